@@ -1,0 +1,40 @@
+import { chromium, type Browser, type Page, type Frame } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../../scripts/find_chromium';
+import type { DevHostApi } from '../../host/dev_host_api';
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface HostSession {
+  page: Page;
+  module: Frame;
+}
+
+/** Opens the development host with the module at phone size and waits until the module has said "ready". */
+export async function openHost(query = ''): Promise<HostSession> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('host page error:', error.message));
+  await page.goto(inject('hostUrl') + query);
+  await page.waitForFunction(() => (window as unknown as { devHost?: DevHostApi }).devHost !== undefined);
+  await page.evaluate(() =>
+    (window as unknown as { devHost: DevHostApi }).devHost.waitFor((m) => m.dir === 'in' && m.msg.type === 'ready', 10000),
+  );
+  const module = page.frames().find((frame) => frame.url().startsWith(inject('moduleUrl')));
+  if (!module) throw new Error('module frame not found');
+  return { page, module };
+}

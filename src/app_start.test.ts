@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleStartArguments } from './app_start';
+import { SpUtil } from './util/sp_util';
+import { setDeviceInfo, type HostOs } from './host_bridge/device_info';
+import { computeScreenScale } from './util/screen_util';
+import { setClientBuilder } from './network/dio_factory';
+import { dioConfigDebugText, dioConfigFromPartJson, maskedForLog } from './network/dio_config';
+
+const base = { baseUrl: 'http://127.0.0.1:4010/api/', userId: '10086', deviceId: 'DEV-1', secretKey: 'sk-secret-123' };
+
+describe('start configuration', () => {
+  afterEach(() => {
+    SpUtil.saveUserInfo({});
+    setClientBuilder(() => {});
+    document.documentElement.style.cssText = '';
+  });
+
+  it('replaces the whole held configuration and clears the location fix', () => {
+    handleStartArguments({ ...base, userPhone: '13800138000', name: '张三' });
+    SpUtil.saveLocation({ province: '广东省', city: '深圳市', latitude: 39.9 });
+    expect(SpUtil.getUserInfo()).toMatchObject({ latitude: '39.9', longitude: 'null', city: '深圳市' });
+    SpUtil.setUserPhone('13900000000');
+    handleStartArguments({ baseUrl: base.baseUrl, userId: '' });
+    expect(SpUtil.getUserInfo()).toEqual({ baseUrl: base.baseUrl, userId: '' });
+    expect(SpUtil.getUserPhone()).toBeUndefined();
+    expect(SpUtil.getIsPDA()).toBe(false);
+  });
+
+  it('applies nothing of an event with a value of the wrong kind', () => {
+    handleStartArguments(base);
+    handleStartArguments({ ...base, userId: 10087 as unknown as string });
+    handleStartArguments({ ...base, isPDA: '1' });
+    expect(SpUtil.getUserId()).toBe('10086');
+  });
+
+  it('stores a configuration without a base address but keeps the old client', () => {
+    const built = vi.fn();
+    setClientBuilder(built);
+    handleStartArguments(base);
+    handleStartArguments({ userId: '7' });
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getUserId()).toBe('7');
+  });
+
+  it('sets the layout scale, and keeps it when the screen size is missing or not a number', () => {
+    setDeviceInfo({ os: 'android' });
+    handleStartArguments({ ...base, screenWidth: '375', screenHeight: '820' });
+    expect(document.documentElement.style.getPropertyValue('--sh')).toBe('1px');
+    handleStartArguments({ ...base, screenWidth: 'wide', screenHeight: '900' });
+    expect(document.documentElement.style.getPropertyValue('--sh')).toBe('1px');
+  });
+
+  it.each<[HostOs, string, string, number, number]>([
+    ['android', '375', '812', 1, 772 / 780],
+    ['ios', '375', '812', 1, 700 / 780],
+    ['ohos', '375', '812', 1, 700 / 780],
+    ['ios', '414', '896', 414 / 375, 776 / 780],
+  ])('scale on %s for %s × %s', (os, width, height, sw, sh) => {
+    const scale = computeScreenScale(Number(width), Number(height), os);
+    expect(scale.scaleWidth).toBeCloseTo(sw);
+    expect(scale.scaleHeight).toBeCloseTo(sh);
+  });
+
+  it('never shows the secret key, device id or phone in log texts', () => {
+    const event = { ...base, userPhone: '13800138000' };
+    const texts = [JSON.stringify(maskedForLog(event)), dioConfigDebugText(dioConfigFromPartJson(event))];
+    for (const text of texts) {
+      expect(text).not.toContain('sk-secret-123');
+      expect(text).not.toContain('DEV-1');
+      expect(text).not.toContain('13800138000');
+    }
+    expect(texts[1]).toContain('baseUrl: http://127.0.0.1:4010/api/');
+  });
+
+  it('gives the service chat suffix with nothing between the parts', () => {
+    handleStartArguments({ ...base, deviceId: 'D1', secretKey: 'K1' });
+    expect(SpUtil.getDeviceNumberAndSecretKey()).toBe('&deviceNumber=D1&secretKey=K1');
+  });
+});

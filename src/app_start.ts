@@ -1,0 +1,35 @@
+import { hostChannel, type HostMap } from './host_bridge/host_channel';
+import { getDeviceInfo } from './host_bridge/device_info';
+import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
+import { DioFactory } from './network/dio_factory';
+import { debugLog } from './util/log_util';
+import { applyScreenScale, computeScreenScale } from './util/screen_util';
+
+export const START_EVENT = 'appToFlutterStartArguments';
+
+/** Applies one start configuration; a failing step leaves what came before it in effect. */
+export function handleStartArguments(data: HostMap): void {
+  debugLog(`-----${START_EVENT}--------->${JSON.stringify(maskedForLog(data))}`);
+  try {
+    const map: Record<string, unknown> = { ...data };
+    const config = dioConfigFromPartJson(map);
+    DioFactory.initConfig(config);
+    const height = parseDecimal(map.screenHeight);
+    const width = parseDecimal(map.screenWidth);
+    if (height === undefined || width === undefined) return;
+    applyScreenScale(computeScreenScale(width, height, getDeviceInfo().os));
+  } catch (error) {
+    debugLog(`${START_EVENT} not applied: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function parseDecimal(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** Subscribed for the life of the process, from the end of the first frame. */
+export function subscribeStartArguments(): () => void {
+  return hostChannel.addEventListener(START_EVENT, (_name, data) => handleStartArguments(data));
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../host_bridge/navigator';
+import { useRoute } from '../host_bridge/route_context';
+import { AssetsImage } from '../extension/assets_extension';
+
+export interface TopLevelAppBarProps {
+  title?: string;
+  actions?: ReactNode[];
+  backListen?: (value: boolean) => void;
+  backgroundColor?: string;
+}
+
+/** The standard app bar: back arrow, centred title, actions at the right. */
+export function TopLevelAppBar({ title, actions, backListen, backgroundColor }: TopLevelAppBarProps) {
+  const route = useRoute();
+  const coloured = backgroundColor !== undefined;
+  const onBack = () => {
+    if (backListen) backListen(false);
+    else if (route) AppNavigator.popEntry(route.key);
+    else AppNavigator.pop();
+  };
+  return (
+    <header className="app-bar" style={{ background: backgroundColor ?? '#fff' }}>
+      <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
+        <AssetsImage name={coloured ? 'img_base_left_white' : 'appbar_arrow_back'} width={24} height={24} />
+      </button>
+      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : '#333333' }}>
+        {title ?? ''}
+      </h1>
+      <div className="app-bar__actions">{actions}</div>
+    </header>
+  );
+}
+
+/** Function form for screens that build their bar inline. */
+export function topLevelAppBar(title?: string, options: Omit<TopLevelAppBarProps, 'title'> = {}) {
+  return <TopLevelAppBar title={title} {...options} />;
+}

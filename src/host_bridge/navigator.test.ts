@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigator';
+import { hostChannel } from './host_channel';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('page stack', () => {
+  let host: MessagePort;
+  let sent: Array<Record<string, unknown>>;
+
+  beforeEach(() => {
+    const channel = new MessageChannel();
+    host = channel.port1;
+    sent = [];
+    host.onmessage = (event) => sent.push(event.data as Record<string, unknown>);
+    hostChannel.attachPort(channel.port2);
+    AppNavigator.setRouteFactory((name) => (name === 'A' || name === 'B' ? { render: () => name } : undefined));
+    AppNavigator.connectHost();
+  });
+
+  afterEach(() => {
+    AppNavigator.resetForTests();
+    hostChannel.resetForTests();
+  });
+
+  const names = () => AppNavigator.getSnapshot().map((entry) => `${entry.kind}:${entry.name}`);
+
+  it('opens host routes, tells the host when they close, and closes the container after the last', async () => {
+    host.postMessage({ type: 'open', id: 'h1', name: 'A', arguments: { x: 1 } });
+    await settle();
+    expect(names()).toEqual(['page:A']);
+    expect(AppNavigator.getSnapshot()[0]!.arguments).toEqual({ x: 1 });
+    host.postMessage({ type: 'back' });
+    await settle();
+    expect(names()).toEqual([]);
+    expect(sent).toEqual([{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }]);
+  });
+
+  it('answers an unknown host route without changing the stack', async () => {
+    host.postMessage({ type: 'open', id: 'h1', name: 'Nope' });
+    await settle();
+    expect(names()).toEqual([]);
+    expect(sent).toEqual([{ type: 'route_unknown', name: 'Nope' }]);
+  });
+
+  it('hands a name outside the table to the host as a native page and returns its result', async () => {
+    const result = AppNavigator.push('send_event_pdf', { url: 'u' });
+    await settle();
+    expect(sent[0]).toMatchObject({ type: 'open_native', name: 'send_event_pdf', arguments: { url: 'u' } });
+    host.postMessage({ type: 'native_result', id: sent[0]!.id, result: { done: true } });
+    await expect(result).resolves.toEqual({ done: true });
+    expect(names()).toEqual([]);
+  });
+
+  it('pops with a result to the pusher, and back closes the top modal before its page', async () => {
+    void AppNavigator.push('A');
+    const pushedB = AppNavigator.push('B');
+    const modal = AppNavigator.showModal<string>(() => 'sheet');
+    expect(names()).toEqual(['page:A', 'page:B', 'modal:modal']);
+    AppNavigator.back();
+    await expect(modal).resolves.toBeUndefined();
+    expect(names()).toEqual(['page:A', 'page:B']);
+    AppNavigator.pop('picked');
+    await expect(pushedB).resolves.toBe('picked');
+    expect(names()).toEqual(['page:A']);
+  });
+
+  it('closes a modal by its own handle even when another route is on top', async () => {
+    let closeFirst: ((value?: string) => void) | undefined;
+    void AppNavigator.push('A');
+    const first = AppNavigator.showModal<string>((close) => {
+      closeFirst = close;
+      return 'explain';
+    });
+    AppNavigator.getSnapshot()[1]!.render();
+    void AppNavigator.push('B');
+    closeFirst!('ok');
+    await expect(first).resolves.toBe('ok');
+    expect(names()).toEqual(['page:A']);
+  });
+
+  it('lets a modal keep itself open on back', () => {
+    void AppNavigator.push('A');
+    void AppNavigator.showModal(() => 'busy', { onBack: () => true });
+    AppNavigator.back();
+    expect(names()).toEqual(['page:A', 'modal:modal']);
+  });
+
+  it('sends page show and hide for pushes, pops and the host covering the module', async () => {
+    const log: string[] = [];
+    const observe = (label: string, key: string) =>
+      AppNavigator.addObserver(key, {
+        onPageShow: () => log.push(`${label} show`),
+        onPageHide: () => log.push(`${label} hide`),
+        onForeground: () => log.push(`${label} fg`),
+        onBackground: () => log.push(`${label} bg`),
+      });
+    void AppNavigator.push('A');
+    observe('A', AppNavigator.getSnapshot()[0]!.key);
+    void AppNavigator.push('B');
+    observe('B', AppNavigator.getSnapshot()[1]!.key);
+    void AppNavigator.showModal(() => 'dialog');
+    host.postMessage({ type: 'visibility', visible: false });
+    host.postMessage({ type: 'visibility', visible: true });
+    host.postMessage({ type: 'app_state', state: 'background' });
+    await settle();
+    AppNavigator.pop();
+    AppNavigator.pop();
+    expect(log).toEqual(['A show', 'A hide', 'B show', 'B hide', 'B show', 'B bg', 'B hide', 'A show']);
+  });
+});

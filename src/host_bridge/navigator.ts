@@ -1,0 +1,261 @@
+import type { ReactNode } from 'react';
+import { hostChannel, type HostMap, type HostValue } from './host_channel';
+
+/** What the route table builds for a name: a screen, or the reason it cannot be built. */
+export type RouteBuild = { render: () => ReactNode } | { error: string };
+export type RouteFactory = (name: string, args: unknown) => RouteBuild | undefined;
+
+export interface PageLifecycleObserver {
+  onPageShow?(): void;
+  onPageHide?(): void;
+  onForeground?(): void;
+  onBackground?(): void;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly kind: 'page' | 'modal';
+  readonly render: () => ReactNode;
+  /** Set when the host opened the page; the host is told when it closes. */
+  readonly hostId?: string;
+  /** Error text when the route's arguments could not be read. */
+  readonly buildError?: string;
+  /** A modal may keep the back gesture from closing it. */
+  readonly onBack?: () => boolean;
+}
+
+interface LiveEntry extends RouteEntry {
+  settle: (result: unknown) => void;
+}
+
+export interface ModalOptions {
+  name?: string;
+  /** Return true to keep the modal open on the back gesture (the modal handles it itself). */
+  onBack?: () => boolean;
+}
+
+function toHostValue(value: unknown): HostValue {
+  if (value === undefined) return null;
+  try {
+    return structuredClone(value) as HostValue;
+  } catch {
+    return null;
+  }
+}
+
+function toHostMap(value: unknown): HostMap | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (toHostValue(value) as HostMap) : null;
+}
+
+class AppNavigatorImpl {
+  private entries: LiveEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Map<string, Set<PageLifecycleObserver>>();
+  private readonly nativeWaiters = new Map<string, (result: unknown) => void>();
+  private factory: RouteFactory = () => undefined;
+  private containerVisible = true;
+  private shownPageKey: string | undefined;
+  private nextKey = 1;
+  private detachHost: (() => void) | undefined;
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.factory = factory;
+  }
+
+  /** Listens to the host's page messages (open, back, visibility, app state, native results). */
+  connectHost(): void {
+    if (this.detachHost) return;
+    this.detachHost = hostChannel.onMessage((message) => {
+      switch (message.type) {
+        case 'open':
+          this.openFromHost(message.id, message.name, message.arguments);
+          break;
+        case 'back':
+          this.back();
+          break;
+        case 'visibility':
+          this.containerVisible = message.visible;
+          this.updateShownPage();
+          break;
+        case 'app_state':
+          this.notifyTop(message.state === 'foreground' ? 'onForeground' : 'onBackground');
+          break;
+        case 'native_result': {
+          const waiter = this.nativeWaiters.get(message.id);
+          this.nativeWaiters.delete(message.id);
+          waiter?.(message.result);
+          break;
+        }
+        default:
+          break;
+      }
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  /** Opens a screen by route name; a name that is not a module screen opens a native page of the host. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const build = this.factory(name, args);
+    if (!build) return this.pushNative<T>(name, args);
+    return this.addEntry<T>(name, args, 'page', build);
+  }
+
+  /** Opens a module screen built directly by the caller (for screens that take records, not route arguments). */
+  pushPage<T = unknown>(name: string, render: () => ReactNode, args?: unknown): Promise<T | undefined> {
+    return this.addEntry<T>(name, args, 'page', { render });
+  }
+
+  /** Shows a dialog or sheet as a modal route; it resolves with the value it is closed with. */
+  showModal<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    const key = this.allocKey();
+    const close = (result?: T) => this.popEntry(key, result);
+    return this.addEntry<T>(options.name ?? 'modal', undefined, 'modal', { render: () => render(close) }, undefined, key, options.onBack);
+  }
+
+  pushNative<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const id = hostChannel.newId('m');
+    return new Promise<T | undefined>((resolve) => {
+      this.nativeWaiters.set(id, (result) => resolve((result ?? undefined) as T | undefined));
+      hostChannel.post({ type: 'open_native', id, name, arguments: toHostMap(args) });
+    });
+  }
+
+  /** Closes the top route with a result. */
+  pop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top) this.popEntry(top.key, result);
+    else hostChannel.post({ type: 'close_container' });
+  }
+
+  /** Closes one route by its handle, with whatever stands above it; other routes stay. */
+  popEntry(key: string, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index < 0) return;
+    const removed = this.entries.splice(index);
+    const hadPage = removed.some((entry) => entry.kind === 'page');
+    this.publish();
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const entry = removed[i]!;
+      entry.settle(i === 0 ? result : undefined);
+      this.observers.delete(entry.key);
+      if (entry.hostId !== undefined) {
+        hostChannel.post({ type: 'page_closed', id: entry.hostId, result: i === 0 ? toHostValue(result) : null });
+      }
+    }
+    if (hadPage && !this.entries.some((entry) => entry.kind === 'page')) {
+      hostChannel.post({ type: 'close_container' });
+    }
+  }
+
+  /** The system back gesture: the top modal (unless it keeps itself) or the top page closes. */
+  back(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.onBack?.()) return;
+    this.pop();
+  }
+
+  addObserver(routeKey: string, observer: PageLifecycleObserver): () => void {
+    let set = this.observers.get(routeKey);
+    if (!set) {
+      set = new Set();
+      this.observers.set(routeKey, set);
+    }
+    const isNew = !set.has(observer);
+    set.add(observer);
+    if (isNew && this.shownPageKey === routeKey) observer.onPageShow?.();
+    return () => {
+      this.observers.get(routeKey)?.delete(observer);
+    };
+  }
+
+  resetForTests(): void {
+    this.entries = [];
+    this.snapshot = [];
+    this.observers.clear();
+    this.nativeWaiters.clear();
+    this.containerVisible = true;
+    this.shownPageKey = undefined;
+    this.detachHost?.();
+    this.detachHost = undefined;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private openFromHost(id: string, name: string, args: unknown): void {
+    const build = this.factory(name, args);
+    if (!build) {
+      hostChannel.post({ type: 'route_unknown', name });
+      return;
+    }
+    void this.addEntry(name, args, 'page', build, id);
+  }
+
+  private allocKey(): string {
+    return `r${this.nextKey++}`;
+  }
+
+  private addEntry<T>(
+    name: string,
+    args: unknown,
+    kind: 'page' | 'modal',
+    build: RouteBuild,
+    hostId?: string,
+    key: string = this.allocKey(),
+    onBack?: () => boolean,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: LiveEntry = {
+        key,
+        name,
+        arguments: args,
+        kind,
+        render: 'render' in build ? build.render : () => null,
+        ...('error' in build ? { buildError: build.error } : {}),
+        ...(hostId !== undefined ? { hostId } : {}),
+        ...(onBack ? { onBack } : {}),
+        settle: (result) => resolve(result as T | undefined),
+      };
+      this.entries.push(entry);
+      this.publish();
+    });
+  }
+
+  private publish(): void {
+    this.snapshot = [...this.entries];
+    this.listeners.forEach((listener) => listener());
+    this.updateShownPage();
+  }
+
+  private topPage(): LiveEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i]!.kind === 'page') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  private updateShownPage(): void {
+    const next = this.containerVisible ? this.topPage()?.key : undefined;
+    if (next === this.shownPageKey) return;
+    const previous = this.shownPageKey;
+    this.shownPageKey = next;
+    if (previous !== undefined) this.observers.get(previous)?.forEach((o) => o.onPageHide?.());
+    if (next !== undefined) this.observers.get(next)?.forEach((o) => o.onPageShow?.());
+  }
+
+  private notifyTop(hook: 'onForeground' | 'onBackground'): void {
+    const top = this.topPage();
+    if (top) this.observers.get(top.key)?.forEach((o) => o[hook]?.());
+  }
+}
+
+export const AppNavigator = new AppNavigatorImpl();

@@ -1,0 +1,75 @@
+import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { AppNavigator, type RouteEntry } from './navigator';
+import { RouteContext } from './route_context';
+import { ScreenErrorView } from '../components/screen_error_view';
+import { ChrysanthemumWidget } from '../components/chrysanthemum_widget';
+
+interface BoundaryProps {
+  routeName: string;
+  children: ReactNode;
+}
+
+/** Keeps a failing screen from blanking the whole module. */
+class ScreenErrorBoundary extends Component<BoundaryProps, { error?: Error }> {
+  override state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(`screen ${this.props.routeName} failed to render`, error, info.componentStack);
+  }
+
+  override render() {
+    if (this.state.error) return <ScreenErrorView detail={this.state.error.message} />;
+    return this.props.children;
+  }
+}
+
+function ScreenFallback() {
+  return (
+    <div className="screen-fallback">
+      <div className="screen-fallback__spinner">
+        <ChrysanthemumWidget />
+      </div>
+    </div>
+  );
+}
+
+function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  return (
+    <div
+      className={entry.kind === 'page' ? 'route-layer route-layer--page' : 'route-layer route-layer--modal'}
+      data-route={entry.name}
+      style={hidden ? { display: 'none' } : undefined}
+      aria-hidden={hidden || undefined}
+    >
+      <RouteContext.Provider value={entry}>
+        <ScreenErrorBoundary routeName={entry.name}>
+          {entry.buildError !== undefined ? (
+            <ScreenErrorView detail={entry.buildError} />
+          ) : (
+            <Suspense fallback={<ScreenFallback />}>{entry.render()}</Suspense>
+          )}
+        </ScreenErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** The module's page stack: pages below the top one stay mounted (and keep what was typed) but hidden. */
+export function NavigatorView() {
+  const entries = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.getSnapshot);
+  let topPageIndex = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPageIndex = index;
+  });
+  return (
+    <div className="navigator">
+      {entries.map((entry, index) => (
+        <RouteLayer key={entry.key} entry={entry} hidden={entry.kind === 'page' && index < topPageIndex} />
+      ))}
+    </div>
+  );
+}

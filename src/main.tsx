@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { hostChannel } from './host_bridge/host_channel';
+import { AppNavigator } from './host_bridge/navigator';
+import { allowedHostOrigins } from './host_origins';
+import { getMainModel } from './main_model';
+import { MyHomePage } from './my_home_page';
+import { routeFactory } from './pages';
+import { installAntdRender } from './util/antd_setup';
+import './styles/app.css';
+
+installAntdRender();
+hostChannel.listenForHandshake({ allowedParentOrigins: allowedHostOrigins(), self: window });
+AppNavigator.setRouteFactory(routeFactory);
+AppNavigator.connectHost();
+getMainModel();
+
+const container = document.getElementById('root');
+if (container) createRoot(container).render(<MyHomePage />);

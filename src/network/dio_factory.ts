@@ -1,0 +1,20 @@
+import { SpUtil } from '../util/sp_util';
+import type { DioConfig } from './dio_config';
+
+type ClientBuilder = (config: DioConfig) => void;
+
+let buildClient: ClientBuilder | undefined;
+
+/** Lets the HTTP layer say how a client is made from a configuration. */
+export function setClientBuilder(builder: ClientBuilder): void {
+  buildClient = builder;
+}
+
+export const DioFactory = {
+  /** Stores the configuration, then builds the client; without a base address the old client stays. */
+  initConfig(config: DioConfig): void {
+    SpUtil.saveUserInfo(config);
+    if (!config.baseUrl) throw new Error('the start configuration has no baseUrl');
+    buildClient?.(config);
+  },
+};

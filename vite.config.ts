@@ -1,0 +1,22 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  return {
+    plugins: [react()],
+    base: './',
+    define: {
+      'import.meta.env.VITE_HOST_ORIGINS': JSON.stringify(
+        env.VITE_HOST_ORIGINS ?? 'http://localhost:5173 http://127.0.0.1:5173',
+      ),
+    },
+    server: { port: 5174, strictPort: true },
+    preview: { port: 5174, strictPort: true },
+    build: {
+      outDir: env.MODULE_OUT_DIR ?? 'dist',
+      manifest: true,
+      target: 'es2020',
+    },
+  };
+});
