@@ -12,7 +12,6 @@ export type ModuleToHost =
   | { type: 'open_native'; id: string; name: string; arguments: HostMap | null }
   | { type: 'page_closed'; id: string; result: HostValue }
   | { type: 'close_container' }
-  | { type: 'route_unknown'; name: string }
   | { type: 'call'; id: string; channel: string; method: string; arguments: HostValue };
 
 export type HostToModule =

@@ -36,11 +36,11 @@ describe('page stack', () => {
     expect(sent).toEqual([{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }]);
   });
 
-  it('answers an unknown host route without changing the stack', async () => {
-    host.postMessage({ type: 'open', id: 'h1', name: 'Nope' });
+  it('hands an unknown host route back to the host as a native page', async () => {
+    host.postMessage({ type: 'open', id: 'h1', name: 'send_event_pdf', arguments: { a: '1' } });
     await settle();
     expect(names()).toEqual([]);
-    expect(sent).toEqual([{ type: 'route_unknown', name: 'Nope' }]);
+    expect(sent).toEqual([{ type: 'open_native', id: expect.any(String), name: 'send_event_pdf', arguments: { a: '1' } }]);
   });
 
   it('hands a name outside the table to the host as a native page and returns its result', async () => {

@@ -193,11 +193,9 @@ class AppNavigatorImpl {
 
   private openFromHost(id: string, name: string, args: unknown): void {
     const build = this.factory(name, args);
-    if (!build) {
-      hostChannel.post({ type: 'route_unknown', name });
-      return;
-    }
-    void this.addEntry(name, args, 'page', build, id);
+    // Like any push, a name that is not a module screen is a native page of the host.
+    if (!build) void this.pushNative(name, args);
+    else void this.addEntry(name, args, 'page', build, id);
   }
 
   private allocKey(): string {

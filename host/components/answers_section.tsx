@@ -1,0 +1,206 @@
+import type { ContactAnswer, MapAnswerTiming, PayAnswer } from '../dev_host_api';
+import { PLACES } from '../fixtures/places';
+import type { HostController } from '../host_controller';
+import { useHostState } from './use_host_state';
+
+const PAY_CHOICES: readonly [PayAnswer, string][] = [
+  ['success', 'success'],
+  ['fail', 'failure'],
+  ['off', 'don’t answer'],
+];
+const MAP_CHOICES: readonly [MapAnswerTiming, string][] = [
+  ['immediate', 'immediately'],
+  ['delayed', 'after 3 s'],
+  ['never', 'never'],
+];
+const CONTACT_CHOICES: readonly [ContactAnswer, string][] = [
+  ['checked', 'the checked contacts'],
+  ['empty', 'an empty pick'],
+  ['never', 'never'],
+];
+
+function pick<T extends string>(choices: readonly [T, string][], value: string): T | undefined {
+  return choices.find(([choice]) => choice === value)?.[0];
+}
+
+export function AnswersSection({ controller }: { controller: HostController }) {
+  const { answers, connected } = useHostState(controller);
+  const contacts = controller.contactList;
+  const toggleContact = (index: number, on: boolean) => {
+    const rest = answers.checkedContacts.filter((i) => i !== index);
+    controller.setAnswers({ checkedContacts: on ? [...rest, index].sort((a, b) => a - b) : rest });
+  };
+
+  return (
+    <section className="panel-section">
+      <h2>Host answers</h2>
+
+      <h3>Payment</h3>
+      <div className="row">
+        <label>
+          answer pay_action with{' '}
+          <select
+            data-testid="pay-answer"
+            value={answers.payAnswer}
+            onChange={(event) => {
+              const payAnswer = pick(PAY_CHOICES, event.target.value);
+              if (payAnswer) controller.setAnswers({ payAnswer });
+            }}
+          >
+            {PAY_CHOICES.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <div className="row">
+        <button
+          type="button"
+          data-testid="pay-success"
+          disabled={!connected}
+          onClick={() => controller.sendPayResult('success')}
+        >
+          Send success
+        </button>
+        <button
+          type="button"
+          data-testid="pay-fail"
+          disabled={!connected}
+          onClick={() => controller.sendPayResult('fail')}
+        >
+          Send failure
+        </button>
+      </div>
+
+      <h3>WeChat</h3>
+      <div className="row">
+        <label>
+          <input
+            type="radio"
+            name="wx-installed"
+            data-testid="wx-installed-yes"
+            checked={answers.wxInstalled}
+            onChange={() => controller.setAnswers({ wxInstalled: true })}
+          />
+          installed
+        </label>
+        <label>
+          <input
+            type="radio"
+            name="wx-installed"
+            data-testid="wx-installed-no"
+            checked={!answers.wxInstalled}
+            onChange={() => controller.setAnswers({ wxInstalled: false })}
+          />
+          not installed
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="wx-auto"
+            checked={answers.wxAutoAnswer}
+            onChange={(event) => controller.setAnswers({ wxAutoAnswer: event.target.checked })}
+          />
+          auto-answer
+        </label>
+        <button
+          type="button"
+          data-testid="wx-send"
+          disabled={!connected}
+          onClick={() => controller.sendWxInstalled(answers.wxInstalled)}
+        >
+          Send
+        </button>
+      </div>
+
+      <h3>Map and location</h3>
+      <div className="row">
+        <label>
+          answer{' '}
+          <select
+            data-testid="map-timing"
+            value={answers.mapTiming}
+            onChange={(event) => {
+              const mapTiming = pick(MAP_CHOICES, event.target.value);
+              if (mapTiming) controller.setAnswers({ mapTiming });
+            }}
+          >
+            {MAP_CHOICES.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <details>
+          <summary>{PLACES.length} places</summary>
+          <ul className="fixture-list">
+            {PLACES.map((place) => (
+              <li key={place.name}>
+                {place.name} · {place.city}
+                {place.district} · {place.latitude},{place.longitude}
+              </li>
+            ))}
+          </ul>
+        </details>
+      </div>
+
+      <h3>Contacts</h3>
+      <div className="row">
+        <label>
+          answer the picker with{' '}
+          <select
+            data-testid="contact-answer"
+            value={answers.contactAnswer}
+            onChange={(event) => {
+              const contactAnswer = pick(CONTACT_CHOICES, event.target.value);
+              if (contactAnswer) controller.setAnswers({ contactAnswer });
+            }}
+          >
+            {CONTACT_CHOICES.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button
+          type="button"
+          data-testid="contacts-send"
+          disabled={!connected}
+          onClick={() => controller.sendContacts(controller.pickedContacts(true))}
+        >
+          Send checked
+        </button>
+      </div>
+      <ul className="contact-list">
+        {contacts.map((contact, index) => (
+          <li key={`${contact.name}-${contact.phone}`}>
+            <label>
+              <input
+                type="checkbox"
+                checked={answers.checkedContacts.includes(index)}
+                onChange={(event) => toggleContact(index, event.target.checked)}
+              />
+              {contact.name} <span className="muted">{contact.phone}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+
+      <h3>Calls</h3>
+      <div className="row">
+        <label>
+          getMonitorInfo{' '}
+          <input
+            data-testid="monitor-info"
+            value={answers.monitorInfo}
+            onChange={(event) => controller.setAnswers({ monitorInfo: event.target.value })}
+          />
+        </label>
+      </div>
+    </section>
+  );
+}

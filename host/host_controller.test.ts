@@ -1,0 +1,265 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostController, MAP_ANSWER_DELAY_MS } from './host_controller';
+import { resolveHostSettings } from './host_settings';
+import { connectFakeModule, type FakeModule } from './testing/fake_module';
+
+const modules: FakeModule[] = [];
+const controllers: HostController[] = [];
+
+function setup(query = '') {
+  const controller = new HostController(resolveHostSettings({}, query));
+  const { module } = connectFakeModule((target) => controller.attachFrame(target));
+  controllers.push(controller);
+  modules.push(module);
+  return { controller, module, api: controller.createApi() };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const m of modules.splice(0)) m.close();
+  for (const c of controllers.splice(0)) c.bridge.disconnect();
+});
+
+/** Host messages other than events the test does not care about. */
+const sentTypes = (module: FakeModule) =>
+  module.messages.map((m) => (m.type === 'event' ? `event:${String(m.name)}` : m.type));
+
+describe('start configuration', () => {
+  it('goes out once the module is ready, with the defaults and the server address in force', async () => {
+    const { module } = setup('?baseUrl=http://127.0.0.1:4999/api/');
+    module.send({ type: 'ready', version: 1 });
+    const event = await module.next((m) => m.name === 'appToFlutterStartArguments');
+    expect(event.data).toMatchObject({
+      baseUrl: 'http://127.0.0.1:4999/api/',
+      userId: '10086',
+      secretKey: 'sk-test-7f3a9c2e51',
+      isPDA: false,
+      screenWidth: '375',
+    });
+  });
+
+  it('waits for a manual send when "send on ready" is off', async () => {
+    const { controller, module } = setup('?sendOnReady=0');
+    module.send({ type: 'ready', version: 1 });
+    await module.sync();
+    expect(module.events('appToFlutterStartArguments')).toEqual([]);
+    expect(controller.getState().moduleReady).toBe(true);
+  });
+
+  it('lays overrides over the edited text', async () => {
+    const { controller, module, api } = setup();
+    controller.setStartConfigText('{"userId":"1","name":"李四"}');
+    expect(api.sendStartConfig({ userId: 42, isPDA: true })).toEqual({
+      userId: 42,
+      name: '李四',
+      isPDA: true,
+    });
+    await module.sync();
+    expect(module.events('appToFlutterStartArguments')).toEqual([{ userId: 42, name: '李四', isPDA: true }]);
+  });
+
+  it.each([
+    ['broken JSON', '{"userId": '],
+    ['a JSON array', '["userId"]'],
+  ])('refuses %s, shows why and sends nothing', async (_case, text) => {
+    const { controller, module } = setup();
+    controller.setStartConfigText(text);
+    expect(() => controller.sendStartConfig()).toThrow();
+    expect(controller.getState().startConfigError).toBeTruthy();
+    await module.sync();
+    expect(module.events('appToFlutterStartArguments')).toEqual([]);
+  });
+});
+
+describe('native pages', () => {
+  it('covers the module while the placeholder is shown and answers null when it is closed', async () => {
+    const { module, api } = setup();
+    module.send({ type: 'open_native', id: 'm-3', name: 'send_event_pdf', arguments: { url: 'a.pdf' } });
+    await module.next((m) => m.type === 'visibility');
+    expect(api.nativePage).toEqual({ id: 'm-3', name: 'send_event_pdf', arguments: { url: 'a.pdf' } });
+
+    api.closeNativePage();
+    await module.sync();
+    expect(api.nativePage).toBeNull();
+    expect(module.messages).toEqual([
+      { type: 'visibility', visible: false },
+      { type: 'native_result', id: 'm-3', result: null },
+      { type: 'visibility', visible: true },
+    ]);
+  });
+
+  it('hides once for stacked pages and shows again only when the last closes', async () => {
+    const { module, api } = setup();
+    module.send({ type: 'open_native', id: 'm-1', name: 'a', arguments: null });
+    module.send({ type: 'open_native', id: 'm-2', name: 'b', arguments: null });
+    await module.sync();
+    expect(api.nativePage?.id).toBe('m-2');
+    api.closeNativePage('picked');
+    api.closeNativePage();
+    await module.sync();
+    expect(module.messages).toEqual([
+      { type: 'visibility', visible: false },
+      { type: 'native_result', id: 'm-2', result: 'picked' },
+      { type: 'native_result', id: 'm-1', result: null },
+      { type: 'visibility', visible: true },
+    ]);
+  });
+
+  it('leaves visibility alone while the host has hidden the module itself', async () => {
+    const { module, api } = setup();
+    api.setVisibility(false);
+    module.send({ type: 'open_native', id: 'm-1', name: 'a', arguments: null });
+    await module.sync();
+    api.closeNativePage();
+    await module.sync();
+    expect(sentTypes(module)).toEqual(['visibility', 'native_result']);
+  });
+});
+
+describe('container', () => {
+  it('shows the container closed, and a reload starts a fresh document with a new handshake', async () => {
+    const { controller, module, api } = setup();
+    module.send({ type: 'open_native', id: 'm-1', name: 'a', arguments: null });
+    module.send({ type: 'close_container' });
+    await module.sync();
+    expect(api.containerClosed).toBe(true);
+    expect(api.nativePage).toBeNull();
+
+    const generation = controller.getState().frameGeneration;
+    api.reload();
+    expect(controller.getState().frameGeneration).toBe(generation + 1);
+    expect(api.connected).toBe(false);
+    expect(() => api.back()).toThrow(/no module connected/);
+
+    const { module: fresh } = connectFakeModule((target) => controller.attachFrame(target));
+    modules.push(fresh);
+    expect(api.containerClosed).toBe(false);
+    expect(api.messages.filter((e) => e.msg.type === 'yl_host_hello')).toHaveLength(2);
+  });
+
+  it('reloads with the new device in the handshake', () => {
+    const { controller, api } = setup();
+    api.setDevice({ os: 'ios', model: 'iPhone 15' });
+    const { frame, module } = connectFakeModule((target) => controller.attachFrame(target));
+    modules.push(module);
+    expect(frame.posted[0]?.message).toMatchObject({ device: { os: 'ios', model: 'iPhone 15' } });
+  });
+});
+
+describe('host answers', () => {
+  it.each([
+    ['success', [{ status: '1', result: 'success' }]],
+    ['fail', [{ status: '0', result: 'fail', message: '用户取消支付' }]],
+    ['off', []],
+  ] as const)('answers pay_action with %s', async (payAnswer, expected) => {
+    const { module, api } = setup();
+    api.setAnswers({ payAnswer });
+    module.sendEvent('pay_action', { code: '1', data: { appId: 'x' } });
+    await module.sync();
+    expect(module.events('pay_action_result')).toEqual(expected);
+  });
+
+  it.each([
+    [true, true, [{ status: '1', isInstalled: true }]],
+    [false, true, [{ status: '0', isInstalled: false }]],
+    [true, false, []],
+  ])('WeChat installed %s, auto-answer %s', async (wxInstalled, wxAutoAnswer, expected) => {
+    const { module, api } = setup();
+    api.setAnswers({ wxInstalled, wxAutoAnswer });
+    module.sendEvent('is_wx_app_installed');
+    await module.sync();
+    expect(module.events('is_wx_app_installed_result')).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a multiple pick',
+      'checked',
+      true,
+      [
+        { name: '李四', phone: '13912345678' },
+        { name: 'Li Wei', phone: '13511223344' },
+      ],
+    ],
+    ['a single pick', 'checked', false, [{ name: '李四', phone: '13912345678' }]],
+    ['an empty pick', 'empty', true, []],
+  ] as const)(
+    'answers the contact picker with %s as JSON text',
+    async (_case, contactAnswer, multi, expected) => {
+      const { module, api } = setup();
+      api.setAnswers({ contactAnswer, checkedContacts: [1, 6] });
+      module.sendEvent('contact_ohos_picker_choose', { isMultiSelect: multi });
+      const event = await module.next((m) => m.name === 'contact_ohos_picker_result');
+      const data = event.data as { data: unknown };
+      expect(typeof data.data).toBe('string');
+      expect(JSON.parse(data.data as string)).toEqual(expected);
+    },
+  );
+
+  it('answers getMonitorInfo with the text set in the panel', async () => {
+    const { module, api } = setup();
+    api.setAnswers({ monitorInfo: 'mem:1GB' });
+    module.send({
+      type: 'call',
+      id: 'c-1',
+      channel: 'yl_app_monitor_plugin',
+      method: 'getMonitorInfo',
+      arguments: null,
+    });
+    expect(await module.next((m) => m.type === 'reply')).toMatchObject({ ok: true, value: 'mem:1GB' });
+  });
+});
+
+describe('map answers', () => {
+  const search = { keyword: '站', city: '上海', area: '', page: 0, pageSize: 20 };
+
+  it('answers a keyword search with the places as JSON text under "search_result"', async () => {
+    const { module } = setup();
+    module.sendEvent('amap_search_event', search);
+    const event = await module.next((m) => m.name === 'amap_search_event_result');
+    const places: unknown = JSON.parse((event.data as { search_result: string }).search_result);
+    expect(places).toEqual([
+      {
+        address: '申贵路1500号',
+        city: '上海市',
+        district: '闵行区',
+        location: { latitude: '31.194520', longitude: '121.320360' },
+        name: '上海虹桥站',
+        province: '上海市',
+      },
+    ]);
+  });
+
+  it('holds answers for 3 s when told to, and drops them when the module reloads meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, module, api } = setup();
+    api.setAnswers({ mapTiming: 'delayed' });
+    module.sendEvent('amap_GeocodeSearch_event', { content: '广州塔', city: '广州' });
+    await module.sync();
+    vi.advanceTimersByTime(MAP_ANSWER_DELAY_MS - 1);
+    await module.sync();
+    expect(module.events('amap_GeocodeSearch_event_result')).toEqual([]);
+    vi.advanceTimersByTime(1);
+    await module.sync();
+    expect(module.events('amap_GeocodeSearch_event_result')).toEqual([
+      { latitude: '23.106431', longitude: '113.324520' },
+    ]);
+
+    module.sendEvent('amap_reGeocodeSearch_event', { longitude: '104.08', latitude: '30.65' });
+    await module.sync();
+    controller.reload();
+    const { module: fresh } = connectFakeModule((target) => controller.attachFrame(target));
+    modules.push(fresh);
+    vi.advanceTimersByTime(MAP_ANSWER_DELAY_MS);
+    await fresh.sync();
+    expect(fresh.events('amap_reGeocodeSearch_event_result')).toEqual([]);
+  });
+
+  it('never answers when told not to', async () => {
+    const { module, api } = setup();
+    api.setAnswers({ mapTiming: 'never' });
+    module.sendEvent('amap_search_event', search);
+    await module.sync();
+    expect(module.events('amap_search_event_result')).toEqual([]);
+  });
+});

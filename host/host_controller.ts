@@ -1,0 +1,402 @@
+/**
+ * What the development host does besides carrying messages: the start configuration, the native
+ * page placeholders, and the answers a native host would give. React renders its state; tests and
+ * `window.devHost` drive it directly.
+ */
+import { CONTACTS, type FixtureContact } from './fixtures/contacts';
+import { PLACES, type FixturePlace } from './fixtures/places';
+import {
+  DevHostBridge,
+  MONITOR_CHANNEL,
+  MONITOR_METHOD,
+  type AppState,
+  type DeviceInfo,
+  type HelloTarget,
+  type HostMap,
+  type HostValue,
+} from './host_bridge';
+import type { AnswerSettings, DevHostApi, NativePage } from './dev_host_api';
+import type { HostSettings } from './host_settings';
+import { answerGeocode, answerReGeocode, answerSearch, MAP_EVENTS } from './map_answers';
+
+export const START_EVENT = 'appToFlutterStartArguments';
+export const MAP_ANSWER_DELAY_MS = 3000;
+
+// The module's cashiers read "status" ("1" = paid / installed); the other keys are for people reading the log.
+export const PAY_RESULTS = {
+  success: { status: '1', result: 'success' },
+  fail: { status: '0', result: 'fail', message: '用户取消支付' },
+} as const satisfies Record<string, HostMap>;
+
+export function wxInstalledResult(installed: boolean): HostMap {
+  return { status: installed ? '1' : '0', isInstalled: installed };
+}
+
+export function defaultStartConfig(baseUrl: string): HostMap {
+  return {
+    baseUrl,
+    webUrl: 'https://h5.example-coldchain.cn/',
+    userId: '10086',
+    name: '张三',
+    userPhone: '13800138000',
+    deviceId: 'DEV-TEST-0001',
+    secretKey: 'sk-test-7f3a9c2e51',
+    versionCode: '312',
+    versionString: '3.1.2',
+    versionName: '3.1.2',
+    userAgent: 'ColdChainShipper/3.1.2 (Android 14; Pixel 8)',
+    domainName: 'example-coldchain.cn',
+    isPDA: false,
+    iData: false,
+    isSEUIC: false,
+    screenWidth: '375',
+    screenHeight: '812',
+  };
+}
+
+export const DEFAULT_ANSWERS: AnswerSettings = {
+  payAnswer: 'success',
+  wxInstalled: true,
+  wxAutoAnswer: true,
+  mapTiming: 'immediate',
+  contactAnswer: 'checked',
+  checkedContacts: [0, 1],
+  monitorInfo: 'mem:512MB;cpu:12%',
+};
+
+export interface HostState {
+  device: DeviceInfo;
+  /** Changes whenever the iframe must load the module afresh. */
+  frameGeneration: number;
+  connected: boolean;
+  moduleReady: boolean;
+  startConfigText: string;
+  startConfigError: string | null;
+  sendOnReady: boolean;
+  answers: AnswerSettings;
+  /** Open native page placeholders, the top one last. */
+  nativePages: readonly NativePage[];
+  containerClosed: boolean;
+  /** The host's own visibility toggle; a native page on top hides the module as well. */
+  visible: boolean;
+  appState: AppState;
+}
+
+export interface HostControllerOptions {
+  places?: readonly FixturePlace[];
+  contacts?: readonly FixtureContact[];
+  bridge?: DevHostBridge;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class HostController {
+  readonly bridge: DevHostBridge;
+  readonly settings: HostSettings;
+  private state: HostState;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly places: readonly FixturePlace[];
+  private readonly contacts: readonly FixtureContact[];
+
+  constructor(settings: HostSettings, options: HostControllerOptions = {}) {
+    this.settings = settings;
+    this.places = options.places ?? PLACES;
+    this.contacts = options.contacts ?? CONTACTS;
+    this.bridge = options.bridge ?? new DevHostBridge();
+    this.state = {
+      device: { ...settings.device },
+      frameGeneration: 0,
+      connected: false,
+      moduleReady: false,
+      startConfigText: JSON.stringify(defaultStartConfig(settings.platformBaseUrl), null, 2),
+      startConfigError: null,
+      sendOnReady: settings.sendOnReady,
+      answers: { ...DEFAULT_ANSWERS, checkedContacts: [...DEFAULT_ANSWERS.checkedContacts] },
+      nativePages: [],
+      containerClosed: false,
+      visible: true,
+      appState: 'foreground',
+    };
+    this.wire();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): HostState => this.state;
+
+  get contactList(): readonly FixtureContact[] {
+    return this.contacts;
+  }
+
+  private update(changes: Partial<HostState>): void {
+    this.state = { ...this.state, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Called on every load of the iframe: a new document needs its own handshake and starts fresh. */
+  attachFrame(target: HelloTarget): void {
+    this.cancelTimers();
+    this.bridge.connect(target, this.settings.moduleOrigin, this.state.device);
+    this.update({
+      connected: true,
+      moduleReady: false,
+      nativePages: [],
+      containerClosed: false,
+      visible: true,
+      appState: 'foreground',
+    });
+  }
+
+  reload(): void {
+    this.cancelTimers();
+    this.bridge.disconnect();
+    this.update({
+      frameGeneration: this.state.frameGeneration + 1,
+      connected: false,
+      moduleReady: false,
+      nativePages: [],
+      containerClosed: false,
+    });
+  }
+
+  setDevice(device: DeviceInfo): void {
+    this.update({ device: { ...device } });
+    this.reload();
+  }
+
+  setStartConfigText(text: string): void {
+    this.update({ startConfigText: text, startConfigError: null });
+  }
+
+  setSendOnReady(on: boolean): void {
+    this.update({ sendOnReady: on });
+  }
+
+  setAnswers(changes: Partial<AnswerSettings>): void {
+    this.update({ answers: { ...this.state.answers, ...changes } });
+  }
+
+  /** The panel's configuration with `overrides` over it; throws (and shows why) when the text is not a JSON object. */
+  sendStartConfig(overrides: Record<string, HostValue> = {}): HostMap | undefined {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(this.state.startConfigText);
+    } catch (error) {
+      const message = `not JSON: ${error instanceof Error ? error.message : String(error)}`;
+      this.update({ startConfigError: message });
+      throw new Error(`start configuration ${message}`);
+    }
+    if (!isPlainObject(parsed)) {
+      this.update({ startConfigError: 'not a JSON object' });
+      throw new Error('start configuration is not a JSON object');
+    }
+    // JSON.parse gives only JSON values, which are all host values.
+    const config = { ...(parsed as HostMap), ...overrides };
+    if (this.state.startConfigError !== null) this.update({ startConfigError: null });
+    return this.bridge.sendEvent(START_EVENT, config) ? config : undefined;
+  }
+
+  sendEvent(name: string, data: HostMap = {}): boolean {
+    return this.bridge.sendEvent(name, data);
+  }
+
+  open(name: string, args?: HostMap | null): string | undefined {
+    return this.bridge.connected ? this.bridge.open(name, args) : undefined;
+  }
+
+  back(): boolean {
+    return this.bridge.send({ type: 'back' });
+  }
+
+  setVisibility(visible: boolean): boolean {
+    this.update({ visible });
+    return this.bridge.send({ type: 'visibility', visible });
+  }
+
+  setAppState(state: AppState): boolean {
+    this.update({ appState: state });
+    return this.bridge.send({ type: 'app_state', state });
+  }
+
+  sendPayResult(kind: keyof typeof PAY_RESULTS): boolean {
+    return this.bridge.sendEvent('pay_action_result', { ...PAY_RESULTS[kind] });
+  }
+
+  sendWxInstalled(installed: boolean): boolean {
+    return this.bridge.sendEvent('is_wx_app_installed_result', wxInstalledResult(installed));
+  }
+
+  /** The contacts a pick answers with: the checked ones, only the first when one is asked for. */
+  pickedContacts(multi: boolean): FixtureContact[] {
+    const picked = this.state.answers.checkedContacts
+      .map((index) => this.contacts[index])
+      .filter((c): c is FixtureContact => c !== undefined);
+    return multi ? picked : picked.slice(0, 1);
+  }
+
+  sendContacts(contacts: readonly FixtureContact[]): boolean {
+    const data = JSON.stringify(contacts.map((c) => ({ name: c.name, phone: c.phone })));
+    return this.bridge.sendEvent('contact_ohos_picker_result', { data });
+  }
+
+  /** Closes the top native page placeholder, as its back button does. */
+  closeNativePage(result: HostValue = null): boolean {
+    const pages = this.state.nativePages;
+    const top = pages[pages.length - 1];
+    if (!top) return false;
+    const rest = pages.slice(0, -1);
+    this.update({ nativePages: rest });
+    this.bridge.send({ type: 'native_result', id: top.id, result });
+    if (rest.length === 0 && this.state.visible) this.bridge.send({ type: 'visibility', visible: true });
+    return true;
+  }
+
+  private wire(): void {
+    const bridge = this.bridge;
+    bridge.handleCall(MONITOR_CHANNEL, MONITOR_METHOD, () => this.state.answers.monitorInfo);
+
+    bridge.on('ready', () => {
+      this.update({ moduleReady: true });
+      if (!this.state.sendOnReady) return;
+      try {
+        this.sendStartConfig();
+      } catch {
+        // The panel already shows what is wrong with the text.
+      }
+    });
+
+    bridge.on('open_native', (msg) => {
+      const pages = this.state.nativePages;
+      // The module is covered from the moment the native page appears.
+      if (pages.length === 0 && this.state.visible) bridge.send({ type: 'visibility', visible: false });
+      this.update({ nativePages: [...pages, { id: msg.id, name: msg.name, arguments: msg.arguments }] });
+    });
+
+    bridge.on('close_container', () => {
+      this.cancelTimers();
+      this.update({ containerClosed: true, nativePages: [] });
+    });
+
+    bridge.onEvent('pay_action', () => {
+      const answer = this.state.answers.payAnswer;
+      if (answer !== 'off') this.sendPayResult(answer);
+    });
+
+    bridge.onEvent('is_wx_app_installed', () => {
+      if (this.state.answers.wxAutoAnswer) this.sendWxInstalled(this.state.answers.wxInstalled);
+    });
+
+    bridge.onEvent('contact_ohos_picker_choose', (data) => {
+      const mode = this.state.answers.contactAnswer;
+      if (mode === 'never') return;
+      this.sendContacts(mode === 'empty' ? [] : this.pickedContacts(data.isMultiSelect === true));
+    });
+
+    const mapAnswer = (resultName: string, compute: (request: HostMap) => HostMap | undefined) => {
+      return (request: HostMap) => {
+        const result = compute(request);
+        if (result) this.answerMap(resultName, result);
+      };
+    };
+    bridge.onEvent(
+      MAP_EVENTS.search,
+      mapAnswer(MAP_EVENTS.searchResult, (r) => answerSearch(this.places, r)),
+    );
+    bridge.onEvent(
+      MAP_EVENTS.reGeocode,
+      mapAnswer(MAP_EVENTS.reGeocodeResult, (r) => answerReGeocode(this.places, r)),
+    );
+    bridge.onEvent(
+      MAP_EVENTS.geocode,
+      mapAnswer(MAP_EVENTS.geocodeResult, (r) => answerGeocode(this.places, r)),
+    );
+  }
+
+  private answerMap(name: string, data: HostMap): void {
+    switch (this.state.answers.mapTiming) {
+      case 'immediate':
+        this.bridge.sendEvent(name, data);
+        return;
+      case 'delayed': {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          this.bridge.sendEvent(name, data);
+        }, MAP_ANSWER_DELAY_MS);
+        this.timers.add(timer);
+        return;
+      }
+      case 'never':
+        return;
+    }
+  }
+
+  private cancelTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The test hook; its senders throw when no module is connected, so a test fails where it went wrong. */
+  createApi(): DevHostApi {
+    const sent = (ok: boolean, what: string): void => {
+      if (!ok) throw new Error(`devHost.${what}: no module connected`);
+    };
+    const bridge = this.bridge;
+    // The getters run with `this` bound to the api object; `current` reaches the controller.
+    const current = (): HostState => this.state;
+    return {
+      get messages() {
+        return bridge.messages;
+      },
+      get nativePage() {
+        const pages = current().nativePages;
+        return pages[pages.length - 1] ?? null;
+      },
+      get containerClosed() {
+        return current().containerClosed;
+      },
+      get connected() {
+        return bridge.connected;
+      },
+      get moduleReady() {
+        return current().moduleReady;
+      },
+      get device() {
+        return { ...current().device };
+      },
+      get answers() {
+        return { ...current().answers };
+      },
+      moduleUrl: this.settings.moduleUrl,
+      platformBaseUrl: this.settings.platformBaseUrl,
+      sendEvent: (name, data = {}) => sent(this.sendEvent(name, data), 'sendEvent'),
+      open: (name, args) => {
+        const id = this.open(name, args);
+        if (id === undefined) throw new Error('devHost.open: no module connected');
+        return id;
+      },
+      back: () => sent(this.back(), 'back'),
+      sendStartConfig: (overrides) => {
+        const config = this.sendStartConfig(overrides);
+        if (!config) throw new Error('devHost.sendStartConfig: no module connected');
+        return config;
+      },
+      setVisibility: (visible) => sent(this.setVisibility(visible), 'setVisibility'),
+      setAppState: (state) => sent(this.setAppState(state), 'setAppState'),
+      waitFor: (predicate, timeoutMs, fromIndex) => bridge.waitFor(predicate, timeoutMs, fromIndex),
+      closeNativePage: (result = null) => {
+        if (!this.closeNativePage(result)) throw new Error('devHost.closeNativePage: no native page open');
+      },
+      setAnswers: (changes) => this.setAnswers(changes),
+      setDevice: (device) => this.setDevice(device),
+      reload: () => this.reload(),
+      sendRaw: (msg) => sent(bridge.sendRaw(msg), 'sendRaw'),
+      clearLog: () => bridge.clearLog(),
+    };
+  }
+}

@@ -1,0 +1,2 @@
+/** Module screen names offered in the "Open route" field; any other name can still be typed. */
+export const KNOWN_ROUTES: readonly string[] = ['TestPage'];

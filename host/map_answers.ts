@@ -1,0 +1,116 @@
+/** Answers to the module's map searches, computed from the fixture places instead of a map service. */
+import type { FixturePlace } from './fixtures/places';
+import type { HostMap, HostValue } from './host_bridge';
+
+export const MAP_EVENTS = {
+  search: 'amap_search_event',
+  searchResult: 'amap_search_event_result',
+  reGeocode: 'amap_reGeocodeSearch_event',
+  reGeocodeResult: 'amap_reGeocodeSearch_event_result',
+  geocode: 'amap_GeocodeSearch_event',
+  geocodeResult: 'amap_GeocodeSearch_event_result',
+} as const;
+
+function text(value: HostValue | undefined): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function whole(value: HostValue | undefined, fallback: number): number {
+  const n = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/** "上海" and "上海市" name the same city; either side may carry the suffix. */
+function sameRegion(placeValue: string, asked: string): boolean {
+  return asked === '' || placeValue.includes(asked) || asked.includes(placeValue);
+}
+
+function placeObject(place: FixturePlace): HostMap {
+  return {
+    address: place.address,
+    city: place.city,
+    district: place.district,
+    location: { latitude: place.latitude, longitude: place.longitude },
+    name: place.name,
+    province: place.province,
+  };
+}
+
+/** Keyword search restricted to `city` and `area` when given; `page` counts from 0. */
+export function answerSearch(places: readonly FixturePlace[], request: HostMap): HostMap {
+  const keyword = text(request.keyword).toLowerCase();
+  const city = text(request.city);
+  const area = text(request.area);
+  const pageSize = whole(request.pageSize, 20) || 20;
+  const page = whole(request.page, 0);
+  const found = places.filter(
+    (p) =>
+      sameRegion(p.city, city) &&
+      sameRegion(p.district, area) &&
+      [p.name, p.address, p.district, p.township].some((field) => field.toLowerCase().includes(keyword)),
+  );
+  const shown = found.slice(page * pageSize, (page + 1) * pageSize);
+  return { search_result: JSON.stringify(shown.map(placeObject)) };
+}
+
+function formatAddress(place: FixturePlace): string {
+  const city = place.city === place.province ? '' : place.city;
+  return `${place.province}${city}${place.district}${place.address}`;
+}
+
+/** Address of the fixture place nearest to the point; undefined when the point is not a number pair. */
+export function answerReGeocode(places: readonly FixturePlace[], request: HostMap): HostMap | undefined {
+  const lng = Number.parseFloat(text(request.longitude));
+  const lat = Number.parseFloat(text(request.latitude));
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined;
+  let best: FixturePlace | undefined;
+  let bestDistance = Infinity;
+  for (const place of places) {
+    // Flat-earth distance is enough to tell cities and districts apart.
+    const dLat = Number.parseFloat(place.latitude) - lat;
+    const dLng = (Number.parseFloat(place.longitude) - lng) * Math.cos((lat * Math.PI) / 180);
+    const distance = dLat * dLat + dLng * dLng;
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = place;
+    }
+  }
+  if (!best) return undefined;
+  const address = {
+    province: best.province,
+    district: best.district,
+    formatAddress: formatAddress(best),
+    city: best.city,
+    township: best.township,
+    streetNumber: { street: best.street, number: best.number },
+  };
+  return { search_result: JSON.stringify(address) };
+}
+
+/**
+ * Position of the place the address text names best; without a match, the first place of the
+ * city (a geocoder falls back to the city too). Undefined when the city is not among the fixtures.
+ */
+export function answerGeocode(places: readonly FixturePlace[], request: HostMap): HostMap | undefined {
+  const content = text(request.content);
+  const inCity = places.filter((p) => sameRegion(p.city, text(request.city)));
+  const score = (p: FixturePlace): number => {
+    if (content === '') return 0;
+    if (content.includes(p.name)) return 3;
+    if (content.includes(p.address)) return 2;
+    if (p.name.includes(content) || p.address.includes(content)) return 1;
+    return 0;
+  };
+  let best = inCity[0];
+  let bestScore = 0;
+  for (const place of inCity) {
+    const s = score(place);
+    if (s > bestScore) {
+      bestScore = s;
+      best = place;
+    }
+  }
+  return best ? { latitude: best.latitude, longitude: best.longitude } : undefined;
+}
