@@ -17,6 +17,13 @@ export default defineConfig(({ mode }) => {
       outDir: env.MODULE_OUT_DIR ?? 'dist',
       manifest: true,
       target: 'es2020',
+      rollupOptions: {
+        // The components gallery is a development page: only test builds carry it.
+        input: {
+          main: 'index.html',
+          ...(env.MODULE_GALLERY === '1' ? { gallery: 'gallery/index.html' } : {}),
+        } as Record<string, string>,
+      },
     },
   };
 });

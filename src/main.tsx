@@ -6,6 +6,7 @@ import { getMainModel } from './main_model';
 import { MyHomePage } from './my_home_page';
 import { routeFactory } from './pages';
 import { installAntdRender } from './util/antd_setup';
+import './network/dio_http_client';
 import './styles/app.css';
 
 installAntdRender();

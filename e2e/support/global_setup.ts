@@ -25,7 +25,7 @@ function build(args: string[], env: Record<string, string>): void {
 
 /** Builds the module for the test host's origin, then serves module, host and platform server on loopback. */
 export default async function setup(project: TestProject) {
-  build([], { VITE_HOST_ORIGINS: HOST_ORIGIN, MODULE_OUT_DIR: 'dist-e2e/module' });
+  build([], { VITE_HOST_ORIGINS: HOST_ORIGIN, MODULE_OUT_DIR: 'dist-e2e/module', MODULE_GALLERY: '1' });
   build(['--config', 'host/vite.config.ts'], { HOST_OUT_DIR: '../dist-e2e/host' });
   const api = await startPlatformServer({ port: 0 });
   const module = await serveStatic('dist-e2e/module', MODULE_PORT);

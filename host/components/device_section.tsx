@@ -9,6 +9,16 @@ interface Props {
   device: DeviceInfo;
 }
 
+const isGallery = (moduleUrl: string) => new URL(moduleUrl).pathname.endsWith('/gallery/');
+
+/** The same host page with the module's components gallery in the frame, or back to the module. */
+function galleryLink(moduleUrl: string): string {
+  const query = new URLSearchParams(window.location.search);
+  const origin = new URL(moduleUrl).origin;
+  query.set('module', isGallery(moduleUrl) ? `${origin}/` : `${origin}/gallery/`);
+  return `?${query.toString()}`;
+}
+
 export function DeviceSection({ controller, device }: Props) {
   const [model, setModel] = useState(device.model);
   const applyModel = () => {
@@ -50,6 +60,11 @@ export function DeviceSection({ controller, device }: Props) {
       </div>
       <p className="muted">
         Module {controller.settings.moduleUrl} · server {controller.settings.platformBaseUrl}
+      </p>
+      <p className="muted">
+        <a data-testid="open-gallery" href={galleryLink(controller.settings.moduleUrl)}>
+          {isGallery(controller.settings.moduleUrl) ? 'Back to the module' : 'Components gallery'}
+        </a>
       </p>
     </section>
   );

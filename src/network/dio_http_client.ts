@@ -1,0 +1,182 @@
+import axios, { type AxiosInstance } from 'axios';
+import type { RequestedType } from '../generated/json/json_convert';
+import { LoadingIndicator } from '../util/loading';
+import { LogUtil, debugLog } from '../util/log_util';
+import { SpUtil } from '../util/sp_util';
+import { readBaseResponse, type BaseResponse } from './base_response';
+import type { DioConfig } from './dio_config';
+import { setClientBuilder } from './dio_factory';
+import { GENERAL_FAILURE_TEXT, installDioInterceptor } from './dio_interceptor';
+import { createFetchAdapter, type AdapterTimeouts } from './fetch_adapter';
+import { decodeJson, encodeJson, isJsonObject, type JsonValue } from './json_codec';
+
+export type RequestParams = Record<string, unknown>;
+
+export interface RequestOptions<T> {
+  /** The record type the caller expects in "data". */
+  type: RequestedType<T>;
+  params?: RequestParams;
+  isShowLoading?: boolean;
+  error?: (message: string | undefined) => void;
+  complete?: () => void;
+  successAll?: (response: BaseResponse<T>) => void;
+}
+
+export const DEFAULT_TIMEOUTS: AdapterTimeouts = { connectMs: 40_000, receiveMs: 20_000 };
+
+/** Entries whose value is absent or "" are removed from the caller's map itself. */
+export function removeEmptyParams(params: RequestParams): void {
+  for (const key of Object.keys(params)) {
+    const value = params[key];
+    if (value === undefined || value === null || value === '') delete params[key];
+  }
+}
+
+// A caller's own callback that throws is a programming error, not a server failure.
+function runCallback(name: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.error(`request callback ${name} failed`, error);
+  }
+}
+
+function parseAnswer(text: unknown): JsonValue | string | undefined {
+  if (typeof text !== 'string') return text as JsonValue | undefined;
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The one HTTP client: every server call of the module goes through `request`. */
+export class DioHttpClient {
+  readonly axios: AxiosInstance;
+  // Created with the client and handed to every request; nothing cancels it today.
+  private readonly cancel = new AbortController();
+
+  /** Posts through the one client of the current start configuration. */
+  static request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+    return request(path, success, options);
+  }
+
+  static requestRawData(
+    params: RequestParams,
+    success: (data: JsonValue | undefined) => void,
+    options: { error?: (message: string | undefined) => void; complete?: () => void } = {},
+  ): Promise<void> {
+    const dio = getDio();
+    if (dio) return dio.requestRawData(params, success, options);
+    if (options.error) runCallback('error', () => options.error!(GENERAL_FAILURE_TEXT));
+    if (options.complete) runCallback('complete', options.complete);
+    return Promise.resolve();
+  }
+
+  constructor(config: DioConfig, timeouts: AdapterTimeouts = DEFAULT_TIMEOUTS) {
+    if (!config.baseUrl) throw new Error('no baseUrl');
+    LogUtil.init();
+    this.axios = axios.create({
+      baseURL: config.baseUrl,
+      adapter: createFetchAdapter(timeouts),
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [parseAnswer],
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+    installDioInterceptor(this.axios);
+  }
+
+  private post(path: string, params: RequestParams | undefined) {
+    return this.axios.post<JsonValue | string | undefined>(path, params ? encodeJson(params) : undefined, {
+      signal: this.cancel.signal,
+    });
+  }
+
+  async request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+    const { type, params, isShowLoading = true, error, complete, successAll } = options;
+    if (params) removeEmptyParams(params);
+    if (isShowLoading) LoadingIndicator.show();
+    try {
+      let envelope: BaseResponse<T>;
+      try {
+        const answer = await this.post(path, params);
+        envelope = readBaseResponse(type, answer.data);
+      } catch (failure) {
+        debugLog(`${path} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+        if (error) runCallback('error', () => error(GENERAL_FAILURE_TEXT));
+        return;
+      }
+      const result = envelope.result ?? 0;
+      if (result === 200 || result === 701) {
+        runCallback('success', () => success(envelope.data));
+      } else if (result < 700 && error) {
+        runCallback('error', () => error(result === 600 ? envelope.message : GENERAL_FAILURE_TEXT));
+      }
+      if (successAll) runCallback('successAll', () => successAll(envelope));
+    } finally {
+      if (isShowLoading) LoadingIndicator.dismiss();
+      if (complete) runCallback('complete', complete);
+    }
+  }
+
+  /** The feedback form's post: the answer's "data" as it is; a failure reaches the caller too. */
+  async requestRawData(
+    params: RequestParams,
+    success: (data: JsonValue | undefined) => void,
+    options: { error?: (message: string | undefined) => void; complete?: () => void } = {},
+  ): Promise<void> {
+    removeEmptyParams(params);
+    LoadingIndicator.show();
+    try {
+      let body: JsonValue | string | undefined;
+      try {
+        body = (await this.post('feedback/add', params)).data;
+      } catch {
+        if (options.error) runCallback('error', () => options.error!(GENERAL_FAILURE_TEXT));
+        return;
+      }
+      if (isJsonObject(body) && body.result === 200) {
+        runCallback('success', () => success((body as { data?: JsonValue }).data));
+      } else if (options.error) {
+        const message = isJsonObject(body) && body.result === 600 && typeof body.message === 'string' ? body.message : GENERAL_FAILURE_TEXT;
+        runCallback('error', () => options.error!(message));
+      }
+    } finally {
+      LoadingIndicator.dismiss();
+      if (options.complete) runCallback('complete', options.complete);
+    }
+  }
+}
+
+let client: DioHttpClient | undefined;
+
+setClientBuilder((config) => {
+  client = new DioHttpClient(config);
+});
+
+/** The one client; built from the held configuration when none exists yet. */
+export function getDio(): DioHttpClient | undefined {
+  if (!client) {
+    try {
+      client = new DioHttpClient(SpUtil.getUserInfo());
+    } catch {
+      return undefined;
+    }
+  }
+  return client;
+}
+
+export function setDioForTests(next: DioHttpClient | undefined): void {
+  client = next;
+}
+
+/** Posts through the one client; before any start configuration the caller hears the general failure. */
+export function request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+  const dio = getDio();
+  if (dio) return dio.request(path, success, options);
+  debugLog(`${path}: no start configuration yet`);
+  if (options.error) runCallback('error', () => options.error!(GENERAL_FAILURE_TEXT));
+  if (options.complete) runCallback('complete', options.complete);
+  return Promise.resolve();
+}

@@ -1,0 +1,99 @@
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { sendEventToHost } from '../host_bridge/host_channel';
+import { LANGUAGE_CODE_KEY } from '../main_model';
+import { Preferences } from '../util/preferences';
+import { PlatformUtils } from '../util/platform_utils';
+import { SpUtil } from '../util/sp_util';
+import { ToastUtil } from '../util/toast_util';
+import { debugLog } from '../util/log_util';
+import { AppMonitorPlugin } from './app_monitor_plugin';
+import { CONNECT_TIMEOUT_CODE } from './fetch_adapter';
+import { requestToken } from './md5_util';
+import { isJsonObject, type JsonValue } from './json_codec';
+
+export const GENERAL_FAILURE_TEXT = '好像遇到点儿小问题，稍后再试一下…';
+
+export const TRANSPORT_TOASTS = {
+  connectTimeout: '客户端请求超时，请检查您的网络连接',
+  network: '网络连接异常，请检查您的网络设置',
+  notFound: '请求的资源未找到，请检查URL是否正确',
+  server: '服务异常，请稍后再试',
+} as const;
+
+let clock: () => number = () => Date.now();
+
+export function setRequestClock(now: () => number): void {
+  clock = now;
+}
+
+/** The headers of one request, in the order the server expects them. `bodyText` is exactly what is sent. */
+export async function requestHeaders(bodyText: string | undefined): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  headers.userSource = PlatformUtils.isIOS() ? '2001' : '1001';
+  headers.memoryInfo = await AppMonitorPlugin.getMonitorInfo();
+  const config = SpUtil.getUserInfo();
+  if (config.userId) {
+    const time = String(clock());
+    headers.userId = config.userId;
+    headers.random = time;
+    headers.reqTime = time;
+    if (config.secretKey && config.deviceId) {
+      headers.token = requestToken(time, config.deviceId, bodyText ?? 'null', config.secretKey);
+    }
+  }
+  const language = Preferences.getString(LANGUAGE_CODE_KEY);
+  if (language === 'en') headers['Accept-Language'] = 'en-US';
+  else if (language === 'th') headers['Accept-Language'] = 'th-TH';
+  if (SpUtil.getIsPDA()) headers.isPDA = '1';
+  if (config.versionCode !== undefined) headers.ylSysVersion = config.versionCode;
+  headers['User-Agent'] = `${config.userAgent ?? 'null'}-V${config.versionName ?? 'null'}`;
+  headers.isFlutter = '1';
+  return headers;
+}
+
+/** What the server's answer itself asks for: a toast, or the host told about result 611. */
+export function reactToAnswer(body: JsonValue | string | undefined): void {
+  if (!isJsonObject(body)) return;
+  const result = body.result;
+  if (typeof result !== 'number' || !Number.isInteger(result)) {
+    debugLog('answer without a whole-number "result"');
+    return;
+  }
+  const message = typeof body.message === 'string' ? body.message : undefined;
+  if (result === 611) {
+    sendEventToHost('network_611', {});
+    return;
+  }
+  if (result !== 200 && result < 700) {
+    if (result === 600) ToastUtil.showToast(message);
+    else ToastUtil.showToast(GENERAL_FAILURE_TEXT);
+  }
+}
+
+export function transportToast(error: unknown): string {
+  if (error instanceof AxiosError) {
+    if (error.response) return error.response.status === 404 ? TRANSPORT_TOASTS.notFound : TRANSPORT_TOASTS.server;
+    if (error.code === CONNECT_TIMEOUT_CODE) return TRANSPORT_TOASTS.connectTimeout;
+  }
+  return TRANSPORT_TOASTS.network;
+}
+
+/** Signs every request on the way out; turns failures into toasts on the way back. */
+export function installDioInterceptor(instance: AxiosInstance): void {
+  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    const body = typeof config.data === 'string' ? config.data : undefined;
+    const headers = await requestHeaders(body);
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      reactToAnswer(response.data as JsonValue | string | undefined);
+      return response;
+    },
+    (error: unknown) => {
+      ToastUtil.showToast(transportToast(error));
+      return Promise.reject(error);
+    },
+  );
+}
