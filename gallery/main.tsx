@@ -7,7 +7,6 @@ import { getMainModel } from '../src/main_model';
 import { MyHomePage } from '../src/my_home_page';
 import { routeFactory } from '../src/pages';
 import { installAntdRender } from '../src/util/antd_setup';
-import '../src/network/dio_http_client';
 import '../src/styles/app.css';
 import { GalleryPage } from './gallery_page';
 
@@ -21,3 +20,4 @@ void AppNavigator.pushPage('ComponentsGallery', () => createElement(GalleryPage)
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<MyHomePage />);
+void import('../src/network/dio_http_client');

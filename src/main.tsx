@@ -6,7 +6,6 @@ import { getMainModel } from './main_model';
 import { MyHomePage } from './my_home_page';
 import { routeFactory } from './pages';
 import { installAntdRender } from './util/antd_setup';
-import './network/dio_http_client';
 import './styles/app.css';
 
 installAntdRender();
@@ -17,3 +16,5 @@ getMainModel();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<MyHomePage />);
+// The HTTP client is not needed for the first frame; it takes over the held configuration when it loads.
+void import('./network/dio_http_client');

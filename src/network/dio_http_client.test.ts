@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer } from 'node:net';
 import { startPlatformServer, type RunningPlatformServer } from '../../server/start';
 import { testShipper } from '../../server/seed';
-import { DioHttpClient } from './dio_http_client';
+import { DioHttpClient, setDioForTests } from './dio_http_client';
 import { GENERAL_FAILURE_TEXT, TRANSPORT_TOASTS } from './dio_interceptor';
 import { Req } from '../generated/json/json_convert';
 import { CustomerInfoDataEntity } from '../data/customer_info_data_entity';
@@ -191,6 +191,18 @@ describe('callers', () => {
     expect(LoadingIndicator.isShowing()).toBe(true);
     await slow;
     expect(LoadingIndicator.isShowing()).toBe(false);
+  });
+
+  it('before any start configuration a request fails at once with the general text', async () => {
+    setDioForTests(undefined);
+    SpUtil.saveUserInfo({});
+    const calls: string[] = [];
+    await DioHttpClient.request('info/getMyInfo', () => calls.push('success'), {
+      type: Req.any,
+      error: (message) => calls.push(`error:${message}`),
+      complete: () => calls.push('complete'),
+    });
+    expect(calls).toEqual([`error:${GENERAL_FAILURE_TEXT}`, 'complete']);
   });
 
   it('feedback reports a failure to its caller', async () => {

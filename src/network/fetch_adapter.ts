@@ -42,7 +42,7 @@ export function createFetchAdapter(timeouts: AdapterTimeouts, fetchImpl: typeof 
 
       const headers = new Headers();
       for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-        if (value === undefined || value === null || value === false) continue;
+        if (value === undefined || value === null) continue;
         if (typeof window !== 'undefined' && unsettable.has(name.toLowerCase())) continue;
         headers.set(name, String(value));
       }

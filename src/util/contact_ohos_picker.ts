@@ -1,30 +1,7 @@
 import { hostChannel, sendEventToHost } from '../host_bridge/host_channel';
+import { ContactOhosPickerEntity } from '../data/contact_ohos_picker_entity';
+import { decodeJson, isJsonObject } from '../network/json_codec';
 import { debugLog } from './log_util';
-
-export interface ContactOhosPickerEntity {
-  phone?: string;
-  name?: string;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
-export function contactOhosPickerEntityFromJson(json: Record<string, unknown>): ContactOhosPickerEntity {
-  const entity: ContactOhosPickerEntity = {};
-  const phone = textOf(json.phone);
-  const name = textOf(json.name);
-  if (phone !== undefined) entity.phone = phone;
-  if (name !== undefined) entity.name = name;
-  return entity;
-}
-
-export function contactOhosPickerEntityToJson(entity: ContactOhosPickerEntity): Record<string, unknown> {
-  return { phone: entity.phone ?? null, name: entity.name ?? null };
-}
 
 /** The host's contact picker on OpenHarmony. */
 export const ContactOhosPicker = {
@@ -38,18 +15,18 @@ export const ContactOhosPicker = {
         debugLog('contact_ohos_picker_result: "data" is not a text');
         return;
       }
-      let parsed: unknown;
+      let parsed;
       try {
-        parsed = JSON.parse(text);
+        parsed = decodeJson(text);
       } catch {
         debugLog('contact_ohos_picker_result: "data" is not JSON');
         return;
       }
-      if (!Array.isArray(parsed) || !parsed.every((item) => item !== null && typeof item === 'object' && !Array.isArray(item))) {
+      if (!Array.isArray(parsed) || !parsed.every(isJsonObject)) {
         debugLog('contact_ohos_picker_result: "data" is not a list of contacts');
         return;
       }
-      callback(parsed.map((item) => contactOhosPickerEntityFromJson(item as Record<string, unknown>)));
+      callback(parsed.map((item) => ContactOhosPickerEntity.fromJson(item)));
     });
   },
 };

@@ -1,0 +1,61 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { closeBrowser, openHost } from './support/browser';
+import type { HostMap, LoggedMessage } from '../host/dev_host_api';
+
+const DETAIL = 'WholeVehicleOrderDerailsRootView';
+
+/** Opens a route from the host; `args` goes over the wire as it is, also when it is not a map. */
+function openRoute(page: Page, name: string, args: unknown): Promise<string> {
+  return page.evaluate(([n, a]) => window.devHost!.open(n, a as HostMap), [name, args] as const);
+}
+
+function moduleMessages(page: Page): Promise<LoggedMessage[]> {
+  return page.evaluate(() => window.devHost!.messages.filter((m) => m.dir === 'in'));
+}
+
+async function errorDetail(module: Frame): Promise<string | null> {
+  await module.getByText('页面加载失败').waitFor();
+  return module.locator('.screen-error__detail').textContent();
+}
+
+afterAll(closeBrowser);
+
+describe('route table in the development host', () => {
+  it('opens a screen that is not there yet as the placeholder, titled for the route', async () => {
+    const { page, module } = await openHost();
+    await openRoute(page, DETAIL, { orderId: 'O1', billType: '1', businessType: '1000' });
+    await module.getByText('该功能暂未开放').waitFor();
+    await module.getByText(DETAIL).waitFor();
+    expect(await module.locator('.app-bar__title').textContent()).toBe('订单详情');
+    await page.close();
+  });
+
+  it('shows the error page for a missing required argument, and its back button closes the route', async () => {
+    const { page, module } = await openHost();
+    const id = await openRoute(page, DETAIL, { billType: '1', businessType: '1000' });
+    expect(await errorDetail(module)).toContain('"orderId"');
+    expect(await module.getByText('该功能暂未开放').count()).toBe(0);
+
+    await module.getByRole('button', { name: '返回' }).click();
+    await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'close_container'),
+    );
+    const closing = (await moduleMessages(page)).filter(
+      (m) => m.msg.type === 'page_closed' || m.msg.type === 'close_container',
+    );
+    expect(closing.map((m) => m.msg)).toEqual([
+      { type: 'page_closed', id, result: null },
+      { type: 'close_container' },
+    ]);
+    expect(await module.locator('[data-route]').count()).toBe(0);
+    await page.close();
+  });
+
+  it('shows the error page when the arguments are a list, not a map', async () => {
+    const { page, module } = await openHost();
+    await openRoute(page, DETAIL, ['O1', '1', '1000']);
+    expect(await errorDetail(module)).toContain('must be a map');
+    await page.close();
+  });
+});

@@ -1,0 +1,126 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A floating-point number whose value happens to be whole ("12.0", "1e5").
+ * Kept apart from the whole number 12 so that its text form stays "12.0".
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  /** Lets JSON.stringify fall back to the bare number. */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue =
+  null | boolean | string | number | bigint | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
+
+export type JsonObject = { [key: string]: JsonValue };
+
+const WHOLE_LITERAL = /^-?\d+$/;
+
+function parseNumberLiteral(literal: string): number | bigint | JsonDouble {
+  if (WHOLE_LITERAL.test(literal)) {
+    const value = Number(literal);
+    if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+    return BigInt(literal);
+  }
+  const value = Number(literal);
+  return Number.isInteger(value) ? new JsonDouble(value) : value;
+}
+
+/**
+ * Decodes JSON text without losing whole numbers beyond 2^53 or the difference
+ * between 12 and 12.0. A repeated key keeps its last value, as the server's
+ * other clients read it. Throws a SyntaxError for text that is not JSON.
+ */
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber: parseNumberLiteral,
+    onDuplicateKey: (info) => info.newValue,
+  }) as JsonValue;
+}
+
+/** A JSON object: a plain map, not a list, not a boxed number. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return Object.prototype.toString.call(value) === '[object Object]' && !(value instanceof JsonDouble);
+}
+
+/** The numeric value of a decoded number of any of its three forms. */
+export function jsonNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof JsonDouble) return value.value;
+  return undefined;
+}
+
+/** The text of a floating-point number: always with a fraction or an exponent ("12.0", "-0.0", "1e+21"). */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+function hasToJson(value: object): value is { toJSON(key: string): unknown } {
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
+}
+
+function encodeValue(input: unknown, key: string, open: Set<object>): string | undefined {
+  let value = input;
+  if (value instanceof JsonDouble) {
+    return Number.isFinite(value.value) ? doubleText(value.value) : 'null';
+  }
+  if (value !== null && typeof value === 'object' && hasToJson(value)) value = value.toJSON(key);
+  if (value instanceof Number) value = Number(value);
+  else if (value instanceof String) value = String(value);
+  else if (value instanceof Boolean) value = value.valueOf();
+
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  if (value instanceof JsonDouble) return encodeValue(value, key, open);
+  if (open.has(value)) throw new TypeError('Converting circular structure to JSON');
+  open.add(value);
+  try {
+    if (Array.isArray(value)) {
+      // An index loop, not map: holes of a sparse list are written as null.
+      const parts: string[] = [];
+      for (let index = 0; index < value.length; index++) {
+        parts.push(encodeValue((value as unknown[])[index], String(index), open) ?? 'null');
+      }
+      return `[${parts.join(',')}]`;
+    }
+    const record = value as Record<string, unknown>;
+    const parts: string[] = [];
+    for (const member of Object.keys(record)) {
+      const encoded = encodeValue(record[member], member, open);
+      if (encoded !== undefined) parts.push(`${JSON.stringify(member)}:${encoded}`);
+    }
+    return `{${parts.join(',')}}`;
+  } finally {
+    open.delete(value);
+  }
+}
+
+/**
+ * Compact JSON text, as JSON.stringify writes it, except that a bigint is
+ * written as its digits and a JsonDouble keeps its ".0". A value with no JSON
+ * form at the top (undefined, a function) gives "null".
+ */
+export function encodeJson(value: unknown): string {
+  return encodeValue(value, '', new Set()) ?? 'null';
+}

@@ -1,0 +1,136 @@
+/**
+ * How a route reads its arguments from the host's argument map. Each reading gives the value for
+ * one key or throws a `RouteArgumentError` that names the key; "absent" is `undefined`.
+ */
+
+/** The host's named route arguments; `undefined` when the host passed none. */
+export type ArgumentMap = Readonly<Record<string, unknown>>;
+
+/** Reads one key of the argument map. */
+export type Reading<T> = (map: ArgumentMap | undefined, key: string) => T;
+
+export class RouteArgumentError extends Error {
+  override readonly name = 'RouteArgumentError';
+}
+
+/** How a value is described in an error message. */
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : 'a number';
+  if (typeof value === 'boolean') return 'a flag';
+  if (Array.isArray(value)) return 'a list';
+  if (isPlainMap(value)) return 'a map';
+  return `a value of another kind (${Object.prototype.toString.call(value).slice(8, -1)})`;
+}
+
+function isPlainMap(value: unknown): value is ArgumentMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The argument map of a route that reads arguments: a map, or none at all (undefined or null). */
+export function argumentMap(args: unknown): ArgumentMap | undefined {
+  if (args === undefined || args === null) return undefined;
+  if (!isPlainMap(args))
+    throw new RouteArgumentError(`the route arguments must be a map, got ${kindOf(args)}`);
+  return args;
+}
+
+/** The key's value; a key the map lacks and a null value are both absent. */
+function valueOf(map: ArgumentMap | undefined, key: string): unknown {
+  if (map === undefined || !Object.hasOwn(map, key)) return undefined;
+  return map[key] ?? undefined;
+}
+
+function wrongKind(key: string, expected: string, value: unknown): RouteArgumentError {
+  return new RouteArgumentError(`"${key}" must be ${expected}, got ${kindOf(value)}`);
+}
+
+/** *text*: a text the screen cannot do without. */
+export const readText: Reading<string> = (map, key) => {
+  const value = valueOf(map, key);
+  if (value === undefined) throw new RouteArgumentError(`"${key}" is required (a text)`);
+  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+};
+
+/** *text?* */
+export const readOptionalText: Reading<string | undefined> = (map, key) => {
+  const value = valueOf(map, key);
+  if (value !== undefined && typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+};
+
+/** *int?*: whole numbers arrive from the host as numbers without a fraction. */
+export const readOptionalInt: Reading<number | undefined> = (map, key) => {
+  const value = valueOf(map, key);
+  if (value !== undefined && !Number.isInteger(value)) throw wrongKind(key, 'a whole number', value);
+  return value as number | undefined;
+};
+
+/** *bool?* */
+export const readOptionalBool: Reading<boolean | undefined> = (map, key) => {
+  const value = valueOf(map, key);
+  if (value !== undefined && typeof value !== 'boolean') throw wrongKind(key, 'true or false', value);
+  return value;
+};
+
+/** *list?*: the list as given, its items unchecked. */
+export const readOptionalList: Reading<unknown[] | undefined> = (map, key) => {
+  const value = valueOf(map, key);
+  if (value !== undefined && !Array.isArray(value)) throw wrongKind(key, 'a list', value);
+  return value as unknown[] | undefined;
+};
+
+/** *any*: handed to the screen unchecked. */
+export const readAny: Reading<unknown> = (map, key) => valueOf(map, key);
+
+/** *presence*: any value counts, false and "0" included. */
+export const readPresence: Reading<true | undefined> = (map, key) =>
+  valueOf(map, key) === undefined ? undefined : true;
+
+function textFormOf(key: string, value: unknown): string {
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  throw wrongKind(key, 'a text or a number', value);
+}
+
+/** *text form*: absent without a map; a key the map lacks (or null) becomes the text "null". */
+export const readTextForm: Reading<string | undefined> = (map, key) =>
+  map === undefined ? undefined : textFormOf(key, valueOf(map, key));
+
+function parseWholeNumber(key: string, text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) {
+    throw new RouteArgumentError(`"${key}" must be a whole number in text form, got ${JSON.stringify(text)}`);
+  }
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new RouteArgumentError(`"${key}" is out of range: ${text}`);
+  return n;
+}
+
+/** *number*: a numeric text ("0" when absent); 0 means "none" and becomes absent. */
+export const readNumber: Reading<number | undefined> = (map, key) => {
+  const value = valueOf(map, key) ?? '0';
+  if (typeof value !== 'string') throw wrongKind(key, 'a text holding a whole number', value);
+  const n = parseWholeNumber(key, value);
+  return n === 0 ? undefined : n;
+};
+
+/**
+ * The order id of the evaluation screen: its text form ("0" without a map) parsed as a whole number.
+ * A map that lacks the key gives the text "null", which is not a number and fails.
+ */
+export const readTextFormNumber: Reading<number> = (map, key) =>
+  parseWholeNumber(key, readTextForm(map, key) ?? '0');
+
+/** The evaluation screen's flag: like `readTextFormNumber`, but a missing, null or empty value counts as "0". */
+export const readFilledTextFormNumber: Reading<number> = (map, key) => {
+  const value = valueOf(map, key);
+  const text = value === undefined ? '' : textFormOf(key, value);
+  return parseWholeNumber(key, text === '' ? '0' : text);
+};
