@@ -7,7 +7,7 @@ const BUDGET_BYTES = 150 * 1024;
 const outDir = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 
-const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+const entry = manifest['index.html'] ?? Object.values(manifest).find((chunk) => chunk.isEntry);
 if (!entry) {
   console.error('bundle budget: no entry chunk in the manifest');
   process.exit(1);
