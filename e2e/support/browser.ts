@@ -25,11 +25,22 @@ export interface HostSession {
 
 /** Opens the development host with the module at phone size and waits until the module has said "ready". */
 export async function openHost(query = ''): Promise<HostSession> {
+  return openHostAt(inject('hostUrl') + query);
+}
+
+/** Opens the development host with the components gallery as its module. */
+export async function openGallery(): Promise<HostSession> {
+  const url = new URL(inject('hostUrl'));
+  url.searchParams.set('module', inject('moduleUrl') + 'gallery/');
+  return openHostAt(url.toString());
+}
+
+async function openHostAt(url: string): Promise<HostSession> {
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('host page error:', error.message));
-  await page.goto(inject('hostUrl') + query);
+  await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { devHost?: DevHostApi }).devHost !== undefined);
   await page.evaluate(() =>
     (window as unknown as { devHost: DevHostApi }).devHost.waitFor((m) => m.dir === 'in' && m.msg.type === 'ready', 10000),

@@ -14,14 +14,17 @@ export function ChrysanthemumWidget() {
   const [step, setStep] = useState(0);
   useEffect(() => {
     const start = performance.now();
-    const timer = setInterval(() => {
-      const t = ((performance.now() - start) % PERIOD_MS) / PERIOD_MS;
+    let frame = 0;
+    const tick = (now: number) => {
+      const t = ((now - start) % PERIOD_MS) / PERIOD_MS;
       setStep(Math.floor(8 * t));
-    }, PERIOD_MS / 8);
-    return () => clearInterval(timer);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <svg width="24" height="24" viewBox="-12 -12 24 24" role="img" aria-label="loading">
+    <svg width="24" height="24" viewBox="-12 -12 24 24" role="img" aria-label="加载中">
       {ALPHAS.map((_, spoke) => (
         <rect
           key={spoke}

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { AppNavigator } from '../host_bridge/navigator';
 import { useRoute } from '../host_bridge/route_context';
 import { AssetsImage } from '../extension/assets_extension';
+import { sp } from '../util/screen_util';
 
 export interface TopLevelAppBarProps {
   title?: string;
@@ -24,10 +25,12 @@ export function TopLevelAppBar({ title, actions, backListen, backgroundColor }: 
       <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
         <AssetsImage name={coloured ? 'img_base_left_white' : 'appbar_arrow_back'} width={24} height={24} />
       </button>
-      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : '#333333' }}>
+      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : '#333333', fontSize: sp(16) }}>
         {title ?? ''}
       </h1>
-      <div className="app-bar__actions">{actions}</div>
+      <div className="app-bar__actions">
+        {actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>)}
+      </div>
     </header>
   );
 }

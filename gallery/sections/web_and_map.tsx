@@ -1,0 +1,138 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  AppMapWidget,
+  MapCenterPin,
+  type AppMapController,
+  type AppMapMarker,
+  type AppMapPolyline,
+  type CameraPosition,
+} from '../../src/components/app_map_widget';
+import { CustomWebViewPage } from '../../src/components/custom_web_view_page';
+import { AppNavigator } from '../../src/host_bridge/navigator';
+import type { GallerySection } from '../gallery_section';
+
+const START = { latitude: 39.909187, longitude: 116.397451 };
+// Texts, as position records carry them.
+const END = { latitude: '39.084158', longitude: '117.200983' };
+const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
+
+const START_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30">' +
+  '<circle cx="15" cy="15" r="13" fill="#19B36B" stroke="#fff" stroke-width="2"/>' +
+  '<text x="15" y="20" font-size="14" text-anchor="middle" fill="#fff" font-family="sans-serif">起</text></svg>';
+
+const END_URL =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="38" viewBox="0 0 30 38">' +
+      '<path d="M15 37C15 37 28 22.5 28 14A13 13 0 0 0 2 14C2 22.5 15 37 15 37Z" fill="#FF7A1A" stroke="#fff" stroke-width="2"/>' +
+      '<text x="15" y="19" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">终</text></svg>',
+  );
+
+const MARKERS: AppMapMarker[] = [
+  {
+    id: 'start',
+    position: START,
+    title: '起点',
+    picture: { svg: START_SVG, width: 30, height: 30, anchor: { x: 0.5, y: 0.5 } },
+  },
+  { id: 'end', position: END, title: '终点', picture: { url: END_URL, width: 30, height: 38 } },
+];
+
+const POLYLINES: AppMapPolyline[] = [{ id: 'route', points: [START, END], color: '#1569FF', width: 4 }];
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ padding: '6px 16px' }}>
+      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
+    </div>
+  );
+}
+
+function GalleryButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        padding: '6px 10px',
+        border: '1px solid #1569FF',
+        borderRadius: 4,
+        background: '#fff',
+        color: '#1569FF',
+        fontSize: 13,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function openWebPage(url: string, title: string) {
+  void AppNavigator.pushPage('CustomWebViewPage', () => <CustomWebViewPage url={url} title={title} />, {
+    url,
+    title,
+  });
+}
+
+function CameraLine({ camera, count }: { camera: CameraPosition | undefined; count: number }) {
+  return (
+    <div
+      data-testid="map-idle-centre"
+      data-idle-count={count}
+      data-latitude={camera?.latitude}
+      data-longitude={camera?.longitude}
+      data-zoom={camera?.zoom}
+      style={{ padding: '6px 16px', fontSize: 12, color: '#666' }}
+    >
+      {camera
+        ? `停止后的中心：${camera.latitude.toFixed(6)}, ${camera.longitude.toFixed(6)} · 缩放 ${camera.zoom.toFixed(2)}`
+        : '停止后的中心：—'}
+    </div>
+  );
+}
+
+function WebAndMap() {
+  const map = useRef<AppMapController>(null);
+  const [idle, setIdle] = useState<{ camera?: CameraPosition; count: number }>({ count: 0 });
+  const onCameraIdle = (camera: CameraPosition) => setIdle((last) => ({ camera, count: last.count + 1 }));
+  return (
+    <div style={{ paddingBottom: 12 }}>
+      <div data-testid="gallery-map" style={{ margin: '0 16px', border: '1px solid #E5E5E5' }}>
+        <AppMapWidget
+          ref={map}
+          markers={MARKERS}
+          polylines={POLYLINES}
+          onCameraIdle={onCameraIdle}
+          style={{ height: 240 }}
+        >
+          <MapCenterPin />
+        </AppMapWidget>
+      </div>
+      <CameraLine camera={idle.camera} count={idle.count} />
+      <Row label="地图">
+        <GalleryButton onClick={() => map.current?.fitBounds([START, END], 40)}>fit bounds</GalleryButton>
+        <GalleryButton onClick={() => map.current?.moveCamera(SHANGHAI, 11, true)}>
+          move to Shanghai
+        </GalleryButton>
+        <GalleryButton onClick={() => map.current?.moveCamera(START, 10, true)}>回到初始位置</GalleryButton>
+      </Row>
+      <Row label="网页">
+        <GalleryButton onClick={() => openWebPage('https://example.com/', '运输协议')}>
+          https 地址
+        </GalleryButton>
+        <GalleryButton onClick={() => openWebPage('http://example.com/', 'http 地址')}>
+          http 地址
+        </GalleryButton>
+        <GalleryButton onClick={() => openWebPage('javascript:alert(1)', '脚本地址')}>
+          javascript 地址
+        </GalleryButton>
+        <GalleryButton onClick={() => openWebPage('tel:4000000000', '电话')}>tel 地址</GalleryButton>
+      </Row>
+    </div>
+  );
+}
+
+const section: GallerySection = { title: '网页与地图', order: 45, Section: WebAndMap };
+export default section;

@@ -1,0 +1,84 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { ViewUtil } from '../util/view_util';
+import './dialogs.css';
+
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+
+export const MEDIUM_FONT = 'HarmonyOS_Sans_SC_Medium';
+export const REGULAR_FONT = 'HarmonyOS_Sans_SC_Regular';
+
+/** CSS for a font family named the way callers name it; the two app fonts keep their fallbacks. */
+export function fontFamilyCss(name: string): Pick<CSSProperties, 'fontFamily' | 'fontWeight'> {
+  if (name === MEDIUM_FONT) return { fontFamily: 'var(--font-medium)', fontWeight: 500 };
+  if (name === REGULAR_FONT) return { fontFamily: 'var(--font-regular)', fontWeight: 400 };
+  return { fontFamily: `"${name}", var(--font-regular)` };
+}
+
+/** As wide as the screen less 90, the width of the centred dialogs. */
+export const DIALOG_WIDTH = 'calc(375 * var(--sw, 1px) - 90px)';
+
+const measured = new Map<string, number>();
+
+/** Height of one line of `text` plus `extra`, measured once per process (design units). */
+export function measuredLineHeight(text: string, fontSize: number, extra: number): number {
+  const key = `${text}|${fontSize}|${extra}`;
+  let value = measured.get(key);
+  if (value === undefined) {
+    value = ViewUtil.measureText(text, fontSize).height + extra;
+    measured.set(key, value);
+  }
+  return value;
+}
+
+/**
+ * The dim layer of a dialog route. It has no tap handler on purpose: a tap beside the card must not
+ * close the dialog.
+ */
+export function DialogBarrier({
+  children,
+  placement = 'center',
+  label,
+}: {
+  children: ReactNode;
+  placement?: 'center' | 'top';
+  label?: string;
+}) {
+  return (
+    <div
+      className={`dialog-barrier dialog-barrier--${placement}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The `grey_close` cross, 30 × 30. */
+export function GreyCloseIcon({ size = 30 }: { size?: number | string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true" focusable="false">
+      <path d="M10 10 L20 20 M20 10 L10 20" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A hairline across the full width. */
+export function DialogDivider({ color = '#E5E5E5' }: { color?: string }) {
+  return <div className="dialog-divider" style={{ borderTopColor: color }} />;
+}
+
+/**
+ * Closes the dialog, then runs the block. A second tap while the dialog is going away does nothing, so
+ * a block never runs twice.
+ */
+export function useCloseThen(close: () => void): (block?: () => void) => void {
+  const closed = useRef(false);
+  return (block) => {
+    if (closed.current) return;
+    closed.current = true;
+    close();
+    block?.();
+  };
+}

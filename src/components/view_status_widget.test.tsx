@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { getMainModel } from '../main_model';
+import { ViewState } from '../provider/view_state';
+import { sp } from '../util/screen_util';
+import { ViewStatusWidget, type ViewStatusWidgetProps } from './view_status_widget';
+
+beforeEach(() => {
+  getMainModel().locale = { languageCode: 'zh' };
+});
+afterEach(cleanup);
+
+function face(props: Omit<ViewStatusWidgetProps, 'child'>) {
+  const { container } = render(<ViewStatusWidget {...props} child={<p>列表内容</p>} />);
+  const message = container.querySelector<HTMLElement>('.m-empty__text');
+  return {
+    content: screen.queryByText('列表内容') !== null,
+    loading: screen.queryByRole('progressbar') !== null,
+    message: message?.textContent ?? null,
+    messageSize: message?.style.fontSize ?? null,
+    tip: screen.queryByText('温馨提示') !== null,
+    picture: container.querySelector('img') !== null,
+  };
+}
+
+describe('ViewStatusWidget faces', () => {
+  it.each<[string, Omit<ViewStatusWidgetProps, 'child'>, Partial<ReturnType<typeof face>>]>([
+    ['loading: the animation only', { viewState: ViewState.loading }, { loading: true, content: false, message: null }],
+    ['success: the content', { viewState: ViewState.success, emptyText: 'x', errorText: 'y' }, { content: true, message: null, picture: false }],
+    ['empty: the catalogue text by default', { viewState: ViewState.empty }, { message: '暂时没有数据', messageSize: sp(16), picture: true, tip: false }],
+    ['empty: its own text and size', { viewState: ViewState.empty, emptyText: '暂无订单', emptyFontSize: 14 }, { message: '暂无订单', messageSize: sp(14), content: false }],
+    ['empty: the tip row', { viewState: ViewState.empty, isShowTip: true }, { tip: true, message: '暂时没有数据' }],
+    ['error: the error text, size 16 whatever emptyFontSize', { viewState: ViewState.error, errorText: '网络异常', emptyFontSize: 12 }, { message: '网络异常', messageSize: sp(16), content: false }],
+    ['error: an empty message stays empty', { viewState: ViewState.error, errorText: '' }, { message: '', picture: true }],
+    ['error: an absent message reads no data', { viewState: ViewState.error }, { message: '暂时没有数据' }],
+    ['error: the tip row', { viewState: ViewState.error, errorText: '失败', isShowTip: true }, { tip: true, message: '失败' }],
+  ])('%s', (_label, props, expected) => {
+    expect(face(props)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['en', 'There is currently no data available'],
+    ['th', 'ไม่มีข้อมูลในขณะนี้'],
+  ])('the default message follows the %s catalogue', (languageCode, text) => {
+    getMainModel().locale = { languageCode };
+    expect(face({ viewState: ViewState.empty }).message).toBe(text);
+  });
+});
