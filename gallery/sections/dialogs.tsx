@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppNavigator } from '../../src/host_bridge/navigator';
 import { useAppLocalizations } from '../../src/l10n/localizations_delegate';
 import { getMainModel } from '../../src/main_model';
@@ -17,6 +17,7 @@ import {
   setCustomerServiceHotline,
 } from '../../src/components/text_alert';
 import type { GallerySection } from '../gallery_section';
+import { GalleryButton, Row } from '../gallery_widgets';
 
 const AGREEMENT =
   '为确保您的权益及运输合规，请在下单前，认真阅读《货物运输协议》全部内容，并点击“同意签署”将进行电子合同签署。';
@@ -27,33 +28,7 @@ const PERMISSION_CARD_MS = 2500;
 // The gallery build carries no hotline setting; a sample number shows the row.
 if (customerServiceHotline() === '') setCustomerServiceHotline('400-000-0000');
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ padding: '6px 16px' }}>
-      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
-    </div>
-  );
-}
 
-function GalleryButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        padding: '6px 10px',
-        border: '1px solid #1569FF',
-        borderRadius: 4,
-        background: '#fff',
-        color: '#1569FF',
-        fontSize: 13,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 function Dialogs() {
   const l10n = useAppLocalizations();

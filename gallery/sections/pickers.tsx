@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { ChooseManyButtonAlert, type ChooseManyButtonOptions } from '../../src/components/choose_many_button_alert';
 import { FlutterChooseFloatAlert } from '../../src/components/flutter_choose_float_alert';
 import { FlutterNormalTextPicker } from '../../src/components/flutter_normal_text_picker';
@@ -6,6 +6,7 @@ import { WheelPicker, type WheelPickerHandle } from '../../src/components/wheel_
 import { useAppLocalizations } from '../../src/l10n/localizations_delegate';
 import { getMainModel } from '../../src/main_model';
 import type { GallerySection } from '../gallery_section';
+import { GalleryButton, Row } from '../gallery_widgets';
 
 const PAYMENT_METHODS = ['余额支付', '支付宝支付', '微信支付', '对公转账'];
 const STATES = ['全部', '待确认', '已确认', '待付款', '已付款', '已作废'];
@@ -14,26 +15,7 @@ const VEHICLES = ['4.2米', '5.2米', '6.8米', '7.6米', '9.6米', '13米', '17
 const CURRENCIES = ['CNY', 'USD', 'THB', 'EUR', 'JPY', 'HKD', 'SGD', 'GBP'];
 const WHEEL_ROWS = Array.from({ length: 30 }, (_, i) => `索引 ${i}`);
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ padding: '6px 16px' }}>
-      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
-    </div>
-  );
-}
 
-function GalleryButton({ children, onClick }: { children: ReactNode; onClick: (event: MouseEvent<HTMLButtonElement>) => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{ padding: '6px 10px', border: '1px solid #1569FF', borderRadius: 4, background: '#fff', color: '#1569FF', fontSize: 13 }}
-    >
-      {children}
-    </button>
-  );
-}
 
 /** A bare wheel that shows the row under its band while it moves, as the date pickers will read it. */
 function BareWheel() {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   AppMapWidget,
   MapCenterPin,
@@ -10,6 +10,7 @@ import {
 import { CustomWebViewPage } from '../../src/components/custom_web_view_page';
 import { AppNavigator } from '../../src/host_bridge/navigator';
 import type { GallerySection } from '../gallery_section';
+import { GalleryButton, Row } from '../gallery_widgets';
 
 const START = { latitude: 39.909187, longitude: 116.397451 };
 // Texts, as position records carry them.
@@ -41,33 +42,7 @@ const MARKERS: AppMapMarker[] = [
 
 const POLYLINES: AppMapPolyline[] = [{ id: 'route', points: [START, END], color: '#1569FF', width: 4 }];
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ padding: '6px 16px' }}>
-      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
-    </div>
-  );
-}
 
-function GalleryButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        padding: '6px 10px',
-        border: '1px solid #1569FF',
-        borderRadius: 4,
-        background: '#fff',
-        color: '#1569FF',
-        fontSize: 13,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 function openWebPage(url: string, title: string) {
   void AppNavigator.pushPage('CustomWebViewPage', () => <CustomWebViewPage url={url} title={title} />, {
