@@ -1,11 +1,21 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { startPlatformServer } from '../../server/start';
 import { serveStatic } from '../../scripts/static_server';
 
-const HOST_PORT = Number(process.env.E2E_HOST_PORT ?? 5273);
-const MODULE_PORT = Number(process.env.E2E_MODULE_PORT ?? 5274);
-const HOST_ORIGIN = `http://127.0.0.1:${HOST_PORT}`;
+/** A port nobody listens on now; the module is built for the host origin before the servers start. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,11 +35,19 @@ function build(args: string[], env: Record<string, string>): void {
 
 /** Builds the module for the test host's origin, then serves module, host and platform server on loopback. */
 export default async function setup(project: TestProject) {
-  build([], { VITE_HOST_ORIGINS: HOST_ORIGIN, MODULE_OUT_DIR: 'dist-e2e/module', MODULE_GALLERY: '1' });
-  build(['--config', 'host/vite.config.ts'], { HOST_OUT_DIR: '../dist-e2e/host' });
+  const hostPort = Number(process.env.E2E_HOST_PORT ?? (await freePort()));
+  const modulePort = Number(process.env.E2E_MODULE_PORT ?? (await freePort()));
+  // Runs side by side must not share a build folder.
+  const outDir = `dist-e2e/run-${process.pid}`;
+  build([], {
+    VITE_HOST_ORIGINS: `http://127.0.0.1:${hostPort}`,
+    MODULE_OUT_DIR: `${outDir}/module`,
+    MODULE_GALLERY: '1',
+  });
+  build(['--config', 'host/vite.config.ts'], { HOST_OUT_DIR: `../${outDir}/host` });
   const api = await startPlatformServer({ port: 0 });
-  const module = await serveStatic('dist-e2e/module', MODULE_PORT);
-  const host = await serveStatic('dist-e2e/host', HOST_PORT);
+  const module = await serveStatic(`${outDir}/module`, modulePort);
+  const host = await serveStatic(`${outDir}/host`, hostPort);
   project.provide('moduleUrl', `${module.origin}/`);
   project.provide('apiUrl', api.url);
   project.provide('apiOrigin', api.origin);
@@ -39,5 +57,6 @@ export default async function setup(project: TestProject) {
   );
   return async () => {
     await Promise.all([api.close(), module.close(), host.close()]);
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
