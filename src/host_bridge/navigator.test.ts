@@ -76,7 +76,20 @@ describe('page stack', () => {
     void AppNavigator.push('B');
     closeFirst!('ok');
     await expect(first).resolves.toBe('ok');
-    expect(names()).toEqual(['page:A']);
+    expect(names()).toEqual(['page:A', 'page:B']);
+  });
+
+  it('closing a dialog by its handle leaves what opened over it', async () => {
+    void AppNavigator.push('A');
+    let closeCard: (() => void) | undefined;
+    void AppNavigator.showModal((close) => {
+      closeCard = close;
+      return 'card';
+    });
+    AppNavigator.getSnapshot()[1]!.render();
+    void AppNavigator.showModal(() => 'other', { name: 'other' });
+    closeCard!();
+    expect(names()).toEqual(['page:A', 'modal:other']);
   });
 
   it('lets a modal keep itself open on back', () => {

@@ -138,11 +138,14 @@ class AppNavigatorImpl {
     else hostChannel.post({ type: 'close_container' });
   }
 
-  /** Closes one route by its handle, with whatever stands above it; other routes stay. */
+  /**
+   * Closes one route by its handle. A page takes whatever stands above it along; a dialog or sheet goes
+   * alone, so what opened over it stays.
+   */
   popEntry(key: string, result?: unknown): void {
     const index = this.entries.findIndex((entry) => entry.key === key);
     if (index < 0) return;
-    const removed = this.entries.splice(index);
+    const removed = this.entries[index]!.kind === 'modal' ? this.entries.splice(index, 1) : this.entries.splice(index);
     const hadPage = removed.some((entry) => entry.kind === 'page');
     this.publish();
     for (let i = removed.length - 1; i >= 0; i--) {
