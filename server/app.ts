@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handlerModules } from './handlers/index';
+import { createOssStore } from './oss_store';
 import { defaultSeed } from './seed';
 import { checkSignature } from './signature';
 import type {
@@ -50,6 +51,8 @@ export interface PlatformServerOptions {
   log?: (line: string) => void;
   /** Handler modules to serve; the registry in handlers/index by default. */
   handlers?: readonly HandlerMap[];
+  /** Origins whose pages may upload to the object store; any loopback origin by default. */
+  ossOrigins?: readonly string[];
 }
 
 export interface PlatformServer {
@@ -78,10 +81,13 @@ function createState(seed: Seed, now: () => number): ServerState {
   const state: ServerState = {
     shippers: fresh(),
     overrides: new Map(),
+    oss: { credentials: new Map(), objects: new Map() },
     now,
     reset: () => {
       state.shippers = fresh();
       state.overrides.clear();
+      state.oss.credentials.clear();
+      state.oss.objects.clear();
     },
   };
   return state;
@@ -211,6 +217,7 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
   const log = options.log ?? (() => {});
   const state = createState(options.seed ?? defaultSeed, options.now ?? Date.now);
   const routes = new Map<string, StoredRoute>();
+  const ossStore = createOssStore(state, options.ossOrigins ? { origins: options.ossOrigins } : {});
 
   function register(path: string, route: Route): void {
     if (!PATH_PATTERN.test(path)) throw new Error(`invalid path "${path}": relative, without leading slash`);
@@ -324,8 +331,19 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCorsHeaders(req, res);
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    // The object store answers browsers under its own CORS rules, not the API's.
+    if (ossStore.owns(pathname)) {
+      const started = Date.now();
+      let outcome = 'failed';
+      try {
+        outcome = await ossStore.serve(req, res, pathname);
+      } finally {
+        log(`${req.method ?? '?'} ${pathname} ${outcome} ${Date.now() - started}ms`);
+      }
+      return;
+    }
+    setCorsHeaders(req, res);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204);

@@ -53,11 +53,36 @@ export interface Override {
   times?: number;
 }
 
+/** Temporary object-storage credentials handed out by "common/ossTemporaryAuth". */
+export interface OssCredential {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  /** Epoch milliseconds after which the store refuses the credentials. */
+  expiresAt: number;
+}
+
+/** One object of the stand-in object store. */
+export interface OssObject {
+  contentType: string;
+  body: Buffer;
+  etag: string;
+  storedAt: number;
+}
+
+export interface OssState {
+  /** By access key id. */
+  credentials: Map<string, OssCredential>;
+  /** By "<bucket>/<object name>". */
+  objects: Map<string, OssObject>;
+}
+
 export interface ServerState {
   shippers: Map<string, Shipper>;
   overrides: Map<string, Override>;
+  oss: OssState;
   now: () => number;
-  /** Back to the seed: shippers restored, overrides cleared. */
+  /** Back to the seed: shippers restored, overrides, object-storage credentials and objects cleared. */
   reset: () => void;
 }
 
