@@ -21,7 +21,7 @@ export interface NativePage {
   arguments: HostMap | null;
 }
 
-/** How the host answers map searches: at once, after 3 s, or not at all. */
+/** How the host answers map searches and location fixes: at once, after 3 s, or not at all. */
 export type MapAnswerTiming = 'immediate' | 'delayed' | 'never';
 /** Automatic answer to "pay_action"; "off" leaves it to the manual buttons. */
 export type PayAnswer = 'success' | 'fail' | 'off';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostController, MAP_ANSWER_DELAY_MS } from './host_controller';
+import { LOCATION_FIX } from './fixtures/location';
 import { resolveHostSettings } from './host_settings';
 import { connectFakeModule, type FakeModule } from './testing/fake_module';
 
@@ -255,11 +256,86 @@ describe('map answers', () => {
     expect(fresh.events('amap_reGeocodeSearch_event_result')).toEqual([]);
   });
 
+  it('answers the order time dialog\'s travel-time query with whole seconds as text', async () => {
+    const { module } = setup();
+    module.sendEvent('amap_query_places_time', {
+      startPoint: '[{"longitude":0,"latitude":0}]',
+      endPoint: '{"longitude":"1","latitude":"0"}',
+    });
+    const event = await module.next((m) => m.name === 'map_distance_query');
+    expect(event.data).toEqual({ second: '6672' });
+  });
+
   it('never answers when told not to', async () => {
     const { module, api } = setup();
     api.setAnswers({ mapTiming: 'never' });
     module.sendEvent('amap_search_event', search);
+    module.sendEvent('amap_query_places_time', { startPoint: '[{"longitude":0,"latitude":0}]', endPoint: '{"longitude":1,"latitude":0}' });
     await module.sync();
     expect(module.events('amap_search_event_result')).toEqual([]);
+    expect(module.events('map_distance_query')).toEqual([]);
+  });
+});
+
+describe('map answers keep the order of the requests', () => {
+  it('holds an immediate answer behind a delayed one of the same kind, but not behind another kind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { module, api } = setup();
+    api.setAnswers({ mapTiming: 'delayed' });
+    module.sendEvent('amap_search_event', { keyword: '机场', city: '', area: '', page: 0, pageSize: 20 });
+    await module.sync();
+    api.setAnswers({ mapTiming: 'immediate' });
+    module.sendEvent('amap_search_event', { keyword: '广州塔', city: '', area: '', page: 0, pageSize: 20 });
+    module.sendEvent('amap_GeocodeSearch_event', { content: '广州塔', city: '广州' });
+    await module.sync();
+    expect(module.events('amap_search_event_result')).toEqual([]);
+    expect(module.events('amap_GeocodeSearch_event_result')).toHaveLength(1);
+
+    vi.advanceTimersByTime(MAP_ANSWER_DELAY_MS);
+    await module.sync();
+    const names = module
+      .events('amap_search_event_result')
+      .map((data) => (JSON.parse((data as { search_result: string }).search_result) as { name: string }[]).map((p) => p.name));
+    expect(names).toEqual([['上海浦东国际机场', '成都双流国际机场'], ['广州塔']]);
+  });
+});
+
+describe('location SDK', () => {
+  const call = (module: FakeModule, id: string, method: string, args: unknown = null) =>
+    module.send({ type: 'call', id, channel: 'amap_location', method, arguments: args });
+  const reply = (module: FakeModule, id: string) => module.next((m) => m.type === 'reply' && m.id === id);
+
+  it.each([
+    ['full consent', { privacy: { hasContains: true, hasShow: true, hasAgree: true } }, { ok: true, value: null }],
+    ['no agreement', { privacy: { hasContains: true, hasShow: true, hasAgree: false } }, { ok: false, error: 'privacy consent missing: hasAgree' }],
+    ['no privacy map', null, { ok: false }],
+  ])('registers with %s', async (_case, args, expected) => {
+    const { module } = setup();
+    call(module, 'c-1', 'registerAMap', args);
+    expect(await reply(module, 'c-1')).toMatchObject(expected);
+  });
+
+  it('answers a fix in Shanghai with the address fields at once, after 3 s, or never', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { module, api } = setup();
+    call(module, 'c-1', 'requestSingleLocation', { onceLocation: true });
+    expect(await reply(module, 'c-1')).toEqual({ type: 'reply', id: 'c-1', ok: true, value: LOCATION_FIX });
+    expect(LOCATION_FIX).toMatchObject({ province: '上海市', city: '上海市', district: '浦东新区', address: expect.any(String) });
+
+    api.setAnswers({ mapTiming: 'delayed' });
+    call(module, 'c-2', 'requestSingleLocation');
+    await module.sync();
+    vi.advanceTimersByTime(MAP_ANSWER_DELAY_MS - 1);
+    await module.sync();
+    expect(module.messages.some((m) => m.id === 'c-2')).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await reply(module, 'c-2')).toMatchObject({ ok: true, value: LOCATION_FIX });
+
+    api.setAnswers({ mapTiming: 'never' });
+    call(module, 'c-3', 'requestSingleLocation');
+    await module.sync();
+    vi.advanceTimersByTime(60_000);
+    await module.sync();
+    expect(module.messages.some((m) => m.id === 'c-3')).toBe(false);
   });
 });

@@ -17,7 +17,9 @@ import {
 } from './host_bridge';
 import type { AnswerSettings, DevHostApi, NativePage } from './dev_host_api';
 import type { HostSettings } from './host_settings';
-import { answerGeocode, answerReGeocode, answerSearch, MAP_EVENTS } from './map_answers';
+import { answerGeocode, answerPlacesTime, answerReGeocode, answerSearch, MAP_EVENTS } from './map_answers';
+import { LOCATION_FIX } from './fixtures/location';
+import { answerRegisterAMap, LOCATE_METHOD, LOCATION_CHANNEL, REGISTER_METHOD } from './location_answers';
 
 export const START_EVENT = 'appToFlutterStartArguments';
 export const MAP_ANSWER_DELAY_MS = 3000;
@@ -98,6 +100,8 @@ export class HostController {
   private state: HostState;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Map answers of each result event not yet sent, oldest first: a later one never overtakes. */
+  private readonly pendingMapAnswers = new Map<string, { data: HostMap; ready: boolean }[]>();
   private readonly places: readonly FixturePlace[];
   private readonly contacts: readonly FixtureContact[];
 
@@ -260,6 +264,8 @@ export class HostController {
   private wire(): void {
     const bridge = this.bridge;
     bridge.handleCall(MONITOR_CHANNEL, MONITOR_METHOD, () => this.state.answers.monitorInfo);
+    bridge.handleCall(LOCATION_CHANNEL, REGISTER_METHOD, answerRegisterAMap);
+    bridge.handleCall(LOCATION_CHANNEL, LOCATE_METHOD, () => this.answerLocation());
 
     bridge.on('ready', () => {
       this.update({ moduleReady: true });
@@ -316,29 +322,59 @@ export class HostController {
       MAP_EVENTS.geocode,
       mapAnswer(MAP_EVENTS.geocodeResult, (r) => answerGeocode(this.places, r)),
     );
+    bridge.onEvent(MAP_EVENTS.placesTime, mapAnswer(MAP_EVENTS.placesTimeResult, answerPlacesTime));
   }
 
+  /** Queued behind the earlier answers of the same event, so the module sees them in the order it asked. */
   private answerMap(name: string, data: HostMap): void {
+    const timing = this.state.answers.mapTiming;
+    if (timing === 'never') return;
+    const answer = { data, ready: timing === 'immediate' };
+    const queue = this.pendingMapAnswers.get(name) ?? [];
+    queue.push(answer);
+    this.pendingMapAnswers.set(name, queue);
+    if (!answer.ready) {
+      this.later(() => {
+        answer.ready = true;
+        this.releaseMapAnswers(name);
+      });
+    }
+    this.releaseMapAnswers(name);
+  }
+
+  private releaseMapAnswers(name: string): void {
+    const queue = this.pendingMapAnswers.get(name) ?? [];
+    while (queue[0]?.ready) {
+      const answer = queue.shift();
+      if (answer) this.bridge.sendEvent(name, answer.data);
+    }
+  }
+
+  /** The fixture fix, as timed as the map answers; "never" leaves the call unanswered. */
+  private answerLocation(): HostValue | Promise<HostValue> {
+    const fix: HostValue = { ...LOCATION_FIX };
     switch (this.state.answers.mapTiming) {
       case 'immediate':
-        this.bridge.sendEvent(name, data);
-        return;
-      case 'delayed': {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          this.bridge.sendEvent(name, data);
-        }, MAP_ANSWER_DELAY_MS);
-        this.timers.add(timer);
-        return;
-      }
+        return fix;
+      case 'delayed':
+        return new Promise((resolve) => this.later(() => resolve(fix)));
       case 'never':
-        return;
+        return new Promise(() => {});
     }
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, MAP_ANSWER_DELAY_MS);
+    this.timers.add(timer);
   }
 
   private cancelTimers(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.pendingMapAnswers.clear();
   }
 
   /** The test hook; its senders throw when no module is connected, so a test fails where it went wrong. */

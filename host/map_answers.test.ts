@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PLACES } from './fixtures/places';
-import { answerGeocode, answerReGeocode, answerSearch } from './map_answers';
+import { answerGeocode, answerPlacesTime, answerReGeocode, answerSearch } from './map_answers';
 
 const names = (result: { search_result?: unknown }) =>
   (JSON.parse(String(result.search_result)) as { name: string }[]).map((p) => p.name);
@@ -33,6 +33,7 @@ describe('reverse geocoding', () => {
   it.each([
     ['an empty latitude', { longitude: '116.39', latitude: '' }],
     ['text that is no number', { longitude: 'east', latitude: '39.9' }],
+    ['a number with text after it', { longitude: '116.39abc', latitude: '39.9' }],
   ])('does not answer %s', (_case, request) => {
     expect(answerReGeocode(PLACES, request)).toBeUndefined();
   });
@@ -52,5 +53,32 @@ describe('geocoding', () => {
 
   it('does not answer for a city it has no places in', () => {
     expect(answerGeocode(PLACES, { content: '解放碑', city: '重庆' })).toBeUndefined();
+  });
+});
+
+describe('travel time between the points of an order', () => {
+  const point = (longitude: number | string, latitude: number | string) => ({ longitude, latitude });
+  const request = (starts: unknown[], end: unknown) => ({ startPoint: JSON.stringify(starts), endPoint: JSON.stringify(end) });
+
+  it.each([
+    // One degree of the equator is 111.19 km: 1 h 51 min at 60 km/h.
+    ['one degree along the equator', request([point(0, 0)], point(1, 0)), '6672'],
+    ['coordinates sent as texts', request([point('0', '0')], point('1.0', '0')), '6672'],
+    // Out to the stop and back again: the route counts, not the distance between its ends.
+    ['a stop on the way', request([point(0, 0), point(1, 0)], point(0, 0)), '13343'],
+    ['the same point twice', request([point(121.47, 31.23)], point(121.47, 31.23)), '0'],
+    ['Shanghai to Hangzhou', request([point(121.473701, 31.230416)], point(120.15507, 30.274085)), '9893'],
+  ])('%s', (_case, query, second) => {
+    expect(answerPlacesTime(query)).toEqual({ second });
+  });
+
+  it.each([
+    ['no start points', { endPoint: JSON.stringify(point(1, 0)) }],
+    ['an empty start list', request([], point(1, 0))],
+    ['no end point', { startPoint: JSON.stringify([point(0, 0)]) }],
+    ['a point without numbers', request([point('east', 0)], point(1, 0))],
+    ['text that is no JSON', { startPoint: '[{', endPoint: '{}' }],
+  ])('does not answer %s', (_case, query) => {
+    expect(answerPlacesTime(query)).toBeUndefined();
   });
 });

@@ -9,6 +9,8 @@ export const MAP_EVENTS = {
   reGeocodeResult: 'amap_reGeocodeSearch_event_result',
   geocode: 'amap_GeocodeSearch_event',
   geocodeResult: 'amap_GeocodeSearch_event_result',
+  placesTime: 'amap_query_places_time',
+  placesTimeResult: 'map_distance_query',
 } as const;
 
 function text(value: HostValue | undefined): string {
@@ -60,11 +62,19 @@ function formatAddress(place: FixturePlace): string {
   return `${place.province}${city}${place.district}${place.address}`;
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A coordinate text as the module sends it; "", "east" or "121.5abc" is none. */
+function degrees(value: HostValue | undefined): number | undefined {
+  const written = text(value);
+  return DECIMAL.test(written) ? Number(written) : undefined;
+}
+
 /** Address of the fixture place nearest to the point; undefined when the point is not a number pair. */
 export function answerReGeocode(places: readonly FixturePlace[], request: HostMap): HostMap | undefined {
-  const lng = Number.parseFloat(text(request.longitude));
-  const lat = Number.parseFloat(text(request.latitude));
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined;
+  const lng = degrees(request.longitude);
+  const lat = degrees(request.latitude);
+  if (lng === undefined || lat === undefined) return undefined;
   let best: FixturePlace | undefined;
   let bestDistance = Infinity;
   for (const place of places) {
@@ -113,4 +123,57 @@ export function answerGeocode(places: readonly FixturePlace[], request: HostMap)
     }
   }
   return best ? { latitude: best.latitude, longitude: best.longitude } : undefined;
+}
+
+/** Speed of the made-up travel time: 60 km/h, i.e. one second per 16⅔ m of straight line. */
+export const TRAVEL_SPEED_KMH = 60;
+const EARTH_RADIUS_KM = 6371;
+
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** A point of the order time dialog; its coordinates may be numbers or texts. */
+function readPoint(value: unknown): Point | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
+  const number = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Number.parseFloat(v) : Number.NaN);
+  const lat = number(latitude);
+  const lng = number(longitude);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}
+
+function parseJsonText(value: HostValue | undefined): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Great-circle distance in km. */
+export function straightLineKm(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Travel time for "startPoint" (JSON text of the loading point and the stops) and "endPoint" (JSON
+ * text of the unloading point): the straight lines from stop to stop at 60 km/h, in whole seconds as
+ * text. Undefined when a point is missing or has no number pair.
+ */
+export function answerPlacesTime(request: HostMap): HostMap | undefined {
+  const starts = parseJsonText(request.startPoint);
+  if (!Array.isArray(starts) || starts.length === 0) return undefined;
+  const route = [...starts, parseJsonText(request.endPoint)].map(readPoint);
+  if (route.some((point) => point === undefined)) return undefined;
+  const points = route as Point[];
+  let km = 0;
+  for (let i = 1; i < points.length; i++) km += straightLineKm(points[i - 1]!, points[i]!);
+  return { second: String(Math.round((km / TRAVEL_SPEED_KMH) * 3600)) };
 }

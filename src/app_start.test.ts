@@ -5,6 +5,7 @@ import { setDeviceInfo, type HostOs } from './host_bridge/device_info';
 import { computeScreenScale } from './util/screen_util';
 import { setClientBuilder } from './network/dio_factory';
 import { dioConfigDebugText, dioConfigFromPartJson, maskedForLog } from './network/dio_config';
+import { hostChannel } from './host_bridge/host_channel';
 
 const base = { baseUrl: 'http://127.0.0.1:4010/api/', userId: '10086', deviceId: 'DEV-1', secretKey: 'sk-secret-123' };
 
@@ -12,6 +13,7 @@ describe('start configuration', () => {
   afterEach(() => {
     SpUtil.saveUserInfo({});
     setClientBuilder(() => {});
+    hostChannel.resetForTests();
     document.documentElement.style.cssText = '';
   });
 
@@ -75,5 +77,48 @@ describe('start configuration', () => {
   it('gives the service chat suffix with nothing between the parts', () => {
     handleStartArguments({ ...base, deviceId: 'D1', secretKey: 'K1' });
     expect(SpUtil.getDeviceNumberAndSecretKey()).toBe('&deviceNumber=D1&secretKey=K1');
+  });
+});
+
+describe('location at start', () => {
+  const fix = { latitude: 31.239703, longitude: 121.499718, province: '上海市', city: '上海市', address: '世纪大道1号' };
+
+  /** A host that answers the location calls and records what the module sends. */
+  function connectHost() {
+    const channel = new MessageChannel();
+    const received: Record<string, unknown>[] = [];
+    channel.port1.onmessage = (event: MessageEvent<Record<string, unknown>>) => {
+      const message = event.data;
+      received.push(message);
+      if (message.type !== 'call') return;
+      const value = message.method === 'requestSingleLocation' ? fix : null;
+      channel.port1.postMessage({ type: 'reply', id: message.id, ok: true, value });
+    };
+    hostChannel.attachPort(channel.port2);
+    return received;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  afterEach(() => {
+    SpUtil.saveUserInfo({});
+    setClientBuilder(() => {});
+    hostChannel.resetForTests();
+  });
+
+  it.each([
+    ['no user id', { baseUrl: base.baseUrl }, false],
+    ['the empty user id', { baseUrl: base.baseUrl, userId: '' }, true],
+    ['a user id', base, true],
+    ['a user id but no base address', { userId: '7' }, false],
+  ])('with %s', async (_case, event, located) => {
+    const received = connectHost();
+    handleStartArguments(event);
+    await settle();
+    const traffic = received.map((m) => (m.type === 'call' ? `call:${String(m.method)}` : `event:${String(m.name)}`));
+    expect(traffic).toEqual(
+      located ? ['call:registerAMap', 'call:requestSingleLocation', 'event:amap_location_info_synchronous'] : [],
+    );
+    expect(SpUtil.getUserInfo().latitude).toBe(located ? '31.239703' : undefined);
   });
 });

@@ -2,8 +2,10 @@ import { hostChannel, type HostMap } from './host_bridge/host_channel';
 import { getDeviceInfo } from './host_bridge/device_info';
 import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
 import { DioFactory } from './network/dio_factory';
+import { AMapUtil } from './util/amap_util';
 import { debugLog } from './util/log_util';
 import { applyScreenScale, computeScreenScale } from './util/screen_util';
+import { SpUtil } from './util/sp_util';
 
 export const START_EVENT = 'appToFlutterStartArguments';
 
@@ -14,6 +16,11 @@ export function handleStartArguments(data: HostMap): void {
     const map: Record<string, unknown> = { ...data };
     const config = dioConfigFromPartJson(map);
     DioFactory.initConfig(config);
+    // Any configured user id counts, the empty one too; the fix is stored when it comes.
+    if (SpUtil.getUserId() !== undefined) {
+      void AMapUtil.registerAMap();
+      AMapUtil.requestSingleLocation(() => {});
+    }
     const height = parseDecimal(map.screenHeight);
     const width = parseDecimal(map.screenWidth);
     if (height === undefined || width === undefined) return;

@@ -1,4 +1,5 @@
 import type { ContactAnswer, MapAnswerTiming, PayAnswer } from '../dev_host_api';
+import { LOCATION_FIX } from '../fixtures/location';
 import { PLACES } from '../fixtures/places';
 import type { HostController } from '../host_controller';
 import { useHostState } from './use_host_state';
@@ -118,7 +119,7 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <h3>Map and location</h3>
       <div className="row">
         <label>
-          answer{' '}
+          answer searches and fixes{' '}
           <select
             data-testid="map-timing"
             value={answers.mapTiming}
@@ -146,6 +147,10 @@ export function AnswersSection({ controller }: { controller: HostController }) {
           </ul>
         </details>
       </div>
+      <p className="muted" data-testid="location-fix">
+        fix: {String(LOCATION_FIX.address)} · {String(LOCATION_FIX.latitude)},{String(LOCATION_FIX.longitude)}
+        {answers.mapTiming === 'never' && ' (unanswered: the module asks the browser instead)'}
+      </p>
 
       <h3>Contacts</h3>
       <div className="row">
