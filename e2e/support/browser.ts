@@ -49,3 +49,14 @@ async function openHostAt(url: string): Promise<HostSession> {
   if (!module) throw new Error('module frame not found');
   return { page, module };
 }
+
+/**
+ * A browser of its own with extra command-line switches (a fake camera, say), apart from the shared
+ * one; the caller closes it.
+ */
+export async function launchBrowserWith(args: readonly string[]): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+  });
+}

@@ -169,7 +169,7 @@ describe('MyPicker.showDatePicker opening', () => {
   it.each([
     { language: 'zh', year: '2024年', month: '3月', day: '17日', cancel: '取消', confirm: '确定' },
     { language: 'en', year: '2024Year', month: '3Month', day: '17Day', cancel: 'Cancel', confirm: 'Confirm' },
-    { language: 'th', year: '2024ปี', month: '3เดือน', day: '17เดือน', cancel: 'การยกเลิก', confirm: 'ยืนยัน' },
+    { language: 'th', year: '2024ปี', month: '3เดือน', day: '17วัน', cancel: 'การยกเลิก', confirm: 'ยืนยัน' },
   ])('units and buttons in $language; title, tabs and the toast stay Chinese', ({ language, ...texts }) => {
     getMainModel().locale = { languageCode: language, countryCode: '' };
     openPicker({ now, startTime: '2024-03-17', endTime: '2024-03-16' });

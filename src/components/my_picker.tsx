@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppNavigator } from '../host_bridge/navigator';
-import { pickByLanguage, useAppLocalizations } from '../l10n/localizations_delegate';
+import { useAppLocalizations } from '../l10n/localizations_delegate';
 import { h, sp, w } from '../util/screen_util';
 import { ToastUtil } from '../util/toast_util';
 import { ModalBottomSheet, SafeBottomSpacer } from './modal_bottom_sheet';
@@ -127,8 +127,6 @@ export function MyDatePicker(props: MyDatePickerProps) {
     onClose();
   };
 
-  // The Thai day wheel has always carried the month word.
-  const dayUnit = pickByLanguage(l10n, { zh: l10n.day, en: l10n.day, th: l10n.month });
 
   return (
     <div className="my-date-picker">
@@ -163,7 +161,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
         />
         <DateWheel
           handleRef={model.setDayWheel}
-          rows={numbered(model.daysOfSelectedMonth(), 1, dayUnit)}
+          rows={numbered(model.daysOfSelectedMonth(), 1, l10n.day)}
           initialIndex={model.dayIndex}
           bounds={model.dayBounds()}
           onIndexChange={model.onDayRow}

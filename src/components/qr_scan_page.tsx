@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { AssetsImage } from '../extension/assets_extension';
+import { sendEventToHost } from '../host_bridge/host_channel';
+import { AppNavigator } from '../host_bridge/navigator';
+import { useRoute } from '../host_bridge/route_context';
+import { PlatformUtils } from '../util/platform_utils';
+import { sp } from '../util/screen_util';
+import { CustomAlertDialog } from './custom_alert_dialog';
+import { CutoutOverlay, QrCodeScanAnimation, TorchIcon, qrScanLayout } from './qr_scan_overlay';
+import { QrScanSession, type ScanProblem } from './qr_scan_session';
+import './qr_scan_page.css';
+
+export const QR_SCAN_ROUTE = 'QrScanPage';
+/** Asks the host to open the app's own page in the system settings. */
+export const OPEN_APP_SETTINGS_EVENT = 'open_app_settings';
+
+const TORCH_ON_TEXT = '关闭手电筒';
+const TORCH_OFF_TEXT = '打开手电筒';
+
+function problemText(problem: ScanProblem): string {
+  switch (problem.kind) {
+    case 'refused':
+      return '需要相机权限才能扫码';
+    case 'no_camera':
+      return '未检测到可用的摄像头，无法扫码';
+    case 'unavailable':
+      return '当前环境不支持使用相机，无法扫码';
+    case 'failed':
+      return `相机启动失败（${problem.errorName}），请稍后重试`;
+    case 'decoder':
+      return '扫码功能加载失败，请稍后重试';
+  }
+}
+
+/** The dialog that leads to the system settings after the camera was refused. */
+function showCameraSettingDialog(onOpenSettings: () => void): Promise<void> {
+  return AppNavigator.showModal<void>(
+    (close) => (
+      <CustomAlertDialog
+        title="获取相机权限"
+        content="用于正常使用当前功能的操作，需要访问到上述权限。"
+        isShowClose
+        cancelText="取消"
+        cancelBlock={() => close()}
+        sureText="去设置"
+        sureBlock={() => {
+          close();
+          onOpenSettings();
+          sendEventToHost(OPEN_APP_SETTINGS_EVENT, {});
+        }}
+      />
+    ),
+    { name: 'showDi' },
+  ).then(() => undefined);
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The page's own size; it is the whole screen in the host, but the gallery may show it smaller. */
+function usePageSize(ref: RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width > 0 && height > 0) {
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    // The observer reports the first size as soon as it observes.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+export interface QrScanPageProps {
+  /** Shown above the frame. */
+  title?: string;
+}
+
+/**
+ * A full-screen camera page that reads one QR code and closes its route with the code's text; the back
+ * arrow or the system back close it with nothing.
+ */
+export function QrScanPage({ title = '' }: QrScanPageProps) {
+  const route = useRoute();
+  const routeKey = route?.key;
+  const ohos = PlatformUtils.isOhos();
+  const [session] = useState(
+    () => new QrScanSession({ ohos, explainWhileAsking: PlatformUtils.isAndroid() }),
+  );
+  const { torch, problem } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const { width, height } = usePageSize(pageRef);
+  const layout = qrScanLayout(width, height, ohos);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let wentToSettings = false;
+    session.start(video, {
+      onCode: (text) => {
+        if (routeKey !== undefined) AppNavigator.popEntry(routeKey, text);
+      },
+      onRefused: () =>
+        void showCameraSettingDialog(() => {
+          wentToSettings = true;
+        }),
+    });
+    // Back from the settings the camera may be allowed now.
+    const detach =
+      routeKey === undefined
+        ? undefined
+        : AppNavigator.addObserver(routeKey, {
+            onForeground: () => {
+              if (!wentToSettings) return;
+              wentToSettings = false;
+              session.retryCamera();
+            },
+          });
+    return () => {
+      detach?.();
+      session.stop();
+    };
+  }, [session, routeKey]);
+
+  const torchUsable = torch === 'on' || torch === 'off';
+  return (
+    <div className="qr-scan" ref={pageRef}>
+      <video ref={videoRef} className="qr-scan__video" muted playsInline autoPlay aria-hidden="true" />
+      {ohos ? (
+        <div className="qr-scan__animation-box" style={{ left: (width - 250) / 2, top: (height - 250) / 2 }}>
+          <QrCodeScanAnimation />
+        </div>
+      ) : (
+        <CutoutOverlay layout={layout} />
+      )}
+      {problem && (
+        <p
+          className="qr-scan__message"
+          role="alert"
+          style={{ left: 50, top: layout.top, width: layout.side, height: layout.side, fontSize: sp(14) }}
+        >
+          {problemText(problem)}
+        </p>
+      )}
+      <h1 className="qr-scan__title" style={{ top: layout.titleTop, fontSize: sp(14) }}>
+        {title}
+      </h1>
+      <button
+        type="button"
+        className={torch === 'unsupported' ? 'qr-scan__torch qr-scan__torch--unsupported' : 'qr-scan__torch'}
+        style={{ top: layout.torchTop, fontSize: sp(14) }}
+        disabled={!torchUsable}
+        onClick={() => void session.toggleTorch()}
+      >
+        <TorchIcon on={torch === 'on'} />
+        <span>{torch === 'on' ? TORCH_ON_TEXT : TORCH_OFF_TEXT}</span>
+      </button>
+      <button
+        type="button"
+        className="qr-scan__back"
+        aria-label="返回"
+        onClick={() => {
+          if (routeKey !== undefined) AppNavigator.popEntry(routeKey);
+          else AppNavigator.pop();
+        }}
+      >
+        <AssetsImage name="appbar_arrow_back" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the scanning page and gives the code's text, or nothing when the user leaves without one. */
+export async function scanQrCode(title = ''): Promise<string | undefined> {
+  return AppNavigator.pushPage<string>(QR_SCAN_ROUTE, () => <QrScanPage title={title} />);
+}
