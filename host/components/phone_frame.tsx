@@ -31,7 +31,7 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
           src={controller.settings.moduleUrl}
           width={PHONE_WIDTH}
           height={PHONE_HEIGHT}
-          allow="camera; microphone; geolocation; clipboard-write"
+          allow="camera; microphone; geolocation; clipboard-write; fullscreen"
           onLoad={(event) => {
             const target = event.currentTarget.contentWindow;
             if (target) controller.attachFrame(target);
