@@ -298,6 +298,13 @@ export class HostController {
       if (this.state.answers.wxAutoAnswer) this.sendWxInstalled(this.state.answers.wxInstalled);
     });
 
+    // A phone saves the picture and says so; the development host only pretends to.
+    bridge.onEvent('save_image_to_gallery', (data) => {
+      if (typeof data.url === 'string') {
+        bridge.sendEvent('save_image_to_gallery_result', { url: data.url, isSuccess: true });
+      }
+    });
+
     bridge.onEvent('contact_ohos_picker_choose', (data) => {
       const mode = this.state.answers.contactAnswer;
       if (mode === 'never') return;
