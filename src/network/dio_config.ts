@@ -47,21 +47,14 @@ export const dioConfigFields = [
   'userPhone',
 ] as const satisfies readonly (keyof DioConfig)[];
 
-const textKeys = [
-  'baseUrl',
-  'userId',
-  'versionCode',
-  'versionString',
-  'versionName',
-  'userAgent',
-  'deviceId',
-  'secretKey',
-  'webUrl',
-  'domainName',
-  'name',
-  'userPhone',
-] as const;
 const flagKeys = ['isPDA', 'iData', 'isSEUIC'] as const;
+// The six location fields come from location fixes, never from the start event.
+const locationKeys = ['province', 'city', 'district', 'address', 'latitude', 'longitude'] as const;
+type TextKey = Exclude<(typeof dioConfigFields)[number], (typeof flagKeys)[number] | (typeof locationKeys)[number]>;
+const textKeys = dioConfigFields.filter(
+  (field): field is TextKey =>
+    !(flagKeys as readonly string[]).includes(field) && !(locationKeys as readonly string[]).includes(field),
+);
 
 export class DioConfigError extends Error {}
 
