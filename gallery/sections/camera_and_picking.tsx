@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ImagePickUtil } from '../../src/util/image_pick_util';
+import { OSSUtil } from '../../src/util/oss_util';
+import type { GallerySection } from '../gallery_section';
+import { GalleryButton, Row } from '../gallery_widgets';
+
+/** The complaint pictures' folder, as the complaint entry uploads them. */
+const DIR = 'WL_LUOQIAO';
+
+interface Outcome {
+  source: string;
+  address?: string;
+}
+
+function CameraAndPicking() {
+  const [outcome, setOutcome] = useState<Outcome>();
+  const [busy, setBusy] = useState(false);
+  const settle = (source: string) => (address: string | undefined) =>
+    setOutcome(address === undefined ? { source } : { source, address });
+
+  const pickFromGallery = async () => {
+    const file = await ImagePickUtil.selectImage();
+    if (!file) {
+      setOutcome({ source: '相册选择' });
+      return;
+    }
+    setBusy(true);
+    await OSSUtil.uploadFile(file, DIR, settle('相册选择'));
+    setBusy(false);
+  };
+
+  return (
+    <div style={{ paddingBottom: 12 }}>
+      <Row label="ImagePickUtil.selectCamera / takeWatermarkPhoto / selectImage">
+        <GalleryButton onClick={() => void ImagePickUtil.selectCamera(true, DIR, settle('水印相机'))}>水印相机</GalleryButton>
+        <GalleryButton onClick={() => void ImagePickUtil.selectCamera(false, DIR, settle('系统相机'))}>系统相机</GalleryButton>
+        <GalleryButton onClick={() => void pickFromGallery()}>相册选择</GalleryButton>
+      </Row>
+      <div style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}>
+        <div data-testid="picking-source" style={{ color: '#999' }}>
+          {outcome ? outcome.source : '—'}
+          {busy ? '（上传中…）' : ''}
+        </div>
+        <div data-testid="picking-address">
+          地址：{outcome === undefined ? '—' : (outcome.address ?? '（无图片）')}
+        </div>
+        {outcome?.address && (
+          <img
+            data-testid="picking-image"
+            src={outcome.address}
+            alt="上传的图片"
+            style={{ display: 'block', marginTop: 8, maxWidth: '100%', maxHeight: 240, background: '#F3F4F5' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const section: GallerySection = { title: '拍照与选图', order: 74, Section: CameraAndPicking };
+export default section;
