@@ -4,7 +4,9 @@
  * `window.devHost` drive it directly.
  */
 import { CONTACTS, type FixtureContact } from './fixtures/contacts';
+import { GAZETTEER } from './fixtures/gazetteer';
 import { PLACES, type FixturePlace } from './fixtures/places';
+import { answerGazetteerGeocode, answerGazetteerReGeocode } from './gazetteer_answers';
 import {
   DevHostBridge,
   MONITOR_CHANNEL,
@@ -17,9 +19,10 @@ import {
 } from './host_bridge';
 import type { AnswerSettings, DevHostApi, NativePage } from './dev_host_api';
 import type { HostSettings } from './host_settings';
-import { answerGeocode, answerPlacesTime, answerReGeocode, answerSearch, MAP_EVENTS } from './map_answers';
+import { answerPlacesTime, answerSearch, MAP_EVENTS } from './map_answers';
 import { LOCATION_FIX } from './fixtures/location';
 import { answerRegisterAMap, LOCATE_METHOD, LOCATION_CHANNEL, REGISTER_METHOD } from './location_answers';
+import { answerGetContacts, CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './contact_answers';
 
 export const START_EVENT = 'appToFlutterStartArguments';
 export const MAP_ANSWER_DELAY_MS = 3000;
@@ -103,11 +106,14 @@ export class HostController {
   /** Map answers of each result event not yet sent, oldest first: a later one never overtakes. */
   private readonly pendingMapAnswers = new Map<string, { data: HostMap; ready: boolean }[]>();
   private readonly places: readonly FixturePlace[];
+  /** What (reverse) geocoding draws on: the given places, else the gazetteer, which knows every region. */
+  private readonly gazetteer: readonly FixturePlace[];
   private readonly contacts: readonly FixtureContact[];
 
   constructor(settings: HostSettings, options: HostControllerOptions = {}) {
     this.settings = settings;
     this.places = options.places ?? PLACES;
+    this.gazetteer = options.places ?? GAZETTEER;
     this.contacts = options.contacts ?? CONTACTS;
     this.bridge = options.bridge ?? new DevHostBridge();
     this.state = {
@@ -266,6 +272,7 @@ export class HostController {
     bridge.handleCall(MONITOR_CHANNEL, MONITOR_METHOD, () => this.state.answers.monitorInfo);
     bridge.handleCall(LOCATION_CHANNEL, REGISTER_METHOD, answerRegisterAMap);
     bridge.handleCall(LOCATION_CHANNEL, LOCATE_METHOD, () => this.answerLocation());
+    bridge.handleCall(CONTACTS_CHANNEL, GET_CONTACTS_METHOD, () => answerGetContacts(this.contacts));
 
     bridge.on('ready', () => {
       this.update({ moduleReady: true });
@@ -323,11 +330,11 @@ export class HostController {
     );
     bridge.onEvent(
       MAP_EVENTS.reGeocode,
-      mapAnswer(MAP_EVENTS.reGeocodeResult, (r) => answerReGeocode(this.places, r)),
+      mapAnswer(MAP_EVENTS.reGeocodeResult, (r) => answerGazetteerReGeocode(r, this.gazetteer)),
     );
     bridge.onEvent(
       MAP_EVENTS.geocode,
-      mapAnswer(MAP_EVENTS.geocodeResult, (r) => answerGeocode(this.places, r)),
+      mapAnswer(MAP_EVENTS.geocodeResult, (r) => answerGazetteerGeocode(r, this.gazetteer)),
     );
     bridge.onEvent(MAP_EVENTS.placesTime, mapAnswer(MAP_EVENTS.placesTimeResult, answerPlacesTime));
   }

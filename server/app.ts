@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handlerModules } from './handlers/index';
+import { controlModules, handlerModules } from './handlers/index';
 import { createOssStore } from './oss_store';
 import { defaultSeed } from './seed';
 import { checkSignature } from './signature';
 import type {
+  ControlHandler,
+  ControlMap,
   Envelope,
   EnvelopeExtra,
   Handler,
@@ -53,6 +55,8 @@ export interface PlatformServerOptions {
   handlers?: readonly HandlerMap[];
   /** Origins whose pages may upload to the object store; any loopback origin by default. */
   ossOrigins?: readonly string[];
+  /** Control paths beyond reset and override; the registry in handlers/index by default. */
+  controls?: readonly ControlMap[];
 }
 
 export interface PlatformServer {
@@ -82,9 +86,11 @@ function createState(seed: Seed, now: () => number): ServerState {
     shippers: fresh(),
     overrides: new Map(),
     oss: { credentials: new Map(), objects: new Map() },
+    addressBooks: new Map(),
     now,
     reset: () => {
       state.shippers = fresh();
+      state.addressBooks.clear();
       state.overrides.clear();
       state.oss.credentials.clear();
       state.oss.objects.clear();
@@ -229,6 +235,16 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
     for (const [path, route] of Object.entries(module)) register(path, route);
   }
 
+  const controls = new Map<string, ControlHandler>();
+  for (const module of options.controls ?? controlModules) {
+    for (const [name, control] of Object.entries(module)) {
+      if (name === 'reset' || name === 'override' || controls.has(name)) {
+        throw new Error(`control path "${name}" is registered twice`);
+      }
+      controls.set(name, control);
+    }
+  }
+
   /** Takes one use of a path's override, dropping it when its uses run out. */
   function takeOverride(path: string): Override | undefined {
     const override = state.overrides.get(path);
@@ -249,12 +265,18 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       log('control reset');
       return sendJson(res, 200, { ok: true });
     }
-    if (name !== 'override') return sendText(res, 404, MESSAGES.notFound);
+    const control = controls.get(name);
+    if (name !== 'override' && !control) return sendText(res, 404, MESSAGES.notFound);
     let value: unknown;
     try {
       value = raw === undefined ? undefined : JSON.parse(raw);
     } catch {
       value = undefined;
+    }
+    if (control) {
+      const answer = control(value, state);
+      log(`control ${name} ${answer.status}`);
+      return sendJson(res, answer.status, answer.body);
     }
     const parsed = parseOverride(value);
     if (typeof parsed === 'string') return sendJson(res, 400, { ok: false, error: parsed });

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { AddressBook } from './address_store';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -81,8 +82,10 @@ export interface ServerState {
   shippers: Map<string, Shipper>;
   overrides: Map<string, Override>;
   oss: OssState;
+  /** Each shipper's saved addresses and routes, by user id; seeded on first use. */
+  addressBooks: Map<string, AddressBook>;
   now: () => number;
-  /** Back to the seed: shippers restored, overrides, object-storage credentials and objects cleared. */
+  /** Back to the seed: shippers and address books restored, overrides, object-storage credentials and objects cleared. */
   reset: () => void;
 }
 
@@ -120,3 +123,15 @@ export type Route = Handler | PublicRoute;
 
 /** What one handler module exports: path (relative to the base, no leading slash) to handler. */
 export type HandlerMap = Readonly<Record<string, Route>>;
+
+/** The answer of a loopback control path: an HTTP status and a JSON body. */
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+/** A control path beyond reset and override; `body` is the parsed JSON, undefined when it is none. */
+export type ControlHandler = (body: unknown, state: ServerState) => ControlAnswer;
+
+/** What a control module exports: name under /__control/ to handler. */
+export type ControlMap = Readonly<Record<string, ControlHandler>>;

@@ -1,0 +1,272 @@
+import { ADDRESS_SEED, ROUTE_SEED, type AddressSeed } from './address_seed';
+import type { JsonObject, JsonValue, ServerState } from './types';
+
+/** A coordinate is stored in the kind it was saved in, as the platform stores what it is sent. */
+export type StoredCoordinate = number | string;
+
+export interface StoredAddress {
+  id: number;
+  customerId: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  title?: string;
+  houseNumber?: string;
+  contact: string;
+  phone: string;
+  telephone?: string;
+  latitude: StoredCoordinate;
+  longitude: StoredCoordinate;
+  type?: number;
+  usuallyUse: 0 | 1;
+  /** Orders that used the address; the frequent list is topped up by it. */
+  useCount: number;
+  /** Set on cross-border addresses: 1000 the domestic side, 1010 the foreign side. */
+  defineType?: number;
+  country?: string;
+  /** Ordering of the lists: the latest saved first. */
+  updatedAt: number;
+}
+
+export interface StoredRoutePoint {
+  addressId: number;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  houseNumber?: string;
+  contact: string;
+  phone: string;
+  latitude: StoredCoordinate;
+  longitude: StoredCoordinate;
+  type: number;
+}
+
+export interface StoredRoute {
+  addressGroup: string;
+  productType: number;
+  points: StoredRoutePoint[];
+  updatedAt: number;
+}
+
+/** One shipper's saved addresses and routes. */
+export interface AddressBook {
+  addresses: StoredAddress[];
+  routes: StoredRoute[];
+  nextId: number;
+}
+
+export const FIRST_SEED_ADDRESS_ID = 2001;
+/** New addresses are numbered from here, well clear of the seeded ones. */
+export const FIRST_NEW_ADDRESS_ID = 5001;
+/** The seed's rows are dated back from here, a minute apart, so that the list order is stable. */
+const SEED_EPOCH = Date.UTC(2025, 0, 1);
+
+function seededAddress(seed: AddressSeed, index: number, userId: string): StoredAddress {
+  const row: StoredAddress = {
+    id: FIRST_SEED_ADDRESS_ID + index,
+    customerId: userId,
+    province: seed.province,
+    city: seed.city,
+    area: seed.area,
+    address: seed.address,
+    title: seed.title,
+    contact: seed.contact,
+    phone: seed.phone,
+    latitude: seed.latitude,
+    longitude: seed.longitude,
+    type: seed.type,
+    usuallyUse: seed.usuallyUse ?? 0,
+    useCount: seed.useCount ?? 0,
+    updatedAt: SEED_EPOCH - index * 60_000,
+  };
+  if (seed.houseNumber !== undefined) row.houseNumber = seed.houseNumber;
+  if (seed.telephone !== undefined) row.telephone = seed.telephone;
+  if (seed.gj) {
+    row.defineType = 1000;
+    row.country = '中国';
+  }
+  return row;
+}
+
+export function routePointOf(address: StoredAddress, type: number): StoredRoutePoint {
+  const point: StoredRoutePoint = {
+    addressId: address.id,
+    province: address.province,
+    city: address.city,
+    area: address.area,
+    address: address.address,
+    contact: address.contact,
+    phone: address.phone,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    type,
+  };
+  if (address.houseNumber !== undefined) point.houseNumber = address.houseNumber;
+  return point;
+}
+
+/** Loading first, unloading last, stops between. */
+function pointType(index: number, count: number): number {
+  if (index === 0) return 1;
+  return index === count - 1 ? 2 : 3;
+}
+
+/** A shipper's book as the seed has it. */
+export function seedAddressBook(userId: string): AddressBook {
+  const addresses = ADDRESS_SEED.map((seed, index) => seededAddress(seed, index, userId));
+  const byKey = new Map(ADDRESS_SEED.map((seed, index) => [seed.key, addresses[index]!]));
+  const routes = ROUTE_SEED.map((seed, index): StoredRoute => {
+    const points = seed.points.map((key, i) => {
+      const address = byKey.get(key);
+      if (!address) throw new Error(`route ${index} names the unknown address "${key}"`);
+      return routePointOf(address, pointType(i, seed.points.length));
+    });
+    return {
+      addressGroup: String(1735689600000 + index * 7919),
+      productType: seed.productType,
+      points,
+      updatedAt: SEED_EPOCH - index * 60_000,
+    };
+  });
+  return { addresses, routes, nextId: FIRST_NEW_ADDRESS_ID };
+}
+
+/** The shipper's book, seeded on first use; a server reset drops every book back to the seed. */
+export function addressBookOf(state: ServerState, userId: string): AddressBook {
+  let book = state.addressBooks.get(userId);
+  if (!book) {
+    book = seedAddressBook(userId);
+    state.addressBooks.set(userId, book);
+  }
+  return book;
+}
+
+export function isCrossBorder(address: StoredAddress): boolean {
+  return address.defineType !== undefined;
+}
+
+/** Newest first. */
+export function byRecency<T extends { updatedAt: number }>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => b.updatedAt - a.updatedAt);
+}
+
+const orNull = (value: JsonValue | undefined): JsonValue => (value === undefined ? null : value);
+
+/** A domestic row in the keys and order the app reads. */
+export function addressRow(address: StoredAddress): JsonObject {
+  return {
+    address: address.address,
+    area: address.area,
+    city: address.city,
+    contact: address.contact,
+    customerId: address.customerId,
+    houseNumber: orNull(address.houseNumber),
+    id: address.id,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    phone: address.phone,
+    province: address.province,
+    telephone: orNull(address.telephone),
+    title: orNull(address.title),
+    type: orNull(address.type),
+    usuallyUse: address.usuallyUse,
+  };
+}
+
+/** A cross-border row in the keys and order the cross-border lists read. */
+export function crossBorderAddressRow(address: StoredAddress): JsonObject {
+  return {
+    address: address.address,
+    area: address.area,
+    city: address.city,
+    contact: address.contact,
+    country: orNull(address.country),
+    houseNumber: orNull(address.houseNumber),
+    id: address.id,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    phone: address.phone,
+    province: address.province,
+    telephone: orNull(address.telephone),
+    title: orNull(address.title),
+    countryChinese: orNull(address.country),
+    provinceChinese: address.province,
+    usuallyUse: address.usuallyUse,
+  };
+}
+
+/** How a route's end is named on its card: city and district. */
+function pointName(point: StoredRoutePoint | undefined): JsonValue {
+  return point ? `${point.city}${point.area}` : null;
+}
+
+export function routeRow(route: StoredRoute): JsonObject {
+  return {
+    addressGroup: route.addressGroup,
+    addressList: route.points.map((point) => ({
+      address: point.address,
+      addressId: point.addressId,
+      area: point.area,
+      city: point.city,
+      contact: point.contact,
+      houseNumber: orNull(point.houseNumber),
+      latitude: point.latitude,
+      longitude: point.longitude,
+      phone: point.phone,
+      province: point.province,
+      type: point.type,
+    })),
+    groupEndName: pointName(route.points[route.points.length - 1]),
+    groupFirstName: pointName(route.points[0]),
+  };
+}
+
+/** The text a search key is looked for in: the full address, its name, the contact and the phones. */
+function addressHaystack(parts: {
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  houseNumber?: string;
+  title?: string;
+  contact: string;
+  phone: string;
+  telephone?: string;
+}): string {
+  const full = `${parts.province}${parts.city}${parts.area}${parts.address}${parts.houseNumber ?? ''}`;
+  return [full, parts.title ?? '', parts.contact, parts.phone, parts.telephone ?? ''].join('\n').toLowerCase();
+}
+
+/** The trimmed, lower-case key; empty when there is nothing to search for. */
+export function normalizedSearchKey(value: JsonValue | undefined): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}
+
+export function addressMatches(address: StoredAddress, key: string): boolean {
+  return key === '' || addressHaystack(address).includes(key);
+}
+
+export function routeMatches(route: StoredRoute, key: string): boolean {
+  if (key === '') return true;
+  const names = `${pointName(route.points[0])}\n${pointName(route.points[route.points.length - 1])}`.toLowerCase();
+  return names.includes(key) || route.points.some((point) => addressHaystack(point).includes(key));
+}
+
+/** The most a shipper may mark as frequent. */
+export const MAX_FREQUENT_ADDRESSES = 50;
+
+/**
+ * The frequent addresses: the marked ones, newest first, topped up to fifty with the addresses
+ * orders used most.
+ */
+export function frequentAddresses(book: AddressBook): StoredAddress[] {
+  const domestic = book.addresses.filter((a) => !isCrossBorder(a));
+  const marked = byRecency(domestic.filter((a) => a.usuallyUse === 1)).slice(0, MAX_FREQUENT_ADDRESSES);
+  const used = domestic
+    .filter((a) => a.usuallyUse !== 1 && a.useCount > 0)
+    .sort((a, b) => b.useCount - a.useCount || b.updatedAt - a.updatedAt);
+  return [...marked, ...used].slice(0, MAX_FREQUENT_ADDRESSES);
+}

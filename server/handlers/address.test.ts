@@ -1,0 +1,337 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ADDRESS_SEED } from '../address_seed';
+import { FIRST_NEW_ADDRESS_ID, FIRST_SEED_ADDRESS_ID } from '../address_store';
+import { REGIONS_BY_CODE, REGION_TREE } from '../region_seed';
+import { enterpriseShipper, testShipper } from '../seed';
+import { startPlatformServer, type RunningPlatformServer } from '../start';
+import { postControl, signedPoster, type SignedPost } from '../testing/signed_client';
+import type { JsonObject, JsonValue } from '../types';
+import { ADDRESS_MESSAGES } from './address';
+
+const CLOCK = 1_750_000_000_000;
+const DOMESTIC_COUNT = ADDRESS_SEED.filter((a) => !a.gj).length;
+
+let running: RunningPlatformServer;
+let post: SignedPost;
+
+beforeAll(async () => {
+  running = await startPlatformServer({ port: 0, now: () => CLOCK });
+  post = signedPoster(running, testShipper, () => CLOCK);
+});
+afterAll(() => running.close());
+afterEach(() => running.server.state.reset());
+
+const rowsOf = (data: unknown) => data as JsonObject[];
+const ids = (data: unknown) => rowsOf(data).map((row) => row.id);
+
+async function stored(userId = testShipper.userId) {
+  const { status, body } = await postControl(running, 'addresses', { userId });
+  expect(status).toBe(200);
+  return body as { addresses: JsonObject[]; gjAddresses: JsonObject[]; routes: JsonObject[] };
+}
+
+/** A complete add as the create-address screen sends it. */
+const newAddress = (extra: Record<string, JsonValue | undefined> = {}) => ({
+  customerId: testShipper.userId,
+  address: '锦绣路1001号世纪公园',
+  title: '世纪公园',
+  province: '上海市',
+  area: '浦东新区',
+  city: '上海市',
+  contact: '王五',
+  phone: '13700001111',
+  houseNumber: '3号门',
+  latitude: '31.216393',
+  longitude: '121.551017',
+  updateType: 2,
+  usuallyUse: 0,
+  ...extra,
+});
+
+describe('the seed', () => {
+  it('places every address in a district of the region tree, with an 11-digit mobile and a position in China', () => {
+    const districts = new Set(
+      [...REGIONS_BY_CODE.values()].flatMap((p) => (p.district ? [`${p.province.name}/${p.city?.name}/${p.district.name}`] : [])),
+    );
+    for (const seed of ADDRESS_SEED) {
+      expect(districts, seed.key).toContain(`${seed.province}/${seed.city}/${seed.area}`);
+      expect(seed.phone, seed.key).toMatch(/^1[3-9]\d{9}$/);
+      expect(Number(seed.latitude), seed.key).toBeGreaterThan(18);
+      expect(Number(seed.longitude), seed.key).toBeGreaterThan(73);
+    }
+    expect(REGION_TREE).toHaveLength(34);
+  });
+});
+
+describe('address lists', () => {
+  it('lists all domestic addresses newest first, a page at a time, with the paging members', async () => {
+    const first = await post('fixedRoutes/commonAddress', { customerId: '10086', pageNo: 1, pageCount: 20 });
+    expect(first).toMatchObject({ result: 200, pageNo: 1, pageCount: 20, total: DOMESTIC_COUNT });
+    expect(rowsOf(first.data)).toHaveLength(20);
+    expect(rowsOf(first.data)[0]).toEqual({
+      address: '沪南公路5469号航头冷链物流园',
+      area: '浦东新区',
+      city: '上海市',
+      contact: '张三',
+      customerId: '10086',
+      houseNumber: '3号库',
+      id: FIRST_SEED_ADDRESS_ID,
+      latitude: 31.036512,
+      longitude: 121.601243,
+      phone: '13800138000',
+      province: '上海市',
+      telephone: '021-58221234',
+      title: '航头冷链物流园',
+      type: 1,
+      usuallyUse: 1,
+    });
+    const last = await post('fixedRoutes/commonAddress', { pageNo: 3, pageCount: 20 });
+    expect(rowsOf(last.data)).toHaveLength(DOMESTIC_COUNT - 40);
+    expect((await post('fixedRoutes/commonAddress', { pageNo: 4, pageCount: 20 })).data).toEqual([]);
+    const whole = await post('fixedRoutes/commonAddress', {});
+    expect(rowsOf(whole.data)).toHaveLength(DOMESTIC_COUNT);
+    expect(rowsOf(whole.data).some((row) => row.title === '盐田港冷链查验场')).toBe(false);
+  });
+
+  it('keeps coordinates in the kind they were stored in', async () => {
+    const rows = rowsOf((await post('fixedRoutes/commonAddress', { searchKey: '西郊' })).data);
+    expect(rows[0]).toMatchObject({ latitude: '31.250143', longitude: '121.212870' });
+  });
+
+  it('lists the marked frequent addresses first, then the most used ones', async () => {
+    const rows = rowsOf((await post('address/usually/address/list', { pageNo: 1, pageCount: 20 })).data);
+    const marked = ADDRESS_SEED.filter((a) => a.usuallyUse === 1 && !a.gj).length;
+    expect(rows.slice(0, marked).every((row) => row.usuallyUse === 1)).toBe(true);
+    expect(rows.slice(marked).every((row) => row.usuallyUse === 0)).toBe(true);
+    expect(rows[marked]?.title).toBe('江南果菜批发市场');
+  });
+
+  it.each([
+    ['a contact', '张三', ['航头冷链物流园']],
+    ['a phone', '13912345678', ['广州北冷链物流中心']],
+    ['part of a street, trimmed', '  沪南公路 ', ['航头冷链物流园']],
+    ['a district', '东西湖', ['东西湖冷链物流园']],
+    ['a landline', '0755-28772233', ['布吉农产品批发市场']],
+    ['nothing known', '火星基地', []],
+  ])('finds addresses by %s', async (_case, searchKey, titles) => {
+    const answer = await post('fixedRoutes/commonAddress', { pageNo: 1, pageCount: 20, searchKey });
+    expect(rowsOf(answer.data).map((row) => row.title)).toEqual(titles);
+  });
+
+  it('refuses unusable paging keys', async () => {
+    expect(await post('fixedRoutes/commonAddress', { pageNo: 0, pageCount: 20 })).toMatchObject({ result: 600 });
+    expect(await post('address/usually/address/list', { pageNo: 1, pageCount: 'many' })).toMatchObject({
+      result: 600,
+    });
+  });
+
+  it('keeps each shipper\'s book apart', async () => {
+    await post('address/delete', { id: [FIRST_SEED_ADDRESS_ID] });
+    const other = signedPoster(running, enterpriseShipper, () => CLOCK);
+    const theirs = rowsOf((await other('fixedRoutes/commonAddress', {})).data);
+    expect(theirs).toHaveLength(DOMESTIC_COUNT);
+    expect(theirs[0]?.customerId).toBe(enterpriseShipper.userId);
+  });
+});
+
+describe('saved routes', () => {
+  it.each([
+    [[1030], 16],
+    [[1010], 9],
+    [undefined, 25],
+  ])('lists the routes of products %j', async (typeList, count) => {
+    const answer = await post('address/usuallyAddress', { pageNo: 1, pageCount: 50, typeList });
+    expect(rowsOf(answer.data)).toHaveLength(count);
+  });
+
+  it('answers routes in the keys the app reads, points from loading to unloading', async () => {
+    const [route] = rowsOf((await post('address/usuallyAddress', { pageNo: 1, pageCount: 20, typeList: [1030] })).data);
+    expect(Object.keys(route!)).toEqual(['addressGroup', 'addressList', 'groupEndName', 'groupFirstName']);
+    expect(route).toMatchObject({ groupFirstName: '上海市浦东新区', groupEndName: '上海市浦东新区' });
+    const points = route!.addressList as JsonObject[];
+    expect(points.map((p) => [p.addressId, p.type])).toEqual([
+      [FIRST_SEED_ADDRESS_ID, 1],
+      [FIRST_SEED_ADDRESS_ID + 1, 2],
+    ]);
+    const threeStops = rowsOf((await post('address/usuallyAddress', { searchKey: '西郊', typeList: [1030] })).data);
+    expect((threeStops[0]?.addressList as JsonObject[]).map((p) => p.type)).toEqual([1, 3, 3, 2]);
+  });
+
+  it('finds routes by any point and deletes one for real', async () => {
+    const found = rowsOf((await post('address/usuallyAddress', { searchKey: '成都', typeList: [1010] })).data);
+    expect(found.length).toBeGreaterThan(0);
+    const group = found[0]!.addressGroup;
+    expect(await post('fixedRoutes/delCommonRoutes', { addressGroup: group })).toMatchObject({ result: 200 });
+    expect((await stored()).routes.some((r) => r.addressGroup === group)).toBe(false);
+    expect(await post('fixedRoutes/delCommonRoutes', { addressGroup: group })).toEqual({
+      result: 600,
+      message: ADDRESS_MESSAGES.routeGone,
+    });
+  });
+});
+
+describe('saving addresses', () => {
+  it('adds an address, keeping text coordinates as texts, and lists it first', async () => {
+    const answer = await post('address/addressButton', newAddress());
+    expect(answer).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
+    const [first] = rowsOf((await post('fixedRoutes/commonAddress', { pageNo: 1, pageCount: 20 })).data);
+    expect(first).toMatchObject({
+      id: FIRST_NEW_ADDRESS_ID,
+      customerId: '10086',
+      title: '世纪公园',
+      houseNumber: '3号门',
+      latitude: '31.216393',
+      longitude: '121.551017',
+      usuallyUse: 0,
+      type: null,
+    });
+  });
+
+  it('changes an address in place and marks it frequent', async () => {
+    const id = FIRST_SEED_ADDRESS_ID + 2;
+    const answer = await post('address/addressButton', {
+      ...newAddress({ updateType: 1, id, usuallyUse: 1, contact: '周建华' }),
+      latitude: 31.2,
+      longitude: 121.55,
+      houseNumber: undefined,
+    });
+    expect(answer).toMatchObject({ result: 200, data: { id } });
+    const row = (await stored()).addresses.find((a) => a.id === id);
+    expect(row).toMatchObject({ contact: '周建华', usuallyUse: 1, latitude: 31.2, houseNumber: null, type: 2 });
+    const frequent = rowsOf((await post('address/usually/address/list', { pageNo: 1, pageCount: 20 })).data);
+    expect(frequent[0]?.id).toBe(id);
+  });
+
+  it.each([
+    ['no area', { area: '' }, ADDRESS_MESSAGES.incomplete],
+    ['no position', { latitude: '' }, ADDRESS_MESSAGES.position],
+    ['a position that is no number', { longitude: 'east' }, ADDRESS_MESSAGES.position],
+    ['no contact', { contact: undefined }, ADDRESS_MESSAGES.noContact],
+    ['a contact of blanks', { contact: '   ' }, ADDRESS_MESSAGES.badContact],
+    ['a contact of 31 characters', { contact: '张'.repeat(31) }, ADDRESS_MESSAGES.badContact],
+    ['a phone with letters', { phone: '1380013800a' }, ADDRESS_MESSAGES.badPhone],
+    ['a phone of 21 digits', { phone: '1'.repeat(21) }, ADDRESS_MESSAGES.badPhone],
+    ['an unknown update type', { updateType: 3 }, ADDRESS_MESSAGES.badRequest],
+    ['an edit of an unknown id', { updateType: 1, id: 999 }, ADDRESS_MESSAGES.addressGone],
+    ['an edit without id', { updateType: 1 }, ADDRESS_MESSAGES.addressGone],
+  ])('refuses %s and stores nothing', async (_case, change, message) => {
+    expect(await post('address/addressButton', newAddress(change))).toEqual({ result: 600, message });
+    expect((await stored()).addresses).toHaveLength(DOMESTIC_COUNT);
+  });
+
+  it('accepts a landline with its area code, as picked from the phone book', async () => {
+    expect(await post('address/addressButton', newAddress({ phone: '021-62345678' }))).toMatchObject({ result: 200 });
+  });
+
+  it('refuses a fifty-first frequent address', async () => {
+    const marked = ADDRESS_SEED.filter((a) => a.usuallyUse === 1 && !a.gj).length;
+    for (let i = marked; i < 50; i++) {
+      expect(await post('address/addressButton', newAddress({ usuallyUse: 1 }))).toMatchObject({ result: 200 });
+    }
+    expect(await post('address/addressButton', newAddress({ usuallyUse: 1 }))).toEqual({
+      result: 600,
+      message: ADDRESS_MESSAGES.tooManyFrequent,
+    });
+    const frequent = await post('address/usually/address/list', { pageNo: 3, pageCount: 20 });
+    expect(frequent.total).toBe(50);
+  });
+
+  it('keeps cross-border addresses apart and edits them only through their own path', async () => {
+    const gj = { ...newAddress(), updateType: undefined, defineType: 1000, usuallyUse: 1 };
+    const added = await post('gjOrder/addGjAddress', gj);
+    expect(added).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
+    const book = await stored();
+    expect(book.gjAddresses[0]).toMatchObject({ id: FIRST_NEW_ADDRESS_ID, country: '中国', defineType: 1000 });
+    expect(book.addresses.some((a) => a.id === FIRST_NEW_ADDRESS_ID)).toBe(false);
+
+    const moved = await post('gjOrder/updateGjAddress', { ...gj, id: FIRST_NEW_ADDRESS_ID, title: '世纪公园北门' });
+    expect(moved).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
+    expect((await stored()).gjAddresses[0]?.title).toBe('世纪公园北门');
+    expect(await post('gjOrder/updateGjAddress', { ...gj, id: FIRST_SEED_ADDRESS_ID })).toMatchObject({ result: 600 });
+    expect(await post('address/addressButton', newAddress({ updateType: 1, id: FIRST_NEW_ADDRESS_ID }))).toMatchObject({
+      result: 600,
+    });
+  });
+});
+
+describe('deleting addresses', () => {
+  it('deletes the listed ids for real, passing over unknown ones', async () => {
+    const answer = await post('address/delete', { customerId: '10086', id: [FIRST_SEED_ADDRESS_ID, 424242, FIRST_SEED_ADDRESS_ID + 1] });
+    expect(answer.result).toBe(200);
+    const left = await post('fixedRoutes/commonAddress', {});
+    expect(ids(left.data)).not.toContain(FIRST_SEED_ADDRESS_ID);
+    expect(ids(left.data)).not.toContain(FIRST_SEED_ADDRESS_ID + 1);
+    expect(left.total).toBe(DOMESTIC_COUNT - 2);
+  });
+
+  it.each([
+    ['no ids', { id: [] }, ADDRESS_MESSAGES.nothingToDelete],
+    ['only unknown ids', { id: [424242] }, ADDRESS_MESSAGES.addressGone],
+    ['an id that is no number', { id: ['first'] }, ADDRESS_MESSAGES.badRequest],
+  ])('refuses %s', async (_case, body, message) => {
+    expect(await post('address/delete', body)).toEqual({ result: 600, message });
+  });
+
+  it('comes back after a reset', async () => {
+    await post('address/delete', { id: [FIRST_SEED_ADDRESS_ID] });
+    await postControl(running, 'reset', {});
+    expect(ids((await post('fixedRoutes/commonAddress', {})).data)).toContain(FIRST_SEED_ADDRESS_ID);
+  });
+});
+
+describe('address recognition', () => {
+  it.each([
+    [
+      'name, phone and address',
+      '张三 13800138000 上海市浦东新区航头镇沪南公路5469号',
+      { province: '上海市', city: '上海市', area: '浦东新区', address: '航头镇沪南公路5469号', contact: '张三', phone: '13800138000', latitude: '31.036512', longitude: '121.601243' },
+    ],
+    [
+      'a labelled text',
+      '收货人：李四，电话：13912345678，地址：广东省广州市白云区太和镇广州北冷链物流中心B区12号',
+      { province: '广东省', city: '广州市', area: '白云区', address: '太和镇广州北冷链物流中心B区12号', contact: '李四', phone: '13912345678', latitude: '23.356214' },
+    ],
+    [
+      'a city without its province, the name last',
+      '深圳市南山区科苑路15号科兴科学园 王小明 13698765432',
+      { province: '广东省', city: '深圳市', area: '南山区', address: '科苑路15号科兴科学园', contact: '王小明', phone: '13698765432' },
+    ],
+    [
+      'a Latin name and short city name, the phone glued to the name',
+      'Li Wei13511223344 杭州西湖区文三路90号',
+      { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号', contact: 'Li Wei', phone: '13511223344', latitude: '30.277346' },
+    ],
+    [
+      'a district of a city without saved addresses',
+      '赵丽 18611112222 南京市鼓楼区中山北路30号',
+      { province: '江苏省', city: '南京市', area: '鼓楼区', address: '中山北路30号', contact: '赵丽', latitude: '32.060255' },
+    ],
+  ])('splits %s', async (_case, addressInfo, expected) => {
+    const answer = await post('address/analysisAddressInfo', { userId: '10086', addressInfo });
+    expect(answer.result).toBe(200);
+    expect(answer.data).toMatchObject(expected);
+    expect(Object.keys(answer.data as JsonObject)).toEqual(['address', 'area', 'city', 'contact', 'latitude', 'longitude', 'phone', 'province']);
+  });
+
+  it.each([
+    ['no place', '今天下午三点到货，谢谢'],
+    ['a province the platform lists no cities of', '河北省石家庄市长安区中山东路1号'],
+    ['blanks', '   '],
+  ])('answers 600 for %s', async (_case, addressInfo) => {
+    const answer = await post('address/analysisAddressInfo', { userId: '10086', addressInfo });
+    expect(answer.result).toBe(600);
+    expect(answer.message).toMatch(/识别/);
+  });
+});
+
+describe('the address control path', () => {
+  it('shows a shipper\'s stored addresses and routes, and refuses an unknown or missing user', async () => {
+    const book = await stored(enterpriseShipper.userId);
+    expect(book.addresses).toHaveLength(DOMESTIC_COUNT);
+    expect(book.gjAddresses).toHaveLength(ADDRESS_SEED.length - DOMESTIC_COUNT);
+    expect(book.routes).toHaveLength(25);
+    expect((await postControl(running, 'addresses', { userId: 'nobody' })).status).toBe(404);
+    expect((await postControl(running, 'addresses', {})).status).toBe(400);
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { JsonConvert, Req } from '../../../../../generated/json/json_convert';
+import type { RecordDef } from '../../../../../generated/json/record';
+import { decodeJson, type JsonObject } from '../../../../../network/json_codec';
+import { AddressButtonEntity } from './address_button_entity';
+import { AnalysisAddressInfoEntity } from './analysis_address_info_entity';
+import { ContactBean } from './contact_bean';
+import { CreateAddressEntity } from './create_address_entity';
+import {
+  SelectAmapRegeoCodeAddressEntity,
+  SelectAmapRegeoCodeAddressStreetNumber,
+} from './select_amap_regeo_code_address_entity';
+
+describe('records of the address screens', () => {
+  it.each<[RecordDef<object>, string[]]>([
+    [
+      AnalysisAddressInfoEntity,
+      ['address', 'area', 'city', 'contact', 'latitude', 'longitude', 'phone', 'province'],
+    ],
+    [AddressButtonEntity, ['id']],
+    [
+      SelectAmapRegeoCodeAddressEntity,
+      ['city', 'district', 'formatAddress', 'province', 'streetNumber', 'township'],
+    ],
+    [SelectAmapRegeoCodeAddressStreetNumber, ['number', 'street']],
+  ])('$name writes every key in order, null when unset, and is known by name', (def, keys) => {
+    expect(Object.entries(def.toJson({}))).toEqual(keys.map((key) => [key, null]));
+    expect(JsonConvert.collection.definition(def.name)).toBe(def);
+  });
+
+  it('reads recognised coordinates sent as numbers as their texts', () => {
+    const info = JsonConvert.fromJsonAsT(
+      Req.record(AnalysisAddressInfoEntity),
+      decodeJson('{"latitude":22.54,"longitude":114.0,"phone":13800138000,"contact":"张三"}'),
+    );
+    expect(info).toEqual({ latitude: '22.54', longitude: '114.0', phone: '13800138000', contact: '张三' });
+  });
+
+  it('reads a saved id sent as text as a number', () => {
+    expect(AddressButtonEntity.fromJson({ id: '123' })).toEqual({ id: 123 });
+  });
+
+  it('writes the street number of a reverse-geocoded address as its own map', () => {
+    const json = SelectAmapRegeoCodeAddressEntity.toJson(
+      SelectAmapRegeoCodeAddressEntity.fromJson({
+        city: '深圳市',
+        streetNumber: { street: '科苑路', number: '15号' },
+      }),
+    );
+    expect(json.streetNumber).toEqual({ number: '15号', street: '科苑路' });
+    expect(SelectAmapRegeoCodeAddressEntity.toJson({}).streetNumber).toBeNull();
+  });
+});
+
+describe('CreateAddressEntity', () => {
+  it('is built from a saved row with its coordinates in their kind, a boxed whole double as a number', () => {
+    const row = decodeJson(
+      '{"latitude":31.0,"longitude":"121.5","id":2001,"title":"航头冷库","area":"浦东新区"}',
+    );
+    const entity = CreateAddressEntity.fromAddressRow(row as JsonObject);
+    expect(entity.latitude).toBe(31);
+    expect(entity.longitude).toBe('121.5');
+    expect(entity).toMatchObject({ id: 2001, title: '航头冷库', area: '浦东新区' });
+    expect(Object.keys(entity)).not.toContain('street');
+  });
+
+  it.each([
+    ['with a location', { latitude: '22.54', longitude: '114.05' }, 22.54, 114.05],
+    ['without a location', undefined, undefined, undefined],
+    ['with a location that is no number', { latitude: 'north', longitude: '114.05' }, undefined, 114.05],
+  ])('is built from a searched place %s', (_case, location, latitude, longitude) => {
+    const entity = CreateAddressEntity.fromSearchedPlace({
+      name: '深圳市民中心',
+      district: '福田区',
+      city: '深圳市',
+      province: '广东省',
+      address: '福中三路',
+      location,
+    });
+    expect(entity.latitude).toBe(latitude);
+    expect(entity.longitude).toBe(longitude);
+    expect(entity).toMatchObject({ title: '深圳市民中心', area: '福田区', address: '福中三路' });
+  });
+
+  it('prints every field but the township, in order', () => {
+    const entity = new CreateAddressEntity({
+      province: '北京市',
+      latitude: '39.909187',
+      township: '东华门街道',
+      id: 7,
+    });
+    expect(String(entity)).toBe(
+      'CreateAddressEntity{province: 北京市, telephone: null, city: null, area: null, title: null, ' +
+        'latitude: 39.909187, longitude: null, address: null, houseNumber: null, phone: null, street: null, ' +
+        'contact: null, businessType: null, id: 7, number: null}',
+    );
+  });
+});
+
+describe('ContactBean', () => {
+  it.each([
+    ['zhang', 'Z'],
+    ['', '#'],
+    [undefined, '#'],
+    ['1', '#'],
+  ])('files pinyin %j under %s', (pinyin, tag) => {
+    expect(new ContactBean({ name: '张三', phone: '13800138000', pinyin }).suspensionTag).toBe(tag);
+  });
+});
