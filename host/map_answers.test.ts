@@ -82,3 +82,11 @@ describe('travel time between the points of an order', () => {
     expect(answerPlacesTime(query)).toBeUndefined();
   });
 });
+
+describe('place search with the region in front', () => {
+  it('drops the leading region words and matches what the user typed', () => {
+    const answer = answerSearch(PLACES, { keyword: '上海市浦东新区东方明珠', city: '', area: '', page: 0, pageSize: 20 });
+    const found = JSON.parse(String(answer.search_result)) as { name: string }[];
+    expect(found.map((place) => place.name)).toContain('东方明珠广播电视塔');
+  });
+});

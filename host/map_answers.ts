@@ -47,11 +47,26 @@ export function answerSearch(places: readonly FixturePlace[], request: HostMap):
   const area = text(request.area);
   const pageSize = whole(request.pageSize, 20) || 20;
   const page = whole(request.page, 0);
+  // Screens put the region in front of what the user typed ("上海市浦东新区" + "码头"); a map search
+  // matches the rest, so the region words are dropped first.
+  const regionWords = new Set(places.flatMap((p) => [p.province, p.city, p.district]).filter((w) => w !== ''));
+  let rest = keyword;
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const word of regionWords) {
+      if (rest.startsWith(word.toLowerCase()) && rest.length > word.length) {
+        rest = rest.slice(word.length);
+        changed = true;
+      }
+    }
+  }
   const found = places.filter(
     (p) =>
       sameRegion(p.city, city) &&
       sameRegion(p.district, area) &&
-      [p.name, p.address, p.district, p.township].some((field) => field.toLowerCase().includes(keyword)),
+      [p.name, p.address, p.district, p.township].some(
+        (field) => field.toLowerCase().includes(keyword) || field.toLowerCase().includes(rest),
+      ),
   );
   const shown = found.slice(page * pageSize, (page + 1) * pageSize);
   return { search_result: JSON.stringify(shown.map(placeObject)) };

@@ -1,0 +1,310 @@
+import type { ReactNode } from 'react';
+import { CustomDivider, CustomSafeBottomSizeBox } from '../../../../../components/custom_divider';
+import { LightRichText } from '../../../../../components/light_rich_text';
+import { ModalBottomSheet } from '../../../../../components/modal_bottom_sheet';
+import { RadiusButton } from '../../../../../components/radius_container';
+import { ViewStatusWidget } from '../../../../../components/view_status_widget';
+import { AppNavigator } from '../../../../../host_bridge/navigator';
+import { useAppLocalizations } from '../../../../../l10n/localizations_delegate';
+import { useViewModel } from '../../../../../provider/provider_widget';
+import { h, sp, w } from '../../../../../util/screen_util';
+import type { HotCityAddressEntity } from '../entity/hot_city_address_entity';
+import type { HotCitySearchEntity } from '../entity/hot_city_search_entity';
+import { FilteredTextInput } from '../search_dialog/filtered_text_input';
+import { ClearIcon, GreyCloseIcon, SearchIcon } from './address_dialog_icons';
+import {
+  HotCityAddressDialogViewModel,
+  type HotCityAddressCallback,
+  type HotCityAddressDialogResult,
+} from './hot_city_address_dialog_view_model';
+import './hot_city_dialog_widget.css';
+
+const ACCENT = '#1569FF';
+/** The hint of the two-level picker, in every language. */
+const PROVINCE_CITY_HINT = '请输入省份/城市搜索';
+
+function activateOnKey(onTap: () => void) {
+  return (event: { key: string; preventDefault: () => void }) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+}
+
+interface RegionColumnProps {
+  label: string;
+  rows: readonly HotCityAddressEntity[];
+  /** Hands the scrolling box to the column's scroll controller. */
+  attach: (element: HTMLElement | null) => void;
+  itemHeight: number;
+  onTap: (index: number) => void;
+  className: string;
+}
+
+function RegionColumn({ label, rows, attach, itemHeight, onTap, className }: RegionColumnProps) {
+  return (
+    <div
+      ref={attach}
+      className={`hot-city-sheet__column ${className}`}
+      role="listbox"
+      aria-label={label}
+      data-sheet-drag="off"
+    >
+      {rows.map((row, index) => (
+        <div
+          key={index}
+          role="option"
+          tabIndex={0}
+          aria-selected={row.checked === true}
+          className={row.checked === true ? 'hot-city-sheet__region is-selected' : 'hot-city-sheet__region'}
+          style={{ height: w(itemHeight), padding: `0 ${w(6)}`, fontSize: sp(14) }}
+          onClick={() => onTap(index)}
+          onKeyDown={activateOnKey(() => onTap(index))}
+        >
+          <span className="hot-city-sheet__region-name">{row.regionName ?? '-'}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function hitText(hit: HotCitySearchEntity, provinceAndCity: boolean): string {
+  const parts = provinceAndCity ? [hit.province, hit.city] : [hit.province, hit.city, hit.area];
+  return parts.map((part) => part ?? '').join('-');
+}
+
+export interface HotCityDialogWidgetProps {
+  title?: string;
+  type?: number;
+  isShowHotCity?: boolean;
+  isShowConfirmButton?: boolean;
+  province?: string;
+  city?: string;
+  area?: string;
+  isGj?: boolean;
+  callback: HotCityAddressCallback;
+  /** Closes the sheet: with the result after a choice, with nothing from the close icon. */
+  close: (result?: HotCityAddressDialogResult) => void;
+}
+
+/** The region picker's body: title, search box, then hot cities and columns, or the search hits. */
+export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
+  const { title, type, isShowHotCity, isShowConfirmButton, close } = props;
+  const l10n = useAppLocalizations();
+  const model = useViewModel(
+    () =>
+      new HotCityAddressDialogViewModel({
+        province: props.province,
+        city: props.city,
+        area: props.area,
+        isGj: props.isGj,
+        isShowConfirmButton,
+        isShowHotCity,
+        type,
+        callback: props.callback,
+        close,
+      }),
+  );
+  const provinceAndCity = model.isProvinceAndCity;
+  const hint = provinceAndCity ? PROVINCE_CITY_HINT : l10n.searchProvinceCityDistrict;
+
+  let content: ReactNode;
+  if (model.isSearching) {
+    content = (
+      <div className="hot-city-sheet__hits" data-sheet-drag="off">
+        <ViewStatusWidget viewState={model.viewState}>
+          {model.searchList.map((hit, index) => (
+            <div
+              key={index}
+              role="button"
+              tabIndex={0}
+              className="hot-city-sheet__hit"
+              style={{ padding: `${h(14)} ${w(15)}`, fontSize: sp(14) }}
+              onClick={() => model.chooseSearchHit(index)}
+              onKeyDown={activateOnKey(() => model.chooseSearchHit(index))}
+            >
+              <LightRichText
+                text={hitText(hit, provinceAndCity)}
+                keyword={model.searchText}
+                highlightStyle={{ color: ACCENT }}
+              />
+            </div>
+          ))}
+        </ViewStatusWidget>
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        {isShowHotCity !== false && (
+          <div className="hot-city-sheet__hot" style={{ padding: `${h(12)} ${w(15)}` }}>
+            <div className="hot-city-sheet__hot-label" style={{ fontSize: sp(14), marginBottom: h(10) }}>
+              {l10n.popularCities}
+            </div>
+            <div
+              className="hot-city-sheet__hot-grid"
+              role="group"
+              aria-label={l10n.popularCities}
+              style={{ gap: `${h(10)} ${w(8)}` }}
+            >
+              {model.hotCityList.map((hot, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  aria-pressed={hot.checked === true}
+                  className={
+                    hot.checked === true ? 'hot-city-sheet__hot-city is-selected' : 'hot-city-sheet__hot-city'
+                  }
+                  style={{ height: h(30), fontSize: sp(13), borderRadius: h(15) }}
+                  onClick={() => model.clickHotItem(index)}
+                >
+                  {hot.cityName ?? ''}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+        <CustomDivider />
+        <div className="hot-city-sheet__columns">
+          <RegionColumn
+            label="province"
+            className="hot-city-sheet__column--province"
+            rows={model.provinceList}
+            attach={model.provinceController.attach}
+            itemHeight={model.itemHeight}
+            onTap={(index) => model.chooseProvince(index)}
+          />
+          <RegionColumn
+            label="city"
+            className="hot-city-sheet__column--city"
+            rows={model.cityList}
+            attach={model.cityController.attach}
+            itemHeight={model.itemHeight}
+            onTap={(index) => model.chooseCity(index)}
+          />
+          {!provinceAndCity && (
+            <RegionColumn
+              label="area"
+              className="hot-city-sheet__column--area"
+              rows={model.areaList}
+              attach={model.areaController.attach}
+              itemHeight={model.itemHeight}
+              onTap={(index) => model.chooseArea(index)}
+            />
+          )}
+        </div>
+        {isShowConfirmButton !== false && (
+          <div className="hot-city-sheet__confirm">
+            <RadiusButton
+              color={ACCENT}
+              radius={4}
+              text={l10n.confirm}
+              onTap={() => model.confirm()}
+              isBold
+              textColor="#fff"
+              fontSize={16}
+              height={h(44)}
+              padding={0}
+              margin={{ left: 15, right: 15, top: 10, bottom: 10 }}
+            />
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className="hot-city-sheet__body">
+      <div className="hot-city-sheet__title-bar" style={{ height: h(50), padding: `0 ${w(15)}` }}>
+        <span className="hot-city-sheet__title" style={{ fontSize: sp(model.titleFontSize) }}>
+          {title ?? l10n.selectProvinceCityDistrict}
+        </span>
+        <button
+          type="button"
+          className="hot-city-sheet__close"
+          aria-label="close"
+          onClick={() => close()}
+          style={{ right: w(10), padding: w(5) }}
+        >
+          <GreyCloseIcon size={w(20)} />
+        </button>
+      </div>
+      <div
+        className="hot-city-sheet__search"
+        style={{
+          margin: `0 ${w(15)} ${h(8)}`,
+          height: h(36),
+          padding: `0 ${w(10)}`,
+          gap: w(6),
+          borderRadius: h(18),
+        }}
+      >
+        <SearchIcon size={w(16)} />
+        <FilteredTextInput
+          value={model.searchText}
+          onChange={(text) => model.setSearchText(text)}
+          placeholder={hint}
+          className="hot-city-sheet__input"
+          style={{ fontSize: sp(model.textFontSize) }}
+        />
+        {model.isSearching && (
+          <button
+            type="button"
+            className="hot-city-sheet__clear"
+            aria-label="clear"
+            onClick={() => model.clearEdit()}
+          >
+            <ClearIcon size={w(16)} />
+          </button>
+        )}
+      </div>
+      {content}
+      <CustomSafeBottomSizeBox />
+    </div>
+  );
+}
+
+export interface HotCityAddressDialogOptions {
+  /** Absent or true: confirm mode; false: pick mode. */
+  isShowConfirmButton?: boolean;
+  /** Absent or true shows and loads the hot cities. */
+  isShowHotCity?: boolean;
+  title?: string;
+  /** 1: province and city only. */
+  type?: number;
+}
+
+/**
+ * Opens the region picker over the current screen, preselecting `province`, `city` and `area`. A
+ * choice goes to `callback` first; then the sheet closes and the promise settles with the same
+ * values (with nothing when the sheet was closed without a choice).
+ */
+export function showHotCityAddressDialog(
+  province: string | undefined | null,
+  city: string | undefined | null,
+  area: string | undefined | null,
+  isGj: boolean | undefined | null,
+  callback: HotCityAddressCallback,
+  { isShowConfirmButton, isShowHotCity, title, type }: HotCityAddressDialogOptions = {},
+): Promise<HotCityAddressDialogResult | undefined> {
+  return AppNavigator.showModal<HotCityAddressDialogResult>(
+    (close) => (
+      <ModalBottomSheet onDismiss={() => close()} radius={12} avoidKeyboard className="hot-city-sheet">
+        <HotCityDialogWidget
+          title={title}
+          type={type}
+          isShowHotCity={isShowHotCity}
+          isShowConfirmButton={isShowConfirmButton}
+          province={province ?? undefined}
+          city={city ?? undefined}
+          area={area ?? undefined}
+          isGj={isGj ?? undefined}
+          callback={callback}
+          close={close}
+        />
+      </ModalBottomSheet>
+    ),
+    { name: 'HotCityAddressDialog' },
+  );
+}

@@ -1,0 +1,129 @@
+import type { AMapSearchResultEntity } from '../../../../../data/amap_search_result_entity';
+import { CustomDivider, CustomSafeBottomSizeBox } from '../../../../../components/custom_divider';
+import { ModalBottomSheet } from '../../../../../components/modal_bottom_sheet';
+import { ViewStatusWidget } from '../../../../../components/view_status_widget';
+import { AppNavigator } from '../../../../../host_bridge/navigator';
+import { useViewModel } from '../../../../../provider/provider_widget';
+import { h, sp, w } from '../../../../../util/screen_util';
+import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
+import { FilteredTextInput } from './filtered_text_input';
+import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog_icons';
+import './amap_search_address_dialog.css';
+
+export type AMapSearchAddressCallback = (place: AMapSearchResultEntity) => void;
+
+interface PlaceRowProps {
+  place: AMapSearchResultEntity;
+  onTap: () => void;
+}
+
+function PlaceRow({ place, onTap }: PlaceRowProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="amap-search-sheet__place"
+      style={{ padding: `${h(12)} ${w(15)} 0`, gap: w(8) }}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <LocationIcon size={w(16)} style={{ marginTop: h(2) }} />
+      <div className="amap-search-sheet__place-texts">
+        <div className="amap-search-sheet__place-name" style={{ fontSize: sp(15) }}>
+          {place.name ?? ''}
+        </div>
+        <div className="amap-search-sheet__place-address" style={{ fontSize: sp(12), marginTop: h(4) }}>
+          {place.address ?? ''}
+        </div>
+        <div className="amap-search-sheet__place-line" style={{ marginTop: h(12) }} />
+      </div>
+    </div>
+  );
+}
+
+export interface AMapSearchAddressDialogProps {
+  create: () => AMapSearchAddressDialogModel;
+  /** A place was tapped. */
+  onPick: (place: AMapSearchResultEntity) => void;
+}
+
+/** The sheet's body: region line, search row, and the places of the last answer. */
+export function AMapSearchAddressDialog({ create, onPick }: AMapSearchAddressDialogProps) {
+  const model = useViewModel(create);
+  const region = `${model.province ?? ''}${model.city ?? ''}${model.area ?? ''}`;
+  return (
+    <div className="amap-search-sheet__body">
+      <div className="amap-search-sheet__region" style={{ height: h(48), padding: `0 ${w(15)}`, gap: w(6) }}>
+        <LocationIcon size={w(16)} />
+        <span
+          className="amap-search-sheet__region-text"
+          data-testid="place-search-region"
+          style={{ fontSize: sp(15) }}
+        >
+          {region}
+        </span>
+        <ForwardIcon size={w(14)} />
+      </div>
+      <div className="amap-search-sheet__search" style={{ height: h(44), padding: `0 ${w(15)}`, gap: w(8) }}>
+        <FilteredTextInput
+          value={model.searchText}
+          onChange={(text) => model.setSearchText(text)}
+          className="amap-search-sheet__input"
+          style={{ fontSize: sp(15) }}
+        />
+        <EditAddressIcon size={w(18)} />
+      </div>
+      <CustomDivider />
+      <div className="amap-search-sheet__list" data-sheet-drag="off">
+        <ViewStatusWidget viewState={model.viewState}>
+          {model.searchList.map((place, index) => (
+            <PlaceRow key={index} place={place} onTap={() => onPick(place)} />
+          ))}
+        </ViewStatusWidget>
+      </div>
+      <CustomSafeBottomSizeBox />
+    </div>
+  );
+}
+
+/**
+ * Opens the place search over the current screen, searching within `city` and `area`. A tapped place
+ * goes to `callback` first; then the sheet closes and the promise settles with the same place (with
+ * nothing when the sheet was dismissed).
+ */
+export function showAMapSearchAddressDialog(
+  province: string | undefined | null,
+  city: string | undefined | null,
+  area: string | undefined | null,
+  address: string | undefined | null,
+  title: string | undefined | null,
+  callback: AMapSearchAddressCallback,
+): Promise<AMapSearchResultEntity | undefined> {
+  const create = () =>
+    new AMapSearchAddressDialogModel(
+      province ?? undefined,
+      city ?? undefined,
+      area ?? undefined,
+      address ?? undefined,
+      title ?? undefined,
+    );
+  return AppNavigator.showModal<AMapSearchResultEntity>(
+    (close) => (
+      <ModalBottomSheet onDismiss={() => close()} radius={12} avoidKeyboard className="amap-search-sheet">
+        <AMapSearchAddressDialog
+          create={create}
+          onPick={(place) => {
+            callback(place);
+            close(place);
+          }}
+        />
+      </ModalBottomSheet>
+    ),
+    { name: 'AMapSearchAddressDialog' },
+  );
+}
