@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostChannel } from '../../../../../../host_bridge/host_channel';
+import { AppNavigator } from '../../../../../../host_bridge/navigator';
+import { NavigatorView } from '../../../../../../host_bridge/navigator_view';
+import { resetMainModelForTests } from '../../../../../../main_model';
+import { openContactView } from './contact_view';
+import { CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './phone_contacts';
+
+const PHONE_BOOK = [
+  { name: '张三', phone: '138 0013 8000' },
+  { name: '李四', phone: '13912345678' },
+  { name: '没号码', phone: '' },
+  { name: '张伟', phone: '15000001111' },
+];
+
+let call: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetMainModelForTests();
+  call = vi.spyOn(hostChannel, 'call').mockResolvedValue(PHONE_BOOK);
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => AppNavigator.resetForTests());
+  vi.restoreAllMocks();
+});
+
+const rowNames = () => [...document.querySelectorAll('.contact-people__name')].map((el) => el.textContent);
+
+describe('ContactView', () => {
+  it('reads the host’s contacts once and shows those with a number under their letters', async () => {
+    act(() => void openContactView());
+    await waitFor(() => expect(rowNames()).toEqual(['李四', '张三', '张伟']));
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0]?.slice(0, 2)).toEqual([CONTACTS_CHANNEL, GET_CONTACTS_METHOD]);
+    expect([...document.querySelectorAll('.contact-view__header')].map((el) => el.textContent)).toEqual(['L', 'Z']);
+    // The line under a row only when the next one is of the same letter.
+    expect([...document.querySelectorAll('.contact-people')].map((el) => el.querySelector('.contact-people__line') !== null)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByText('通讯录')).toBeInTheDocument();
+  });
+
+  it('filters by the search and closes with the tapped contact, its number without spaces', async () => {
+    let picked: unknown = 'pending';
+    act(() => {
+      void openContactView().then((bean) => {
+        picked = bean;
+      });
+    });
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    const search = screen.getByPlaceholderText('请输入关键字搜索');
+    fireEvent.change(search, { target: { value: '0013' } });
+    expect(rowNames()).toEqual(['张三']);
+    fireEvent.change(search, { target: { value: '' } });
+    expect(rowNames()).toEqual(['李四', '张三', '张伟']);
+
+    fireEvent.click(screen.getByText('张三'));
+    await waitFor(() => expect(picked).toMatchObject({ name: '张三', phone: '13800138000', pinyin: 'zhang' }));
+    expect(document.querySelector('.contact-view')).toBeNull();
+  });
+
+  it('shows an empty list when the host cannot read the contacts, and back returns nothing', async () => {
+    call.mockRejectedValue(new Error('contacts.getContacts: refused'));
+    let picked: unknown = 'pending';
+    act(() => {
+      void openContactView().then((bean) => {
+        picked = bean;
+      });
+    });
+    await waitFor(() => expect(document.querySelector('.contact-view')).not.toBeNull());
+    expect(rowNames()).toEqual([]);
+    act(() => AppNavigator.back());
+    await waitFor(() => expect(picked).toBeUndefined());
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect, useMemo, useState } from 'react';
+import { AzListView } from '../../../../../../components/az_list_view';
+import { TopLevelAppBar } from '../../../../../../components/top_level_app_bar';
+import { AppNavigator } from '../../../../../../host_bridge/navigator';
+import { useRoute } from '../../../../../../host_bridge/route_context';
+import { useAppLocalizations } from '../../../../../../l10n/localizations_delegate';
+import { h, sp, w } from '../../../../../../util/screen_util';
+import { SUSPENSION_INDEX_LETTERS } from '../../../../../../util/suspension_util';
+import type { ContactBean } from '../../../../../home_page/place_order/map_address/entity/contact_bean';
+import { buildContactBeans, getFirstPinyin, makeShownContacts } from './contact_list';
+import { ContactPeople } from './contact_people';
+import { MagnifierIcon } from './contact_view_icons';
+import { readPhoneContacts } from './phone_contacts';
+import './contact_view.css';
+
+export const CONTACT_SEARCH_MAX_LENGTH = 15;
+
+/**
+ * The phone-book page: the phone's contacts that have a number, grouped by the pinyin initial of
+ * their names, with a search and the letter bar. It closes with the tapped contact, or with
+ * nothing when the user goes back.
+ */
+export function ContactView() {
+  const l10n = useAppLocalizations();
+  const route = useRoute();
+  const [all, setAll] = useState<readonly ContactBean[]>([]);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void readPhoneContacts()
+      .then(buildContactBeans)
+      .then((beans) => {
+        if (live) setAll(beans);
+      })
+      .catch((error: unknown) => console.error('contacts could not be listed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Group heads are marked on the beans themselves, so each search marks them afresh.
+  const shown = useMemo(() => makeShownContacts(all, search), [all, search]);
+
+  const pick = (bean: ContactBean) => {
+    if (route) AppNavigator.popEntry(route.key, bean);
+    else AppNavigator.pop(bean);
+  };
+
+  const renderRow = (index: number) => {
+    const bean = shown[index];
+    if (!bean) return null;
+    const next = shown[index + 1];
+    const letter = getFirstPinyin(bean);
+    return (
+      <>
+        {bean.isShowSuspension && (
+          <div
+            className="contact-view__header"
+            data-letter={letter}
+            style={{ fontSize: sp(12), padding: `${h(6)} ${w(18)}` }}
+          >
+            {letter}
+          </div>
+        )}
+        <ContactPeople bean={bean} showLine={next !== undefined && getFirstPinyin(next) === letter} onTap={pick} />
+      </>
+    );
+  };
+
+  return (
+    <div className="page contact-view">
+      <TopLevelAppBar title={l10n.addressBook} />
+      <div className="contact-view__search-band" style={{ padding: `${h(8)} ${w(15)}` }}>
+        <label
+          className="contact-view__search"
+          style={{ height: h(36), borderRadius: h(18), padding: `0 ${w(12)}`, gap: w(6) }}
+        >
+          <MagnifierIcon size={w(16)} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            value={search}
+            maxLength={CONTACT_SEARCH_MAX_LENGTH}
+            placeholder={l10n.enterKeywordsToSearch}
+            style={{ fontSize: sp(14) }}
+            onChange={(event) => setSearch(event.target.value.slice(0, CONTACT_SEARCH_MAX_LENGTH))}
+          />
+        </label>
+      </div>
+      <div className="contact-view__list">
+        <AzListView
+          itemList={shown}
+          itemCount={shown.length}
+          itemBuilder={renderRow}
+          indexLetters={SUSPENSION_INDEX_LETTERS}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the phone-book page; settles with the tapped contact, or nothing after back. */
+export function openContactView(): Promise<ContactBean | undefined> {
+  return AppNavigator.pushPage<ContactBean>('ContactView', () => <ContactView />);
+}
+
+export default ContactView;

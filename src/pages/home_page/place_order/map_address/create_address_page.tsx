@@ -1,0 +1,305 @@
+import { useEffect, useRef } from 'react';
+import { AppMapWidget, MapCenterPin, type AppMapController } from '../../../../components/app_map_widget';
+import { CustomDivider, CustomSafeBottomSizeBox } from '../../../../components/custom_divider';
+import { RadiusButton } from '../../../../components/radius_container';
+import { ViewStatusWidget } from '../../../../components/view_status_widget';
+import { AssetsImage } from '../../../../extension/assets_extension';
+import { AppNavigator } from '../../../../host_bridge/navigator';
+import { useRoute } from '../../../../host_bridge/route_context';
+import { useAppLocalizations } from '../../../../l10n/localizations_delegate';
+import { useViewModel } from '../../../../provider/provider_widget';
+import { ViewState } from '../../../../provider/view_state';
+import { h, sp, w } from '../../../../util/screen_util';
+import {
+  closeRoute,
+  CreateAddressModel,
+  type CreateAddressArguments,
+  type CreateAddressResult,
+} from './create_address_model';
+import {
+  CallIcon,
+  ContactBookIcon,
+  ContactIcon,
+  FloorIcon,
+  PIN_COLORS,
+  PIN_MARKS,
+  RadioIcon,
+  RoundCloseIcon,
+} from './create_address_icons';
+import {
+  addressLine,
+  confirmText,
+  digitsOnly,
+  INPUT_LIMITS,
+  isAddressShownValid,
+  MAP_ZOOM,
+  pinPictureName,
+  regionLine,
+  START_PLACE,
+} from './create_address_rules';
+import { MyTextField } from './my_text_field';
+import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog/search_dialog_icons';
+import type { AddressCommonListDataEntity } from '../address/entity/address_common_list_data_entity';
+import type { AddressListKjDataEntity } from '../../../cross_border/place_order/address/common/address_list_kj_data_entity';
+import './create_address_page.css';
+
+export type CreateAddressPageProps = CreateAddressArguments;
+
+const WARNING_COLOR = '#FF7A00';
+
+function MapPin({ mapType, title }: { mapType: string | undefined; title: string }) {
+  const picture = pinPictureName(mapType);
+  const mark = PIN_MARKS[picture];
+  return (
+    <div className="create-address__pin" data-picture={picture}>
+      {title !== '' && (
+        <div className="create-address__pin-title" style={{ fontSize: sp(13), padding: `${h(5)} ${w(10)}` }}>
+          {title}
+        </div>
+      )}
+      <MapCenterPin color={PIN_COLORS[picture]} />
+      {mark !== '' && <span className="create-address__pin-mark">{mark}</span>}
+    </div>
+  );
+}
+
+/**
+ * Creates a new address or edits a saved one on a map under a fixed pin: every stop of the map is
+ * reverse-geocoded into the record, the panel takes the house number, the contact and the common
+ * mark, and a save closes the screen with the saved address.
+ */
+export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: CreateAddressPageProps) {
+  const l10n = useAppLocalizations();
+  const route = useRoute();
+  const routeKey = route?.key;
+  const mounted = useRef(true);
+  const model = useViewModel(
+    () =>
+      new CreateAddressModel({
+        entity,
+        isAdd,
+        usuallyUse,
+        mapType,
+        isGj,
+        close: (result) => closeRoute(routeKey, result),
+        isMounted: () => mounted.current,
+      }),
+  );
+  const mapRef = useRef<AppMapController>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The map opens at the starting place, close up; before the map exists this is only noted.
+    mapRef.current?.moveCamera(
+      { latitude: Number(START_PLACE.latitude), longitude: Number(START_PLACE.longitude) },
+      MAP_ZOOM,
+      false,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const record = model.entity;
+  const addressValid = isAddressShownValid(record);
+
+  return (
+    <div className="create-address">
+      <div className="create-address__map-area" style={{ bottom: `calc(50% - ${h(16)})` }}>
+        <AppMapWidget
+          ref={mapRef}
+          style={{ height: '100%' }}
+          onMapCreated={(controller) => model.onMapCreated(controller)}
+          onCameraIdle={(camera) => model.onCameraIdle(camera)}
+        >
+          <MapPin mapType={model.mapType} title={record.title ?? ''} />
+        </AppMapWidget>
+        <button
+          type="button"
+          className="create-address__close"
+          aria-label="关闭"
+          style={{ top: `calc(env(safe-area-inset-top) + ${h(12)})`, left: w(15) }}
+          onClick={() => closeRoute(routeKey)}
+        >
+          <RoundCloseIcon size={w(32)} />
+        </button>
+        {!model.showDiTu && (
+          <div className="create-address__cover" data-testid="map-cover">
+            <ViewStatusWidget viewState={ViewState.loading} />
+          </div>
+        )}
+      </div>
+
+      <div className="create-address__panel" style={{ borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}>
+        <div className="create-address__panel-body" style={{ padding: `${h(4)} ${w(15)} 0` }}>
+          <div
+            role="button"
+            tabIndex={0}
+            className="create-address__line"
+            data-testid="region-line"
+            style={{ minHeight: h(40), gap: w(6) }}
+            onClick={() => void model.showThreeAddressDialog()}
+          >
+            <LocationIcon size={w(18)} />
+            <span className="create-address__region" style={{ fontSize: sp(model.titleFontSize) }}>
+              {regionLine(record)}
+            </span>
+            <ForwardIcon size={w(16)} />
+          </div>
+          <div
+            role="button"
+            tabIndex={0}
+            className="create-address__line"
+            data-testid="address-line"
+            style={{ minHeight: h(28), gap: w(6), paddingLeft: w(24) }}
+            onClick={() => void model.clickSearchAddressDialog()}
+          >
+            <span className="create-address__address" style={{ fontSize: sp(model.textFontSize) }}>
+              {addressLine(record, model.isAdd)}
+            </span>
+            <EditAddressIcon size={w(18)} />
+          </div>
+          <div
+            className="create-address__warning"
+            data-testid="address-warning"
+            aria-hidden={addressValid || undefined}
+            style={{ color: WARNING_COLOR, fontSize: sp(12), paddingLeft: w(24), visibility: addressValid ? 'hidden' : 'visible' }}
+          >
+            *{l10n.enterValidAddress}
+          </div>
+          <MyTextField
+            hintText={l10n.detailedAddressHint}
+            icon={<FloorIcon size={w(18)} />}
+            maxLength={INPUT_LIMITS.houseNumber}
+            value={model.houseNumberText}
+            onChange={(text) => model.setHouseNumberText(text)}
+            fontSize={model.textFontSize}
+          />
+          <CustomDivider />
+          <div className="create-address__contact">
+            <div className="create-address__contact-fields">
+              <MyTextField
+                hintText={l10n.enterContactName}
+                icon={<ContactIcon size={w(18)} />}
+                maxLength={INPUT_LIMITS.contact}
+                value={model.contactText}
+                onChange={(text) => model.setContactText(text)}
+                fontSize={model.textFontSize}
+              />
+              {!model.isNameValid && (
+                <div
+                  className="create-address__warning"
+                  data-testid="name-warning"
+                  style={{ color: WARNING_COLOR, fontSize: sp(12), paddingLeft: w(26), paddingBottom: h(4) }}
+                >
+                  *{l10n.enterCorrectName}
+                </div>
+              )}
+              <CustomDivider />
+              <MyTextField
+                hintText={l10n.enterContactPhone}
+                icon={<CallIcon size={w(18)} />}
+                maxLength={INPUT_LIMITS.phone}
+                value={model.phoneText}
+                onChange={(text) => model.setPhoneText(text)}
+                keyboardType="phone"
+                inputFormatter={digitsOnly}
+                fontSize={model.textFontSize}
+              />
+            </div>
+            <div className="create-address__vline" style={{ margin: `${h(12)} 0` }} />
+            <button
+              type="button"
+              className="create-address__book"
+              style={{ width: w(72), gap: h(4), fontSize: sp(12) }}
+              onClick={() => model.addressBookPage()}
+            >
+              <ContactBookIcon size={w(24)} />
+              <span>{l10n.addressBook}</span>
+            </button>
+          </div>
+          <CustomDivider />
+          <div
+            className="create-address__recognition"
+            data-testid="recognition"
+            aria-hidden={model.hideRecognition || undefined}
+            style={{ visibility: model.hideRecognition ? 'hidden' : 'visible', paddingTop: h(6) }}
+          >
+            <textarea
+              rows={2}
+              enterKeyHint="done"
+              aria-label={l10n.pasteAddressHint}
+              placeholder={l10n.pasteAddressHint}
+              value={model.recognitionText}
+              style={{ fontSize: sp(model.textFontSize), padding: `${h(6)} ${w(10)}`, borderRadius: w(6) }}
+              onChange={(event) => model.setRecognitionText(event.target.value)}
+            />
+            <div className="create-address__recognition-actions" style={{ gap: w(10), marginTop: h(6) }}>
+              {model.hasRecognitionText && (
+                <button
+                  type="button"
+                  className="create-address__clear"
+                  style={{ fontSize: sp(model.textFontSize), gap: w(3) }}
+                  onClick={() => model.clearAddressRecognitionText()}
+                >
+                  <AssetsImage name="camera_photo_reset" width={w(16)} height={w(16)} />
+                  {l10n.clear}
+                </button>
+              )}
+              <button
+                type="button"
+                className={
+                  model.hasRecognitionText
+                    ? 'create-address__identify create-address__identify--active'
+                    : 'create-address__identify'
+                }
+                style={{ fontSize: sp(model.textFontSize), padding: `${h(4)} ${w(14)}`, borderRadius: w(14) }}
+                onClick={() => model.addressRecognition()}
+              >
+                {l10n.identify}
+              </button>
+            </div>
+          </div>
+          <div className="create-address__bottom" style={{ gap: w(12), padding: `${h(10)} 0 ${h(6)}` }}>
+            <button
+              type="button"
+              role="switch"
+              aria-checked={model.usuallyUse}
+              className="create-address__common"
+              style={{ gap: w(5), fontSize: sp(model.textFontSize) }}
+              onClick={() => model.upCommonAddress()}
+            >
+              <RadioIcon size={w(18)} selected={model.usuallyUse} />
+              {l10n.setAsCommonAddress}
+            </button>
+            <div className="create-address__confirm">
+              <RadiusButton
+                color="#1569FF"
+                radius={22}
+                text={confirmText(l10n, model.mapType)}
+                textColor="#FFFFFF"
+                isBold
+                fontSize={model.titleFontSize}
+                onTap={() => model.commit()}
+              />
+            </div>
+          </div>
+        </div>
+        <CustomSafeBottomSizeBox color="#FFFFFF" />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the screen over the current page; settles with the saved address, or nothing when left unsaved. */
+export function openCreateAddressPage(
+  options: CreateAddressArguments & { isGj: true },
+): Promise<AddressListKjDataEntity | undefined>;
+export function openCreateAddressPage(
+  options: CreateAddressArguments & { isGj?: false },
+): Promise<AddressCommonListDataEntity | undefined>;
+export function openCreateAddressPage(options: CreateAddressArguments): Promise<CreateAddressResult | undefined> {
+  return AppNavigator.pushPage<CreateAddressResult>('CreateAddressPage', () => <CreateAddressPage {...options} />);
+}
+
+export default CreateAddressPage;
