@@ -197,6 +197,25 @@ function route<P extends object>(row: RouteRow<P>): RouteDefinition {
 const none = { props: {} } as const;
 
 const TestPage = lazy(() => import('./pages/test_page/test_page'));
+const CreateAddressPage = lazy(() => import('./pages/home_page/place_order/map_address/create_address_page'));
+const AddressRootPage = lazy(() =>
+  import('./pages/home_page/place_order/address/address_root_page').then((m) => ({ default: m.AddressRootPage })),
+);
+const AddressBookListPage = lazy(() =>
+  import('./pages/personal_center/address_book/address_book_list_page').then((m) => ({
+    default: m.AddressBookListPage,
+  })),
+);
+const SelfPickupListPage = lazy(() =>
+  import('./pages/home_page/place_order/self_pickup_delivery/self_pickup_list_page').then((m) => ({
+    default: m.SelfPickupListPage,
+  })),
+);
+const SelfDeliveryListPage = lazy(() =>
+  import('./pages/home_page/place_order/self_pickup_delivery/self_delivery_list_page').then((m) => ({
+    default: m.SelfDeliveryListPage,
+  })),
+);
 
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
   orderId: readText,
@@ -239,7 +258,7 @@ const routes: readonly RouteDefinition[] = [
   route<AddressRootPageRouteProps>({
     name: 'AddressRootPage',
     title: '地址管理',
-    screen: undefined,
+    screen: AddressRootPage,
     args: { productType: readOptionalText, mapType: readOptionalText },
   }),
   route<PlaceOrderZCPageRouteProps>({
@@ -348,7 +367,7 @@ const routes: readonly RouteDefinition[] = [
   route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: undefined, args: payArgs }),
   route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: undefined, args: payArgs }),
   route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: undefined, args: payArgs }),
-  route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: undefined, ...none }),
+  route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: AddressBookListPage, ...none }),
   route<NoRouteProps>({ name: 'InviteView', title: '邀请有礼', screen: undefined, ...none }),
   route<NoRouteProps>({ name: 'MyAccountView', title: '我的账户', screen: undefined, ...none }),
   route<NoRouteProps>({ name: 'MyCouponPage', title: '我的优惠券', screen: undefined, ...none }),
@@ -391,19 +410,19 @@ const routes: readonly RouteDefinition[] = [
   route<CreateAddressPageRouteProps>({
     name: 'CreateAddressPage',
     title: '新增地址',
-    screen: undefined,
+    screen: CreateAddressPage,
     props: { isAdd: true, mapType: '0' },
   }),
   route<SelfPickupListPageRouteProps>({
     name: 'SelfPickupListPage',
     title: '选择自提点',
-    screen: undefined,
+    screen: SelfPickupListPage,
     args: { jsonValue: readAny },
   }),
   route<SelfDeliveryListPageRouteProps>({
     name: 'SelfDeliveryListPage',
     title: '选择自送点',
-    screen: undefined,
+    screen: SelfDeliveryListPage,
     args: { jsonValue: readAny, outletsId: readAny },
   }),
 ];

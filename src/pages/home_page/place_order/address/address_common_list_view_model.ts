@@ -1,0 +1,134 @@
+import type { AMapSearchResultEntity } from '../../../../data/amap_search_result_entity';
+import { Req } from '../../../../generated/json/json_convert';
+import { DioHttpClient } from '../../../../network/dio_http_client';
+import { encodeJson } from '../../../../network/json_codec';
+import { BaseListViewModel, PAGE_SIZE } from '../../../../provider/base_list_view_model';
+import { AMapUtil } from '../../../../util/amap_util';
+import { debugLog } from '../../../../util/log_util';
+import { SpUtil } from '../../../../util/sp_util';
+import { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
+import { LatestRequest } from './latest_request';
+
+/** Frequent addresses (no list type). */
+export const USUALLY_ADDRESS_LIST_PATH = 'address/usually/address/list';
+/** All addresses (list type 1); the address book asks it too, unpaged. */
+export const COMMON_ADDRESS_PATH = 'fixedRoutes/commonAddress';
+
+/**
+ * One address tab of the picker. While a search is active and the server runs out of rows, the
+ * host's place search fills the list up with places, shown after the saved rows.
+ */
+export class AddressCommonListViewModel extends BaseListViewModel<AddressCommonListDataEntity> {
+  /** 1 for all addresses; unset for frequent addresses. */
+  listType: number | undefined;
+  searchKey: string | undefined;
+  mapSearchList: AMapSearchResultEntity[] = [];
+  removeSearchListener: (() => void) | undefined;
+  private readonly requests = new LatestRequest();
+  /** A first page without rows leaves the tab loading until the place answer decides. */
+  private awaitingPlaces = false;
+
+  constructor(listType?: number, searchKey?: string) {
+    super();
+    this.listType = listType;
+    this.searchKey = searchKey;
+  }
+
+  get path(): string {
+    return this.listType === 1 ? COMMON_ADDRESS_PATH : USUALLY_ADDRESS_LIST_PATH;
+  }
+
+  override init(): void {
+    this.removeSearchListener ??= AMapUtil.addSearchEventListener((places) => this.onPlaces(places));
+  }
+
+  /** A new search text: page 1 again, in the loading state. */
+  onSearch(text: string): void {
+    this.searchKey = text;
+    this.onRefresh();
+  }
+
+  onRequest(): void {
+    this.awaitingPlaces = false;
+    const params = {
+      customerId: SpUtil.getUserId(),
+      searchKey: this.searchKey,
+      pageCount: PAGE_SIZE,
+      pageNo: this.pageNo,
+    };
+    debugLog(`${this.path} ${encodeJson(params)}`);
+    const turn = this.requests.begin();
+    void DioHttpClient.request<AddressCommonListDataEntity[]>(
+      this.path,
+      turn((rows: AddressCommonListDataEntity[] | undefined) => this.applyRows(rows)),
+      {
+        type: Req.list(AddressCommonListDataEntity),
+        params,
+        isShowLoading: false,
+        error: turn((message: string | undefined) => this.setErrorMessage(message)),
+        complete: turn(() => this.onRequestComplete(), true),
+      },
+    );
+  }
+
+  /** The server's rows for the current page, with the place search as the fall-back of a search. */
+  applyRows(rows: AddressCommonListDataEntity[] | undefined | null): void {
+    if (!this.searchKey) {
+      this.mapSearchList = [];
+      this.setListData(rows);
+      return;
+    }
+    if (this.pageNo === 1) {
+      this.list = [];
+      this.mapSearchList = [];
+    }
+    const hasRows = !!rows && rows.length > 0;
+    if (this.pageNo > 1 || hasRows) {
+      this.setListData(rows);
+      if (rows && rows.length >= PAGE_SIZE) return;
+    } else {
+      this.awaitingPlaces = true;
+    }
+    this.getSearchInfo();
+  }
+
+  getSearchInfo(): void {
+    if (this.searchKey) {
+      AMapUtil.search(this.searchKey);
+      return;
+    }
+    this.mapSearchList = [];
+    this.notifyListeners();
+  }
+
+  override onRequestComplete(): void {
+    if (this.awaitingPlaces) {
+      this.notifyListeners();
+      return;
+    }
+    super.onRequestComplete();
+  }
+
+  /** Every place answer reaches every live tab; one for an earlier query of this tab is passed over. */
+  onPlaces(places: AMapSearchResultEntity[]): void {
+    if (this.disposed || this.requests.inFlight) return;
+    this.awaitingPlaces = false;
+    this.mapSearchList = [...places];
+    const controller = this.refreshController;
+    if (this.list.length === 0 && this.mapSearchList.length === 0) {
+      controller.refreshCompleted({ resetFooterState: true });
+      this.setEmpty();
+    } else {
+      controller.refreshCompleted();
+      controller.loadNoData();
+      this.setContent();
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.removeSearchListener?.();
+    this.removeSearchListener = undefined;
+    super.dispose();
+  }
+}

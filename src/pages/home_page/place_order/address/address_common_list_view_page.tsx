@@ -1,0 +1,182 @@
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { RefreshList } from '../../../../components/refresh_list';
+import { FlutterNormalCircleTextAlert } from '../../../../components/text_alert';
+import type { AMapSearchResultEntity } from '../../../../data/amap_search_result_entity';
+import { useAppLocalizations } from '../../../../l10n/localizations_delegate';
+import { useViewModel } from '../../../../provider/provider_widget';
+import { h, sp, w } from '../../../../util/screen_util';
+import { AddressCommonListViewModel } from './address_common_list_view_model';
+import { AddressLocationIcon, CommonAddressMark, EditIcon, QuestionIcon } from './address_icons';
+import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
+import './address_root_page.css';
+
+/** What the picker reaches in a tab once it exists. */
+export interface AddressTabHandle {
+  onSearch(text: string): void;
+}
+
+/** What a tab hands back to the picker: a row to pick, a row to edit, a place to start a new address from. */
+export interface AddressTabActions {
+  onPick: (address: AddressCommonListDataEntity) => void;
+  onEdit: (address: AddressCommonListDataEntity) => void;
+  onPlace: (place: AMapSearchResultEntity) => void;
+}
+
+export interface AddressListTabProps extends AddressTabActions {
+  /** The search text when the tab is first shown; later texts arrive through the handle. */
+  searchKey?: string;
+  mapType?: string;
+  ref?: Ref<AddressTabHandle>;
+}
+
+const text = (value: string | undefined) => value ?? '';
+
+/** Province to house number, run together as the picker shows it. */
+export function fullAddressText(address: AddressCommonListDataEntity): string {
+  return (
+    text(address.province) +
+    text(address.city) +
+    text(address.area) +
+    text(address.address) +
+    text(address.houseNumber)
+  );
+}
+
+/** "contact    phone", each "--" when unset. */
+export function contactLine(address: AddressCommonListDataEntity): string {
+  return `${address.contact ?? '--'}    ${address.phone ?? '--'}`;
+}
+
+function AddressRow({ address, onPick, onEdit }: { address: AddressCommonListDataEntity } & Omit<AddressTabActions, 'onPlace'>) {
+  return (
+    <div
+      className="address-row"
+      role="button"
+      tabIndex={0}
+      data-testid="address-row"
+      style={{ padding: `${h(14)} ${w(15)}`, gap: w(10) }}
+      onClick={() => onPick(address)}
+    >
+      <div className="address-row__texts">
+        <div className="address-row__line" style={{ gap: w(6) }}>
+          <AddressLocationIcon size={w(16)} />
+          <span className="address-row__address" style={{ fontSize: sp(15) }}>
+            {fullAddressText(address)}
+          </span>
+        </div>
+        <div className="address-row__contact" style={{ fontSize: sp(13), marginTop: h(6), paddingLeft: w(22) }}>
+          {contactLine(address)}
+        </div>
+      </div>
+      <div className="address-row__side" style={{ width: w(36) }}>
+        {address.usuallyUse === 1 ? <CommonAddressMark width={w(36)} style={{ position: 'absolute', top: 0 }} /> : null}
+        <button
+          type="button"
+          className="address-row__edit"
+          aria-label="编辑地址"
+          onClick={(event) => {
+            event.stopPropagation();
+            onEdit(address);
+          }}
+        >
+          <EditIcon size={w(20)} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PlaceRow({ place, onTap }: { place: AMapSearchResultEntity; onTap: () => void }) {
+  return (
+    <div
+      className="address-row"
+      role="button"
+      tabIndex={0}
+      data-testid="place-row"
+      style={{ padding: `${h(14)} ${w(15)}`, gap: w(10) }}
+      onClick={onTap}
+    >
+      <div className="address-row__texts">
+        <div className="address-row__line" style={{ gap: w(6) }}>
+          <AddressLocationIcon size={w(16)} />
+          <span className="address-row__address" style={{ fontSize: sp(15) }}>
+            {text(place.name)}
+          </span>
+        </div>
+        <div className="address-row__contact" style={{ fontSize: sp(13), marginTop: h(6), paddingLeft: w(22) }}>
+          {text(place.address)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CommonAddressStrip() {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="address-tab__strip" style={{ padding: `${h(10)} ${w(15)} 0`, gap: w(4), fontSize: sp(13) }}>
+      <span>{l10n.commonAddressDescription}</span>
+      <button
+        type="button"
+        className="address-tab__strip-help"
+        aria-label={l10n.commonAddressDescription}
+        onClick={() =>
+          void FlutterNormalCircleTextAlert(l10n.commonAddressLimitRule + l10n.commonAddressModifyRule, {
+            title: l10n.commonAddressDescription,
+          })
+        }
+      >
+        <QuestionIcon size={w(15)} />
+      </button>
+    </div>
+  );
+}
+
+function AddressListTab({
+  listType,
+  searchKey,
+  onPick,
+  onEdit,
+  onPlace,
+  ref,
+}: AddressListTabProps & { listType: number | undefined }) {
+  const model = useViewModel(() => new AddressCommonListViewModel(listType, searchKey));
+  // The first page is asked for once, when the tab is first shown.
+  useEffect(() => model.onRefresh(), [model]);
+  useImperativeHandle(ref, () => ({ onSearch: (next) => model.onSearch(next) }), [model]);
+  return (
+    <div className="address-tab">
+      {listType === undefined ? <CommonAddressStrip /> : null}
+      <RefreshList model={model} className="address-tab__list">
+        {(list) => (
+          <div style={{ padding: `${h(10)} ${w(12)}` }}>
+            {list.length > 0 ? (
+              <div className="address-card">
+                {list.map((address, index) => (
+                  <AddressRow key={index} address={address} onPick={onPick} onEdit={onEdit} />
+                ))}
+              </div>
+            ) : null}
+            {model.mapSearchList.length > 0 ? (
+              <div className="address-card" style={{ marginTop: list.length > 0 ? h(10) : 0 }}>
+                {model.mapSearchList.map((place, index) => (
+                  <PlaceRow key={index} place={place} onTap={() => onPlace(place)} />
+                ))}
+              </div>
+            ) : null}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}
+
+/** The frequent-addresses tab. */
+export function AddressCommonListViewPage(props: AddressListTabProps) {
+  return <AddressListTab {...props} listType={undefined} />;
+}
+
+/** The all-addresses tab. */
+export function AddressAllListViewPage(props: AddressListTabProps) {
+  return <AddressListTab {...props} listType={1} />;
+}

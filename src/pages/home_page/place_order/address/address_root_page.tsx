@@ -1,0 +1,248 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { CustomDivider } from '../../../../components/custom_divider';
+import { TopLevelAppBar } from '../../../../components/top_level_app_bar';
+import type { AMapSearchResultEntity } from '../../../../data/amap_search_result_entity';
+import { AppNavigator } from '../../../../host_bridge/navigator';
+import { useRoute } from '../../../../host_bridge/route_context';
+import { pickByLanguage, useAppLocalizations } from '../../../../l10n/localizations_delegate';
+import type { AddressRootPageRouteProps } from '../../../../pages';
+import { usePageLifecycle } from '../../../../provider/base_lifecycle_state';
+import { PreventDoubleTap } from '../../../../util/prevent_double_tap';
+import { h, sp, w } from '../../../../util/screen_util';
+import { ViewUtil } from '../../../../util/view_util';
+import { CreateAddressEntity } from '../map_address/entity/create_address_entity';
+import { openCreateAddressPage } from '../map_address/create_address_page';
+import type { CreateAddressArguments } from '../map_address/create_address_model';
+import { FilteredTextInput } from '../map_address/search_dialog/filtered_text_input';
+import {
+  AddressAllListViewPage,
+  AddressCommonListViewPage,
+  type AddressTabHandle,
+} from './address_common_list_view_page';
+import { AddressMapIcon, ClearIcon, MagnifierIcon } from './address_icons';
+import { sendAddressPicked, sendRoutePicked, type AddressPickResult } from './address_pick';
+import { AddressRouteListViewPage } from './address_route_list_view_page';
+import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
+import type { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
+import './address_root_page.css';
+
+export type AddressRootPageProps = AddressRootPageRouteProps;
+
+/** The picker's addresses are domestic ones, saved as address rows. */
+type DomesticAddressArguments = CreateAddressArguments & { isGj?: false };
+
+export const SEARCH_HINT = '请输入地址、姓名、电话等关键字';
+export const SEARCH_MAX_LENGTH = 50;
+/** The tab shown first: all addresses. */
+const FIRST_TAB = 1;
+/** A horizontal move this long (and mostly sideways) turns the tab. */
+const SWIPE_DISTANCE = 60;
+
+export interface MyTabProps {
+  labels: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+}
+
+/** The picker's tab bar: equal labels, the current one in the accent colour over a short bar. */
+export function MyTab({ labels, index, onChange }: MyTabProps) {
+  return (
+    <div className="address-tabs" role="tablist" style={{ height: h(44) }}>
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? 'address-tabs__tab address-tabs__tab--current' : 'address-tabs__tab'}
+          style={{ fontSize: sp(15) }}
+          onClick={() => onChange(i)}
+        >
+          {label}
+          <span className="address-tabs__bar" style={{ width: w(20), height: h(3) }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function dropFocus(root: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && root?.contains(active)) active.blur();
+}
+
+/**
+ * The address picker: frequent addresses, all addresses and saved routes under one search box. A
+ * pick goes to the host as an event first and then closes the page with the picked record.
+ */
+export function AddressRootPage({ productType, mapType }: AddressRootPageProps) {
+  const l10n = useAppLocalizations();
+  const route = useRoute();
+  const [index, setIndex] = useState(FIRST_TAB);
+  // Each tab is made the first time it is shown and kept from then on.
+  const [created, setCreated] = useState<readonly boolean[]>(() => [false, true, false]);
+  const [searchText, setSearchText] = useState('');
+  const commonListKey = useRef<AddressTabHandle>(null);
+  const allListKey = useRef<AddressTabHandle>(null);
+  const routeListKey = useRef<AddressTabHandle>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  const [searchBarHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT, 16).height + 20);
+
+  usePageLifecycle({ onPageHide: () => dropFocus(rootRef.current) });
+
+  const labels = [
+    l10n.commonAddress,
+    l10n.allAddress,
+    pickByLanguage(l10n, { zh: '常用线路', en: l10n.commonRoutes, th: l10n.commonRoutes }),
+  ];
+
+  const showTab = (next: number) => {
+    dropFocus(rootRef.current);
+    if (next < 0 || next >= labels.length) return;
+    setIndex(next);
+    setCreated((tabs) => (tabs[next] ? tabs : tabs.map((made, i) => made || i === next)));
+  };
+
+  const search = (text: string) => {
+    setSearchText(text);
+    for (const tab of [commonListKey, allListKey, routeListKey]) tab.current?.onSearch(text);
+  };
+
+  const close = (result: AddressPickResult) => {
+    if (route) AppNavigator.popEntry(route.key, result);
+    else AppNavigator.pop(result);
+  };
+  // One pick only: a second tap while the page closes must not report again.
+  const pickAddress = (address: AddressCommonListDataEntity) => {
+    if (closed.current) return;
+    closed.current = true;
+    sendAddressPicked(address);
+    close(address);
+  };
+  const pickRoute = (picked: AddressRouteListDataEntity) => {
+    if (closed.current) return;
+    closed.current = true;
+    sendRoutePicked(picked);
+    close(picked);
+  };
+
+  const createAddress = async (options: DomesticAddressArguments) => {
+    if (!PreventDoubleTap.onDoubleTap()) return;
+    const saved = await openCreateAddressPage(options);
+    if (saved) pickAddress(saved);
+  };
+  const editAddress = (address: AddressCommonListDataEntity) =>
+    void createAddress({
+      entity: CreateAddressEntity.fromAddressRow(address),
+      isAdd: false,
+      mapType,
+      usuallyUse: address.usuallyUse === 1,
+    });
+  const newAddressAt = (place: AMapSearchResultEntity) =>
+    void createAddress({ entity: CreateAddressEntity.fromSearchedPlace(place), isAdd: true, mapType, usuallyUse: false });
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipe.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    const touch = event.changedTouches[0];
+    swipe.current = undefined;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(dy)) showTab(index + (dx < 0 ? 1 : -1));
+  };
+
+  const tabs: ReactNode[] = [
+    <AddressCommonListViewPage
+      ref={commonListKey}
+      searchKey={searchText}
+      mapType={mapType}
+      onPick={pickAddress}
+      onEdit={editAddress}
+      onPlace={newAddressAt}
+    />,
+    <AddressAllListViewPage
+      ref={allListKey}
+      searchKey={searchText}
+      mapType={mapType}
+      onPick={pickAddress}
+      onEdit={editAddress}
+      onPlace={newAddressAt}
+    />,
+    <AddressRouteListViewPage ref={routeListKey} productType={productType} searchKey={searchText} onPick={pickRoute} />,
+  ];
+
+  return (
+    <div className="page address-root" ref={rootRef}>
+      <TopLevelAppBar
+        title={l10n.addressManagement}
+        actions={[
+          <button
+            type="button"
+            className="address-root__map-action"
+            style={{ gap: w(4), fontSize: sp(14) }}
+            onClick={() => void createAddress({ isAdd: true, mapType })}
+          >
+            <AddressMapIcon size={w(18)} />
+            地图选址
+          </button>,
+        ]}
+      />
+      <div className="address-root__search-row" style={{ padding: `${h(8)} ${w(15)}` }}>
+        <div
+          className="address-root__search"
+          style={{ height: w(searchBarHeight), borderRadius: w(searchBarHeight / 2), padding: `0 ${w(12)}`, gap: w(8) }}
+        >
+          <MagnifierIcon size={w(16)} />
+          <FilteredTextInput
+            value={searchText}
+            onChange={search}
+            maxLength={SEARCH_MAX_LENGTH}
+            placeholder={SEARCH_HINT}
+            label={SEARCH_HINT}
+            className="address-root__search-input"
+            style={{ fontSize: sp(14) }}
+          />
+          {searchText !== '' ? (
+            <button type="button" className="address-root__clear" aria-label="清除搜索" onClick={() => search('')}>
+              <ClearIcon size={w(18)} />
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <MyTab labels={labels} index={index} onChange={showTab} />
+      <CustomDivider />
+      <div
+        className="address-root__pages"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchMove={() => dropFocus(rootRef.current)}
+        onWheel={() => dropFocus(rootRef.current)}
+      >
+        {tabs.map((tab, i) =>
+          created[i] ? (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={labels[i]}
+              className="address-root__page"
+              style={i === index ? undefined : { display: 'none' }}
+            >
+              {tab}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the picker as a page of the module; resolves with the pick, or nothing when it was left. */
+export function openAddressRootPage(props: AddressRootPageProps = {}): Promise<AddressPickResult | undefined> {
+  return AppNavigator.pushPage<AddressPickResult>('AddressRootPage', () => <AddressRootPage {...props} />, props);
+}

@@ -1,0 +1,162 @@
+import type { Int } from '../../../../generated/json/record';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { CustomDivider } from '../../../../components/custom_divider';
+import { RefreshList } from '../../../../components/refresh_list';
+import { FlutterNormalTextAlert } from '../../../../components/text_alert';
+import { pickByLanguage, useAppLocalizations } from '../../../../l10n/localizations_delegate';
+import { useViewModel } from '../../../../provider/provider_widget';
+import { h, sp, w } from '../../../../util/screen_util';
+import type { AddressTabHandle } from './address_common_list_view_page';
+import { FromToArrowIcon, RouteEndBadge } from './address_icons';
+import { AddressRouteListViewModel } from './address_route_list_view_model';
+import type {
+  AddressRouteListDataAddressList,
+  AddressRouteListDataEntity,
+} from './entity/address_route_list_data_entity';
+import './address_root_page.css';
+
+export interface AddressRouteListViewPageProps {
+  productType?: string;
+  searchKey?: string;
+  onPick: (route: AddressRouteListDataEntity) => void;
+  ref?: Ref<AddressTabHandle>;
+}
+
+/** The question before a saved route is deleted; the catalogue's own sentence for the other languages. */
+export const CONFIRM_DELETE_ROUTE_ZH = '确认删除该常用线路吗？';
+
+type Marker = 'from' | 'to' | 'stop';
+
+function markerOf(type: Int | undefined): Marker {
+  if (type === undefined) return 'stop';
+  if (Number(type) === 1) return 'from';
+  if (Number(type) === 2) return 'to';
+  return 'stop';
+}
+
+function DottedLine() {
+  return <div className="route-card__dots" />;
+}
+
+function RoutePointRow({ point }: { point: AddressRouteListDataAddressList }) {
+  const marker = markerOf(point.type);
+  const badge = w(18);
+  return (
+    <div className="route-card__point" data-marker={marker} style={{ gap: w(10) }}>
+      <div className="route-card__rail" style={{ width: badge }}>
+        {marker === 'from' ? (
+          <>
+            <RouteEndBadge kind="loading" size={badge} />
+            <DottedLine />
+          </>
+        ) : null}
+        {marker === 'to' ? (
+          <>
+            <DottedLine />
+            <RouteEndBadge kind="unloading" size={badge} />
+          </>
+        ) : null}
+        {marker === 'stop' ? (
+          <>
+            <DottedLine />
+            <span className="route-card__stop-dot" style={{ width: w(8), height: w(8) }} />
+            <DottedLine />
+          </>
+        ) : null}
+      </div>
+      <div className="route-card__point-texts" style={{ padding: `${h(6)} 0` }}>
+        <div className="route-card__region" style={{ fontSize: sp(15) }}>
+          {`${point.province ?? ''} ${point.city ?? ''}${point.area ?? ''}`}
+        </div>
+        <div className="route-card__address" style={{ fontSize: sp(13), marginTop: h(4) }}>
+          {point.address ?? '-'}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RouteCard({
+  route,
+  onPick,
+  onDelete,
+}: {
+  route: AddressRouteListDataEntity;
+  onPick: () => void;
+  onDelete: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      className="route-card"
+      role="button"
+      tabIndex={0}
+      data-testid="route-card"
+      style={{ padding: `${h(12)} ${w(15)}`, marginBottom: h(10) }}
+      onClick={onPick}
+    >
+      <div className="route-card__head" style={{ gap: w(8), fontSize: sp(16), paddingBottom: h(10) }}>
+        <span className="route-card__name">{route.groupFirstName ?? '-'}</span>
+        <FromToArrowIcon size={w(27)} />
+        <span className="route-card__name">{route.groupEndName ?? '-'}</span>
+      </div>
+      <CustomDivider />
+      <div style={{ paddingTop: h(6) }}>
+        {(route.addressList ?? []).map((point, index) => (
+          <RoutePointRow key={index} point={point} />
+        ))}
+      </div>
+      <div className="route-card__actions" style={{ paddingTop: h(6) }}>
+        <button
+          type="button"
+          className="route-card__delete"
+          style={{ fontSize: sp(13), height: h(28), padding: `0 ${w(16)}`, borderRadius: h(14) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            onDelete();
+          }}
+        >
+          {l10n.delete}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The saved-routes tab. */
+export function AddressRouteListViewPage({ productType, searchKey, onPick, ref }: AddressRouteListViewPageProps) {
+  const l10n = useAppLocalizations();
+  const model = useViewModel(() => new AddressRouteListViewModel(productType, searchKey));
+  useEffect(() => model.onRefresh(), [model]);
+  useImperativeHandle(ref, () => ({ onSearch: (next) => model.onSearch(next) }), [model]);
+
+  const confirmDelete = (route: AddressRouteListDataEntity) =>
+    void FlutterNormalTextAlert(
+      l10n.cancel,
+      pickByLanguage(l10n, {
+        zh: CONFIRM_DELETE_ROUTE_ZH,
+        en: l10n.confirmDeleteCommonRoute,
+        th: l10n.confirmDeleteCommonRoute,
+      }),
+      { sureText: l10n.delete, sureBlock: () => void model.onDeleteRequest(route) },
+    );
+
+  return (
+    <div className="address-tab">
+      <RefreshList model={model} className="address-tab__list">
+        {(list) => (
+          <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
+            {list.map((route, index) => (
+              <RouteCard
+                key={index}
+                route={route}
+                onPick={() => onPick(route)}
+                onDelete={() => confirmDelete(route)}
+              />
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}

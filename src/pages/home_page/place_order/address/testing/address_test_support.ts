@@ -1,0 +1,90 @@
+import { vi } from 'vitest';
+import { JsonConvert } from '../../../../../generated/json/json_convert';
+import { hostChannel, type HostMap, type HostValue } from '../../../../../host_bridge/host_channel';
+import { DioHttpClient, removeEmptyParams, type RequestOptions } from '../../../../../network/dio_http_client';
+import { decodeJson, encodeJson, type JsonValue } from '../../../../../network/json_codec';
+
+/** One request as the client would post it, answered by the test when it likes. */
+export interface HeldRequest {
+  path: string;
+  /** The parameters as they go on the wire: empty values dropped, through the JSON text. */
+  sent: Record<string, JsonValue>;
+  /** Answers with "data" (converted to the requested type, as the client does), then completes. */
+  answer(data: JsonValue | undefined): void;
+  /** Answers with an error message, then completes. */
+  fail(message: string): void;
+}
+
+/** Holds every request instead of posting it. */
+export function holdRequests() {
+  const held: HeldRequest[] = [];
+  const spy = vi.spyOn(DioHttpClient, 'request').mockImplementation(
+    <T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>) => {
+      const params = { ...(options.params ?? {}) };
+      removeEmptyParams(params);
+      held.push({
+        path,
+        sent: decodeJson(encodeJson(params)) as Record<string, JsonValue>,
+        answer(data) {
+          success(data === undefined || data === null ? undefined : (JsonConvert.fromJsonAsT(options.type, data) as T));
+          options.complete?.();
+        },
+        fail(message) {
+          options.error?.(message);
+          options.complete?.();
+        },
+      });
+      return Promise.resolve();
+    },
+  );
+  return {
+    held,
+    of: (path: string) => held.filter((request) => request.path === path),
+    last: (path: string) => {
+      const found = held.filter((request) => request.path === path);
+      const request = found[found.length - 1];
+      if (!request) throw new Error(`no request to ${path}`);
+      return request;
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
+type Wire = { type: string; [key: string]: unknown };
+
+/** The host's end of the port: records the module's events and sends host events. */
+export function connectHost() {
+  const channel = new MessageChannel();
+  const received: Wire[] = [];
+  channel.port1.onmessage = (event: MessageEvent<Wire>) => {
+    received.push(event.data);
+  };
+  hostChannel.attachPort(channel.port2);
+  return {
+    send(name: string, data: Record<string, HostValue>) {
+      channel.port1.postMessage({ type: 'event', name, data });
+    },
+    events(name: string): HostMap[] {
+      return received.filter((m) => m.type === 'event' && m.name === name).map((m) => m.data as HostMap);
+    },
+    close: () => channel.port1.close(),
+  };
+}
+
+/** Lets port messages and the channel's event queue run. */
+export async function flush(): Promise<void> {
+  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** `count` address rows of the server's form, ids from `from`. */
+export function addressRows(count: number, from = 1): JsonValue[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    province: '上海市',
+    city: '上海市',
+    area: '浦东新区',
+    address: `沪南公路${from + i}号`,
+    contact: '张三',
+    phone: '13800138000',
+  }));
+}

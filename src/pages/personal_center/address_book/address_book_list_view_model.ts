@@ -1,0 +1,122 @@
+import { Req } from '../../../generated/json/json_convert';
+import { DioHttpClient } from '../../../network/dio_http_client';
+import { BaseViewModel } from '../../../provider/base_view_model';
+import { SpUtil } from '../../../util/sp_util';
+import { ToastUtil } from '../../../util/toast_util';
+import { COMMON_ADDRESS_PATH } from '../../home_page/place_order/address/address_common_list_view_model';
+import { AddressCommonListDataEntity } from '../../home_page/place_order/address/entity/address_common_list_data_entity';
+import { LatestRequest } from '../../home_page/place_order/address/latest_request';
+
+export const ADDRESS_DELETE_PATH = 'address/delete';
+export const BOOK_SEARCH_MAX_LENGTH = 15;
+
+export const BOOK_TEXTS = {
+  nothingSelected: '请选择要删除的地址！',
+  deleted: '删除成功！',
+} as const;
+
+/** The address book: the whole book in one list, searched by keyword, with batch deletion. */
+export class AddressBookListViewModel extends BaseViewModel {
+  /** The search field's text. */
+  searchController = '';
+  addressList: AddressCommonListDataEntity[] = [];
+  isDeleting = false;
+  selectedCount = 0;
+  private readonly requests = new LatestRequest();
+  private deleting = false;
+
+  override init(): void {
+    this.onGetAddressList();
+  }
+
+  setSearchText(text: string): void {
+    this.searchController = text;
+    // The field shows what was typed at once, not when the list answers.
+    this.notifyListeners();
+    this.onGetAddressList();
+  }
+
+  /** Loads the book for the current search; an answer to an earlier search is passed over. */
+  onGetAddressList(): void {
+    const turn = this.requests.begin();
+    void DioHttpClient.request<AddressCommonListDataEntity[]>(
+      COMMON_ADDRESS_PATH,
+      turn((rows: AddressCommonListDataEntity[] | undefined) => {
+        this.addressList = rows ?? [];
+        this.selectedCount = this.addressList.filter((row) => row.isChoose === true).length;
+      }),
+      {
+        type: Req.list(AddressCommonListDataEntity),
+        params: { customerId: SpUtil.getUserId(), searchKey: this.searchController || undefined },
+        isShowLoading: false,
+        error: turn((message: string | undefined) => {
+          this.errorMessage = message;
+        }),
+        complete: turn(() => this.notifyListeners(), true),
+      },
+    );
+  }
+
+  /** Enters or leaves batch deletion; either way the selection starts empty. */
+  setOnDeleteing(flag: boolean): void {
+    this.isDeleting = flag;
+    if (this.addressList.some((row) => row.isChoose === true)) {
+      for (const row of this.addressList) row.isChoose = false;
+      this.selectedCount = 0;
+    }
+    this.notifyListeners();
+  }
+
+  chooseItem(row: AddressCommonListDataEntity): void {
+    if (row.isChoose === true) {
+      row.isChoose = false;
+      this.selectedCount -= 1;
+    } else {
+      row.isChoose = true;
+      this.selectedCount += 1;
+    }
+    this.notifyListeners();
+  }
+
+  get allChosen(): boolean {
+    return this.selectedCount > 0 && this.selectedCount === this.addressList.length;
+  }
+
+  chooseAll(): void {
+    const choose = this.selectedCount !== this.addressList.length;
+    for (const row of this.addressList) row.isChoose = choose;
+    this.selectedCount = choose ? this.addressList.length : 0;
+    this.notifyListeners();
+  }
+
+  /** Deletes the selected rows, without asking first; a second tap while one deletion runs is ignored. */
+  deleteAction(): void {
+    if (this.deleting) return;
+    const ids = this.addressList.filter((row) => row.isChoose === true && row.id !== undefined).map((row) => row.id!);
+    if (ids.length === 0) {
+      ToastUtil.showToast(BOOK_TEXTS.nothingSelected);
+      return;
+    }
+    this.deleting = true;
+    void DioHttpClient.request<unknown>(
+      ADDRESS_DELETE_PATH,
+      () => {
+        ToastUtil.showToast(BOOK_TEXTS.deleted);
+        this.setOnDeleteing(false);
+        this.onGetAddressList();
+      },
+      {
+        type: Req.any,
+        params: { customerId: SpUtil.getUserId(), id: ids },
+        isShowLoading: false,
+        error: (message) => {
+          this.errorMessage = message;
+        },
+        complete: () => {
+          this.deleting = false;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}
