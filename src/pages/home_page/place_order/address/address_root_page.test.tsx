@@ -93,7 +93,8 @@ describe('opening and tabs', () => {
     await openPicker();
     expect(screen.getByRole('tab', { name: '全部地址' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['常用地址', '全部地址', '常用线路']);
-    expect(requests.held.map((r) => r.path)).toEqual([COMMON_ADDRESS_PATH]);
+    // The tab's list asks from its own first effect, which a busy machine may run a little later.
+    await waitFor(() => expect(requests.held.map((r) => r.path)).toEqual([COMMON_ADDRESS_PATH]));
 
     await userEvent.type(searchBox(), '沪南');
     const typed = requests.held.length;
