@@ -40,15 +40,12 @@ export interface PermissionAlertHandle extends Promise<void> {
  * no button: the asking code closes it through the handle once the system has answered.
  */
 export function showPermissionAlterDialog(permissions: readonly string[]): PermissionAlertHandle {
-  const shown = AppNavigator.showModal<void>(() => <PermissionCard permissions={[...permissions]} />, {
-    name: 'showPermissionAlterDialog',
-  });
-  // The route is on the stack as soon as showModal returns; its key is the card's own close handle.
-  const key = AppNavigator.getSnapshot().at(-1)?.key;
-  const done = shown.then(() => undefined);
-  return Object.assign(done, {
-    close: () => {
-      if (key !== undefined) AppNavigator.popEntry(key);
-    },
-  });
+  const { close, result } = AppNavigator.openModal<void>(
+    () => <PermissionCard permissions={[...permissions]} />,
+    { name: 'showPermissionAlterDialog' },
+  );
+  return Object.assign(
+    result.then(() => undefined),
+    { close: () => close() },
+  );
 }

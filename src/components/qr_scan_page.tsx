@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetsImage } from '../extension/assets_extension';
-import { sendEventToHost } from '../host_bridge/host_channel';
 import { AppNavigator } from '../host_bridge/navigator';
 import { useRoute } from '../host_bridge/route_context';
+import { PermissionUtil } from '../util/permission_util';
 import { PlatformUtils } from '../util/platform_utils';
 import { sp } from '../util/screen_util';
-import { CustomAlertDialog } from './custom_alert_dialog';
 import { CutoutOverlay, QrCodeScanAnimation, TorchIcon, qrScanLayout } from './qr_scan_overlay';
 import { QrScanSession, type ScanProblem } from './qr_scan_session';
+import { useElementSize } from '../util/use_element_size';
 import './qr_scan_page.css';
 
 export const QR_SCAN_ROUTE = 'QrScanPage';
-/** Asks the host to open the app's own page in the system settings. */
-export const OPEN_APP_SETTINGS_EVENT = 'open_app_settings';
 
 const TORCH_ON_TEXT = '关闭手电筒';
 const TORCH_OFF_TEXT = '打开手电筒';
@@ -32,56 +30,8 @@ function problemText(problem: ScanProblem): string {
   }
 }
 
-/** The dialog that leads to the system settings after the camera was refused. */
-function showCameraSettingDialog(onOpenSettings: () => void): Promise<void> {
-  return AppNavigator.showModal<void>(
-    (close) => (
-      <CustomAlertDialog
-        title="获取相机权限"
-        content="用于正常使用当前功能的操作，需要访问到上述权限。"
-        isShowClose
-        cancelText="取消"
-        cancelBlock={() => close()}
-        sureText="去设置"
-        sureBlock={() => {
-          close();
-          onOpenSettings();
-          sendEventToHost(OPEN_APP_SETTINGS_EVENT, {});
-        }}
-      />
-    ),
-    { name: 'showDi' },
-  ).then(() => undefined);
-}
 
-interface Size {
-  width: number;
-  height: number;
-}
 
-/** The page's own size; it is the whole screen in the host, but the gallery may show it smaller. */
-function usePageSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      if (width > 0 && height > 0) {
-        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-      }
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    // The observer reports the first size as soon as it observes.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
 
 export interface QrScanPageProps {
   /** Shown above the frame. */
@@ -102,7 +52,7 @@ export function QrScanPage({ title = '' }: QrScanPageProps) {
   const { torch, problem } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const pageRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const { width, height } = usePageSize(pageRef);
+  const { width, height } = useElementSize(pageRef);
   const layout = qrScanLayout(width, height, ohos);
 
   useEffect(() => {
@@ -114,7 +64,7 @@ export function QrScanPage({ title = '' }: QrScanPageProps) {
         if (routeKey !== undefined) AppNavigator.popEntry(routeKey, text);
       },
       onRefused: () =>
-        void showCameraSettingDialog(() => {
+        void PermissionUtil.showOpenAppSettingDialog(['camera'], () => {
           wentToSettings = true;
         }),
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetsImage } from '../extension/assets_extension';
 import { getDeviceInfo } from '../host_bridge/device_info';
 import { AppNavigator } from '../host_bridge/navigator';
@@ -9,6 +9,7 @@ import type { CameraProblem } from './water_mark_camera';
 import { TakeStatus, captureFrameRect, contentRect, type Rect, type Size } from './water_mark_layout';
 import { WaterMarkSession } from './water_mark_session';
 import { drawStamp, loadStampLogo, type StampContent } from './water_mark_stamp';
+import { useElementSize } from '../util/use_element_size';
 import './water_mark_photo_widget.css';
 
 export const WATER_MARK_ROUTE = 'WaterMarkPhotoWidget';
@@ -20,29 +21,6 @@ const PROBLEM_TEXT: Record<CameraProblem, string> = {
   failed: '相机启动失败，请稍后重试',
 };
 
-/** The page's own size; the whole screen in the host, smaller in a test frame. */
-function usePageSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      if (width > 0 && height > 0) {
-        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-      }
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
 
 function rectStyle(rect: Rect) {
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
@@ -126,7 +104,7 @@ export function WaterMarkPhotoWidget({ ossDir }: WaterMarkPhotoWidgetProps) {
   const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const pageRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const frame = captureFrameRect(usePageSize(pageRef));
+  const frame = captureFrameRect(useElementSize(pageRef));
 
   useEffect(() => {
     const video = videoRef.current;

@@ -46,7 +46,9 @@ function toHostValue(value: unknown): HostValue {
 }
 
 function toHostMap(value: unknown): HostMap | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (toHostValue(value) as HostMap) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (toHostValue(value) as HostMap)
+    : null;
 }
 
 class AppNavigatorImpl {
@@ -117,10 +119,30 @@ class AppNavigatorImpl {
   }
 
   /** Shows a dialog or sheet as a modal route; it resolves with the value it is closed with. */
-  showModal<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showModal<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    return this.openModal(render, options).result;
+  }
+
+  /** As `showModal`, with the handle by which its opener can close it later. */
+  openModal<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): { close: (result?: T) => void; result: Promise<T | undefined> } {
     const key = this.allocKey();
     const close = (result?: T) => this.popEntry(key, result);
-    return this.addEntry<T>(options.name ?? 'modal', undefined, 'modal', { render: () => render(close) }, undefined, key, options.onBack);
+    const result = this.addEntry<T>(
+      options.name ?? 'modal',
+      undefined,
+      'modal',
+      { render: () => render(close) },
+      undefined,
+      key,
+      options.onBack,
+    );
+    return { close, result };
   }
 
   pushNative<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -145,7 +167,8 @@ class AppNavigatorImpl {
   popEntry(key: string, result?: unknown): void {
     const index = this.entries.findIndex((entry) => entry.key === key);
     if (index < 0) return;
-    const removed = this.entries[index]!.kind === 'modal' ? this.entries.splice(index, 1) : this.entries.splice(index);
+    const removed =
+      this.entries[index]!.kind === 'modal' ? this.entries.splice(index, 1) : this.entries.splice(index);
     const hadPage = removed.some((entry) => entry.kind === 'page');
     this.publish();
     for (let i = removed.length - 1; i >= 0; i--) {
@@ -153,7 +176,11 @@ class AppNavigatorImpl {
       entry.settle(i === 0 ? result : undefined);
       this.observers.delete(entry.key);
       if (entry.hostId !== undefined) {
-        hostChannel.post({ type: 'page_closed', id: entry.hostId, result: i === 0 ? toHostValue(result) : null });
+        hostChannel.post({
+          type: 'page_closed',
+          id: entry.hostId,
+          result: i === 0 ? toHostValue(result) : null,
+        });
       }
     }
     if (hadPage && !this.entries.some((entry) => entry.kind === 'page')) {

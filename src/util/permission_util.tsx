@@ -166,7 +166,8 @@ export const PermissionUtil = {
     if (status !== 'denied') ToastUtil.showToast('定位权限获取失败');
   },
 
-  showOpenAppSettingDialog(permissions: readonly AppPermission[]): Promise<void> {
+  /** `onOpenSettings` lets the asking screen know the user went to the settings (to ask again on return). */
+  showOpenAppSettingDialog(permissions: readonly AppPermission[], onOpenSettings?: () => void): Promise<void> {
     return AppNavigator.showModal<void>(
       (close) => (
         <CustomAlertDialog
@@ -177,6 +178,7 @@ export const PermissionUtil = {
           cancelBlock={() => close()}
           sureBlock={() => {
             close();
+            onOpenSettings?.();
             openAppSettings();
           }}
           isShowClose
