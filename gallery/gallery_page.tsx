@@ -1,4 +1,4 @@
-import { TopLevelAppBar } from '../src/components/top_level_app_bar';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { GallerySection } from './gallery_section';
 
 const modules = import.meta.glob<{ default: GallerySection }>('./sections/*.tsx', { eager: true });

@@ -1,4 +1,4 @@
-import { routeNames } from '../src/pages';
+import { routeNames } from '@/pages';
 
 /** Module screen names offered in the "Open route" field; any other name can still be typed. */
 export const KNOWN_ROUTES: readonly string[] = routeNames;

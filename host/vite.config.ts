@@ -8,6 +8,7 @@ export default defineConfig({
   root: hostDir,
   base: './',
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   // The module's dev server runs from the same package at the same time; separate caches keep
   // the two dependency optimisers from overwriting each other.
   cacheDir: '../node_modules/.vite-host',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { getMainModel } from '../../src/main_model';
-import { showHotCityAddressDialog } from '../../src/pages/home_page/place_order/map_address/address_dialog/hot_city_dialog_widget';
-import { showAMapSearchAddressDialog } from '../../src/pages/home_page/place_order/map_address/search_dialog/amap_search_address_dialog';
+import { getMainModel } from '@/main_model';
+import { showHotCityAddressDialog } from '@/pages/home_page/place_order/map_address/address_dialog/hot_city_dialog_widget';
+import { showAMapSearchAddressDialog } from '@/pages/home_page/place_order/map_address/search_dialog/amap_search_address_dialog';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

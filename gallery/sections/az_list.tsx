@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { AzListView } from '../../src/components/az_list_view';
+import { AzListView } from '@/components/az_list_view';
 import {
   SUSPENSION_INDEX_LETTERS,
   tagBySuspension,
   type SuspensionEntry,
-} from '../../src/util/suspension_util';
-import { ToastUtil } from '../../src/util/toast_util';
+} from '@/util/suspension_util';
+import { ToastUtil } from '@/util/toast_util';
 import type { GallerySection } from '../gallery_section';
 
 interface Contact {

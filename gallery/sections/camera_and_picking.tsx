@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ImagePickUtil } from '../../src/util/image_pick_util';
-import { OSSUtil } from '../../src/util/oss_util';
+import { ImagePickUtil } from '@/util/image_pick_util';
+import { OSSUtil } from '@/util/oss_util';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

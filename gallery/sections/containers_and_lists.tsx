@@ -1,16 +1,16 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Switch } from 'antd-mobile';
-import { CustomDivider, CustomSafeBottomSizeBox } from '../../src/components/custom_divider';
-import { InputDoneView } from '../../src/components/input_done_view';
-import { LightRichText } from '../../src/components/light_rich_text';
-import { RadiusButton, RadiusContainer } from '../../src/components/radius_container';
-import { RefreshList } from '../../src/components/refresh_list';
-import { ViewStatusWidget } from '../../src/components/view_status_widget';
-import { getMainModel } from '../../src/main_model';
-import { BaseListViewModel } from '../../src/provider/base_list_view_model';
-import { useViewModel } from '../../src/provider/provider_widget';
-import { ViewState } from '../../src/provider/view_state';
-import { ToastUtil } from '../../src/util/toast_util';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { InputDoneView } from '@/components/input_done_view';
+import { LightRichText } from '@/components/light_rich_text';
+import { RadiusButton, RadiusContainer } from '@/components/radius_container';
+import { RefreshList } from '@/components/refresh_list';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { getMainModel } from '@/main_model';
+import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { useViewModel } from '@/provider/provider_widget';
+import { ViewState } from '@/provider/view_state';
+import { ToastUtil } from '@/util/toast_util';
 import type { GallerySection } from '../gallery_section';
 
 const GENERAL_FAILURE = '好像遇到点儿小问题，稍后再试一下…';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MyPicker, type DateRangeConfirm } from '../../src/components/my_picker';
-import { useAppLocalizations } from '../../src/l10n/localizations_delegate';
-import { getMainModel } from '../../src/main_model';
-import { DateUtil, MyDate } from '../../src/util/date_util';
+import { MyPicker, type DateRangeConfirm } from '@/components/my_picker';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
+import { DateUtil, MyDate } from '@/util/date_util';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

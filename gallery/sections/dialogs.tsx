@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { AppNavigator } from '../../src/host_bridge/navigator';
-import { useAppLocalizations } from '../../src/l10n/localizations_delegate';
-import { getMainModel } from '../../src/main_model';
-import { CustomAlertDialog, SingleButtonDialog } from '../../src/components/custom_alert_dialog';
-import { ShowCustomTextAlterOneActionDialog } from '../../src/components/feedback_success_dialog';
-import { FlutterUpdateAlert } from '../../src/components/flutter_update_alert';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
+import { CustomAlertDialog, SingleButtonDialog } from '@/components/custom_alert_dialog';
+import { ShowCustomTextAlterOneActionDialog } from '@/components/feedback_success_dialog';
+import { FlutterUpdateAlert } from '@/components/flutter_update_alert';
 import {
   CONTACTS_PERMISSION,
   LOCATION_PERMISSION,
   showPermissionAlterDialog,
-} from '../../src/components/permission_alter_dialog';
+} from '@/components/permission_alter_dialog';
 import {
   FlutterNormalCircleTextAlert,
   FlutterNormalTextAlert,
   customerServiceHotline,
   setCustomerServiceHotline,
-} from '../../src/components/text_alert';
+} from '@/components/text_alert';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

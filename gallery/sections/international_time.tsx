@@ -2,9 +2,9 @@ import { useState } from 'react';
 import {
   InternationalTimeWidget,
   type InternationalTimeValues,
-} from '../../src/components/international_time_widget';
-import { useAppLocalizations } from '../../src/l10n/localizations_delegate';
-import { getMainModel } from '../../src/main_model';
+} from '@/components/international_time_widget';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { showPlaceOrderTimeDialog } from '../../src/components/choose_time_dialog/dialog';
-import { PlaceOrderTimeView } from '../../src/components/choose_time_dialog/time_wheel_view';
-import { ModalBottomSheet } from '../../src/components/modal_bottom_sheet';
-import { LatLonPointDataEntity } from '../../src/data/lat_lon_point_data_entity';
-import { hostChannel } from '../../src/host_bridge/host_channel';
-import { AppNavigator } from '../../src/host_bridge/navigator';
+import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog/dialog';
+import { PlaceOrderTimeView } from '@/components/choose_time_dialog/time_wheel_view';
+import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
+import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

@@ -1,5 +1,5 @@
-import { ChrysanthemumWidget } from '../../src/components/chrysanthemum_widget';
-import { TopLevelAppBar } from '../../src/components/top_level_app_bar';
+import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { GallerySection } from '../gallery_section';
 
 function PageChrome() {

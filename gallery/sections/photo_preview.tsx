@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { assetImageUrl } from '../../src/extension/assets_extension';
-import { AppNavigator } from '../../src/host_bridge/navigator';
+import { assetImageUrl } from '@/extension/assets_extension';
+import { AppNavigator } from '@/host_bridge/navigator';
 import {
   ALBUM_TEXT,
   CANCEL_TEXT,
@@ -8,10 +8,10 @@ import {
   TAKE_PHOTO_TEXT,
   handlePhotoSelectCode,
   showPhotoImageSelectDialog,
-} from '../../src/components/photo_image_select_dialog';
-import { showPhotoPreview } from '../../src/components/photo_preview';
-import { ImagePickUtil } from '../../src/components/photo_select/image_pick_util';
-import { showPhotoPreview as showSecondPhotoPreview } from '../../src/components/photo_select/photo_preview';
+} from '@/components/photo_image_select_dialog';
+import { showPhotoPreview } from '@/components/photo_preview';
+import { ImagePickUtil } from '@/components/photo_select/image_pick_util';
+import { showPhotoPreview as showSecondPhotoPreview } from '@/components/photo_select/photo_preview';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

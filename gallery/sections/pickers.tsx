@@ -1,10 +1,10 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { ChooseManyButtonAlert, type ChooseManyButtonOptions } from '../../src/components/choose_many_button_alert';
-import { FlutterChooseFloatAlert } from '../../src/components/flutter_choose_float_alert';
-import { FlutterNormalTextPicker } from '../../src/components/flutter_normal_text_picker';
-import { WheelPicker, type WheelPickerHandle } from '../../src/components/wheel_picker';
-import { useAppLocalizations } from '../../src/l10n/localizations_delegate';
-import { getMainModel } from '../../src/main_model';
+import { ChooseManyButtonAlert, type ChooseManyButtonOptions } from '@/components/choose_many_button_alert';
+import { FlutterChooseFloatAlert } from '@/components/flutter_choose_float_alert';
+import { FlutterNormalTextPicker } from '@/components/flutter_normal_text_picker';
+import { WheelPicker, type WheelPickerHandle } from '@/components/wheel_picker';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

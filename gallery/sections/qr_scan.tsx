@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { scanQrCode } from '../../src/components/qr_scan_page';
+import { scanQrCode } from '@/components/qr_scan_page';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

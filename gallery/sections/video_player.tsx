@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { CustomeControls } from '../../src/components/custome_controls';
-import { TopLevelAppBar } from '../../src/components/top_level_app_bar';
-import { VideoPlayerController } from '../../src/components/video_player_controller';
-import { pushVideoPlayerPage } from '../../src/components/video_player_page';
-import { VideoPlayerView, VideoPlayerViewController } from '../../src/components/video_player_view';
-import { AppNavigator } from '../../src/host_bridge/navigator';
+import { CustomeControls } from '@/components/custome_controls';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { VideoPlayerController } from '@/components/video_player_controller';
+import { pushVideoPlayerPage } from '@/components/video_player_page';
+import { VideoPlayerView, VideoPlayerViewController } from '@/components/video_player_view';
+import { AppNavigator } from '@/host_bridge/navigator';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 import { canMakeSampleVideo, createSampleVideo, type SampleVideo } from '../sample_video';

@@ -6,9 +6,9 @@ import {
   type AppMapMarker,
   type AppMapPolyline,
   type CameraPosition,
-} from '../../src/components/app_map_widget';
-import { CustomWebViewPage } from '../../src/components/custom_web_view_page';
-import { AppNavigator } from '../../src/host_bridge/navigator';
+} from '@/components/app_map_widget';
+import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { AppNavigator } from '@/host_bridge/navigator';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';
 

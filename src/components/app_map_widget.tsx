@@ -17,7 +17,7 @@ import {
 } from './map/map_geometry';
 import { DEFAULT_MARKER_PICTURE, type MarkerPicture } from './map/marker_picture';
 import type { MapMarkerItem, MapPolylineItem, MapView } from './map/leaflet_map_view';
-import { h } from '../util/screen_util';
+import { h } from '@/util/screen_util';
 import './app_map_widget.css';
 
 export type { CameraPosition, LatLngText, MapLatLng, MapPadding, MapPointInput } from './map/map_geometry';

@@ -10,7 +10,7 @@ import {
   type IndexBarDragDetails,
   type ItemPosition,
 } from './az_list_view';
-import { SUSPENSION_INDEX_LETTERS, type ISuspensionBean } from '../util/suspension_util';
+import { SUSPENSION_INDEX_LETTERS, type ISuspensionBean } from '@/util/suspension_util';
 
 const rowsOf = (tags: string[]): ISuspensionBean[] =>
   tags.map((suspensionTag, i) => ({ suspensionTag, isShowSuspension: i === 0 || tags[i - 1] !== suspensionTag }));

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { h, sp, w } from '../util/screen_util';
-import type { ISuspensionBean } from '../util/suspension_util';
+import { h, sp, w } from '@/util/screen_util';
+import type { ISuspensionBean } from '@/util/suspension_util';
 import './az_list_view.css';
 
 /** The look of the letter bar and its hint; one fixed set for every list of the module. */

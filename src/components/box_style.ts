@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { w } from '../util/screen_util';
+import { w } from '@/util/screen_util';
 
 /** A length in design units (scaled to the screen) or any CSS length text. */
 export type Length = number | string;

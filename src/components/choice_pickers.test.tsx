@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { getMainModel } from '../main_model';
-import { ToastUtil } from '../util/toast_util';
-import { ViewUtil } from '../util/view_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { ToastUtil } from '@/util/toast_util';
+import { ViewUtil } from '@/util/view_util';
 import { ChooseManyButtonAlert, type ChooseManyButtonOptions } from './choose_many_button_alert';
 import { FlutterChooseFloatAlert } from './flutter_choose_float_alert';
 import { FlutterNormalTextPicker } from './flutter_normal_text_picker';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { assetImageUrl } from '../extension/assets_extension';
-import { AppNavigator } from '../host_bridge/navigator';
-import { ToastUtil } from '../util/toast_util';
+import { assetImageUrl } from '@/extension/assets_extension';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { ToastUtil } from '@/util/toast_util';
 import { ModalBottomSheet, SafeBottomSpacer } from './modal_bottom_sheet';
 import './choice_pickers.css';
 

@@ -1,6 +1,6 @@
-import { AppNavigator } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
-import { w } from '../util/screen_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { w } from '@/util/screen_util';
 import { CustomDivider } from './custom_divider';
 import { DIALOG_WIDTH, DialogBarrier, GreyCloseIcon, measuredLineHeight } from './dialog_frame';
 import { RadiusButton, RadiusContainer } from './radius_container';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PlatformUtils } from '../util/platform_utils';
-import { w } from '../util/screen_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { w } from '@/util/screen_util';
 import './custom_divider.css';
 
 /** A full-width #E5E5E5 hairline drawn in a box `height` high (0.5 when absent, design units). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { getMainModel } from '../main_model';
+import { getMainModel } from '@/main_model';
 import {
   CustomSmartRefresherFooter,
   CustomSmartRefresherHeader,

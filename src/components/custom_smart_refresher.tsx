@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { pickByLanguage, useAppLocalizations } from '../l10n/localizations_delegate';
-import type { LoadFooterState, RefreshHeaderState } from '../provider/refresh_controller';
-import { h, sp, w } from '../util/screen_util';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import type { LoadFooterState, RefreshHeaderState } from '@/provider/refresh_controller';
+import { h, sp, w } from '@/util/screen_util';
 import './custom_smart_refresher.css';
 
 /** What the header shows: the controller's states plus the two a pull passes through before release. */

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { hostChannel } from '../host_bridge/host_channel';
-import { SpUtil } from '../util/sp_util';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { SpUtil } from '@/util/sp_util';
 import { CustomWebViewPage } from './custom_web_view_page';
 
 beforeEach(() => {

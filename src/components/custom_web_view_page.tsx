@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { sendEventToHost } from '../host_bridge/host_channel';
-import { SpUtil } from '../util/sp_util';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { SpUtil } from '@/util/sp_util';
 import { ChrysanthemumWidget } from './chrysanthemum_widget';
 import { TopLevelAppBar } from './top_level_app_bar';
 import { describeWebAddress, type WebAddressDecision } from './web_address';

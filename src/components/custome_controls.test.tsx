@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceInfo } from '../host_bridge/device_info';
+import { setDeviceInfo } from '@/host_bridge/device_info';
 import { CustomeControls } from './custome_controls';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoPlayerView, VideoPlayerViewController } from './video_player_view';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type MouseEvent, type PointerEvent } from 'react';
-import { AssetsImage } from '../extension/assets_extension';
-import { debugLog } from '../util/log_util';
-import { PlatformUtils } from '../util/platform_utils';
+import { AssetsImage } from '@/extension/assets_extension';
+import { debugLog } from '@/util/log_util';
+import { PlatformUtils } from '@/util/platform_utils';
 import { CircularProgress, ErrorOutlineIcon } from './video_icons';
 import { UNINITIALIZED_VALUE, type VideoPlayerController, type VideoPlayerValue } from './video_player_controller';
 import { formatDuration, isFinished, remainingText } from './video_player_utils';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { ViewUtil } from '../util/view_util';
+import { ViewUtil } from '@/util/view_util';
 import './dialogs.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../host_bridge/navigator';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { CustomDivider } from './custom_divider';
 import { DialogBarrier, useCloseThen } from './dialog_frame';
 import { RadiusContainer } from './radius_container';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { ViewUtil } from '../util/view_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { ViewUtil } from '@/util/view_util';
 import './choice_pickers.css';
 
 const FONT_SIZE = 14;

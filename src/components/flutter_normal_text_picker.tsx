@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { canonicalLanguageCode, useAppLocalizations } from '../l10n/localizations_delegate';
-import { getMainModel } from '../main_model';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { canonicalLanguageCode, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
 import { clampIndex } from './wheel_picker_math';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import { WheelPicker } from './wheel_picker';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { sendEventToHost } from '../host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { sendEventToHost } from '@/host_bridge/host_channel';
 import { DIALOG_WIDTH, DialogBarrier, measuredLineHeight, useCloseThen } from './dialog_frame';
 import { RadiusButton } from './radius_container';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setDeviceInfo } from '../host_bridge/device_info';
+import { setDeviceInfo } from '@/host_bridge/device_info';
 import { InputDoneView } from './input_done_view';
 
 afterEach(() => {

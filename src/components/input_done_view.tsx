@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { PlatformUtils } from '../util/platform_utils';
+import { PlatformUtils } from '@/util/platform_utils';
 import './input_done_view.css';
 
 /** The strip with "完成" that sits on top of the iOS keyboard, which has no key to close itself. */

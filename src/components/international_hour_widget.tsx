@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../l10n/localizations_delegate';
-import { h } from '../util/screen_util';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { h } from '@/util/screen_util';
 import { CustomDivider, CustomSafeBottomSizeBox } from './custom_divider';
 import {
   createHourPickerState,

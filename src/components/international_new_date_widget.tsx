@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { pickByLanguage, useAppLocalizations } from '../l10n/localizations_delegate';
-import { h } from '../util/screen_util';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { h } from '@/util/screen_util';
 import { CustomSafeBottomSizeBox } from './custom_divider';
 import {
   createDatePickerState,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn } from '../l10n/app_localizations_en';
-import { appLocalizationsTh } from '../l10n/app_localizations_th';
-import { appLocalizationsZh } from '../l10n/app_localizations_zh';
+import { appLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsTh } from '@/l10n/app_localizations_th';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
 import {
   createDatePickerState,
   createHourPickerState,

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { lunarDayName, lunarDaysOfMonth } from './lunar_calendar';
 
 /** One row of the hour picker: a date row (with `day`) or an hour row (with `hour`). */

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../host_bridge/navigator';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { HourWidget } from './international_hour_widget';
 import { NewDateWidget } from './international_new_date_widget';
 import type { InternationalTimeValues } from './international_time_data';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { LoadingIndicator } from '../util/loading';
+import { LoadingIndicator } from '@/util/loading';
 import { ChrysanthemumWidget } from './chrysanthemum_widget';
 
 /** The global loading indicator; it blocks no touches and a tap does not dismiss it. */

@@ -1,4 +1,4 @@
-import { localDate, MyDate } from '../util/date_util';
+import { localDate, MyDate } from '@/util/date_util';
 import type { WheelPickerHandle } from './wheel_picker';
 
 /** Tab values: the start box is 1, the end box 0. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { getMainModel } from '../main_model';
-import { localDate, MyDate } from '../util/date_util';
-import { ToastUtil } from '../util/toast_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { localDate, MyDate } from '@/util/date_util';
+import { ToastUtil } from '@/util/toast_util';
 import { MyDatePicker, MyPicker, type DatePickerOptions, type DateRangeConfirm } from './my_picker';
 
 let toast: MockInstance<(text: string | undefined | null) => void>;

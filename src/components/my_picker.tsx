@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { useAppLocalizations } from '../l10n/localizations_delegate';
-import { h, sp, w } from '../util/screen_util';
-import { ToastUtil } from '../util/toast_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { h, sp, w } from '@/util/screen_util';
+import { ToastUtil } from '@/util/toast_util';
 import { ModalBottomSheet, SafeBottomSpacer } from './modal_bottom_sheet';
 import { END_TAB, MyDatePickerModel, START_TAB, YEAR_SPAN, type WheelBounds } from './my_date_picker_model';
 import { RadiusButton } from './radius_container';

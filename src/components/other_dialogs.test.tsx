@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '../host_bridge/host_channel';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { getMainModel } from '../main_model';
-import { w } from '../util/screen_util';
-import { ViewUtil } from '../util/view_util';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { w } from '@/util/screen_util';
+import { ViewUtil } from '@/util/view_util';
 import { CustomAlertDialog, SingleButtonDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
 import { ShowCustomTextAlterOneActionDialog } from './feedback_success_dialog';
 import { FlutterUpdateAlert, type FlutterUpdateVersionData } from './flutter_update_alert';

@@ -1,6 +1,6 @@
-import { AppNavigator } from '../host_bridge/navigator';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../l10n/localizations_delegate';
+import { AppNavigator } from '@/host_bridge/navigator';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { DialogBarrier } from './dialog_frame';
 import { RadiusContainer } from './radius_container';
 

@@ -1,6 +1,6 @@
-import { hostChannel, sendEventToHost, type HostMap } from '../host_bridge/host_channel';
-import { debugLog } from '../util/log_util';
-import { ToastUtil } from '../util/toast_util';
+import { hostChannel, sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
+import { debugLog } from '@/util/log_util';
+import { ToastUtil } from '@/util/toast_util';
 
 /** Module → host: download `url` and put the picture into the phone's gallery. */
 export const SAVE_IMAGE_TO_GALLERY_EVENT = 'save_image_to_gallery';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceInfo, type HostOs } from '../host_bridge/device_info';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { browserPermissions, setPermissionPlatform, type PermissionStatus } from '../util/permission_util';
+import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { browserPermissions, setPermissionPlatform, type PermissionStatus } from '@/util/permission_util';
 import {
   PhotoSelectCode,
   handlePhotoSelectCode,

@@ -1,7 +1,7 @@
-import { AppNavigator } from '../host_bridge/navigator';
-import { PermissionUtil, type CheckPermissionOptions } from '../util/permission_util';
-import { PlatformUtils } from '../util/platform_utils';
-import { h, sp, w } from '../util/screen_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { PermissionUtil, type CheckPermissionOptions } from '@/util/permission_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { h, sp, w } from '@/util/screen_util';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import './photo_image_select_dialog.css';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { hostChannel } from '../host_bridge/host_channel';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { ToastUtil } from '../util/toast_util';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { ToastUtil } from '@/util/toast_util';
 import {
   SAVE_ANSWER_TIMEOUT_MS,
   SAVE_FAILED_TEXT,

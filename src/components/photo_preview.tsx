@@ -1,8 +1,8 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState, type RefObject } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
-import { h, sp, w } from '../util/screen_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { h, sp, w } from '@/util/screen_util';
 import { ChrysanthemumWidget } from './chrysanthemum_widget';
 import { saveImageToGallery } from './photo_gallery_saver';
 import './photo_preview.css';

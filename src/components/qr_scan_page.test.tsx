@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceInfo, type HostOs } from '../host_bridge/device_info';
-import { hostChannel } from '../host_bridge/host_channel';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { getMainModel } from '../main_model';
-import { ViewUtil } from '../util/view_util';
+import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { ViewUtil } from '@/util/view_util';
 import { qrScanLayout } from './qr_scan_overlay';
 import { QR_SCAN_ROUTE, scanQrCode } from './qr_scan_page';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AssetsImage } from '../extension/assets_extension';
-import { AppNavigator } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
-import { PermissionUtil } from '../util/permission_util';
-import { PlatformUtils } from '../util/platform_utils';
-import { sp } from '../util/screen_util';
+import { AssetsImage } from '@/extension/assets_extension';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { PermissionUtil } from '@/util/permission_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { sp } from '@/util/screen_util';
 import { CutoutOverlay, QrCodeScanAnimation, TorchIcon, qrScanLayout } from './qr_scan_overlay';
 import { QrScanSession, type ScanProblem } from './qr_scan_session';
-import { useElementSize } from '../util/use_element_size';
+import { useElementSize } from '@/util/use_element_size';
 import './qr_scan_page.css';
 
 export const QR_SCAN_ROUTE = 'QrScanPage';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setDeviceInfo, type HostOs } from '../host_bridge/device_info';
-import { sp, w } from '../util/screen_util';
+import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
+import { sp, w } from '@/util/screen_util';
 import { CustomDivider, CustomSafeBottomSizeBox } from './custom_divider';
 import { RadiusButton, RadiusContainer } from './radius_container';
 

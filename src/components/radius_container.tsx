@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { sp } from '../util/screen_util';
+import { sp } from '@/util/screen_util';
 import { alignmentStyle, cssLength, insetsStyle, type BoxAlignment, type EdgeInsets, type Length } from './box_style';
 
 function decoration(color: string, radius: number, borderWidth = 0, borderColor = 'transparent'): CSSProperties {

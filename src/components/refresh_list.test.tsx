@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { getMainModel } from '../main_model';
-import { BaseListViewModel, type ListRequestCallbacks } from '../provider/base_list_view_model';
+import { getMainModel } from '@/main_model';
+import { BaseListViewModel, type ListRequestCallbacks } from '@/provider/base_list_view_model';
 import { RefreshList } from './refresh_list';
 
 /** A list model whose requests wait until the test answers them. */

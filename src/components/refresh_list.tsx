@@ -7,9 +7,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { BaseListViewModel } from '../provider/base_list_view_model';
-import { ViewState } from '../provider/view_state';
-import { h } from '../util/screen_util';
+import type { BaseListViewModel } from '@/provider/base_list_view_model';
+import { ViewState } from '@/provider/view_state';
+import { h } from '@/util/screen_util';
 import {
   CustomSmartRefresherFooter,
   CustomSmartRefresherHeader,

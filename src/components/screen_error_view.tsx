@@ -1,5 +1,5 @@
-import { useRoute } from '../host_bridge/route_context';
-import { AppNavigator } from '../host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { AppNavigator } from '@/host_bridge/navigator';
 
 /** What a screen shows when it cannot be built or has failed while showing. */
 export function ScreenErrorView({ detail }: { detail?: string }) {

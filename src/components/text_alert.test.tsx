@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { getMainModel } from '../main_model';
-import { CallPhoneUtil } from '../util/call_phone_util';
-import { sp, w } from '../util/screen_util';
-import { ViewUtil } from '../util/view_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { CallPhoneUtil } from '@/util/call_phone_util';
+import { sp, w } from '@/util/screen_util';
+import { ViewUtil } from '@/util/view_util';
 import {
   FlutterNormalCircleTextAlert,
   FlutterNormalTextAlert,

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
-import { AssetsImage } from '../extension/assets_extension';
-import { sp } from '../util/screen_util';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { AssetsImage } from '@/extension/assets_extension';
+import { sp } from '@/util/screen_util';
 
 export interface TopLevelAppBarProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppNavigator } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
-import { BaseViewModel } from '../provider/base_view_model';
-import { ProviderWidget } from '../provider/provider_widget';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { ProviderWidget } from '@/provider/provider_widget';
 import { BackIosIcon, CircularProgress, ErrorOutlineIcon, PauseIcon, PlayIcon } from './video_icons';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoSurface } from './video_player_view';

@@ -10,7 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { PlatformUtils } from '../util/platform_utils';
+import { PlatformUtils } from '@/util/platform_utils';
 import { AnimatedPlayPauseIcon } from './video_icons';
 import type { VideoPlayerController } from './video_player_controller';
 import './video_player_view.css';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { getMainModel } from '../main_model';
-import { ViewState } from '../provider/view_state';
-import { sp } from '../util/screen_util';
+import { getMainModel } from '@/main_model';
+import { ViewState } from '@/provider/view_state';
+import { sp } from '@/util/screen_util';
 import { ViewStatusWidget, type ViewStatusWidgetProps } from './view_status_widget';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { AssetsImage } from '../extension/assets_extension';
-import { useAppLocalizations } from '../l10n/localizations_delegate';
-import { ViewState } from '../provider/view_state';
-import { h, sp, w } from '../util/screen_util';
+import { AssetsImage } from '@/extension/assets_extension';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { ViewState } from '@/provider/view_state';
+import { h, sp, w } from '@/util/screen_util';
 import './view_status_widget.css';
 
 export interface MEmptyProps {

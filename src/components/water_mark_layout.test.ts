@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HostOs } from '../host_bridge/device_info';
-import type { HostMap } from '../host_bridge/host_channel';
+import type { HostOs } from '@/host_bridge/device_info';
+import type { HostMap } from '@/host_bridge/host_channel';
 import {
   TakeStatus,
   captureFrameRect,

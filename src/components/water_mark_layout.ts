@@ -1,6 +1,6 @@
-import type { HostOs } from '../host_bridge/device_info';
-import type { HostMap } from '../host_bridge/host_channel';
-import { TimeUtil } from '../util/time_util';
+import type { HostOs } from '@/host_bridge/device_info';
+import type { HostMap } from '@/host_bridge/host_channel';
+import { TimeUtil } from '@/util/time_util';
 
 /** The water-mark camera's three states; `taking` only ever lasts inside one camera opening. */
 export enum TakeStatus {

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceInfo } from '../host_bridge/device_info';
-import type { HostMap } from '../host_bridge/host_channel';
-import { hostChannel } from '../host_bridge/host_channel';
-import { AppNavigator } from '../host_bridge/navigator';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { getMainModel } from '../main_model';
-import { AMapUtil } from '../util/amap_util';
-import { OSSUtil, type UploadFileOptions } from '../util/oss_util';
-import { ToastUtil } from '../util/toast_util';
-import { browserPermissions, setPermissionPlatform, type AppPermission, type PermissionStatus } from '../util/permission_util';
+import { setDeviceInfo } from '@/host_bridge/device_info';
+import type { HostMap } from '@/host_bridge/host_channel';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { AMapUtil } from '@/util/amap_util';
+import { OSSUtil, type UploadFileOptions } from '@/util/oss_util';
+import { ToastUtil } from '@/util/toast_util';
+import { browserPermissions, setPermissionPlatform, type AppPermission, type PermissionStatus } from '@/util/permission_util';
 import { WATER_MARK_ROUTE, takeWatermarkPhoto } from './water_mark_photo_widget';
 import type { StampContent } from './water_mark_stamp';
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AssetsImage } from '../extension/assets_extension';
-import { getDeviceInfo } from '../host_bridge/device_info';
-import { AppNavigator } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
-import { usePageLifecycle } from '../provider/base_lifecycle_state';
-import { OSSUtil } from '../util/oss_util';
+import { AssetsImage } from '@/extension/assets_extension';
+import { getDeviceInfo } from '@/host_bridge/device_info';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { usePageLifecycle } from '@/provider/base_lifecycle_state';
+import { OSSUtil } from '@/util/oss_util';
 import type { CameraProblem } from './water_mark_camera';
 import { TakeStatus, captureFrameRect, contentRect, type Rect, type Size } from './water_mark_layout';
 import { WaterMarkSession } from './water_mark_session';
 import { drawStamp, loadStampLogo, type StampContent } from './water_mark_stamp';
-import { useElementSize } from '../util/use_element_size';
+import { useElementSize } from '@/util/use_element_size';
 import './water_mark_photo_widget.css';
 
 export const WATER_MARK_ROUTE = 'WaterMarkPhotoWidget';

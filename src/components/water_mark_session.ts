@@ -1,8 +1,8 @@
-import type { HostOs } from '../host_bridge/device_info';
-import { AMapUtil } from '../util/amap_util';
-import { debugLog } from '../util/log_util';
-import { OSSUtil } from '../util/oss_util';
-import { PermissionUtil } from '../util/permission_util';
+import type { HostOs } from '@/host_bridge/device_info';
+import { AMapUtil } from '@/util/amap_util';
+import { debugLog } from '@/util/log_util';
+import { OSSUtil } from '@/util/oss_util';
+import { PermissionUtil } from '@/util/permission_util';
 import { showPermissionAlterDialog, LOCATION_PERMISSION } from './permission_alter_dialog';
 import {
   cameraPresence,

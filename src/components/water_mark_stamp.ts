@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { assetImageUrl } from '../extension/assets_extension';
+import { assetImageUrl } from '@/extension/assets_extension';
 import {
   CAPTURE_PIXEL_RATIO,
   STAMP_FONT_SIZE,

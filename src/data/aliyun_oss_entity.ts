@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** Temporary object-storage credentials as the server hands them out. */
 export const AliyunOssEntity = defineRecord('AliyunOssEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** A position as two texts of decimal degrees, kept as the host wrote them. */
 export const LatLng = defineRecord('LatLng', {

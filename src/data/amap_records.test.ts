@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, Req } from '../generated/json/json_convert';
-import type { RecordDef } from '../generated/json/record';
+import { JsonConvert, Req } from '@/generated/json/json_convert';
+import type { RecordDef } from '@/generated/json/record';
 import { LatLng } from './amap_lat_lng';
 import { AMapRegeoCodeAddressEntity, AMapRegeoCodeAddressStreetNumber } from './amap_regeo_code_address_entity';
 import { AMapSearchResultEntity } from './amap_search_result_entity';

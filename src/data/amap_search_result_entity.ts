@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 import { LatLng } from './amap_lat_lng';
 
 /** One place found by a keyword search of the host's map. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { JsonConvert, Req, setJsonDiagnostics } from '../generated/json/json_convert';
+import { JsonConvert, Req, setJsonDiagnostics } from '@/generated/json/json_convert';
 import { CarTypeInfoModelAxleNumList, CarTypeInfoModelEntity } from './car_type_info_model_entity';
 
 beforeEach(() => {

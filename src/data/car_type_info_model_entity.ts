@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** One axle-count option of a vehicle type, with that option's capacities. */
 export const CarTypeInfoModelAxleNumList = defineRecord('CarTypeInfoModelAxleNumList', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** A contact picked on OpenHarmony. */
 export const ContactOhosPickerEntity = defineRecord('ContactOhosPickerEntity', {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../network/json_codec';
-import { JsonConvert, Req, setJsonDiagnostics } from '../generated/json/json_convert';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '@/network/json_codec';
+import { JsonConvert, Req, setJsonDiagnostics } from '@/generated/json/json_convert';
 import { CustomerInfoDataEntity } from './customer_info_data_entity';
 
 const KEYS = [

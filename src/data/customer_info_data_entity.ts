@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** The signed-in customer's own information ("info/getMyInfo"). */
 export const CustomerInfoDataEntity = defineRecord('CustomerInfoDataEntity', {

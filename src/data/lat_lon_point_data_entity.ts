@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** A map point; the coordinates are kept as received, number or text. */
 export const LatLonPointDataEntity = defineRecord('LatLonPointDataEntity', {

@@ -1,8 +1,8 @@
 import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { AppNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
-import { ScreenErrorView } from '../components/screen_error_view';
-import { ChrysanthemumWidget } from '../components/chrysanthemum_widget';
+import { ScreenErrorView } from '@/components/screen_error_view';
+import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
 
 interface BoundaryProps {
   routeName: string;

@@ -3,7 +3,7 @@ import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsTh } from './app_localizations_th';
 import { appLocalizationsZh } from './app_localizations_zh';
-import { getMainModel, type AppLocale } from '../main_model';
+import { getMainModel, type AppLocale } from '@/main_model';
 
 export const supportedLanguageCodes = ['en', 'th', 'zh'] as const;
 

@@ -1,5 +1,5 @@
-import { hostChannel } from '../host_bridge/host_channel';
-import { PlatformUtils } from '../util/platform_utils';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { PlatformUtils } from '@/util/platform_utils';
 
 export const APP_MONITOR_CHANNEL = 'yl_app_monitor_plugin';
 

@@ -1,4 +1,4 @@
-import { JsonConvert, type RequestedType } from '../generated/json/json_convert';
+import { JsonConvert, type RequestedType } from '@/generated/json/json_convert';
 import { isJsonObject, JsonDouble, type JsonValue } from './json_codec';
 
 /** The answer envelope. */

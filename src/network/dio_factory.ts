@@ -1,4 +1,4 @@
-import { SpUtil } from '../util/sp_util';
+import { SpUtil } from '@/util/sp_util';
 import type { DioConfig } from './dio_config';
 
 type ClientBuilder = (config: DioConfig) => void;

@@ -5,15 +5,15 @@ import { startPlatformServer, type RunningPlatformServer } from '../../server/st
 import { testShipper } from '../../server/seed';
 import { DioHttpClient, setDioForTests } from './dio_http_client';
 import { GENERAL_FAILURE_TEXT, TRANSPORT_TOASTS } from './dio_interceptor';
-import { Req } from '../generated/json/json_convert';
-import { CustomerInfoDataEntity } from '../data/customer_info_data_entity';
-import { SpUtil } from '../util/sp_util';
-import { LoadingIndicator } from '../util/loading';
-import { hostChannel } from '../host_bridge/host_channel';
+import { Req } from '@/generated/json/json_convert';
+import { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
+import { SpUtil } from '@/util/sp_util';
+import { LoadingIndicator } from '@/util/loading';
+import { hostChannel } from '@/host_bridge/host_channel';
 import type { Override } from '../../server/types';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../util/toast_util', () => ({
+vi.mock('@/util/toast_util', () => ({
   ToastUtil: { showToast: (text: string | undefined) => text && toasts.push(text) },
 }));
 

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { RequestedType } from '../generated/json/json_convert';
-import { LoadingIndicator } from '../util/loading';
-import { LogUtil, debugLog } from '../util/log_util';
-import { SpUtil } from '../util/sp_util';
+import type { RequestedType } from '@/generated/json/json_convert';
+import { LoadingIndicator } from '@/util/loading';
+import { LogUtil, debugLog } from '@/util/log_util';
+import { SpUtil } from '@/util/sp_util';
 import { readBaseResponse, type BaseResponse } from './base_response';
 import type { DioConfig } from './dio_config';
 import { setClientBuilder } from './dio_factory';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestHeaders, setRequestClock } from './dio_interceptor';
 import { MD5Util, requestToken } from './md5_util';
-import { SpUtil } from '../util/sp_util';
-import { setDeviceInfo, type HostOs } from '../host_bridge/device_info';
-import { hostChannel } from '../host_bridge/host_channel';
+import { SpUtil } from '@/util/sp_util';
+import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
+import { hostChannel } from '@/host_bridge/host_channel';
 import type { DioConfig } from './dio_config';
 
 const T = 1700000000000;

@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { sendEventToHost } from '../host_bridge/host_channel';
-import { LANGUAGE_CODE_KEY } from '../main_model';
-import { Preferences } from '../util/preferences';
-import { PlatformUtils } from '../util/platform_utils';
-import { SpUtil } from '../util/sp_util';
-import { ToastUtil } from '../util/toast_util';
-import { debugLog } from '../util/log_util';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { LANGUAGE_CODE_KEY } from '@/main_model';
+import { Preferences } from '@/util/preferences';
+import { PlatformUtils } from '@/util/platform_utils';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { debugLog } from '@/util/log_util';
 import { AppMonitorPlugin } from './app_monitor_plugin';
 import { CONNECT_TIMEOUT_CODE } from './fetch_adapter';
 import { requestToken } from './md5_util';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppNavigator, type PageLifecycleObserver } from '../host_bridge/navigator';
-import { useRoute } from '../host_bridge/route_context';
+import { AppNavigator, type PageLifecycleObserver } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
 
 /** Page visibility and app foreground/background notices for the enclosing route. */
 export function usePageLifecycle(observer: PageLifecycleObserver): void {

@@ -8,8 +8,8 @@ import {
   type MapSearchHandlers,
 } from './amap_util';
 import { SpUtil } from './sp_util';
-import { hostChannel, type HostMap, type HostValue } from '../host_bridge/host_channel';
-import { setJsonDiagnostics } from '../generated/json/json_convert';
+import { hostChannel, type HostMap, type HostValue } from '@/host_bridge/host_channel';
+import { setJsonDiagnostics } from '@/generated/json/json_convert';
 
 type Wire = { type: string; [key: string]: unknown };
 

@@ -1,8 +1,8 @@
-import { AMapRegeoCodeAddressEntity } from '../data/amap_regeo_code_address_entity';
-import { AMapSearchResultEntity } from '../data/amap_search_result_entity';
-import { LatLng } from '../data/amap_lat_lng';
-import { hostChannel, type HostMap } from '../host_bridge/host_channel';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../network/json_codec';
+import { AMapRegeoCodeAddressEntity } from '@/data/amap_regeo_code_address_entity';
+import { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { LatLng } from '@/data/amap_lat_lng';
+import { hostChannel, type HostMap } from '@/host_bridge/host_channel';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/network/json_codec';
 import { wgs84ToGcj02 } from './coordinate_transform';
 import { debugLog } from './log_util';
 import { SpUtil } from './sp_util';

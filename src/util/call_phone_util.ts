@@ -1,4 +1,4 @@
-import { sendEventToHost } from '../host_bridge/host_channel';
+import { sendEventToHost } from '@/host_bridge/host_channel';
 import { PlatformUtils } from './platform_utils';
 
 /** Keeps what a dialler understands; anything else in a stored number could change the link. */

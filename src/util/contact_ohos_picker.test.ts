@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContactOhosPicker } from './contact_ohos_picker';
-import { hostChannel } from '../host_bridge/host_channel';
+import { hostChannel } from '@/host_bridge/host_channel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

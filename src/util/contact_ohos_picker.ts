@@ -1,6 +1,6 @@
-import { hostChannel, sendEventToHost } from '../host_bridge/host_channel';
-import { ContactOhosPickerEntity } from '../data/contact_ohos_picker_entity';
-import { decodeJson, isJsonObject } from '../network/json_codec';
+import { hostChannel, sendEventToHost } from '@/host_bridge/host_channel';
+import { ContactOhosPickerEntity } from '@/data/contact_ohos_picker_entity';
+import { decodeJson, isJsonObject } from '@/network/json_codec';
 import { debugLog } from './log_util';
 
 /** The host's contact picker on OpenHarmony. */

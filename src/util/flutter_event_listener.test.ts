@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlutterEventListener } from './flutter_event_listener';
-import { hostChannel } from '../host_bridge/host_channel';
+import { hostChannel } from '@/host_bridge/host_channel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -1,4 +1,4 @@
-import { hostChannel, type HostMap } from '../host_bridge/host_channel';
+import { hostChannel, type HostMap } from '@/host_bridge/host_channel';
 
 export type HostResultCallback = (data: HostMap) => void;
 

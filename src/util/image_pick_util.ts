@@ -1,5 +1,5 @@
-import { takeWatermarkPhoto } from '../components/water_mark_photo_widget';
-import { getDeviceInfo, type DeviceInfo } from '../host_bridge/device_info';
+import { takeWatermarkPhoto } from '@/components/water_mark_photo_widget';
+import { getDeviceInfo, type DeviceInfo } from '@/host_bridge/device_info';
 import { debugLog } from './log_util';
 import { OSSUtil } from './oss_util';
 import { SpUtil } from './sp_util';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AliyunOssEntity } from '../data/aliyun_oss_entity';
-import { DioHttpClient, type RequestOptions } from '../network/dio_http_client';
+import type { AliyunOssEntity } from '@/data/aliyun_oss_entity';
+import { DioHttpClient, type RequestOptions } from '@/network/dio_http_client';
 import { SpUtil } from './sp_util';
 import { LoadingIndicator } from './loading';
 import { ossSettings } from './oss_settings';

@@ -1,10 +1,10 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { AliyunOssEntity } from '../data/aliyun_oss_entity';
-import { parseIsoDateTime } from '../generated/json/json_date_time';
-import { Req } from '../generated/json/json_convert';
-import { DioHttpClient } from '../network/dio_http_client';
+import { AliyunOssEntity } from '@/data/aliyun_oss_entity';
+import { parseIsoDateTime } from '@/generated/json/json_date_time';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient } from '@/network/dio_http_client';
 import { LoadingIndicator } from './loading';
 import { debugLog } from './log_util';
 import { ossSettings, type OssSettings } from './oss_settings';

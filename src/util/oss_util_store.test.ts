@@ -2,9 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPlatformServer, type RunningPlatformServer } from '../../server/start';
 import { testShipper } from '../../server/seed';
-import { AliyunOssEntity } from '../data/aliyun_oss_entity';
-import { Req } from '../generated/json/json_convert';
-import { DioHttpClient, setDioForTests } from '../network/dio_http_client';
+import { AliyunOssEntity } from '@/data/aliyun_oss_entity';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
 import { LoadingIndicator } from './loading';
 import { ossSettings } from './oss_settings';
 import { OSSUtil, OssClient, OssPutError, resetOssStateForTests, type OssCredentials } from './oss_util';
@@ -15,7 +15,7 @@ vi.mock('./toast_util', () => ({
   ToastUtil: { showToast: (text: string | undefined) => text && toasts.push(text) },
 }));
 // No host answers in this test; the monitor text is not what is under test.
-vi.mock('../network/app_monitor_plugin', () => ({ AppMonitorPlugin: { getMonitorInfo: async () => '' } }));
+vi.mock('@/network/app_monitor_plugin', () => ({ AppMonitorPlugin: { getMonitorInfo: async () => '' } }));
 
 const MINUTE = 60 * 1000;
 const START = new Date(2025, 10, 1, 9, 30, 0);

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../host_bridge/navigator_view';
-import { AppNavigator } from '../host_bridge/navigator';
-import { setDeviceInfo, type HostOs } from '../host_bridge/device_info';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
 import {
   combineStatuses,
   permissionKindName,

@@ -1,7 +1,7 @@
-import { CustomAlertDialog } from '../components/custom_alert_dialog';
-import { showPermissionAlterDialog } from '../components/permission_alter_dialog';
-import { sendEventToHost } from '../host_bridge/host_channel';
-import { AppNavigator } from '../host_bridge/navigator';
+import { CustomAlertDialog } from '@/components/custom_alert_dialog';
+import { showPermissionAlterDialog } from '@/components/permission_alter_dialog';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { debugLog } from './log_util';
 import { PlatformUtils } from './platform_utils';
 import { ToastUtil } from './toast_util';

@@ -1,4 +1,4 @@
-import { getDeviceInfo } from '../host_bridge/device_info';
+import { getDeviceInfo } from '@/host_bridge/device_info';
 
 export const PlatformUtils = {
   isOhos: (): boolean => getDeviceInfo().os === 'ohos',

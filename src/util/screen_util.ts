@@ -1,4 +1,4 @@
-import type { HostOs } from '../host_bridge/device_info';
+import type { HostOs } from '@/host_bridge/device_info';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 780;

@@ -1,6 +1,6 @@
-import type { LatLonPointDataEntity } from '../../data/lat_lon_point_data_entity';
-import { AppNavigator } from '../../host_bridge/navigator';
-import { ModalBottomSheet } from '../modal_bottom_sheet';
+import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { PlaceOrderTimeView } from './time_wheel_view';
 
 export interface PlaceOrderTimeDialogOptions {

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../util/time_util';
+import { TimeUtil } from '@/util/time_util';
 import { TimeWheelEntity } from './time_wheel_entity';
 
 /** 0: the loading time is being chosen; 1: the expected finish time. */

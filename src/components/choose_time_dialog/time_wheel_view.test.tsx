@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LatLonPointDataEntity } from '../../data/lat_lon_point_data_entity';
-import { hostChannel, type HostMap, type HostValue } from '../../host_bridge/host_channel';
-import { AppNavigator } from '../../host_bridge/navigator';
-import { NavigatorView } from '../../host_bridge/navigator_view';
-import { decodeJson, isJsonObject } from '../../network/json_codec';
-import { ToastUtil } from '../../util/toast_util';
+import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { hostChannel, type HostMap, type HostValue } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { decodeJson, isJsonObject } from '@/network/json_codec';
+import { ToastUtil } from '@/util/toast_util';
 import { showPlaceOrderTimeDialog } from './dialog';
 import { PlaceOrderTimeView } from './time_wheel_view';
 import { TOO_EARLY_FINISH, TOO_SHORT_TRANSPORT } from './time_wheel_model';

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { LatLonPointDataEntity } from '../../data/lat_lon_point_data_entity';
-import { AppNavigator } from '../../host_bridge/navigator';
-import { useRoute } from '../../host_bridge/route_context';
-import { ToastUtil } from '../../util/toast_util';
-import { CustomSafeBottomSizeBox } from '../custom_divider';
-import { RadiusButton } from '../radius_container';
-import { WheelPicker, type WheelPickerHandle } from '../wheel_picker';
+import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { ToastUtil } from '@/util/toast_util';
+import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { RadiusButton } from '@/components/radius_container';
+import { WheelPicker, type WheelPickerHandle } from '@/components/wheel_picker';
 import type { TimeWheelEntity } from './time_wheel_entity';
 import {
   checkConfirm,

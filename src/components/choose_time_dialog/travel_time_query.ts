@@ -1,6 +1,6 @@
-import { LatLonPointDataEntity } from '../../data/lat_lon_point_data_entity';
-import { hostChannel, sendEventToHost, type HostMap } from '../../host_bridge/host_channel';
-import { encodeJson } from '../../network/json_codec';
+import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { hostChannel, sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
+import { encodeJson } from '@/network/json_codec';
 import { parseTravelSeconds } from './time_wheel_model';
 
 export const TRAVEL_TIME_QUERY = 'amap_query_places_time';

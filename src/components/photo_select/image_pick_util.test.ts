@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FOCUS_RETURN_GRACE_MS } from '../../util/image_pick_util';
-import { ToastUtil } from '../../util/toast_util';
+import { FOCUS_RETURN_GRACE_MS } from '@/util/image_pick_util';
+import { ToastUtil } from '@/util/toast_util';
 import { ImagePickUtil, VIDEO_TOO_LONG_TEXT, setMediaPickerForTests } from './image_pick_util';
 import { FileInputMediaPicker, type MediaPicker, type MediaPickRequest } from './media_picker';
 
 const takeWatermarkPhoto = vi.hoisted(() => vi.fn<(ossDir: string) => Promise<string | undefined>>());
-vi.mock('../water_mark_photo_widget', () => ({ takeWatermarkPhoto }));
+vi.mock('@/components/water_mark_photo_widget', () => ({ takeWatermarkPhoto }));
 
 const photo = new File(['photo'], 'IMG_1.HEIC', { type: 'image/heic' });
 const video = new File(['video'], 'VID_1.mp4', { type: 'video/mp4' });

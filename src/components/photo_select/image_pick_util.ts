@@ -1,5 +1,5 @@
-import { ToastUtil } from '../../util/toast_util';
-import { takeWatermarkPhoto } from '../water_mark_photo_widget';
+import { ToastUtil } from '@/util/toast_util';
+import { takeWatermarkPhoto } from '@/components/water_mark_photo_widget';
 import { FileInputMediaPicker, type MediaPicker } from './media_picker';
 
 /** Pictures are re-encoded at this quality (of 100), whichever way they were picked. */

@@ -7,5 +7,5 @@ export {
   TAKE_PHOTO_TEXT,
   handlePhotoSelectCode,
   showPhotoImageSelectDialog,
-} from '../photo_image_select_dialog';
-export type { PhotoImageSelectSheetProps, PhotoSourceHandlers } from '../photo_image_select_dialog';
+} from '@/components/photo_image_select_dialog';
+export type { PhotoImageSelectSheetProps, PhotoSourceHandlers } from '@/components/photo_image_select_dialog';

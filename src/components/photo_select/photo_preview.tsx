@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../host_bridge/navigator';
-import { PHOTO_PREVIEW_ROUTE, PhotoPreviewView, type PhotoScrollAxis } from '../photo_preview';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { PHOTO_PREVIEW_ROUTE, PhotoPreviewView, type PhotoScrollAxis } from '@/components/photo_preview';
 
 export interface PhotoPreviewProps {
   /** Not empty. An entry starting with "http" is loaded over the network, any other is a local picture. */

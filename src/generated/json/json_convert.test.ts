@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decodeJson, JsonDouble, type JsonObject, type JsonValue } from '../../network/json_codec';
-import { CarTypeInfoModelEntity } from '../../data/car_type_info_model_entity';
-import { CustomerInfoDataEntity } from '../../data/customer_info_data_entity';
-import { LatLonPointDataEntity } from '../../data/lat_lon_point_data_entity';
-import { ContactOhosPickerEntity } from '../../data/contact_ohos_picker_entity';
+import { decodeJson, JsonDouble, type JsonObject, type JsonValue } from '@/network/json_codec';
+import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
+import { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
+import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { ContactOhosPickerEntity } from '@/data/contact_ohos_picker_entity';
 import { JsonConvert, Req, setJsonDiagnostics, type RequestedType } from './json_convert';
 import { F, type Kind, type RecordDef } from './json_field';
 import { defineRecord } from './record';

@@ -5,9 +5,9 @@ import {
   JsonDouble,
   type JsonObject,
   type JsonValue,
-} from '../../network/json_codec';
-import { debugLog } from '../../util/log_util';
-import { parseDartDouble } from '../../util/x_number_text_input_formatter';
+} from '@/network/json_codec';
+import { debugLog } from '@/util/log_util';
+import { parseDartDouble } from '@/util/x_number_text_input_formatter';
 import { parseIsoDateTime } from './json_date_time';
 import { F, typeNameOf, type Int, type Kind, type RecordDef } from './json_field';
 

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../network/json_codec';
+import type { JsonObject, JsonValue } from '@/network/json_codec';
 
 /** A whole number: a number while it is safe, a bigint beyond 2^53 so that ids stay intact. */
 export type Int = number | bigint;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonObject, JsonDouble, type JsonObject } from '../../network/json_codec';
+import { decodeJson, encodeJson, isJsonObject, JsonDouble, type JsonObject } from '@/network/json_codec';
 import { JsonConvert, Req, setJsonDiagnostics } from './json_convert';
 import { defineRecord, F, type RecordDef } from './record';
 

@@ -1,4 +1,4 @@
-import { JsonDouble, type JsonObject, type JsonValue } from '../../network/json_codec';
+import { JsonDouble, type JsonObject, type JsonValue } from '@/network/json_codec';
 import { JsonConvert, JsonConvertError } from './json_convert';
 import {
   typeNameOf,

@@ -1,4 +1,4 @@
-import { TopLevelAppBar } from '../../components/top_level_app_bar';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
 
 /** A development page the host can open to check that the module runs. */
 export default function TestPage() {

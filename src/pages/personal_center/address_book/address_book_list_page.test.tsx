@@ -1,23 +1,23 @@
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../host_bridge/navigator';
-import { NavigatorView } from '../../../host_bridge/navigator_view';
-import { getMainModel } from '../../../main_model';
-import type { JsonValue } from '../../../network/json_codec';
-import { routeFactory } from '../../../pages';
-import { resetPreventDoubleTapForTests } from '../../../util/prevent_double_tap';
-import { SpUtil } from '../../../util/sp_util';
-import { COMMON_ADDRESS_PATH } from '../../home_page/place_order/address/address_common_list_view_model';
-import { openCreateAddressPage } from '../../home_page/place_order/map_address/create_address_page';
-import { addressRows, holdRequests } from '../../home_page/place_order/address/testing/address_test_support';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import type { JsonValue } from '@/network/json_codec';
+import { routeFactory } from '@/pages';
+import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
+import { SpUtil } from '@/util/sp_util';
+import { COMMON_ADDRESS_PATH } from '@/pages/home_page/place_order/address/address_common_list_view_model';
+import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
+import { addressRows, holdRequests } from '@/pages/home_page/place_order/address/testing/address_test_support';
 import { ADDRESS_DELETE_PATH, AddressBookListViewModel } from './address_book_list_view_model';
 
-vi.mock('../../home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
+vi.mock('@/pages/home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
 const openCreate = vi.mocked(openCreateAddressPage);
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../util/toast_util', () => ({
+vi.mock('@/util/toast_util', () => ({
   ToastUtil: { showToast: (text: string | undefined) => void (text && toasts.push(text)) },
 }));
 

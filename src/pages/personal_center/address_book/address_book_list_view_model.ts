@@ -1,11 +1,11 @@
-import { Req } from '../../../generated/json/json_convert';
-import { DioHttpClient } from '../../../network/dio_http_client';
-import { BaseViewModel } from '../../../provider/base_view_model';
-import { SpUtil } from '../../../util/sp_util';
-import { ToastUtil } from '../../../util/toast_util';
-import { COMMON_ADDRESS_PATH } from '../../home_page/place_order/address/address_common_list_view_model';
-import { AddressCommonListDataEntity } from '../../home_page/place_order/address/entity/address_common_list_data_entity';
-import { LatestRequest } from '../../home_page/place_order/address/latest_request';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient } from '@/network/dio_http_client';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { COMMON_ADDRESS_PATH } from '@/pages/home_page/place_order/address/address_common_list_view_model';
+import { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
+import { LatestRequest } from '@/pages/home_page/place_order/address/latest_request';
 
 export const ADDRESS_DELETE_PATH = 'address/delete';
 export const BOOK_SEARCH_MAX_LENGTH = 15;

@@ -1,11 +1,11 @@
-import type { AMapSearchResultEntity } from '../../../../data/amap_search_result_entity';
-import { Req } from '../../../../generated/json/json_convert';
-import { DioHttpClient } from '../../../../network/dio_http_client';
-import { encodeJson } from '../../../../network/json_codec';
-import { BaseListViewModel, PAGE_SIZE } from '../../../../provider/base_list_view_model';
-import { AMapUtil } from '../../../../util/amap_util';
-import { debugLog } from '../../../../util/log_util';
-import { SpUtil } from '../../../../util/sp_util';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient } from '@/network/dio_http_client';
+import { encodeJson } from '@/network/json_codec';
+import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
+import { AMapUtil } from '@/util/amap_util';
+import { debugLog } from '@/util/log_util';
+import { SpUtil } from '@/util/sp_util';
 import { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
 import { LatestRequest } from './latest_request';
 

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { RefreshList } from '../../../../components/refresh_list';
-import { FlutterNormalCircleTextAlert } from '../../../../components/text_alert';
-import type { AMapSearchResultEntity } from '../../../../data/amap_search_result_entity';
-import { useAppLocalizations } from '../../../../l10n/localizations_delegate';
-import { useViewModel } from '../../../../provider/provider_widget';
-import { h, sp, w } from '../../../../util/screen_util';
+import { RefreshList } from '@/components/refresh_list';
+import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useViewModel } from '@/provider/provider_widget';
+import { h, sp, w } from '@/util/screen_util';
 import { AddressCommonListViewModel } from './address_common_list_view_model';
 import { AddressLocationIcon, CommonAddressMark, EditIcon, QuestionIcon } from './address_icons';
 import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';

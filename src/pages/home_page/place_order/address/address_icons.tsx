@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SvgIcon, type IconProps } from '../../../../components/svg_icon';
+import { SvgIcon, type IconProps } from '@/components/svg_icon';
 
 // The address screens' pictures, drawn here rather than shipped as images. Each is named after the
 // picture it stands for.
@@ -8,7 +8,7 @@ export {
   MagnifierIcon,
   RoundClearIcon as ClearIcon,
   AccentPinIcon as AddressLocationIcon,
-} from '../../../../components/svg_icon';
+} from '@/components/svg_icon';
 
 /** "address_map_image": a folded map with a pin, in the app bar. */
 export function AddressMapIcon({ size, style }: IconProps) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '../../../../host_bridge/host_channel';
-import type { JsonValue } from '../../../../network/json_codec';
-import { ViewState } from '../../../../provider/view_state';
-import { resetMapSearchesForTests } from '../../../../util/amap_util';
-import { SpUtil } from '../../../../util/sp_util';
+import { hostChannel } from '@/host_bridge/host_channel';
+import type { JsonValue } from '@/network/json_codec';
+import { ViewState } from '@/provider/view_state';
+import { resetMapSearchesForTests } from '@/util/amap_util';
+import { SpUtil } from '@/util/sp_util';
 import {
   AddressCommonListViewModel,
   COMMON_ADDRESS_PATH,
@@ -13,7 +13,7 @@ import { AddressRouteListViewModel, DELETE_ROUTE_PATH, ROUTE_LIST_PATH } from '.
 import { addressRows, connectHost, flush, holdRequests } from './testing/address_test_support';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../util/toast_util', () => ({
+vi.mock('@/util/toast_util', () => ({
   ToastUtil: { showToast: (text: string | undefined) => void (text && toasts.push(text)) },
 }));
 

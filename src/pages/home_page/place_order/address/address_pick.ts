@@ -1,5 +1,5 @@
-import { sendEventToHost } from '../../../../host_bridge/host_channel';
-import { encodeJson } from '../../../../network/json_codec';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { encodeJson } from '@/network/json_codec';
 import { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
 import { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
 

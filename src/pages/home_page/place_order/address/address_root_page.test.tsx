@@ -1,24 +1,24 @@
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '../../../../host_bridge/host_channel';
-import { AppNavigator } from '../../../../host_bridge/navigator';
-import { NavigatorView } from '../../../../host_bridge/navigator_view';
-import { getMainModel } from '../../../../main_model';
-import { decodeJson, type JsonObject, type JsonValue } from '../../../../network/json_codec';
-import { routeFactory } from '../../../../pages';
-import { resetMapSearchesForTests } from '../../../../util/amap_util';
-import { resetPreventDoubleTapForTests } from '../../../../util/prevent_double_tap';
-import { SpUtil } from '../../../../util/sp_util';
-import { ViewUtil } from '../../../../util/view_util';
-import { CreateAddressEntity } from '../map_address/entity/create_address_entity';
-import { openCreateAddressPage } from '../map_address/create_address_page';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { decodeJson, type JsonObject, type JsonValue } from '@/network/json_codec';
+import { routeFactory } from '@/pages';
+import { resetMapSearchesForTests } from '@/util/amap_util';
+import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
+import { SpUtil } from '@/util/sp_util';
+import { ViewUtil } from '@/util/view_util';
+import { CreateAddressEntity } from '@/pages/home_page/place_order/map_address/entity/create_address_entity';
+import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
 import { COMMON_ADDRESS_PATH, USUALLY_ADDRESS_LIST_PATH } from './address_common_list_view_model';
 import { isAddressRoute, type AddressPickResult } from './address_pick';
 import { DELETE_ROUTE_PATH, ROUTE_LIST_PATH } from './address_route_list_view_model';
 import { addressRows, connectHost, flush, holdRequests } from './testing/address_test_support';
 
-vi.mock('../map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
+vi.mock('@/pages/home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
 const openCreate = vi.mocked(openCreateAddressPage);
 
 const ADDRESS_KEYS = [

@@ -1,19 +1,19 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { CustomDivider } from '../../../../components/custom_divider';
-import { TopLevelAppBar } from '../../../../components/top_level_app_bar';
-import type { AMapSearchResultEntity } from '../../../../data/amap_search_result_entity';
-import { AppNavigator } from '../../../../host_bridge/navigator';
-import { useRoute } from '../../../../host_bridge/route_context';
-import { pickByLanguage, useAppLocalizations } from '../../../../l10n/localizations_delegate';
-import type { AddressRootPageRouteProps } from '../../../../pages';
-import { usePageLifecycle } from '../../../../provider/base_lifecycle_state';
-import { PreventDoubleTap } from '../../../../util/prevent_double_tap';
-import { h, sp, w } from '../../../../util/screen_util';
-import { ViewUtil } from '../../../../util/view_util';
-import { CreateAddressEntity } from '../map_address/entity/create_address_entity';
-import { openCreateAddressPage } from '../map_address/create_address_page';
-import type { CreateAddressArguments } from '../map_address/create_address_model';
-import { FilteredTextInput } from '../map_address/search_dialog/filtered_text_input';
+import { CustomDivider } from '@/components/custom_divider';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import type { AddressRootPageRouteProps } from '@/pages';
+import { usePageLifecycle } from '@/provider/base_lifecycle_state';
+import { PreventDoubleTap } from '@/util/prevent_double_tap';
+import { h, sp, w } from '@/util/screen_util';
+import { ViewUtil } from '@/util/view_util';
+import { CreateAddressEntity } from '@/pages/home_page/place_order/map_address/entity/create_address_entity';
+import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
+import type { CreateAddressArguments } from '@/pages/home_page/place_order/map_address/create_address_model';
+import { FilteredTextInput } from '@/pages/home_page/place_order/map_address/search_dialog/filtered_text_input';
 import {
   AddressAllListViewPage,
   AddressCommonListViewPage,

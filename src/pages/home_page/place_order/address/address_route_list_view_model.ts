@@ -1,9 +1,9 @@
-import { Req } from '../../../../generated/json/json_convert';
-import { DioHttpClient } from '../../../../network/dio_http_client';
-import { BaseListViewModel, PAGE_SIZE } from '../../../../provider/base_list_view_model';
-import { SpUtil } from '../../../../util/sp_util';
-import { ToastUtil } from '../../../../util/toast_util';
-import { GENERAL_FAILURE_TEXT } from '../../../../network/dio_interceptor';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient } from '@/network/dio_http_client';
+import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
 import { LatestRequest } from './latest_request';
 

@@ -1,11 +1,11 @@
-import type { Int } from '../../../../generated/json/record';
+import type { Int } from '@/generated/json/record';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { CustomDivider } from '../../../../components/custom_divider';
-import { RefreshList } from '../../../../components/refresh_list';
-import { FlutterNormalTextAlert } from '../../../../components/text_alert';
-import { pickByLanguage, useAppLocalizations } from '../../../../l10n/localizations_delegate';
-import { useViewModel } from '../../../../provider/provider_widget';
-import { h, sp, w } from '../../../../util/screen_util';
+import { CustomDivider } from '@/components/custom_divider';
+import { RefreshList } from '@/components/refresh_list';
+import { FlutterNormalTextAlert } from '@/components/text_alert';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useViewModel } from '@/provider/provider_widget';
+import { h, sp, w } from '@/util/screen_util';
 import type { AddressTabHandle } from './address_common_list_view_page';
 import { FromToArrowIcon, RouteEndBadge } from './address_icons';
 import { AddressRouteListViewModel } from './address_route_list_view_model';

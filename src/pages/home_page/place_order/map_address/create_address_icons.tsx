@@ -1,4 +1,4 @@
-import { SvgIcon, type IconProps } from '../../../../components/svg_icon';
+import { SvgIcon, type IconProps } from '@/components/svg_icon';
 
 /** "icon_round_close": the round close button over the map. */
 export function RoundCloseIcon({ size, style }: IconProps) {

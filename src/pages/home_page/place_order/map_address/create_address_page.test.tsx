@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MapView, MapViewOptions } from '../../../../components/map/leaflet_map_view';
-import { setDeviceInfo } from '../../../../host_bridge/device_info';
-import { AppNavigator } from '../../../../host_bridge/navigator';
-import { NavigatorView } from '../../../../host_bridge/navigator_view';
-import { getMainModel, resetMainModelForTests } from '../../../../main_model';
-import { DioHttpClient, type RequestOptions } from '../../../../network/dio_http_client';
-import { AMapUtil } from '../../../../util/amap_util';
-import { resetPreventDoubleTapForTests } from '../../../../util/prevent_double_tap';
-import { SpUtil } from '../../../../util/sp_util';
+import type { MapView, MapViewOptions } from '@/components/map/leaflet_map_view';
+import { setDeviceInfo } from '@/host_bridge/device_info';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel, resetMainModelForTests } from '@/main_model';
+import { DioHttpClient, type RequestOptions } from '@/network/dio_http_client';
+import { AMapUtil } from '@/util/amap_util';
+import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
+import { SpUtil } from '@/util/sp_util';
 import { CreateAddressPage, openCreateAddressPage } from './create_address_page';
 import { CreateAddressEntity } from './entity/create_address_entity';
 
 const views: MapViewOptions[] = [];
 
-vi.mock('../../../../components/map/leaflet_map_view', () => ({
+vi.mock('@/components/map/leaflet_map_view', () => ({
   createMapView: (_container: HTMLElement, options: MapViewOptions): MapView => {
     views.push(options);
     return {

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { AppMapWidget, MapCenterPin, type AppMapController } from '../../../../components/app_map_widget';
-import { CustomDivider, CustomSafeBottomSizeBox } from '../../../../components/custom_divider';
-import { RadiusButton } from '../../../../components/radius_container';
-import { ViewStatusWidget } from '../../../../components/view_status_widget';
-import { AssetsImage } from '../../../../extension/assets_extension';
-import { AppNavigator } from '../../../../host_bridge/navigator';
-import { useRoute } from '../../../../host_bridge/route_context';
-import { useAppLocalizations } from '../../../../l10n/localizations_delegate';
-import { useViewModel } from '../../../../provider/provider_widget';
-import { ViewState } from '../../../../provider/view_state';
-import { h, sp, w } from '../../../../util/screen_util';
+import { AppMapWidget, MapCenterPin, type AppMapController } from '@/components/app_map_widget';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { RadiusButton } from '@/components/radius_container';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { AssetsImage } from '@/extension/assets_extension';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useViewModel } from '@/provider/provider_widget';
+import { ViewState } from '@/provider/view_state';
+import { h, sp, w } from '@/util/screen_util';
 import {
   closeRoute,
   CreateAddressModel,
@@ -39,8 +39,8 @@ import {
 } from './create_address_rules';
 import { MyTextField } from './my_text_field';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog/search_dialog_icons';
-import type { AddressCommonListDataEntity } from '../address/entity/address_common_list_data_entity';
-import type { AddressListKjDataEntity } from '../../../cross_border/place_order/address/common/address_list_kj_data_entity';
+import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
+import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address/common/address_list_kj_data_entity';
 import './create_address_page.css';
 
 export type CreateAddressPageProps = CreateAddressArguments;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMapRegeoCodeAddressEntity } from '../../../../data/amap_regeo_code_address_entity';
+import { AMapRegeoCodeAddressEntity } from '@/data/amap_regeo_code_address_entity';
 import { CreateAddressEntity } from './entity/create_address_entity';
 import {
   addressLine,

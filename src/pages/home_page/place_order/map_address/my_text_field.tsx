@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { InputFormatterUtil } from '../../../../util/input_formatter_util';
-import { h, sp, w } from '../../../../util/screen_util';
+import { InputFormatterUtil } from '@/util/input_formatter_util';
+import { h, sp, w } from '@/util/screen_util';
 import { limitTyped } from './create_address_rules';
 
 export interface MyTextFieldProps {

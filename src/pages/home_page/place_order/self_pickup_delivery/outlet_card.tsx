@@ -1,6 +1,6 @@
-import { CallPhoneUtil } from '../../../../util/call_phone_util';
-import { h, sp, w } from '../../../../util/screen_util';
-import { ViewUtil } from '../../../../util/view_util';
+import { CallPhoneUtil } from '@/util/call_phone_util';
+import { h, sp, w } from '@/util/screen_util';
+import { ViewUtil } from '@/util/view_util';
 import { BlueLocationIcon, CallIcon, TimeIcon } from './outlet_icons';
 import './outlet_list.css';
 

@@ -1,9 +1,9 @@
-import { SvgIcon, type IconProps } from '../../../../components/svg_icon';
+import { SvgIcon, type IconProps } from '@/components/svg_icon';
 
 // The outlet cards' pictures, drawn here rather than shipped as images.
 
 /** "location_blue_image_18": the accent pin before the distance. */
-export { AccentPinIcon as BlueLocationIcon } from '../../../../components/svg_icon';
+export { AccentPinIcon as BlueLocationIcon } from '@/components/svg_icon';
 
 /** "time_image_23": the clock before the business hours. */
 export function TimeIcon({ size, style }: IconProps) {

@@ -1,15 +1,15 @@
 import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel, type HostValue } from '../../../../host_bridge/host_channel';
-import { AppNavigator } from '../../../../host_bridge/navigator';
-import { NavigatorView } from '../../../../host_bridge/navigator_view';
-import { decodeJson, type JsonObject, type JsonValue } from '../../../../network/json_codec';
-import { routeFactory } from '../../../../pages';
-import { CallPhoneUtil } from '../../../../util/call_phone_util';
-import { SpUtil } from '../../../../util/sp_util';
-import { ViewUtil } from '../../../../util/view_util';
-import { connectHost, flush, holdRequests } from '../address/testing/address_test_support';
+import { hostChannel, type HostValue } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { decodeJson, type JsonObject, type JsonValue } from '@/network/json_codec';
+import { routeFactory } from '@/pages';
+import { CallPhoneUtil } from '@/util/call_phone_util';
+import { SpUtil } from '@/util/sp_util';
+import { ViewUtil } from '@/util/view_util';
+import { connectHost, flush, holdRequests } from '@/pages/home_page/place_order/address/testing/address_test_support';
 import { SELF_DELIVERY_LIST_PATH } from './self_delivery_list_view_model';
 import { SELF_PICKUP_LIST_PATH } from './self_pickup_list_view_model';
 

@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../../../../network/json_codec';
-import { debugLog } from '../../../../util/log_util';
+import { decodeJson, isJsonObject, type JsonObject } from '@/network/json_codec';
+import { debugLog } from '@/util/log_util';
 
 /**
  * The location map handed to an outlet list as JSON text. Text that is not JSON, or JSON that is

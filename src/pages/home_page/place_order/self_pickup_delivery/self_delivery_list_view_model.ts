@@ -1,9 +1,9 @@
-import { Req } from '../../../../generated/json/json_convert';
-import { DioHttpClient } from '../../../../network/dio_http_client';
-import { encodeJson, type JsonObject } from '../../../../network/json_codec';
-import { BaseViewModel } from '../../../../provider/base_view_model';
-import { debugLog } from '../../../../util/log_util';
-import { SpUtil } from '../../../../util/sp_util';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient } from '@/network/dio_http_client';
+import { encodeJson, type JsonObject } from '@/network/json_codec';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { debugLog } from '@/util/log_util';
+import { SpUtil } from '@/util/sp_util';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { decodeLocationMap } from './outlet_location';
 

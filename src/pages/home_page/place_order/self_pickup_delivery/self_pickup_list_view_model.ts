@@ -1,8 +1,8 @@
-import { Req } from '../../../../generated/json/json_convert';
-import { DioHttpClient } from '../../../../network/dio_http_client';
-import type { JsonObject } from '../../../../network/json_codec';
-import { BaseViewModel } from '../../../../provider/base_view_model';
-import { SpUtil } from '../../../../util/sp_util';
+import { Req } from '@/generated/json/json_convert';
+import { DioHttpClient } from '@/network/dio_http_client';
+import type { JsonObject } from '@/network/json_codec';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { decodeLocationMap } from './outlet_location';
 

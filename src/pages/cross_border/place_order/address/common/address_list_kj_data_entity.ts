@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../../network/json_codec';
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import type { JsonObject } from '@/network/json_codec';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /**
  * One saved cross-border address: a row of the cross-border address book, the loading or unloading

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../../network/json_codec';
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import type { JsonObject } from '@/network/json_codec';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /**
  * The one address row: picker and address-book rows, the address a saved edit returns, and the

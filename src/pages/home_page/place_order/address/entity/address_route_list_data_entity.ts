@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../../network/json_codec';
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import type { JsonObject } from '@/network/json_codec';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** One point of a saved route. */
 export const AddressRouteListDataAddressList = defineRecord('AddressRouteListDataAddressList', {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../../network/json_codec';
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import type { JsonObject } from '@/network/json_codec';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** An address row that belongs to an outlet of the network; read only through the converter. */
 export const PlaceOrderAddressInfoEntity = defineRecord('PlaceOrderAddressInfoEntity', {

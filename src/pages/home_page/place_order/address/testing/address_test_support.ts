@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { JsonConvert } from '../../../../../generated/json/json_convert';
-import { hostChannel, type HostMap, type HostValue } from '../../../../../host_bridge/host_channel';
-import { DioHttpClient, removeEmptyParams, type RequestOptions } from '../../../../../network/dio_http_client';
-import { decodeJson, encodeJson, type JsonValue } from '../../../../../network/json_codec';
+import { JsonConvert } from '@/generated/json/json_convert';
+import { hostChannel, type HostMap, type HostValue } from '@/host_bridge/host_channel';
+import { DioHttpClient, removeEmptyParams, type RequestOptions } from '@/network/dio_http_client';
+import { decodeJson, encodeJson, type JsonValue } from '@/network/json_codec';
 
 /** One request as the client would post it, answered by the test when it likes. */
 export interface HeldRequest {

@@ -1,7 +1,7 @@
-import { SvgIcon, type IconProps } from '../../../../../components/svg_icon';
+import { SvgIcon, type IconProps } from '@/components/svg_icon';
 
 /** "warehouse_location_search" and "warehouse_location_close": the search box's magnifier and clear mark. */
-export { MagnifierIcon as SearchIcon, RoundClearIcon as ClearIcon } from '../../../../../components/svg_icon';
+export { MagnifierIcon as SearchIcon, RoundClearIcon as ClearIcon } from '@/components/svg_icon';
 
 /** "grey_close": the cross at the right of the title bar. */
 export function GreyCloseIcon({ size, style }: IconProps) {

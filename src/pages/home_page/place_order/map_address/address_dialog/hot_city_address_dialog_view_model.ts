@@ -1,16 +1,16 @@
-import type { LatLng } from '../../../../../data/amap_lat_lng';
-import { Req } from '../../../../../generated/json/json_convert';
-import { canonicalLanguageCode } from '../../../../../l10n/localizations_delegate';
-import { getMainModel } from '../../../../../main_model';
-import { DioHttpClient, type RequestParams } from '../../../../../network/dio_http_client';
-import { BaseViewModel } from '../../../../../provider/base_view_model';
-import { ViewState } from '../../../../../provider/view_state';
-import { AMapUtil } from '../../../../../util/amap_util';
-import { ViewUtil } from '../../../../../util/view_util';
-import type { HotCityAddressDialogData } from '../entity/hot_city_address_dialog_data';
-import { HotCityAddressEntity } from '../entity/hot_city_address_entity';
-import { HotCitySearchEntity } from '../entity/hot_city_search_entity';
-import { HotCityTextListEntity } from '../entity/hot_city_text_list_entity';
+import type { LatLng } from '@/data/amap_lat_lng';
+import { Req } from '@/generated/json/json_convert';
+import { canonicalLanguageCode } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
+import { DioHttpClient, type RequestParams } from '@/network/dio_http_client';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { ViewState } from '@/provider/view_state';
+import { AMapUtil } from '@/util/amap_util';
+import { ViewUtil } from '@/util/view_util';
+import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_dialog_data';
+import { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
+import { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
+import { HotCityTextListEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_text_list_entity';
 import { ColumnScrollController } from './column_scroll_controller';
 
 export const REGION_PATHS = {

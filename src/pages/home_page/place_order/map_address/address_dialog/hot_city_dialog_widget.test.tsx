@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LatLng } from '../../../../../data/amap_lat_lng';
-import { JsonConvert, setJsonDiagnostics } from '../../../../../generated/json/json_convert';
-import { hostChannel, type HostMap } from '../../../../../host_bridge/host_channel';
-import { AppNavigator } from '../../../../../host_bridge/navigator';
-import { NavigatorView } from '../../../../../host_bridge/navigator_view';
-import { appLocalizationsZh } from '../../../../../l10n/app_localizations_zh';
-import { getMainModel } from '../../../../../main_model';
+import type { LatLng } from '@/data/amap_lat_lng';
+import { JsonConvert, setJsonDiagnostics } from '@/generated/json/json_convert';
+import { hostChannel, type HostMap } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { getMainModel } from '@/main_model';
 import {
   DioHttpClient,
   removeEmptyParams,
   type RequestOptions,
   type RequestParams,
-} from '../../../../../network/dio_http_client';
-import type { JsonValue } from '../../../../../network/json_codec';
-import { MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '../../../../../util/amap_util';
-import { sp } from '../../../../../util/screen_util';
-import { ViewUtil } from '../../../../../util/view_util';
-import type { HotCityAddressDialogData } from '../entity/hot_city_address_dialog_data';
+} from '@/network/dio_http_client';
+import type { JsonValue } from '@/network/json_codec';
+import { MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/util/amap_util';
+import { sp } from '@/util/screen_util';
+import { ViewUtil } from '@/util/view_util';
+import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_dialog_data';
 import { ColumnScrollController } from './column_scroll_controller';
 import type { HotCityAddressDialogResult } from './hot_city_address_dialog_view_model';
 import { showHotCityAddressDialog, type HotCityAddressDialogOptions } from './hot_city_dialog_widget';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { CustomDivider, CustomSafeBottomSizeBox } from '../../../../../components/custom_divider';
-import { LightRichText } from '../../../../../components/light_rich_text';
-import { ModalBottomSheet } from '../../../../../components/modal_bottom_sheet';
-import { RadiusButton } from '../../../../../components/radius_container';
-import { ViewStatusWidget } from '../../../../../components/view_status_widget';
-import { AppNavigator } from '../../../../../host_bridge/navigator';
-import { useAppLocalizations } from '../../../../../l10n/localizations_delegate';
-import { useViewModel } from '../../../../../provider/provider_widget';
-import { h, sp, w } from '../../../../../util/screen_util';
-import type { HotCityAddressEntity } from '../entity/hot_city_address_entity';
-import type { HotCitySearchEntity } from '../entity/hot_city_search_entity';
-import { FilteredTextInput } from '../search_dialog/filtered_text_input';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { LightRichText } from '@/components/light_rich_text';
+import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
+import { RadiusButton } from '@/components/radius_container';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useViewModel } from '@/provider/provider_widget';
+import { h, sp, w } from '@/util/screen_util';
+import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
+import type { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
+import { FilteredTextInput } from '@/pages/home_page/place_order/map_address/search_dialog/filtered_text_input';
 import { ClearIcon, GreyCloseIcon, SearchIcon } from './address_dialog_icons';
 import {
   HotCityAddressDialogViewModel,

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** The parts the server recognised in a pasted address; coordinates as decimal texts. */
 export const AnalysisAddressInfoEntity = defineRecord('AnalysisAddressInfoEntity', {

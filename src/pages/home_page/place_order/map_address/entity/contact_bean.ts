@@ -1,4 +1,4 @@
-import { suspensionTagOfSpelling, type ISuspensionBean } from '../../../../../util/suspension_util';
+import { suspensionTagOfSpelling, type ISuspensionBean } from '@/util/suspension_util';
 
 /** One phone-book contact, a row of the letter-index contact list. */
 export class ContactBean implements ISuspensionBean {

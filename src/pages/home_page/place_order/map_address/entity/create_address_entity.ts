@@ -1,6 +1,6 @@
-import type { Int } from '../../../../../generated/json/record';
-import { encodeJson, jsonNumberValue, type JsonValue } from '../../../../../network/json_codec';
-import { parseDartDouble } from '../../../../../util/x_number_text_input_formatter';
+import type { Int } from '@/generated/json/record';
+import { encodeJson, jsonNumberValue, type JsonValue } from '@/network/json_codec';
+import { parseDartDouble } from '@/util/x_number_text_input_formatter';
 
 /** A coordinate as the create-address screen holds it: a number from callers, a decimal text from the map. */
 export type Coordinate = number | string;

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 import { withStartValues } from './record_defaults';
 
 /** One region of the platform's tree (a province, a city or an area), as "common/queryRegion" lists them. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, Req } from '../../../../../generated/json/json_convert';
-import type { RecordDef } from '../../../../../generated/json/record';
-import { decodeJson, encodeJson } from '../../../../../network/json_codec';
+import { JsonConvert, Req } from '@/generated/json/json_convert';
+import type { RecordDef } from '@/generated/json/record';
+import { decodeJson, encodeJson } from '@/network/json_codec';
 import { HotCityAddressEntity } from './hot_city_address_entity';
 import { HotCitySearchEntity } from './hot_city_search_entity';
 import { HotCityTextListEntity } from './hot_city_text_list_entity';

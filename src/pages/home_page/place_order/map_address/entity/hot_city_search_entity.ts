@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** One hit of the region search "order/queryRegion": names for display and their Chinese forms. */
 export const HotCitySearchEntity = defineRecord('HotCitySearchEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 import { withStartValues } from './record_defaults';
 
 /** One of the platform's hot cities, as "address/hotCityList" lists them. */

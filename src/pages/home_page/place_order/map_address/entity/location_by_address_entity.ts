@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** A coordinate pair; both values are kept as they come, numbers or texts. */
 export const LocationByAddressEntity = defineRecord('LocationByAddressEntity', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, Req } from '../../../../../generated/json/json_convert';
-import type { RecordDef } from '../../../../../generated/json/record';
-import { decodeJson, type JsonObject } from '../../../../../network/json_codec';
+import { JsonConvert, Req } from '@/generated/json/json_convert';
+import type { RecordDef } from '@/generated/json/record';
+import { decodeJson, type JsonObject } from '@/network/json_codec';
 import { AddressButtonEntity } from './address_button_entity';
 import { AnalysisAddressInfoEntity } from './analysis_address_info_entity';
 import { ContactBean } from './contact_bean';

@@ -1,4 +1,4 @@
-import type { RecordDef } from '../../../../../generated/json/record';
+import type { RecordDef } from '@/generated/json/record';
 
 /**
  * Gives fields a start value: a record read from JSON starts from them (a key that is absent or

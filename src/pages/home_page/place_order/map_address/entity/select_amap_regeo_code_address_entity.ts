@@ -1,4 +1,4 @@
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 export const SelectAmapRegeoCodeAddressStreetNumber = defineRecord('SelectAmapRegeoCodeAddressStreetNumber', {
   number: F.string,

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AMapSearchResultEntity } from '../../../../../data/amap_search_result_entity';
-import { setJsonDiagnostics } from '../../../../../generated/json/json_convert';
-import { hostChannel, type HostMap } from '../../../../../host_bridge/host_channel';
-import { AppNavigator } from '../../../../../host_bridge/navigator';
-import { NavigatorView } from '../../../../../host_bridge/navigator_view';
-import { appLocalizationsZh } from '../../../../../l10n/app_localizations_zh';
-import { getMainModel } from '../../../../../main_model';
-import { AMapUtil, MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '../../../../../util/amap_util';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { setJsonDiagnostics } from '@/generated/json/json_convert';
+import { hostChannel, type HostMap } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { getMainModel } from '@/main_model';
+import { AMapUtil, MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/util/amap_util';
 import { showAMapSearchAddressDialog } from './amap_search_address_dialog';
 
 type Wire = { type: string; name?: string; data?: HostMap };

@@ -1,10 +1,10 @@
-import type { AMapSearchResultEntity } from '../../../../../data/amap_search_result_entity';
-import { CustomDivider, CustomSafeBottomSizeBox } from '../../../../../components/custom_divider';
-import { ModalBottomSheet } from '../../../../../components/modal_bottom_sheet';
-import { ViewStatusWidget } from '../../../../../components/view_status_widget';
-import { AppNavigator } from '../../../../../host_bridge/navigator';
-import { useViewModel } from '../../../../../provider/provider_widget';
-import { h, sp, w } from '../../../../../util/screen_util';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useViewModel } from '@/provider/provider_widget';
+import { h, sp, w } from '@/util/screen_util';
 import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
 import { FilteredTextInput } from './filtered_text_input';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog_icons';

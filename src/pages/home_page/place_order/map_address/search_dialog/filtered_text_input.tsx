@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { filterTextInput } from '../../../../../util/input_formatter_util';
+import { filterTextInput } from '@/util/input_formatter_util';
 
 export interface FilteredTextInputProps {
   value: string;

@@ -1,7 +1,7 @@
-import { SvgIcon, type IconProps } from '../../../../../components/svg_icon';
+import { SvgIcon, type IconProps } from '@/components/svg_icon';
 
 /** "ic_location": the accent map pin in front of a region or a place. */
-export { AccentPinIcon as LocationIcon } from '../../../../../components/svg_icon';
+export { AccentPinIcon as LocationIcon } from '@/components/svg_icon';
 
 /** "icon_forward": the grey chevron at the end of the region line. */
 export function ForwardIcon({ size, style }: IconProps) {

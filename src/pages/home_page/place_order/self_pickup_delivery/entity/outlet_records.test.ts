@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, Req } from '../../../../../generated/json/json_convert';
-import type { RecordDef } from '../../../../../generated/json/record';
-import { encodeJson, type JsonObject } from '../../../../../network/json_codec';
+import { JsonConvert, Req } from '@/generated/json/json_convert';
+import type { RecordDef } from '@/generated/json/record';
+import { encodeJson, type JsonObject } from '@/network/json_codec';
 import { SelfDeliveryListDataEntity } from './self_delivery_list_data_entity';
 import { SelfPickupListDataEntity } from './self_pickup_list_data_entity';
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../../network/json_codec';
-import { defineRecord, F, type RecordType } from '../../../../../generated/json/record';
+import type { JsonObject } from '@/network/json_codec';
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** A site where the receiver collects the goods. */
 export const SelfPickupListDataEntity = defineRecord('SelfPickupListDataEntity', {

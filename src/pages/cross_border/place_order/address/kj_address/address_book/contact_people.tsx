@@ -1,5 +1,5 @@
-import type { ContactBean } from '../../../../../home_page/place_order/map_address/entity/contact_bean';
-import { h, sp, w } from '../../../../../../util/screen_util';
+import type { ContactBean } from '@/pages/home_page/place_order/map_address/entity/contact_bean';
+import { h, sp, w } from '@/util/screen_util';
 import { DefaultAvatarIcon } from './contact_view_icons';
 
 export interface ContactPeopleProps {

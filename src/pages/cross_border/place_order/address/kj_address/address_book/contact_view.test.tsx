@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '../../../../../../host_bridge/host_channel';
-import { AppNavigator } from '../../../../../../host_bridge/navigator';
-import { NavigatorView } from '../../../../../../host_bridge/navigator_view';
-import { resetMainModelForTests } from '../../../../../../main_model';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { resetMainModelForTests } from '@/main_model';
 import { openContactView } from './contact_view';
 import { CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './phone_contacts';
 

@@ -1,7 +1,7 @@
-import { SvgIcon, type IconProps } from '../../../../../../components/svg_icon';
+import { SvgIcon, type IconProps } from '@/components/svg_icon';
 
 /** "icon_fdj": the grey magnifier of the search pill. */
-export { MagnifierIcon } from '../../../../../../components/svg_icon';
+export { MagnifierIcon } from '@/components/svg_icon';
 
 /** "address_book_default_image": the round grey avatar of a contact row. */
 export function DefaultAvatarIcon({ size, style }: IconProps) {

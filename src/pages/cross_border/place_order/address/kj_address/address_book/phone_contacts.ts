@@ -1,5 +1,5 @@
-import { hostChannel } from '../../../../../../host_bridge/host_channel';
-import { debugLog } from '../../../../../../util/log_util';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { debugLog } from '@/util/log_util';
 
 /** The phone's address book is the host's: the module asks for it over this call. */
 export const CONTACTS_CHANNEL = 'contacts';
