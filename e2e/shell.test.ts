@@ -66,6 +66,23 @@ describe('module shell in the development host', () => {
     await page.close();
   });
 
+  it('is the build that ships: no debug output, even for a start configuration', async () => {
+    const { page } = await openHost();
+    const debugLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
+    const from = await devHost(page, (host) => host.messages.length);
+    await devHost(page, (host) => void host.sendStartConfig());
+    await devHost(
+      page,
+      (host, index) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'amap_location_info_synchronous', 5000, Number(index)),
+      String(from),
+    );
+    expect(debugLines).toEqual([]);
+    await page.close();
+  });
+
   it('hands a name outside the route table to the host as a native page', async () => {
     const { page } = await openHost();
     await devHost(page, (host) => void host.open('send_event_pdf', { url: 'https://example.com/a.pdf' }));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleStartArguments } from './app_start';
+import { handleStartArguments, START_EVENT, subscribeStartArguments } from './app_start';
 import { SpUtil } from './util/sp_util';
 import { setDeviceInfo, type HostOs } from './host_bridge/device_info';
 import { computeScreenScale } from './util/screen_util';
@@ -74,9 +74,50 @@ describe('start configuration', () => {
     expect(texts[1]).toContain('baseUrl: http://127.0.0.1:4010/api/');
   });
 
+  it.each(['K1', 'sk-secret-123', '0123456789abcdef0123456789abcdef'])(
+    'shows no character of the secret key %s, nor its length',
+    (secretKey) => {
+      const event = { ...base, secretKey, userPhone: '13800138000' };
+      expect(maskedForLog(event)).toMatchObject({ secretKey: '******', deviceId: 'DE*-1', userPhone: '13*******00' });
+      expect(dioConfigDebugText(dioConfigFromPartJson(event))).toContain('secretKey: ******,');
+    },
+  );
+
   it('gives the service chat suffix with nothing between the parts', () => {
     handleStartArguments({ ...base, deviceId: 'D1', secretKey: 'K1' });
     expect(SpUtil.getDeviceNumberAndSecretKey()).toBe('&deviceNumber=D1&secretKey=K1');
+  });
+});
+
+describe('start configuration over the channel', () => {
+  afterEach(() => {
+    SpUtil.saveUserInfo({});
+    setClientBuilder(() => {});
+    hostChannel.resetForTests();
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  it.each([
+    ['a text', 'userId=7'],
+    ['a list', [{ userId: '7' }]],
+    ['a number', 7],
+    ['null', null],
+    ['missing', undefined],
+  ])('whose data is %s changes nothing', async (_case, data) => {
+    const channel = new MessageChannel();
+    hostChannel.attachPort(channel.port2);
+    subscribeStartArguments();
+    const built = vi.fn();
+    setClientBuilder(built);
+    channel.port1.postMessage({ type: 'event', name: START_EVENT, data: base });
+    await settle();
+    const held = SpUtil.getUserInfo();
+    channel.port1.postMessage({ type: 'event', name: START_EVENT, ...(data === undefined ? {} : { data }) });
+    await settle();
+    expect(SpUtil.getUserInfo()).toEqual(held);
+    expect(held.userId).toBe('10086');
+    expect(built).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -26,10 +26,14 @@ declare module 'vitest' {
   }
 }
 
+/** A production build, as shipped: nothing of the test run's environment (NODE_ENV=test, VITEST…) leaks in. */
 function build(args: string[], env: Record<string, string>): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')),
+  );
+  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: { ...inherited, NODE_ENV: 'production', ...env },
   });
 }
 

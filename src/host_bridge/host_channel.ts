@@ -91,6 +91,8 @@ class HostChannel {
   private port: MessagePort | undefined;
   private outbox: ModuleToHost[] = [];
   private readonly eventListeners = new Map<string, Set<HostEventListener>>();
+  // Listeners that take only events whose "data" really is a map, not the empty map put in its place.
+  private readonly mapOnlyListeners = new WeakSet<HostEventListener>();
   private readonly messageHandlers = new Set<MessageHandler>();
   private readonly pendingCalls = new Map<
     string,
@@ -99,9 +101,15 @@ class HostChannel {
   private nextId = 1;
   private eventQueue: Promise<void> = Promise.resolve();
   private detachWindow: (() => void) | undefined;
+  private connectionCount = 0;
 
   get connected(): boolean {
     return this.port !== undefined;
+  }
+
+  /** Changes with every port attached, so what was learnt from one host connection is not reused on the next. */
+  get connection(): number {
+    return this.connectionCount;
   }
 
   /** Waits for the one trusted handshake; everything after it goes over the handed port. */
@@ -123,6 +131,7 @@ class HostChannel {
 
   attachPort(port: MessagePort): void {
     this.port = port;
+    this.connectionCount += 1;
     port.onmessage = (event: MessageEvent) => this.receive(event.data);
     port.start();
     const queued = this.outbox;
@@ -139,14 +148,18 @@ class HostChannel {
     this.post({ type: 'event', name, data });
   }
 
-  /** Subscribes to a host event; returns the function that ends the subscription. */
-  addEventListener(name: string, listener: HostEventListener): () => void {
+  /**
+   * Subscribes to a host event; returns the function that ends the subscription. With `mapOnly`, an event
+   * whose "data" is missing or not a map is not handed to this listener.
+   */
+  addEventListener(name: string, listener: HostEventListener, options: { mapOnly?: boolean } = {}): () => void {
     let set = this.eventListeners.get(name);
     if (!set) {
       set = new Set();
       this.eventListeners.set(name, set);
     }
     set.add(listener);
+    if (options.mapOnly) this.mapOnlyListeners.add(listener);
     return () => {
       set.delete(listener);
     };
@@ -189,15 +202,17 @@ class HostChannel {
       return;
     }
     if (message.type === 'event') {
-      this.dispatchEvent(message.name, message.data);
+      this.dispatchEvent(message.name, message.data, isPlainMap((raw as { data?: unknown }).data));
       return;
     }
     for (const handler of [...this.messageHandlers]) handler(message);
   }
 
   /** Events are handed over one at a time, each after the previous one's listeners finished. */
-  private dispatchEvent(name: string, data: HostMap): void {
-    const listeners = [...(this.eventListeners.get(name) ?? [])];
+  private dispatchEvent(name: string, data: HostMap, dataIsMap: boolean): void {
+    const listeners = [...(this.eventListeners.get(name) ?? [])].filter(
+      (listener) => dataIsMap || !this.mapOnlyListeners.has(listener),
+    );
     this.eventQueue = this.eventQueue.then(async () => {
       for (const listener of listeners) {
         try {

@@ -76,22 +76,30 @@ export function dioConfigFromPartJson(json: Record<string, unknown>): DioConfig 
   return config;
 }
 
-/** Shows only the first and last two characters, so a log line never carries a secret. */
-export function maskSecret(value: string | undefined): string {
+/** Shows only the first and last two characters of an identifier. */
+function maskPartly(value: string | undefined): string {
   if (value === undefined) return 'null';
   if (value.length <= 4) return '*'.repeat(value.length);
   return `${value.slice(0, 2)}${'*'.repeat(value.length - 4)}${value.slice(-2)}`;
 }
 
+// Not a character of the secret key, nor its length, reaches a log line.
+const SECRET_MASK = '******';
+
+function maskForLog(key: string, value: string | undefined): string {
+  if (key === 'secretKey') return value === undefined ? 'null' : SECRET_MASK;
+  return maskPartly(value);
+}
+
 const maskedInLog = new Set<string>(['secretKey', 'deviceId', 'userPhone']);
 
-/** Debug text of a configuration: every field but the phone, the secret key masked. */
+/** Debug text of a configuration: every field but the phone, the secret key hidden. */
 export function dioConfigDebugText(config: DioConfig): string {
   const parts = dioConfigFields
     .filter((field) => field !== 'userPhone')
     .map((field) => {
       const value = config[field];
-      const shown = maskedInLog.has(field) ? maskSecret(value as string | undefined) : String(value ?? 'null');
+      const shown = maskedInLog.has(field) ? maskForLog(field, value as string | undefined) : String(value ?? 'null');
       return `${field}: ${shown}`;
     });
   return `DioConfig{${parts.join(', ')}}`;
@@ -101,7 +109,7 @@ export function dioConfigDebugText(config: DioConfig): string {
 export function maskedForLog(map: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    copy[key] = maskedInLog.has(key) && typeof value === 'string' ? maskSecret(value) : value;
+    copy[key] = maskedInLog.has(key) && typeof value === 'string' ? maskForLog(key, value) : value;
   }
   return copy;
 }

@@ -7,7 +7,8 @@ export function dialableNumber(phone: string): string {
 }
 
 export const CallPhoneUtil = {
-  call(phone: string | undefined | null, open: (url: string) => void = openOutside): void {
+  /** iOS hosts dial themselves; elsewhere the "tel:" link goes to the host like every outside address. */
+  call(phone: string | undefined | null): void {
     if (!phone) return;
     if (PlatformUtils.isIOS()) {
       sendEventToHost('call_phone', { phone });
@@ -15,10 +16,6 @@ export const CallPhoneUtil = {
     }
     const number = dialableNumber(phone);
     if (number === '') return;
-    open(`tel:${number}`);
+    sendEventToHost('open_url', { url: `tel:${number}` });
   },
 };
-
-function openOutside(url: string): void {
-  window.location.href = url;
-}

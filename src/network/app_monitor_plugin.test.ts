@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { requestHeaders } from './dio_interceptor';
+import { MONITOR_ASK_INTERVAL_MS, MONITOR_WAIT_MS } from './app_monitor_plugin';
+
+/** A host whose monitor answers the test hands out by hand; it records every ask. */
+function connectHost() {
+  const channel = new MessageChannel();
+  const asks: string[] = [];
+  channel.port1.onmessage = (event: MessageEvent<{ type: string; id: string; method?: string }>) => {
+    if (event.data.type === 'call' && event.data.method === 'getMonitorInfo') asks.push(event.data.id);
+  };
+  hostChannel.attachPort(channel.port2);
+  return {
+    asks,
+    answer: (id: string, value: string) => channel.port1.postMessage({ type: 'reply', id, ok: true, value }),
+    foreground: () => channel.port1.postMessage({ type: 'app_state', state: 'foreground' }),
+  };
+}
+
+/** Lets port messages through until `done` holds; with fake timers only real turns move them. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** One request's headers, readable once they are made. */
+function track() {
+  const request: { headers?: Record<string, string> } = {};
+  void requestHeaders(undefined).then((headers) => (request.headers = headers));
+  return request;
+}
+
+/** Starts a request and gives its headers as they stand after `ms` of fake time. */
+async function headersAfter(ms: number) {
+  const request = track();
+  await vi.advanceTimersByTimeAsync(ms);
+  await until(() => request.headers !== undefined);
+  return request.headers;
+}
+
+describe('monitor text header', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    hostChannel.resetForTests();
+  });
+
+  it('holds a request back only briefly for a silent host, and the next ones not at all', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const host = connectHost();
+    expect(await headersAfter(MONITOR_WAIT_MS)).toMatchObject({ memoryInfo: '' });
+    for (const wait of [0, MONITOR_ASK_INTERVAL_MS, 5000]) {
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(await headersAfter(0)).toMatchObject({ memoryInfo: '' });
+    }
+    // Asked again once the first call had timed out, but never while it was still open.
+    await until(() => host.asks.length === 2);
+    expect(host.asks).toHaveLength(2);
+  });
+
+  it('asks once for a burst of requests and sends the latest answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const host = connectHost();
+    const first = track();
+    await until(() => host.asks.length === 1);
+    host.answer(host.asks[0]!, 'mem:1');
+    await until(() => first.headers !== undefined);
+    const burst = [first.headers];
+    for (let i = 0; i < 4; i += 1) {
+      await vi.advanceTimersByTimeAsync(150);
+      burst.push(await headersAfter(0));
+    }
+    expect(burst.map((headers) => headers?.memoryInfo)).toEqual(Array(5).fill('mem:1'));
+    expect(host.asks).toHaveLength(1);
+
+    // Once the interval has passed the next request asks again, and is answered in time.
+    await vi.advanceTimersByTimeAsync(MONITOR_ASK_INTERVAL_MS);
+    const next = track();
+    await until(() => host.asks.length === 2);
+    host.answer(host.asks[1]!, 'mem:2');
+    await until(() => next.headers !== undefined);
+    expect(next.headers?.memoryInfo).toBe('mem:2');
+  });
+
+  it('sends the last known text while a fresh answer is late, and the late answer afterwards', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const host = connectHost();
+    const first = track();
+    await until(() => host.asks.length === 1);
+    host.answer(host.asks[0]!, 'mem:1');
+    await until(() => first.headers !== undefined);
+    expect(first.headers?.memoryInfo).toBe('mem:1');
+
+    await vi.advanceTimersByTimeAsync(MONITOR_ASK_INTERVAL_MS);
+    expect(await headersAfter(MONITOR_WAIT_MS)).toMatchObject({ memoryInfo: 'mem:1' });
+    await until(() => host.asks.length === 2);
+    host.answer(host.asks[1]!, 'mem:2');
+    // The late answer is kept for the next request, which does not ask again inside the interval.
+    let latest: string | undefined;
+    await until(() => {
+      void requestHeaders(undefined).then((headers) => (latest = headers.memoryInfo));
+      return latest === 'mem:2';
+    });
+    expect(latest).toBe('mem:2');
+    expect(host.asks).toHaveLength(2);
+  });
+
+  it('asks again when the app comes back to the foreground', async () => {
+    const host = connectHost();
+    const first = track();
+    await vi.waitFor(() => expect(host.asks).toHaveLength(1));
+    host.answer(host.asks[0]!, 'mem:1');
+    await vi.waitFor(() => expect(first.headers?.memoryInfo).toBe('mem:1'));
+    host.foreground();
+    await vi.waitFor(() => expect(host.asks).toHaveLength(2));
+    host.answer(host.asks[1]!, 'mem:after');
+    await vi.waitFor(async () => expect((await requestHeaders(undefined)).memoryInfo).toBe('mem:after'));
+    expect(host.asks).toHaveLength(2);
+  });
+});
