@@ -287,6 +287,21 @@ describe('AzListView', () => {
     expect(scroller().scrollTop).toBe(120);
   });
 
+  it('takes a letter to the row the list chooses, when it has its own rule', () => {
+    const rows = groups({ '#': 10, L: 10, Z: 10 });
+    renderList(rows, { letterRow: (letter) => (letter === 'A' ? 0 : letter === 'Z' ? 20 : undefined) });
+    scroller().scrollTop = 120;
+    press(cellY('B'));
+    lift(cellY('B'));
+    expect(scroller().scrollTop).toBe(120);
+    press(cellY('A'));
+    lift(cellY('A'));
+    expect(scroller().scrollTop).toBe(0);
+    press(cellY('Z'));
+    lift(cellY('Z'));
+    expect(scroller().scrollTop).toBe(20 * ROW);
+  });
+
   it('shows an empty view, and still its bar, without rows', async () => {
     renderList([]);
     expect(document.querySelector('.az-list__item')).toBeNull();

@@ -121,14 +121,15 @@ export function azListJumpTarget(
   visibleCount: number,
 ): JumpTarget | undefined {
   const end = Math.min(itemCount, itemList.length);
-  let index = -1;
   for (let i = 0; i < end; i++) {
-    if (itemList[i]?.suspensionTag === letter) {
-      index = i;
-      break;
-    }
+    if (itemList[i]?.suspensionTag === letter) return jumpTargetAt(i, itemCount, visibleCount);
   }
-  if (index < 0) return undefined;
+  return undefined;
+}
+
+/** The jump to row `index`, placed so the end of the list is not overrun. Undefined: no such row. */
+export function jumpTargetAt(index: number | undefined, itemCount: number, visibleCount: number): JumpTarget | undefined {
+  if (index === undefined || index < 0 || index >= itemCount) return undefined;
   const rest = itemCount - index;
   return { index, alignment: rest < visibleCount ? (visibleCount - rest) / visibleCount : 0 };
 }
@@ -569,6 +570,8 @@ export interface AzListViewProps<T extends ISuspensionBean> {
   susItemBuilder?: (tag: string) => ReactNode;
   /** The rows in the viewport, after every scroll and layout change. */
   onItemPositionsChanged?: (positions: ItemPosition[]) => void;
+  /** The row a letter of the bar jumps to, for a list with its own rule; by default the letter's first row. */
+  letterRow?: (letter: string) => number | undefined;
 }
 
 /** A list grouped by initial letter, with the letter bar at the centre of its right edge. Fills its parent. */
@@ -579,6 +582,7 @@ export function AzListView<T extends ISuspensionBean>({
   indexLetters,
   susItemBuilder,
   onItemPositionsChanged,
+  letterRow,
 }: AzListViewProps<T>) {
   const [dragNotifier] = useState(IndexBarDragListener.create);
   const [barController] = useState(() => new IndexBarController());
@@ -590,10 +594,12 @@ export function AzListView<T extends ISuspensionBean>({
       dragNotifier.details.subscribe(({ action, letter }) => {
         if ((action !== IndexBarAction.down && action !== IndexBarAction.update) || letter === undefined) return;
         const visible = itemPositionsListener.itemPositions.length;
-        const target = azListJumpTarget(itemList, itemCount, letter, visible);
+        const target = letterRow
+          ? jumpTargetAt(letterRow(letter), itemCount, visible)
+          : azListJumpTarget(itemList, itemCount, letter, visible);
         if (target) itemScrollController.jumpTo(target);
       }),
-    [dragNotifier, itemList, itemCount, itemScrollController, itemPositionsListener],
+    [dragNotifier, itemList, itemCount, itemScrollController, itemPositionsListener, letterRow],
   );
 
   useEffect(

@@ -166,6 +166,8 @@ describe('the book screen', () => {
     render(<NavigatorView />);
     act(() => void AppNavigator.push('AddressBookListPage', { ignored: 'x' }));
     await waitFor(() => expect(document.querySelector('.address-book')).not.toBeNull(), { timeout: 3000 });
+    // The page may be drawn before its first request goes out.
+    await waitFor(() => expect(requests.of(COMMON_ADDRESS_PATH).length).toBeGreaterThan(0), { timeout: 3000 });
     act(() => requests.last(COMMON_ADDRESS_PATH).answer(rows));
   }
 

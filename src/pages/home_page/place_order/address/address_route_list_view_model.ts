@@ -2,8 +2,6 @@ import { Req } from '@/generated/json/json_convert';
 import { DioHttpClient } from '@/network/dio_http_client';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { SpUtil } from '@/util/sp_util';
-import { ToastUtil } from '@/util/toast_util';
-import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
 import { LatestRequest } from './latest_request';
 
@@ -55,7 +53,8 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
 
   /**
    * Deletes a saved route. The card goes by the route's identifier, so a list reloaded while the
-   * request ran loses the right card; a refusal keeps the list as it is and says why.
+   * request ran loses the right card; a refusal keeps the list as it is, and the request layer's
+   * toast has already said why.
    */
   onDeleteRequest(route: AddressRouteListDataEntity): Promise<void> {
     return DioHttpClient.request<unknown>(
@@ -73,7 +72,6 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
         isShowLoading: false,
         error: (message) => {
           this.errorMessage = message;
-          ToastUtil.showToast(message ?? GENERAL_FAILURE_TEXT);
         },
         complete: () => this.notifyListeners(),
       },

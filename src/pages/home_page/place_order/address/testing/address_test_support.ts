@@ -3,6 +3,7 @@ import { JsonConvert } from '@/generated/json/json_convert';
 import { hostChannel, type HostMap, type HostValue } from '@/host_bridge/host_channel';
 import { DioHttpClient, removeEmptyParams, type RequestOptions } from '@/network/dio_http_client';
 import { decodeJson, encodeJson, type JsonValue } from '@/network/json_codec';
+import { ToastUtil } from '@/util/toast_util';
 
 /** One request as the client would post it, answered by the test when it likes. */
 export interface HeldRequest {
@@ -11,7 +12,7 @@ export interface HeldRequest {
   sent: Record<string, JsonValue>;
   /** Answers with "data" (converted to the requested type, as the client does), then completes. */
   answer(data: JsonValue | undefined): void;
-  /** Answers with an error message, then completes. */
+  /** Refuses as the server does with result 600: the request layer's toast of the message, the error, then completes. */
   fail(message: string): void;
 }
 
@@ -30,6 +31,7 @@ export function holdRequests() {
           options.complete?.();
         },
         fail(message) {
+          ToastUtil.showToast(message);
           options.error?.(message);
           options.complete?.();
         },

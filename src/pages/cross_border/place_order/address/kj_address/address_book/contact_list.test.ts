@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildContactBeans, getFirstPinyin, makeShownContacts } from './contact_list';
+import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
 import { readContactsAnswer } from './phone_contacts';
 
 const contacts = (...entries: [string, string][]) => entries.map(([name, phone]) => ({ name, phone }));
@@ -52,6 +52,30 @@ describe('the search', () => {
       ['张伟', false],
     ]);
     expect(makeShownContacts(beans, '张伟').map((b) => b.isShowSuspension)).toEqual([true]);
+  });
+});
+
+describe('the letter bar', () => {
+  const book = (...names: string[]) => buildContactBeans(contacts(...names.map((name, i): [string, string] => [name, String(i + 1)])));
+
+  it.each<[string, string[], string, number | undefined]>([
+    ['"A" without an "A" contact goes to the top', ['110报警', '李四', '张三'], 'A', 0],
+    ['"A" also when the list starts with a letter', ['李四', '张三'], 'A', 0],
+    ['"A" goes to its group below the "#" group', ['110报警', '阿明', '李四'], 'A', 1],
+    ['a letter goes to its group', ['110报警', '阿明', '李四', '李娜', '张三'], 'Z', 4],
+    ['a letter without contacts stays', ['110报警', '李四', '张三'], 'B', undefined],
+    ['"#" goes to its last group', ['110报警', '李四', '~备用'], '#', 2],
+    ['"A" in an empty list has nowhere to go', [], 'A', undefined],
+  ])('%s', async (_case, names, letter, row) => {
+    const shown = makeShownContacts(await book(...names), '');
+    expect(contactLetterRow(shown, letter)).toBe(row);
+  });
+
+  it('follows the search: a letter goes to its group among the contacts shown', async () => {
+    const all = await book('阿明', '李四', '张三', '张伟');
+    expect(contactLetterRow(makeShownContacts(all, '张'), 'Z')).toBe(0);
+    expect(contactLetterRow(makeShownContacts(all, '张'), 'A')).toBe(0);
+    expect(contactLetterRow(makeShownContacts(all, '张'), 'L')).toBeUndefined();
   });
 });
 

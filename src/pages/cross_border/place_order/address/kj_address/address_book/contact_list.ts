@@ -51,3 +51,17 @@ export function makeShownContacts(all: readonly ContactBean[], search: string): 
   SuspensionUtil.setShowSuspensionStatus(shown);
   return shown;
 }
+
+/**
+ * The row a letter of the bar takes the list to: the head of the letter's group, of the last one
+ * when the letter has two (names under no letter sort both before "A" and after "Z"). "A" always
+ * has a row, the top of the list when no contact is under it, so it brings the list back up.
+ */
+export function contactLetterRow(shown: readonly ContactBean[], letter: string): number | undefined {
+  let row: number | undefined;
+  shown.forEach((bean, index) => {
+    if (bean.isShowSuspension && getFirstPinyin(bean) === letter) row = index;
+  });
+  if (row === undefined && letter === 'A' && shown.length > 0) return 0;
+  return row;
+}

@@ -45,6 +45,13 @@ describe('ContactView', () => {
     expect(screen.getByText('通讯录')).toBeInTheDocument();
   });
 
+  it('has the letters A to Z, then "#", on its bar', async () => {
+    act(() => void openContactView());
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    const letters = [...document.querySelectorAll('.az-index-bar__cell')].map((cell) => cell.textContent);
+    expect(letters.join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ#');
+  });
+
   it('filters by the search and closes with the tapped contact, its number without spaces', async () => {
     let picked: unknown = 'pending';
     act(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AzListView } from '@/components/az_list_view';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { h, sp, w } from '@/util/screen_util';
 import { SUSPENSION_INDEX_LETTERS } from '@/util/suspension_util';
 import type { ContactBean } from '@/pages/home_page/place_order/map_address/entity/contact_bean';
-import { buildContactBeans, getFirstPinyin, makeShownContacts } from './contact_list';
+import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
 import { ContactPeople } from './contact_people';
 import { MagnifierIcon } from './contact_view_icons';
 import { readPhoneContacts } from './phone_contacts';
@@ -41,6 +41,7 @@ export function ContactView() {
 
   // Group heads are marked on the beans themselves, so each search marks them afresh.
   const shown = useMemo(() => makeShownContacts(all, search), [all, search]);
+  const letterRow = useCallback((letter: string) => contactLetterRow(shown, letter), [shown]);
 
   const pick = (bean: ContactBean) => {
     if (route) AppNavigator.popEntry(route.key, bean);
@@ -95,6 +96,7 @@ export function ContactView() {
           itemCount={shown.length}
           itemBuilder={renderRow}
           indexLetters={SUSPENSION_INDEX_LETTERS}
+          letterRow={letterRow}
         />
       </div>
     </div>
