@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { CustomeControls } from '@/components/custome_controls';
+import { CustomeControls } from '@/components/video_player';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { VideoPlayerController } from '@/components/video_player_controller';
-import { pushVideoPlayerPage } from '@/components/video_player_page';
-import { VideoPlayerView, VideoPlayerViewController } from '@/components/video_player_view';
+import { VideoPlayerController } from '@/components/video_player';
+import { pushVideoPlayerPage } from '@/components/video_player';
+import { VideoPlayerView, VideoPlayerViewController } from '@/components/video_player';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { GallerySection } from '../gallery_section';
 import { GalleryButton, Row } from '../gallery_widgets';

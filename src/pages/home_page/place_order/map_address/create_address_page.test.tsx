@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MapView, MapViewOptions } from '@/components/map/leaflet_map_view';
+import type { MapView, MapViewOptions } from '@/components/app_map_widget';
 import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
@@ -14,7 +14,7 @@ import { CreateAddressEntity } from './entity/create_address_entity';
 
 const views: MapViewOptions[] = [];
 
-vi.mock('@/components/map/leaflet_map_view', () => ({
+vi.mock('@/components/app_map_widget/leaflet_map_view', () => ({
   createMapView: (_container: HTMLElement, options: MapViewOptions): MapView => {
     views.push(options);
     return {

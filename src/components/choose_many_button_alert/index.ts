@@ -1,0 +1,2 @@
+export { ChooseManyButtonAlert } from './choose_many_button_alert';
+export type { ChooseManyButtonOptions } from './choose_many_button_alert';

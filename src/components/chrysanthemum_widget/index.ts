@@ -1,0 +1,1 @@
+export { ChrysanthemumWidget } from './chrysanthemum_widget';

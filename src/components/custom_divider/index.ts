@@ -1,0 +1,1 @@
+export { CustomDivider, CustomSafeBottomSizeBox } from './custom_divider';

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { SpUtil } from '@/util/sp_util';
+import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { describeWebAddress, type WebAddressDecision } from './web_address';
+import './custom_web_view_page.css';
+
+export interface CustomWebViewPageProps {
+  url: string;
+  title: string;
+}
+
+/** The framed page may run its own scripts and forms, but cannot reach the module or navigate it. */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+function decide(url: string): WebAddressDecision {
+  return describeWebAddress(url, {
+    dev: import.meta.env.DEV,
+    webUrl: SpUtil.getWebUrl(),
+    selfOrigin: window.location.origin,
+  });
+}
+
+/** One web address under the standard app bar; the back arrow closes the page, not the page's history. */
+export function CustomWebViewPage({ url, title }: CustomWebViewPageProps) {
+  // Decided once: the page loads its address when it opens, as a web view would.
+  const [decision] = useState(() => decide(url));
+  return (
+    <div className="page page--white web-view-page">
+      <TopLevelAppBar title={title} />
+      <div className="web-view-page__body">
+        {decision.kind === 'load' ? <FramedPage url={decision.url} title={title} /> : null}
+        {decision.kind === 'outside' ? <OutsideNotice url={decision.url} /> : null}
+        {decision.kind === 'refuse' ? <RefusedNotice url={url} reason={decision.reason} /> : null}
+      </div>
+    </div>
+  );
+}
+
+function FramedPage({ url, title }: { url: string; title: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <iframe
+        className="web-view-page__frame"
+        src={url}
+        title={title}
+        sandbox={WEB_VIEW_SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+      />
+      {loading ? (
+        <div className="web-view-page__loading" role="status" aria-label="加载中">
+          <div className="web-view-page__spinner">
+            <ChrysanthemumWidget />
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function OutsideNotice({ url }: { url: string }) {
+  const sent = useRef(false);
+  useEffect(() => {
+    // Once per page, also when effects run twice in development.
+    if (sent.current) return;
+    sent.current = true;
+    sendEventToHost('open_url', { url });
+  }, [url]);
+  return (
+    <div className="web-view-page__notice" role="status">
+      <div className="web-view-page__notice-title">已交给手机打开此链接</div>
+      <div className="web-view-page__notice-url">{url}</div>
+      <button
+        type="button"
+        className="web-view-page__notice-action"
+        onClick={() => sendEventToHost('open_url', { url })}
+      >
+        重新打开
+      </button>
+    </div>
+  );
+}
+
+function RefusedNotice({ url, reason }: { url: string; reason: string }) {
+  return (
+    <div className="web-view-page__notice" role="alert">
+      <div className="web-view-page__notice-title">无法打开此链接</div>
+      <div className="web-view-page__notice-reason">{reason}</div>
+      {url.trim() ? <div className="web-view-page__notice-url">{url}</div> : null}
+    </div>
+  );
+}
+
+export default CustomWebViewPage;

@@ -1,0 +1,2 @@
+export { CustomWebViewPage } from './custom_web_view_page';
+export type { CustomWebViewPageProps } from './custom_web_view_page';

@@ -1,0 +1,1 @@
+export { ShowCustomTextAlterOneActionDialog } from './feedback_success_dialog';

@@ -1,0 +1,1 @@
+export { FlutterChooseFloatAlert } from './flutter_choose_float_alert';

@@ -1,0 +1,1 @@
+export { FlutterNormalTextPicker } from './flutter_normal_text_picker';

@@ -1,0 +1,1 @@
+export { InputDoneView } from './input_done_view';

@@ -1,0 +1,2 @@
+export { LightRichText } from './light_rich_text';
+export type { LightRichTextProps } from './light_rich_text';

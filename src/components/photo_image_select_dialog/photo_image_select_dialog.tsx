@@ -1,0 +1,92 @@
+import { AppNavigator } from '@/host_bridge/navigator';
+import { PermissionUtil, type CheckPermissionOptions } from '@/util/permission_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { h, sp, w } from '@/util/screen_util';
+import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
+import './photo_image_select_dialog.css';
+
+/** What the sheet reports: take a photo, pick from the album, or cancel. */
+export const PhotoSelectCode = { camera: 2, album: 1, cancel: 0 } as const;
+export type PhotoSelectCode = (typeof PhotoSelectCode)[keyof typeof PhotoSelectCode];
+
+export const TAKE_PHOTO_TEXT = '拍照上传';
+export const ALBUM_TEXT = '相册上传';
+export const CANCEL_TEXT = '取消';
+
+export interface PhotoImageSelectSheetProps {
+  onPick: (code: PhotoSelectCode) => void;
+  onDismiss: () => void;
+}
+
+export function PhotoImageSelectSheet({ onPick, onDismiss }: PhotoImageSelectSheetProps) {
+  const entry = (code: PhotoSelectCode, text: string, className: string, padding: number) => (
+    <button
+      type="button"
+      className={`photo-select-sheet__entry ${className}`}
+      style={{ paddingTop: h(padding), paddingBottom: h(padding), fontSize: sp(17) }}
+      onClick={() => onPick(code)}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <ModalBottomSheet onDismiss={onDismiss} background="transparent" label="选择图片来源">
+      <div className="photo-select-sheet" style={{ padding: `0 ${w(20)} ${h(20)}` }}>
+        <div className="photo-select-sheet__panel">
+          {entry(PhotoSelectCode.camera, TAKE_PHOTO_TEXT, 'photo-select-sheet__entry--medium', 17)}
+          <div className="photo-select-sheet__divider" />
+          {entry(PhotoSelectCode.album, ALBUM_TEXT, 'photo-select-sheet__entry--medium', 17)}
+        </div>
+        <div className="photo-select-sheet__panel" style={{ marginTop: h(15) }}>
+          {entry(PhotoSelectCode.cancel, CANCEL_TEXT, 'photo-select-sheet__entry--regular', 15)}
+        </div>
+      </div>
+    </ModalBottomSheet>
+  );
+}
+
+/**
+ * Asks where a picture should come from. A tap on an entry closes the sheet and then hands its code
+ * to `onSelect`; a tap beside the sheet or the back gesture closes it without a call. Settles once
+ * the sheet has closed.
+ */
+export async function showPhotoImageSelectDialog(onSelect: (code: PhotoSelectCode) => void): Promise<void> {
+  await AppNavigator.showModal<void>(
+    (close) => (
+      <PhotoImageSelectSheet
+        onDismiss={() => close()}
+        onPick={(code) => {
+          close();
+          onSelect(code);
+        }}
+      />
+    ),
+    { name: 'showPhotoImageSelectDialog' },
+  );
+}
+
+export interface PhotoSourceHandlers extends CheckPermissionOptions {
+  onCamera: () => void;
+  onAlbum: () => void;
+}
+
+/**
+ * What the sheet's users do with its code: nothing for cancel; for the camera and the album the
+ * camera permission first on Android and OpenHarmony (iOS asks by itself when the picker opens).
+ */
+export async function handlePhotoSelectCode(
+  code: PhotoSelectCode,
+  handlers: PhotoSourceHandlers,
+): Promise<void> {
+  if (code === PhotoSelectCode.cancel) return;
+  const run = code === PhotoSelectCode.camera ? handlers.onCamera : handlers.onAlbum;
+  if (PlatformUtils.isIOS()) {
+    run();
+    return;
+  }
+  const { onFailed, isMounted } = handlers;
+  await PermissionUtil.checkPermission(run, ['camera'], {
+    ...(onFailed ? { onFailed } : {}),
+    ...(isMounted ? { isMounted } : {}),
+  });
+}

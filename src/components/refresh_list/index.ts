@@ -1,0 +1,2 @@
+export { RefreshList } from './refresh_list';
+export type { RefreshListProps } from './refresh_list';

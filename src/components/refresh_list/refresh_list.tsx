@@ -1,0 +1,287 @@
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { BaseListViewModel } from '@/provider/base_list_view_model';
+import { ViewState } from '@/provider/view_state';
+import { h } from '@/util/screen_util';
+import {
+  CustomSmartRefresherFooter,
+  CustomSmartRefresherHeader,
+  REFRESH_HEADER_HEIGHT,
+  type FooterViewState,
+  type HeaderViewState,
+} from '@/components/custom_smart_refresher';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import './refresh_list.css';
+
+/** Pull distance (after damping) beyond which a release refreshes or loads. */
+export const PULL_TRIGGER_DISTANCE = 60;
+/** The finger moves twice as far as the content follows it. */
+const PULL_DAMPING = 0.5;
+/** How long "completed" or "failed" stays in the header before it closes. */
+export const HEADER_RESULT_MS = 600;
+
+type PullMode = 'none' | 'down' | 'up';
+interface Pull {
+  mode: PullMode;
+  distance: number;
+}
+const NO_PULL: Pull = { mode: 'none', distance: 0 };
+
+export interface RefreshListProps<T> {
+  model: BaseListViewModel<T>;
+  /** The rows, built from the model's list. */
+  children: (list: T[]) => ReactNode;
+  emptyText?: string;
+  /** Message of the error face; the model's error message when absent. */
+  errorText?: string;
+  isShowTip?: boolean;
+  emptyFontSize?: number;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Snapshot of what the gesture handlers need from the latest render. */
+interface Latest {
+  canPullDown: boolean;
+  canPullUp: boolean;
+  canAutoLoad: boolean;
+  startRefresh: () => void;
+  loadMore: () => void;
+}
+
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.clientHeight - el.scrollTop;
+}
+
+/**
+ * A paged list of a list model: pull down for its first page, reach the end (or pull up after a failure) for the
+ * next. The loading, empty and error faces sit inside the pulled area, so a failed first page can be pulled again.
+ */
+export function RefreshList<T>({
+  model,
+  children,
+  emptyText,
+  errorText,
+  isShowTip,
+  emptyFontSize,
+  enablePullDown = true,
+  enablePullUp = true,
+  className,
+  style,
+}: RefreshListProps<T>) {
+  const version = useSyncExternalStore(model.addListener, model.getVersion);
+  const controller = model.refreshController;
+  const headerState = useSyncExternalStore(controller.subscribe, () => controller.headerState);
+  const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerState);
+
+  const [pull, setPull] = useState<Pull>(NO_PULL);
+  // A refresh this list started by a pull: its header stays open, and the face under it is kept meanwhile.
+  const [headerOpen, setHeaderOpen] = useState(false);
+  const [keptFace, setKeptFace] = useState<ViewState>(ViewState.loading);
+
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const latest = useRef<Latest | null>(null);
+
+  const face = headerOpen && model.viewState === ViewState.loading ? keptFace : model.viewState;
+  const refreshing = headerState === 'refreshing';
+  const showsFooter = enablePullUp && face === ViewState.success;
+
+  useEffect(() => {
+    latest.current = {
+      canPullDown: enablePullDown && !headerOpen && !refreshing && footerState !== 'loading' && face !== ViewState.loading,
+      canPullUp: showsFooter && !refreshing && (footerState === 'idle' || footerState === 'failed'),
+      canAutoLoad: showsFooter && !refreshing && footerState === 'idle',
+      startRefresh: () => {
+        setKeptFace(model.viewState);
+        setHeaderOpen(true);
+        model.onRefresh();
+      },
+      loadMore: () => model.onLoadMore(),
+    };
+  });
+
+  useEffect(() => {
+    if (!headerOpen) return;
+    if (headerState === 'refreshing') return;
+    const timer = setTimeout(() => setHeaderOpen(false), headerState === 'idle' ? 0 : HEADER_RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [headerOpen, headerState]);
+
+  // Reaching the end loads the next page; so does a first page that does not fill the list.
+  const loadIfAtEnd = () => {
+    const el = scrollerRef.current;
+    const now = latest.current;
+    if (!el || !now?.canAutoLoad || el.clientHeight === 0) return;
+    if (distanceToEnd(el) <= (footerRef.current?.offsetHeight ?? 0)) now.loadMore();
+  };
+  const rowCount = model.list.length;
+  useEffect(() => {
+    loadIfAtEnd();
+    // Only new rows can leave the end in view; re-checking on every footer change would retry endlessly.
+  }, [rowCount, face]);
+
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    let gesture: Pull = NO_PULL;
+    let track: { lastY: number; startY: number; moved: boolean } | undefined;
+
+    const begin = (y: number) => {
+      track = { lastY: y, startY: y, moved: false };
+      gesture = NO_PULL;
+    };
+    /** Returns whether the move went into a pull rather than into scrolling. */
+    const move = (y: number, isMouse: boolean): boolean => {
+      if (!track) return false;
+      const delta = y - track.lastY;
+      track.lastY = y;
+      if (Math.abs(y - track.startY) > 4) track.moved = true;
+      const now = latest.current;
+      let mode = gesture.mode;
+      if (mode === 'none' && now) {
+        if (delta > 0 && el.scrollTop <= 0 && now.canPullDown) mode = 'down';
+        else if (delta < 0 && distanceToEnd(el) <= 1 && now.canPullUp) mode = 'up';
+      }
+      if (mode === 'none') {
+        // A mouse has no native drag scrolling; give it the touch behaviour.
+        if (isMouse) el.scrollTop -= delta;
+        return false;
+      }
+      const distance = Math.max(0, gesture.distance + (mode === 'down' ? delta : -delta) * PULL_DAMPING);
+      gesture = distance > 0 ? { mode, distance } : NO_PULL;
+      setPull(gesture);
+      return true;
+    };
+    const end = (): boolean => {
+      if (!track) return false;
+      const { moved } = track;
+      const released = gesture;
+      track = undefined;
+      gesture = NO_PULL;
+      setPull(NO_PULL);
+      const now = latest.current;
+      if (now && released.distance >= PULL_TRIGGER_DISTANCE) {
+        if (released.mode === 'down' && now.canPullDown) now.startRefresh();
+        else if (released.mode === 'up' && now.canPullUp) now.loadMore();
+      }
+      return moved;
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) begin(touch.clientY);
+      else track = undefined;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientY, false) && event.cancelable) event.preventDefault();
+    };
+    const onTouchEnd = () => void end();
+
+    const swallowClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (move(event.clientY, true)) event.preventDefault();
+      if (track?.moved) el.classList.add('refresh-list__scroller--dragging');
+    };
+    const onPointerUp = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      el.classList.remove('refresh-list__scroller--dragging');
+      if (end()) {
+        // A drag is not a tap on the row it ended on.
+        el.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
+      }
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      // Touch is followed through touch events, which alone can hold back the native scroll.
+      if (event.pointerType === 'touch' || event.button !== 0) return;
+      begin(event.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+    };
+  }, []);
+
+  let headerView: HeaderViewState = 'idle';
+  if (pull.mode === 'down') headerView = pull.distance >= PULL_TRIGGER_DISTANCE ? 'canRefresh' : 'idle';
+  else if (headerOpen) headerView = headerState === 'idle' ? 'refreshing' : headerState;
+
+  const releaseLoads = pull.mode === 'up' && pull.distance >= PULL_TRIGGER_DISTANCE;
+  const footerView: FooterViewState =
+    releaseLoads && (footerState === 'idle' || footerState === 'failed') ? 'canLoading' : footerState;
+
+  let offset = '0px';
+  if (pull.mode === 'down') offset = `${pull.distance}px`;
+  else if (pull.mode === 'up') offset = `${-pull.distance}px`;
+  else if (headerOpen) offset = h(REFRESH_HEADER_HEIGHT);
+
+  // Rows are built only when the model changed, not on every move of a pull.
+  const rows = useMemo(
+    () => (face === ViewState.success ? children(model.list) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [children, face, version],
+  );
+
+  return (
+    <div className={className ? `refresh-list ${className}` : 'refresh-list'} style={style}>
+      <div ref={scrollerRef} className="refresh-list__scroller" onScroll={loadIfAtEnd}>
+        <div
+          className="refresh-list__body"
+          style={{
+            transform: `translateY(${offset})`,
+            transition: pull.mode === 'none' ? 'transform 250ms ease-out' : 'none',
+          }}
+        >
+          <div className="refresh-list__header" aria-live="polite">
+            <CustomSmartRefresherHeader state={headerView} />
+          </div>
+          <ViewStatusWidget
+            viewState={face}
+            emptyText={emptyText}
+            errorText={errorText ?? model.errorMessage}
+            isShowTip={isShowTip}
+            emptyFontSize={emptyFontSize}
+          >
+            <div className="refresh-list__rows">{rows}</div>
+            {showsFooter ? (
+              <div ref={footerRef}>
+                <CustomSmartRefresherFooter state={footerView} />
+              </div>
+            ) : null}
+          </ViewStatusWidget>
+        </div>
+      </div>
+    </div>
+  );
+}

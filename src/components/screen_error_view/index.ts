@@ -1,0 +1,1 @@
+export { ScreenErrorView } from './screen_error_view';

@@ -1,0 +1,2 @@
+export { ViewStatusWidget } from './view_status_widget';
+export type { ViewStatusWidgetProps } from './view_status_widget';
