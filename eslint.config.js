@@ -17,6 +17,21 @@ export default tseslint.config(
     },
   },
   {
+    // The gallery collects the demos; the module's own code never reaches a demo or the gallery's shell.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.demo.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@gallery/*', '**/*.demo', '**/*.demo.tsx'], message: 'Only the gallery imports demos and its shell.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

@@ -3,12 +3,14 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
     plugins: [react()],
-    resolve: { alias: { '@': srcDir } },
+    // Demos beside their components reach the gallery's shell through @gallery.
+    resolve: { alias: { '@': srcDir, '@gallery': galleryDir } },
     base: './',
     define: {
       'import.meta.env.VITE_HOST_ORIGINS': JSON.stringify(

@@ -1,4 +1,15 @@
-import type { MouseEvent, ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  type Dispatch,
+  type MouseEvent,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
 
 /** A labelled row of gallery controls. */
 export function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -8,6 +19,11 @@ export function Row({ label, children }: { label: string; children: ReactNode })
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
     </div>
   );
+}
+
+/** A caption above a demo that is not a row of buttons. */
+export function Label({ children }: { children: ReactNode }) {
+  return <div style={{ fontSize: 12, color: '#999', padding: '10px 16px 4px' }}>{children}</div>;
 }
 
 export function GalleryButton({
@@ -33,4 +49,53 @@ export function GalleryButton({
       {children}
     </button>
   );
+}
+
+/** Switches the module's language, for the demos whose texts follow it. */
+export function LanguageRow() {
+  // Re-renders the row when the language changes.
+  useAppLocalizations();
+  const language = getMainModel().locale.languageCode;
+  return (
+    <Row label={`语言（当前 ${language}）`}>
+      <GalleryButton onClick={() => void getMainModel().setLocale('zh')}>中文</GalleryButton>
+      <GalleryButton onClick={() => void getMainModel().setLocale('en')}>English</GalleryButton>
+      <GalleryButton onClick={() => void getMainModel().setLocale('th')}>ไทย</GalleryButton>
+    </Row>
+  );
+}
+
+interface BlockStore {
+  values: Readonly<Record<string, unknown>>;
+  update: (key: string, next: (old: unknown) => unknown) => void;
+}
+
+const BlockStateContext = createContext<BlockStore | undefined>(undefined);
+
+/** Holds the values that the demos of one block share, such as the line with the last outcome. */
+export function GalleryBlockState({ children }: { children: ReactNode }) {
+  const [values, setValues] = useState<Record<string, unknown>>({});
+  const update = useCallback(
+    (key: string, next: (old: unknown) => unknown) => setValues((old) => ({ ...old, [key]: next(old[key]) })),
+    [],
+  );
+  return <BlockStateContext.Provider value={{ values, update }}>{children}</BlockStateContext.Provider>;
+}
+
+/** A value shared by the demos of one block under `key`, used like `useState`. */
+export function useBlockState<T>(key: string, initial: T): [T, Dispatch<SetStateAction<T>>] {
+  const store = useContext(BlockStateContext);
+  // As with useState, the first value given is the one that counts.
+  const [first] = useState(initial);
+  const update = store?.update;
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (action) =>
+      update?.(key, (old) => {
+        const current = (old === undefined ? first : old) as T;
+        return typeof action === 'function' ? (action as (value: T) => T)(current) : action;
+      }),
+    [key, first, update],
+  );
+  if (!store) throw new Error('useBlockState outside a gallery block');
+  return [(key in store.values ? store.values[key] : first) as T, set];
 }

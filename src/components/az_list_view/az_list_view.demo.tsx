@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { AzListView } from '@/components/az_list_view';
+import { AzListView } from './az_list_view';
 import {
   SUSPENSION_INDEX_LETTERS,
   tagBySuspension,
   type SuspensionEntry,
 } from '@/util/suspension_util';
 import { ToastUtil } from '@/util/toast_util';
-import type { GallerySection } from '../gallery_section';
+import type { GallerySection } from '@gallery/gallery_section';
 
 interface Contact {
   name: string;

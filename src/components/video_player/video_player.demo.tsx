@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { CustomeControls } from '@/components/video_player';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { VideoPlayerController } from '@/components/video_player';
-import { pushVideoPlayerPage } from '@/components/video_player';
-import { VideoPlayerView, VideoPlayerViewController } from '@/components/video_player';
+import { CustomeControls } from './custome_controls';
+import { VideoPlayerController } from './video_player_controller';
+import { pushVideoPlayerPage } from './video_player_page';
+import { VideoPlayerView, VideoPlayerViewController } from './video_player_view';
 import { AppNavigator } from '@/host_bridge/navigator';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
-import { canMakeSampleVideo, createSampleVideo, type SampleVideo } from '../sample_video';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, Row } from '@gallery/gallery_widgets';
+import { canMakeSampleVideo, createSampleVideo, type SampleVideo } from '@gallery/sample_video';
 
 const SAMPLE_SECONDS = 4;
 

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, Row } from '@gallery/gallery_widgets';
 import {
   AppMapWidget,
   MapCenterPin,
@@ -6,11 +8,7 @@ import {
   type AppMapMarker,
   type AppMapPolyline,
   type CameraPosition,
-} from '@/components/app_map_widget';
-import { CustomWebViewPage } from '@/components/custom_web_view_page';
-import { AppNavigator } from '@/host_bridge/navigator';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
+} from './app_map_widget';
 
 const START = { latitude: 39.909187, longitude: 116.397451 };
 // Texts, as position records carry them.
@@ -42,15 +40,6 @@ const MARKERS: AppMapMarker[] = [
 
 const POLYLINES: AppMapPolyline[] = [{ id: 'route', points: [START, END], color: '#1569FF', width: 4 }];
 
-
-
-function openWebPage(url: string, title: string) {
-  void AppNavigator.pushPage('CustomWebViewPage', () => <CustomWebViewPage url={url} title={title} />, {
-    url,
-    title,
-  });
-}
-
 function CameraLine({ camera, count }: { camera: CameraPosition | undefined; count: number }) {
   return (
     <div
@@ -68,12 +57,12 @@ function CameraLine({ camera, count }: { camera: CameraPosition | undefined; cou
   );
 }
 
-function WebAndMap() {
+function AppMapWidgetDemo() {
   const map = useRef<AppMapController>(null);
   const [idle, setIdle] = useState<{ camera?: CameraPosition; count: number }>({ count: 0 });
   const onCameraIdle = (camera: CameraPosition) => setIdle((last) => ({ camera, count: last.count + 1 }));
   return (
-    <div style={{ paddingBottom: 12 }}>
+    <div>
       <div data-testid="gallery-map" style={{ margin: '0 16px', border: '1px solid #E5E5E5' }}>
         <AppMapWidget
           ref={map}
@@ -93,21 +82,9 @@ function WebAndMap() {
         </GalleryButton>
         <GalleryButton onClick={() => map.current?.moveCamera(START, 10, true)}>回到初始位置</GalleryButton>
       </Row>
-      <Row label="网页">
-        <GalleryButton onClick={() => openWebPage('https://example.com/', '运输协议')}>
-          https 地址
-        </GalleryButton>
-        <GalleryButton onClick={() => openWebPage('http://example.com/', 'http 地址')}>
-          http 地址
-        </GalleryButton>
-        <GalleryButton onClick={() => openWebPage('javascript:alert(1)', '脚本地址')}>
-          javascript 地址
-        </GalleryButton>
-        <GalleryButton onClick={() => openWebPage('tel:4000000000', '电话')}>tel 地址</GalleryButton>
-      </Row>
     </div>
   );
 }
 
-const section: GallerySection = { title: '网页与地图', order: 45, Section: WebAndMap };
+const section: GallerySection = { title: '网页与地图', order: 45, place: 1, Section: AppMapWidgetDemo };
 export default section;

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import {
   InternationalTimeWidget,
   type InternationalTimeValues,
-} from '@/components/international_time_widget';
+} from './international_time_widget';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { getMainModel } from '@/main_model';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, LanguageRow, Row } from '@gallery/gallery_widgets';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -31,9 +30,8 @@ const CLOCK_PRESETS: { label: string; value: string }[] = [
 ];
 
 function InternationalTime() {
-  // Re-renders the section when the language changes.
+  // Re-renders the demo when the language changes.
   useAppLocalizations();
-  const language = getMainModel().locale.languageCode;
   const [result, setResult] = useState('—');
   /** Empty: the real clock. */
   const [clock, setClock] = useState('');
@@ -81,11 +79,7 @@ function InternationalTime() {
       <div data-testid="intl-time-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
         上次结果：{result}
       </div>
-      <Row label={`语言（当前 ${language}）`}>
-        <GalleryButton onClick={() => void getMainModel().setLocale('zh')}>中文</GalleryButton>
-        <GalleryButton onClick={() => void getMainModel().setLocale('en')}>English</GalleryButton>
-        <GalleryButton onClick={() => void getMainModel().setLocale('th')}>ไทย</GalleryButton>
-      </Row>
+      <LanguageRow />
       <Row label={`时钟（当前 ${clock === '' ? '真实时钟' : clock.replace('T', ' ')}）`}>
         <input
           type="datetime-local"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { scanQrCode } from '@/components/qr_scan_page';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
+import { scanQrCode } from './qr_scan_page';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, Row } from '@gallery/gallery_widgets';
 
 function QrScan() {
   // Every answer the page gives is listed, so a page that answered twice would show it.

@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { MyPicker, type DateRangeConfirm } from '@/components/my_picker';
+import { MyPicker, type DateRangeConfirm } from './my_picker';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { getMainModel } from '@/main_model';
 import { DateUtil, MyDate } from '@/util/date_util';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, LanguageRow, Row } from '@gallery/gallery_widgets';
 
 /** What the lists put after now as their upper bound: 2,190 days. */
 const LIST_RANGE_MS = 189_216_000 * 1000;
 
 function DatePickers() {
-  // Re-renders the section when the language changes.
+  // Re-renders the demo when the language changes.
   useAppLocalizations();
-  const language = getMainModel().locale.languageCode;
   // The picker's clock: empty = the device clock, otherwise this local date and time.
   const [clockText, setClockText] = useState('');
   const [result, setResult] = useState('—');
@@ -123,11 +121,7 @@ function DatePickers() {
         />
         <GalleryButton onClick={() => setClockText('')}>用设备时间</GalleryButton>
       </Row>
-      <Row label={`语言（当前 ${language}）`}>
-        <GalleryButton onClick={() => void getMainModel().setLocale('zh')}>中文</GalleryButton>
-        <GalleryButton onClick={() => void getMainModel().setLocale('en')}>English</GalleryButton>
-        <GalleryButton onClick={() => void getMainModel().setLocale('th')}>ไทย</GalleryButton>
-      </Row>
+      <LanguageRow />
       <Row label="紧凑页签（至）">
         <GalleryButton onClick={accountFlow}>账户流水（本月1日 至 今天，上限今天）</GalleryButton>
         <GalleryButton onClick={singleDay}>仅一天（上下限同一天）</GalleryButton>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { OSSUtil } from '@/util/oss_util';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, Row } from '@gallery/gallery_widgets';
+import { ImagePickUtil } from './image_pick_util';
+import { OSSUtil } from './oss_util';
 
 /** The complaint pictures' folder, as the complaint entry uploads them. */
 const DIR = 'WL_LUOQIAO';
@@ -32,8 +32,12 @@ function CameraAndPicking() {
   return (
     <div style={{ paddingBottom: 12 }}>
       <Row label="ImagePickUtil.selectCamera / takeWatermarkPhoto / selectImage">
-        <GalleryButton onClick={() => void ImagePickUtil.selectCamera(true, DIR, settle('水印相机'))}>水印相机</GalleryButton>
-        <GalleryButton onClick={() => void ImagePickUtil.selectCamera(false, DIR, settle('系统相机'))}>系统相机</GalleryButton>
+        <GalleryButton onClick={() => void ImagePickUtil.selectCamera(true, DIR, settle('水印相机'))}>
+          水印相机
+        </GalleryButton>
+        <GalleryButton onClick={() => void ImagePickUtil.selectCamera(false, DIR, settle('系统相机'))}>
+          系统相机
+        </GalleryButton>
         <GalleryButton onClick={() => void pickFromGallery()}>相册选择</GalleryButton>
       </Row>
       <div style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}>
@@ -49,7 +53,13 @@ function CameraAndPicking() {
             data-testid="picking-image"
             src={outcome.address}
             alt="上传的图片"
-            style={{ display: 'block', marginTop: 8, maxWidth: '100%', maxHeight: 240, background: '#F3F4F5' }}
+            style={{
+              display: 'block',
+              marginTop: 8,
+              maxWidth: '100%',
+              maxHeight: 240,
+              background: '#F3F4F5',
+            }}
           />
         )}
       </div>

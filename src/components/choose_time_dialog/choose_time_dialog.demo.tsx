@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog/dialog';
-import { PlaceOrderTimeView } from '@/components/choose_time_dialog/time_wheel_view';
+import { showPlaceOrderTimeDialog } from './dialog';
+import { PlaceOrderTimeView } from './time_wheel_view';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import type { GallerySection } from '../gallery_section';
-import { GalleryButton, Row } from '../gallery_widgets';
+import type { GallerySection } from '@gallery/gallery_section';
+import { GalleryButton, Row } from '@gallery/gallery_widgets';
 
 // People's Square, Shanghai, to West Lake, Hangzhou; one coordinate as text, as some address records carry it.
 const SHANGHAI: LatLonPointDataEntity = { longitude: 121.473701, latitude: '31.230416' };

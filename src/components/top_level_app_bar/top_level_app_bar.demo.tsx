@@ -1,0 +1,14 @@
+import type { GallerySection } from '@gallery/gallery_section';
+import { TopLevelAppBar } from './top_level_app_bar';
+
+function TopLevelAppBarDemo() {
+  return (
+    <div>
+      <TopLevelAppBar title="白色标题栏" backListen={() => {}} />
+      <TopLevelAppBar title="蓝色标题栏" backgroundColor="#1569FF" backListen={() => {}} />
+    </div>
+  );
+}
+
+const section: GallerySection = { title: '页面框架', order: 10, place: 1, Section: TopLevelAppBarDemo };
+export default section;
