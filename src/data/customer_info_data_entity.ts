@@ -1,6 +1,6 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
-/** The signed-in customer's own information ("info/getMyInfo"). */
+/** The signed-in customer's own information. */
 export const CustomerInfoDataEntity = defineRecord('CustomerInfoDataEntity', {
   administratorId: F.int,
   certificationStatus: F.int,

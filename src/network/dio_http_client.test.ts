@@ -11,6 +11,12 @@ import { SpUtil } from '@/util/sp_util';
 import { LoadingIndicator } from '@/util/loading';
 import { hostChannel } from '@/host_bridge/host_channel';
 import type { Override } from '../../server/types';
+import { callEndpoint } from './call_endpoint';
+import { coreApi } from './core_api';
+import { endpoint, type Endpoint } from './endpoint';
+
+// Any declared path does: the answers come from overrides.
+const PROBE = coreApi.testEcho.path;
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/toast_util', () => ({
@@ -101,8 +107,8 @@ describe('envelope outcomes', () => {
     ['700', { result: 700 }, ['successAll', 'complete:idle'], undefined, [], []],
     ['800', { result: 800 }, ['successAll', 'complete:idle'], undefined, [], []],
   ])('%s', async (_name, envelope, calls, error, shownToasts, events) => {
-    override('info/getMyInfo', { envelope: envelope as Override['envelope'] });
-    const outcome = await call('info/getMyInfo');
+    override(PROBE, { envelope: envelope as Override['envelope'] });
+    const outcome = await call(PROBE);
     expect(outcome.calls).toEqual(calls);
     expect(outcome.error).toBe(error);
     expect(toasts).toEqual(shownToasts);
@@ -110,12 +116,12 @@ describe('envelope outcomes', () => {
   });
 
   it('hands over the converted record, and no record for the text "null"', async () => {
-    override('info/getMyInfo', { envelope: { result: 200, data: { customerType: '1000', name: 12 }, total: 3 } as Override['envelope'] });
-    const first = await call('info/getMyInfo');
+    override(PROBE, { envelope: { result: 200, data: { customerType: '1000', name: 12 }, total: 3 } as Override['envelope'] });
+    const first = await call(PROBE);
     expect(first.data).toEqual({ customerType: 1000, name: '12' });
     expect(first.all).toMatchObject({ total: '3', pageNo: 'null' });
-    override('info/getMyInfo', { envelope: { result: 200, data: 'null' } as Override['envelope'] });
-    const second = await call('info/getMyInfo');
+    override(PROBE, { envelope: { result: 200, data: 'null' } as Override['envelope'] });
+    const second = await call(PROBE);
     expect(second.calls[0]).toBe('success');
     expect(second.data).toBeUndefined();
   });
@@ -126,8 +132,8 @@ describe('transport failures', () => {
     ['404', { status: 404 }, TRANSPORT_TOASTS.notFound],
     ['500', { status: 500 }, TRANSPORT_TOASTS.server],
   ])('%s', async (_name, value, toast) => {
-    override('info/getMyInfo', value);
-    const outcome = await call('info/getMyInfo');
+    override(PROBE, value);
+    const outcome = await call(PROBE);
     expect(outcome.calls).toEqual(['error', 'complete:idle']);
     expect(outcome.error).toBe(GENERAL_FAILURE_TEXT);
     expect(toasts).toEqual([toast]);
@@ -140,9 +146,9 @@ describe('transport failures', () => {
   });
 
   it('no answer headers in time is a connect time-out; a slow body is not', async () => {
-    override('info/getMyInfo', { delayMs: 300 });
+    override(PROBE, { delayMs: 300 });
     const slow = new DioHttpClient(SpUtil.getUserInfo(), { connectMs: 100, receiveMs: 100 });
-    const outcome = await call('info/getMyInfo', slow);
+    const outcome = await call(PROBE, slow);
     expect(outcome.calls).toEqual(['error', 'complete:idle']);
     expect(toasts).toEqual([TRANSPORT_TOASTS.connectTimeout]);
   });
@@ -155,7 +161,7 @@ describe('transport failures', () => {
       });
     });
     const refused = new DioHttpClient({ ...SpUtil.getUserInfo(), baseUrl: `http://127.0.0.1:${port}/api/` });
-    const outcome = await call('info/getMyInfo', refused);
+    const outcome = await call(PROBE, refused);
     expect(outcome.calls).toEqual(['error', 'complete:idle']);
     expect(toasts).toEqual([TRANSPORT_TOASTS.network]);
   });
@@ -164,7 +170,7 @@ describe('transport failures', () => {
 describe('callers', () => {
   it('removes null and empty values from the caller\'s own map and keeps 0 and false', async () => {
     const params: Record<string, unknown> = { a: null, b: '', c: 0, d: false, customerId: '10086' };
-    const outcome = await call('test/echo', undefined, params);
+    const outcome = await call(coreApi.testEcho.path, undefined, params);
     expect(params).toEqual({ c: 0, d: false, customerId: '10086' });
     expect(outcome.calls[0]).toBe('success');
   });
@@ -173,7 +179,7 @@ describe('callers', () => {
     const error = vi.fn();
     const complete = vi.fn();
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await new DioHttpClient(SpUtil.getUserInfo()).request('test/echo', () => {
+    await new DioHttpClient(SpUtil.getUserInfo()).request(coreApi.testEcho.path, () => {
       throw new Error('screen bug');
     }, { type: Req.any, error, complete });
     expect(error).not.toHaveBeenCalled();
@@ -183,10 +189,10 @@ describe('callers', () => {
   });
 
   it('keeps the loading indicator until the last overlapping request ends', async () => {
-    override('info/getMyInfo', { delayMs: 150, times: 1 });
+    override(PROBE, { delayMs: 150, times: 1 });
     const client = new DioHttpClient(SpUtil.getUserInfo());
-    const slow = client.request('info/getMyInfo', () => {}, { type: Req.any });
-    const fast = client.request('test/ping', () => {}, { type: Req.any });
+    const slow = client.request(PROBE, () => {}, { type: Req.any });
+    const fast = client.request(coreApi.testPing.path, () => {}, { type: Req.any });
     await fast;
     expect(LoadingIndicator.isShowing()).toBe(true);
     await slow;
@@ -197,7 +203,7 @@ describe('callers', () => {
     setDioForTests(undefined);
     SpUtil.saveUserInfo({});
     const calls: string[] = [];
-    await DioHttpClient.request('info/getMyInfo', () => calls.push('success'), {
+    await DioHttpClient.request(PROBE, () => calls.push('success'), {
       type: Req.any,
       error: (message) => calls.push(`error:${message}`),
       complete: () => calls.push('complete'),
@@ -206,11 +212,83 @@ describe('callers', () => {
   });
 
   it('feedback reports a failure to its caller', async () => {
-    override('feedback/add', { envelope: { result: 600, message: '内容不能为空' } as Override['envelope'] });
+    override(coreApi.feedbackAdd.path, { envelope: { result: 600, message: '内容不能为空' } as Override['envelope'] });
     const error = vi.fn();
     const success = vi.fn();
     await new DioHttpClient(SpUtil.getUserInfo()).requestRawData({ content: '' }, success, { error });
     expect(success).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('内容不能为空');
+  });
+});
+
+describe('cancelled requests', () => {
+  function recorder() {
+    const calls: string[] = [];
+    return {
+      calls,
+      success: () => calls.push('success'),
+      options: {
+        error: () => calls.push('error'),
+        complete: () => calls.push('complete'),
+        successAll: () => calls.push('successAll'),
+      },
+    };
+  }
+
+  it('an abort while the server is silent calls back nothing, shows no toast and takes the indicator away', async () => {
+    override(PROBE, { delayMs: 300, envelope: { result: 600, message: '余额不足' } });
+    const client = new DioHttpClient(SpUtil.getUserInfo());
+    const cancel = new AbortController();
+    const seen = recorder();
+    const running = client.request(PROBE, seen.success, { type: Req.any, signal: cancel.signal, ...seen.options });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(LoadingIndicator.isShowing()).toBe(true);
+    cancel.abort();
+    await running;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(seen.calls).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(LoadingIndicator.isShowing()).toBe(false);
+  });
+
+  it('a signal aborted before the call sends nothing and calls back nothing, with or without a client', async () => {
+    override(PROBE, { envelope: { result: 200 }, times: 1 });
+    const cancel = new AbortController();
+    cancel.abort();
+    const seen = recorder();
+    await new DioHttpClient(SpUtil.getUserInfo()).request(PROBE, seen.success, { type: Req.any, signal: cancel.signal, ...seen.options });
+    setDioForTests(undefined);
+    SpUtil.saveUserInfo({});
+    await DioHttpClient.request(PROBE, seen.success, { type: Req.any, signal: cancel.signal, ...seen.options });
+    expect(seen.calls).toEqual([]);
+    expect(server.server.state.overrides.has(PROBE)).toBe(true);
+    expect(LoadingIndicator.isShowing()).toBe(false);
+  });
+});
+
+describe('calls of a declared endpoint', () => {
+  const quiet = endpoint({ ...coreApi.testPing, isShowLoading: false });
+
+  it.each<[string, Endpoint<Record<string, never>, unknown>, boolean | undefined, boolean]>([
+    ['the declared default', coreApi.testPing, undefined, true],
+    ['the caller turning it off', coreApi.testPing, false, false],
+    ['a declaration without it', quiet, undefined, false],
+    ['the caller turning it on', quiet, true, true],
+  ])('shows the indicator by %s', async (_name, declared, isShowLoading, shown) => {
+    override(coreApi.testPing.path, { delayMs: 100, times: 1 });
+    setDioForTests(new DioHttpClient(SpUtil.getUserInfo()));
+    const running = callEndpoint(declared, () => {}, { signal: undefined, isShowLoading });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(LoadingIndicator.isShowing()).toBe(shown);
+    await running;
+  });
+
+  it('posts the map as given, and no body at all without one', async () => {
+    setDioForTests(new DioHttpClient(SpUtil.getUserInfo()));
+    const bodies: unknown[] = [];
+    const echo = (data: { rawBody?: unknown } | undefined) => bodies.push(data?.rawBody);
+    await callEndpoint(coreApi.testEcho, echo, { params: { customerId: '10086', searchKey: '' }, signal: undefined });
+    await callEndpoint(coreApi.testEcho, echo, { signal: undefined });
+    expect(bodies).toEqual(['{"customerId":"10086"}', '']);
   });
 });

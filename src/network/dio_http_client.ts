@@ -4,6 +4,7 @@ import { LoadingIndicator } from '@/util/loading';
 import { LogUtil, debugLog } from '@/util/log_util';
 import { SpUtil } from '@/util/sp_util';
 import { readBaseResponse, type BaseResponse } from './base_response';
+import { coreApi } from './core_api';
 import type { DioConfig } from './dio_config';
 import { setClientBuilder } from './dio_factory';
 import { GENERAL_FAILURE_TEXT, installDioInterceptor } from './dio_interceptor';
@@ -20,6 +21,8 @@ export interface RequestOptions<T> {
   error?: (message: string | undefined) => void;
   complete?: () => void;
   successAll?: (response: BaseResponse<T>) => void;
+  /** Once aborted the request is dropped: none of the callbacks above runs, and its loading indicator goes. */
+  signal?: AbortSignal;
 }
 
 export const DEFAULT_TIMEOUTS: AdapterTimeouts = { connectMs: 40_000, receiveMs: 20_000 };
@@ -53,8 +56,6 @@ function parseAnswer(text: unknown): JsonValue | string | undefined {
 /** The one HTTP client: every server call of the module goes through `request`. */
 export class DioHttpClient {
   readonly axios: AxiosInstance;
-  // Created with the client and handed to every request; nothing cancels it today.
-  private readonly cancel = new AbortController();
 
   /** Posts through the one client of the current start configuration. */
   static request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
@@ -87,24 +88,35 @@ export class DioHttpClient {
     installDioInterceptor(this.axios);
   }
 
-  private post(path: string, params: RequestParams | undefined) {
+  private post(path: string, params: RequestParams | undefined, signal?: AbortSignal) {
     return this.axios.post<JsonValue | string | undefined>(path, params ? encodeJson(params) : undefined, {
-      signal: this.cancel.signal,
+      signal,
     });
   }
 
   async request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
-    const { type, params, isShowLoading = true, error, complete, successAll } = options;
+    const { type, params, isShowLoading = true, error, complete, successAll, signal } = options;
+    if (signal?.aborted) return;
     if (params) removeEmptyParams(params);
     if (isShowLoading) LoadingIndicator.show();
+    let cancelled = false;
     try {
       let envelope: BaseResponse<T>;
       try {
-        const answer = await this.post(path, params);
+        const answer = await this.post(path, params, signal);
         envelope = readBaseResponse(type, answer.data);
       } catch (failure) {
+        if (signal?.aborted) {
+          cancelled = true;
+          return;
+        }
         debugLog(`${path} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
         if (error) runCallback('error', () => error(GENERAL_FAILURE_TEXT));
+        return;
+      }
+      // The caller went while the answer was on its way.
+      if (signal?.aborted) {
+        cancelled = true;
         return;
       }
       const result = envelope.result ?? 0;
@@ -116,7 +128,7 @@ export class DioHttpClient {
       if (successAll) runCallback('successAll', () => successAll(envelope));
     } finally {
       if (isShowLoading) LoadingIndicator.dismiss();
-      if (complete) runCallback('complete', complete);
+      if (complete && !cancelled) runCallback('complete', complete);
     }
   }
 
@@ -131,7 +143,7 @@ export class DioHttpClient {
     try {
       let body: JsonValue | string | undefined;
       try {
-        body = (await this.post('feedback/add', params)).data;
+        body = (await this.post(coreApi.feedbackAdd.path, params)).data;
       } catch {
         if (options.error) runCallback('error', () => options.error!(GENERAL_FAILURE_TEXT));
         return;
@@ -173,6 +185,7 @@ export function setDioForTests(next: DioHttpClient | undefined): void {
 
 /** Posts through the one client; before any start configuration the caller hears the general failure. */
 export function request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+  if (options.signal?.aborted) return Promise.resolve();
   const dio = getDio();
   if (dio) return dio.request(path, success, options);
   debugLog(`${path}: no start configuration yet`);

@@ -92,7 +92,8 @@ export function installDioInterceptor(instance: AxiosInstance): void {
       return response;
     },
     (error: unknown) => {
-      ToastUtil.showToast(transportToast(error));
+      // A request its caller dropped is no failure to tell the user about.
+      if (!(error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) ToastUtil.showToast(transportToast(error));
       return Promise.reject(error);
     },
   );

@@ -94,6 +94,11 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
     };
   }
 
+  override init(): void {
+    super.init();
+    this.refreshController.init();
+  }
+
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();

@@ -2,11 +2,18 @@ import { ViewState } from './view_state';
 
 type Listener = () => void;
 
-/** A screen's model: a change notifier with a content state, an error text and a disposed flag. */
+/**
+ * A screen's model: a change notifier with a content state, an error text and a disposed flag.
+ *
+ * `init` and `dispose` are a pair that may run more than once on the same model: StrictMode and a
+ * remount dispose a hosted model and init it again. Each hosting has its own `signal`, which
+ * `dispose` aborts, so that no request of a view that went answers the model.
+ */
 export class BaseViewModel {
   private state: ViewState = ViewState.loading;
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  private hosting = new AbortController();
   errorMessage: string | undefined = undefined;
   disposed = false;
 
@@ -20,8 +27,16 @@ export class BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Called once when the hosting view is created. */
-  init(): void {}
+  /** Called when the hosting view is created, and again when it is hosted anew; an override calls `super.init()` first. */
+  init(): void {
+    this.disposed = false;
+    if (this.hosting.signal.aborted) this.hosting = new AbortController();
+  }
+
+  /** Passed to every request the model makes; aborted by `dispose`, fresh again after `init`. */
+  get signal(): AbortSignal {
+    return this.hosting.signal;
+  }
 
   notifyListeners(): void {
     if (this.disposed) return;
@@ -45,13 +60,15 @@ export class BaseViewModel {
     if (this.state !== ViewState.error) this.viewState = ViewState.error;
   }
 
+  /** Ends the hosting: its requests are cancelled and nothing is notified until the next `init`. */
   dispose(): void {
     this.disposed = true;
+    this.hosting.abort();
     this.listeners.clear();
   }
 
+  /** A view hosted anew subscribes before the model's `init`, so a disposed model takes listeners too. */
   addListener = (listener: Listener): (() => void) => {
-    if (this.disposed) return () => {};
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

@@ -50,6 +50,11 @@ export class RefreshController {
     this.set(this.headerState, 'failed');
   }
 
+  /** Its list is hosted anew after a `dispose`. */
+  init(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();

@@ -7,13 +7,15 @@ import { ossSettings } from './oss_settings';
 import {
   OSSUtil,
   OssClient,
-  OSS_CREDENTIALS_PATH,
   RANDOM_NAME_ALPHABET,
   ossCanonicalizedHeaders,
   ossSignature,
   ossStringToSign,
   resetOssStateForTests,
 } from './oss_util';
+import { ossApi } from './oss_api';
+
+const OSS_CREDENTIALS_PATH = ossApi.temporaryAuth.path;
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('./toast_util', () => ({

@@ -1,18 +1,17 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { AliyunOssEntity } from '@/data/aliyun_oss_entity';
+import type { AliyunOssEntity } from '@/data/aliyun_oss_entity';
 import { parseIsoDateTime } from '@/generated/json/json_date_time';
-import { Req } from '@/generated/json/json_convert';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { LoadingIndicator } from './loading';
 import { debugLog } from './log_util';
+import { ossApi } from './oss_api';
 import { ossSettings, type OssSettings } from './oss_settings';
 import { ToastUtil } from './toast_util';
 
 const PUT_TIMEOUT_MS = 120_000;
 
-export const OSS_CREDENTIALS_PATH = 'common/ossTemporaryAuth';
 export const OSS_VIDEO_DIR = 'ONLINE_CUSTOMER_SERVICE';
 export const PICTURE_UPLOAD_FAILED = '上传图片失败';
 export const VIDEO_UPLOAD_FAILED = '上传视频失败';
@@ -197,8 +196,9 @@ function requestCredentials(): Promise<CredentialsOutcome> {
   return new Promise((resolve) => {
     let outcome: CredentialsOutcome | undefined;
     const finish = () => resolve(outcome ?? { ok: false, reported: false });
-    DioHttpClient.request(OSS_CREDENTIALS_PATH, (data) => (outcome = accept(data)), {
-      type: Req.record(AliyunOssEntity),
+    callEndpoint(ossApi.temporaryAuth, (data) => (outcome = accept(data)), {
+      // Shared by every upload waiting at the time, so no one caller's life ends it.
+      signal: undefined,
       error: () => (outcome = { ok: false, reported: true }),
       // Results the HTTP layer passes to neither callback end here too.
       complete: finish,

@@ -5,7 +5,7 @@ import { Label } from '@gallery/gallery_widgets';
 import { CustomDivider } from '@/components/custom_divider';
 import { getMainModel } from '@/main_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
-import { useViewModel } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { RefreshList } from './refresh_list';
 
 const GENERAL_FAILURE = '好像遇到点儿小问题，稍后再试一下…';
@@ -32,6 +32,7 @@ class DemoListModel extends BaseListViewModel<DemoRow> {
   }
 
   override init(): void {
+    super.init();
     this.onRefresh();
   }
 

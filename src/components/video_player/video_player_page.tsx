@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { ProviderWidget } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { BackIosIcon, CircularProgress, ErrorOutlineIcon, PauseIcon, PlayIcon } from './video_icons';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoSurface } from './video_player_view';
@@ -28,8 +28,8 @@ export interface VideoPlayerPageProps {
 
 /** A black page that plays one video, with a centre play/pause button and a back arrow. Closes without a value. */
 export function VideoPlayerPage({ url }: VideoPlayerPageProps) {
-  const [model] = useState(() => new VideoPlayPageModel());
-  return <ProviderWidget model={model} builder={(m) => <VideoPlayerPageBody url={url} model={m} />} />;
+  const model = useViewModel(() => new VideoPlayPageModel());
+  return <VideoPlayerPageBody url={url} model={model} />;
 }
 
 /** Opens the page for a video; resolves (without a value) when it closes. */

@@ -8,10 +8,13 @@ import type { JsonValue } from '@/network/json_codec';
 import { routeFactory } from '@/pages';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
-import { COMMON_ADDRESS_PATH } from '@/pages/home_page/place_order/address/address_common_list_view_model';
+import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
 import { addressRows, holdRequests } from '@/pages/home_page/place_order/address/testing/address_test_support';
-import { ADDRESS_DELETE_PATH, AddressBookListViewModel } from './address_book_list_view_model';
+import { AddressBookListViewModel } from './address_book_list_view_model';
+
+const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
+const ADDRESS_DELETE_PATH = addressApi.deleteAddresses.path;
 
 vi.mock('@/pages/home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
 const openCreate = vi.mocked(openCreateAddressPage);

@@ -3,10 +3,9 @@ import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { NoRouteProps } from '@/pages';
-import { ProviderWidget } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { h, sp, w } from '@/util/screen_util';
-import { useState } from 'react';
 import { AddressLocationIcon, ChooseIcon, MagnifierIcon } from '@/pages/home_page/place_order/address/address_icons';
 import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address/address_common_list_view_page';
 import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
@@ -153,8 +152,8 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
 
 /** The address book: list, keyword search, new address and batch deletion; rows are not opened from here. */
 export function AddressBookListPage(_props: NoRouteProps) {
-  const [model] = useState(() => new AddressBookListViewModel());
-  return <ProviderWidget model={model} builder={(hosted) => <BookBody model={hosted} />} />;
+  const model = useViewModel(() => new AddressBookListViewModel());
+  return <BookBody model={model} />;
 }
 
 /** Pushes the address book as a page of the module. */

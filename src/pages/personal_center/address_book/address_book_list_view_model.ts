@@ -1,13 +1,11 @@
-import { Req } from '@/generated/json/json_convert';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { COMMON_ADDRESS_PATH } from '@/pages/home_page/place_order/address/address_common_list_view_model';
-import { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
+import { addressApi } from '@/pages/home_page/place_order/address/address_api';
+import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
 import { LatestRequest } from '@/pages/home_page/place_order/address/latest_request';
 
-export const ADDRESS_DELETE_PATH = 'address/delete';
 export const BOOK_SEARCH_MAX_LENGTH = 15;
 
 export const BOOK_TEXTS = {
@@ -26,6 +24,9 @@ export class AddressBookListViewModel extends BaseViewModel {
   private deleting = false;
 
   override init(): void {
+    super.init();
+    // A deletion that an earlier hosting left running was cancelled with it.
+    this.deleting = false;
     this.onGetAddressList();
   }
 
@@ -39,16 +40,15 @@ export class AddressBookListViewModel extends BaseViewModel {
   /** Loads the book for the current search; an answer to an earlier search is passed over. */
   onGetAddressList(): void {
     const turn = this.requests.begin();
-    void DioHttpClient.request<AddressCommonListDataEntity[]>(
-      COMMON_ADDRESS_PATH,
+    void callEndpoint(
+      addressApi.commonAddress,
       turn((rows: AddressCommonListDataEntity[] | undefined) => {
         this.addressList = rows ?? [];
         this.selectedCount = this.addressList.filter((row) => row.isChoose === true).length;
       }),
       {
-        type: Req.list(AddressCommonListDataEntity),
         params: { customerId: SpUtil.getUserId(), searchKey: this.searchController || undefined },
-        isShowLoading: false,
+        signal: this.signal,
         error: turn((message: string | undefined) => {
           this.errorMessage = message;
         }),
@@ -98,17 +98,16 @@ export class AddressBookListViewModel extends BaseViewModel {
       return;
     }
     this.deleting = true;
-    void DioHttpClient.request<unknown>(
-      ADDRESS_DELETE_PATH,
+    void callEndpoint(
+      addressApi.deleteAddresses,
       () => {
         ToastUtil.showToast(BOOK_TEXTS.deleted);
         this.setOnDeleteing(false);
         this.onGetAddressList();
       },
       {
-        type: Req.any,
         params: { customerId: SpUtil.getUserId(), id: ids },
-        isShowLoading: false,
+        signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
         },

@@ -1,18 +1,13 @@
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
-import { Req } from '@/generated/json/json_convert';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { encodeJson } from '@/network/json_codec';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { AMapUtil } from '@/util/amap_util';
 import { debugLog } from '@/util/log_util';
 import { SpUtil } from '@/util/sp_util';
-import { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
+import { addressApi } from './address_api';
+import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
 import { LatestRequest } from './latest_request';
-
-/** Frequent addresses (no list type). */
-export const USUALLY_ADDRESS_LIST_PATH = 'address/usually/address/list';
-/** All addresses (list type 1); the address book asks it too, unpaged. */
-export const COMMON_ADDRESS_PATH = 'fixedRoutes/commonAddress';
 
 /**
  * One address tab of the picker. While a search is active and the server runs out of rows, the
@@ -34,11 +29,13 @@ export class AddressCommonListViewModel extends BaseListViewModel<AddressCommonL
     this.searchKey = searchKey;
   }
 
-  get path(): string {
-    return this.listType === 1 ? COMMON_ADDRESS_PATH : USUALLY_ADDRESS_LIST_PATH;
+  /** All addresses for list type 1, the frequent ones without a list type. */
+  get endpoint() {
+    return this.listType === 1 ? addressApi.commonAddress : addressApi.usuallyAddressList;
   }
 
   override init(): void {
+    super.init();
     this.removeSearchListener ??= AMapUtil.addSearchEventListener((places) => this.onPlaces(places));
   }
 
@@ -56,15 +53,14 @@ export class AddressCommonListViewModel extends BaseListViewModel<AddressCommonL
       pageCount: PAGE_SIZE,
       pageNo: this.pageNo,
     };
-    debugLog(`${this.path} ${encodeJson(params)}`);
+    debugLog(`${this.endpoint.path} ${encodeJson(params)}`);
     const turn = this.requests.begin();
-    void DioHttpClient.request<AddressCommonListDataEntity[]>(
-      this.path,
+    void callEndpoint(
+      this.endpoint,
       turn((rows: AddressCommonListDataEntity[] | undefined) => this.applyRows(rows)),
       {
-        type: Req.list(AddressCommonListDataEntity),
         params,
-        isShowLoading: false,
+        signal: this.signal,
         error: turn((message: string | undefined) => this.setErrorMessage(message)),
         complete: turn(() => this.onRequestComplete(), true),
       },

@@ -4,13 +4,15 @@ import type { JsonValue } from '@/network/json_codec';
 import { ViewState } from '@/provider/view_state';
 import { resetMapSearchesForTests } from '@/util/amap_util';
 import { SpUtil } from '@/util/sp_util';
-import {
-  AddressCommonListViewModel,
-  COMMON_ADDRESS_PATH,
-  USUALLY_ADDRESS_LIST_PATH,
-} from './address_common_list_view_model';
-import { AddressRouteListViewModel, DELETE_ROUTE_PATH, ROUTE_LIST_PATH } from './address_route_list_view_model';
+import { addressApi } from './address_api';
+import { AddressCommonListViewModel } from './address_common_list_view_model';
+import { AddressRouteListViewModel } from './address_route_list_view_model';
 import { addressRows, connectHost, flush, holdRequests } from './testing/address_test_support';
+
+const USUALLY_ADDRESS_LIST_PATH = addressApi.usuallyAddressList.path;
+const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
+const ROUTE_LIST_PATH = addressApi.routeList.path;
+const DELETE_ROUTE_PATH = addressApi.deleteRoute.path;
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/toast_util', () => ({

@@ -13,10 +13,14 @@ import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
 import { CreateAddressEntity } from '@/pages/home_page/place_order/map_address/entity/create_address_entity';
 import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
-import { COMMON_ADDRESS_PATH, USUALLY_ADDRESS_LIST_PATH } from './address_common_list_view_model';
+import { addressApi } from './address_api';
 import { isAddressRoute, type AddressPickResult } from './address_pick';
-import { DELETE_ROUTE_PATH, ROUTE_LIST_PATH } from './address_route_list_view_model';
 import { addressRows, connectHost, flush, holdRequests } from './testing/address_test_support';
+
+const USUALLY_ADDRESS_LIST_PATH = addressApi.usuallyAddressList.path;
+const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
+const ROUTE_LIST_PATH = addressApi.routeList.path;
+const DELETE_ROUTE_PATH = addressApi.deleteRoute.path;
 
 vi.mock('@/pages/home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
 const openCreate = vi.mocked(openCreateAddressPage);

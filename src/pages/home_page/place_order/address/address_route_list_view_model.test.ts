@@ -7,7 +7,10 @@ import { hostChannel } from '@/host_bridge/host_channel';
 import { setDioForTests } from '@/network/dio_http_client';
 import { ViewState } from '@/provider/view_state';
 import { SpUtil } from '@/util/sp_util';
-import { AddressRouteListViewModel, DELETE_ROUTE_PATH } from './address_route_list_view_model';
+import { addressApi } from './address_api';
+import { AddressRouteListViewModel } from './address_route_list_view_model';
+
+const DELETE_ROUTE_PATH = addressApi.deleteRoute.path;
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/toast_util', () => ({

@@ -1,12 +1,9 @@
-import { Req } from '@/generated/json/json_convert';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { SpUtil } from '@/util/sp_util';
-import { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
+import { addressApi } from './address_api';
+import type { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
 import { LatestRequest } from './latest_request';
-
-export const ROUTE_LIST_PATH = 'address/usuallyAddress';
-export const DELETE_ROUTE_PATH = 'fixedRoutes/delCommonRoutes';
 
 /** The route kind asked for: whole-vehicle routes for product "1030", large-consignment ones otherwise. */
 export function routeTypeList(productType: string | undefined): number[] {
@@ -32,11 +29,10 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
 
   onRequest(): void {
     const turn = this.requests.begin();
-    void DioHttpClient.request<AddressRouteListDataEntity[]>(
-      ROUTE_LIST_PATH,
+    void callEndpoint(
+      addressApi.routeList,
       turn((rows: AddressRouteListDataEntity[] | undefined) => this.setListData(rows)),
       {
-        type: Req.list(AddressRouteListDataEntity),
         params: {
           customerId: SpUtil.getUserId(),
           pageCount: PAGE_SIZE,
@@ -44,7 +40,7 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
           searchKey: this.searchKey,
           typeList: routeTypeList(this.productType),
         },
-        isShowLoading: false,
+        signal: this.signal,
         error: turn((message: string | undefined) => this.setErrorMessage(message)),
         complete: turn(() => this.onRequestComplete(), true),
       },
@@ -57,8 +53,8 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
    * toast has already said why.
    */
   onDeleteRequest(route: AddressRouteListDataEntity): Promise<void> {
-    return DioHttpClient.request<unknown>(
-      DELETE_ROUTE_PATH,
+    return callEndpoint(
+      addressApi.deleteRoute,
       () => {
         const group = route.addressGroup;
         this.list = this.list.filter(
@@ -67,9 +63,8 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
         if (this.list.length === 0) this.setEmpty();
       },
       {
-        type: Req.any,
         params: { addressGroup: route.addressGroup },
-        isShowLoading: false,
+        signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
         },

@@ -4,7 +4,7 @@ import { CustomDivider } from '@/components/custom_divider';
 import { RefreshList } from '@/components/refresh_list';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
-import { useViewModel } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { h, sp, w } from '@/util/screen_util';
 import type { AddressTabHandle } from './address_common_list_view_page';
 import { FromToArrowIcon, RouteEndBadge } from './address_icons';

@@ -14,6 +14,7 @@ import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { CreateAddressModel, type CreateAddressModelOptions, type CreateAddressResult } from './create_address_model';
 import { CreateAddressEntity } from './entity/create_address_entity';
+import { addressSaveApi } from './map_address_api';
 
 interface SentRequest {
   path: string;
@@ -145,7 +146,7 @@ describe('saving', () => {
       case: 'a new domestic address',
       options: { isAdd: true, usuallyUse: true },
       id: undefined,
-      path: 'address/addressButton',
+      path: addressSaveApi.addressButton.path,
       body:
         '{"customerId":"10086","address":"科苑路15号科兴科学园","title":"科兴科学园","province":"广东省","area":"南山区",' +
         '"city":"深圳市","contact":"张三","phone":"13800138000","houseNumber":"B栋3楼","latitude":"22.548",' +
@@ -161,7 +162,7 @@ describe('saving', () => {
       options: { isAdd: false },
       id: 77,
       fields: { area: '', latitude: 22, longitude: '113.943' },
-      path: 'address/addressButton',
+      path: addressSaveApi.addressButton.path,
       body:
         '{"customerId":"10086","address":"科苑路15号科兴科学园","title":"科兴科学园","province":"广东省","area":"粤海街道",' +
         '"city":"深圳市","contact":"张三","phone":"13800138000","houseNumber":"B栋3楼","latitude":22,' +
@@ -176,7 +177,7 @@ describe('saving', () => {
       case: 'a new cross-border address',
       options: { isAdd: true, isGj: true },
       id: undefined,
-      path: 'gjOrder/addGjAddress',
+      path: addressSaveApi.addGjAddress.path,
       body:
         '{"customerId":"10086","address":"科苑路15号科兴科学园","title":"科兴科学园","province":"广东省","area":"南山区",' +
         '"city":"深圳市","contact":"张三","phone":"13800138000","houseNumber":"B栋3楼","latitude":"22.548",' +
@@ -190,7 +191,7 @@ describe('saving', () => {
       case: 'an edited cross-border address',
       options: { isAdd: false, isGj: true, usuallyUse: true },
       id: 31,
-      path: 'gjOrder/updateGjAddress',
+      path: addressSaveApi.updateGjAddress.path,
       body:
         '{"customerId":"10086","address":"科苑路15号科兴科学园","title":"科兴科学园","province":"广东省","area":"南山区",' +
         '"city":"深圳市","contact":"张三","phone":"13800138000","houseNumber":"B栋3楼","latitude":"22.548",' +
@@ -428,7 +429,7 @@ describe('contacts and recognition', () => {
     model.setRecognitionText(' 张三 13800138000 深圳市南山区科苑路15号 ');
     model.addressRecognition();
     expect(requests.map((r) => [r.path, r.params])).toEqual([
-      ['address/analysisAddressInfo', { userId: '10086', addressInfo: ' 张三 13800138000 深圳市南山区科苑路15号 ' }],
+      [addressSaveApi.analysisAddressInfo.path, { userId: '10086', addressInfo: ' 张三 13800138000 深圳市南山区科苑路15号 ' }],
     ]);
   });
 

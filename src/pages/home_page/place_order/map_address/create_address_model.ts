@@ -1,12 +1,11 @@
 import type { AppMapController, CameraPosition } from '@/components/app_map_widget';
 import type { AMapRegeoCodeAddressEntity } from '@/data/amap_regeo_code_address_entity';
 import type { LatLng } from '@/data/amap_lat_lng';
-import { Req } from '@/generated/json/json_convert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { canonicalLanguageCode, currentAppLocalizations } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { AMapUtil, type LocationFix } from '@/util/amap_util';
 import { ContactOhosPicker } from '@/util/contact_ohos_picker';
@@ -19,8 +18,7 @@ import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/
 import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address/common/address_list_kj_data_entity';
 import { openContactView } from '@/pages/cross_border/place_order/address/kj_address/address_book/contact_view';
 import { showHotCityAddressDialog } from './address_dialog/hot_city_dialog_widget';
-import { AddressButtonEntity } from './entity/address_button_entity';
-import { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
+import type { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
 import type { ContactBean } from './entity/contact_bean';
 import { CreateAddressEntity, type Coordinate } from './entity/create_address_entity';
 import {
@@ -34,13 +32,13 @@ import {
   gjAddressParams,
   isContactNameValid,
   MAP_ZOOM,
-  SAVE_PATHS,
   savedAddressRecord,
   savedGjAddressRecord,
   SHOW_MAP_DELAY_MS,
   splitTitle,
   START_PLACE,
 } from './create_address_rules';
+import { addressSaveApi } from './map_address_api';
 import { showAMapSearchAddressDialog } from './search_dialog/amap_search_address_dialog';
 
 /** What the screen closes with after a save: a domestic address, or a cross-border one. */
@@ -126,6 +124,7 @@ export class CreateAddressModel extends BaseViewModel {
   }
 
   override init(): void {
+    super.init();
     this.contactPickerSubscription = ContactOhosPicker.addContactPickerResultListener((contacts) => {
       const first = contacts[0];
       if (first) this.upContactsData(first.name, first.phone);
@@ -347,13 +346,12 @@ export class CreateAddressModel extends BaseViewModel {
       this.setRecognitionText(text.trim());
       return;
     }
-    void DioHttpClient.request(
-      SAVE_PATHS.analysisAddressInfo,
+    void callEndpoint(
+      addressSaveApi.analysisAddressInfo,
       (data) => this.upAddressRecognitionData(data),
       {
-        type: Req.record(AnalysisAddressInfoEntity),
         params: { userId: SpUtil.getUserId(), addressInfo: text },
-        isShowLoading: true,
+        signal: this.signal,
         error: () => {},
       },
     );
@@ -411,35 +409,33 @@ export class CreateAddressModel extends BaseViewModel {
 
   addressButton(): void {
     const context = this.saveContext;
-    void DioHttpClient.request(
-      SAVE_PATHS.addressButton,
+    void callEndpoint(
+      addressSaveApi.addressButton,
       (answer) => this.close(savedAddressRecord(this.entity, answer, context)),
       {
-        type: Req.record(AddressButtonEntity),
         params: addressButtonParams(this.entity, context),
-        isShowLoading: true,
+        signal: this.signal,
         error: () => {},
       },
     );
   }
 
   addGjAddress(): void {
-    this.saveGj(SAVE_PATHS.addGjAddress);
+    this.saveGj(addressSaveApi.addGjAddress);
   }
 
   updateGjAddress(): void {
-    this.saveGj(SAVE_PATHS.updateGjAddress);
+    this.saveGj(addressSaveApi.updateGjAddress);
   }
 
-  private saveGj(path: string): void {
+  private saveGj(endpoint: typeof addressSaveApi.addGjAddress | typeof addressSaveApi.updateGjAddress): void {
     const context = this.saveContext;
-    void DioHttpClient.request(
-      path,
+    void callEndpoint(
+      endpoint,
       (answer) => this.close(savedGjAddressRecord(this.entity, answer, this.isAdd)),
       {
-        type: Req.record(AddressButtonEntity),
         params: gjAddressParams(this.entity, context),
-        isShowLoading: true,
+        signal: this.signal,
         error: () => {},
       },
     );

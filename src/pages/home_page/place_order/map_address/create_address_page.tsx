@@ -7,7 +7,7 @@ import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { useViewModel } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { h, sp, w } from '@/util/screen_util';
 import {

@@ -23,14 +23,7 @@ export const MAP_ZOOM = 18;
 export const CONFIRM_TAP_INTERVAL_MS = 1500;
 export const SHOW_MAP_DELAY_MS = 800;
 
-export const SAVE_PATHS = {
-  addressButton: 'address/addressButton',
-  addGjAddress: 'gjOrder/addGjAddress',
-  updateGjAddress: 'gjOrder/updateGjAddress',
-  analysisAddressInfo: 'address/analysisAddressInfo',
-} as const;
-
-/** "updateType" of "address/addressButton". */
+/** "updateType" of the domestic save. */
 export const UPDATE_TYPE = { add: 2, edit: 1 } as const;
 /** "defineType" of a cross-border address made on the map: a domestic one. */
 export const DOMESTIC_DEFINE_TYPE = 1000;
@@ -196,7 +189,7 @@ export interface SaveContext {
   usuallyUse: boolean;
 }
 
-/** The body of "address/addressButton", in the server's order; the client drops absent and empty entries. */
+/** The body of the domestic save, in the server's order; the client drops absent and empty entries. */
 export function addressButtonParams(entity: CreateAddressEntity, { userId, isAdd, usuallyUse }: SaveContext) {
   return {
     customerId: userId,
@@ -216,7 +209,7 @@ export function addressButtonParams(entity: CreateAddressEntity, { userId, isAdd
   };
 }
 
-/** The body of "gjOrder/addGjAddress" (adding) or "gjOrder/updateGjAddress" (editing, with the id). */
+/** The body of the cross-border save: adding, or editing with the id. */
 export function gjAddressParams(entity: CreateAddressEntity, { userId, isAdd, usuallyUse }: SaveContext) {
   return {
     customerId: userId,
@@ -243,7 +236,7 @@ function defined<T extends object>(record: T): T {
   return record;
 }
 
-/** The address the screen closes with after "address/addressButton". */
+/** The address the screen closes with after the domestic save. */
 export function savedAddressRecord(
   entity: CreateAddressEntity,
   answer: AddressButtonEntity | undefined,

@@ -10,8 +10,10 @@ import { CallPhoneUtil } from '@/util/call_phone_util';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
 import { connectHost, flush, holdRequests } from '@/pages/home_page/place_order/address/testing/address_test_support';
-import { SELF_DELIVERY_LIST_PATH } from './self_delivery_list_view_model';
-import { SELF_PICKUP_LIST_PATH } from './self_pickup_list_view_model';
+import { outletApi } from './outlet_api';
+
+const SELF_PICKUP_LIST_PATH = outletApi.selfPickupList.path;
+const SELF_DELIVERY_LIST_PATH = outletApi.selfDeliveryList.path;
 
 let requests: ReturnType<typeof holdRequests>;
 let host: ReturnType<typeof connectHost>;

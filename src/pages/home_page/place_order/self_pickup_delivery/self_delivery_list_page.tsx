@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { encodeJson } from '@/network/json_codec';
 import type { SelfDeliveryListPageRouteProps } from '@/pages';
-import { ProviderWidget } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { h, w } from '@/util/screen_util';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { OutletCard } from './outlet_card';
@@ -21,8 +21,8 @@ export type SelfDeliveryListPageProps = SelfDeliveryListPageRouteProps;
  */
 export function SelfDeliveryListPage({ jsonValue, outletsId }: SelfDeliveryListPageProps) {
   const route = useRoute();
-  // The list is asked for once, when the page is first hosted (the model's init).
-  const [model] = useState(() => new SelfDeliveryListViewModel(jsonValue, outletsId));
+  // The list is asked for when the page is hosted (the model's init).
+  const model = useViewModel(() => new SelfDeliveryListViewModel(jsonValue, outletsId));
   // One pick only: a second tap while the page closes must not report again.
   const picked = useRef(false);
   const pick = (outlet: SelfDeliveryListDataEntity) => {
@@ -33,28 +33,23 @@ export function SelfDeliveryListPage({ jsonValue, outletsId }: SelfDeliveryListP
     else AppNavigator.pop();
   };
   return (
-    <ProviderWidget
-      model={model}
-      builder={(hosted) => (
-        <div className="page outlet-list">
-          <TopLevelAppBar title="选择自送点" />
-          <div className="outlet-list__body" style={{ padding: `${h(10)} ${w(12)}` }}>
-            {hosted.outletList.map((outlet, index) => (
-              <OutletCard
-                key={index}
-                texts={{
-                  name: outlet.name,
-                  address: outlet.address,
-                  distance: outlet.distanceStr,
-                  hours: outlet.businessHours,
-                  phone: outlet.phone,
-                }}
-                onPick={() => pick(outlet)}
-              />
-            ))}
-          </div>
-        </div>
-      )}
-    />
+    <div className="page outlet-list">
+      <TopLevelAppBar title="选择自送点" />
+      <div className="outlet-list__body" style={{ padding: `${h(10)} ${w(12)}` }}>
+        {model.outletList.map((outlet, index) => (
+          <OutletCard
+            key={index}
+            texts={{
+              name: outlet.name,
+              address: outlet.address,
+              distance: outlet.distanceStr,
+              hours: outlet.businessHours,
+              phone: outlet.phone,
+            }}
+            onPick={() => pick(outlet)}
+          />
+        ))}
+      </div>
+    </div>
   );
 }

@@ -1,13 +1,11 @@
-import { Req } from '@/generated/json/json_convert';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { encodeJson, type JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { debugLog } from '@/util/log_util';
 import { SpUtil } from '@/util/sp_util';
-import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
+import type { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
+import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
-
-export const SELF_DELIVERY_LIST_PATH = 'order/mateSelfDeliveryList';
 
 /** The outlets the shipper can bring the goods to. */
 export class SelfDeliveryListViewModel extends BaseViewModel {
@@ -23,6 +21,7 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
   }
 
   override init(): void {
+    super.init();
     void this.onGetList();
   }
 
@@ -35,15 +34,14 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
       latitude: map?.latitude,
     };
     debugLog(`--------->${encodeJson(params)}`);
-    return DioHttpClient.request<SelfDeliveryListDataEntity[]>(
-      SELF_DELIVERY_LIST_PATH,
+    return callEndpoint(
+      outletApi.selfDeliveryList,
       (rows) => {
         this.outletList = rows ?? [];
       },
       {
-        type: Req.list(SelfDeliveryListDataEntity),
         params,
-        isShowLoading: false,
+        signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
         },

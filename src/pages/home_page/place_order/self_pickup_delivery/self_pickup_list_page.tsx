@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { encodeJson } from '@/network/json_codec';
 import type { SelfPickupListPageRouteProps } from '@/pages';
-import { ProviderWidget } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { h, w } from '@/util/screen_util';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { OutletCard } from './outlet_card';
@@ -21,8 +21,8 @@ export type SelfPickupListPageProps = SelfPickupListPageRouteProps;
  */
 export function SelfPickupListPage({ jsonValue }: SelfPickupListPageProps) {
   const route = useRoute();
-  // The list is asked for once, when the page is first hosted (the model's init).
-  const [model] = useState(() => new SelfPickupListViewModel(jsonValue));
+  // The list is asked for when the page is hosted (the model's init).
+  const model = useViewModel(() => new SelfPickupListViewModel(jsonValue));
   // One pick only: a second tap while the page closes must not report again.
   const picked = useRef(false);
   const pick = (site: SelfPickupListDataEntity) => {
@@ -33,29 +33,24 @@ export function SelfPickupListPage({ jsonValue }: SelfPickupListPageProps) {
     else AppNavigator.pop(site);
   };
   return (
-    <ProviderWidget
-      model={model}
-      builder={(hosted) => (
-        <div className="page outlet-list">
-          <TopLevelAppBar title="选择自提点" />
-          <div className="outlet-list__body" style={{ padding: `${h(10)} ${w(12)}` }}>
-            {hosted.outletList.map((site, index) => (
-              <OutletCard
-                key={index}
-                texts={{
-                  name: site.selfName,
-                  address: site.selfSite,
-                  distance: site.selfPickUpDistanceShow,
-                  hours: site.businessHoursShow,
-                  phone: site.selfPhone,
-                }}
-                onPick={() => pick(site)}
-              />
-            ))}
-          </div>
-        </div>
-      )}
-    />
+    <div className="page outlet-list">
+      <TopLevelAppBar title="选择自提点" />
+      <div className="outlet-list__body" style={{ padding: `${h(10)} ${w(12)}` }}>
+        {model.outletList.map((site, index) => (
+          <OutletCard
+            key={index}
+            texts={{
+              name: site.selfName,
+              address: site.selfSite,
+              distance: site.selfPickUpDistanceShow,
+              hours: site.businessHoursShow,
+              phone: site.selfPhone,
+            }}
+            onPick={() => pick(site)}
+          />
+        ))}
+      </div>
+    </div>
   );
 }
 

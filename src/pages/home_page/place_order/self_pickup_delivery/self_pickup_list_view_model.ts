@@ -1,12 +1,10 @@
-import { Req } from '@/generated/json/json_convert';
-import { DioHttpClient } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
-import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
+import type { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
+import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
-
-export const SELF_PICKUP_LIST_PATH = 'order/matchSelfPickUpSiteList';
 
 /** The self-pickup sites that serve the unloading place. */
 export class SelfPickupListViewModel extends BaseViewModel {
@@ -19,18 +17,18 @@ export class SelfPickupListViewModel extends BaseViewModel {
   }
 
   override init(): void {
+    super.init();
     void this.onGetList();
   }
 
   onGetList(): Promise<void> {
     const map = this.addressMap;
-    return DioHttpClient.request<SelfPickupListDataEntity[]>(
-      SELF_PICKUP_LIST_PATH,
+    return callEndpoint(
+      outletApi.selfPickupList,
       (rows) => {
         this.outletList = rows ?? [];
       },
       {
-        type: Req.list(SelfPickupListDataEntity),
         params: {
           customerId: SpUtil.getUserId(),
           serviceProvince: map?.province,
@@ -39,7 +37,7 @@ export class SelfPickupListViewModel extends BaseViewModel {
           unloadLongitude: map?.longitude,
           unloadLatitude: map?.latitude,
         },
-        isShowLoading: false,
+        signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
         },

@@ -1,23 +1,17 @@
 import type { LatLng } from '@/data/amap_lat_lng';
-import { Req } from '@/generated/json/json_convert';
 import { canonicalLanguageCode } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
-import { DioHttpClient, type RequestParams } from '@/network/dio_http_client';
+import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ViewState } from '@/provider/view_state';
 import { AMapUtil } from '@/util/amap_util';
 import { ViewUtil } from '@/util/view_util';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_dialog_data';
-import { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
-import { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
-import { HotCityTextListEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_text_list_entity';
+import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
+import type { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
+import type { HotCityTextListEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_text_list_entity';
+import { regionApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import { ColumnScrollController } from './column_scroll_controller';
-
-export const REGION_PATHS = {
-  hotCities: 'address/hotCityList',
-  regions: 'common/queryRegion',
-  search: 'order/queryRegion',
-} as const;
 
 /** Marks every request of the cross-border app. */
 export const GJ_FLAG = 1000;
@@ -136,6 +130,10 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
   }
 
   override init(): void {
+    super.init();
+    // What an earlier hosting loaded is loaded again.
+    this.provinceList = [];
+    this.hotCityList = [];
     this.itemHeight = ViewUtil.measureText('北京市', 14).height + 30;
     this.getProvinceList();
     if (this.isShowHotCity !== false) this._getHotCity();
@@ -158,7 +156,7 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  private withGjFlag(params: RequestParams): RequestParams {
+  private withGjFlag<P extends object>(params: P): P & { gjFlag?: number } {
     return this.isGj === true ? { ...params, gjFlag: GJ_FLAG } : params;
   }
 
@@ -196,32 +194,30 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
     handler: (list: HotCityAddressEntity[]) => void,
     { regionCode }: { regionCode?: string } = {},
   ): void {
-    void DioHttpClient.request(
-      REGION_PATHS.regions,
+    void callEndpoint(
+      regionApi.regions,
       (list) => {
         if (list) handler(list);
       },
       {
-        type: Req.list(HotCityAddressEntity),
         params: this.withGjFlag({ regionCode }),
-        isShowLoading: true,
+        signal: this.signal,
         complete: this.notify,
       },
     );
   }
 
   _getHotCity(): void {
-    void DioHttpClient.request(
-      REGION_PATHS.hotCities,
+    void callEndpoint(
+      regionApi.hotCities,
       (list) => {
         if (!list) return;
         this.hotCityList.push(...list);
         for (const hot of this.hotCityList) hot.checked = sameName(hot.cityName, this.city);
       },
       {
-        type: Req.list(HotCityTextListEntity),
         params: this.withGjFlag({}),
-        isShowLoading: true,
+        signal: this.signal,
         complete: this.notify,
       },
     );
@@ -357,8 +353,8 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
       this.viewState = ViewState.empty;
       return;
     }
-    void DioHttpClient.request(
-      REGION_PATHS.search,
+    void callEndpoint(
+      regionApi.regionSearch,
       (list) => {
         // Only the answer to what the field holds now is shown.
         if (ticket !== this.searchRequest) return;
@@ -371,9 +367,8 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
         }
       },
       {
-        type: Req.list(HotCitySearchEntity),
         params: this.withGjFlag({ address: text, queryType: this.isProvinceAndCity ? 1 : 0 }),
-        isShowLoading: true,
+        signal: this.signal,
         complete: this.notify,
       },
     );

@@ -18,6 +18,7 @@ import { MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/util/amap_uti
 import { sp } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_dialog_data';
+import { regionApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import { ColumnScrollController } from './column_scroll_controller';
 import type { HotCityAddressDialogResult } from './hot_city_address_dialog_view_model';
 import { showHotCityAddressDialog, type HotCityAddressDialogOptions } from './hot_city_dialog_widget';
@@ -71,7 +72,7 @@ const server = {
   searchAnswer: (_params: RequestParams): JsonValue => [],
   answer(path: string, params: RequestParams): JsonValue {
     switch (path) {
-      case 'common/queryRegion': {
+      case regionApi.regions.path: {
         const rows =
           params.regionCode === undefined ? PROVINCES : (CHILDREN[String(params.regionCode)] ?? []);
         return rows.map(([regionCode, regionName, regionNameChinese], id) => ({
@@ -81,9 +82,9 @@ const server = {
           regionNameChinese,
         }));
       }
-      case 'address/hotCityList':
+      case regionApi.hotCities.path:
         return HOT_CITIES;
-      case 'order/queryRegion':
+      case regionApi.regionSearch.path:
         return this.searchAnswer(params);
       default:
         throw new Error(`unexpected path ${path}`);
@@ -91,7 +92,7 @@ const server = {
   },
   regionRequests(): (string | undefined)[] {
     return this.calls
-      .filter((c) => c.path === 'common/queryRegion')
+      .filter((c) => c.path === regionApi.regions.path)
       .map((c) => c.params.regionCode as string | undefined);
   },
   /** Answers the held requests, in the order given (default: as asked). */
@@ -216,7 +217,7 @@ describe('region picker: columns', () => {
   it('opened without names, selects the first row of each level by one request per level', async () => {
     await open(undefined, PICK);
     expect(server.regionRequests()).toEqual([undefined, '110000', '110100']);
-    expect(server.calls.some((c) => c.path === 'address/hotCityList')).toBe(false);
+    expect(server.calls.some((c) => c.path === regionApi.hotCities.path)).toBe(false);
     expect(rowsOf('province')).toEqual(['Beijing', 'Guangdong', 'Sichuan']);
     expect([selectedOf('province'), selectedOf('city'), selectedOf('area')]).toEqual([
       ['Beijing'],
@@ -352,10 +353,10 @@ describe('region picker: pick mode', () => {
 describe('region picker: hot cities', () => {
   it('loads them with the cross-border flag, highlighting the remembered city', async () => {
     await open(['Guangdong', 'Shenzhen', 'Nanshan'], {}, true);
-    const hot = server.calls.find((c) => c.path === 'address/hotCityList');
+    const hot = server.calls.find((c) => c.path === regionApi.hotCities.path);
     expect(hot?.params).toEqual({ gjFlag: 1000 });
     expect(
-      server.calls.filter((c) => c.path === 'common/queryRegion').every((c) => c.params.gjFlag === 1000),
+      server.calls.filter((c) => c.path === regionApi.regions.path).every((c) => c.params.gjFlag === 1000),
     ).toBe(true);
     expect(hotButtons().map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
       ['Shenzhen', 'true'],
@@ -432,7 +433,7 @@ describe('region picker: search', () => {
     await open(undefined, { type: 1 }, true);
     typeSearch(' 深圳 ');
     await settle();
-    expect(server.calls.filter((c) => c.path === 'order/queryRegion').map((c) => c.params)).toEqual([
+    expect(server.calls.filter((c) => c.path === regionApi.regionSearch.path).map((c) => c.params)).toEqual([
       { address: '深圳', queryType: 1, gjFlag: 1000 },
     ]);
     expect(screen.getByText('广东省-深圳市')).toBeInTheDocument();

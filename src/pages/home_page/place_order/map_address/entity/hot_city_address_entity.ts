@@ -1,7 +1,7 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 import { withStartValues } from './record_defaults';
 
-/** One region of the platform's tree (a province, a city or an area), as "common/queryRegion" lists them. */
+/** One region of the platform's tree (a province, a city or an area), as `regionApi.regions` lists them. */
 export const HotCityAddressEntity = withStartValues(
   defineRecord('HotCityAddressEntity', {
     id: F.int,

@@ -1,6 +1,6 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
-/** One hit of the region search "order/queryRegion": names for display and their Chinese forms. */
+/** One hit of the region search (`regionApi.regionSearch`): names for display and their Chinese forms. */
 export const HotCitySearchEntity = defineRecord('HotCitySearchEntity', {
   province: F.string,
   city: F.string,

@@ -1,7 +1,7 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 import { withStartValues } from './record_defaults';
 
-/** One of the platform's hot cities, as "address/hotCityList" lists them. */
+/** One of the platform's hot cities, as `regionApi.hotCities` lists them. */
 export const HotCityTextListEntity = withStartValues(
   defineRecord('HotCityTextListEntity', {
     cityCode: F.string,

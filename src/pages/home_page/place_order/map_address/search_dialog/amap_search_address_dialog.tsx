@@ -3,7 +3,7 @@ import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divi
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useViewModel } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/use_view_model';
 import { h, sp, w } from '@/util/screen_util';
 import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
 import { FilteredTextInput } from './filtered_text_input';

@@ -55,6 +55,7 @@ export class AMapSearchAddressDialogModel extends BaseViewModel {
   }
 
   override init(): void {
+    super.init();
     if (this.address) {
       const title = this.title ?? '';
       this.text = this.address === title ? title : `${this.address}${title}`;

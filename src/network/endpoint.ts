@@ -1,0 +1,39 @@
+import type { RequestedType } from '@/generated/json/json_convert';
+
+/** A map posted to the server: named values, absent and "" ones left out on the way. */
+export type EndpointParams = Record<string, unknown>;
+
+/** Stands for the type of a parameter map; holds nothing at run time. */
+export interface ParamsType<P extends EndpointParams> {
+  readonly __params?: P;
+}
+
+/**
+ * One server path, declared once beside the records it answers with: the map it is posted, the
+ * record type its answer's "data" is read into, and whether the loading indicator shows while it runs.
+ * The stand-in server keys its handlers by the same declarations.
+ */
+export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown> {
+  readonly path: string;
+  readonly params: ParamsType<P>;
+  readonly answer: RequestedType<T>;
+  /** The default of a call; a caller may say otherwise. */
+  readonly isShowLoading: boolean;
+}
+
+/** The endpoints of one subsystem's api file, by name. */
+export type EndpointGroup = { readonly [name: string]: Endpoint };
+
+export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
+export type AnswerOf<E> = E extends Endpoint<EndpointParams, infer T> ? T : never;
+
+const NO_PARAMS: ParamsType<EndpointParams> = Object.freeze({});
+
+/** The type of an endpoint's parameter map, for its declaration. */
+export function params<P extends EndpointParams>(): ParamsType<P> {
+  return NO_PARAMS as ParamsType<P>;
+}
+
+export function endpoint<P extends EndpointParams, T>(declaration: Endpoint<P, T>): Endpoint<P, T> {
+  return Object.freeze({ ...declaration });
+}

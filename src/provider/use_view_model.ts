@@ -1,0 +1,21 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { BaseViewModel } from './base_view_model';
+
+/**
+ * Hosts a model for the life of the calling view, the one way a screen hosts its model: the model of
+ * the first render is kept, `init` runs when the view is mounted and `dispose` when it goes, and
+ * every notification re-renders the view. A remount (StrictMode does one at once in development)
+ * runs the pair again on the same model.
+ */
+export function useViewModel<T extends BaseViewModel>(create: () => T): T {
+  const [model] = useState(create);
+  useSyncExternalStore(model.addListener, model.getVersion);
+  useEffect(() => {
+    model.init();
+    if (import.meta.env.DEV && model.disposed) {
+      console.error(`${model.constructor.name}.init does not call super.init(); it stays disposed`);
+    }
+    return () => model.dispose();
+  }, [model]);
+  return model;
+}
