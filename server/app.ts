@@ -1,15 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { controlModules, handlerModules } from './handlers/index';
-import { createOssStore } from './oss_store';
+import type { DomainOptions, HttpSurface, MountedDomain } from './domain';
+import { mountedDomains, type DomainStores } from './domains/index';
 import { defaultSeed } from './seed';
 import { checkSignature } from './signature';
 import type {
   ControlHandler,
-  ControlMap,
+  CoreState,
   Envelope,
   EnvelopeExtra,
   Handler,
-  HandlerMap,
   Helpers,
   JsonObject,
   Override,
@@ -17,8 +16,10 @@ import type {
   PublicHandlerContext,
   Route,
   Seed,
-  ServerState,
 } from './types';
+
+/** The core's state and every domain's store. */
+export type ServerState = CoreState & DomainStores;
 
 export const API_BASE = '/api/';
 export const CONTROL_BASE = '/__control/';
@@ -47,16 +48,10 @@ export const MESSAGES = {
   serverError: '服务异常',
 } as const;
 
-export interface PlatformServerOptions {
+export interface PlatformServerOptions extends DomainOptions {
   seed?: Seed;
   now?: () => number;
   log?: (line: string) => void;
-  /** Handler modules to serve; the registry in handlers/index by default. */
-  handlers?: readonly HandlerMap[];
-  /** Origins whose pages may upload to the object store; any loopback origin by default. */
-  ossOrigins?: readonly string[];
-  /** Control paths beyond reset and override; the registry in handlers/index by default. */
-  controls?: readonly ControlMap[];
 }
 
 export interface PlatformServer {
@@ -80,23 +75,29 @@ const helpers: Helpers = { ok, fail };
 
 type StoredRoute = { public: true; handler: PublicHandler } | { public: false; handler: Handler };
 
-function createState(seed: Seed, now: () => number): ServerState {
+function createState(seed: Seed, now: () => number, domains: readonly MountedDomain[]): ServerState {
   const fresh = () => new Map(structuredClone(seed.shippers).map((shipper) => [shipper.userId, shipper]));
-  const state: ServerState = {
+  const stores: Record<string, unknown> = {};
+  const seedStores = () => {
+    for (const domain of domains) stores[domain.key] = domain.fresh(seed);
+  };
+  const core: CoreState = {
     shippers: fresh(),
     overrides: new Map(),
-    oss: { credentials: new Map(), objects: new Map() },
-    addressBooks: new Map(),
     now,
     reset: () => {
-      state.shippers = fresh();
-      state.addressBooks.clear();
-      state.overrides.clear();
-      state.oss.credentials.clear();
-      state.oss.objects.clear();
+      core.shippers = fresh();
+      core.overrides.clear();
+      seedStores();
     },
   };
-  return state;
+  seedStores();
+  // Each store is read through its key, so that a reset's fresh stores are the ones seen.
+  for (const domain of domains) {
+    if (domain.key in core) throw new Error(`domain "${domain.key}" is named like a part of the core state`);
+    Object.defineProperty(core, domain.key, { get: () => stores[domain.key], enumerable: true });
+  }
+  return core as ServerState;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -221,9 +222,13 @@ const PATH_PATTERN = /^[A-Za-z0-9_.-]+(?:\/[A-Za-z0-9_.-]+)*$/;
 
 export function createPlatformServer(options: PlatformServerOptions = {}): PlatformServer {
   const log = options.log ?? (() => {});
-  const state = createState(options.seed ?? defaultSeed, options.now ?? Date.now);
+  const domains = mountedDomains();
+  const state = createState(options.seed ?? defaultSeed, options.now ?? Date.now, domains);
   const routes = new Map<string, StoredRoute>();
-  const ossStore = createOssStore(state, options.ossOrigins ? { origins: options.ossOrigins } : {});
+  const storeOf = (key: string) => () => (state as unknown as Record<string, unknown>)[key];
+  const surfaces: HttpSurface[] = domains.flatMap((domain) =>
+    domain.http ? [domain.http(storeOf(domain.key), state, options)] : [],
+  );
 
   function register(path: string, route: Route): void {
     if (!PATH_PATTERN.test(path)) throw new Error(`invalid path "${path}": relative, without leading slash`);
@@ -231,13 +236,10 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
     routes.set(path, typeof route === 'function' ? { public: false, handler: route } : route);
   }
 
-  for (const module of options.handlers ?? handlerModules) {
-    for (const [path, route] of Object.entries(module)) register(path, route);
-  }
-
   const controls = new Map<string, ControlHandler>();
-  for (const module of options.controls ?? controlModules) {
-    for (const [name, control] of Object.entries(module)) {
+  for (const domain of domains) {
+    for (const [path, route] of domain.routes(storeOf(domain.key))) register(path, route);
+    for (const [name, control] of domain.controls(storeOf(domain.key))) {
       if (name === 'reset' || name === 'override' || controls.has(name)) {
         throw new Error(`control path "${name}" is registered twice`);
       }
@@ -354,12 +356,13 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    // The object store answers browsers under its own CORS rules, not the API's.
-    if (ossStore.owns(pathname)) {
+    // A domain's own surface (the object store) answers browsers under its own CORS rules, not the API's.
+    const surface = surfaces.find((candidate) => candidate.owns(pathname));
+    if (surface) {
       const started = Date.now();
       let outcome = 'failed';
       try {
-        outcome = await ossStore.serve(req, res, pathname);
+        outcome = await surface.serve(req, res, pathname);
       } finally {
         log(`${req.method ?? '?'} ${pathname} ${outcome} ${Date.now() - started}ms`);
       }

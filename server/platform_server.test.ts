@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { coreApi } from '@/network/core_api';
 import { isLoopbackAddress } from './app';
 import { enterpriseShipper, testShipper } from './seed';
 import { startPlatformServer, type RunningPlatformServer } from './start';
 import type { Device, Envelope } from './types';
+
+const PING = coreApi.testPing.path;
+const ECHO = coreApi.testEcho.path;
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const sign = (time: string, device: Device, body: string) =>
@@ -58,7 +62,7 @@ async function postEnvelope(path: string, body: string, headers: Record<string, 
 describe('signed requests', () => {
   it('accepts a correct signature and hands the handler the body, headers and shipper', async () => {
     const body = JSON.stringify({ customerId: testShipper.userId, pageNo: 1, pageCount: 20 });
-    const envelope = await postEnvelope('test/echo', body, signedHeaders(body));
+    const envelope = await postEnvelope(ECHO, body, signedHeaders(body));
     expect(envelope.result).toBe(200);
     const data = envelope.data as {
       body: unknown;
@@ -80,7 +84,7 @@ describe('signed requests', () => {
     ],
     ['a body with spaces, signed exactly as sent', '{ "customerId" : "10086" }'],
   ])('accepts %s', async (_label, body) => {
-    const envelope = await postEnvelope('test/echo', body, signedHeaders(body));
+    const envelope = await postEnvelope(ECHO, body, signedHeaders(body));
     expect(envelope.result).toBe(200);
   });
 
@@ -90,12 +94,12 @@ describe('signed requests', () => {
       userId: enterpriseShipper.userId,
       device: enterpriseShipper.device,
     });
-    const envelope = await postEnvelope('test/echo', body, headers);
+    const envelope = await postEnvelope(ECHO, body, headers);
     expect(envelope).toMatchObject({ result: 200, data: { userId: '10087' } });
   });
 
   it.each([-FIVE_MINUTES, FIVE_MINUTES])('accepts a clock difference of exactly %i ms', async (skew) => {
-    const envelope = await postEnvelope('test/echo', '{}', signedHeaders('{}', { time: CLOCK + skew }));
+    const envelope = await postEnvelope(ECHO, '{}', signedHeaders('{}', { time: CLOCK + skew }));
     expect(envelope.result).toBe(200);
   });
 
@@ -139,13 +143,13 @@ describe('signed requests', () => {
   ];
 
   it.each(refusals)('refuses %s with result 401', async (_label, headers, message) => {
-    const envelope = await postEnvelope('test/echo', body, headers);
+    const envelope = await postEnvelope(ECHO, body, headers);
     expect(envelope).toEqual({ result: 401, message });
   });
 
   it('lets a public path through without a user, but still checks a user that is sent', async () => {
-    expect((await postEnvelope('test/ping', '', {})).result).toBe(200);
-    const refused = await postEnvelope('test/ping', '{}', { ...signedHeaders('{}'), token: md5('x') });
+    expect((await postEnvelope(PING, '', {})).result).toBe(200);
+    const refused = await postEnvelope(PING, '{}', { ...signedHeaders('{}'), token: md5('x') });
     expect(refused).toEqual({ result: 401, message: '签名校验失败' });
   });
 
@@ -153,8 +157,8 @@ describe('signed requests', () => {
     logLines.length = 0;
     const phoneBody = JSON.stringify({ phone: testShipper.phone, secretKey: testShipper.device.secretKey });
     const headers = signedHeaders(phoneBody);
-    await postEnvelope('test/echo', phoneBody, headers);
-    await postEnvelope('test/echo', phoneBody, { ...headers, reqTime: String(CLOCK - 1) });
+    await postEnvelope(ECHO, phoneBody, headers);
+    await postEnvelope(ECHO, phoneBody, { ...headers, reqTime: String(CLOCK - 1) });
     expect(logLines.length).toBeGreaterThan(0);
     const logged = logLines.join('\n');
     for (const secret of [headers.token, testShipper.device.secretKey, testShipper.phone]) {
@@ -168,7 +172,7 @@ describe('answers', () => {
     ['malformed JSON', '{"customerId": '],
     ['a JSON array', '[1,2]'],
   ])('answers %s with result 600 "请求参数错误"', async (_label, body) => {
-    const envelope = await postEnvelope('test/echo', body, signedHeaders(body));
+    const envelope = await postEnvelope(ECHO, body, signedHeaders(body));
     expect(envelope).toEqual({ result: 600, message: '请求参数错误' });
   });
 
@@ -214,7 +218,7 @@ describe('answers', () => {
 
 describe('CORS', () => {
   it('answers a preflight naming every header the module sends', async () => {
-    const response = await fetch(`${running.url}test/echo`, {
+    const response = await fetch(`${running.url}${ECHO}`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:5173',
@@ -246,22 +250,22 @@ describe('CORS', () => {
   });
 
   it('allows any origin when none is sent, and marks real answers too', async () => {
-    const response = await post('test/ping', '', {});
+    const response = await post(PING, '', {});
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    const withOrigin = await post('test/ping', '', { Origin: 'http://127.0.0.1:5173' });
+    const withOrigin = await post(PING, '', { Origin: 'http://127.0.0.1:5173' });
     expect(withOrigin.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
   });
 });
 
 describe('overrides', () => {
   it('answers with the given envelope, even for a path not implemented yet', async () => {
-    running.server.state.overrides.set('test/echo', {
+    running.server.state.overrides.set(ECHO, {
       envelope: { result: 611, message: '账号已在其他设备登录' },
     });
     running.server.state.overrides.set('order/orderDetail', {
       envelope: { result: 200, data: { orderNo: 'YL1' } },
     });
-    expect(await postEnvelope('test/echo', '{}', {})).toEqual({
+    expect(await postEnvelope(ECHO, '{}', {})).toEqual({
       result: 611,
       message: '账号已在其他设备登录',
     });
@@ -272,43 +276,43 @@ describe('overrides', () => {
   });
 
   it('answers with the given HTTP status', async () => {
-    running.server.state.overrides.set('test/ping', { status: 503 });
-    expect((await post('test/ping', '')).status).toBe(503);
+    running.server.state.overrides.set(PING, { status: 503 });
+    expect((await post(PING, '')).status).toBe(503);
   });
 
   it('delays and then answers normally', async () => {
-    running.server.state.overrides.set('test/ping', { delayMs: 150 });
+    running.server.state.overrides.set(PING, { delayMs: 150 });
     const started = Date.now();
-    const envelope = await postEnvelope('test/ping', '', {});
+    const envelope = await postEnvelope(PING, '', {});
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(envelope.result).toBe(200);
   });
 
   it('drops an override after its uses', async () => {
-    running.server.state.overrides.set('test/ping', {
+    running.server.state.overrides.set(PING, {
       envelope: { result: 600, message: '系统繁忙' },
       times: 1,
     });
-    expect((await postEnvelope('test/ping', '', {})).result).toBe(600);
-    expect((await postEnvelope('test/ping', '', {})).result).toBe(200);
+    expect((await postEnvelope(PING, '', {})).result).toBe(600);
+    expect((await postEnvelope(PING, '', {})).result).toBe(200);
   });
 
   it('is steered from another process through the control paths', async () => {
     const control = (name: string, value: unknown) =>
       fetch(`${running.origin}/__control/${name}`, { method: 'POST', body: JSON.stringify(value) });
     const set = await control('override', {
-      path: 'test/ping',
+      path: PING,
       envelope: { result: 600, message: '余额不足' },
     });
     expect(set.status).toBe(200);
-    expect(await postEnvelope('test/ping', '', {})).toEqual({ result: 600, message: '余额不足' });
+    expect(await postEnvelope(PING, '', {})).toEqual({ result: 600, message: '余额不足' });
 
-    expect((await control('override', { path: 'test/ping', envelope: { result: '600' } })).status).toBe(400);
+    expect((await control('override', { path: PING, envelope: { result: '600' } })).status).toBe(400);
     expect((await control('override', { envelope: { result: 600 } })).status).toBe(400);
 
     running.server.state.shippers.delete(testShipper.userId);
     expect((await control('reset', {})).status).toBe(200);
-    expect((await postEnvelope('test/ping', '', {})).result).toBe(200);
+    expect((await postEnvelope(PING, '', {})).result).toBe(200);
     expect(running.server.state.shippers.get(testShipper.userId)?.name).toBe('张三');
   });
 

@@ -1,5 +1,4 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { AddressBook } from './address_store';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -54,38 +53,12 @@ export interface Override {
   times?: number;
 }
 
-/** Temporary object-storage credentials handed out by "common/ossTemporaryAuth". */
-export interface OssCredential {
-  accessKeyId: string;
-  accessKeySecret: string;
-  securityToken: string;
-  /** Epoch milliseconds after which the store refuses the credentials. */
-  expiresAt: number;
-}
-
-/** One object of the stand-in object store. */
-export interface OssObject {
-  contentType: string;
-  body: Buffer;
-  etag: string;
-  storedAt: number;
-}
-
-export interface OssState {
-  /** By access key id. */
-  credentials: Map<string, OssCredential>;
-  /** By "<bucket>/<object name>". */
-  objects: Map<string, OssObject>;
-}
-
-export interface ServerState {
+/** What the server keeps whatever the domains: the accounts, the overrides and the clock. */
+export interface CoreState {
   shippers: Map<string, Shipper>;
   overrides: Map<string, Override>;
-  oss: OssState;
-  /** Each shipper's saved addresses and routes, by user id; seeded on first use. */
-  addressBooks: Map<string, AddressBook>;
   now: () => number;
-  /** Back to the seed: shippers and address books restored, overrides, object-storage credentials and objects cleared. */
+  /** Back to the seed: shippers and every domain's store restored, overrides cleared. */
   reset: () => void;
 }
 
@@ -103,7 +76,7 @@ export interface PublicHandlerContext extends Helpers {
   headers: IncomingHttpHeaders;
   /** Present when the caller sent a (valid) signed user. */
   shipper: Shipper | undefined;
-  state: ServerState;
+  state: CoreState;
 }
 
 export interface HandlerContext extends PublicHandlerContext {
@@ -121,9 +94,6 @@ export interface PublicRoute {
 
 export type Route = Handler | PublicRoute;
 
-/** What one handler module exports: path (relative to the base, no leading slash) to handler. */
-export type HandlerMap = Readonly<Record<string, Route>>;
-
 /** The answer of a loopback control path: an HTTP status and a JSON body. */
 export interface ControlAnswer {
   status: number;
@@ -131,7 +101,4 @@ export interface ControlAnswer {
 }
 
 /** A control path beyond reset and override; `body` is the parsed JSON, undefined when it is none. */
-export type ControlHandler = (body: unknown, state: ServerState) => ControlAnswer;
-
-/** What a control module exports: name under /__control/ to handler. */
-export type ControlMap = Readonly<Record<string, ControlHandler>>;
+export type ControlHandler = (body: unknown, state: CoreState) => ControlAnswer;

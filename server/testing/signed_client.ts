@@ -3,9 +3,11 @@ import type { RunningPlatformServer } from '../start';
 import type { Envelope, Shipper } from '../types';
 
 export type SignedPost = (path: string, body?: unknown) => Promise<Envelope>;
+/** The answer's text as it arrived, for a reader of its own. */
+export type SignedTextPost = (path: string, body?: unknown) => Promise<string>;
 
 /** Posts as the module does: JSON body, signed for the shipper at the server's clock. */
-export function signedPoster(running: RunningPlatformServer, shipper: Shipper, now: () => number): SignedPost {
+export function signedTextPoster(running: RunningPlatformServer, shipper: Shipper, now: () => number): SignedTextPost {
   return async (path, body = {}) => {
     const text = JSON.stringify(body);
     const time = String(now());
@@ -23,8 +25,13 @@ export function signedPoster(running: RunningPlatformServer, shipper: Shipper, n
       body: text,
     });
     if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
-    return (await response.json()) as Envelope;
+    return response.text();
   };
+}
+
+export function signedPoster(running: RunningPlatformServer, shipper: Shipper, now: () => number): SignedPost {
+  const post = signedTextPoster(running, shipper, now);
+  return async (path, body) => JSON.parse(await post(path, body)) as Envelope;
 }
 
 /** Posts to a loopback control path. */

@@ -16,7 +16,17 @@ export const coreApi = {
     isShowLoading: true,
   }),
   /** Answers without a signed user. */
-  testPing: endpoint({ path: 'test/ping', params: params<Record<string, never>>(), answer: Req.map, isShowLoading: true }),
+  testPing: endpoint({
+    path: 'test/ping',
+    params: params<Record<string, never>>(),
+    answer: Req.map,
+    isShowLoading: true,
+  }),
   /** Hands back what arrived, after the signature check. */
-  testEcho: endpoint({ path: 'test/echo', params: params<Record<string, unknown>>(), answer: Req.map, isShowLoading: true }),
+  testEcho: endpoint({
+    path: 'test/echo',
+    params: params<Record<string, unknown>>(),
+    answer: Req.map,
+    isShowLoading: true,
+  }),
 } as const;

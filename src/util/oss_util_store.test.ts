@@ -6,6 +6,7 @@ import { AliyunOssEntity } from '@/data/aliyun_oss_entity';
 import { Req } from '@/generated/json/json_convert';
 import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
 import { LoadingIndicator } from './loading';
+import { ossApi } from './oss_api';
 import { ossSettings } from './oss_settings';
 import { OSSUtil, OssClient, OssPutError, resetOssStateForTests, type OssCredentials } from './oss_util';
 import { SpUtil } from './sp_util';
@@ -64,7 +65,7 @@ function uploadPicture(file = picture()): Promise<string | undefined> {
 
 async function serverCredentials(): Promise<OssCredentials> {
   let record: AliyunOssEntity | undefined;
-  await DioHttpClient.request('common/ossTemporaryAuth', (data) => (record = data), {
+  await DioHttpClient.request(ossApi.temporaryAuth.path, (data) => (record = data), {
     type: Req.record(AliyunOssEntity),
   });
   expect(record?.accessKeyId).toMatch(/^STS\./);

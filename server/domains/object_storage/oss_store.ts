@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import type { OssCredential, ServerState } from './types';
+import type { HttpSurface } from '../../domain';
+import type { OssState } from './object_storage_domain';
 
 /**
  * A stand-in for the object-storage service: the signed PUT of an object with
@@ -41,12 +42,7 @@ export interface OssStoreOptions {
   origins?: readonly string[];
 }
 
-export interface OssStore {
-  /** Whether a path belongs to the store. */
-  owns(pathname: string): boolean;
-  /** Serves one request; resolves with a short outcome for the log. */
-  serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<string>;
-}
+export type OssStore = HttpSurface;
 
 interface Refusal {
   status: number;
@@ -144,7 +140,11 @@ function readBinaryBody(req: IncomingMessage, limit: number): Promise<Buffer | u
   });
 }
 
-export function createOssStore(state: ServerState, options: OssStoreOptions = {}): OssStore {
+export function createOssStore(
+  store: () => OssState,
+  clock: () => number,
+  options: OssStoreOptions = {},
+): OssStore {
   const allowedOrigin = (origin: string): boolean =>
     options.origins ? options.origins.includes(origin) : LOOPBACK_ORIGIN.test(origin);
 
@@ -198,7 +198,7 @@ export function createOssStore(state: ServerState, options: OssStoreOptions = {}
     if (!match) return { status: 400, code: 'InvalidArgument', message: 'Authorization header is invalid.' };
     const [, accessKeyId = '', signature = ''] = match;
 
-    const credential: OssCredential | undefined = state.oss.credentials.get(accessKeyId);
+    const credential = store().credentials.get(accessKeyId);
     if (!credential) {
       return {
         status: 403,
@@ -216,7 +216,7 @@ export function createOssStore(state: ServerState, options: OssStoreOptions = {}
         extra: { OSSAccessKeyId: accessKeyId },
       };
     }
-    const now = state.now();
+    const now = clock();
     if (now > credential.expiresAt) {
       return { status: 403, code: 'AccessDenied', message: 'The security token you provided has expired.' };
     }
@@ -295,7 +295,7 @@ export function createOssStore(state: ServerState, options: OssStoreOptions = {}
     if (refusal) return refuse(req, res, requestId, refusal);
 
     const key = `${path.bucket}/${path.object}`;
-    if (single(req.headers, 'x-oss-forbid-overwrite') === 'true' && state.oss.objects.has(key)) {
+    if (single(req.headers, 'x-oss-forbid-overwrite') === 'true' && store().objects.has(key)) {
       return refuse(req, res, requestId, {
         status: 409,
         code: 'FileAlreadyExists',
@@ -303,11 +303,11 @@ export function createOssStore(state: ServerState, options: OssStoreOptions = {}
       });
     }
     const etag = `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`;
-    state.oss.objects.set(key, {
+    store().objects.set(key, {
       contentType: single(req.headers, 'content-type') ?? 'application/octet-stream',
       body,
       etag,
-      storedAt: state.now(),
+      storedAt: clock(),
     });
     res.writeHead(200, { ETag: etag, 'x-oss-request-id': requestId, 'Content-Length': 0 });
     res.end();
@@ -316,7 +316,7 @@ export function createOssStore(state: ServerState, options: OssStoreOptions = {}
 
   function servePublic(req: IncomingMessage, res: ServerResponse, requestId: string, rest: string): string {
     const path = objectPath(`${OSS_PUBLIC_BUCKET}/${rest}`);
-    const stored = path ? state.oss.objects.get(`${path.bucket}/${path.object}`) : undefined;
+    const stored = path ? store().objects.get(`${path.bucket}/${path.object}`) : undefined;
     if (!stored) {
       return refuse(req, res, requestId, {
         status: 404,

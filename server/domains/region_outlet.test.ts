@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OUTLET_SEED } from '../address_seed';
+import { regionApi } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { testShipper } from '../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../start';
 import { signedPoster, type SignedPost } from '../testing/signed_client';
 import type { JsonObject } from '../types';
-import { distanceText } from './outlet';
+import { distanceText } from './outlets/outlet_domain';
+import { OUTLET_SEED } from './outlets/outlet_seed';
 
 const CLOCK = 1_750_000_000_000;
 
@@ -21,7 +23,7 @@ afterAll(() => running.close());
 const rowsOf = (data: unknown) => data as JsonObject[];
 
 async function children(regionCode?: string, gjFlag?: number) {
-  const answer = await post('common/queryRegion', { regionCode, gjFlag });
+  const answer = await post(regionApi.regions.path, { regionCode, gjFlag });
   expect(answer.result).toBe(200);
   return rowsOf(answer.data);
 }
@@ -65,19 +67,19 @@ describe('the region tree', () => {
   });
 
   it('searches districts, or only cities with queryType 1', async () => {
-    const districts = rowsOf((await post('order/queryRegion', { address: '浦东', queryType: 0 })).data);
+    const districts = rowsOf((await post(regionApi.regionSearch.path, { address: '浦东', queryType: 0 })).data);
     expect(districts).toEqual([
       { province: '上海市', city: '上海市', provinceChinese: '上海市', cityChinese: '上海市', area: '浦东新区', areaChinese: '浦东新区' },
     ]);
-    const cities = rowsOf((await post('order/queryRegion', { address: '广东', queryType: 1 })).data);
+    const cities = rowsOf((await post(regionApi.regionSearch.path, { address: '广东', queryType: 1 })).data);
     expect(cities.map((c) => c.city)).toEqual(['广州市', '深圳市', '佛山市']);
     expect(cities.every((c) => !('area' in c))).toBe(true);
-    expect(rowsOf((await post('order/queryRegion', { address: '成都', queryType: 0 })).data)).toHaveLength(20);
-    expect((await post('order/queryRegion', { address: '火星', queryType: 0 })).data).toEqual([]);
+    expect(rowsOf((await post(regionApi.regionSearch.path, { address: '成都', queryType: 0 })).data)).toHaveLength(20);
+    expect((await post(regionApi.regionSearch.path, { address: '火星', queryType: 0 })).data).toEqual([]);
   });
 
   it('lists the hot cities with their provinces', async () => {
-    const hot = rowsOf((await post('address/hotCityList', {})).data);
+    const hot = rowsOf((await post(regionApi.hotCities.path, {})).data);
     expect(hot).toHaveLength(10);
     expect(hot[2]).toEqual({ cityCode: '440100', cityName: '广州市', provinceCode: '440000', provinceName: '广东省' });
   });
@@ -87,7 +89,7 @@ describe('outlets', () => {
   it('lists the self-pickup sites of the unloading city, nearest first', async () => {
     const rows = rowsOf(
       (
-        await post('order/matchSelfPickUpSiteList', {
+        await post(outletApi.selfPickupList.path, {
           customerId: '10086',
           serviceProvince: '上海市',
           serviceCity: '上海市',
@@ -106,20 +108,20 @@ describe('outlets', () => {
   });
 
   it('lists every site, without distances, when the place is unknown', async () => {
-    const rows = rowsOf((await post('order/matchSelfPickUpSiteList', { customerId: '10086' })).data);
+    const rows = rowsOf((await post(outletApi.selfPickupList.path, { customerId: '10086' })).data);
     expect(rows).toHaveLength(OUTLET_SEED.length);
     expect(rows.every((r) => r.selfPickUpDistanceShow === null)).toBe(true);
   });
 
   it('lists the self-delivery outlets of the order outlet\'s city, or those in reach of the position', async () => {
     const byOutlet = rowsOf(
-      (await post('order/mateSelfDeliveryList', { outletsId: 321, longitude: 113.3235, latitude: 23.1321 })).data,
+      (await post(outletApi.selfDeliveryList.path, { outletsId: 321, longitude: 113.3235, latitude: 23.1321 })).data,
     );
     expect(byOutlet.map((r) => r.name)).toEqual(['广州番禺南村网点', '广州白云太和网点']);
     expect(byOutlet[0]).toMatchObject({ distance: expect.any(Number), selfDeliveryType: 1000 });
     expect(byOutlet[0]?.distanceStr).toBe(distanceText(Number(byOutlet[0]?.distance)));
 
-    const byPosition = rowsOf((await post('order/mateSelfDeliveryList', { longitude: '114.0579', latitude: '22.5431' })).data);
+    const byPosition = rowsOf((await post(outletApi.selfDeliveryList.path, { longitude: '114.0579', latitude: '22.5431' })).data);
     expect(byPosition.map((r) => r.name)).toEqual(['深圳龙岗布吉网点', '深圳南山科技园网点']);
   });
 

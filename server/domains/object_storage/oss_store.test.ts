@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { createHash, createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { testShipper } from './seed';
-import { startPlatformServer, type RunningPlatformServer } from './start';
-import type { Envelope } from './types';
+import { ossApi } from '@/util/oss_api';
+import { testShipper } from '../../seed';
+import { startPlatformServer, type RunningPlatformServer } from '../../start';
+import type { Envelope } from '../../types';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const START = Date.UTC(2025, 10, 1, 8, 0, 0);
@@ -31,7 +32,7 @@ interface Credentials {
 async function credentials(): Promise<Credentials> {
   const time = String(clock);
   const { deviceId, secretKey } = testShipper.device;
-  const response = await fetch(`${running.url}common/ossTemporaryAuth`, {
+  const response = await fetch(`${running.url}${ossApi.temporaryAuth.path}`, {
     method: 'POST',
     headers: {
       userId: testShipper.userId,
@@ -111,7 +112,7 @@ describe('temporary credentials', () => {
     expect(first.securityToken).not.toBe(second.securityToken);
     expect(running.server.state.oss.credentials.size).toBe(2);
 
-    const unsigned = await fetch(`${running.url}common/ossTemporaryAuth`, { method: 'POST' });
+    const unsigned = await fetch(`${running.url}${ossApi.temporaryAuth.path}`, { method: 'POST' });
     expect(await unsigned.json()).toEqual({ result: 401, message: '缺少用户信息' });
   });
 });

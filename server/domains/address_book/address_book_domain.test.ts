@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ADDRESS_SEED } from '../address_seed';
-import { FIRST_NEW_ADDRESS_ID, FIRST_SEED_ADDRESS_ID } from '../address_store';
-import { REGIONS_BY_CODE, REGION_TREE } from '../region_seed';
-import { enterpriseShipper, testShipper } from '../seed';
-import { startPlatformServer, type RunningPlatformServer } from '../start';
-import { postControl, signedPoster, type SignedPost } from '../testing/signed_client';
-import type { JsonObject, JsonValue } from '../types';
-import { ADDRESS_MESSAGES } from './address';
+import { addressApi } from '@/pages/home_page/place_order/address/address_api';
+import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { enterpriseShipper, testShipper } from '../../seed';
+import { startPlatformServer, type RunningPlatformServer } from '../../start';
+import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
+import type { JsonObject, JsonValue } from '../../types';
+import { REGIONS_BY_CODE, REGION_TREE } from '../regions/region_seed';
+import { ADDRESS_MESSAGES } from './address_book_domain';
+import { ADDRESS_SEED } from './address_seed';
+import { FIRST_NEW_ADDRESS_ID, FIRST_SEED_ADDRESS_ID } from './address_store';
 
 const CLOCK = 1_750_000_000_000;
 const DOMESTIC_COUNT = ADDRESS_SEED.filter((a) => !a.gj).length;
@@ -66,7 +68,7 @@ describe('the seed', () => {
 
 describe('address lists', () => {
   it('lists all domestic addresses newest first, a page at a time, with the paging members', async () => {
-    const first = await post('fixedRoutes/commonAddress', { customerId: '10086', pageNo: 1, pageCount: 20 });
+    const first = await post(addressApi.commonAddress.path, { customerId: '10086', pageNo: 1, pageCount: 20 });
     expect(first).toMatchObject({ result: 200, pageNo: 1, pageCount: 20, total: DOMESTIC_COUNT });
     expect(rowsOf(first.data)).toHaveLength(20);
     expect(rowsOf(first.data)[0]).toEqual({
@@ -86,21 +88,21 @@ describe('address lists', () => {
       type: 1,
       usuallyUse: 1,
     });
-    const last = await post('fixedRoutes/commonAddress', { pageNo: 3, pageCount: 20 });
+    const last = await post(addressApi.commonAddress.path, { pageNo: 3, pageCount: 20 });
     expect(rowsOf(last.data)).toHaveLength(DOMESTIC_COUNT - 40);
-    expect((await post('fixedRoutes/commonAddress', { pageNo: 4, pageCount: 20 })).data).toEqual([]);
-    const whole = await post('fixedRoutes/commonAddress', {});
+    expect((await post(addressApi.commonAddress.path, { pageNo: 4, pageCount: 20 })).data).toEqual([]);
+    const whole = await post(addressApi.commonAddress.path, {});
     expect(rowsOf(whole.data)).toHaveLength(DOMESTIC_COUNT);
     expect(rowsOf(whole.data).some((row) => row.title === '盐田港冷链查验场')).toBe(false);
   });
 
   it('keeps coordinates in the kind they were stored in', async () => {
-    const rows = rowsOf((await post('fixedRoutes/commonAddress', { searchKey: '西郊' })).data);
+    const rows = rowsOf((await post(addressApi.commonAddress.path, { searchKey: '西郊' })).data);
     expect(rows[0]).toMatchObject({ latitude: '31.250143', longitude: '121.212870' });
   });
 
   it('lists the marked frequent addresses first, then the most used ones', async () => {
-    const rows = rowsOf((await post('address/usually/address/list', { pageNo: 1, pageCount: 20 })).data);
+    const rows = rowsOf((await post(addressApi.usuallyAddressList.path, { pageNo: 1, pageCount: 20 })).data);
     const marked = ADDRESS_SEED.filter((a) => a.usuallyUse === 1 && !a.gj).length;
     expect(rows.slice(0, marked).every((row) => row.usuallyUse === 1)).toBe(true);
     expect(rows.slice(marked).every((row) => row.usuallyUse === 0)).toBe(true);
@@ -115,21 +117,21 @@ describe('address lists', () => {
     ['a landline', '0755-28772233', ['布吉农产品批发市场']],
     ['nothing known', '火星基地', []],
   ])('finds addresses by %s', async (_case, searchKey, titles) => {
-    const answer = await post('fixedRoutes/commonAddress', { pageNo: 1, pageCount: 20, searchKey });
+    const answer = await post(addressApi.commonAddress.path, { pageNo: 1, pageCount: 20, searchKey });
     expect(rowsOf(answer.data).map((row) => row.title)).toEqual(titles);
   });
 
   it('refuses unusable paging keys', async () => {
-    expect(await post('fixedRoutes/commonAddress', { pageNo: 0, pageCount: 20 })).toMatchObject({ result: 600 });
-    expect(await post('address/usually/address/list', { pageNo: 1, pageCount: 'many' })).toMatchObject({
+    expect(await post(addressApi.commonAddress.path, { pageNo: 0, pageCount: 20 })).toMatchObject({ result: 600 });
+    expect(await post(addressApi.usuallyAddressList.path, { pageNo: 1, pageCount: 'many' })).toMatchObject({
       result: 600,
     });
   });
 
   it('keeps each shipper\'s book apart', async () => {
-    await post('address/delete', { id: [FIRST_SEED_ADDRESS_ID] });
+    await post(addressApi.deleteAddresses.path, { id: [FIRST_SEED_ADDRESS_ID] });
     const other = signedPoster(running, enterpriseShipper, () => CLOCK);
-    const theirs = rowsOf((await other('fixedRoutes/commonAddress', {})).data);
+    const theirs = rowsOf((await other(addressApi.commonAddress.path, {})).data);
     expect(theirs).toHaveLength(DOMESTIC_COUNT);
     expect(theirs[0]?.customerId).toBe(enterpriseShipper.userId);
   });
@@ -141,12 +143,12 @@ describe('saved routes', () => {
     [[1010], 9],
     [undefined, 25],
   ])('lists the routes of products %j', async (typeList, count) => {
-    const answer = await post('address/usuallyAddress', { pageNo: 1, pageCount: 50, typeList });
+    const answer = await post(addressApi.routeList.path, { pageNo: 1, pageCount: 50, typeList });
     expect(rowsOf(answer.data)).toHaveLength(count);
   });
 
   it('answers routes in the keys the app reads, points from loading to unloading', async () => {
-    const [route] = rowsOf((await post('address/usuallyAddress', { pageNo: 1, pageCount: 20, typeList: [1030] })).data);
+    const [route] = rowsOf((await post(addressApi.routeList.path, { pageNo: 1, pageCount: 20, typeList: [1030] })).data);
     expect(Object.keys(route!)).toEqual(['addressGroup', 'addressList', 'groupEndName', 'groupFirstName']);
     expect(route).toMatchObject({ groupFirstName: '上海市浦东新区', groupEndName: '上海市浦东新区' });
     const points = route!.addressList as JsonObject[];
@@ -154,17 +156,17 @@ describe('saved routes', () => {
       [FIRST_SEED_ADDRESS_ID, 1],
       [FIRST_SEED_ADDRESS_ID + 1, 2],
     ]);
-    const threeStops = rowsOf((await post('address/usuallyAddress', { searchKey: '西郊', typeList: [1030] })).data);
+    const threeStops = rowsOf((await post(addressApi.routeList.path, { searchKey: '西郊', typeList: [1030] })).data);
     expect((threeStops[0]?.addressList as JsonObject[]).map((p) => p.type)).toEqual([1, 3, 3, 2]);
   });
 
   it('finds routes by any point and deletes one for real', async () => {
-    const found = rowsOf((await post('address/usuallyAddress', { searchKey: '成都', typeList: [1010] })).data);
+    const found = rowsOf((await post(addressApi.routeList.path, { searchKey: '成都', typeList: [1010] })).data);
     expect(found.length).toBeGreaterThan(0);
     const group = found[0]!.addressGroup;
-    expect(await post('fixedRoutes/delCommonRoutes', { addressGroup: group })).toMatchObject({ result: 200 });
+    expect(await post(addressApi.deleteRoute.path, { addressGroup: group })).toMatchObject({ result: 200 });
     expect((await stored()).routes.some((r) => r.addressGroup === group)).toBe(false);
-    expect(await post('fixedRoutes/delCommonRoutes', { addressGroup: group })).toEqual({
+    expect(await post(addressApi.deleteRoute.path, { addressGroup: group })).toEqual({
       result: 600,
       message: ADDRESS_MESSAGES.routeGone,
     });
@@ -173,9 +175,9 @@ describe('saved routes', () => {
 
 describe('saving addresses', () => {
   it('adds an address, keeping text coordinates as texts, and lists it first', async () => {
-    const answer = await post('address/addressButton', newAddress());
+    const answer = await post(addressSaveApi.addressButton.path, newAddress());
     expect(answer).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
-    const [first] = rowsOf((await post('fixedRoutes/commonAddress', { pageNo: 1, pageCount: 20 })).data);
+    const [first] = rowsOf((await post(addressApi.commonAddress.path, { pageNo: 1, pageCount: 20 })).data);
     expect(first).toMatchObject({
       id: FIRST_NEW_ADDRESS_ID,
       customerId: '10086',
@@ -190,7 +192,7 @@ describe('saving addresses', () => {
 
   it('changes an address in place and marks it frequent', async () => {
     const id = FIRST_SEED_ADDRESS_ID + 2;
-    const answer = await post('address/addressButton', {
+    const answer = await post(addressSaveApi.addressButton.path, {
       ...newAddress({ updateType: 1, id, usuallyUse: 1, contact: '周建华' }),
       latitude: 31.2,
       longitude: 121.55,
@@ -199,7 +201,7 @@ describe('saving addresses', () => {
     expect(answer).toMatchObject({ result: 200, data: { id } });
     const row = (await stored()).addresses.find((a) => a.id === id);
     expect(row).toMatchObject({ contact: '周建华', usuallyUse: 1, latitude: 31.2, houseNumber: null, type: 2 });
-    const frequent = rowsOf((await post('address/usually/address/list', { pageNo: 1, pageCount: 20 })).data);
+    const frequent = rowsOf((await post(addressApi.usuallyAddressList.path, { pageNo: 1, pageCount: 20 })).data);
     expect(frequent[0]?.id).toBe(id);
   });
 
@@ -216,40 +218,40 @@ describe('saving addresses', () => {
     ['an edit of an unknown id', { updateType: 1, id: 999 }, ADDRESS_MESSAGES.addressGone],
     ['an edit without id', { updateType: 1 }, ADDRESS_MESSAGES.addressGone],
   ])('refuses %s and stores nothing', async (_case, change, message) => {
-    expect(await post('address/addressButton', newAddress(change))).toEqual({ result: 600, message });
+    expect(await post(addressSaveApi.addressButton.path, newAddress(change))).toEqual({ result: 600, message });
     expect((await stored()).addresses).toHaveLength(DOMESTIC_COUNT);
   });
 
   it('accepts a landline with its area code, as picked from the phone book', async () => {
-    expect(await post('address/addressButton', newAddress({ phone: '021-62345678' }))).toMatchObject({ result: 200 });
+    expect(await post(addressSaveApi.addressButton.path, newAddress({ phone: '021-62345678' }))).toMatchObject({ result: 200 });
   });
 
   it('refuses a fifty-first frequent address', async () => {
     const marked = ADDRESS_SEED.filter((a) => a.usuallyUse === 1 && !a.gj).length;
     for (let i = marked; i < 50; i++) {
-      expect(await post('address/addressButton', newAddress({ usuallyUse: 1 }))).toMatchObject({ result: 200 });
+      expect(await post(addressSaveApi.addressButton.path, newAddress({ usuallyUse: 1 }))).toMatchObject({ result: 200 });
     }
-    expect(await post('address/addressButton', newAddress({ usuallyUse: 1 }))).toEqual({
+    expect(await post(addressSaveApi.addressButton.path, newAddress({ usuallyUse: 1 }))).toEqual({
       result: 600,
       message: ADDRESS_MESSAGES.tooManyFrequent,
     });
-    const frequent = await post('address/usually/address/list', { pageNo: 3, pageCount: 20 });
+    const frequent = await post(addressApi.usuallyAddressList.path, { pageNo: 3, pageCount: 20 });
     expect(frequent.total).toBe(50);
   });
 
   it('keeps cross-border addresses apart and edits them only through their own path', async () => {
     const gj = { ...newAddress(), updateType: undefined, defineType: 1000, usuallyUse: 1 };
-    const added = await post('gjOrder/addGjAddress', gj);
+    const added = await post(addressSaveApi.addGjAddress.path, gj);
     expect(added).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
     const book = await stored();
     expect(book.gjAddresses[0]).toMatchObject({ id: FIRST_NEW_ADDRESS_ID, country: '中国', defineType: 1000 });
     expect(book.addresses.some((a) => a.id === FIRST_NEW_ADDRESS_ID)).toBe(false);
 
-    const moved = await post('gjOrder/updateGjAddress', { ...gj, id: FIRST_NEW_ADDRESS_ID, title: '世纪公园北门' });
+    const moved = await post(addressSaveApi.updateGjAddress.path, { ...gj, id: FIRST_NEW_ADDRESS_ID, title: '世纪公园北门' });
     expect(moved).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
     expect((await stored()).gjAddresses[0]?.title).toBe('世纪公园北门');
-    expect(await post('gjOrder/updateGjAddress', { ...gj, id: FIRST_SEED_ADDRESS_ID })).toMatchObject({ result: 600 });
-    expect(await post('address/addressButton', newAddress({ updateType: 1, id: FIRST_NEW_ADDRESS_ID }))).toMatchObject({
+    expect(await post(addressSaveApi.updateGjAddress.path, { ...gj, id: FIRST_SEED_ADDRESS_ID })).toMatchObject({ result: 600 });
+    expect(await post(addressSaveApi.addressButton.path, newAddress({ updateType: 1, id: FIRST_NEW_ADDRESS_ID }))).toMatchObject({
       result: 600,
     });
   });
@@ -257,9 +259,9 @@ describe('saving addresses', () => {
 
 describe('deleting addresses', () => {
   it('deletes the listed ids for real, passing over unknown ones', async () => {
-    const answer = await post('address/delete', { customerId: '10086', id: [FIRST_SEED_ADDRESS_ID, 424242, FIRST_SEED_ADDRESS_ID + 1] });
+    const answer = await post(addressApi.deleteAddresses.path, { customerId: '10086', id: [FIRST_SEED_ADDRESS_ID, 424242, FIRST_SEED_ADDRESS_ID + 1] });
     expect(answer.result).toBe(200);
-    const left = await post('fixedRoutes/commonAddress', {});
+    const left = await post(addressApi.commonAddress.path, {});
     expect(ids(left.data)).not.toContain(FIRST_SEED_ADDRESS_ID);
     expect(ids(left.data)).not.toContain(FIRST_SEED_ADDRESS_ID + 1);
     expect(left.total).toBe(DOMESTIC_COUNT - 2);
@@ -270,13 +272,13 @@ describe('deleting addresses', () => {
     ['only unknown ids', { id: [424242] }, ADDRESS_MESSAGES.addressGone],
     ['an id that is no number', { id: ['first'] }, ADDRESS_MESSAGES.badRequest],
   ])('refuses %s', async (_case, body, message) => {
-    expect(await post('address/delete', body)).toEqual({ result: 600, message });
+    expect(await post(addressApi.deleteAddresses.path, body)).toEqual({ result: 600, message });
   });
 
   it('comes back after a reset', async () => {
-    await post('address/delete', { id: [FIRST_SEED_ADDRESS_ID] });
+    await post(addressApi.deleteAddresses.path, { id: [FIRST_SEED_ADDRESS_ID] });
     await postControl(running, 'reset', {});
-    expect(ids((await post('fixedRoutes/commonAddress', {})).data)).toContain(FIRST_SEED_ADDRESS_ID);
+    expect(ids((await post(addressApi.commonAddress.path, {})).data)).toContain(FIRST_SEED_ADDRESS_ID);
   });
 });
 
@@ -308,7 +310,7 @@ describe('address recognition', () => {
       { province: '江苏省', city: '南京市', area: '鼓楼区', address: '中山北路30号', contact: '赵丽', latitude: '32.060255' },
     ],
   ])('splits %s', async (_case, addressInfo, expected) => {
-    const answer = await post('address/analysisAddressInfo', { userId: '10086', addressInfo });
+    const answer = await post(addressSaveApi.analysisAddressInfo.path, { userId: '10086', addressInfo });
     expect(answer.result).toBe(200);
     expect(answer.data).toMatchObject(expected);
     expect(Object.keys(answer.data as JsonObject)).toEqual(['address', 'area', 'city', 'contact', 'latitude', 'longitude', 'phone', 'province']);
@@ -319,7 +321,7 @@ describe('address recognition', () => {
     ['a province the platform lists no cities of', '河北省石家庄市长安区中山东路1号'],
     ['blanks', '   '],
   ])('answers 600 for %s', async (_case, addressInfo) => {
-    const answer = await post('address/analysisAddressInfo', { userId: '10086', addressInfo });
+    const answer = await post(addressSaveApi.analysisAddressInfo.path, { userId: '10086', addressInfo });
     expect(answer.result).toBe(600);
     expect(answer.message).toMatch(/识别/);
   });
@@ -333,5 +335,37 @@ describe('the address control path', () => {
     expect(book.routes).toHaveLength(25);
     expect((await postControl(running, 'addresses', { userId: 'nobody' })).status).toBe(404);
     expect((await postControl(running, 'addresses', {})).status).toBe(400);
+  });
+
+  it('grows a book to a count of addresses that list, page and search like saved ones, until a reset', async () => {
+    expect((await postControl(running, 'growAddresses', { userId: testShipper.userId, count: 500 })).body).toEqual({
+      ok: true,
+      userId: testShipper.userId,
+      count: 500,
+    });
+    const first = await post(addressApi.commonAddress.path, { customerId: testShipper.userId, pageNo: 1, pageCount: 20 });
+    expect(first.total).toBe(500);
+    expect(ids(first.data)).toEqual((await stored()).addresses.slice(0, 20).map((row) => row.id));
+    const last = await post(addressApi.commonAddress.path, { customerId: testShipper.userId, pageNo: 25, pageCount: 20 });
+    expect(rowsOf(last.data)).toHaveLength(20);
+    expect(new Set((await stored()).addresses.map((row) => row.id)).size).toBe(500);
+    const found = await post(addressApi.commonAddress.path, { customerId: testShipper.userId, searchKey: '号库位' });
+    expect(rowsOf(found.data)).toHaveLength(500 - DOMESTIC_COUNT);
+    running.server.state.reset();
+    expect((await stored()).addresses).toHaveLength(DOMESTIC_COUNT);
+  });
+
+  it.each([
+    ['no count', { userId: '10086' }, 400],
+    ['a count that is no whole number', { userId: '10086', count: 2.5 }, 400],
+    ['a count past the limit', { userId: '10086', count: 5001 }, 400],
+    ['an unknown shipper', { userId: 'nobody', count: 10 }, 404],
+  ])('refuses to grow a book with %s', async (_case, body, status) => {
+    expect((await postControl(running, 'growAddresses', body)).status).toBe(status);
+  });
+
+  it('never shrinks a book below what it holds', async () => {
+    const { body } = await postControl(running, 'growAddresses', { userId: testShipper.userId, count: 3 });
+    expect(body).toMatchObject({ count: DOMESTIC_COUNT });
   });
 });

@@ -1,5 +1,5 @@
 import type { StoredAddress } from './address_store';
-import { DISTRICT_PATHS, REGION_TREE, type Region } from './region_seed';
+import { DISTRICT_PATHS, REGION_TREE, type Region } from '../regions/region_seed';
 
 /** What a pasted address text was split into; coordinates as decimal texts. */
 export interface RecognizedAddress {

@@ -1,5 +1,5 @@
+import type { JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED, ROUTE_SEED, type AddressSeed } from './address_seed';
-import type { JsonObject, JsonValue, ServerState } from './types';
 
 /** A coordinate is stored in the kind it was saved in, as the platform stores what it is sent. */
 export type StoredCoordinate = number | string;
@@ -56,6 +56,9 @@ export interface AddressBook {
   routes: StoredRoute[];
   nextId: number;
 }
+
+/** Each shipper's book, by user id; seeded on first use. */
+export type AddressBooks = Map<string, AddressBook>;
 
 export const FIRST_SEED_ADDRESS_ID = 2001;
 /** New addresses are numbered from here, well clear of the seeded ones. */
@@ -134,13 +137,37 @@ export function seedAddressBook(userId: string): AddressBook {
 }
 
 /** The shipper's book, seeded on first use; a server reset drops every book back to the seed. */
-export function addressBookOf(state: ServerState, userId: string): AddressBook {
-  let book = state.addressBooks.get(userId);
+export function addressBookOf(books: AddressBooks, userId: string): AddressBook {
+  let book = books.get(userId);
   if (!book) {
     book = seedAddressBook(userId);
-    state.addressBooks.set(userId, book);
+    books.set(userId, book);
   }
   return book;
+}
+
+/**
+ * Fills a book up to `count` domestic addresses with more rows at the seed's places (each its own
+ * house number), dated before every seeded row so that the seed still lists first.
+ */
+export function growAddressBook(book: AddressBook, count: number): void {
+  const domestic = book.addresses.filter((a) => !isCrossBorder(a));
+  const models = domestic.length > 0 ? domestic : book.addresses;
+  const oldest = Math.min(SEED_EPOCH, ...book.addresses.map((a) => a.updatedAt));
+  for (let i = 0; domestic.length + i < count && models.length > 0; i++) {
+    const model = models[i % models.length]!;
+    const row: StoredAddress = {
+      ...model,
+      id: book.nextId++,
+      houseNumber: `${i + 1}号库位`,
+      usuallyUse: 0,
+      useCount: 0,
+      updatedAt: oldest - (i + 1) * 60_000,
+    };
+    delete row.defineType;
+    delete row.country;
+    book.addresses.push(row);
+  }
 }
 
 export function isCrossBorder(address: StoredAddress): boolean {

@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Req, setJsonDiagnostics } from '@/generated/json/json_convert';
+import { readBaseResponse } from '@/network/base_response';
+import { coreApi } from '@/network/core_api';
+import type { Kind } from '@/generated/json/json_field';
+import type { Endpoint, EndpointGroup, EndpointParams, ParamsOf } from '@/network/endpoint';
+import { decodeJson, isJsonObject, type JsonValue } from '@/network/json_codec';
+import { addressApi } from '@/pages/home_page/place_order/address/address_api';
+import { addressSaveApi, regionApi } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
+import { ossApi } from '@/util/oss_api';
+import { ADDRESS_SEED } from './domains/address_book/address_seed';
+import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
+import { mountedDomains } from './domains/index';
+import { testShipper } from './seed';
+import { startPlatformServer, type RunningPlatformServer } from './start';
+import { postControl, signedTextPoster, type SignedTextPost } from './testing/signed_client';
+
+const CLOCK = 1_750_000_000_000;
+const USER = testShipper.userId;
+
+let running: RunningPlatformServer;
+let post: SignedTextPost;
+
+beforeAll(async () => {
+  running = await startPlatformServer({ port: 0, now: () => CLOCK });
+  post = signedTextPoster(running, testShipper, () => CLOCK);
+});
+afterAll(() => running.close());
+afterEach(() => running.server.state.reset());
+
+type Sample<P> = P | (() => Promise<P>);
+
+/** The map the screens send to each endpoint, on the seeded state. */
+const SAMPLES = new Map<Endpoint, Sample<EndpointParams>>();
+function samples<G extends EndpointGroup>(group: G, maps: { [K in keyof G]: Sample<ParamsOf<G[K]>> }): void {
+  for (const name of Object.keys(group)) SAMPLES.set(group[name]!, maps[name]!);
+}
+
+const firstCrossBorderId = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.findIndex((seed) => seed.gj);
+const savedAddress = {
+  customerId: USER,
+  address: '锦绣路1001号世纪公园',
+  title: '世纪公园',
+  province: '上海市',
+  area: '浦东新区',
+  city: '上海市',
+  contact: '王五',
+  phone: '13700001111',
+  houseNumber: '3号门',
+  latitude: '31.216393',
+  longitude: '121.551017',
+  usuallyUse: 0,
+};
+
+samples(coreApi, {
+  feedbackAdd: { feedbackType: 1000, feedbackContent: '司机很准时', feedbackUserId: USER },
+  testPing: {},
+  testEcho: { customerId: USER },
+});
+samples(ossApi, { temporaryAuth: {} });
+samples(addressApi, {
+  usuallyAddressList: { customerId: USER, pageCount: 20, pageNo: 1 },
+  commonAddress: { customerId: USER, searchKey: '上海', pageCount: 20, pageNo: 1 },
+  routeList: { customerId: USER, pageCount: 20, pageNo: 1, typeList: [1030] },
+  deleteRoute: async () => {
+    const { body } = await postControl(running, 'addresses', { userId: USER });
+    return { addressGroup: String((body as { routes: { addressGroup: string }[] }).routes[0]!.addressGroup) };
+  },
+  deleteAddresses: { customerId: USER, id: [FIRST_SEED_ADDRESS_ID] },
+});
+samples(addressSaveApi, {
+  addressButton: { ...savedAddress, updateType: 2 },
+  addGjAddress: { ...savedAddress, defineType: 1000 },
+  updateGjAddress: { ...savedAddress, id: firstCrossBorderId, defineType: 1000 },
+  analysisAddressInfo: { userId: USER, addressInfo: '张三 13800138000 上海市浦东新区沪南公路5469号' },
+});
+samples(regionApi, {
+  regions: {},
+  hotCities: {},
+  regionSearch: { address: '浦东', queryType: 0 },
+});
+samples(outletApi, {
+  selfPickupList: {
+    customerId: USER,
+    serviceProvince: '上海市',
+    serviceCity: '上海市',
+    serviceCounty: '浦东新区',
+    unloadLongitude: 121.59,
+    unloadLatitude: '31.05',
+  },
+  selfDeliveryList: { customerId: USER, outletsId: 301, longitude: 121.59, latitude: '31.05' },
+});
+
+/** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */
+function unreadKeys(kind: Kind, value: JsonValue | undefined, at: string): string[] {
+  if (kind.tag === 'list') {
+    return Array.isArray(value)
+      ? value.flatMap((element, i) => unreadKeys(kind.element, element, `${at}[${i}]`))
+      : [];
+  }
+  if (kind.tag !== 'record' || !isJsonObject(value)) return [];
+  const fields = new Map(
+    Object.entries(kind.resolve().fields).map(([name, field]) => [field.jsonKey ?? name, field]),
+  );
+  return Object.entries(value).flatMap(([key, member]) => {
+    const field = fields.get(key);
+    return field ? unreadKeys(field, member, `${at}.${key}`) : [`${at}.${key}`];
+  });
+}
+
+const served = mountedDomains().flatMap((domain) =>
+  domain.endpoints.map((endpoint) => ({ domain: domain.key, endpoint })),
+);
+
+describe('every endpoint the client declares', () => {
+  it('is served by exactly one domain', () => {
+    const modules = import.meta.glob<Record<string, unknown>>('/src/**/*_api.ts', { eager: true });
+    const declared = Object.values(modules).flatMap((module) =>
+      Object.values(module).flatMap((group) =>
+        typeof group === 'object' && group !== null
+          ? Object.values(group).filter(
+              (value): value is Endpoint => typeof (value as Endpoint)?.path === 'string',
+            )
+          : [],
+      ),
+    );
+    expect(declared.length).toBeGreaterThan(0);
+    const servedPaths = served.map(({ endpoint }) => endpoint.path).sort();
+    expect(servedPaths).toEqual(declared.map((endpoint) => endpoint.path).sort());
+    expect(new Set(servedPaths).size).toBe(servedPaths.length);
+  });
+});
+
+describe('the contract: each handler on its seeded state, read as the client reads it', () => {
+  it.each(served.map(({ domain, endpoint }) => [`${domain}: ${endpoint.path}`, endpoint] as const))(
+    '%s',
+    async (_name, endpoint) => {
+      const sample = SAMPLES.get(endpoint);
+      if (sample === undefined) throw new Error(`no sample map for ${endpoint.path}`);
+      const params = typeof sample === 'function' ? await sample() : sample;
+      const text = await post(endpoint.path, params);
+      const diagnostics: string[] = [];
+      const previous = setJsonDiagnostics((line) => diagnostics.push(line));
+      const body = decodeJson(text);
+      let envelope;
+      try {
+        envelope = readBaseResponse(endpoint.answer, body);
+      } finally {
+        setJsonDiagnostics(previous);
+      }
+      expect(diagnostics).toEqual([]);
+      expect(unreadKeys(endpoint.answer, isJsonObject(body) ? body.data : undefined, 'data')).toEqual([]);
+      expect({ result: envelope.result, message: envelope.message }).toEqual({
+        result: 200,
+        message: '请求成功',
+      });
+      // An answer read into records must give the reader something to read.
+      if (endpoint.answer !== Req.any) {
+        expect(envelope.data).toBeDefined();
+        if (Array.isArray(envelope.data)) expect(envelope.data.length).toBeGreaterThan(0);
+      }
+    },
+  );
+});

@@ -1,0 +1,130 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Endpoint, EndpointGroup } from '@/network/endpoint';
+import type {
+  ControlAnswer,
+  ControlHandler,
+  CoreState,
+  Envelope,
+  HandlerContext,
+  PublicHandlerContext,
+  Route,
+  Seed,
+} from './types';
+
+/*
+ * A domain is one part of the stand-in platform in one module: its store (the state it keeps), the
+ * seed that fills the store at start and at every reset, its answers keyed by the client's endpoint
+ * declarations, and its loopback controls. The server serves the domains listed in domains/index.
+ */
+
+export type DomainHandler<S> = (ctx: HandlerContext & { store: S }) => Envelope | Promise<Envelope>;
+export type DomainPublicHandler<S> = (
+  ctx: PublicHandlerContext & { store: S },
+) => Envelope | Promise<Envelope>;
+/** A handler, or one that answers without a signed user. */
+export type DomainRoute<S> = DomainHandler<S> | { public: true; handler: DomainPublicHandler<S> };
+
+/** One answer for each endpoint of an api group: a missing or an extra name is a type error. */
+export type HandlersOf<G extends EndpointGroup, S> = { readonly [K in keyof G]: DomainRoute<S> };
+
+export interface ServedGroup<S> {
+  readonly endpoints: EndpointGroup;
+  readonly handlers: Readonly<Record<string, DomainRoute<S>>>;
+}
+
+export type DomainControl<S> = (body: unknown, store: S, state: CoreState) => ControlAnswer;
+
+/** A surface of a domain's own beside the API, such as the object store's uploads. */
+export interface HttpSurface {
+  owns(pathname: string): boolean;
+  /** Serves one request; resolves with a short outcome for the log. */
+  serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<string>;
+}
+
+export interface DomainOptions {
+  /** Origins whose pages may upload to the object store; any loopback origin by default. */
+  ossOrigins?: readonly string[];
+}
+
+export interface ServerDomain<K extends string, S> {
+  /** The store's name on the server state (`state.<key>`). */
+  readonly key: K;
+  /** A fresh store: at start and after every reset. Absent for a domain that keeps nothing. */
+  readonly seed?: (seed: Seed) => S;
+  readonly serves: readonly ServedGroup<S>[];
+  /** Loopback controls, under /__control/<name>. */
+  readonly controls?: Readonly<Record<string, DomainControl<S>>>;
+  readonly http?: (store: () => S, state: CoreState, options: DomainOptions) => HttpSurface;
+}
+
+/** A domain as written, and the same ready for the server. */
+export type DefinedDomain<K extends string, S> = ServerDomain<K, S> & { readonly mount: () => MountedDomain };
+
+export function defineDomain<K extends string, S = undefined>(
+  domain: ServerDomain<K, S>,
+): DefinedDomain<K, S> {
+  return { ...domain, mount: () => mountDomain(domain) };
+}
+
+/** The handler sets of one domain's store: `serve(group, { name: handler, … })`. */
+export function handlersFor<S>() {
+  return <G extends EndpointGroup>(endpoints: G, handlers: NoInfer<HandlersOf<G, S>>): ServedGroup<S> => ({
+    endpoints,
+    handlers,
+  });
+}
+
+/** A domain as the server runs it, its store's type closed in. */
+export interface MountedDomain {
+  readonly key: string;
+  readonly endpoints: readonly Endpoint[];
+  fresh(seed: Seed): unknown;
+  routes(store: () => unknown): ReadonlyMap<string, Route>;
+  controls(store: () => unknown): ReadonlyMap<string, ControlHandler>;
+  http?(store: () => unknown, state: CoreState, options: DomainOptions): HttpSurface;
+}
+
+function sameNames(endpoints: EndpointGroup, handlers: Readonly<Record<string, unknown>>): boolean {
+  const declared = Object.keys(endpoints).sort();
+  const answered = Object.keys(handlers).sort();
+  return declared.length === answered.length && declared.every((name, i) => name === answered[i]);
+}
+
+export function mountDomain<K extends string, S>(domain: ServerDomain<K, S>): MountedDomain {
+  // The store passed in is always the one `fresh` made for this domain.
+  const own = (store: () => unknown) => store() as S;
+  for (const group of domain.serves) {
+    if (!sameNames(group.endpoints, group.handlers)) {
+      throw new Error(`domain "${domain.key}" answers other names than its endpoints declare`);
+    }
+  }
+  const { http } = domain;
+  return {
+    key: domain.key,
+    endpoints: domain.serves.flatMap((group) => Object.values(group.endpoints)),
+    fresh: (seed) => domain.seed?.(seed),
+    routes(store) {
+      const routes = new Map<string, Route>();
+      for (const group of domain.serves) {
+        for (const [name, endpoint] of Object.entries(group.endpoints)) {
+          const route = group.handlers[name]!;
+          routes.set(
+            endpoint.path,
+            typeof route === 'function'
+              ? (ctx) => route({ ...ctx, store: own(store) })
+              : { public: true, handler: (ctx) => route.handler({ ...ctx, store: own(store) }) },
+          );
+        }
+      }
+      return routes;
+    },
+    controls(store) {
+      const controls = new Map<string, ControlHandler>();
+      for (const [name, control] of Object.entries(domain.controls ?? {})) {
+        controls.set(name, (body, state) => control(body, own(store), state));
+      }
+      return controls;
+    },
+    ...(http ? { http: (store, state, options) => http(() => own(store), state, options) } : {}),
+  };
+}

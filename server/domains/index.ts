@@ -1,0 +1,24 @@
+import type { ServerDomain } from '../domain';
+import { addressBookDomain } from './address_book/address_book_domain';
+import { coreDomain } from './core/core_domain';
+import { objectStorageDomain } from './object_storage/object_storage_domain';
+import { outletDomain } from './outlets/outlet_domain';
+import { regionDomain } from './regions/region_domain';
+
+/** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
+export const SERVER_DOMAINS = [
+  coreDomain,
+  objectStorageDomain,
+  addressBookDomain,
+  regionDomain,
+  outletDomain,
+] as const;
+
+export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());
+
+type StoreOf<D> = D extends ServerDomain<string, infer S> ? S : never;
+
+/** The domains' stores on the server state, by key: `state.oss`, `state.addressBooks` … */
+export type DomainStores = {
+  [D in (typeof SERVER_DOMAINS)[number] as undefined extends StoreOf<D> ? never : D['key']]: StoreOf<D>;
+};
