@@ -28,7 +28,7 @@ step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('unit tests', 'npx', ['vitest', 'run', '--config', 'vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']);
 countTests('.tmp/unit.json');
-if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) step('bundle budget', 'node', ['scripts/bundle_budget.mjs', 'dist']);
+if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) step('bundle budget', 'npx', ['tsx', 'scripts/bundle_budget.ts', 'dist']);
 step('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/e2e.json']);
 countTests('.tmp/e2e.json');
 
