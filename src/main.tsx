@@ -15,6 +15,5 @@ AppNavigator.connectHost();
 getMainModel();
 
 const container = document.getElementById('root');
+// The HTTP client is not loaded here: it comes with the first screen that sends a request.
 if (container) createRoot(container).render(<MyHomePage />);
-// The HTTP client is not needed for the first frame; it takes over the held configuration when it loads.
-void import('./network/dio_http_client');

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazyScreen, type LazyScreen } from './host_bridge/lazy_screen';
 import type { RouteBuild } from './host_bridge/navigator';
 import {
   argumentMap,
@@ -146,7 +147,7 @@ type RouteRow<P> = {
   name: string;
   /** App bar title of the placeholder shown while the screen is not there yet. */
   title: string;
-  screen: ComponentType<P> | undefined;
+  screen: LazyScreen<P> | undefined;
 } & (
   | {
       /** Read in this order from the host's argument map. */
@@ -162,10 +163,12 @@ interface RouteDefinition {
   readonly name: string;
   read(args: unknown): RouteArguments;
   render(props: RouteProps): ReactNode;
+  /** Starts loading the screen's code; undefined when it is there already. */
+  preload(): Promise<void> | undefined;
 }
 
-const UnavailableScreen = lazy(() =>
-  import('./components/unavailable_screen').then((m) => ({ default: m.UnavailableScreen })),
+const UnavailableScreen = lazyScreen(() =>
+  import('./components/unavailable_screen').then((m) => m.UnavailableScreen),
 );
 
 function route<P extends object>(row: RouteRow<P>): RouteDefinition {
@@ -191,30 +194,34 @@ function route<P extends object>(row: RouteRow<P>): RouteDefinition {
       if (!row.screen) return createElement(UnavailableScreen, { routeName: row.name, title: row.title });
       return createElement(row.screen as ComponentType<RouteProps>, props);
     },
+    preload() {
+      const screen = row.screen ?? UnavailableScreen;
+      return screen.loaded() ? undefined : screen.preload();
+    },
   };
 }
 
 const none = { props: {} } as const;
 
-const TestPage = lazy(() => import('./pages/test_page/test_page'));
-const CreateAddressPage = lazy(() => import('./pages/home_page/place_order/map_address/create_address_page'));
-const AddressRootPage = lazy(() =>
-  import('./pages/home_page/place_order/address/address_root_page').then((m) => ({ default: m.AddressRootPage })),
+const TestPage = lazyScreen(() => import('./pages/test_page/test_page').then((m) => m.default));
+const CreateAddressPage = lazyScreen(() =>
+  import('./pages/home_page/place_order/map_address/create_address_page').then((m) => m.default),
 );
-const AddressBookListPage = lazy(() =>
-  import('./pages/personal_center/address_book/address_book_list_page').then((m) => ({
-    default: m.AddressBookListPage,
-  })),
+const AddressRootPage = lazyScreen(() =>
+  import('./pages/home_page/place_order/address/address_root_page').then((m) => m.AddressRootPage),
 );
-const SelfPickupListPage = lazy(() =>
-  import('./pages/home_page/place_order/self_pickup_delivery/self_pickup_list_page').then((m) => ({
-    default: m.SelfPickupListPage,
-  })),
+const AddressBookListPage = lazyScreen(() =>
+  import('./pages/personal_center/address_book/address_book_list_page').then((m) => m.AddressBookListPage),
 );
-const SelfDeliveryListPage = lazy(() =>
-  import('./pages/home_page/place_order/self_pickup_delivery/self_delivery_list_page').then((m) => ({
-    default: m.SelfDeliveryListPage,
-  })),
+const SelfPickupListPage = lazyScreen(() =>
+  import('./pages/home_page/place_order/self_pickup_delivery/self_pickup_list_page').then(
+    (m) => m.SelfPickupListPage,
+  ),
+);
+const SelfDeliveryListPage = lazyScreen(() =>
+  import('./pages/home_page/place_order/self_pickup_delivery/self_delivery_list_page').then(
+    (m) => m.SelfDeliveryListPage,
+  ),
 );
 
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
@@ -443,7 +450,7 @@ function builderOf(definition: RouteDefinition): RouteBuilder {
   return (args) => {
     const read = definition.read(args);
     if ('error' in read) return read;
-    return { render: () => definition.render(read.props) };
+    return { render: () => definition.render(read.props), preload: () => definition.preload() };
   };
 }
 

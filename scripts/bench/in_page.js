@@ -3,6 +3,7 @@
 // { target: CSS selector of the text to time, host?: { hello, startConfig, open, answers } }.
 // Plain browser JavaScript: it is injected as text, not bundled.
 (() => {
+  const TARGET_SIGNAL = '__bench_target_painted';
   const config = window.__benchConfig;
   const probe = {
     /** Paint time (ms since navigation start) of the first text inside `target`. */
@@ -38,6 +39,8 @@
         probe.targetAt = entry.renderTime;
         // Marking costs time of its own; it must not weigh on what is measured after the first paint.
         marker.disconnect();
+        // Told by a console line: polling from outside would run script in the page while it loads.
+        console.debug(TARGET_SIGNAL);
       }
     }
   }).observe({ type: 'element', buffered: true });

@@ -6,6 +6,9 @@ import { DEFAULT_MONITOR_INFO, type HostMap, type HostValue } from '../../host/h
 
 const inPageScript = readFileSync(new URL('./in_page.js', import.meta.url), 'utf8');
 
+/** The console line in_page.js writes when the target's text has painted. */
+const TARGET_SIGNAL = '__bench_target_painted';
+
 export const PHONE_VIEWPORT = { width: 375, height: 780 };
 
 /** What the page-side probe collects (see in_page.js). */
@@ -68,8 +71,12 @@ export async function openMeasured(browser: Browser, options: MeasuredOpen): Pro
   }
   const config = { target: options.target, host: options.host };
   await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${inPageScript}` });
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TARGET_SIGNAL,
+    timeout: options.timeoutMs ?? 30_000,
+  });
   await page.goto(options.url);
-  await page.waitForFunction('window.__bench.targetAt !== undefined', undefined, { timeout: options.timeoutMs ?? 30_000 });
+  await painted;
   const probe = await readProbe(page);
   return { context, page, targetAt: probe.targetAt!, firstTextAt: probe.firstTextAt ?? probe.targetAt! };
 }

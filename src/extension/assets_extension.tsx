@@ -2,7 +2,12 @@ import type { CSSProperties } from 'react';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
-const images = import.meta.glob<string>('../../assets/images/*.png', { eager: true, query: '?url', import: 'default' });
+// Addresses only: a picture is fetched by the screen that shows it, never inlined into a shared chunk.
+const images = import.meta.glob<string>('../../assets/images/*.png', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
 
 /** The address of a packaged picture by its name. */
 export function assetImageUrl(name: string): string | undefined {

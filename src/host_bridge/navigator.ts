@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { hostChannel, type HostMap, type HostValue } from './host_channel';
 
-/** What the route table builds for a name: a screen, or the reason it cannot be built. */
-export type RouteBuild = { render: () => ReactNode } | { error: string };
+/**
+ * What the route table builds for a name: a screen, or the reason it cannot be built. `preload` starts loading
+ * the screen's code and answers undefined when it is there already.
+ */
+export type RouteBuild = { render: () => ReactNode; preload?: () => Promise<unknown> | undefined } | { error: string };
 export type RouteFactory = (name: string, args: unknown) => RouteBuild | undefined;
 
 export interface PageLifecycleObserver {
@@ -24,6 +27,8 @@ export interface RouteEntry {
   readonly buildError?: string;
   /** A modal may keep the back gesture from closing it. */
   readonly onBack?: () => boolean;
+  /** Settles when the screen's code has loaded; absent when it was there when the route opened. */
+  readonly ready?: Promise<unknown>;
 }
 
 interface LiveEntry extends RouteEntry {
@@ -241,6 +246,8 @@ class AppNavigatorImpl {
     key: string = this.allocKey(),
     onBack?: () => boolean,
   ): Promise<T | undefined> {
+    // Fetched from the moment the route opens, not from when it first renders.
+    const ready = 'render' in build ? build.preload?.() : undefined;
     return new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
         key,
@@ -251,6 +258,7 @@ class AppNavigatorImpl {
         ...('error' in build ? { buildError: build.error } : {}),
         ...(hostId !== undefined ? { hostId } : {}),
         ...(onBack ? { onBack } : {}),
+        ...(ready ? { ready } : {}),
         settle: (result) => resolve(result as T | undefined),
       };
       this.entries.push(entry);

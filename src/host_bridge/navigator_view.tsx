@@ -1,4 +1,4 @@
-import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { AppNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { ScreenErrorView } from '@/components/screen_error_view';
@@ -37,7 +37,34 @@ function ScreenFallback() {
   );
 }
 
+/** How long a screen whose code is still loading shows nothing before it shows the loading face. */
+export const LOADING_FACE_DELAY_MS = 200;
+
+/**
+ * Whether the screen may render: at once when its code is there, otherwise when the code arrives or the delay
+ * is over. A screen that arrives within the delay so never shows the loading face (which, once shown, would also
+ * hold the screen back for React's minimum fallback time).
+ */
+function useScreenCanRender(ready: Promise<unknown> | undefined): boolean {
+  const [canRender, setCanRender] = useState(ready === undefined);
+  useEffect(() => {
+    if (canRender || !ready) return;
+    let live = true;
+    const go = () => {
+      if (live) setCanRender(true);
+    };
+    ready.then(go, go);
+    const timer = setTimeout(go, LOADING_FACE_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready, canRender]);
+  return canRender;
+}
+
 function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  const canRender = useScreenCanRender(entry.ready);
   return (
     <div
       className={entry.kind === 'page' ? 'route-layer route-layer--page' : 'route-layer route-layer--modal'}
@@ -49,9 +76,9 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
         <ScreenErrorBoundary routeName={entry.name}>
           {entry.buildError !== undefined ? (
             <ScreenErrorView detail={entry.buildError} />
-          ) : (
+          ) : canRender ? (
             <Suspense fallback={<ScreenFallback />}>{entry.render()}</Suspense>
-          )}
+          ) : null}
         </ScreenErrorBoundary>
       </RouteContext.Provider>
     </div>

@@ -4,6 +4,7 @@ import type { DioConfig } from './dio_config';
 type ClientBuilder = (config: DioConfig) => void;
 
 let buildClient: ClientBuilder | undefined;
+let clientConfig: DioConfig | undefined;
 
 /** Lets the HTTP layer say how a client is made from a configuration. */
 export function setClientBuilder(builder: ClientBuilder): void {
@@ -15,6 +16,11 @@ export const DioFactory = {
   initConfig(config: DioConfig): void {
     SpUtil.saveUserInfo(config);
     if (!config.baseUrl) throw new Error('the start configuration has no baseUrl');
+    clientConfig = config;
     buildClient?.(config);
+  },
+  /** The last configuration with a base address: what a client loaded later is built from. */
+  clientConfig(): DioConfig | undefined {
+    return clientConfig;
   },
 };

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { startPlatformServer, type RunningPlatformServer } from '../../server/start';
 import { testShipper } from '../../server/seed';
 import { DioHttpClient, setDioForTests } from './dio_http_client';
+import { DioFactory } from './dio_factory';
 import { GENERAL_FAILURE_TEXT, TRANSPORT_TOASTS } from './dio_interceptor';
 import { Req } from '@/generated/json/json_convert';
 import { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
@@ -209,6 +210,20 @@ describe('callers', () => {
       complete: () => calls.push('complete'),
     });
     expect(calls).toEqual([`error:${GENERAL_FAILURE_TEXT}`, 'complete']);
+  });
+
+  it('a client built after the start configuration came takes the last base address that was configured', async () => {
+    const configured = SpUtil.getUserInfo();
+    DioFactory.initConfig(configured);
+    // As if the client's code arrived only now, after a configuration without a base address.
+    setDioForTests(undefined);
+    expect(() => DioFactory.initConfig({ ...configured, baseUrl: undefined })).toThrow();
+    const calls: string[] = [];
+    await DioHttpClient.request('test/ping', () => calls.push('success'), {
+      type: Req.any,
+      error: (message) => calls.push(`error:${message}`),
+    });
+    expect(calls).toEqual(['success']);
   });
 
   it('feedback reports a failure to its caller', async () => {

@@ -6,7 +6,7 @@ import { SpUtil } from '@/util/sp_util';
 import { readBaseResponse, type BaseResponse } from './base_response';
 import { coreApi } from './core_api';
 import type { DioConfig } from './dio_config';
-import { setClientBuilder } from './dio_factory';
+import { DioFactory, setClientBuilder } from './dio_factory';
 import { GENERAL_FAILURE_TEXT, installDioInterceptor } from './dio_interceptor';
 import { createFetchAdapter, type AdapterTimeouts } from './fetch_adapter';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from './json_codec';
@@ -167,11 +167,16 @@ setClientBuilder((config) => {
   client = new DioHttpClient(config);
 });
 
-/** The one client; built from the held configuration when none exists yet. */
+/**
+ * The one client; built when none exists yet (this module loads with the first screen that sends, after the
+ * start configuration came) from the held configuration, or, when that has no base address, from the last one
+ * that had.
+ */
 export function getDio(): DioHttpClient | undefined {
   if (!client) {
+    const held = SpUtil.getUserInfo();
     try {
-      client = new DioHttpClient(SpUtil.getUserInfo());
+      client = new DioHttpClient(held.baseUrl ? held : (DioFactory.clientConfig() ?? held));
     } catch {
       return undefined;
     }

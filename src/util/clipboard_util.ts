@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { withToast } from './toast_util';
 
 export const ClipboardUtil = {
   async copy(text: string | undefined | null): Promise<void> {
@@ -8,7 +8,7 @@ export const ClipboardUtil = {
     } catch {
       copyWithSelection(text);
     }
-    Toast.show({ content: '复制成功', position: 'bottom' });
+    withToast((Toast) => Toast.show({ content: '复制成功', position: 'bottom' }));
   },
 };
 

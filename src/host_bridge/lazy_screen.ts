@@ -1,0 +1,34 @@
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+
+/** A screen whose code loads on first use, and which can be asked to load before it renders. */
+export type LazyScreen<P> = ((props: P) => ReactNode) & {
+  /** Starts loading (once); settles when the code is there. */
+  preload(): Promise<void>;
+  loaded(): boolean;
+};
+
+/**
+ * Like `React.lazy`, with a way to start the load early: a screen whose code is already there renders at once,
+ * without suspending, so opening it shows no loading face.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then(
+      (loadedComponent) => {
+        component = loadedComponent;
+      },
+      (error: unknown) => {
+        // A failed load may be tried again by the next open.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: component! };
+  });
+  const Screen = (props: P): ReactNode => createElement(component ?? Suspending, props);
+  return Object.assign(Screen, { preload, loaded: () => component !== undefined });
+}
