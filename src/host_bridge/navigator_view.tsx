@@ -1,4 +1,5 @@
 import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { AppNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { ScreenErrorView } from '@/components/screen_error_view';
@@ -50,8 +51,9 @@ function useScreenCanRender(ready: Promise<unknown> | undefined): boolean {
   useEffect(() => {
     if (canRender || !ready) return;
     let live = true;
+    // Rendered and started (effects included) in one go, as a screen whose code was there would be.
     const go = () => {
-      if (live) setCanRender(true);
+      if (live) flushSync(() => setCanRender(true));
     };
     ready.then(go, go);
     const timer = setTimeout(go, LOADING_FACE_DELAY_MS);
