@@ -44,10 +44,13 @@ export interface MyTabProps {
   onChange: (index: number) => void;
 }
 
-/** The picker's tab bar: equal labels, the current one in the accent colour over a short bar. */
+/**
+ * The picker's tab bar: the current label in the accent colour over a short bar. Labels keep to one
+ * line and share the width by their length, so longer English and Thai labels still fit.
+ */
 export function MyTab({ labels, index, onChange }: MyTabProps) {
   return (
-    <div className="address-tabs" role="tablist" style={{ height: h(44) }}>
+    <div className="address-tabs" role="tablist" style={{ height: h(44), padding: `0 ${w(12)}`, gap: w(8) }}>
       {labels.map((label, i) => (
         <button
           key={label}
@@ -58,7 +61,7 @@ export function MyTab({ labels, index, onChange }: MyTabProps) {
           style={{ fontSize: sp(15) }}
           onClick={() => onChange(i)}
         >
-          {label}
+          <span className="address-tabs__label">{label}</span>
           <span className="address-tabs__bar" style={{ width: w(20), height: h(3) }} />
         </button>
       ))}

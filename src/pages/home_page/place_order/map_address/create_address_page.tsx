@@ -270,7 +270,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
               onClick={() => model.upCommonAddress()}
             >
               <RadioIcon size={w(18)} selected={model.usuallyUse} />
-              {l10n.setAsCommonAddress}
+              <span className="create-address__common-label">{l10n.setAsCommonAddress}</span>
             </button>
             <div className="create-address__confirm">
               <RadiusButton
@@ -280,6 +280,9 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
                 textColor="#FFFFFF"
                 isBold
                 fontSize={model.titleFontSize}
+                padding={{ vertical: 11, horizontal: 12 }}
+                // One line: the label beside it gives way first.
+                style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 onTap={() => model.commit()}
               />
             </div>
