@@ -83,6 +83,24 @@ describe('module shell in the development host', () => {
     await page.close();
   });
 
+  it('says how to open a screen until one is opened, and opens one in a new container after the last closed', async () => {
+    const { page, module } = await openHost();
+    const hint = page.getByTestId('phone-hint');
+    await hint.waitFor();
+    expect(await hint.textContent()).toContain('Open route');
+    await page.getByTestId('route-name').fill('TestPage');
+    await page.getByTestId('route-open').click();
+    await module.getByText('Hello world').waitFor();
+    await hint.waitFor({ state: 'detached' });
+
+    await module.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('container-closed').waitFor();
+    await page.getByTestId('route-open').click();
+    await page.getByTestId('container-closed').waitFor({ state: 'detached' });
+    await module.getByText('Hello world').waitFor();
+    await page.close();
+  });
+
   it('hands a name outside the route table to the host as a native page', async () => {
     const { page } = await openHost();
     await devHost(page, (host) => void host.open('send_event_pdf', { url: 'https://example.com/a.pdf' }));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostController, MAP_ANSWER_DELAY_MS } from './host_controller';
+import { HostController, MAP_ANSWER_DELAY_MS, type HostControllerOptions } from './host_controller';
+import { PLACES } from './fixtures/places';
 import { LOCATION_FIX } from './fixtures/location';
 import { resolveHostSettings } from './host_settings';
 import { connectFakeModule, type FakeModule } from './testing/fake_module';
@@ -7,8 +8,8 @@ import { connectFakeModule, type FakeModule } from './testing/fake_module';
 const modules: FakeModule[] = [];
 const controllers: HostController[] = [];
 
-function setup(query = '') {
-  const controller = new HostController(resolveHostSettings({}, query));
+function setup(query = '', options: HostControllerOptions = {}) {
+  const controller = new HostController(resolveHostSettings({}, query), options);
   const { module } = connectFakeModule((target) => controller.attachFrame(target));
   controllers.push(controller);
   modules.push(module);
@@ -138,6 +139,28 @@ describe('container', () => {
     expect(api.messages.filter((e) => e.msg.type === 'yl_host_hello')).toHaveLength(2);
   });
 
+  it('opens a route in a new container after the module closed the last one', async () => {
+    const { module, api } = setup();
+    module.send({ type: 'close_container' });
+    await module.sync();
+    expect(api.containerClosed).toBe(true);
+    const id = api.open('TestPage', {});
+    expect(api.containerClosed).toBe(false);
+    await module.sync();
+    expect(module.messages.at(-1)).toEqual({ type: 'open', id, name: 'TestPage', arguments: {} });
+  });
+
+  it('knows whether a route was opened in the module as loaded now', () => {
+    const { controller, api } = setup();
+    expect(controller.getState().routeOpened).toBe(false);
+    api.open('TestPage', {});
+    expect(controller.getState().routeOpened).toBe(true);
+    api.reload();
+    const { module: fresh } = connectFakeModule((target) => controller.attachFrame(target));
+    modules.push(fresh);
+    expect(controller.getState().routeOpened).toBe(false);
+  });
+
   it('reloads with the new device in the handshake', () => {
     const { controller, api } = setup();
     api.setDevice({ os: 'ios', model: 'iPhone 15' });
@@ -231,6 +254,29 @@ describe('map answers', () => {
     ]);
   });
 
+  it.each([
+    ['a district name', '天河', '天河城'],
+    ['a place only the reverse geocoding knew', '七宝冷库', '七宝冷库'],
+  ])('finds %s in the same gazetteer the reverse geocoding uses', async (_case, keyword, name) => {
+    const { module } = setup();
+    module.sendEvent('amap_search_event', { keyword, city: '', area: '', page: 0, pageSize: 20 });
+    const event = await module.next((m) => m.name === 'amap_search_event_result');
+    const found = JSON.parse((event.data as { search_result: string }).search_result) as { name: string }[];
+    expect(found.map((place) => place.name)).toContain(name);
+  });
+
+  it('finds the place the reverse geocoding named at a point', async () => {
+    const { module } = setup();
+    module.sendEvent('amap_reGeocodeSearch_event', { latitude: '23.132104', longitude: '113.323486' });
+    const geocoded = await module.next((m) => m.name === 'amap_reGeocodeSearch_event_result');
+    const address = JSON.parse((geocoded.data as { search_result: string }).search_result) as { formatAddress: string };
+    expect(address.formatAddress).toContain('天河城');
+    module.sendEvent('amap_search_event', { keyword: '天河城', city: '广州', area: '', page: 0, pageSize: 20 });
+    const event = await module.next((m) => m.name === 'amap_search_event_result');
+    const found = JSON.parse((event.data as { search_result: string }).search_result) as { name: string; location: unknown }[];
+    expect(found[0]).toMatchObject({ name: '天河城', location: { latitude: '23.132104', longitude: '113.323486' } });
+  });
+
   it('holds answers for 3 s when told to, and drops them when the module reloads meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { controller, module, api } = setup();
@@ -280,7 +326,8 @@ describe('map answers', () => {
 describe('map answers keep the order of the requests', () => {
   it('holds an immediate answer behind a delayed one of the same kind, but not behind another kind', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { module, api } = setup();
+    // The searchable places alone, so that each answer is short.
+    const { module, api } = setup('', { places: PLACES });
     api.setAnswers({ mapTiming: 'delayed' });
     module.sendEvent('amap_search_event', { keyword: '机场', city: '', area: '', page: 0, pageSize: 20 });
     await module.sync();

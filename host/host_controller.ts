@@ -5,7 +5,7 @@
  */
 import { CONTACTS, type FixtureContact } from './fixtures/contacts';
 import { GAZETTEER } from './fixtures/gazetteer';
-import { PLACES, type FixturePlace } from './fixtures/places';
+import type { FixturePlace } from './fixtures/places';
 import { answerGazetteerGeocode, answerGazetteerReGeocode } from './gazetteer_answers';
 import {
   DevHostBridge,
@@ -82,6 +82,8 @@ export interface HostState {
   /** Open native page placeholders, the top one last. */
   nativePages: readonly NativePage[];
   containerClosed: boolean;
+  /** The host has opened a route in the module's current document. */
+  routeOpened: boolean;
   /** The host's own visibility toggle; a native page on top hides the module as well. */
   visible: boolean;
   appState: AppState;
@@ -105,14 +107,15 @@ export class HostController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Map answers of each result event not yet sent, oldest first: a later one never overtakes. */
   private readonly pendingMapAnswers = new Map<string, { data: HostMap; ready: boolean }[]>();
-  private readonly places: readonly FixturePlace[];
-  /** What (reverse) geocoding draws on: the given places, else the gazetteer, which knows every region. */
+  /**
+   * What every map answer draws on: the given places, else the gazetteer, which knows every region. Place
+   * search uses it too, so that a place the reverse geocoding named can also be searched for.
+   */
   private readonly gazetteer: readonly FixturePlace[];
   private readonly contacts: readonly FixtureContact[];
 
   constructor(settings: HostSettings, options: HostControllerOptions = {}) {
     this.settings = settings;
-    this.places = options.places ?? PLACES;
     this.gazetteer = options.places ?? GAZETTEER;
     this.contacts = options.contacts ?? CONTACTS;
     this.bridge = options.bridge ?? new DevHostBridge();
@@ -127,6 +130,7 @@ export class HostController {
       answers: { ...DEFAULT_ANSWERS, checkedContacts: [...DEFAULT_ANSWERS.checkedContacts] },
       nativePages: [],
       containerClosed: false,
+      routeOpened: false,
       visible: true,
       appState: 'foreground',
     };
@@ -158,6 +162,7 @@ export class HostController {
       moduleReady: false,
       nativePages: [],
       containerClosed: false,
+      routeOpened: false,
       visible: true,
       appState: 'foreground',
     });
@@ -216,8 +221,11 @@ export class HostController {
     return this.bridge.sendEvent(name, data);
   }
 
+  /** After the module closed its container, a new container shows it again: the cover goes, the module stays. */
   open(name: string, args?: HostMap | null): string | undefined {
-    return this.bridge.connected ? this.bridge.open(name, args) : undefined;
+    if (!this.bridge.connected) return undefined;
+    if (this.state.containerClosed || !this.state.routeOpened) this.update({ containerClosed: false, routeOpened: true });
+    return this.bridge.open(name, args);
   }
 
   back(): boolean {
@@ -326,7 +334,7 @@ export class HostController {
     };
     bridge.onEvent(
       MAP_EVENTS.search,
-      mapAnswer(MAP_EVENTS.searchResult, (r) => answerSearch(this.places, r)),
+      mapAnswer(MAP_EVENTS.searchResult, (r) => answerSearch(this.gazetteer, r)),
     );
     bridge.onEvent(
       MAP_EVENTS.reGeocode,

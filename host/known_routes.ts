@@ -1,4 +1,34 @@
-import { routeNames } from '@/pages';
+import { builtRouteNames, routeNames } from '@/pages';
+import type { HostMap } from './host_bridge';
 
-/** Module screen names offered in the "Open route" field; any other name can still be typed. */
-export const KNOWN_ROUTES: readonly string[] = routeNames;
+// An unloading place in Shanghai, as the order form hands it to the outlet lists: JSON text.
+const SHANGHAI_PLACE = JSON.stringify({
+  province: '上海市',
+  city: '上海市',
+  area: '浦东新区',
+  address: '沪南公路5469号',
+  longitude: 121.601243,
+  latitude: 31.036512,
+});
+
+/** An argument map for each built screen, as a host page would open it; the outlet is one of the stand-in server's. */
+export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
+  TestPage: {},
+  AddressRootPage: { productType: '1030', mapType: '1' },
+  CreateAddressPage: {},
+  AddressBookListPage: {},
+  SelfPickupListPage: { jsonValue: SHANGHAI_PLACE },
+  SelfDeliveryListPage: { jsonValue: SHANGHAI_PLACE, outletsId: 301 },
+};
+
+/** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */
+export const KNOWN_ROUTES: readonly string[] = [
+  ...builtRouteNames,
+  ...routeNames.filter((name) => !builtRouteNames.includes(name)),
+];
+
+/** The sample arguments of a route as the panel shows them; undefined for a route without a screen yet. */
+export function sampleArgumentsText(name: string): string | undefined {
+  const sample = ROUTE_SAMPLES[name];
+  return sample && JSON.stringify(sample, null, 2);
+}

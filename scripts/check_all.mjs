@@ -1,5 +1,6 @@
 // Every check in order: type check, lint, unit tests, build, bundle budget, browser tests.
-// Ends with one line adding up the unit and browser tests.
+// Ends with one line adding up the unit and browser tests. First makes sure the browser tests can run
+// (Chromium and fonts), installing them as root or stopping at once with the command that does.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -24,6 +25,7 @@ function countTests(file) {
 
 for (const file of ['.tmp/unit.json', '.tmp/e2e.json']) rmSync(file, { force: true });
 
+if (!step('browser setup', 'npx', ['tsx', 'scripts/browser_setup.ts'])) process.exit(1);
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('unit tests', 'npx', ['vitest', 'run', '--config', 'vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']);

@@ -161,6 +161,8 @@ type RouteRow<P> = {
 
 interface RouteDefinition {
   readonly name: string;
+  /** The screen exists; otherwise the route shows the "not open yet" page. */
+  readonly built: boolean;
   read(args: unknown): RouteArguments;
   render(props: RouteProps): ReactNode;
   /** Starts loading the screen's code; undefined when it is there already. */
@@ -176,6 +178,7 @@ function route<P extends object>(row: RouteRow<P>): RouteDefinition {
   const fixed = 'props' in row ? (row.props as RouteProps) : undefined;
   return {
     name: row.name,
+    built: row.screen !== undefined,
     read(args) {
       if (fixed) return { props: fixed };
       try {
@@ -440,6 +443,9 @@ const definitions: ReadonlyMap<string, RouteDefinition> = new Map(
 
 /** The route names of the table, in its order. */
 export const routeNames: readonly string[] = routes.map((definition) => definition.name);
+
+/** The route names whose screens exist, in the table's order. */
+export const builtRouteNames: readonly string[] = routes.filter((definition) => definition.built).map((definition) => definition.name);
 
 /** What the route of `name` gives its screen for these arguments; undefined for a name that is not a module screen. */
 export function readRouteArguments(name: string, args: unknown): RouteArguments | undefined {

@@ -1,6 +1,6 @@
 import type { ContactAnswer, MapAnswerTiming, PayAnswer } from '../dev_host_api';
 import { LOCATION_FIX } from '../fixtures/location';
-import { PLACES } from '../fixtures/places';
+import { GAZETTEER } from '../fixtures/gazetteer';
 import type { HostController } from '../host_controller';
 import { useHostState } from './use_host_state';
 
@@ -136,10 +136,10 @@ export function AnswersSection({ controller }: { controller: HostController }) {
           </select>
         </label>
         <details>
-          <summary>{PLACES.length} places</summary>
+          <summary>{GAZETTEER.length} places</summary>
           <ul className="fixture-list">
-            {PLACES.map((place) => (
-              <li key={place.name}>
+            {GAZETTEER.map((place) => (
+              <li key={`${place.name}@${place.latitude},${place.longitude}`}>
                 {place.name} · {place.city}
                 {place.district} · {place.latitude},{place.longitude}
               </li>

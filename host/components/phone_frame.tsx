@@ -4,6 +4,8 @@ import { useHostState } from './use_host_state';
 
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 780;
+/** The module starts on an empty page; nothing shows until the host opens a route. */
+export const OPEN_ROUTE_HINT = 'Nothing is open yet: pick a screen under “Open route”, edit its arguments if needed, and press Open.';
 
 export function PhoneFrame({ controller }: { controller: HostController }) {
   const state = useHostState(controller);
@@ -19,6 +21,11 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
           {status}
         </span>
       </div>
+      {state.moduleReady && !state.routeOpened && (
+        <p className="phone-hint" data-testid="phone-hint">
+          {OPEN_ROUTE_HINT}
+        </p>
+      )}
       <div
         className="phone-screen"
         style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }}
@@ -47,6 +54,7 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
         {state.containerClosed && (
           <div className="phone-layer container-closed" data-testid="container-closed">
             <p>container closed</p>
+            <p className="container-closed__hint">Open a route for a new container, or reload the module.</p>
             <button type="button" data-testid="reload-module" onClick={() => controller.reload()}>
               Reload module
             </button>

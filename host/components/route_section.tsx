@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { HostMap } from '../host_bridge';
 import type { HostController } from '../host_controller';
-import { KNOWN_ROUTES } from '../known_routes';
+import { builtRouteNames } from '@/pages';
+import { KNOWN_ROUTES, sampleArgumentsText } from '../known_routes';
 import { useHostState } from './use_host_state';
 
 function parseArguments(text: string): HostMap | null {
@@ -16,7 +17,7 @@ function parseArguments(text: string): HostMap | null {
 export function RouteSection({ controller }: { controller: HostController }) {
   const state = useHostState(controller);
   const [name, setName] = useState(KNOWN_ROUTES[0] ?? '');
-  const [argsText, setArgsText] = useState('{}');
+  const [argsText, setArgsText] = useState(() => sampleArgumentsText(name) ?? '{}');
   const [note, setNote] = useState<{ error: boolean; text: string } | null>(null);
 
   const open = () => {
@@ -37,11 +38,17 @@ export function RouteSection({ controller }: { controller: HostController }) {
           data-testid="route-name"
           placeholder="screen name"
           value={name}
-          onChange={(event) => setName(event.target.value)}
+          onChange={(event) => {
+            const next = event.target.value;
+            setName(next);
+            // Picking a built screen brings its sample arguments; typing on keeps the ones in the box.
+            const sample = sampleArgumentsText(next.trim());
+            if (sample !== undefined) setArgsText(sample);
+          }}
         />
         <datalist id="known-routes">
           {KNOWN_ROUTES.map((route) => (
-            <option key={route} value={route} />
+            <option key={route} value={route} label={builtRouteNames.includes(route) ? 'screen' : 'not built yet'} />
           ))}
         </datalist>
         <button

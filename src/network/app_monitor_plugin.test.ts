@@ -38,6 +38,16 @@ async function headersAfter(ms: number) {
   return request.headers;
 }
 
+/** Starts a request, has the host answer the ask it makes at once, and gives the request's headers. */
+async function answeredAtOnce(host: ReturnType<typeof connectHost>, value: string) {
+  const asked = host.asks.length;
+  const request = track();
+  await until(() => host.asks.length > asked);
+  host.answer(host.asks.at(-1)!, value);
+  await until(() => request.headers !== undefined);
+  return request.headers;
+}
+
 describe('monitor text header', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -60,11 +70,7 @@ describe('monitor text header', () => {
   it('asks once for a burst of requests and sends the latest answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const host = connectHost();
-    const first = track();
-    await until(() => host.asks.length === 1);
-    host.answer(host.asks[0]!, 'mem:1');
-    await until(() => first.headers !== undefined);
-    const burst = [first.headers];
+    const burst = [await answeredAtOnce(host, 'mem:1')];
     for (let i = 0; i < 4; i += 1) {
       await vi.advanceTimersByTimeAsync(150);
       burst.push(await headersAfter(0));
@@ -74,21 +80,14 @@ describe('monitor text header', () => {
 
     // Once the interval has passed the next request asks again, and is answered in time.
     await vi.advanceTimersByTimeAsync(MONITOR_ASK_INTERVAL_MS);
-    const next = track();
-    await until(() => host.asks.length === 2);
-    host.answer(host.asks[1]!, 'mem:2');
-    await until(() => next.headers !== undefined);
-    expect(next.headers?.memoryInfo).toBe('mem:2');
+    expect((await answeredAtOnce(host, 'mem:2'))?.memoryInfo).toBe('mem:2');
+    expect(host.asks).toHaveLength(2);
   });
 
   it('sends the last known text while a fresh answer is late, and the late answer afterwards', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const host = connectHost();
-    const first = track();
-    await until(() => host.asks.length === 1);
-    host.answer(host.asks[0]!, 'mem:1');
-    await until(() => first.headers !== undefined);
-    expect(first.headers?.memoryInfo).toBe('mem:1');
+    expect((await answeredAtOnce(host, 'mem:1'))?.memoryInfo).toBe('mem:1');
 
     await vi.advanceTimersByTimeAsync(MONITOR_ASK_INTERVAL_MS);
     expect(await headersAfter(MONITOR_WAIT_MS)).toMatchObject({ memoryInfo: 'mem:1' });
@@ -106,10 +105,7 @@ describe('monitor text header', () => {
 
   it('asks again when the app comes back to the foreground', async () => {
     const host = connectHost();
-    const first = track();
-    await vi.waitFor(() => expect(host.asks).toHaveLength(1));
-    host.answer(host.asks[0]!, 'mem:1');
-    await vi.waitFor(() => expect(first.headers?.memoryInfo).toBe('mem:1'));
+    expect((await answeredAtOnce(host, 'mem:1'))?.memoryInfo).toBe('mem:1');
     host.foreground();
     await vi.waitFor(() => expect(host.asks).toHaveLength(2));
     host.answer(host.asks[1]!, 'mem:after');

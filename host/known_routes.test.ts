@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { builtRouteNames, readRouteArguments, routeNames } from '@/pages';
+import { decodeLocationMap } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_location';
+import { KNOWN_ROUTES, ROUTE_SAMPLES } from './known_routes';
+
+describe('routes offered by the development host', () => {
+  it('offers every route once, the built screens first', () => {
+    expect([...KNOWN_ROUTES].sort()).toEqual([...routeNames].sort());
+    expect(KNOWN_ROUTES.slice(0, builtRouteNames.length)).toEqual(builtRouteNames);
+  });
+
+  it('has sample arguments for exactly the built screens', () => {
+    expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...builtRouteNames].sort());
+  });
+
+  it.each(Object.entries(ROUTE_SAMPLES))('opens %s with its sample arguments', (name, sample) => {
+    expect(readRouteArguments(name, sample)).toHaveProperty('props');
+  });
+
+  it.each(['SelfPickupListPage', 'SelfDeliveryListPage'])('gives %s a place to list outlets near', (name) => {
+    const read = readRouteArguments(name, ROUTE_SAMPLES[name]);
+    const props = read && 'props' in read ? read.props : {};
+    expect(decodeLocationMap(props.jsonValue)).toMatchObject({ province: '上海市', city: '上海市', area: '浦东新区' });
+  });
+});
