@@ -1,7 +1,20 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import tseslint from 'typescript-eslint';
+import { boundaryZones, FEATURE_FOLDERS, PUBLIC_FILE, rootDir, SCREEN_MODULE } from './scripts/import_boundaries.js';
+
+const CLIMB_PATTERN = {
+  // The stand-in server sits outside src/ and has no alias; every other climb is one.
+  regex: '^\\.\\./(?!(\\.\\./)*server/)',
+  message: 'Import another folder of src/ as @/folder/file, not by climbing with ../.',
+};
+const DEMO_PATTERN = {
+  group: ['@gallery/*', '**/*.demo', '**/*.demo.tsx'],
+  message: 'Only the gallery imports demos and its shell.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.tmp', 'screenshots'] },
@@ -17,15 +30,47 @@ export default tseslint.config(
     },
   },
   {
+    // How the module's source may import itself: see "Subsystem boundaries" in docs/conventions.md.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones, basePath: rootDir }],
+    },
+  },
+  {
     // The gallery collects the demos; the module's own code never reaches a demo or the gallery's shell.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.demo.tsx'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN] }],
+    },
+  },
+  {
+    files: ['src/**/*.demo.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN] }],
+    },
+  },
+  {
+    // A public file or a view model reaches a screen or dialog only through import(), so that neither
+    // pulls one into its importer's chunk.
+    files: [...FEATURE_FOLDERS.map((folder) => `${folder}/${PUBLIC_FILE}`), 'src/**/*_model.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@gallery/*', '**/*.demo', '**/*.demo.tsx'], message: 'Only the gallery imports demos and its shell.' },
+            {
+              regex: SCREEN_MODULE,
+              allowTypeImports: true,
+              message: 'Open the screen through a lazy opener or an interface the screen hands in; import() it, do not import it.',
+            },
           ],
         },
       ],

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installComponentSlots } from '@/component_slots';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { allowedHostOrigins } from '@/host_origins';
@@ -12,6 +13,7 @@ import { GalleryPage } from './gallery_page';
 
 // The module's own runtime, with the gallery as its first page.
 installAntdRender();
+installComponentSlots();
 hostChannel.listenForHandshake({ allowedParentOrigins: allowedHostOrigins(), self: window });
 AppNavigator.setRouteFactory(routeFactory);
 AppNavigator.connectHost();

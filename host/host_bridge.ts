@@ -3,43 +3,28 @@
  * with nothing but a MessageChannel and a stand-in for the iframe's window.
  */
 
-export type HostValue = string | number | boolean | null | HostValue[] | { [key: string]: HostValue };
-export type HostMap = { [key: string]: HostValue };
+import {
+  HELLO_TYPE,
+  PROTOCOL_VERSION,
+  type HostDevice,
+  type HostHello,
+  type HostMap,
+  type HostToModule,
+  type HostValue,
+  type ModuleToHost,
+} from '@/host_bridge/host_protocol';
 
-export type DeviceOs = 'android' | 'ios' | 'ohos';
-export interface DeviceInfo {
-  os: DeviceOs;
-  model: string;
-}
-
-export type AppState = 'foreground' | 'background';
-
-export const PROTOCOL_VERSION = 1;
-export const HELLO_TYPE = 'yl_host_hello';
-
-export interface HostHello {
-  type: typeof HELLO_TYPE;
-  version: number;
-  device: DeviceInfo;
-}
-
-export type HostToModule =
-  | { type: 'event'; name: string; data: HostMap }
-  | { type: 'open'; id: string; name: string; arguments?: HostMap }
-  | { type: 'back' }
-  | { type: 'visibility'; visible: boolean }
-  | { type: 'app_state'; state: AppState }
-  | { type: 'reply'; id: string; ok: true; value: HostValue }
-  | { type: 'reply'; id: string; ok: false; error: string }
-  | { type: 'native_result'; id: string; result: HostValue };
-
-export type ModuleToHost =
-  | { type: 'ready'; version: number }
-  | { type: 'event'; name: string; data: HostMap }
-  | { type: 'open_native'; id: string; name: string; arguments: HostMap | null }
-  | { type: 'page_closed'; id: string; result: HostValue }
-  | { type: 'close_container' }
-  | { type: 'call'; id: string; channel: string; method: string; arguments: HostValue };
+export { HELLO_TYPE, PROTOCOL_VERSION } from '@/host_bridge/host_protocol';
+export type {
+  AppState,
+  HostDevice as DeviceInfo,
+  HostHello,
+  HostMap,
+  HostOs as DeviceOs,
+  HostToModule,
+  HostValue,
+  ModuleToHost,
+} from '@/host_bridge/host_protocol';
 
 export type ModuleMessageType = ModuleToHost['type'];
 export type ModuleMessageOf<T extends ModuleMessageType> = Extract<ModuleToHost, { type: T }>;
@@ -182,7 +167,7 @@ export class DevHostBridge {
    * Hands the module a fresh port. Every load of the iframe is a new document that waits for
    * its own handshake, so the previous port is dropped first.
    */
-  connect(target: HelloTarget, moduleOrigin: string, device: DeviceInfo): void {
+  connect(target: HelloTarget, moduleOrigin: string, device: HostDevice): void {
     this.disconnect();
     const channel = new MessageChannel();
     this.port = channel.port1;

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { hostChannel } from './host_bridge/host_channel';
 import { AppNavigator } from './host_bridge/navigator';
 import { allowedHostOrigins } from './host_origins';
+import { installComponentSlots } from './component_slots';
 import { getMainModel } from './main_model';
 import { MyHomePage } from './my_home_page';
 import { routeFactory } from './pages';
@@ -9,6 +10,7 @@ import { installAntdRender } from './util/antd_setup';
 import './styles/app.css';
 
 installAntdRender();
+installComponentSlots();
 hostChannel.listenForHandshake({ allowedParentOrigins: allowedHostOrigins(), self: window });
 AppNavigator.setRouteFactory(routeFactory);
 AppNavigator.connectHost();

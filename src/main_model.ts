@@ -1,13 +1,11 @@
 import { BaseViewModel } from './provider/base_view_model';
 import { sendEventToHost } from './host_bridge/host_channel';
-import { Preferences } from './util/preferences';
+import { LANGUAGE_CODE_KEY, Preferences } from '@/util/preferences';
 
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;
 }
-
-export const LANGUAGE_CODE_KEY = 'language_code';
 
 function afterFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());

@@ -1,7 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { loadCatalogue } from '@/l10n/localizations_delegate';
+
+// As the module's start does: the utilities' dialogs and camera come from the components. Installed
+// once the test file's own module mocks are in place, so that the utilities load with them; only
+// where there is a page to show them on.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { installComponentSlots, preloadPermissionPrompts } = await import('@/component_slots');
+  installComponentSlots();
+  // Permission checks run in many flows; the camera is left to the tests that take photos.
+  await preloadPermissionPrompts();
+});
 
 afterEach(() => cleanup());
 

@@ -1,29 +1,27 @@
 import { parseDeviceInfo, setDeviceInfo } from './device_info';
+import {
+  HELLO_TYPE,
+  type HostMap,
+  type HostToModule,
+  type HostValue,
+  type ModuleToHost,
+} from './host_protocol';
 
-/** Values that may travel in an event map: texts, numbers, flags, and lists and maps of these. */
-export type HostValue = string | number | boolean | null | HostValue[] | { [key: string]: HostValue };
-export type HostMap = { [key: string]: HostValue };
+export { PROTOCOL_VERSION } from './host_protocol';
+export type { HostMap, HostValue, ModuleToHost } from './host_protocol';
 
 export type HostEventListener = (name: string, data: HostMap) => void | Promise<void>;
 
-export type ModuleToHost =
-  | { type: 'ready'; version: number }
-  | { type: 'event'; name: string; data: HostMap }
-  | { type: 'open_native'; id: string; name: string; arguments: HostMap | null }
-  | { type: 'page_closed'; id: string; result: HostValue }
-  | { type: 'close_container' }
-  | { type: 'call'; id: string; channel: string; method: string; arguments: HostValue };
-
-export type HostToModule =
-  | { type: 'event'; name: string; data: HostMap }
+/**
+ * A host message as the module takes it in: the protocol's messages, read leniently where a host
+ * may be loose (the route reads the open arguments itself, a refusal may come without its reason).
+ */
+export type ReceivedHostMessage =
+  | Exclude<HostToModule, { type: 'open' | 'reply' | 'native_result' }>
   | { type: 'open'; id: string; name: string; arguments: unknown }
-  | { type: 'back' }
-  | { type: 'visibility'; visible: boolean }
-  | { type: 'app_state'; state: 'foreground' | 'background' }
   | { type: 'reply'; id: string; ok: boolean; value?: unknown; error?: string }
   | { type: 'native_result'; id: string; result: unknown };
 
-export const PROTOCOL_VERSION = 1;
 const CALL_TIMEOUT_MS = 3000;
 
 function isPlainMap(value: unknown): value is HostMap {
@@ -31,7 +29,7 @@ function isPlainMap(value: unknown): value is HostMap {
 }
 
 /** Checks a message from the port against the protocol; anything else is dropped. */
-export function parseHostMessage(raw: unknown): HostToModule | undefined {
+export function parseHostMessage(raw: unknown): ReceivedHostMessage | undefined {
   if (!isPlainMap(raw)) return undefined;
   const m = raw as Record<string, unknown>;
   switch (m.type) {
@@ -75,7 +73,7 @@ export interface HandshakeRules {
 /** Decides whether a window message is the host's handshake. */
 export function isTrustedHandshake(event: MessageEvent, rules: HandshakeRules): boolean {
   const data: unknown = event.data;
-  if (!isPlainMap(data) || data.type !== 'yl_host_hello') return false;
+  if (!isPlainMap(data) || data.type !== HELLO_TYPE) return false;
   if (event.ports.length !== 1) return false;
   const framed = rules.self.parent !== rules.self;
   if (framed) {
@@ -85,7 +83,7 @@ export function isTrustedHandshake(event: MessageEvent, rules: HandshakeRules): 
   return event.source === null || event.source === rules.self;
 }
 
-type MessageHandler = (message: HostToModule) => void;
+type MessageHandler = (message: ReceivedHostMessage) => void;
 
 class HostChannel {
   private port: MessagePort | undefined;

@@ -1,7 +1,6 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { sendEventToHost } from '@/host_bridge/host_channel';
-import { LANGUAGE_CODE_KEY } from '@/main_model';
-import { Preferences } from '@/util/preferences';
+import { LANGUAGE_CODE_KEY, Preferences } from '@/util/preferences';
 import { PlatformUtils } from '@/util/platform_utils';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';

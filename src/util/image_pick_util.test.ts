@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo, type DeviceInfo } from '@/host_bridge/device_info';
-import { FOCUS_RETURN_GRACE_MS, ImagePickUtil, reencodeImage } from './image_pick_util';
+import { FOCUS_RETURN_GRACE_MS, ImagePickUtil, reencodeImage, setWatermarkCamera } from './image_pick_util';
 import { OSSUtil } from './oss_util';
 import { SpUtil } from './sp_util';
 
 const watermark = vi.hoisted(() => ({ take: vi.fn<(dir: string) => Promise<string | undefined>>() }));
-vi.mock('@/components/water_mark_photo_widget', () => ({ takeWatermarkPhoto: watermark.take }));
 
 const fileInput = () => document.querySelector<HTMLInputElement>('input[type="file"]');
 
@@ -42,6 +41,7 @@ beforeEach(() => {
   imageBitmap = vi.fn(async () => bitmap);
   vi.stubGlobal('createImageBitmap', imageBitmap);
   watermark.take.mockReset();
+  setWatermarkCamera(watermark.take);
 });
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { takeWatermarkPhoto } from '@/components/water_mark_photo_widget';
 import { getDeviceInfo, type DeviceInfo } from '@/host_bridge/device_info';
 import { debugLog } from './log_util';
 import { OSSUtil } from './oss_util';
@@ -111,6 +110,16 @@ export function pickImageFile(capture?: 'environment'): Promise<File | undefined
   });
 }
 
+/** Takes a water-mark photo, stores it in `dir` and gives its address; nothing when the user left without one. */
+export type WatermarkCamera = (dir: string) => Promise<string | undefined>;
+
+let watermarkCamera: WatermarkCamera | undefined;
+
+/** Installs the water-mark camera; the components fill this slot, so that the utility draws nothing itself. */
+export function setWatermarkCamera(camera: WatermarkCamera | undefined): void {
+  watermarkCamera = camera;
+}
+
 export interface SelectCameraOptions {
   /** On the "AUTOID Q7" scanner handset, take water-mark photos with the system camera. */
   isNeedSystemCamera?: boolean;
@@ -144,6 +153,10 @@ export const ImagePickUtil = {
       return;
     }
     if (!isMounted()) return;
-    callback(await takeWatermarkPhoto(dir));
+    if (!watermarkCamera) {
+      debugLog('the water-mark camera is not installed');
+      return;
+    }
+    callback(await watermarkCamera(dir));
   },
 };

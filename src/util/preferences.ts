@@ -1,3 +1,6 @@
+/** The chosen UI language ("zh", "en", "th"); the application model writes it, requests read it. */
+export const LANGUAGE_CODE_KEY = 'language_code';
+
 /** The persistent key/value store of strings and string lists (the WebView's local storage). */
 export const Preferences = {
   getString(key: string): string | undefined {

@@ -1,6 +1,13 @@
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import {
+  openAppSettings,
+  permissionKindName,
+  type AppPermission,
+  type PermissionPrompts,
+} from '@/util/permission_util';
+import { CustomAlertDialog } from '@/components/custom_alert_dialog';
 import { DialogBarrier } from '@/components/dialog_frame';
 import { RadiusContainer } from '@/components/radius_container';
 
@@ -49,3 +56,34 @@ export function showPermissionAlterDialog(permissions: readonly string[]): Permi
     { close: () => close() },
   );
 }
+
+/** The settings dialog after a refusal: "去设置" opens the app's page in the system settings. */
+export function showOpenAppSettingDialog(
+  permissions: readonly AppPermission[],
+  onOpenSettings?: () => void,
+): Promise<void> {
+  return AppNavigator.showModal<void>(
+    (close) => (
+      <CustomAlertDialog
+        title={`获取${permissionKindName(permissions)}权限`}
+        content="用于正常使用当前功能的操作，需要访问到上述权限。"
+        cancelText="取消"
+        sureText="去设置"
+        cancelBlock={() => close()}
+        sureBlock={() => {
+          close();
+          onOpenSettings?.();
+          openAppSettings();
+        }}
+        isShowClose
+      />
+    ),
+    { name: 'showOpenAppSettingDialog' },
+  ).then(() => undefined);
+}
+
+/** The dialogs that the permission checks show, for their slot. */
+export const permissionPrompts: PermissionPrompts = {
+  showExplanation: showPermissionAlterDialog,
+  showOpenSettings: showOpenAppSettingDialog,
+};

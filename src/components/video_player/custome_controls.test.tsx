@@ -4,7 +4,7 @@ import { setDeviceInfo } from '@/host_bridge/device_info';
 import { CustomeControls } from './custome_controls';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoPlayerView, VideoPlayerViewController } from './video_player_view';
-import { installFakeMedia, type FakeMedia } from './video_test_media';
+import { installFakeMedia, type FakeMedia } from '@/testing/video_test_media';
 
 let media: FakeMedia;
 const documentStubs: string[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoPlayerController } from './video_player_controller';
-import { installFakeMedia, type FakeMedia } from './video_test_media';
+import { installFakeMedia, type FakeMedia } from '@/testing/video_test_media';
 
 let media: FakeMedia;
 

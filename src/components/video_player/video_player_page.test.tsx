@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { PLAY_VIEW_TAP_MS, pushVideoPlayerPage, VideoPlayPageModel } from './video_player_page';
-import { installFakeMedia, type FakeMedia } from './video_test_media';
+import { installFakeMedia, type FakeMedia } from '@/testing/video_test_media';
 
 let media: FakeMedia;
 

@@ -8,15 +8,18 @@ import type { JsonValue } from '@/network/json_codec';
 import { routeFactory } from '@/pages';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
-import { addressApi } from '@/pages/home_page/place_order/address/address_api';
-import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
-import { addressRows, holdRequests } from '@/pages/home_page/place_order/address/testing/address_test_support';
+import { addressApi } from '@/pages/home_page/place_order/address';
+import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
+import { addressRows, holdRequests } from '@/testing/address_test_support';
 import { AddressBookListViewModel } from './address_book_list_view_model';
 
 const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
 const ADDRESS_DELETE_PATH = addressApi.deleteAddresses.path;
 
-vi.mock('@/pages/home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
+vi.mock('@/pages/home_page/place_order/map_address', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/pages/home_page/place_order/map_address')>()),
+  openCreateAddressPage: vi.fn(),
+}));
 const openCreate = vi.mocked(openCreateAddressPage);
 
 const toasts = vi.hoisted(() => [] as string[]);

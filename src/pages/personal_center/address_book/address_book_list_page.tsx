@@ -6,11 +6,12 @@ import type { NoRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { h, sp, w } from '@/util/screen_util';
-import { AddressLocationIcon, ChooseIcon, MagnifierIcon } from '@/pages/home_page/place_order/address/address_icons';
-import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address/address_common_list_view_page';
-import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
-import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
-import { FilteredTextInput } from '@/pages/home_page/place_order/map_address/search_dialog/filtered_text_input';
+import { AccentPinIcon as AddressLocationIcon, MagnifierIcon } from '@/components/svg_icon';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address';
+import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
+import { FilteredTextInput } from '@/components/filtered_text_input';
+import { ChooseIcon } from './address_book_icons';
 import { AddressBookListViewModel, BOOK_SEARCH_MAX_LENGTH } from './address_book_list_view_model';
 import './address_book_list_page.css';
 

@@ -2,9 +2,9 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { addressApi } from '@/pages/home_page/place_order/address/address_api';
-import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
-import { LatestRequest } from '@/pages/home_page/place_order/address/latest_request';
+import { addressApi } from '@/pages/home_page/place_order/address';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { LatestRequest } from '@/provider/latest_request';
 
 export const BOOK_SEARCH_MAX_LENGTH = 15;
 

@@ -1,8 +1,8 @@
 import { Req } from '@/generated/json/json_convert';
 import type { Int } from '@/generated/json/record';
 import { endpoint, params } from '@/network/endpoint';
-import { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
-import { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
+import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 
 /** A search of the saved addresses; the address book asks without paging keys. */
 export type AddressSearchParams = {

@@ -6,8 +6,8 @@ import { AMapUtil } from '@/util/amap_util';
 import { debugLog } from '@/util/log_util';
 import { SpUtil } from '@/util/sp_util';
 import { addressApi } from './address_api';
-import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
-import { LatestRequest } from './latest_request';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { LatestRequest } from '@/provider/latest_request';
 
 /**
  * One address tab of the picker. While a search is active and the server runs out of rows, the

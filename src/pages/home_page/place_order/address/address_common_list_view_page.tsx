@@ -6,9 +6,12 @@ import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
 import { h, sp, w } from '@/util/screen_util';
 import { AddressCommonListViewModel } from './address_common_list_view_model';
+import { contactLine, fullAddressText } from './address_text';
 import { AddressLocationIcon, CommonAddressMark, EditIcon, QuestionIcon } from './address_icons';
-import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import './address_root_page.css';
+
+const text = (value: string | undefined) => value ?? '';
 
 /** What the picker reaches in a tab once it exists. */
 export interface AddressTabHandle {
@@ -27,24 +30,6 @@ export interface AddressListTabProps extends AddressTabActions {
   searchKey?: string;
   mapType?: string;
   ref?: Ref<AddressTabHandle>;
-}
-
-const text = (value: string | undefined) => value ?? '';
-
-/** Province to house number, run together as the picker shows it. */
-export function fullAddressText(address: AddressCommonListDataEntity): string {
-  return (
-    text(address.province) +
-    text(address.city) +
-    text(address.area) +
-    text(address.address) +
-    text(address.houseNumber)
-  );
-}
-
-/** "contact    phone", each "--" when unset. */
-export function contactLine(address: AddressCommonListDataEntity): string {
-  return `${address.contact ?? '--'}    ${address.phone ?? '--'}`;
 }
 
 function AddressRow({ address, onPick, onEdit }: { address: AddressCommonListDataEntity } & Omit<AddressTabActions, 'onPlace'>) {

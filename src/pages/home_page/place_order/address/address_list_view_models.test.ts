@@ -7,7 +7,7 @@ import { SpUtil } from '@/util/sp_util';
 import { addressApi } from './address_api';
 import { AddressCommonListViewModel } from './address_common_list_view_model';
 import { AddressRouteListViewModel } from './address_route_list_view_model';
-import { addressRows, connectHost, flush, holdRequests } from './testing/address_test_support';
+import { addressRows, connectHost, flush, holdRequests } from '@/testing/address_test_support';
 
 const USUALLY_ADDRESS_LIST_PATH = addressApi.usuallyAddressList.path;
 const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;

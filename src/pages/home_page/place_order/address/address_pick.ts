@@ -1,7 +1,7 @@
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { encodeJson } from '@/network/json_codec';
-import { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
-import { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
+import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 
 /** The host event that tells a host page which address or route was picked. */
 export const CHOOSE_ADDRESS_EVENT = 'FlutterChooseAddressBlock';

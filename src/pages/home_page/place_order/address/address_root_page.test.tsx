@@ -11,18 +11,20 @@ import { resetMapSearchesForTests } from '@/util/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
-import { CreateAddressEntity } from '@/pages/home_page/place_order/map_address/entity/create_address_entity';
-import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
+import { CreateAddressEntity, openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
 import { addressApi } from './address_api';
 import { isAddressRoute, type AddressPickResult } from './address_pick';
-import { addressRows, connectHost, flush, holdRequests } from './testing/address_test_support';
+import { addressRows, connectHost, flush, holdRequests } from '@/testing/address_test_support';
 
 const USUALLY_ADDRESS_LIST_PATH = addressApi.usuallyAddressList.path;
 const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
 const ROUTE_LIST_PATH = addressApi.routeList.path;
 const DELETE_ROUTE_PATH = addressApi.deleteRoute.path;
 
-vi.mock('@/pages/home_page/place_order/map_address/create_address_page', () => ({ openCreateAddressPage: vi.fn() }));
+vi.mock('@/pages/home_page/place_order/map_address', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/pages/home_page/place_order/map_address')>()),
+  openCreateAddressPage: vi.fn(),
+}));
 const openCreate = vi.mocked(openCreateAddressPage);
 
 const ADDRESS_KEYS = [

@@ -10,10 +10,12 @@ import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { h, sp, w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
-import { CreateAddressEntity } from '@/pages/home_page/place_order/map_address/entity/create_address_entity';
-import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address/create_address_page';
-import type { CreateAddressArguments } from '@/pages/home_page/place_order/map_address/create_address_model';
-import { FilteredTextInput } from '@/pages/home_page/place_order/map_address/search_dialog/filtered_text_input';
+import {
+  CreateAddressEntity,
+  openCreateAddressPage,
+  type CreateAddressArguments,
+} from '@/pages/home_page/place_order/map_address';
+import { FilteredTextInput } from '@/components/filtered_text_input';
 import {
   AddressAllListViewPage,
   AddressCommonListViewPage,
@@ -22,8 +24,8 @@ import {
 import { AddressMapIcon, ClearIcon, MagnifierIcon } from './address_icons';
 import { sendAddressPicked, sendRoutePicked, type AddressPickResult } from './address_pick';
 import { AddressRouteListViewPage } from './address_route_list_view_page';
-import type { AddressCommonListDataEntity } from './entity/address_common_list_data_entity';
-import type { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 import './address_root_page.css';
 
 export type AddressRootPageProps = AddressRootPageRouteProps;

@@ -2,8 +2,8 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { addressApi } from './address_api';
-import type { AddressRouteListDataEntity } from './entity/address_route_list_data_entity';
-import { LatestRequest } from './latest_request';
+import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
+import { LatestRequest } from '@/provider/latest_request';
 
 /** The route kind asked for: whole-vehicle routes for product "1030", large-consignment ones otherwise. */
 export function routeTypeList(productType: string | undefined): number[] {

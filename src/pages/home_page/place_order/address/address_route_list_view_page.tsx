@@ -12,7 +12,7 @@ import { AddressRouteListViewModel } from './address_route_list_view_model';
 import type {
   AddressRouteListDataAddressList,
   AddressRouteListDataEntity,
-} from './entity/address_route_list_data_entity';
+} from '@/data/address_route_list_data_entity';
 import './address_root_page.css';
 
 export interface AddressRouteListViewPageProps {

@@ -14,12 +14,15 @@ import { PlatformUtils } from '@/util/platform_utils';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
-import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address/common/address_list_kj_data_entity';
-import { openContactView } from '@/pages/cross_border/place_order/address/kj_address/address_book/contact_view';
-import { showHotCityAddressDialog } from './address_dialog/hot_city_dialog_widget';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import {
+  openContactView,
+  type AddressListKjDataEntity,
+  type ContactBean,
+} from '@/pages/cross_border/place_order/address';
+import type { HotCityAddressCallback } from './address_dialog/hot_city_address_dialog_view_model';
 import type { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
-import type { ContactBean } from './entity/contact_bean';
 import { CreateAddressEntity, type Coordinate } from './entity/create_address_entity';
 import {
   addressButtonParams,
@@ -39,7 +42,6 @@ import {
   START_PLACE,
 } from './create_address_rules';
 import { addressSaveApi } from './map_address_api';
-import { showAMapSearchAddressDialog } from './search_dialog/amap_search_address_dialog';
 
 /** What the screen closes with after a save: a domestic address, or a cross-border one. */
 export type CreateAddressResult = AddressCommonListDataEntity | AddressListKjDataEntity;
@@ -55,9 +57,23 @@ export interface CreateAddressArguments {
   isGj?: boolean;
 }
 
+/** The region picker and the place search, which the screen opens for the model; both settle when closed. */
+export interface CreateAddressDialogs {
+  chooseRegion(
+    region: { province?: string; city?: string; area?: string; isGj?: boolean },
+    onPosition: HotCityAddressCallback,
+  ): Promise<unknown>;
+  searchPlace(
+    around: { province?: string; city?: string; area?: string; address?: string; title?: string },
+    onPlace: (place: AMapSearchResultEntity) => void,
+  ): Promise<unknown>;
+}
+
 export interface CreateAddressModelOptions extends CreateAddressArguments {
   /** Closes the screen with the saved address. */
   close: (result: CreateAddressResult) => void;
+  /** Without them (a model on its own) the region and search buttons open nothing. */
+  dialogs?: CreateAddressDialogs;
   /** Whether the screen is still shown; permission dialogs are skipped once it is gone. */
   isMounted?: () => boolean;
 }
@@ -86,6 +102,7 @@ export class CreateAddressModel extends BaseViewModel {
   private readonly hadRecord: boolean;
   private readonly close: (result: CreateAddressResult) => void;
   private readonly isMounted: () => boolean;
+  private readonly dialogs: CreateAddressDialogs | undefined;
 
   houseNumberText = '';
   contactText = '';
@@ -106,7 +123,7 @@ export class CreateAddressModel extends BaseViewModel {
   hideRecognition = false;
   private showMapTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor({ entity, isAdd, mapType, usuallyUse, isGj, close, isMounted }: CreateAddressModelOptions) {
+  constructor({ entity, isAdd, mapType, usuallyUse, isGj, close, isMounted, dialogs }: CreateAddressModelOptions) {
     super();
     this.isAdd = isAdd;
     this.mapType = mapType;
@@ -117,6 +134,7 @@ export class CreateAddressModel extends BaseViewModel {
     this.entity = entity ?? new CreateAddressEntity({ ...START_PLACE });
     this.close = close;
     this.isMounted = isMounted ?? (() => !this.disposed);
+    this.dialogs = dialogs;
   }
 
   get l10n(): AppLocalizations {
@@ -311,7 +329,8 @@ export class CreateAddressModel extends BaseViewModel {
 
   showThreeAddressDialog(): Promise<unknown> {
     const { province, city, area } = this.entity;
-    return showHotCityAddressDialog(province, city, area, this.isGj, (position) => {
+    if (!this.dialogs) return Promise.resolve(undefined);
+    return this.dialogs.chooseRegion({ province, city, area, isGj: this.isGj }, (position) => {
       this.entity.latitude = position?.latitude;
       this.entity.longitude = position?.longitude;
       const latitude = coordinateNumber(position?.latitude);
@@ -322,12 +341,9 @@ export class CreateAddressModel extends BaseViewModel {
 
   clickSearchAddressDialog(): Promise<unknown> {
     const { province, city, address, title } = this.entity;
-    return showAMapSearchAddressDialog(
-      province,
-      city,
-      areaOrTownship(this.entity),
-      address,
-      title,
+    if (!this.dialogs) return Promise.resolve(undefined);
+    return this.dialogs.searchPlace(
+      { province, city, area: areaOrTownship(this.entity), address, title },
       (place) => {
         const latitude = coordinateNumber(place.location?.latitude);
         const longitude = coordinateNumber(place.location?.longitude);

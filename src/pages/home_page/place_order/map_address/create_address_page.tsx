@@ -14,6 +14,7 @@ import {
   closeRoute,
   CreateAddressModel,
   type CreateAddressArguments,
+  type CreateAddressDialogs,
   type CreateAddressResult,
 } from './create_address_model';
 import {
@@ -38,12 +39,21 @@ import {
   START_PLACE,
 } from './create_address_rules';
 import { MyTextField } from './my_text_field';
+import { showHotCityAddressDialog } from './address_dialog/hot_city_dialog_widget';
+import { showAMapSearchAddressDialog } from './search_dialog/amap_search_address_dialog';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog/search_dialog_icons';
-import type { AddressCommonListDataEntity } from '@/pages/home_page/place_order/address/entity/address_common_list_data_entity';
-import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address/common/address_list_kj_data_entity';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address';
 import './create_address_page.css';
 
 export type CreateAddressPageProps = CreateAddressArguments;
+
+const createAddressDialogs: CreateAddressDialogs = {
+  chooseRegion: ({ province, city, area, isGj }, onPosition) =>
+    showHotCityAddressDialog(province, city, area, isGj, onPosition),
+  searchPlace: ({ province, city, area, address, title }, onPlace) =>
+    showAMapSearchAddressDialog(province, city, area, address, title, onPlace),
+};
 
 const WARNING_COLOR = '#FF7A00';
 
@@ -83,6 +93,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
         isGj,
         close: (result) => closeRoute(routeKey, result),
         isMounted: () => mounted.current,
+        dialogs: createAddressDialogs,
       }),
   );
   const mapRef = useRef<AppMapController>(null);

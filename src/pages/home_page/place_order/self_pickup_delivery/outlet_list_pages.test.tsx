@@ -9,7 +9,7 @@ import { routeFactory } from '@/pages';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
-import { connectHost, flush, holdRequests } from '@/pages/home_page/place_order/address/testing/address_test_support';
+import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
 import { outletApi } from './outlet_api';
 
 const SELF_PICKUP_LIST_PATH = outletApi.selfPickupList.path;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvert, Req } from '@/generated/json/json_convert';
 import type { RecordDef } from '@/generated/json/record';
 import { decodeJson, encodeJson, type JsonObject } from '@/network/json_codec';
-import { AddressCommonListDataEntity } from './address_common_list_data_entity';
-import { AddressRouteListDataAddressList, AddressRouteListDataEntity } from './address_route_list_data_entity';
+import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { AddressRouteListDataAddressList, AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 import { PlaceOrderAddressInfoEntity } from './place_order_address_info_entity';
 import { addressFromRouteRow, splitRouteAddresses } from './route_addresses';
 

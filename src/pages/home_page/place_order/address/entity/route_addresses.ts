@@ -1,12 +1,12 @@
 import {
   $AddressCommonListDataEntityFromJson,
   type AddressCommonListDataEntity,
-} from './address_common_list_data_entity';
+} from '@/data/address_common_list_data_entity';
 import {
   $AddressRouteListDataAddressListToJson,
   type AddressRouteListDataAddressList,
   type AddressRouteListDataEntity,
-} from './address_route_list_data_entity';
+} from '@/data/address_route_list_data_entity';
 
 /** Route row types; every other value (or none) is a stop. */
 export const ROUTE_ADDRESS_TYPE = { loading: 1, unloading: 2 } as const;

@@ -10,7 +10,7 @@ import { useViewModel } from '@/provider/use_view_model';
 import { h, sp, w } from '@/util/screen_util';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
 import type { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
-import { FilteredTextInput } from '@/pages/home_page/place_order/map_address/search_dialog/filtered_text_input';
+import { FilteredTextInput } from '@/components/filtered_text_input';
 import { ClearIcon, GreyCloseIcon, SearchIcon } from './address_dialog_icons';
 import {
   HotCityAddressDialogViewModel,

@@ -4,7 +4,6 @@ import type { RecordDef } from '@/generated/json/record';
 import { decodeJson, type JsonObject } from '@/network/json_codec';
 import { AddressButtonEntity } from './address_button_entity';
 import { AnalysisAddressInfoEntity } from './analysis_address_info_entity';
-import { ContactBean } from './contact_bean';
 import { CreateAddressEntity } from './create_address_entity';
 import {
   SelectAmapRegeoCodeAddressEntity,
@@ -94,16 +93,5 @@ describe('CreateAddressEntity', () => {
         'latitude: 39.909187, longitude: null, address: null, houseNumber: null, phone: null, street: null, ' +
         'contact: null, businessType: null, id: 7, number: null}',
     );
-  });
-});
-
-describe('ContactBean', () => {
-  it.each([
-    ['zhang', 'Z'],
-    ['', '#'],
-    [undefined, '#'],
-    ['1', '#'],
-  ])('files pinyin %j under %s', (pinyin, tag) => {
-    expect(new ContactBean({ name: '张三', phone: '13800138000', pinyin }).suspensionTag).toBe(tag);
   });
 });

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { h, sp, w } from '@/util/screen_util';
 import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
-import { FilteredTextInput } from './filtered_text_input';
+import { FilteredTextInput } from '@/components/filtered_text_input';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog_icons';
 import './amap_search_address_dialog.css';
 

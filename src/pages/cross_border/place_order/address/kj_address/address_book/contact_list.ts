@@ -1,5 +1,5 @@
 import { SuspensionUtil, tagBySuspension } from '@/util/suspension_util';
-import { ContactBean } from '@/pages/home_page/place_order/map_address/entity/contact_bean';
+import { ContactBean } from './contact_bean';
 import type { PhoneContact } from './phone_contacts';
 
 const firstCharacter = (name: string): string => [...name][0] ?? '';

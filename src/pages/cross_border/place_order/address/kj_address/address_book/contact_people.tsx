@@ -1,4 +1,4 @@
-import type { ContactBean } from '@/pages/home_page/place_order/map_address/entity/contact_bean';
+import type { ContactBean } from './contact_bean';
 import { h, sp, w } from '@/util/screen_util';
 import { DefaultAvatarIcon } from './contact_view_icons';
 

@@ -6,7 +6,7 @@ import { useRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { h, sp, w } from '@/util/screen_util';
 import { SUSPENSION_INDEX_LETTERS } from '@/util/suspension_util';
-import type { ContactBean } from '@/pages/home_page/place_order/map_address/entity/contact_bean';
+import type { ContactBean } from './contact_bean';
 import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
 import { ContactPeople } from './contact_people';
 import { MagnifierIcon } from './contact_view_icons';

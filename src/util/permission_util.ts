@@ -1,7 +1,4 @@
-import { CustomAlertDialog } from '@/components/custom_alert_dialog';
-import { showPermissionAlterDialog } from '@/components/permission_alter_dialog';
 import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { debugLog } from './log_util';
 import { PlatformUtils } from './platform_utils';
 import { ToastUtil } from './toast_util';
@@ -100,6 +97,26 @@ export function setPermissionPlatform(next: PermissionPlatform): void {
   platform = next;
 }
 
+/** The dialogs of a permission check; the components fill this slot, so that the utility draws nothing itself. */
+export interface PermissionPrompts {
+  /** The card that explains the request while the system asks; closed through the handle. */
+  showExplanation(missing: readonly AppPermission[]): { close(): void };
+  /** The dialog that leads to the app's page in the system settings; settles when it closes. */
+  showOpenSettings(permissions: readonly AppPermission[], onOpenSettings?: () => void): Promise<void>;
+}
+
+let loadPrompts: (() => Promise<PermissionPrompts>) | undefined;
+
+/** Installs the dialogs, loaded when a check first needs them. */
+export function setPermissionPrompts(load: (() => Promise<PermissionPrompts>) | undefined): void {
+  loadPrompts = load;
+}
+
+async function prompts(): Promise<PermissionPrompts | undefined> {
+  if (!loadPrompts) debugLog('permission dialogs are not installed');
+  return loadPrompts?.();
+}
+
 /** The kind named in the settings dialog's title, by the first rule that matches. */
 export function permissionKindName(missing: readonly AppPermission[]): string {
   if (missing.includes('camera')) return '相机';
@@ -142,7 +159,8 @@ export const PermissionUtil = {
       callback();
       return;
     }
-    const explanation = PlatformUtils.isAndroid() && isMounted() ? showPermissionAlterDialog(missing) : undefined;
+    const dialogs = PlatformUtils.isAndroid() && isMounted() ? await prompts() : undefined;
+    const explanation = dialogs && isMounted() ? dialogs.showExplanation(missing) : undefined;
     const status = await PermissionUtil.requestPermission(missing);
     debugLog(`-----permissionStatus----->${status}`);
     explanation?.close();
@@ -152,7 +170,10 @@ export const PermissionUtil = {
     }
     // Every refusal reaches the caller or the settings dialog, whatever its kind.
     if (onFailed) onFailed();
-    else if (isMounted()) void PermissionUtil.showOpenAppSettingDialog(missing);
+    else if (isMounted()) {
+      const settings = await prompts();
+      if (isMounted()) void settings?.showOpenSettings(missing);
+    }
   },
 
   async checkLocationAlways(onFailed: () => void, callback: () => void): Promise<void> {
@@ -167,25 +188,8 @@ export const PermissionUtil = {
   },
 
   /** `onOpenSettings` lets the asking screen know the user went to the settings (to ask again on return). */
-  showOpenAppSettingDialog(permissions: readonly AppPermission[], onOpenSettings?: () => void): Promise<void> {
-    return AppNavigator.showModal<void>(
-      (close) => (
-        <CustomAlertDialog
-          title={`获取${permissionKindName(permissions)}权限`}
-          content="用于正常使用当前功能的操作，需要访问到上述权限。"
-          cancelText="取消"
-          sureText="去设置"
-          cancelBlock={() => close()}
-          sureBlock={() => {
-            close();
-            onOpenSettings?.();
-            openAppSettings();
-          }}
-          isShowClose
-        />
-      ),
-      { name: 'showOpenAppSettingDialog' },
-    ).then(() => undefined);
+  async showOpenAppSettingDialog(permissions: readonly AppPermission[], onOpenSettings?: () => void): Promise<void> {
+    await (await prompts())?.showOpenSettings(permissions, onOpenSettings);
   },
 };
 

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const rootDir = fileURLToPath(new URL('..', import.meta.url));
+
+// The project's own lint configuration, run on snippets as if they were files of src/.
+const eslint = new ESLint({ cwd: rootDir });
+
+async function rulesBroken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(rootDir, filePath) });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+const BOUNDARY = 'import-x/no-restricted-paths';
+const CLIMB = 'no-restricted-imports';
+const SCREEN = '@typescript-eslint/no-restricted-imports';
+
+// The first lint loads the parser, the plugins and the resolver.
+describe('the import rules', { timeout: 60_000 }, () => {
+  it.each<[string, string, string, string[]]>([
+    [
+      'a deep import into another feature',
+      'src/pages/personal_center/address_book/probe.ts',
+      "import { fullAddressText } from '@/pages/home_page/place_order/address/address_text';\nexport { fullAddressText };\n",
+      [BOUNDARY],
+    ],
+    [
+      "the same through the feature's public file",
+      'src/pages/personal_center/address_book/probe.ts',
+      "import { fullAddressText } from '@/pages/home_page/place_order/address';\nexport { fullAddressText };\n",
+      [],
+    ],
+    [
+      'a lazy deep import from outside the feature',
+      'src/pages/cross_border/place_order/address/probe.ts',
+      "export const load = () => import('@/pages/home_page/place_order/map_address/create_address_page');\n",
+      [BOUNDARY],
+    ],
+    [
+      'the route table naming a screen',
+      'src/pages.ts',
+      "export const load = () => import('./pages/home_page/place_order/map_address/create_address_page');\n",
+      [],
+    ],
+    [
+      'a file of the feature importing its own internals',
+      'src/pages/home_page/place_order/address/probe.ts',
+      "import { fullAddressText } from './address_text';\nexport { fullAddressText };\n",
+      [],
+    ],
+    [
+      'a utility importing a component',
+      'src/util/probe.ts',
+      "import { CustomDivider } from '@/components/custom_divider';\nexport { CustomDivider };\n",
+      [BOUNDARY],
+    ],
+    [
+      'the network layer importing the application model',
+      'src/network/probe.ts',
+      "import { getMainModel } from '@/main_model';\nexport { getMainModel };\n",
+      [BOUNDARY],
+    ],
+    [
+      'a view-model base importing a page',
+      'src/provider/probe.ts',
+      "export const load = () => import('@/pages/test_page/test_page');\n",
+      [BOUNDARY],
+    ],
+    [
+      'a component importing a feature',
+      'src/components/probe.ts',
+      "import { CreateAddressEntity } from '@/pages/home_page/place_order/map_address';\nexport { CreateAddressEntity };\n",
+      [BOUNDARY],
+    ],
+    [
+      'a climb out of the folder',
+      'src/pages/test_page/probe.ts',
+      "import { SpUtil } from '../../util/sp_util';\nexport { SpUtil };\n",
+      [CLIMB],
+    ],
+    [
+      'a test reaching the stand-in server',
+      'src/util/probe.test.ts',
+      "import { testShipper } from '../../server/seed';\nexport { testShipper };\n",
+      [],
+    ],
+    [
+      'a public file importing a screen',
+      'src/pages/home_page/place_order/map_address/index.ts',
+      "export { openCreateAddressPage } from './create_address_page';\n",
+      [SCREEN],
+    ],
+    [
+      'a public file loading a screen lazily',
+      'src/pages/home_page/place_order/map_address/index.ts',
+      "export const load = () => import('./create_address_page');\n",
+      [],
+    ],
+    [
+      'a view model importing a dialog',
+      'src/pages/home_page/place_order/map_address/probe_model.ts',
+      "import { showHotCityAddressDialog } from './address_dialog/hot_city_dialog_widget';\nexport { showHotCityAddressDialog };\n",
+      [SCREEN],
+    ],
+    [
+      "a view model importing a dialog's types",
+      'src/pages/home_page/place_order/map_address/probe_model.ts',
+      "import type { HotCityAddressDialogResult } from './address_dialog/hot_city_dialog_widget';\nexport type { HotCityAddressDialogResult };\n",
+      [],
+    ],
+  ])('%s', async (_name, filePath, code, expected) => {
+    expect(await rulesBroken(filePath, code)).toEqual(expected);
+  });
+
+  describe('cycles', () => {
+    // no-cycle follows the files on disk, so the probe writes a pair of them.
+    let dir = '';
+    beforeAll(() => {
+      dir = mkdtempSync(join(rootDir, 'src/testing/cycle_probe_'));
+      writeFileSync(join(dir, 'first.ts'), "import { second } from './second';\nexport const first = () => second();\n");
+      writeFileSync(join(dir, 'second.ts'), "import { first } from './first';\nexport const second = () => first();\n");
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it.each<[string, string, string[]]>([
+      ['a pair of modules importing each other', "import { second } from './second';\nexport const first = () => second();\n", ['import-x/no-cycle']],
+      ['a type import back is no cycle', "import type { second } from './second';\nexport type First = typeof second;\n", []],
+    ])('%s', async (_name, code, expected) => {
+      const [result] = await eslint.lintText(code, { filePath: join(dir, 'first.ts') });
+      expect((result?.messages ?? []).map((message) => message.ruleId)).toEqual(expected);
+    });
+  });
+});

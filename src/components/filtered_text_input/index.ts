@@ -1,0 +1,1 @@
+export { FilteredTextInput, type FilteredTextInputProps } from './filtered_text_input';
