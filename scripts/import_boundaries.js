@@ -1,5 +1,7 @@
 // Which folders of src/ may import which: the zones of import-x/no-restricted-paths that
 // eslint.config.js applies, and the feature folders they seal. docs/conventions.md explains them.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
@@ -15,6 +17,11 @@ export const FEATURE_FOLDERS = [
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];
+
+/** Every folder of src/components/ is one component, sealed the same way. */
+export const COMPONENT_FOLDERS = readdirSync(join(rootDir, 'src/components'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `src/components/${entry.name}`);
 
 export const PUBLIC_FILE = 'index.ts';
 export const ROUTE_TABLE = 'src/pages.ts';
@@ -59,11 +66,11 @@ export const boundaryZones = [
     from: ['src/pages', 'src/pages.ts'],
     message: 'Components serve every feature and know none: take what the feature decides as props.',
   },
-  ...FEATURE_FOLDERS.map((folder) => ({
+  ...[...FEATURE_FOLDERS, ...COMPONENT_FOLDERS].map((folder) => ({
     target: outside(folder),
     from: folder,
     except: [`./${PUBLIC_FILE}`],
-    message: `Use the feature's public file, @/${folder.slice('src/'.length)} (its ${PUBLIC_FILE}).`,
+    message: `Import @/${folder.slice('src/'.length)}, its ${PUBLIC_FILE}, rather than a file inside it.`,
   })),
 ];
 

@@ -53,6 +53,12 @@ describe('the import rules', { timeout: 60_000 }, () => {
       [],
     ],
     [
+      'a deep import into a component',
+      'src/pages/home_page/place_order/map_address/probe.ts',
+      "import { createMapView } from '@/components/app_map_widget/leaflet_map_view';\nexport { createMapView };\n",
+      [BOUNDARY],
+    ],
+    [
       'a utility importing a component',
       'src/util/probe.ts',
       "import { CustomDivider } from '@/components/custom_divider';\nexport { CustomDivider };\n",
