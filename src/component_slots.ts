@@ -1,5 +1,6 @@
-import { setWatermarkCamera, type WatermarkCamera } from '@/util/image_pick_util';
-import { setPermissionPrompts, type PermissionPrompts } from '@/util/permission_util';
+import type { WatermarkCamera } from '@/util/image_pick_util';
+import type { PermissionPrompts } from '@/util/permission_util';
+import { setPermissionPrompts, setWatermarkCamera } from '@/util/ui_slots';
 
 let prompts: Promise<PermissionPrompts> | undefined;
 let camera: Promise<WatermarkCamera> | undefined;

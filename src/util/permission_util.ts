@@ -1,5 +1,6 @@
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { debugLog } from './log_util';
+import { permissionPromptsLoader } from './ui_slots';
 import { PlatformUtils } from './platform_utils';
 import { ToastUtil } from './toast_util';
 
@@ -93,11 +94,13 @@ export const browserPermissions: PermissionPlatform = {
 
 let platform: PermissionPlatform = browserPermissions;
 
+export { setPermissionPrompts } from './ui_slots';
+
 export function setPermissionPlatform(next: PermissionPlatform): void {
   platform = next;
 }
 
-/** The dialogs of a permission check; the components fill this slot, so that the utility draws nothing itself. */
+/** The dialogs of a permission check; the components fill this slot (see ui_slots), so that the utility draws nothing itself. */
 export interface PermissionPrompts {
   /** The card that explains the request while the system asks; closed through the handle. */
   showExplanation(missing: readonly AppPermission[]): { close(): void };
@@ -105,16 +108,10 @@ export interface PermissionPrompts {
   showOpenSettings(permissions: readonly AppPermission[], onOpenSettings?: () => void): Promise<void>;
 }
 
-let loadPrompts: (() => Promise<PermissionPrompts>) | undefined;
-
-/** Installs the dialogs, loaded when a check first needs them. */
-export function setPermissionPrompts(load: (() => Promise<PermissionPrompts>) | undefined): void {
-  loadPrompts = load;
-}
-
 async function prompts(): Promise<PermissionPrompts | undefined> {
-  if (!loadPrompts) debugLog('permission dialogs are not installed');
-  return loadPrompts?.();
+  const load = permissionPromptsLoader();
+  if (!load) debugLog('permission dialogs are not installed');
+  return load?.();
 }
 
 /** The kind named in the settings dialog's title, by the first rule that matches. */
