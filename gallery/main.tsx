@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installComponentSlots } from '@/component_slots';
 import { hostChannel } from '@/host_bridge/host_channel';
@@ -21,5 +21,16 @@ getMainModel();
 void AppNavigator.pushPage('ComponentsGallery', () => createElement(GalleryPage));
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<MyHomePage />);
+// Development builds mount every screen twice, so that one that does not survive a remount shows at once.
+if (container) {
+  createRoot(container).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyHomePage />
+      </StrictMode>
+    ) : (
+      <MyHomePage />
+    ),
+  );
+}
 void import('@/network/dio_http_client');

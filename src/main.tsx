@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hostChannel } from './host_bridge/host_channel';
 import { AppNavigator } from './host_bridge/navigator';
@@ -18,4 +19,15 @@ getMainModel();
 
 const container = document.getElementById('root');
 // The HTTP client is not loaded here: it comes with the first screen that sends a request.
-if (container) createRoot(container).render(<MyHomePage />);
+// Development builds mount every screen twice, so that one that does not survive a remount shows at once.
+if (container) {
+  createRoot(container).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyHomePage />
+      </StrictMode>
+    ) : (
+      <MyHomePage />
+    ),
+  );
+}

@@ -97,3 +97,28 @@ describe('paging', () => {
     expect(listener.mock.calls.length).toBeGreaterThan(afterFirst);
   });
 });
+
+describe('hosting again', () => {
+  it('each hosting has its own signal, aborted when it ends; a model hosted again notifies and refreshes again', () => {
+    const model = new Rows();
+    model.init();
+    const first = model.signal;
+    model.dispose();
+    expect(first.aborted).toBe(true);
+    // Until it is hosted again, what it would send is dropped at once.
+    expect(model.signal.aborted).toBe(true);
+
+    const listener = vi.fn();
+    const header = vi.fn();
+    model.addListener(listener);
+    model.refreshController.subscribe(header);
+    model.init();
+    expect(model.signal.aborted).toBe(false);
+    model.onRefresh();
+    model.setListData(page(0, 3));
+    expect(model.list).toEqual([0, 1, 2]);
+    expect(model.refreshController.headerState).toBe('completed');
+    expect(listener).toHaveBeenCalled();
+    expect(header).toHaveBeenCalled();
+  });
+});
