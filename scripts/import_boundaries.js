@@ -14,6 +14,9 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/address',
   'src/pages/home_page/place_order/map_address',
   'src/pages/home_page/place_order/self_pickup_delivery',
+  'src/pages/home_page/place_order/order_form',
+  'src/pages/home_page/place_order/choose_goods_info',
+  'src/pages/home_page/place_order/choose_zengzhi_info',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

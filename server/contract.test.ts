@@ -8,6 +8,7 @@ import type { Endpoint, EndpointGroup, EndpointParams, ParamsOf } from '@/networ
 import { decodeJson, isJsonObject, type JsonValue } from '@/network/json_codec';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi, regionApi } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
@@ -91,6 +92,19 @@ samples(outletApi, {
     unloadLatitude: '31.05',
   },
   selfDeliveryList: { customerId: USER, outletsId: 301, longitude: 121.59, latitude: '31.05' },
+});
+samples(goodsApi, {
+  calculateWeight: { mark: CLOCK, weight: '2000', volume: '7.5' },
+  smallTicketQueryOutlets: {
+    loadProvince: '上海市',
+    loadCity: '上海市',
+    loadArea: '浦东新区',
+    unloadProvince: '浙江省',
+    unloadCity: '杭州市',
+    unloadArea: '西湖区',
+    unloadAddr: '文三路100号',
+    productCategory: '1040',
+  },
 });
 
 /** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */

@@ -2,6 +2,7 @@ import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { coreDomain } from './core/core_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
+import { orderOptionsDomain } from './order_options/order_options_domain';
 import { outletDomain } from './outlets/outlet_domain';
 import { regionDomain } from './regions/region_domain';
 
@@ -12,6 +13,7 @@ export const SERVER_DOMAINS = [
   addressBookDomain,
   regionDomain,
   outletDomain,
+  orderOptionsDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,5 +1,5 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
-import { withStartValues } from './record_defaults';
+import { withStartValues } from '@/generated/json/record_defaults';
 
 /** One region of the platform's tree (a province, a city or an area), as `regionApi.regions` lists them. */
 export const HotCityAddressEntity = withStartValues(

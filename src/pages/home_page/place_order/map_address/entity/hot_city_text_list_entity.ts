@@ -1,5 +1,5 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
-import { withStartValues } from './record_defaults';
+import { withStartValues } from '@/generated/json/record_defaults';
 
 /** One of the platform's hot cities, as `regionApi.hotCities` lists them. */
 export const HotCityTextListEntity = withStartValues(

@@ -1,0 +1,14 @@
+// The goods of an order: their records, the server's goods endpoints and the sheet's lazy opener.
+export { CalculateWeightEntity } from './entity/calculate_weight_entity';
+export {
+  GOODS_CATEGORIES,
+  newPlaceOrderGoodsInfoEntity,
+  OTHER_GOODS_CODE,
+  PlaceOrderGoodsInfoEntity,
+  PlaceOrderGoodsInfoEntityExtension,
+} from './entity/place_order_goods_info_entity';
+export {
+  WangdianWenquInfoDataEntity,
+  WangdianWenquInfoDataOutletsTemperatureControlTypeList,
+} from './entity/wangdian_wenqu_info_data_entity';
+export { goodsApi } from './goods_api';

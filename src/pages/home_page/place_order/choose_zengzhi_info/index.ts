@@ -1,0 +1,6 @@
+// The value-added services of an order.
+export {
+  newPlaceOrderZengzhiInfoEntity,
+  PlaceOrderZengzhiInfoEntity,
+  PlaceOrderZengzhiInfoEntityExtension,
+} from './entity/place_order_zengzhi_info_entity';

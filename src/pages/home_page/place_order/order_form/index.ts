@@ -1,0 +1,21 @@
+// What the option sheets use of the order forms: the forms' shapes, the records the sheets read, and stand-ins.
+export { CheckPriceDataEntity } from './entity/check_price_data_entity';
+export {
+  PlaceOrderPtzcAddedDataDetailList,
+  PlaceOrderPtzcAddedDataEntity,
+} from './entity/place_order_ptzc_added_data_entity';
+export {
+  FindDriverType,
+  InsureType,
+  InvoiceType,
+  isPlatformOrder,
+  type AssignedDriver,
+  type DriverDepositRange,
+  type DriverFeeRange,
+  type OrderViewModel,
+  type PlaceOrderDPViewModel,
+  type PlaceOrderZCViewModel,
+  type RecommendedPriceQuote,
+  type SettlementMethod,
+} from './order_view_models';
+export { StandInDPOrder, StandInZCOrder, type StandInCall } from './stand_in_order_models';
