@@ -17,7 +17,6 @@ import {
 } from './map_geometry';
 import { DEFAULT_MARKER_PICTURE, type MarkerPicture } from './marker_picture';
 import type { MapMarkerItem, MapPolylineItem, MapView } from './leaflet_map_view';
-import { h } from '@/util/screen_util';
 import './app_map_widget.css';
 
 export type { CameraPosition, LatLngText, MapLatLng, MapPadding, MapPointInput } from './map_geometry';
@@ -250,7 +249,7 @@ export function AppMapWidget({
   }, [tileUrl, tileAttribution]);
 
   return (
-    <div className={className ? `app-map ${className}` : 'app-map'} style={{ height: h(200), ...style }}>
+    <div className={className ? `app-map ${className}` : 'app-map'} style={style}>
       <div ref={canvasRef} className="app-map__canvas" />
       {failed ? <div className="app-map__failed">地图加载失败</div> : null}
       {children !== undefined ? <div className="app-map__overlay">{children}</div> : null}
@@ -258,10 +257,23 @@ export function AppMapWidget({
   );
 }
 
+export interface MapCenterPinProps {
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
 /** A pin fixed at the map's centre, its tip on the centre point (the point `onCameraIdle` reports). */
-export function MapCenterPin({ color = '#1569FF' }: { color?: string }) {
+export function MapCenterPin({ color = '#1569FF', className, style }: MapCenterPinProps) {
   return (
-    <svg className="app-map__center-pin" width="28" height="36" viewBox="0 0 28 36" aria-hidden="true">
+    <svg
+      className={className ? `app-map__center-pin ${className}` : 'app-map__center-pin'}
+      style={style}
+      width="28"
+      height="36"
+      viewBox="0 0 28 36"
+      aria-hidden="true"
+    >
       <path
         d="M14 35C14 35 26 21.5 26 13A12 12 0 0 0 2 13C2 21.5 14 35 14 35Z"
         fill={color}

@@ -1,6 +1,7 @@
 export { AppMapWidget, MapCenterPin } from './app_map_widget';
 export type {
   AppMapWidgetProps,
+  MapCenterPinProps,
   AppMapController,
   AppMapMarker,
   AppMapPolyline,

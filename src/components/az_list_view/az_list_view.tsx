@@ -1,19 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { h, sp, w } from '@/util/screen_util';
+import { h, w } from '@/util/screen_util';
 import type { ISuspensionBean } from '@/util/suspension_util';
 import './az_list_view.css';
-
-/** The look of the letter bar and its hint; one fixed set for every list of the module. */
-export const IndexBarOptions = {
-  textColor: '#666666',
-  textSize: 12,
-  hintSize: 72,
-  hintRadius: 6,
-  hintColor: 'rgba(0, 0, 0, 0.87)',
-  hintTextColor: '#FFFFFF',
-  hintTextSize: 24,
-} as const;
 
 export const INDEX_BAR_WIDTH = 30;
 export const INDEX_BAR_ITEM_HEIGHT = 16;
@@ -244,23 +241,8 @@ export class ItemPositionsListener {
 // ---- the letter hint ----
 
 function LetterHint({ letter }: { letter: string }) {
-  const size = w(IndexBarOptions.hintSize);
-  const half = w(IndexBarOptions.hintSize / 2);
   return (
-    <div
-      className="az-index-hint"
-      role="status"
-      style={{
-        width: size,
-        height: size,
-        left: `calc(50% - ${half})`,
-        top: `calc(50% - ${half})`,
-        borderRadius: w(IndexBarOptions.hintRadius),
-        background: IndexBarOptions.hintColor,
-        color: IndexBarOptions.hintTextColor,
-        fontSize: sp(IndexBarOptions.hintTextSize),
-      }}
-    >
+    <div className="az-index-hint" role="status">
       {letter}
     </div>
   );
@@ -400,12 +382,7 @@ export function BaseIndexBar({
           key={letter}
           className="az-index-bar__cell"
           data-letter={letter}
-          style={{
-            width: w(width),
-            height: h(itemHeight),
-            color: IndexBarOptions.textColor,
-            fontSize: sp(IndexBarOptions.textSize),
-          }}
+          style={{ width: w(width), height: h(itemHeight) }}
         >
           {letter}
         </div>
@@ -572,6 +549,8 @@ export interface AzListViewProps<T extends ISuspensionBean> {
   onItemPositionsChanged?: (positions: ItemPosition[]) => void;
   /** The row a letter of the bar jumps to, for a list with its own rule; by default the letter's first row. */
   letterRow?: (letter: string) => number | undefined;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** A list grouped by initial letter, with the letter bar at the centre of its right edge. Fills its parent. */
@@ -583,6 +562,8 @@ export function AzListView<T extends ISuspensionBean>({
   susItemBuilder,
   onItemPositionsChanged,
   letterRow,
+  className,
+  style,
 }: AzListViewProps<T>) {
   const [dragNotifier] = useState(IndexBarDragListener.create);
   const [barController] = useState(() => new IndexBarController());
@@ -608,7 +589,7 @@ export function AzListView<T extends ISuspensionBean>({
   );
 
   return (
-    <div className="az-list">
+    <div className={className ? `az-list ${className}` : 'az-list'} style={style}>
       <SuspensionView
         itemList={itemList}
         itemCount={itemCount}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
@@ -38,6 +38,8 @@ export interface PlaceOrderTimeViewProps {
   close?: () => void;
   /** The clock; tests set "now" through it. */
   now?: () => Date;
+  className?: string;
+  style?: CSSProperties;
 }
 
 const systemClock = () => new Date();
@@ -97,6 +99,8 @@ export function PlaceOrderTimeView({
   onConfirm,
   close,
   now = systemClock,
+  className,
+  style,
 }: PlaceOrderTimeViewProps) {
   const clock = useRef(now);
   useLayoutEffect(() => {
@@ -177,7 +181,7 @@ export function PlaceOrderTimeView({
   };
 
   return (
-    <div className="order-time">
+    <div className={className ? `order-time ${className}` : 'order-time'} style={style}>
       {isShowTitle !== false && <div className="order-time__title">请选择装卸时间</div>}
       <div className="order-time__header">
         <div className="order-time__slot">

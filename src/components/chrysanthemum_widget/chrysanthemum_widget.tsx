@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './chrysanthemum_widget.css';
 
 const ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
@@ -12,9 +13,22 @@ export function spokeAlpha(spoke: number, t: number): number {
  * The eight-spoke spinner of the loading indicator. The stylesheet turns it (spoke i is spoke 0 delayed by i
  * steps), so it costs no render per frame; the attribute is its still picture at t = 0.
  */
-export function ChrysanthemumWidget() {
+export interface ChrysanthemumWidgetProps {
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function ChrysanthemumWidget({ className, style }: ChrysanthemumWidgetProps = {}) {
   return (
-    <svg width="24" height="24" viewBox="-12 -12 24 24" role="img" aria-label="加载中">
+    <svg
+      className={className}
+      style={style}
+      width="24"
+      height="24"
+      viewBox="-12 -12 24 24"
+      role="img"
+      aria-label="加载中"
+    >
       {ALPHAS.map((_, spoke) => (
         <rect
           key={spoke}

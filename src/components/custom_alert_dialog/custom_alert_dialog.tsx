@@ -4,6 +4,7 @@ import { w } from '@/util/screen_util';
 import { CustomDivider } from '@/components/custom_divider';
 import { DIALOG_WIDTH, DialogBarrier, GreyCloseIcon, measuredLineHeight } from '@/components/dialog_frame';
 import { RadiusButton, RadiusContainer } from '@/components/radius_container';
+import './custom_alert_dialog.css';
 
 /** The reserved top-right corner: a tap closes the dialog's own route, whether or not the cross is drawn. */
 function CloseCorner({ visible }: { visible: boolean }) {

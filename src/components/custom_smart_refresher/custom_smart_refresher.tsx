@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { LoadFooterState, RefreshHeaderState } from '@/provider/refresh_controller';
-import { h, sp, w } from '@/util/screen_util';
+import { h, w } from '@/util/screen_util';
 import './custom_smart_refresher.css';
 
 /** What the header shows: the controller's states plus the two a pull passes through before release. */
@@ -11,7 +11,6 @@ export type HeaderViewState = RefreshHeaderState | 'canRefresh';
 export type FooterViewState = LoadFooterState | 'canLoading';
 
 export const REFRESH_HEADER_HEIGHT = 45;
-export const LOAD_FOOTER_HEIGHT = 60;
 
 export function refreshHeaderText(l10n: AppLocalizations, state: HeaderViewState): string {
   switch (state) {
@@ -59,8 +58,6 @@ function HeaderIcon({ state }: { state: HeaderViewState }) {
   return (
     <svg
       className="refresher-icon"
-      width={w(20)}
-      height={w(20)}
       viewBox="0 0 24 24"
       fill="none"
       stroke="#999999"
@@ -78,9 +75,9 @@ function HeaderIcon({ state }: { state: HeaderViewState }) {
 export function CustomSmartRefresherHeader({ state }: { state: HeaderViewState }) {
   const l10n = useAppLocalizations();
   return (
-    <div className="refresher-header" data-state={state} style={{ height: h(REFRESH_HEADER_HEIGHT), gap: w(15) }}>
+    <div className="refresher-header" data-state={state} style={{ height: h(REFRESH_HEADER_HEIGHT) }}>
       <HeaderIcon state={state} />
-      <span className="refresher-header__text" style={{ fontSize: sp(14) }}>
+      <span className="refresher-header__text">
         {refreshHeaderText(l10n, state)}
       </span>
     </div>
@@ -91,11 +88,11 @@ export function CustomSmartRefresherHeader({ state }: { state: HeaderViewState }
 export function CustomSmartRefresherFooter({ state }: { state: FooterViewState }) {
   const l10n = useAppLocalizations();
   return (
-    <div className="refresher-footer" data-state={state} style={{ height: h(LOAD_FOOTER_HEIGHT) }}>
+    <div className="refresher-footer" data-state={state}>
       <div
         className="refresher-footer__text"
         role="status"
-        style={{ height: h(55), fontSize: sp(14), color: state === 'noMore' ? '#666666' : '#333333' }}
+        style={{ color: state === 'noMore' ? '#666666' : '#333333' }}
       >
         {loadFooterText(l10n, state)}
       </div>

@@ -2,6 +2,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { CustomDivider } from '@/components/custom_divider';
 import { DialogBarrier, useCloseThen } from '@/components/dialog_frame';
 import { RadiusContainer } from '@/components/radius_container';
+import './feedback_success_dialog.css';
 
 function FeedbackSuccessDialog({
   close,

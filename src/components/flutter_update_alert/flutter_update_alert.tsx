@@ -3,6 +3,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { DIALOG_WIDTH, DialogBarrier, measuredLineHeight, useCloseThen } from '@/components/dialog_frame';
 import { RadiusButton } from '@/components/radius_container';
+import './flutter_update_alert.css';
 
 /** What the dialog reads of the app-version record. */
 export interface FlutterUpdateVersionData {

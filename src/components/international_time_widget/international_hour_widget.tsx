@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { h } from '@/util/screen_util';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import {
   createHourPickerState,
@@ -61,7 +60,7 @@ export function HourWidget({ now, day, hour, callback, close }: HourWidgetProps)
     <ModalBottomSheet onDismiss={dismiss} radius={12} label={l10n.selectShippingTime}>
       <div className="intl-time__title">{l10n.selectShippingTime}</div>
       <CustomDivider />
-      <div className="intl-time__hour-band" style={{ height: h(300) }}>
+      <div className="intl-time__hour-band">
         <div
           ref={dateColumn}
           className="intl-time__column"

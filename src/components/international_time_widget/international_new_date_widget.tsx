@@ -1,7 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
-import { h } from '@/util/screen_util';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import {
   createDatePickerState,
@@ -160,7 +159,6 @@ export function NewDateWidget({ now, previous, callback, close }: NewDateWidgetP
       <div
         ref={list}
         className="intl-time__months"
-        style={{ height: h(500) }}
         data-sheet-drag="off"
         onScroll={growIfNearEnd}
       >

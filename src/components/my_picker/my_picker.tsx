@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { h, sp, w } from '@/util/screen_util';
+import { h } from '@/util/screen_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { END_TAB, MyDatePickerModel, START_TAB, YEAR_SPAN, type WheelBounds } from './my_date_picker_model';
@@ -130,7 +130,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
 
   return (
     <div className="my-date-picker">
-      <div className="my-date-picker__title" style={{ paddingTop: h(16), paddingBottom: h(14) }}>
+      <div className="my-date-picker__title">
         {TITLE}
       </div>
       <DateTabs
@@ -140,7 +140,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
         endText={model.endText}
         onSelect={(tab) => model.selectTab(tab)}
       />
-      <div className="my-date-picker__wheels" style={{ marginTop: h(10) }}>
+      <div className="my-date-picker__wheels">
         <DateWheel
           handleRef={model.setYearWheel}
           rows={numbered(2 * YEAR_SPAN + 1, model.baseYear - YEAR_SPAN, l10n.year)}
@@ -169,7 +169,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
           label={l10n.day}
         />
       </div>
-      <div className="my-date-picker__buttons" style={{ gap: w(15), padding: `${h(10)} ${w(15)}` }}>
+      <div className="my-date-picker__buttons">
         <div className="my-date-picker__button">
           <RadiusButton
             color="#fff"
@@ -220,10 +220,7 @@ function DateTabs({ compact, activeTab, startText, endText, onSelect }: DateTabs
         tabIndex={0}
         aria-selected={active}
         aria-label={label}
-        className={`my-date-picker__tab${active ? ' is-active' : ''}${compact ? ' my-date-picker__tab--compact' : ''}`}
-        style={
-          compact ? undefined : { minHeight: h(48), padding: `${h(6)} ${w(10)}`, gap: h(4), fontSize: sp(12) }
-        }
+        className={`my-date-picker__tab${active ? ' is-active' : ''}${compact ? ' my-date-picker__tab--compact' : ' my-date-picker__tab--labelled'}`}
         onClick={() => onSelect(tab)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -238,11 +235,7 @@ function DateTabs({ compact, activeTab, startText, endText, onSelect }: DateTabs
     );
   };
   return (
-    <div
-      className="my-date-picker__tabs"
-      role="tablist"
-      style={{ padding: `0 ${w(15)}`, gap: compact ? 0 : w(15) }}
-    >
+    <div className={compact ? 'my-date-picker__tabs my-date-picker__tabs--compact' : 'my-date-picker__tabs'} role="tablist">
       {box(START_TAB, '开始日期', startText)}
       {compact && <span className="my-date-picker__to">至</span>}
       {box(END_TAB, '结束日期', endText)}

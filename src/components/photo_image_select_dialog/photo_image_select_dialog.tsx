@@ -1,7 +1,6 @@
 import { AppNavigator } from '@/host_bridge/navigator';
 import { PermissionUtil, type CheckPermissionOptions } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
-import { h, sp, w } from '@/util/screen_util';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import './photo_image_select_dialog.css';
 
@@ -19,11 +18,10 @@ export interface PhotoImageSelectSheetProps {
 }
 
 export function PhotoImageSelectSheet({ onPick, onDismiss }: PhotoImageSelectSheetProps) {
-  const entry = (code: PhotoSelectCode, text: string, className: string, padding: number) => (
+  const entry = (code: PhotoSelectCode, text: string, className: string) => (
     <button
       type="button"
       className={`photo-select-sheet__entry ${className}`}
-      style={{ paddingTop: h(padding), paddingBottom: h(padding), fontSize: sp(17) }}
       onClick={() => onPick(code)}
     >
       {text}
@@ -31,14 +29,14 @@ export function PhotoImageSelectSheet({ onPick, onDismiss }: PhotoImageSelectShe
   );
   return (
     <ModalBottomSheet onDismiss={onDismiss} background="transparent" label="选择图片来源">
-      <div className="photo-select-sheet" style={{ padding: `0 ${w(20)} ${h(20)}` }}>
+      <div className="photo-select-sheet">
         <div className="photo-select-sheet__panel">
-          {entry(PhotoSelectCode.camera, TAKE_PHOTO_TEXT, 'photo-select-sheet__entry--medium', 17)}
+          {entry(PhotoSelectCode.camera, TAKE_PHOTO_TEXT, 'photo-select-sheet__entry--medium')}
           <div className="photo-select-sheet__divider" />
-          {entry(PhotoSelectCode.album, ALBUM_TEXT, 'photo-select-sheet__entry--medium', 17)}
+          {entry(PhotoSelectCode.album, ALBUM_TEXT, 'photo-select-sheet__entry--medium')}
         </div>
-        <div className="photo-select-sheet__panel" style={{ marginTop: h(15) }}>
-          {entry(PhotoSelectCode.cancel, CANCEL_TEXT, 'photo-select-sheet__entry--regular', 15)}
+        <div className="photo-select-sheet__panel">
+          {entry(PhotoSelectCode.cancel, CANCEL_TEXT, 'photo-select-sheet__entry--regular')}
         </div>
       </div>
     </ModalBottomSheet>

@@ -2,7 +2,6 @@ import { ImageViewer } from 'antd-mobile';
 import { useState, type RefObject } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
-import { h, sp, w } from '@/util/screen_util';
 import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
 import { saveImageToGallery } from './photo_gallery_saver';
 import './photo_preview.css';
@@ -105,8 +104,7 @@ export function PhotoPreviewView({ imageUrlList, initialIndex, showDownload }: P
       />
       <button
         type="button"
-        className="photo-preview__icon-button"
-        style={{ left: w(8), top: h(34) }}
+        className="photo-preview__icon-button photo-preview__icon-button--back"
         aria-label="返回"
         onClick={close}
       >
@@ -115,8 +113,7 @@ export function PhotoPreviewView({ imageUrlList, initialIndex, showDownload }: P
       {showDownload && (
         <button
           type="button"
-          className="photo-preview__icon-button"
-          style={{ right: w(8), top: h(34) }}
+          className="photo-preview__icon-button photo-preview__icon-button--save"
           aria-label="保存图片"
           onClick={() => {
             const url = images[tempSelect - 1];
@@ -126,11 +123,7 @@ export function PhotoPreviewView({ imageUrlList, initialIndex, showDownload }: P
           <DownImageIcon />
         </button>
       )}
-      <span
-        className="photo-preview__counter"
-        data-testid="photo-preview-counter"
-        style={{ right: w(16), bottom: h(24), fontSize: sp(14) }}
-      >
+      <span className="photo-preview__counter" data-testid="photo-preview-counter">
         {tempSelect}/{images.length}
       </span>
     </div>

@@ -4,7 +4,6 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
-import { sp } from '@/util/screen_util';
 import { CutoutOverlay, QrCodeScanAnimation, TorchIcon, qrScanLayout } from './qr_scan_overlay';
 import { QrScanSession, type ScanProblem } from './qr_scan_session';
 import { useElementSize } from '@/util/use_element_size';
@@ -100,18 +99,18 @@ export function QrScanPage({ title = '' }: QrScanPageProps) {
         <p
           className="qr-scan__message"
           role="alert"
-          style={{ left: 50, top: layout.top, width: layout.side, height: layout.side, fontSize: sp(14) }}
+          style={{ left: 50, top: layout.top, width: layout.side, height: layout.side }}
         >
           {problemText(problem)}
         </p>
       )}
-      <h1 className="qr-scan__title" style={{ top: layout.titleTop, fontSize: sp(14) }}>
+      <h1 className="qr-scan__title" style={{ top: layout.titleTop }}>
         {title}
       </h1>
       <button
         type="button"
         className={torch === 'unsupported' ? 'qr-scan__torch qr-scan__torch--unsupported' : 'qr-scan__torch'}
-        style={{ top: layout.torchTop, fontSize: sp(14) }}
+        style={{ top: layout.torchTop }}
         disabled={!torchUsable}
         onClick={() => void session.toggleTorch()}
       >

@@ -1,5 +1,6 @@
 import { useRoute } from '@/host_bridge/route_context';
 import { AppNavigator } from '@/host_bridge/navigator';
+import './screen_error_view.css';
 
 /** What a screen shows when it cannot be built or has failed while showing. */
 export function ScreenErrorView({ detail }: { detail?: string }) {

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 export interface IconProps {
   /** Edge of the square, a CSS length. */
   size: string;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -17,19 +18,24 @@ interface SvgIconProps extends IconProps {
 }
 
 /** A square picture that never shrinks in a flex row and leaves no baseline gap under it. */
-export function SvgIcon({ size, style, viewBox, children, label }: SvgIconProps) {
+export function SvgIcon({ size, className, style, viewBox, children, label }: SvgIconProps) {
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
-    <svg viewBox={viewBox} {...a11y} style={{ flex: 'none', display: 'block', width: size, height: size, ...style }}>
+    <svg
+      viewBox={viewBox}
+      {...a11y}
+      className={className}
+      style={{ flex: 'none', display: 'block', width: size, height: size, ...style }}
+    >
       {children}
     </svg>
   );
 }
 
 /** "icon_fdj": the grey magnifier at the start of a search box. */
-export function MagnifierIcon({ size, style }: IconProps) {
+export function MagnifierIcon({ size, className, style }: IconProps) {
   return (
-    <SvgIcon size={size} style={style} viewBox="0 0 24 24">
+    <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
       <path d="M15.5 15.5L20 20" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
     </SvgIcon>
@@ -37,9 +43,9 @@ export function MagnifierIcon({ size, style }: IconProps) {
 }
 
 /** "close_image_20": the filled grey round cross that clears a search box. */
-export function RoundClearIcon({ size, style }: IconProps) {
+export function RoundClearIcon({ size, className, style }: IconProps) {
   return (
-    <SvgIcon size={size} style={style} viewBox="0 0 24 24">
+    <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
       <circle cx="12" cy="12" r="10" fill="#C8C9CC" />
       <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
     </SvgIcon>
@@ -47,9 +53,9 @@ export function RoundClearIcon({ size, style }: IconProps) {
 }
 
 /** "address_list_location": the accent map pin in front of an address or a place. */
-export function AccentPinIcon({ size, style }: IconProps) {
+export function AccentPinIcon({ size, className, style }: IconProps) {
   return (
-    <SvgIcon size={size} style={style} viewBox="0 0 24 24">
+    <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
       <path
         d="M12 2.5c-4 0-7.2 3.1-7.2 7.1 0 5.3 6.3 11.3 6.6 11.6.3.3.9.3 1.2 0 .3-.3 6.6-6.3 6.6-11.6 0-4-3.2-7.1-7.2-7.1z"
         fill="#1569FF"

@@ -21,6 +21,7 @@ import {
   useCloseThen,
   type TextAlign,
 } from '@/components/dialog_frame';
+import './text_alert.css';
 
 export interface FlutterNormalTextAlertOptions {
   /** Shown in a title row when not empty. */

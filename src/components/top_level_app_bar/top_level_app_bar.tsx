@@ -1,18 +1,20 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { AssetsImage } from '@/extension/assets_extension';
-import { sp } from '@/util/screen_util';
+import './top_level_app_bar.css';
 
 export interface TopLevelAppBarProps {
   title?: string;
   actions?: ReactNode[];
   backListen?: (value: boolean) => void;
   backgroundColor?: string;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** The standard app bar: back arrow, centred title, actions at the right. */
-export function TopLevelAppBar({ title, actions, backListen, backgroundColor }: TopLevelAppBarProps) {
+export function TopLevelAppBar({ title, actions, backListen, backgroundColor, className, style }: TopLevelAppBarProps) {
   const route = useRoute();
   const coloured = backgroundColor !== undefined;
   const onBack = () => {
@@ -21,11 +23,14 @@ export function TopLevelAppBar({ title, actions, backListen, backgroundColor }: 
     else AppNavigator.pop();
   };
   return (
-    <header className="app-bar" style={{ background: backgroundColor ?? '#fff' }}>
+    <header
+      className={className ? `app-bar ${className}` : 'app-bar'}
+      style={{ background: backgroundColor ?? '#fff', ...style }}
+    >
       <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
         <AssetsImage name={coloured ? 'img_base_left_white' : 'appbar_arrow_back'} width={24} height={24} />
       </button>
-      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : '#333333', fontSize: sp(16) }}>
+      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : '#333333' }}>
         {title ?? ''}
       </h1>
       <div className="app-bar__actions">

@@ -1,4 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import './unavailable_screen.css';
 
 export interface UnavailableScreenProps {
   /** The route the host opened; shown small under the message. */

@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { ViewState } from '@/provider/view_state';
-import { h, sp, w } from '@/util/screen_util';
+import { sp, w } from '@/util/screen_util';
 import './view_status_widget.css';
 
 export interface MEmptyProps {
@@ -20,20 +20,20 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16 }: MEmptyProps) 
   return (
     <div className="m-empty">
       <AssetsImage name="img_load_empty" width={w(160)} />
-      <div style={{ height: h(10) }} />
+      <div className="m-empty__picture-gap" />
       {isShowTip ? (
         <>
-          <div className="m-empty__tip" style={{ gap: w(6), fontSize: sp(16) }}>
+          <div className="m-empty__tip">
             <AssetsImage name="icon-tishi" width={w(16)} height={w(16)} />
             <span>温馨提示</span>
           </div>
-          <div style={{ height: h(4) }} />
+          <div className="m-empty__tip-gap" />
         </>
       ) : null}
       <div className="m-empty__text" style={{ fontSize: sp(fontSize), minHeight: `calc(${sp(fontSize)} * 1.4)` }}>
         {text ?? l10n.noDataAvailable}
       </div>
-      <div style={{ height: h(100) }} />
+      <div className="m-empty__lift" />
     </div>
   );
 }

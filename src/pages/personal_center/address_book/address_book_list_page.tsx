@@ -36,23 +36,23 @@ function BookRow({
       tabIndex={isDeleting ? 0 : undefined}
       onClick={isDeleting ? onTap : undefined}
     >
-      <div className="book-row__body" style={{ padding: `${h(14)} ${w(15)}`, gap: w(10) }}>
-        <div className="book-row__mark" style={{ width: w(20) }}>
+      <div className="book-row__body">
+        <div className="book-row__mark">
           {isDeleting ? <ChooseIcon selected={chosen} size={w(20)} /> : <AddressLocationIcon size={w(18)} />}
         </div>
         <div className="book-row__texts">
-          <div className="book-row__title" style={{ fontSize: sp(15) }}>
+          <div className="book-row__title">
             {(row.address ?? '') + (row.houseNumber ?? '')}
           </div>
-          <div className="book-row__grey" style={{ fontSize: sp(13), marginTop: h(5) }}>
+          <div className="book-row__grey">
             {fullAddressText(row)}
           </div>
-          <div className="book-row__grey" style={{ fontSize: sp(13), marginTop: h(5) }}>
+          <div className="book-row__grey">
             {contactLine(row)}
           </div>
         </div>
       </div>
-      <CustomDivider />
+      <CustomDivider className="book-row__divider" />
     </div>
   );
 }
@@ -71,15 +71,14 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
           <button
             type="button"
             className="address-book__mode"
-            style={{ fontSize: sp(14) }}
             onClick={() => model.setOnDeleteing(!model.isDeleting)}
           >
             {model.isDeleting ? '完成' : '批量删除'}
           </button>,
         ]}
       />
-      <div className="address-book__search-row" style={{ padding: `${h(8)} ${w(15)}` }}>
-        <div className="address-book__search" style={{ height: h(36), borderRadius: h(18), padding: `0 ${w(12)}`, gap: w(8) }}>
+      <div className="address-book__search-row">
+        <div className="address-book__search">
           <MagnifierIcon size={w(16)} />
           <FilteredTextInput
             value={model.searchController}
@@ -88,11 +87,10 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
             placeholder={BOOK_SEARCH_HINT}
             label={BOOK_SEARCH_HINT}
             className="address-book__search-input"
-            style={{ fontSize: sp(14) }}
           />
         </div>
       </div>
-      <div className="address-book__list" style={{ padding: `${h(10)} ${w(12)}` }}>
+      <div className="address-book__list">
         {model.addressList.length > 0 ? (
           <div className="address-book__card">
             {model.addressList.map((row, index) => (
@@ -101,24 +99,23 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
           </div>
         ) : null}
       </div>
-      <div className="address-book__bottom" style={{ padding: `${h(10)} ${w(15)}` }}>
+      <div className="address-book__bottom">
         {model.isDeleting ? (
-          <div className="address-book__batch" style={{ gap: w(10) }}>
+          <div className="address-book__batch">
             <button
               type="button"
               className="address-book__all"
               role="checkbox"
               aria-checked={model.allChosen}
-              style={{ gap: w(6), fontSize: sp(14) }}
               onClick={() => model.chooseAll()}
             >
               <ChooseIcon selected={model.allChosen} size={w(20)} />
               本页全选
             </button>
-            <div className="address-book__count" data-testid="selected-count" style={{ fontSize: sp(14) }}>
+            <div className="address-book__count" data-testid="selected-count">
               已选<span className="address-book__count-number">{model.selectedCount}</span>条
             </div>
-            <div style={{ width: w(110) }}>
+            <div className="address-book__delete">
               <RadiusButton
                 color="#1569FF"
                 radius={22}

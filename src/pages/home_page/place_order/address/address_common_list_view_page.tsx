@@ -39,21 +39,20 @@ function AddressRow({ address, onPick, onEdit }: { address: AddressCommonListDat
       role="button"
       tabIndex={0}
       data-testid="address-row"
-      style={{ padding: `${h(14)} ${w(15)}`, gap: w(10) }}
       onClick={() => onPick(address)}
     >
       <div className="address-row__texts">
-        <div className="address-row__line" style={{ gap: w(6) }}>
+        <div className="address-row__line">
           <AddressLocationIcon size={w(16)} />
-          <span className="address-row__address" style={{ fontSize: sp(15) }}>
+          <span className="address-row__address">
             {fullAddressText(address)}
           </span>
         </div>
-        <div className="address-row__contact" style={{ fontSize: sp(13), marginTop: h(6), paddingLeft: w(22) }}>
+        <div className="address-row__contact">
           {contactLine(address)}
         </div>
       </div>
-      <div className="address-row__side" style={{ width: w(36) }}>
+      <div className="address-row__side">
         {address.usuallyUse === 1 ? <CommonAddressMark width={w(36)} style={{ position: 'absolute', top: 0 }} /> : null}
         <button
           type="button"
@@ -78,17 +77,16 @@ function PlaceRow({ place, onTap }: { place: AMapSearchResultEntity; onTap: () =
       role="button"
       tabIndex={0}
       data-testid="place-row"
-      style={{ padding: `${h(14)} ${w(15)}`, gap: w(10) }}
       onClick={onTap}
     >
       <div className="address-row__texts">
-        <div className="address-row__line" style={{ gap: w(6) }}>
+        <div className="address-row__line">
           <AddressLocationIcon size={w(16)} />
-          <span className="address-row__address" style={{ fontSize: sp(15) }}>
+          <span className="address-row__address">
             {text(place.name)}
           </span>
         </div>
-        <div className="address-row__contact" style={{ fontSize: sp(13), marginTop: h(6), paddingLeft: w(22) }}>
+        <div className="address-row__contact">
           {text(place.address)}
         </div>
       </div>
@@ -99,7 +97,7 @@ function PlaceRow({ place, onTap }: { place: AMapSearchResultEntity; onTap: () =
 function CommonAddressStrip() {
   const l10n = useAppLocalizations();
   return (
-    <div className="address-tab__strip" style={{ padding: `${h(10)} ${w(15)} 0`, gap: w(4), fontSize: sp(13) }}>
+    <div className="address-tab__strip">
       <span>{l10n.commonAddressDescription}</span>
       <button
         type="button"
@@ -134,7 +132,7 @@ function AddressListTab({
       {listType === undefined ? <CommonAddressStrip /> : null}
       <RefreshList model={model} className="address-tab__list">
         {(list) => (
-          <div style={{ padding: `${h(10)} ${w(12)}` }}>
+          <div className="address-tab__cards">
             {list.length > 0 ? (
               <div className="address-card">
                 {list.map((address, index) => (
@@ -143,7 +141,7 @@ function AddressListTab({
               </div>
             ) : null}
             {model.mapSearchList.length > 0 ? (
-              <div className="address-card" style={{ marginTop: list.length > 0 ? h(10) : 0 }}>
+              <div className="address-card">
                 {model.mapSearchList.map((place, index) => (
                   <PlaceRow key={index} place={place} onTap={() => onPlace(place)} />
                 ))}

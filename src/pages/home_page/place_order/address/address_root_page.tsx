@@ -8,7 +8,7 @@ import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delega
 import type { AddressRootPageRouteProps } from '@/pages';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
-import { h, sp, w } from '@/util/screen_util';
+import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import {
   CreateAddressEntity,
@@ -60,7 +60,6 @@ export function MyTab({ labels, index, onChange }: MyTabProps) {
           role="tab"
           aria-selected={i === index}
           className={i === index ? 'address-tabs__tab address-tabs__tab--current' : 'address-tabs__tab'}
-          style={{ fontSize: sp(15) }}
           onClick={() => onChange(i)}
         >
           <span className="address-tabs__label">{label}</span>
@@ -190,7 +189,6 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
           <button
             type="button"
             className="address-root__map-action"
-            style={{ gap: w(4), fontSize: sp(14) }}
             onClick={() => void createAddress({ isAdd: true, mapType })}
           >
             <AddressMapIcon size={w(18)} />
@@ -198,10 +196,10 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
           </button>,
         ]}
       />
-      <div className="address-root__search-row" style={{ padding: `${h(8)} ${w(15)}` }}>
+      <div className="address-root__search-row">
         <div
           className="address-root__search"
-          style={{ height: w(searchBarHeight), borderRadius: w(searchBarHeight / 2), padding: `0 ${w(12)}`, gap: w(8) }}
+          style={{ height: w(searchBarHeight), borderRadius: w(searchBarHeight / 2) }}
         >
           <MagnifierIcon size={w(16)} />
           <FilteredTextInput
@@ -211,7 +209,6 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
             placeholder={SEARCH_HINT}
             label={SEARCH_HINT}
             className="address-root__search-input"
-            style={{ fontSize: sp(14) }}
           />
           {searchText !== '' ? (
             <button type="button" className="address-root__clear" aria-label="清除搜索" onClick={() => search('')}>

@@ -42,8 +42,8 @@ function RoutePointRow({ point }: { point: AddressRouteListDataAddressList }) {
   const marker = markerOf(point.type);
   const badge = w(18);
   return (
-    <div className="route-card__point" data-marker={marker} style={{ gap: w(10) }}>
-      <div className="route-card__rail" style={{ width: badge }}>
+    <div className="route-card__point" data-marker={marker}>
+      <div className="route-card__rail">
         {marker === 'from' ? (
           <>
             <RouteEndBadge kind="loading" size={badge} />
@@ -59,16 +59,16 @@ function RoutePointRow({ point }: { point: AddressRouteListDataAddressList }) {
         {marker === 'stop' ? (
           <>
             <DottedLine />
-            <span className="route-card__stop-dot" style={{ width: w(8), height: w(8) }} />
+            <span className="route-card__stop-dot" />
             <DottedLine />
           </>
         ) : null}
       </div>
-      <div className="route-card__point-texts" style={{ padding: `${h(6)} 0` }}>
-        <div className="route-card__region" style={{ fontSize: sp(15) }}>
+      <div className="route-card__point-texts">
+        <div className="route-card__region">
           {`${point.province ?? ''} ${point.city ?? ''}${point.area ?? ''}`}
         </div>
-        <div className="route-card__address" style={{ fontSize: sp(13), marginTop: h(4) }}>
+        <div className="route-card__address">
           {point.address ?? '-'}
         </div>
       </div>
@@ -92,25 +92,23 @@ function RouteCard({
       role="button"
       tabIndex={0}
       data-testid="route-card"
-      style={{ padding: `${h(12)} ${w(15)}`, marginBottom: h(10) }}
       onClick={onPick}
     >
-      <div className="route-card__head" style={{ gap: w(8), fontSize: sp(16), paddingBottom: h(10) }}>
+      <div className="route-card__head">
         <span className="route-card__name">{route.groupFirstName ?? '-'}</span>
         <FromToArrowIcon size={w(27)} />
         <span className="route-card__name">{route.groupEndName ?? '-'}</span>
       </div>
       <CustomDivider />
-      <div style={{ paddingTop: h(6) }}>
+      <div className="route-card__points">
         {(route.addressList ?? []).map((point, index) => (
           <RoutePointRow key={index} point={point} />
         ))}
       </div>
-      <div className="route-card__actions" style={{ paddingTop: h(6) }}>
+      <div className="route-card__actions">
         <button
           type="button"
           className="route-card__delete"
-          style={{ fontSize: sp(13), height: h(28), padding: `0 ${w(16)}`, borderRadius: h(14) }}
           onClick={(event) => {
             event.stopPropagation();
             onDelete();
@@ -145,7 +143,7 @@ export function AddressRouteListViewPage({ productType, searchKey, onPick, ref }
     <div className="address-tab">
       <RefreshList model={model} className="address-tab__list">
         {(list) => (
-          <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
+          <div className="address-tab__routes">
             {list.map((route, index) => (
               <RouteCard
                 key={index}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppMapWidget, MapCenterPin, type AppMapController } from '@/components/app_map_widget';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusButton } from '@/components/radius_container';
@@ -9,7 +9,7 @@ import { useRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
-import { h, sp, w } from '@/util/screen_util';
+import { sp, w } from '@/util/screen_util';
 import {
   closeRoute,
   CreateAddressModel,
@@ -55,7 +55,8 @@ const createAddressDialogs: CreateAddressDialogs = {
     showAMapSearchAddressDialog(province, city, area, address, title, onPlace),
 };
 
-const WARNING_COLOR = '#FF7A00';
+// The pin's anchor is a zero-sized box at the map's centre; the pin hangs from its origin.
+const PIN_AT_ORIGIN: CSSProperties = { left: 0, top: 0 };
 
 function MapPin({ mapType, title }: { mapType: string | undefined; title: string }) {
   const picture = pinPictureName(mapType);
@@ -63,11 +64,11 @@ function MapPin({ mapType, title }: { mapType: string | undefined; title: string
   return (
     <div className="create-address__pin" data-picture={picture}>
       {title !== '' && (
-        <div className="create-address__pin-title" style={{ fontSize: sp(13), padding: `${h(5)} ${w(10)}` }}>
+        <div className="create-address__pin-title">
           {title}
         </div>
       )}
-      <MapCenterPin color={PIN_COLORS[picture]} />
+      <MapCenterPin color={PIN_COLORS[picture]} style={PIN_AT_ORIGIN} />
       {mark !== '' && <span className="create-address__pin-mark">{mark}</span>}
     </div>
   );
@@ -116,7 +117,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
 
   return (
     <div className="create-address">
-      <div className="create-address__map-area" style={{ bottom: `calc(50% - ${h(16)})` }}>
+      <div className="create-address__map-area">
         <AppMapWidget
           ref={mapRef}
           style={{ height: '100%' }}
@@ -129,7 +130,6 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
           type="button"
           className="create-address__close"
           aria-label="关闭"
-          style={{ top: `calc(env(safe-area-inset-top) + ${h(12)})`, left: w(15) }}
           onClick={() => closeRoute(routeKey)}
         >
           <RoundCloseIcon size={w(32)} />
@@ -141,14 +141,13 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
         )}
       </div>
 
-      <div className="create-address__panel" style={{ borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}>
-        <div className="create-address__panel-body" style={{ padding: `${h(4)} ${w(15)} 0` }}>
+      <div className="create-address__panel">
+        <div className="create-address__panel-body">
           <div
             role="button"
             tabIndex={0}
-            className="create-address__line"
+            className="create-address__line create-address__line--region"
             data-testid="region-line"
-            style={{ minHeight: h(40), gap: w(6) }}
             onClick={() => void model.showThreeAddressDialog()}
           >
             <LocationIcon size={w(18)} />
@@ -160,9 +159,8 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
           <div
             role="button"
             tabIndex={0}
-            className="create-address__line"
+            className="create-address__line create-address__line--address"
             data-testid="address-line"
-            style={{ minHeight: h(28), gap: w(6), paddingLeft: w(24) }}
             onClick={() => void model.clickSearchAddressDialog()}
           >
             <span className="create-address__address" style={{ fontSize: sp(model.textFontSize) }}>
@@ -171,10 +169,10 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
             <EditAddressIcon size={w(18)} />
           </div>
           <div
-            className="create-address__warning"
+            className="create-address__warning create-address__warning--address"
             data-testid="address-warning"
             aria-hidden={addressValid || undefined}
-            style={{ color: WARNING_COLOR, fontSize: sp(12), paddingLeft: w(24), visibility: addressValid ? 'hidden' : 'visible' }}
+            style={{ visibility: addressValid ? 'hidden' : 'visible' }}
           >
             *{l10n.enterValidAddress}
           </div>
@@ -199,9 +197,8 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
               />
               {!model.isNameValid && (
                 <div
-                  className="create-address__warning"
+                  className="create-address__warning create-address__warning--name"
                   data-testid="name-warning"
-                  style={{ color: WARNING_COLOR, fontSize: sp(12), paddingLeft: w(26), paddingBottom: h(4) }}
                 >
                   *{l10n.enterCorrectName}
                 </div>
@@ -218,11 +215,10 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
                 fontSize={model.textFontSize}
               />
             </div>
-            <div className="create-address__vline" style={{ margin: `${h(12)} 0` }} />
+            <div className="create-address__vline" />
             <button
               type="button"
               className="create-address__book"
-              style={{ width: w(72), gap: h(4), fontSize: sp(12) }}
               onClick={() => model.addressBookPage()}
             >
               <ContactBookIcon size={w(24)} />
@@ -234,7 +230,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
             className="create-address__recognition"
             data-testid="recognition"
             aria-hidden={model.hideRecognition || undefined}
-            style={{ visibility: model.hideRecognition ? 'hidden' : 'visible', paddingTop: h(6) }}
+            style={{ visibility: model.hideRecognition ? 'hidden' : 'visible' }}
           >
             <textarea
               rows={2}
@@ -242,15 +238,15 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
               aria-label={l10n.pasteAddressHint}
               placeholder={l10n.pasteAddressHint}
               value={model.recognitionText}
-              style={{ fontSize: sp(model.textFontSize), padding: `${h(6)} ${w(10)}`, borderRadius: w(6) }}
+              style={{ fontSize: sp(model.textFontSize) }}
               onChange={(event) => model.setRecognitionText(event.target.value)}
             />
-            <div className="create-address__recognition-actions" style={{ gap: w(10), marginTop: h(6) }}>
+            <div className="create-address__recognition-actions">
               {model.hasRecognitionText && (
                 <button
                   type="button"
                   className="create-address__clear"
-                  style={{ fontSize: sp(model.textFontSize), gap: w(3) }}
+                  style={{ fontSize: sp(model.textFontSize) }}
                   onClick={() => model.clearAddressRecognitionText()}
                 >
                   <AssetsImage name="camera_photo_reset" width={w(16)} height={w(16)} />
@@ -264,20 +260,20 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
                     ? 'create-address__identify create-address__identify--active'
                     : 'create-address__identify'
                 }
-                style={{ fontSize: sp(model.textFontSize), padding: `${h(4)} ${w(14)}`, borderRadius: w(14) }}
+                style={{ fontSize: sp(model.textFontSize) }}
                 onClick={() => model.addressRecognition()}
               >
                 {l10n.identify}
               </button>
             </div>
           </div>
-          <div className="create-address__bottom" style={{ gap: w(12), padding: `${h(10)} 0 ${h(6)}` }}>
+          <div className="create-address__bottom">
             <button
               type="button"
               role="switch"
               aria-checked={model.usuallyUse}
               className="create-address__common"
-              style={{ gap: w(5), fontSize: sp(model.textFontSize) }}
+              style={{ fontSize: sp(model.textFontSize) }}
               onClick={() => model.upCommonAddress()}
             >
               <RadioIcon size={w(18)} selected={model.usuallyUse} />

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { InputFormatterUtil } from '@/util/input_formatter_util';
-import { h, sp, w } from '@/util/screen_util';
+import { sp } from '@/util/screen_util';
 import { limitTyped } from './create_address_rules';
 
 export interface MyTextFieldProps {
@@ -46,7 +46,7 @@ export function MyTextField({
     onChange(limitTyped(inputFormatter(text), value, maxLength));
   };
   return (
-    <label className="create-address__field" style={{ minHeight: h(40), gap: w(8) }}>
+    <label className="create-address__field">
       {icon}
       <input
         type={keyboardType === 'phone' ? 'tel' : 'text'}

@@ -1,5 +1,5 @@
 import { CallPhoneUtil } from '@/util/call_phone_util';
-import { h, sp, w } from '@/util/screen_util';
+import { sp, w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import { BlueLocationIcon, CallIcon, TimeIcon } from './outlet_icons';
 import './outlet_list.css';
@@ -23,23 +23,14 @@ export function OutletCard({ texts, onPick }: { texts: OutletCardTexts; onPick: 
   const phone = shown(texts.phone);
   const underline = Math.max(0, ViewUtil.measureText(phone, PHONE_FONT_SIZE).width - 10);
   return (
-    <div
-      className="outlet-card"
-      role="button"
-      tabIndex={0}
-      data-testid="outlet-card"
-      style={{ padding: `${h(14)} ${w(15)}`, marginBottom: h(10) }}
-      onClick={onPick}
-    >
-      <div className="outlet-card__name" style={{ fontSize: sp(16) }}>
-        {shown(texts.name)}
-      </div>
-      <div className="outlet-card__line" style={{ marginTop: h(8), gap: w(6), fontSize: sp(13) }}>
+    <div className="outlet-card" role="button" tabIndex={0} data-testid="outlet-card" onClick={onPick}>
+      <div className="outlet-card__name">{shown(texts.name)}</div>
+      <div className="outlet-card__line outlet-card__line--place">
         <span className="outlet-card__address">{shown(texts.address)}</span>
         <BlueLocationIcon size={w(18)} />
         <span className="outlet-card__distance">{shown(texts.distance)}</span>
       </div>
-      <div className="outlet-card__line" style={{ marginTop: h(8), gap: w(4), fontSize: sp(13) }}>
+      <div className="outlet-card__line outlet-card__line--hours">
         <TimeIcon size={w(23)} />
         <span className="outlet-card__hours">{shown(texts.hours)}</span>
         <CallIcon size={w(23)} />

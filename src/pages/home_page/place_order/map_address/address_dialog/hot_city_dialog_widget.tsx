@@ -58,7 +58,7 @@ function RegionColumn({ label, rows, attach, itemHeight, onTap, className }: Reg
           tabIndex={0}
           aria-selected={row.checked === true}
           className={row.checked === true ? 'hot-city-sheet__region is-selected' : 'hot-city-sheet__region'}
-          style={{ height: w(itemHeight), padding: `0 ${w(6)}`, fontSize: sp(14) }}
+          style={{ height: w(itemHeight) }}
           onClick={() => onTap(index)}
           onKeyDown={activateOnKey(() => onTap(index))}
         >
@@ -120,7 +120,6 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
               role="button"
               tabIndex={0}
               className="hot-city-sheet__hit"
-              style={{ padding: `${h(14)} ${w(15)}`, fontSize: sp(14) }}
               onClick={() => model.chooseSearchHit(index)}
               onKeyDown={activateOnKey(() => model.chooseSearchHit(index))}
             >
@@ -138,15 +137,14 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
     content = (
       <>
         {isShowHotCity !== false && (
-          <div className="hot-city-sheet__hot" style={{ padding: `${h(12)} ${w(15)}` }}>
-            <div className="hot-city-sheet__hot-label" style={{ fontSize: sp(14), marginBottom: h(10) }}>
+          <div className="hot-city-sheet__hot">
+            <div className="hot-city-sheet__hot-label">
               {l10n.popularCities}
             </div>
             <div
               className="hot-city-sheet__hot-grid"
               role="group"
               aria-label={l10n.popularCities}
-              style={{ gap: `${h(10)} ${w(8)}` }}
             >
               {model.hotCityList.map((hot, index) => (
                 <button
@@ -156,7 +154,6 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
                   className={
                     hot.checked === true ? 'hot-city-sheet__hot-city is-selected' : 'hot-city-sheet__hot-city'
                   }
-                  style={{ height: h(30), fontSize: sp(13), borderRadius: h(15) }}
                   onClick={() => model.clickHotItem(index)}
                 >
                   {hot.cityName ?? ''}
@@ -216,7 +213,7 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
 
   return (
     <div className="hot-city-sheet__body">
-      <div className="hot-city-sheet__title-bar" style={{ height: h(50), padding: `0 ${w(15)}` }}>
+      <div className="hot-city-sheet__title-bar">
         <span className="hot-city-sheet__title" style={{ fontSize: sp(model.titleFontSize) }}>
           {title ?? l10n.selectProvinceCityDistrict}
         </span>
@@ -225,20 +222,12 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
           className="hot-city-sheet__close"
           aria-label="close"
           onClick={() => close()}
-          style={{ right: w(10), padding: w(5) }}
         >
           <GreyCloseIcon size={w(20)} />
         </button>
       </div>
       <div
         className="hot-city-sheet__search"
-        style={{
-          margin: `0 ${w(15)} ${h(8)}`,
-          height: h(36),
-          padding: `0 ${w(10)}`,
-          gap: w(6),
-          borderRadius: h(18),
-        }}
       >
         <SearchIcon size={w(16)} />
         <FilteredTextInput

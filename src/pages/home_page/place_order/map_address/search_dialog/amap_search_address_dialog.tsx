@@ -23,7 +23,6 @@ function PlaceRow({ place, onTap }: PlaceRowProps) {
       role="button"
       tabIndex={0}
       className="amap-search-sheet__place"
-      style={{ padding: `${h(12)} ${w(15)} 0`, gap: w(8) }}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -32,15 +31,11 @@ function PlaceRow({ place, onTap }: PlaceRowProps) {
         }
       }}
     >
-      <LocationIcon size={w(16)} style={{ marginTop: h(2) }} />
+      <LocationIcon size={w(16)} className="amap-search-sheet__place-icon" />
       <div className="amap-search-sheet__place-texts">
-        <div className="amap-search-sheet__place-name" style={{ fontSize: sp(15) }}>
-          {place.name ?? ''}
-        </div>
-        <div className="amap-search-sheet__place-address" style={{ fontSize: sp(12), marginTop: h(4) }}>
-          {place.address ?? ''}
-        </div>
-        <div className="amap-search-sheet__place-line" style={{ marginTop: h(12) }} />
+        <div className="amap-search-sheet__place-name">{place.name ?? ''}</div>
+        <div className="amap-search-sheet__place-address">{place.address ?? ''}</div>
+        <div className="amap-search-sheet__place-line" />
       </div>
     </div>
   );
@@ -58,23 +53,21 @@ export function AMapSearchAddressDialog({ create, onPick }: AMapSearchAddressDia
   const region = `${model.province ?? ''}${model.city ?? ''}${model.area ?? ''}`;
   return (
     <div className="amap-search-sheet__body">
-      <div className="amap-search-sheet__region" style={{ height: h(48), padding: `0 ${w(15)}`, gap: w(6) }}>
+      <div className="amap-search-sheet__region">
         <LocationIcon size={w(16)} />
         <span
           className="amap-search-sheet__region-text"
           data-testid="place-search-region"
-          style={{ fontSize: sp(15) }}
         >
           {region}
         </span>
         <ForwardIcon size={w(14)} />
       </div>
-      <div className="amap-search-sheet__search" style={{ height: h(44), padding: `0 ${w(15)}`, gap: w(8) }}>
+      <div className="amap-search-sheet__search">
         <FilteredTextInput
           value={model.searchText}
           onChange={(text) => model.setSearchText(text)}
           className="amap-search-sheet__input"
-          style={{ fontSize: sp(15) }}
         />
         <EditAddressIcon size={w(18)} />
       </div>

@@ -1,5 +1,5 @@
 import type { ContactBean } from './contact_bean';
-import { h, sp, w } from '@/util/screen_util';
+import { w } from '@/util/screen_util';
 import { DefaultAvatarIcon } from './contact_view_icons';
 
 export interface ContactPeopleProps {
@@ -17,7 +17,6 @@ export function ContactPeople({ bean, showLine, onTap }: ContactPeopleProps) {
       role="button"
       tabIndex={0}
       className="contact-people"
-      style={{ height: h(61), padding: `${h(8)} ${w(34)} ${h(8)} ${w(18)}` }}
       onClick={() => onTap(bean)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -27,17 +26,17 @@ export function ContactPeople({ bean, showLine, onTap }: ContactPeopleProps) {
       }}
     >
       <DefaultAvatarIcon size={w(40)} />
-      <div className="contact-people__texts" style={{ marginLeft: w(5) }}>
-        <div className="contact-people__name" style={{ fontSize: sp(15) }}>
+      <div className="contact-people__texts">
+        <div className="contact-people__name">
           {bean.name ?? ''}
         </div>
         {phone !== '' && (
-          <div className="contact-people__phone" style={{ fontSize: sp(13), marginTop: h(5) }}>
+          <div className="contact-people__phone">
             {phone}
           </div>
         )}
       </div>
-      {showLine && <div className="contact-people__line" style={{ left: w(20), right: w(20) }} />}
+      {showLine && <div className="contact-people__line" />}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { h, sp, w } from '@/util/screen_util';
+import { w } from '@/util/screen_util';
 import { SUSPENSION_INDEX_LETTERS } from '@/util/suspension_util';
 import type { ContactBean } from './contact_bean';
 import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
@@ -59,7 +59,6 @@ export function ContactView() {
           <div
             className="contact-view__header"
             data-letter={letter}
-            style={{ fontSize: sp(12), padding: `${h(6)} ${w(18)}` }}
           >
             {letter}
           </div>
@@ -72,11 +71,8 @@ export function ContactView() {
   return (
     <div className="page contact-view">
       <TopLevelAppBar title={l10n.addressBook} />
-      <div className="contact-view__search-band" style={{ padding: `${h(8)} ${w(15)}` }}>
-        <label
-          className="contact-view__search"
-          style={{ height: h(36), borderRadius: h(18), padding: `0 ${w(12)}`, gap: w(6) }}
-        >
+      <div className="contact-view__search-band">
+        <label className="contact-view__search">
           <MagnifierIcon size={w(16)} />
           <input
             type="search"
@@ -85,7 +81,6 @@ export function ContactView() {
             value={search}
             maxLength={CONTACT_SEARCH_MAX_LENGTH}
             placeholder={l10n.enterKeywordsToSearch}
-            style={{ fontSize: sp(14) }}
             onChange={(event) => setSearch(event.target.value.slice(0, CONTACT_SEARCH_MAX_LENGTH))}
           />
         </label>
