@@ -1,33 +1,26 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { ToastUtil } from '@/util/toast_util';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { ChooseManyButtonAlert, type ChooseManyButtonOptions } from './choose_many_button_alert';
 
 let toast: MockInstance<(text: string | undefined | null) => void>;
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
-  render(<NavigatorView />);
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => AppNavigator.resetForTests());
   getMainModel().locale = { languageCode: 'zh', countryCode: 'CN' };
   vi.restoreAllMocks();
 });
 
 /** Opens a picker as the screens do and keeps its promise. */
-function open<T>(show: () => Promise<T>): Promise<T> {
-  let promise!: Promise<T>;
-  act(() => {
-    promise = show();
-  });
-  return promise;
-}
+const open = <T,>(show: () => Promise<T>): Promise<T> => inAct(show);
 
 const modalCount = () => AppNavigator.getSnapshot().filter((entry) => entry.kind === 'modal').length;
 

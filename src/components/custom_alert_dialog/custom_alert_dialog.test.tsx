@@ -1,11 +1,11 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { CustomAlertDialog, SingleButtonDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
 
 const LINE = 25;
@@ -14,27 +14,18 @@ beforeAll(() => {
   vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 40, height: LINE });
 });
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
   getMainModel().locale = { languageCode: 'zh' };
-  render(<NavigatorView />);
 });
 
 afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
   vi.clearAllMocks();
 });
 
 const modalCount = () => AppNavigator.getSnapshot().length;
 const dialog = () => screen.getByRole('dialog');
-
-function inAct<T>(open: () => T): T {
-  let value!: T;
-  act(() => {
-    value = open();
-  });
-  return value;
-}
 
 describe('CustomAlertDialog', () => {
   function showCustom(props: Partial<CustomAlertDialogProps> = {}) {

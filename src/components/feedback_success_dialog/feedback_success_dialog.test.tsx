@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { ViewUtil } from '@/util/view_util';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { ShowCustomTextAlterOneActionDialog } from './feedback_success_dialog';
 
 const LINE = 25;
@@ -13,27 +13,18 @@ beforeAll(() => {
   vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 40, height: LINE });
 });
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
   getMainModel().locale = { languageCode: 'zh' };
-  render(<NavigatorView />);
 });
 
 afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
   vi.clearAllMocks();
 });
 
 const modalCount = () => AppNavigator.getSnapshot().length;
 const dialog = () => screen.getByRole('dialog');
-
-function inAct<T>(open: () => T): T {
-  let value!: T;
-  act(() => {
-    value = open();
-  });
-  return value;
-}
 
 describe('ShowCustomTextAlterOneActionDialog', () => {
   it('"确定" closes the dialog, then hands 0 to onAction', async () => {

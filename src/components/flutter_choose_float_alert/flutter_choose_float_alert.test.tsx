@@ -1,32 +1,25 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { ToastUtil } from '@/util/toast_util';
 import { ViewUtil } from '@/util/view_util';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { FlutterChooseFloatAlert } from './flutter_choose_float_alert';
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
-  render(<NavigatorView />);
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => AppNavigator.resetForTests());
   getMainModel().locale = { languageCode: 'zh', countryCode: 'CN' };
   vi.restoreAllMocks();
 });
 
 /** Opens a picker as the screens do and keeps its promise. */
-function open<T>(show: () => Promise<T>): Promise<T> {
-  let promise!: Promise<T>;
-  act(() => {
-    promise = show();
-  });
-  return promise;
-}
+const open = <T,>(show: () => Promise<T>): Promise<T> => inAct(show);
 
 const modalCount = () => AppNavigator.getSnapshot().filter((entry) => entry.kind === 'modal').length;
 

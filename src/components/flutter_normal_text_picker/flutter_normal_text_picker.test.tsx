@@ -1,31 +1,24 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { ToastUtil } from '@/util/toast_util';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { FlutterNormalTextPicker } from './flutter_normal_text_picker';
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
-  render(<NavigatorView />);
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => AppNavigator.resetForTests());
   getMainModel().locale = { languageCode: 'zh', countryCode: 'CN' };
   vi.restoreAllMocks();
 });
 
 /** Opens a picker as the screens do and keeps its promise. */
-function open<T>(show: () => Promise<T>): Promise<T> {
-  let promise!: Promise<T>;
-  act(() => {
-    promise = show();
-  });
-  return promise;
-}
+const open = <T,>(show: () => Promise<T>): Promise<T> => inAct(show);
 
 const modalCount = () => AppNavigator.getSnapshot().filter((entry) => entry.kind === 'modal').length;
 

@@ -1,13 +1,13 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import { ShowCustomTextAlterOneActionDialog } from '@/components/feedback_success_dialog';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { FlutterUpdateAlert, type FlutterUpdateVersionData } from './flutter_update_alert';
 
 const LINE = 25;
@@ -16,27 +16,18 @@ beforeAll(() => {
   vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 40, height: LINE });
 });
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
   getMainModel().locale = { languageCode: 'zh' };
-  render(<NavigatorView />);
 });
 
 afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
   vi.clearAllMocks();
 });
 
 const modalCount = () => AppNavigator.getSnapshot().length;
 const dialog = () => screen.getByRole('dialog');
-
-function inAct<T>(open: () => T): T {
-  let value!: T;
-  act(() => {
-    value = open();
-  });
-  return value;
-}
 
 describe('FlutterUpdateAlert', () => {
   function showUpdate(data: FlutterUpdateVersionData) {

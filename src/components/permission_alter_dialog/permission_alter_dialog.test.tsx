@@ -1,9 +1,9 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { ViewUtil } from '@/util/view_util';
+import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { showPermissionAlterDialog, type PermissionAlertHandle } from './permission_alter_dialog';
 
 const LINE = 25;
@@ -12,26 +12,17 @@ beforeAll(() => {
   vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 40, height: LINE });
 });
 
+mountNavigatorForEachTest();
+
 beforeEach(() => {
   getMainModel().locale = { languageCode: 'zh' };
-  render(<NavigatorView />);
 });
 
 afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
   vi.clearAllMocks();
 });
 
 const dialog = () => screen.getByRole('dialog');
-
-function inAct<T>(open: () => T): T {
-  let value!: T;
-  act(() => {
-    value = open();
-  });
-  return value;
-}
 
 describe('showPermissionAlterDialog', () => {
   const LOCATION = {

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { NoRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
-import { h, sp, w } from '@/util/screen_util';
+import { h, w } from '@/util/screen_util';
 import { AccentPinIcon as AddressLocationIcon, MagnifierIcon } from '@/components/svg_icon';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address';

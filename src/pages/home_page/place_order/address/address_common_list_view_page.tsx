@@ -4,7 +4,7 @@ import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
-import { h, sp, w } from '@/util/screen_util';
+import { w } from '@/util/screen_util';
 import { AddressCommonListViewModel } from './address_common_list_view_model';
 import { contactLine, fullAddressText } from './address_text';
 import { AddressLocationIcon, CommonAddressMark, EditIcon, QuestionIcon } from './address_icons';

@@ -52,7 +52,7 @@ export interface MyTabProps {
  */
 export function MyTab({ labels, index, onChange }: MyTabProps) {
   return (
-    <div className="address-tabs" role="tablist" style={{ height: h(44), padding: `0 ${w(12)}`, gap: w(8) }}>
+    <div className="address-tabs" role="tablist">
       {labels.map((label, i) => (
         <button
           key={label}
@@ -63,7 +63,7 @@ export function MyTab({ labels, index, onChange }: MyTabProps) {
           onClick={() => onChange(i)}
         >
           <span className="address-tabs__label">{label}</span>
-          <span className="address-tabs__bar" style={{ width: w(20), height: h(3) }} />
+          <span className="address-tabs__bar" />
         </button>
       ))}
     </div>

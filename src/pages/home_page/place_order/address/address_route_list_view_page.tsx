@@ -5,7 +5,7 @@ import { RefreshList } from '@/components/refresh_list';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
-import { h, sp, w } from '@/util/screen_util';
+import { w } from '@/util/screen_util';
 import type { AddressTabHandle } from './address_common_list_view_page';
 import { FromToArrowIcon, RouteEndBadge } from './address_icons';
 import { AddressRouteListViewModel } from './address_route_list_view_model';

@@ -6,7 +6,6 @@ import { useRoute } from '@/host_bridge/route_context';
 import { encodeJson } from '@/network/json_codec';
 import type { SelfPickupListPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
-import { h, w } from '@/util/screen_util';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { OutletCard } from './outlet_card';
 import { SelfPickupListViewModel } from './self_pickup_list_view_model';
@@ -35,7 +34,7 @@ export function SelfPickupListPage({ jsonValue }: SelfPickupListPageProps) {
   return (
     <div className="page outlet-list">
       <TopLevelAppBar title="选择自提点" />
-      <div className="outlet-list__body" style={{ padding: `${h(10)} ${w(12)}` }}>
+      <div className="outlet-list__body">
         {model.outletList.map((site, index) => (
           <OutletCard
             key={index}

@@ -4,7 +4,7 @@ import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
-import { h, sp, w } from '@/util/screen_util';
+import { w } from '@/util/screen_util';
 import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog_icons';
