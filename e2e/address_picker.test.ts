@@ -55,7 +55,13 @@ describe('address picker in the development host', () => {
     await expect.poll(() => rows().count()).toBe(40);
 
     await module.getByRole('textbox', { name: '请输入地址、姓名、电话等关键字' }).fill('冷链');
-    await expect.poll(async () => (await rows().allTextContents()).every((text) => text.includes('冷链'))).toBe(true);
+    // An empty list while the search is still on its way must not pass for "every row matches".
+    await expect
+      .poll(async () => {
+        const texts = await rows().allTextContents();
+        return texts.length > 0 && texts.every((text) => text.includes('冷链'));
+      })
+      .toBe(true);
     const shown = await rows().count();
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(20);
