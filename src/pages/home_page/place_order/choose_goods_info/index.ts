@@ -12,3 +12,11 @@ export {
   WangdianWenquInfoDataOutletsTemperatureControlTypeList,
 } from './entity/wangdian_wenqu_info_data_entity';
 export { goodsApi } from './goods_api';
+
+/** Opens the goods sheet; `onConfirm` gets the sheet's record on a valid confirmation only. */
+export async function openChooseGoodsInfoAlert(
+  ...args: Parameters<typeof import('./choose_goods_info_sheet').openChooseGoodsInfoAlert>
+): Promise<void> {
+  const { openChooseGoodsInfoAlert: open } = await import('./choose_goods_info_sheet');
+  return open(...args);
+}

@@ -1,0 +1,42 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openGallery } from './support/browser';
+
+afterAll(closeBrowser);
+
+describe('order option sheets in the gallery', () => {
+  it('fills and confirms the goods sheet of a whole-vehicle order and shows the record handed back', async () => {
+    const { module } = await openGallery();
+    const section = module.locator('[data-gallery-section="订单选项"]');
+    await section.getByRole('button', { name: '整车', exact: true }).click();
+
+    const sheet = module.locator('.route-layer--modal').last();
+    await sheet.getByRole('button', { name: /果蔬/ }).click();
+    await sheet.getByRole('button', { name: /冷冻/ }).click();
+    await sheet.getByRole('button', { name: '清真', exact: true }).click();
+    const weight = sheet.getByRole('textbox', { name: '货品重量（吨）：' });
+    // Typed key by key: every key sends the volumetric request with the indicator, and typing goes on.
+    await weight.pressSequentially('1.25');
+    await expect.poll(() => weight.inputValue()).toBe('1.25');
+    await sheet.getByRole('textbox', { name: '货品体积（方）：' }).pressSequentially('9');
+    await sheet.getByRole('button', { name: '货物数量（箱）：加' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+
+    const result = section.getByTestId('options-result');
+    await expect.poll(() => result.textContent()).toContain('整车 → setGoodsInfoModel(');
+    const text = (await result.textContent()) ?? '';
+    const record = JSON.parse(text.slice(text.indexOf('(') + 1, text.lastIndexOf(')'))) as Record<string, unknown>;
+    expect(record).toMatchObject({
+      goodsInfoName: '果蔬',
+      goodsInfoType: '1004',
+      wenkong: '冷冻',
+      wenkongType: '1001',
+      qingzhenType: '1',
+      lvtongType: '0',
+      count: '2',
+      weight: '1.25',
+      volume: '9',
+    });
+    expect(record.goodsOther).toBeUndefined();
+    expect(await module.locator('.route-layer--modal').count()).toBe(0);
+  });
+});
