@@ -37,10 +37,19 @@ export function wxInstalledResult(installed: boolean): HostMap {
   return { status: installed ? '1' : '0', isInstalled: installed };
 }
 
+/** The stand-in server serves the platform's web pages (the insurance statement) under /h5/ of its origin. */
+function standInWebUrl(baseUrl: string): string {
+  try {
+    return new URL('/h5/', baseUrl).href;
+  } catch {
+    return 'https://h5.example-coldchain.cn/';
+  }
+}
+
 export function defaultStartConfig(baseUrl: string): HostMap {
   return {
     baseUrl,
-    webUrl: 'https://h5.example-coldchain.cn/',
+    webUrl: standInWebUrl(baseUrl),
     userId: '10086',
     name: '张三',
     userPhone: '13800138000',

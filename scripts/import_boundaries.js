@@ -17,6 +17,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/order_form',
   'src/pages/home_page/place_order/choose_goods_info',
   'src/pages/home_page/place_order/choose_zengzhi_info',
+  'src/pages/home_page/place_order/insure',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

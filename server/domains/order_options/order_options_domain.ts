@@ -1,8 +1,10 @@
 import Big from 'big.js';
+import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info/additional_fee_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
-import type { JsonObject } from '../../types';
+import type { JsonObject, JsonValue } from '../../types';
+import { statementPages } from './statement_page';
 
 const serve = handlersFor<undefined>();
 
@@ -22,6 +24,24 @@ const OUTLET_ZONES: readonly JsonObject[] = [
   { temperatureControlScope: '-23℃以下', temperatureControlType: 1002, temperatureControlTypeName: '深冷', temperatureControlTypeNameAll: '深冷(-23℃以下)' },
   { temperatureControlScope: '常温', temperatureControlType: 1004, temperatureControlTypeName: '常温', temperatureControlTypeNameAll: '常温' },
 ];
+
+/** An insurance fee rule: the larger of the least fee and rate × value, to whole yuan. */
+export function insuranceFee(value: JsonValue | undefined, least: number, rate: string): string | undefined {
+  const text = textParam(value);
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const rated = new Big(text).times(rate);
+  return (rated.gt(least) ? rated : new Big(least)).round(0, Big.roundHalfUp).toFixed(0);
+}
+
+/** Receipt fees, and the insurance fee when a value is declared. */
+function feeAnswer(body: JsonObject, paper: number, electric: number, least: number, rate: string): JsonObject {
+  const fee = insuranceFee(body.insuredMoneyReq, least, rate);
+  return {
+    paperSignBillMoney: paper,
+    electricSignBillMoney: electric,
+    ...(fee === undefined ? {} : { insuredServiceMoney: fee }),
+  };
+}
 
 /** The order options' answers: goods weights, outlets, vehicles and fees, from fixed data. */
 export const orderOptionsDomain = defineDomain({
@@ -44,5 +64,10 @@ export const orderOptionsDomain = defineDomain({
           outletsTemperatureControlTypeList: [...OUTLET_ZONES],
         }),
     }),
+    serve(additionalFeeApi, {
+      queryAdditionalMoneyInfo: ({ ok, body }) => ok(feeAnswer(body, 20, 10, 5, '0.001')),
+      queryAdditionalOfBigTicket: ({ ok, body }) => ok(feeAnswer(body, 15, 8, 3, '0.002')),
+    }),
   ],
+  http: () => statementPages(),
 });

@@ -1,6 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
-import { StandInDPOrder, StandInZCOrder, type StandInCall } from '@/pages/home_page/place_order/order_form';
+import { describeStandInCall, StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderGoodsInfoEntity } from './entity/place_order_goods_info_entity';
 import { openChooseGoodsInfoAlert } from './choose_goods_info_sheet';
 
@@ -8,18 +8,12 @@ const CAR = { name: '4.2米', axleNum: 2, type: 1000, limitWeight: '1.5', limitV
 const FROM = { province: '上海市', city: '上海市', area: '浦东新区', address: '沪南公路5469号', latitude: 31.05, longitude: 121.59 };
 const TO = { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路100号', latitude: 30.28, longitude: 120.13 };
 
-/** What the order received, as one line. */
-export function handedBack(call: StandInCall | undefined): string {
-  if (!call) return '关闭，订单未变';
-  return `${call.method}(${call.args.map((arg) => (arg === undefined ? '—' : JSON.stringify(arg))).join(', ')})`;
-}
-
 function ChooseGoodsInfoDemo() {
   const [result, setResult] = useBlockState('options-result', '—');
 
   const open = (label: string, order: StandInZCOrder | StandInDPOrder) => () => {
     void openChooseGoodsInfoAlert(order, (goods) => order.setGoodsInfoModel(goods)).then(() =>
-      setResult(`${label} → ${handedBack(order.lastCall)}`),
+      setResult(`${label} → ${describeStandInCall(order.lastCall)}`),
     );
   };
 

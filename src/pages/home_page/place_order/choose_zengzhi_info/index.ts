@@ -4,3 +4,4 @@ export {
   PlaceOrderZengzhiInfoEntity,
   PlaceOrderZengzhiInfoEntityExtension,
 } from './entity/place_order_zengzhi_info_entity';
+export { additionalFeeApi } from './additional_fee_api';

@@ -23,6 +23,12 @@ export interface StandInCall {
   readonly args: readonly unknown[];
 }
 
+/** What the order received, as one line: "关闭，订单未变" when nothing. */
+export function describeStandInCall(call: StandInCall | undefined): string {
+  if (!call) return '关闭，订单未变';
+  return `${call.method}(${call.args.map((arg) => (arg === undefined ? '—' : JSON.stringify(arg))).join(', ')})`;
+}
+
 class CallLog {
   readonly calls: StandInCall[] = [];
   private readonly listeners = new Set<() => void>();
