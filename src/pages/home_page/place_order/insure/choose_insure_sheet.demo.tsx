@@ -18,20 +18,20 @@ function ChooseInsureDemo() {
   };
   return (
     <Row label="保价">
-      <GalleryButton onClick={open('整车保价', new StandInZCOrder())}>整车</GalleryButton>
+      <GalleryButton onClick={open('整车保价', new StandInZCOrder())}>保价 · 整车</GalleryButton>
       <GalleryButton
         onClick={open(
           '整车平台保价',
           new StandInZCOrder({ customerInfoModel: { isPlatformOrder: true }, platformAddedModel: { detailList: TIERS } }),
         )}
       >
-        整车 · 平台费率
+        保价 · 平台费率
       </GalleryButton>
-      <GalleryButton onClick={open('整车不开票保价', new StandInZCOrder({ invoiceType: 2 }))}>整车 · 不开发票</GalleryButton>
+      <GalleryButton onClick={open('整车不开票保价', new StandInZCOrder({ invoiceType: 2 }))}>保价 · 不开发票</GalleryButton>
       <GalleryButton
         onClick={open('零担保价', new StandInDPOrder({ insureType: 1, insuredMoneyReq: '3000', insuredServiceMoney: '6' }))}
       >
-        大票零担 · 已保价
+        保价 · 零担已保价
       </GalleryButton>
     </Row>
   );
