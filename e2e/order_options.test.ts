@@ -7,7 +7,7 @@ describe('order option sheets in the gallery', () => {
   it('fills and confirms the goods sheet of a whole-vehicle order and shows the record handed back', async () => {
     const { module } = await openGallery();
     const section = module.locator('[data-gallery-section="订单选项"]');
-    await section.getByRole('button', { name: '整车', exact: true }).click();
+    await section.getByRole('button', { name: '货物 · 整车' }).click();
 
     const sheet = module.locator('.route-layer--modal').last();
     await sheet.getByRole('button', { name: /果蔬/ }).click();

@@ -20,11 +20,11 @@ function ChooseGoodsInfoDemo() {
   return (
     <>
       <Row label="货物信息">
-        <GalleryButton onClick={open('整车', new StandInZCOrder({ carModel: CAR }))}>整车</GalleryButton>
+        <GalleryButton onClick={open('整车', new StandInZCOrder({ carModel: CAR }))}>货物 · 整车</GalleryButton>
         <GalleryButton
           onClick={open('整车平台客户', new StandInZCOrder({ carModel: CAR, customerInfoModel: { isPlatformOrder: true } }))}
         >
-          整车 · 平台客户
+          货物 · 平台客户
         </GalleryButton>
         <GalleryButton
           onClick={open(
@@ -37,9 +37,9 @@ function ChooseGoodsInfoDemo() {
             }),
           )}
         >
-          整车 · 已有货物
+          货物 · 已有货物
         </GalleryButton>
-        <GalleryButton onClick={open('零担', new StandInDPOrder({ fromModel: FROM, toModel: TO }))}>大票零担</GalleryButton>
+        <GalleryButton onClick={open('零担', new StandInDPOrder({ fromModel: FROM, toModel: TO }))}>货物 · 大票零担</GalleryButton>
       </Row>
       <div data-testid="options-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}>
         {result}

@@ -19,21 +19,21 @@ function ChooseZengzhiInfoDemo() {
   };
   return (
     <Row label="增值服务">
-      <GalleryButton onClick={open('整车增值', new StandInZCOrder({ carModel: VAN, findDriverType: 1000 }))}>整车</GalleryButton>
+      <GalleryButton onClick={open('整车增值', new StandInZCOrder({ carModel: VAN, findDriverType: 1000 }))}>增值 · 整车</GalleryButton>
       <GalleryButton
         onClick={open(
           '整车平台增值',
           new StandInZCOrder({ carModel: VAN, findDriverType: 1000, customerInfoModel: { isPlatformOrder: true }, platformAddedModel: QUOTE }),
         )}
       >
-        整车 · 平台报价
+        增值 · 平台报价
       </GalleryButton>
       <GalleryButton
         onClick={open('整车指派增值', new StandInZCOrder({ carModel: VAN, findDriverType: 1010, customerInfoModel: { isPlatformOrder: true }, platformAddedModel: QUOTE }))}
       >
-        整车 · 指派司机
+        增值 · 指派司机
       </GalleryButton>
-      <GalleryButton onClick={open('零担增值', new StandInDPOrder())}>大票零担</GalleryButton>
+      <GalleryButton onClick={open('零担增值', new StandInDPOrder())}>增值 · 大票零担</GalleryButton>
     </Row>
   );
 }
