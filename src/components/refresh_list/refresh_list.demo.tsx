@@ -6,7 +6,9 @@ import { CustomDivider } from '@/components/custom_divider';
 import { getMainModel } from '@/main_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { useViewModel } from '@/provider/use_view_model';
+import type { RowBinding } from '@/components/virtual_rows';
 import { RefreshList } from './refresh_list';
+import './refresh_list.demo.css';
 
 const GENERAL_FAILURE = '好像遇到点儿小问题，稍后再试一下…';
 
@@ -65,24 +67,23 @@ class DemoListModel extends BaseListViewModel<DemoRow> {
   }
 }
 
-function DemoList({ model }: { model: DemoListModel }) {
+function DemoRowView({ row, bind }: { row: DemoRow; bind: RowBinding }) {
   return (
-    <RefreshList model={model}>
-      {(list) =>
-        list.map((row) => (
-          <div key={row.id} data-row={row.id} style={{ padding: '0 16px', background: '#fff' }}>
-            <div
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 47 }}
-            >
-              <span style={{ fontSize: 15 }}>{row.title}</span>
-              <span style={{ fontSize: 12, color: '#999' }}>第 {Math.ceil(row.id / 20)} 页</span>
-            </div>
-            <CustomDivider />
-          </div>
-        ))
-      }
-    </RefreshList>
+    <div {...bind} data-row={row.id} className="refresh-list-demo__row">
+      <div className="refresh-list-demo__line">
+        <span className="refresh-list-demo__title">{row.title}</span>
+        <span className="refresh-list-demo__page">第 {Math.ceil(row.id / 20)} 页</span>
+      </div>
+      <CustomDivider />
+    </div>
   );
+}
+
+const renderDemoRow = (row: DemoRow, _index: number, bind: RowBinding) => <DemoRowView row={row} bind={bind} />;
+const demoRowKey = (row: DemoRow) => row.id;
+
+function DemoList({ model }: { model: DemoListModel }) {
+  return <RefreshList model={model} renderRow={renderDemoRow} rowKey={demoRowKey} estimateRowHeight={48} />;
 }
 
 function HostedDemoList({ switches }: { switches: RefObject<DemoSwitches> }) {

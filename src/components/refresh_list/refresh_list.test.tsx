@@ -34,9 +34,7 @@ class Rows extends BaseListViewModel<number> {
 
 function show(model: Rows) {
   model.onRefresh();
-  const view = render(
-    <RefreshList model={model}>{(list) => list.map((n) => <div key={n}>{`row ${n}`}</div>)}</RefreshList>,
-  );
+  const view = render(<RefreshList model={model} renderRow={(n, _index, bind) => <div {...bind}>{`row ${n}`}</div>} />);
   const scroller = view.container.querySelector<HTMLElement>('.refresh-list__scroller')!;
   return { ...view, scroller };
 }

@@ -1,10 +1,12 @@
 import {
+  useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type Key,
   type ReactNode,
 } from 'react';
 import type { BaseListViewModel } from '@/provider/base_list_view_model';
@@ -18,6 +20,7 @@ import {
   type HeaderViewState,
 } from '@/components/custom_smart_refresher';
 import { ViewStatusWidget } from '@/components/view_status_widget';
+import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import './refresh_list.css';
 
 /** Pull distance (after damping) beyond which a release refreshes or loads. */
@@ -26,6 +29,7 @@ export const PULL_TRIGGER_DISTANCE = 60;
 const PULL_DAMPING = 0.5;
 /** How long "completed" or "failed" stays in the header before it closes. */
 export const HEADER_RESULT_MS = 600;
+const DEFAULT_ROW_HEIGHT = 60;
 
 type PullMode = 'none' | 'down' | 'up';
 interface Pull {
@@ -36,8 +40,21 @@ const NO_PULL: Pull = { mode: 'none', distance: 0 };
 
 export interface RefreshListProps<T> {
   model: BaseListViewModel<T>;
-  /** The rows, built from the model's list. */
-  children: (list: T[]) => ReactNode;
+  /**
+   * One row of the model's list; `bind` goes on its outermost element. Only the rows near the viewport are
+   * built, and a row again only when its item (or this function) changes: keep the function's identity.
+   */
+  renderRow: (item: T, index: number, bind: RowBinding) => ReactNode;
+  /** A row's identity across pages and reloads; its index when absent. */
+  rowKey?: (item: T, index: number) => Key;
+  /** A row's height before it is measured, px. */
+  estimateRowHeight?: number;
+  /** Class of the element around the rows (a card, say). */
+  rowsClassName?: string;
+  /** Class of the element around the rows and `after` (padding, say). */
+  contentClassName?: string;
+  /** Shown under the rows, scrolling with them (further results, say). */
+  after?: ReactNode;
   emptyText?: string;
   /** Message of the error face; the model's error message when absent. */
   errorText?: string;
@@ -68,7 +85,12 @@ function distanceToEnd(el: HTMLElement): number {
  */
 export function RefreshList<T>({
   model,
-  children,
+  renderRow,
+  rowKey,
+  estimateRowHeight = DEFAULT_ROW_HEIGHT,
+  rowsClassName,
+  contentClassName,
+  after,
   emptyText,
   errorText,
   isShowTip,
@@ -88,7 +110,13 @@ export function RefreshList<T>({
   const [headerOpen, setHeaderOpen] = useState(false);
   const [keptFace, setKeptFace] = useState<ViewState>(ViewState.loading);
 
-  const scrollerRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  // The rows need the element itself, once it is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScroller(element);
+  }, []);
   const footerRef = useRef<HTMLDivElement>(null);
   const latest = useRef<Latest | null>(null);
 
@@ -246,16 +274,31 @@ export function RefreshList<T>({
   else if (pull.mode === 'up') offset = `${-pull.distance}px`;
   else if (headerOpen) offset = h(REFRESH_HEADER_HEIGHT);
 
-  // Rows are built only when the model changed, not on every move of a pull.
+  // The rows are looked at again only when the model changed, not on every move of a pull.
   const rows = useMemo(
-    () => (face === ViewState.success ? children(model.list) : null),
+    () =>
+      face === ViewState.success ? (
+        <div className={contentClassName}>
+          {model.list.length > 0 ? (
+            <VirtualRows
+              items={model.list}
+              scroller={scroller}
+              renderRow={renderRow}
+              rowKey={rowKey}
+              estimateRowHeight={estimateRowHeight}
+              className={rowsClassName}
+            />
+          ) : null}
+          {after}
+        </div>
+      ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [children, face, version],
+    [face, version, scroller, renderRow, rowKey, estimateRowHeight, rowsClassName, contentClassName, after],
   );
 
   return (
     <div className={className ? `refresh-list ${className}` : 'refresh-list'} style={style}>
-      <div ref={scrollerRef} className="refresh-list__scroller" onScroll={loadIfAtEnd}>
+      <div ref={attachScroller} className="refresh-list__scroller" onScroll={loadIfAtEnd}>
         <div
           className="refresh-list__body"
           style={{

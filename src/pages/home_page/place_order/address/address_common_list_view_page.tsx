@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { RefreshList } from '@/components/refresh_list';
+import type { RowBinding } from '@/components/virtual_rows';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
@@ -32,9 +33,18 @@ export interface AddressListTabProps extends AddressTabActions {
   ref?: Ref<AddressTabHandle>;
 }
 
-function AddressRow({ address, onPick, onEdit }: { address: AddressCommonListDataEntity } & Omit<AddressTabActions, 'onPlace'>) {
+/** An address row is about this high before it is measured, px. */
+const ADDRESS_ROW_HEIGHT = 72;
+
+const AddressRow = memo(function AddressRow({
+  address,
+  bind,
+  onPick,
+  onEdit,
+}: { address: AddressCommonListDataEntity; bind: RowBinding } & Omit<AddressTabActions, 'onPlace'>) {
   return (
     <div
+      {...bind}
       className="address-row"
       role="button"
       tabIndex={0}
@@ -68,7 +78,7 @@ function AddressRow({ address, onPick, onEdit }: { address: AddressCommonListDat
       </div>
     </div>
   );
-}
+});
 
 function PlaceRow({ place, onTap }: { place: AMapSearchResultEntity; onTap: () => void }) {
   return (
@@ -127,29 +137,40 @@ function AddressListTab({
   // The first page is asked for once, when the tab is first shown.
   useEffect(() => model.onRefresh(), [model]);
   useImperativeHandle(ref, () => ({ onSearch: (next) => model.onSearch(next) }), [model]);
+  // Rows keep their identity while the picker hands in new callbacks; they call the latest ones.
+  const actions = useRef({ onPick, onEdit });
+  useEffect(() => {
+    actions.current = { onPick, onEdit };
+  });
+  const pick = useCallback((address: AddressCommonListDataEntity) => actions.current.onPick(address), []);
+  const edit = useCallback((address: AddressCommonListDataEntity) => actions.current.onEdit(address), []);
+  const renderRow = useCallback(
+    (address: AddressCommonListDataEntity, _index: number, bind: RowBinding) => (
+      <AddressRow address={address} bind={bind} onPick={pick} onEdit={edit} />
+    ),
+    [pick, edit],
+  );
+  const places = model.mapSearchList;
   return (
     <div className="address-tab">
       {listType === undefined ? <CommonAddressStrip /> : null}
-      <RefreshList model={model} className="address-tab__list">
-        {(list) => (
-          <div className="address-tab__cards">
-            {list.length > 0 ? (
-              <div className="address-card">
-                {list.map((address, index) => (
-                  <AddressRow key={index} address={address} onPick={onPick} onEdit={onEdit} />
-                ))}
-              </div>
-            ) : null}
-            {model.mapSearchList.length > 0 ? (
-              <div className="address-card">
-                {model.mapSearchList.map((place, index) => (
-                  <PlaceRow key={index} place={place} onTap={() => onPlace(place)} />
-                ))}
-              </div>
-            ) : null}
-          </div>
-        )}
-      </RefreshList>
+      <RefreshList
+        model={model}
+        className="address-tab__list"
+        contentClassName="address-tab__cards"
+        rowsClassName="address-card"
+        renderRow={renderRow}
+        estimateRowHeight={ADDRESS_ROW_HEIGHT}
+        after={
+          places.length > 0 ? (
+            <div className="address-card">
+              {places.map((place, index) => (
+                <PlaceRow key={index} place={place} onTap={() => onPlace(place)} />
+              ))}
+            </div>
+          ) : null
+        }
+      />
     </div>
   );
 }

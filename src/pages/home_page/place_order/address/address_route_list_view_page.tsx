@@ -1,7 +1,8 @@
 import type { Int } from '@/generated/json/record';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { CustomDivider } from '@/components/custom_divider';
 import { RefreshList } from '@/components/refresh_list';
+import type { RowBinding } from '@/components/virtual_rows';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
@@ -76,50 +77,52 @@ function RoutePointRow({ point }: { point: AddressRouteListDataAddressList }) {
   );
 }
 
-function RouteCard({
+/** A route card with the gap under it is about this high before it is measured, px. */
+const ROUTE_CARD_HEIGHT = 190;
+
+const RouteCard = memo(function RouteCard({
   route,
+  bind,
   onPick,
   onDelete,
 }: {
   route: AddressRouteListDataEntity;
-  onPick: () => void;
-  onDelete: () => void;
+  bind: RowBinding;
+  onPick: (route: AddressRouteListDataEntity) => void;
+  onDelete: (route: AddressRouteListDataEntity) => void;
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div
-      className="route-card"
-      role="button"
-      tabIndex={0}
-      data-testid="route-card"
-      onClick={onPick}
-    >
-      <div className="route-card__head">
-        <span className="route-card__name">{route.groupFirstName ?? '-'}</span>
-        <FromToArrowIcon size={w(27)} />
-        <span className="route-card__name">{route.groupEndName ?? '-'}</span>
-      </div>
-      <CustomDivider />
-      <div className="route-card__points">
-        {(route.addressList ?? []).map((point, index) => (
-          <RoutePointRow key={index} point={point} />
-        ))}
-      </div>
-      <div className="route-card__actions">
-        <button
-          type="button"
-          className="route-card__delete"
-          onClick={(event) => {
-            event.stopPropagation();
-            onDelete();
-          }}
-        >
-          {l10n.delete}
-        </button>
+    // The gap under a card belongs to its row, so that the measured row holds it.
+    <div {...bind} className="route-card-row">
+      <div className="route-card" role="button" tabIndex={0} data-testid="route-card" onClick={() => onPick(route)}>
+        <div className="route-card__head">
+          <span className="route-card__name">{route.groupFirstName ?? '-'}</span>
+          <FromToArrowIcon size={w(27)} />
+          <span className="route-card__name">{route.groupEndName ?? '-'}</span>
+        </div>
+        <CustomDivider />
+        <div className="route-card__points">
+          {(route.addressList ?? []).map((point, index) => (
+            <RoutePointRow key={index} point={point} />
+          ))}
+        </div>
+        <div className="route-card__actions">
+          <button
+            type="button"
+            className="route-card__delete"
+            onClick={(event) => {
+              event.stopPropagation();
+              onDelete(route);
+            }}
+          >
+            {l10n.delete}
+          </button>
+        </div>
       </div>
     </div>
   );
-}
+});
 
 /** The saved-routes tab. */
 export function AddressRouteListViewPage({ productType, searchKey, onPick, ref }: AddressRouteListViewPageProps) {
@@ -128,33 +131,43 @@ export function AddressRouteListViewPage({ productType, searchKey, onPick, ref }
   useEffect(() => model.onRefresh(), [model]);
   useImperativeHandle(ref, () => ({ onSearch: (next) => model.onSearch(next) }), [model]);
 
-  const confirmDelete = (route: AddressRouteListDataEntity) =>
-    void FlutterNormalTextAlert(
-      l10n.cancel,
-      pickByLanguage(l10n, {
-        zh: CONFIRM_DELETE_ROUTE_ZH,
-        en: l10n.confirmDeleteCommonRoute,
-        th: l10n.confirmDeleteCommonRoute,
-      }),
-      { sureText: l10n.delete, sureBlock: () => void model.onDeleteRequest(route) },
-    );
+  // Cards keep their identity while the picker hands in new callbacks; they call the latest ones.
+  const latest = useRef({ onPick, l10n });
+  useEffect(() => {
+    latest.current = { onPick, l10n };
+  });
+  const pick = useCallback((route: AddressRouteListDataEntity) => latest.current.onPick(route), []);
+  const confirmDelete = useCallback(
+    (route: AddressRouteListDataEntity) => {
+      const texts = latest.current.l10n;
+      void FlutterNormalTextAlert(
+        texts.cancel,
+        pickByLanguage(texts, {
+          zh: CONFIRM_DELETE_ROUTE_ZH,
+          en: texts.confirmDeleteCommonRoute,
+          th: texts.confirmDeleteCommonRoute,
+        }),
+        { sureText: texts.delete, sureBlock: () => void model.onDeleteRequest(route) },
+      );
+    },
+    [model],
+  );
+  const renderRow = useCallback(
+    (route: AddressRouteListDataEntity, _index: number, bind: RowBinding) => (
+      <RouteCard route={route} bind={bind} onPick={pick} onDelete={confirmDelete} />
+    ),
+    [pick, confirmDelete],
+  );
 
   return (
     <div className="address-tab">
-      <RefreshList model={model} className="address-tab__list">
-        {(list) => (
-          <div className="address-tab__routes">
-            {list.map((route, index) => (
-              <RouteCard
-                key={index}
-                route={route}
-                onPick={() => onPick(route)}
-                onDelete={() => confirmDelete(route)}
-              />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+      <RefreshList
+        model={model}
+        className="address-tab__list"
+        contentClassName="address-tab__routes"
+        renderRow={renderRow}
+        estimateRowHeight={ROUTE_CARD_HEIGHT}
+      />
     </div>
   );
 }

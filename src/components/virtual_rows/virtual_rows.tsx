@@ -1,0 +1,172 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import './virtual_rows.css';
+
+/** Spread on a row's outermost element: it is how the list measures the row and knows which it is. */
+export interface RowBinding {
+  ref: (element: HTMLElement | null) => void;
+  'data-index': number;
+}
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  /** The element the rows scroll in (an ancestor of the rows). */
+  scroller: HTMLElement | null;
+  /** One row; `bind` goes on its outermost element. Must keep its identity while its output would not change. */
+  renderRow: (item: T, index: number, bind: RowBinding) => ReactNode;
+  /** A row's identity across updates; its index when absent. */
+  rowKey?: (item: T, index: number) => Key;
+  /** A row's height before it has been measured, px. */
+  estimateRowHeight: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Rows rendered on each side of the viewport for the first paint. */
+const FIRST_OVERSCAN_ROWS = 3;
+/** How far from the viewport rows are kept once the first paint is out, px; reached a few rows at a time. */
+export const NEAR_DISTANCE_PX = 6000;
+const GROWTH_ROWS = 8;
+
+/** Without a way to measure rows (no ResizeObserver), the whole near range renders at once. */
+const canMeasure = () => typeof ResizeObserver !== 'undefined';
+
+type Scheduled = { cancel: () => void };
+
+function whenIdle(run: () => void): Scheduled {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 200 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 16);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/** The rows' top within the scroller's content; offsets leave out transforms, such as a pull in progress. */
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = element;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  if (node === scroller) return top;
+  // An unpositioned scroller is no offset parent; read the layout instead.
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  bind: RowBinding;
+  renderRow: VirtualRowsProps<T>['renderRow'];
+}
+
+// A row renders again only when its item, its place or the row function changes.
+const VirtualRow = memo(function VirtualRow<T>({ item, index, bind, renderRow }: RowProps<T>) {
+  return renderRow(item, index, bind);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The rows of a long list: only those near the viewport are in the page, the others are stood for by padding
+ * of their (measured or estimated) height, so the scroller's height and position stay those of the whole list.
+ */
+export function VirtualRows<T>({
+  items,
+  scroller,
+  renderRow,
+  rowKey,
+  estimateRowHeight,
+  className,
+  style,
+}: VirtualRowsProps<T>) {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const nearRows = Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
+  const [overscan, setOverscan] = useState(() => (canMeasure() ? FIRST_OVERSCAN_ROWS : nearRows));
+
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  const getItemKey = useCallback((index: number) => (rowKey ? rowKey(items[index]!, index) : index), [rowKey, items]);
+  // The virtualizer is read afresh on every render here; nothing memoizes what it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
+    overscan,
+    scrollMargin,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // A hidden page measures nothing: its rows keep their sizes and its window stays where it was.
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) onRect(rect);
+      }),
+    measureElement: (element, entry, instance) => {
+      const size = measureRow(element, entry, instance);
+      if (size > 0) return size;
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateRowHeight;
+    },
+  });
+
+  useLayoutEffect(() => {
+    if (!scroller || !rowsRef.current) return;
+    setScrollMargin(offsetWithin(rowsRef.current, scroller));
+  }, [scroller, items.length]);
+
+  // One binding per index, so that a row's props stay equal while it stays where it is.
+  const bindings = useRef(new Map<number, RowBinding>());
+  const bindingOf = (index: number): RowBinding => {
+    let binding = bindings.current.get(index);
+    if (!binding) {
+      binding = { ref: virtualizer.measureElement, 'data-index': index };
+      bindings.current.set(index, binding);
+    }
+    return binding;
+  };
+
+  // After the first paint, the kept range grows towards the near distance in small steps.
+  useEffect(() => {
+    if (overscan >= nearRows) return;
+    const step = whenIdle(() => setOverscan((rows) => Math.min(nearRows, rows + GROWTH_ROWS)));
+    return () => step.cancel();
+  }, [overscan, nearRows]);
+
+  const shown = virtualizer.getVirtualItems();
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  const before = first ? first.start - scrollMargin : 0;
+  const after = last ? virtualizer.getTotalSize() - scrollMargin - last.end : 0;
+  return (
+    <div
+      ref={rowsRef}
+      className={className ? `virtual-rows ${className}` : 'virtual-rows'}
+      style={{ ...style, paddingTop: before, paddingBottom: Math.max(0, after) }}
+    >
+      {shown.map((row) => (
+        <VirtualRow
+          key={row.key}
+          item={items[row.index]!}
+          index={row.index}
+          bind={bindingOf(row.index)}
+          renderRow={renderRow}
+        />
+      ))}
+    </div>
+  );
+}
