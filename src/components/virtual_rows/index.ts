@@ -1,2 +1,2 @@
-export { VirtualRows, NEAR_DISTANCE_PX } from './virtual_rows';
+export { VirtualRows } from './virtual_rows';
 export type { RowBinding, VirtualRowsProps } from './virtual_rows';

@@ -40,7 +40,9 @@ export interface VirtualRowsProps<T> {
 /** Rows rendered on each side of the viewport for the first paint. */
 const FIRST_OVERSCAN_ROWS = 3;
 /** How far from the viewport rows are kept once the first paint is out, px; reached a few rows at a time. */
-export const NEAR_DISTANCE_PX = 6000;
+export const NEAR_DISTANCE_PX = 1500;
+/** A list this short is kept whole once the first paint is out: a window would save it nothing. */
+export const WHOLE_LIST_ROWS = 100;
 const GROWTH_ROWS = 8;
 
 /** Without a way to measure rows (no ResizeObserver), the whole near range renders at once. */
@@ -97,8 +99,11 @@ export function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const nearRows = Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
-  const [overscan, setOverscan] = useState(() => (canMeasure() ? FIRST_OVERSCAN_ROWS : nearRows));
+  const nearRows = items.length <= WHOLE_LIST_ROWS ? items.length : Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
+  const [grown, setGrown] = useState(() => !canMeasure());
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN_ROWS);
+  // Once grown, the window follows the list's length (a short list that becomes long is windowed again).
+  const shownOverscan = grown ? nearRows : overscan;
 
   const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   const getItemKey = useCallback((index: number) => (rowKey ? rowKey(items[index]!, index) : index), [rowKey, items]);
@@ -109,7 +114,7 @@ export function VirtualRows<T>({
     getScrollElement: () => scroller,
     estimateSize,
     getItemKey,
-    overscan,
+    overscan: shownOverscan,
     scrollMargin,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     // A hidden page measures nothing: its rows keep their sizes and its window stays where it was.
@@ -142,10 +147,14 @@ export function VirtualRows<T>({
 
   // After the first paint, the kept range grows towards the near distance in small steps.
   useEffect(() => {
-    if (overscan >= nearRows) return;
-    const step = whenIdle(() => setOverscan((rows) => Math.min(nearRows, rows + GROWTH_ROWS)));
+    if (grown) return;
+    if (overscan >= nearRows) {
+      setGrown(true);
+      return;
+    }
+    const step = whenIdle(() => setOverscan((rows) => rows + GROWTH_ROWS));
     return () => step.cancel();
-  }, [overscan, nearRows]);
+  }, [grown, overscan, nearRows]);
 
   const shown = virtualizer.getVirtualItems();
   const first = shown[0];

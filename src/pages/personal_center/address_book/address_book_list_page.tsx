@@ -1,12 +1,14 @@
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { NoRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
-import { h, w } from '@/util/screen_util';
-import { AccentPinIcon as AddressLocationIcon, MagnifierIcon } from '@/components/svg_icon';
+import { h, sp, w } from '@/util/screen_util';
+import { MagnifierIcon } from '@/components/svg_icon';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address';
 import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
@@ -17,68 +19,88 @@ import './address_book_list_page.css';
 
 export const BOOK_SEARCH_HINT = '请输入地址、姓名、电话等关键字';
 
-function BookRow({
+/** A row is about this high before it is measured, px. */
+const BOOK_ROW_HEIGHT = 96;
+
+const bookRowKey = (row: AddressCommonListDataEntity, index: number) => row.id ?? `at-${index}`;
+
+/**
+ * One address. Its mark (pin, or tick box in batch mode) is drawn by the stylesheet from the page's mode and the
+ * row's selection, so switching the mode redraws no row at once; the row's checkbox semantics follow.
+ */
+const BookRow = memo(function BookRow({
   row,
+  bind,
   isDeleting,
   onTap,
 }: {
   row: AddressCommonListDataEntity;
+  bind: RowBinding;
   isDeleting: boolean;
-  onTap: () => void;
+  onTap: (row: AddressCommonListDataEntity) => void;
 }) {
   const chosen = row.isChoose === true;
   return (
     <div
-      className={isDeleting ? 'book-row book-row--deleting' : 'book-row'}
+      {...bind}
+      className={chosen ? 'book-row book-row--chosen' : 'book-row'}
       data-testid="book-row"
       aria-checked={isDeleting ? chosen : undefined}
       role={isDeleting ? 'checkbox' : undefined}
       tabIndex={isDeleting ? 0 : undefined}
-      onClick={isDeleting ? onTap : undefined}
+      onClick={() => onTap(row)}
     >
       <div className="book-row__body">
-        <div className="book-row__mark">
-          {isDeleting ? <ChooseIcon selected={chosen} size={w(20)} /> : <AddressLocationIcon size={w(18)} />}
-        </div>
+        <span className="book-row__mark" aria-hidden="true" />
         <div className="book-row__texts">
-          <div className="book-row__title">
-            {(row.address ?? '') + (row.houseNumber ?? '')}
-          </div>
-          <div className="book-row__grey">
-            {fullAddressText(row)}
-          </div>
-          <div className="book-row__grey">
-            {contactLine(row)}
-          </div>
+          <div className="book-row__title">{(row.address ?? '') + (row.houseNumber ?? '')}</div>
+          <div className="book-row__grey">{fullAddressText(row)}</div>
+          <div className="book-row__grey">{contactLine(row)}</div>
         </div>
       </div>
-      <CustomDivider className="book-row__divider" />
+      <CustomDivider />
     </div>
   );
-}
+});
 
 function BookBody({ model }: { model: AddressBookListViewModel }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The bar and the marks answer a mode switch at once; the rows' checkbox semantics follow in the background.
+  const rowsDeleting = useDeferredValue(model.isDeleting);
+  const tapRow = useCallback(
+    (row: AddressCommonListDataEntity) => {
+      if (model.isDeleting) model.chooseItem(row);
+    },
+    [model],
+  );
+  const renderRow = useCallback(
+    (row: AddressCommonListDataEntity, _index: number, bind: RowBinding) => (
+      <BookRow row={row} bind={bind} isDeleting={rowsDeleting} onTap={tapRow} />
+    ),
+    [rowsDeleting, tapRow],
+  );
   const addAddress = async () => {
     if (!PreventDoubleTap.onDoubleTap()) return;
     const saved = await openCreateAddressPage({ isAdd: true });
     if (saved) model.onGetAddressList();
   };
   return (
-    <div className="page address-book">
+    <div className={model.isDeleting ? 'page address-book address-book--deleting' : 'page address-book'}>
       <TopLevelAppBar
         title="地址簿"
         actions={[
           <button
             type="button"
             className="address-book__mode"
+            style={{ fontSize: sp(14) }}
             onClick={() => model.setOnDeleteing(!model.isDeleting)}
           >
             {model.isDeleting ? '完成' : '批量删除'}
           </button>,
         ]}
       />
-      <div className="address-book__search-row">
-        <div className="address-book__search">
+      <div className="address-book__search-row" style={{ padding: `${h(8)} ${w(15)}` }}>
+        <div className="address-book__search" style={{ height: h(36), borderRadius: h(18), padding: `0 ${w(12)}`, gap: w(8) }}>
           <MagnifierIcon size={w(16)} />
           <FilteredTextInput
             value={model.searchController}
@@ -87,35 +109,40 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
             placeholder={BOOK_SEARCH_HINT}
             label={BOOK_SEARCH_HINT}
             className="address-book__search-input"
+            style={{ fontSize: sp(14) }}
           />
         </div>
       </div>
-      <div className="address-book__list">
+      <div ref={setScroller} className="address-book__list">
         {model.addressList.length > 0 ? (
-          <div className="address-book__card">
-            {model.addressList.map((row, index) => (
-              <BookRow key={index} row={row} isDeleting={model.isDeleting} onTap={() => model.chooseItem(row)} />
-            ))}
-          </div>
+          <VirtualRows
+            items={model.addressList}
+            scroller={scroller}
+            renderRow={renderRow}
+            rowKey={bookRowKey}
+            estimateRowHeight={BOOK_ROW_HEIGHT}
+            className="address-book__card"
+          />
         ) : null}
       </div>
-      <div className="address-book__bottom">
+      <div className="address-book__bottom" style={{ padding: `${h(10)} ${w(15)}` }}>
         {model.isDeleting ? (
-          <div className="address-book__batch">
+          <div className="address-book__batch" style={{ gap: w(10) }}>
             <button
               type="button"
               className="address-book__all"
               role="checkbox"
               aria-checked={model.allChosen}
+              style={{ gap: w(6), fontSize: sp(14) }}
               onClick={() => model.chooseAll()}
             >
               <ChooseIcon selected={model.allChosen} size={w(20)} />
               本页全选
             </button>
-            <div className="address-book__count" data-testid="selected-count">
+            <div className="address-book__count" data-testid="selected-count" style={{ fontSize: sp(14) }}>
               已选<span className="address-book__count-number">{model.selectedCount}</span>条
             </div>
-            <div className="address-book__delete">
+            <div style={{ width: w(110) }}>
               <RadiusButton
                 color="#1569FF"
                 radius={22}

@@ -61,20 +61,18 @@ export class AddressBookListViewModel extends BaseViewModel {
   setOnDeleteing(flag: boolean): void {
     this.isDeleting = flag;
     if (this.addressList.some((row) => row.isChoose === true)) {
-      for (const row of this.addressList) row.isChoose = false;
+      this.addressList = this.addressList.map((row) => (row.isChoose === true ? withChoice(row, false) : row));
       this.selectedCount = 0;
     }
     this.notifyListeners();
   }
 
   chooseItem(row: AddressCommonListDataEntity): void {
-    if (row.isChoose === true) {
-      row.isChoose = false;
-      this.selectedCount -= 1;
-    } else {
-      row.isChoose = true;
-      this.selectedCount += 1;
-    }
+    const index = this.addressList.indexOf(row);
+    if (index < 0) return;
+    const chosen = row.isChoose === true;
+    this.addressList = this.addressList.map((each, at) => (at === index ? withChoice(row, !chosen) : each));
+    this.selectedCount += chosen ? -1 : 1;
     this.notifyListeners();
   }
 
@@ -84,7 +82,7 @@ export class AddressBookListViewModel extends BaseViewModel {
 
   chooseAll(): void {
     const choose = this.selectedCount !== this.addressList.length;
-    for (const row of this.addressList) row.isChoose = choose;
+    this.addressList = this.addressList.map((row) => ((row.isChoose === true) === choose ? row : withChoice(row, choose)));
     this.selectedCount = choose ? this.addressList.length : 0;
     this.notifyListeners();
   }
@@ -118,4 +116,9 @@ export class AddressBookListViewModel extends BaseViewModel {
       },
     );
   }
+}
+
+// Rows are replaced, never changed in place: a row of the list redraws only when its record is a new one.
+function withChoice(row: AddressCommonListDataEntity, isChoose: boolean): AddressCommonListDataEntity {
+  return { ...row, isChoose };
 }
