@@ -2,7 +2,7 @@ import { hostChannel, type HostMap } from './host_bridge/host_channel';
 import { getDeviceInfo } from './host_bridge/device_info';
 import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
 import { DioFactory } from './network/dio_factory';
-import { AMapUtil } from './util/amap_util';
+import { LocationFixUtil } from './util/location_fix';
 import { debugLog } from './util/log_util';
 import { applyScreenScale, computeScreenScale } from './util/screen_util';
 import { SpUtil } from './util/sp_util';
@@ -18,8 +18,8 @@ export function handleStartArguments(data: HostMap): void {
     DioFactory.initConfig(config);
     // Any configured user id counts, the empty one too; the fix is stored when it comes.
     if (SpUtil.getUserId() !== undefined) {
-      void AMapUtil.registerAMap();
-      AMapUtil.requestSingleLocation(() => {});
+      void LocationFixUtil.registerAMap();
+      LocationFixUtil.requestSingleLocation(() => {});
     }
     const height = parseDecimal(map.screenHeight);
     const width = parseDecimal(map.screenWidth);

@@ -7,10 +7,8 @@ import { installComponentSlots } from './component_slots';
 import { getMainModel } from './main_model';
 import { MyHomePage } from './my_home_page';
 import { routeFactory } from './pages';
-import { installAntdRender } from './util/antd_setup';
 import './styles/app.css';
 
-installAntdRender();
 installComponentSlots();
 hostChannel.listenForHandshake({ allowedParentOrigins: allowedHostOrigins(), self: window });
 AppNavigator.setRouteFactory(routeFactory);

@@ -3,9 +3,17 @@ import { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { LatLng } from '@/data/amap_lat_lng';
 import { hostChannel, type HostMap } from '@/host_bridge/host_channel';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/network/json_codec';
-import { wgs84ToGcj02 } from './coordinate_transform';
 import { debugLog } from './log_util';
-import { SpUtil } from './sp_util';
+import { LOCATION_INFO_EVENT, LocationFixUtil } from './location_fix';
+
+export {
+  AMAP_PRIVACY,
+  fixFromBrowserPosition,
+  LOCATION_CALL_TIMEOUT_MS,
+  LOCATION_CHANNEL,
+  SINGLE_LOCATION_OPTIONS,
+  type LocationFix,
+} from './location_fix';
 
 export const AMAP_EVENTS = {
   search: 'amap_search_event',
@@ -14,36 +22,11 @@ export const AMAP_EVENTS = {
   reGeocodeResult: 'amap_reGeocodeSearch_event_result',
   geocode: 'amap_GeocodeSearch_event',
   geocodeResult: 'amap_GeocodeSearch_event_result',
-  locationInfo: 'amap_location_info_synchronous',
+  locationInfo: LOCATION_INFO_EVENT,
 } as const;
 
-/** The host's location SDK is reached through this call channel. */
-export const LOCATION_CHANNEL = 'amap_location';
-/** Long enough for a satellite fix; without an answer by then the browser is asked instead. */
-export const LOCATION_CALL_TIMEOUT_MS = 10_000;
 /** How long a request-scoped search waits for its answer. */
 export const MAP_SEARCH_TIMEOUT_MS = 10_000;
-const BROWSER_LOCATION_TIMEOUT_MS = 30_000;
-
-/** The privacy consent the SDK must have before it locates; the API keys are the host's own. */
-export const AMAP_PRIVACY = { hasContains: true, hasShow: true, hasAgree: true } as const;
-
-/** Options of every single fix. */
-export const SINGLE_LOCATION_OPTIONS = {
-  onceLocation: true,
-  needAddress: true,
-  locationMode: 'high_accuracy',
-  intervalMs: 2000,
-  geoLanguage: 'default',
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'hundred_meters',
-  distanceFilter: -1,
-  accuracyAuthorization: 'full_accuracy',
-  fullAccuracyPurposeKey: '',
-} as const satisfies HostMap;
-
-/** A location fix: the SDK's map, passed on unchanged. */
-export type LocationFix = HostMap;
 
 export interface MapSearchHandlers<T> {
   /** The answer to this request. */
@@ -205,79 +188,10 @@ function sendGeocode(content: string, city: string, handlers?: MapSearchHandlers
   return geocodeSearches.sent(handlers);
 }
 
-function isFixMap(value: unknown): value is LocationFix {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function deliverFix(fix: LocationFix, callback: (fix: LocationFix) => void): void {
-  if (Object.keys(fix).length === 0) return;
-  SpUtil.saveLocation(fix);
-  hostChannel.sendEvent(AMAP_EVENTS.locationInfo, fix);
-  callback(fix);
-}
-
-function roundDegrees(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
-}
-
-/** The browser's position as a fix map; it has no address, so the address fields stay absent. */
-export function fixFromBrowserPosition(position: GeolocationPosition): LocationFix {
-  const { latitude, longitude, accuracy, altitude, speed, heading } = position.coords;
-  const [gcjLatitude, gcjLongitude] = wgs84ToGcj02(latitude, longitude);
-  const fix: LocationFix = {
-    latitude: roundDegrees(gcjLatitude),
-    longitude: roundDegrees(gcjLongitude),
-    accuracy,
-  };
-  if (altitude !== null) fix.altitude = altitude;
-  if (speed !== null) fix.speed = speed;
-  if (heading !== null && !Number.isNaN(heading)) fix.heading = heading;
-  fix.timestamp = position.timestamp;
-  return fix;
-}
-
-function browserFix(callback: (fix: LocationFix) => void): void {
-  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-  if (!geolocation) {
-    debugLog('location: the browser has no geolocation either');
-    return;
-  }
-  geolocation.getCurrentPosition(
-    (position) => deliverFix(fixFromBrowserPosition(position), callback),
-    (error) => debugLog(`location: the browser gave no position (${error.message})`),
-    { enableHighAccuracy: true, timeout: BROWSER_LOCATION_TIMEOUT_MS, maximumAge: 0 },
-  );
-}
-
 /** The one entry to location and map search; the host runs the SDK and the searches. */
 export const AMapUtil = {
-  /** Hands the host's location SDK the privacy consent; a refusal is only logged. */
-  registerAMap(): Promise<void> {
-    return hostChannel.call(LOCATION_CHANNEL, 'registerAMap', { privacy: { ...AMAP_PRIVACY } }).then(
-      () => undefined,
-      (error: unknown) => debugLog(`registerAMap: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  },
-
-  /**
-   * Takes one fix and returns at once. Each non-empty fix is stored, reported to the host and
-   * handed to `callback`. When the host cannot locate (refusal or no answer) the browser is asked.
-   */
-  requestSingleLocation(callback: (fix: LocationFix) => void): void {
-    hostChannel
-      .call(LOCATION_CHANNEL, 'requestSingleLocation', { ...SINGLE_LOCATION_OPTIONS }, LOCATION_CALL_TIMEOUT_MS)
-      .then(
-        (value) => {
-          if (isFixMap(value)) deliverFix(value, callback);
-          else debugLog('requestSingleLocation: the answer is not a fix map');
-        },
-        (error: unknown) => {
-          debugLog(`requestSingleLocation: ${error instanceof Error ? error.message : String(error)}`);
-          browserFix(callback);
-        },
-      )
-      .catch((error: unknown) => console.error('location callback failed', error));
-  },
+  registerAMap: LocationFixUtil.registerAMap,
+  requestSingleLocation: LocationFixUtil.requestSingleLocation,
 
   search(keyword: string, where: PlaceSearchArea = {}): void {
     sendPlaceSearch(keyword, where);

@@ -38,7 +38,7 @@ export interface VirtualRowsProps<T> {
 }
 
 /** Rows rendered on each side of the viewport for the first paint. */
-const FIRST_OVERSCAN_ROWS = 3;
+const FIRST_OVERSCAN_ROWS = 1;
 /** How far from the viewport rows are kept once the first paint is out, px; reached a few rows at a time. */
 export const NEAR_DISTANCE_PX = 1500;
 /** A list this short is kept whole once the first paint is out: a window would save it nothing. */

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { NoRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
-import { h, sp, w } from '@/util/screen_util';
+import { h, w } from '@/util/screen_util';
 import { MagnifierIcon } from '@/components/svg_icon';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address';
@@ -63,10 +63,50 @@ const BookRow = memo(function BookRow({
   );
 });
 
-function BookBody({ model }: { model: AddressBookListViewModel }) {
+const BookAppBar = memo(function BookAppBar({ model, isDeleting }: { model: AddressBookListViewModel; isDeleting: boolean }) {
+  return (
+    <TopLevelAppBar
+      title="地址簿"
+      actions={[
+        <button type="button" className="address-book__mode" onClick={() => model.setOnDeleteing(!model.isDeleting)}>
+          {isDeleting ? '完成' : '批量删除'}
+        </button>,
+      ]}
+    />
+  );
+});
+
+const BookSearch = memo(function BookSearch({ model, text }: { model: AddressBookListViewModel; text: string }) {
+  return (
+    <div className="address-book__search-row">
+      <div className="address-book__search">
+        <MagnifierIcon size={w(16)} />
+        <FilteredTextInput
+          value={text}
+          onChange={(next) => model.setSearchText(next)}
+          maxLength={BOOK_SEARCH_MAX_LENGTH}
+          placeholder={BOOK_SEARCH_HINT}
+          label={BOOK_SEARCH_HINT}
+          className="address-book__search-input"
+        />
+      </div>
+    </div>
+  );
+});
+
+const BookList = memo(function BookList({
+  model,
+  rows,
+  isDeleting,
+}: {
+  model: AddressBookListViewModel;
+  rows: AddressCommonListDataEntity[];
+  isDeleting: boolean;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The bar and the marks answer a mode switch at once; the rows' checkbox semantics follow in the background.
-  const rowsDeleting = useDeferredValue(model.isDeleting);
+  // The marks follow a mode switch at once (they are the card's class); the rows' checkbox semantics follow
+  // in a render of their own.
+  const rowsDeleting = useDeferredValue(isDeleting);
   const tapRow = useCallback(
     (row: AddressCommonListDataEntity) => {
       if (model.isDeleting) model.chooseItem(row);
@@ -79,97 +119,99 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
     ),
     [rowsDeleting, tapRow],
   );
+  return (
+    <div ref={setScroller} className="address-book__list">
+      {rows.length > 0 ? (
+        <VirtualRows
+          items={rows}
+          scroller={scroller}
+          renderRow={renderRow}
+          rowKey={bookRowKey}
+          estimateRowHeight={BOOK_ROW_HEIGHT}
+          className={isDeleting ? 'address-book__card address-book__card--deleting' : 'address-book__card'}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+const BookBottomBar = memo(function BookBottomBar({
+  model,
+  isDeleting,
+  allChosen,
+  selectedCount,
+}: {
+  model: AddressBookListViewModel;
+  isDeleting: boolean;
+  allChosen: boolean;
+  selectedCount: number;
+}) {
   const addAddress = async () => {
     if (!PreventDoubleTap.onDoubleTap()) return;
     const saved = await openCreateAddressPage({ isAdd: true });
     if (saved) model.onGetAddressList();
   };
   return (
-    <div className={model.isDeleting ? 'page address-book address-book--deleting' : 'page address-book'}>
-      <TopLevelAppBar
-        title="地址簿"
-        actions={[
+    <div className="address-book__bottom">
+      {isDeleting ? (
+        <div className="address-book__batch">
           <button
             type="button"
-            className="address-book__mode"
-            style={{ fontSize: sp(14) }}
-            onClick={() => model.setOnDeleteing(!model.isDeleting)}
+            className="address-book__all"
+            role="checkbox"
+            aria-checked={allChosen}
+            onClick={() => model.chooseAll()}
           >
-            {model.isDeleting ? '完成' : '批量删除'}
-          </button>,
-        ]}
-      />
-      <div className="address-book__search-row" style={{ padding: `${h(8)} ${w(15)}` }}>
-        <div className="address-book__search" style={{ height: h(36), borderRadius: h(18), padding: `0 ${w(12)}`, gap: w(8) }}>
-          <MagnifierIcon size={w(16)} />
-          <FilteredTextInput
-            value={model.searchController}
-            onChange={(text) => model.setSearchText(text)}
-            maxLength={BOOK_SEARCH_MAX_LENGTH}
-            placeholder={BOOK_SEARCH_HINT}
-            label={BOOK_SEARCH_HINT}
-            className="address-book__search-input"
-            style={{ fontSize: sp(14) }}
-          />
-        </div>
-      </div>
-      <div ref={setScroller} className="address-book__list">
-        {model.addressList.length > 0 ? (
-          <VirtualRows
-            items={model.addressList}
-            scroller={scroller}
-            renderRow={renderRow}
-            rowKey={bookRowKey}
-            estimateRowHeight={BOOK_ROW_HEIGHT}
-            className="address-book__card"
-          />
-        ) : null}
-      </div>
-      <div className="address-book__bottom" style={{ padding: `${h(10)} ${w(15)}` }}>
-        {model.isDeleting ? (
-          <div className="address-book__batch" style={{ gap: w(10) }}>
-            <button
-              type="button"
-              className="address-book__all"
-              role="checkbox"
-              aria-checked={model.allChosen}
-              style={{ gap: w(6), fontSize: sp(14) }}
-              onClick={() => model.chooseAll()}
-            >
-              <ChooseIcon selected={model.allChosen} size={w(20)} />
-              本页全选
-            </button>
-            <div className="address-book__count" data-testid="selected-count" style={{ fontSize: sp(14) }}>
-              已选<span className="address-book__count-number">{model.selectedCount}</span>条
-            </div>
-            <div style={{ width: w(110) }}>
-              <RadiusButton
-                color="#1569FF"
-                radius={22}
-                height={h(44)}
-                text="批量删除"
-                isBold
-                textColor="#fff"
-                fontSize={16}
-                padding={{ vertical: 0, horizontal: 0 }}
-                onTap={() => model.deleteAction()}
-              />
-            </div>
+            <ChooseIcon selected={allChosen} size={w(20)} />
+            本页全选
+          </button>
+          <div className="address-book__count" data-testid="selected-count">
+            已选<span className="address-book__count-number">{selectedCount}</span>条
           </div>
-        ) : (
-          <RadiusButton
-            color="#1569FF"
-            radius={22}
-            height={h(44)}
-            text="新增地址"
-            isBold
-            textColor="#fff"
-            fontSize={16}
-            padding={{ vertical: 0, horizontal: 0 }}
-            onTap={() => void addAddress()}
-          />
-        )}
-      </div>
+          <div className="address-book__delete">
+            <RadiusButton
+              color="#1569FF"
+              radius={22}
+              height={h(44)}
+              text="批量删除"
+              isBold
+              textColor="#fff"
+              fontSize={16}
+              padding={{ vertical: 0, horizontal: 0 }}
+              onTap={() => model.deleteAction()}
+            />
+          </div>
+        </div>
+      ) : (
+        <RadiusButton
+          color="#1569FF"
+          radius={22}
+          height={h(44)}
+          text="新增地址"
+          isBold
+          textColor="#fff"
+          fontSize={16}
+          padding={{ vertical: 0, horizontal: 0 }}
+          onTap={() => void addAddress()}
+        />
+      )}
+    </div>
+  );
+});
+
+// The parts are drawn again only when what they show changed: a tick redraws the one row and the counter.
+function BookBody({ model }: { model: AddressBookListViewModel }) {
+  return (
+    <div className="page address-book">
+      <BookAppBar model={model} isDeleting={model.isDeleting} />
+      <BookSearch model={model} text={model.searchController} />
+      <BookList model={model} rows={model.addressList} isDeleting={model.isDeleting} />
+      <BookBottomBar
+        model={model}
+        isDeleting={model.isDeleting}
+        allChosen={model.allChosen}
+        selectedCount={model.selectedCount}
+      />
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );
