@@ -116,6 +116,8 @@ export function VirtualRows<T>({
     getItemKey,
     overscan: shownOverscan,
     scrollMargin,
+    // The end of a scroll from the browser's own event where it has one, rather than from a timer.
+    useScrollendEvent: true,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     // A hidden page measures nothing: its rows keep their sizes and its window stays where it was.
     observeElementRect: (instance, onRect) =>
