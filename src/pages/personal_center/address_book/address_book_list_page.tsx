@@ -58,7 +58,7 @@ const BookRow = memo(function BookRow({
           <div className="book-row__grey">{contactLine(row)}</div>
         </div>
       </div>
-      <CustomDivider />
+      <CustomDivider className="book-row__divider" />
     </div>
   );
 });
