@@ -39,4 +39,28 @@ describe('order option sheets in the gallery', () => {
     expect(record.goodsOther).toBeUndefined();
     expect(await module.locator('.route-layer--modal').count()).toBe(0);
   });
+
+  it('taps the selected vehicle title, swipes, and sees the new card handed back', async () => {
+    const { page, module } = await openGallery();
+    const section = module.locator('[data-gallery-section="订单选项"]');
+    await section.getByRole('button', { name: '车型轮播' }).click();
+    const result = section.getByTestId('car-result');
+    await expect.poll(() => result.textContent()).toBe('setCarModel 4.2米 · 2轴 · 限重1.5吨 · 限方16.8方');
+
+    const selected = section.getByRole('tab', { selected: true });
+    await expect.poll(() => selected.textContent()).toBe('4.2米');
+    await selected.click();
+
+    const card = section.locator('.choose-car__swiper').first();
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+    await page.mouse.up();
+
+    await expect.poll(() => result.textContent()).toBe('setCarModel 5.2米 · 0轴 · 限重3吨 · 限方23方');
+    await expect.poll(() => section.getByRole('tab', { selected: true }).textContent()).toBe('5.2米');
+  });
 });

@@ -9,6 +9,7 @@ import { decodeJson, isJsonObject, type JsonValue } from '@/network/json_codec';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi, regionApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info/additional_fee_api';
+import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { ossApi } from '@/util/oss_api';
@@ -98,6 +99,7 @@ samples(additionalFeeApi, {
   queryAdditionalMoneyInfo: { customerId: USER, productCategory: '1020', insuredMoneyReq: '50000' },
   queryAdditionalOfBigTicket: { customerId: USER, insuredMoneyReq: '8000' },
 });
+samples(vehicleApi, { queryHomeVehicleList: {} });
 samples(goodsApi, {
   calculateWeight: { mark: CLOCK, weight: '2000', volume: '7.5' },
   smallTicketQueryOutlets: {

@@ -1,10 +1,12 @@
 import Big from 'big.js';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info/additional_fee_api';
+import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { JsonObject, JsonValue } from '../../types';
 import { statementPages } from './statement_page';
+import { VEHICLE_SEED } from './vehicle_seed';
 
 const serve = handlersFor<undefined>();
 
@@ -47,6 +49,9 @@ function feeAnswer(body: JsonObject, paper: number, electric: number, least: num
 export const orderOptionsDomain = defineDomain({
   key: 'orderOptions',
   serves: [
+    serve(vehicleApi, {
+      queryHomeVehicleList: ({ ok }) => ok(VEHICLE_SEED.map((vehicle) => structuredClone(vehicle))),
+    }),
     serve(goodsApi, {
       calculateWeight: ({ ok, body }) =>
         ok({

@@ -1,0 +1,163 @@
+import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { vehicleApi } from './vehicle_api';
+
+export type CarChanged = (car: CarTypeInfoModelEntity, all: CarTypeInfoModelEntity[]) => void;
+
+/** A move of the card row that the view carries out. */
+export interface CardJump {
+  readonly page: number;
+  /** Changes with every jump, so the same page can be asked for twice. */
+  readonly serial: number;
+}
+
+export type TitleEdge = 'start' | 'end';
+
+/** The vehicle carousel's state; every selection is handed back as a copy carrying its axle variant's figures. */
+export class ChooseCarViewModel extends BaseViewModel {
+  carList: CarTypeInfoModelEntity[] = [];
+  onChanged: CarChanged | undefined;
+  vehicleType: number | undefined;
+  axleNum: number | undefined;
+  /** A selection made by code is moving the card row. */
+  isJumping = false;
+  carIndex = 0;
+  /** One value for all cards, kept when the card changes. */
+  axleIndex = 0;
+  /** The page the card row shows, as the view last reported it. */
+  shownPage = 0;
+  jump: CardJump | undefined;
+  titleEdge: TitleEdge = 'start';
+  titleSerial = 0;
+  private serial = 0;
+
+  constructor(options: { vehicleType?: number; axleNum?: number; onChanged?: CarChanged } = {}) {
+    super();
+    this.onChanged = options.onChanged;
+    if (options.vehicleType !== undefined && options.vehicleType > 0) this.vehicleType = options.vehicleType;
+    if (options.axleNum !== undefined && options.axleNum > 0) this.axleNum = options.axleNum;
+  }
+
+  override init(): void {
+    super.init();
+    this.isJumping = false;
+    this.onRequest();
+  }
+
+  onRequest(): void {
+    void callEndpoint(
+      vehicleApi.queryHomeVehicleList,
+      (cars) => {
+        this.carList = [];
+        if (!cars) return;
+        this.carList = cars;
+        if (this.vehicleType !== undefined) this.changeTypeToIndex();
+        // The card row is built on the selected card, so no page change will hand it back.
+        this.shownPage = this.carIndex;
+        this.sendCarInfo();
+      },
+      {
+        params: {},
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+        },
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  changeTypeToIndex(): void {
+    const index = this.carList.findIndex((car) => car.type !== undefined && Number(car.type) === this.vehicleType);
+    if (index < 0) return;
+    this.carIndex = index;
+    const axles = this.carList[index]!.axleNumList;
+    if (!axles || axles.length === 0) return;
+    this.axleIndex = 0;
+    if (this.axleNum === undefined) return;
+    const axle = axles.findIndex((row) => row.axleNum !== undefined && Number(row.axleNum) === this.axleNum);
+    if (axle >= 0) this.axleIndex = axle;
+  }
+
+  /** The car at `carIndex` as the order takes it: an independent copy with its axle variant's figures. */
+  selectedCopy(): CarTypeInfoModelEntity | undefined {
+    const car = this.carList[this.carIndex];
+    if (!car) return undefined;
+    const copy = CarTypeInfoModelEntity.fromJson(CarTypeInfoModelEntity.toJson(car));
+    const axle = car.axleNumList?.[this.axleIndex];
+    if (axle) {
+      copy.axleNum = axle.axleNum;
+      copy.limitVolume = axle.limitVolume;
+      copy.limitWeight = axle.limitWeight;
+      copy.volumeStr = axle.volumeStr;
+      copy.weightStr = axle.weightStr;
+      copy.volume = axle.volume;
+      copy.weight = axle.weight;
+    }
+    return copy;
+  }
+
+  sendCarInfo(): void {
+    const copy = this.selectedCopy();
+    if (copy && this.onChanged) this.onChanged(copy, this.carList);
+  }
+
+  private requestJump(page: number): void {
+    this.jump = { page, serial: ++this.serial };
+  }
+
+  setCarIndex(position: number): void {
+    const count = this.carList.length;
+    if (count === 0) return;
+    this.isJumping = true;
+    let index = position;
+    if (index < 0) index = count - 1;
+    if (index >= count) index = 0;
+    this.titleEdge = index < Math.trunc(count / 2) + 1 ? 'start' : 'end';
+    this.titleSerial++;
+    this.carIndex = index;
+    if (index === this.shownPage) {
+      // The row is there already and will report no page change; nothing must wait for one.
+      this.isJumping = false;
+    } else {
+      this.requestJump(index);
+    }
+    this.notifyListeners();
+  }
+
+  /** The card row settled on page `page`, by a swipe or at the end of a jump. */
+  onPageChanged(page: number): void {
+    this.shownPage = page;
+    if (this.isJumping && page !== this.carIndex) return;
+    this.setCarIndex(page);
+    this.sendCarInfo();
+    this.isJumping = false;
+  }
+
+  setAxleIndex(position: number): void {
+    this.axleIndex = position;
+    this.sendCarInfo();
+    this.notifyListeners();
+  }
+
+  onChooseCarIndex(position: number): void {
+    this.setCarIndex(position);
+  }
+
+  /** The form filled from an order selects its vehicle type and axle number. */
+  onChooseCarTypeAndAxleNum(vehicleType: number | undefined, axleNum: number | undefined): void {
+    if (this.carList.length === 0 || vehicleType === undefined) return;
+    this.vehicleType = vehicleType;
+    this.axleNum = axleNum;
+    const before = { car: this.carIndex, axle: this.axleIndex };
+    this.changeTypeToIndex();
+    if (this.carIndex === this.shownPage) {
+      this.setCarIndex(this.carIndex);
+      // No page change comes for the card already shown; a new axle still reaches the order.
+      if (before.car !== this.carIndex || before.axle !== this.axleIndex) this.sendCarInfo();
+      return;
+    }
+    this.setCarIndex(this.carIndex);
+  }
+}
