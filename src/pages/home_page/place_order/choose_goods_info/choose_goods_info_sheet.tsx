@@ -4,6 +4,7 @@ import { InputDoneView } from '@/components/input_done_view';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { w } from '@/util/screen_util';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import { GOODS_CATEGORIES, type PlaceOrderGoodsInfoEntity } from './entity/place_order_goods_info_entity';
@@ -112,7 +113,7 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
         <div className="goods-sheet__title-row">
           <span className="goods-sheet__title">请选择货物信息</span>
           <button type="button" className="goods-sheet__close" aria-label="关闭" onClick={close}>
-            <GreyCloseIcon size={24} />
+            <GreyCloseIcon size={w(24)} />
           </button>
         </div>
         <div className="goods-sheet__band">*以下均为必填项</div>

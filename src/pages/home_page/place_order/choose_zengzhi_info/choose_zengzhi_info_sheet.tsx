@@ -1,6 +1,7 @@
 import { GreyCloseIcon } from '@/components/dialog_frame';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { w } from '@/util/screen_util';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import type { PlaceOrderZengzhiInfoEntity } from './entity/place_order_zengzhi_info_entity';
@@ -86,7 +87,7 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
         <div className="zengzhi-sheet__title-row">
           <span className="zengzhi-sheet__title">请选择增值服务</span>
           <button type="button" className="zengzhi-sheet__close" aria-label="关闭" onClick={close}>
-            <GreyCloseIcon size={24} />
+            <GreyCloseIcon size={w(24)} />
           </button>
         </div>
         <div className="zengzhi-sheet__divider" />

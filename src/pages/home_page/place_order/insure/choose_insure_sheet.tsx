@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { GreyCloseIcon } from '@/components/dialog_frame';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { w } from '@/util/screen_util';
 import { useViewModel } from '@/provider/use_view_model';
 import { InsureType, type OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderInsureViewModel, type InsureResult } from './place_order_insure_view_model';
@@ -59,7 +60,7 @@ export function ChooseInsureSheet({ order, onConfirm, close }: ChooseInsureSheet
         <div className="insure-sheet__title-row">
           <span className="insure-sheet__title">保价</span>
           <button type="button" className="insure-sheet__close" aria-label="关闭" onClick={close}>
-            <GreyCloseIcon size={24} />
+            <GreyCloseIcon size={w(24)} />
           </button>
         </div>
         <div className="insure-sheet__divider" />
