@@ -1,10 +1,8 @@
-import { GreyCloseIcon } from '@/components/dialog_frame';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { InputDoneView } from '@/components/input_done_view';
-import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
+import { OptionSheetFrame } from '@/components/option_sheet_frame';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { w } from '@/util/screen_util';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import { GOODS_CATEGORIES, type PlaceOrderGoodsInfoEntity } from './entity/place_order_goods_info_entity';
@@ -108,111 +106,102 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
   };
 
   return (
-    <ModalBottomSheet onDismiss={close} radius={16} avoidKeyboard label="请选择货物信息">
-      <div className="goods-sheet">
-        <div className="goods-sheet__title-row">
-          <span className="goods-sheet__title">请选择货物信息</span>
-          <button type="button" className="goods-sheet__close" aria-label="关闭" onClick={close}>
-            <GreyCloseIcon size={w(24)} />
-          </button>
-        </div>
-        <div className="goods-sheet__band">*以下均为必填项</div>
-        <div className="goods-sheet__body" data-sheet-drag="off">
-          <div className="goods-sheet__section">货品与数量</div>
-          <div className="goods-sheet__grid goods-sheet__grid--3">
-            {GOODS_CATEGORIES.map((category) => {
-              const selected = category.code === goods.goodsInfoType;
-              return (
-                <button
-                  key={category.name}
-                  type="button"
-                  className={selected ? 'goods-sheet__goods goods-sheet__goods--on' : 'goods-sheet__goods'}
-                  aria-pressed={selected}
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={() => {
-                    blurFocus();
-                    model.setChooseGoods(category.name);
-                  }}
-                >
-                  <OptionPicture name={selected ? `${category.image}1` : category.image} text={category.name} selected={selected} />
-                  <span>{category.name}</span>
-                </button>
-              );
-            })}
-          </div>
-          <div className="goods-sheet__other" onFocus={() => model.onOtherFocus()}>
-            <FilteredTextInput
-              className="goods-sheet__other-input"
-              label="其他货品"
-              placeholder="以上都不属于，自己输入"
-              maxLength={10}
-              value={model.otherText}
-              onChange={(text) => model.setOtherText(text)}
-            />
-            <span className="goods-sheet__counter">
-              {`${model.otherText.length}/10`}
-            </span>
-          </div>
-          <div className="goods-sheet__label goods-sheet__label--grey">温区范围：</div>
-          <div className={`goods-sheet__grid goods-sheet__grid--${zoneColumns}`}>
-            {model.wenkongList.map((zone) => {
-              const selected = zone.name === goods.wenkong;
-              return (
-                <button
-                  key={zone.code}
-                  type="button"
-                  className={selected ? 'goods-sheet__zone goods-sheet__zone--on' : 'goods-sheet__zone'}
-                  aria-pressed={selected}
-                  onClick={() => model.setChooseWenkong(zone.name)}
-                >
-                  <OptionPicture name={selected ? `${zone.image}1` : zone.image} text={zone.name} selected={selected} small />
-                  <span className="goods-sheet__zone-text">
-                    <span className="goods-sheet__zone-name">{zone.name}</span>
-                    <span className="goods-sheet__zone-scope">{zone.scope}</span>
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-          <div className="goods-sheet__flag-row">
-            <span className="goods-sheet__label">是否清真：</span>
-            <Chip title="清真" selected={goods.qingzhenType === '1'} onTap={() => model.setQingzhenType('1')} />
-            <Chip title="否" selected={goods.qingzhenType === '0'} onTap={() => model.setQingzhenType('0')} />
-          </div>
-          <div className="goods-sheet__flag-row">
-            <span className="goods-sheet__label">是否绿通：</span>
-            <Chip title="绿通" selected={goods.lvtongType === '1'} onTap={() => model.setLvtongType('1')} />
-            <Chip title="否" selected={goods.lvtongType === '0'} onTap={() => model.setLvtongType('0')} />
-          </div>
-          <QuantityRow model={model} field="count" label="货物数量（箱）：" />
-          <div className="goods-sheet__section">重量与体积</div>
-          <QuantityRow model={model} field="weight" label={`货品重量（${model.weightUnit}）：`} placeholder={model.weightHint} />
-          <QuantityRow model={model} field="volume" label="货品体积（方）：" placeholder={model.volumeHint} />
-          {model.isLargeConsignment && (
-            <div className="goods-sheet__volume-weight">
-              <span>{`体积重量=${model.volumeWeightText}公斤`}</span>
+    <OptionSheetFrame title="请选择货物信息" onClose={close}>
+      <div className="goods-sheet__band">*以下均为必填项</div>
+      <div className="goods-sheet__body" data-sheet-drag="off">
+        <div className="goods-sheet__section">货品与数量</div>
+        <div className="goods-sheet__grid goods-sheet__grid--3">
+          {GOODS_CATEGORIES.map((category) => {
+            const selected = category.code === goods.goodsInfoType;
+            return (
               <button
+                key={category.name}
                 type="button"
-                className="goods-sheet__help"
-                aria-label="体积重量说明"
-                data-image="wenhao_gray_26"
-                onClick={() =>
-                  void FlutterNormalCircleTextAlert(VOLUME_WEIGHT_NOTE, { title: '体积重量说明', contentTextAlign: 'left' })
-                }
+                className={selected ? 'goods-sheet__goods goods-sheet__goods--on' : 'goods-sheet__goods'}
+                aria-pressed={selected}
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => {
+                  blurFocus();
+                  model.setChooseGoods(category.name);
+                }}
               >
-                ?
+                <OptionPicture name={selected ? `${category.image}1` : category.image} text={category.name} selected={selected} />
+                <span>{category.name}</span>
               </button>
-            </div>
-          )}
+            );
+          })}
         </div>
-        <div className="goods-sheet__confirm-row">
-          <button type="button" className="goods-sheet__confirm" onClick={confirm}>
-            确定
-          </button>
+        <div className="goods-sheet__other" onFocus={() => model.onOtherFocus()}>
+          <FilteredTextInput
+            className="goods-sheet__other-input"
+            label="其他货品"
+            placeholder="以上都不属于，自己输入"
+            maxLength={10}
+            value={model.otherText}
+            onChange={(text) => model.setOtherText(text)}
+          />
+          <span className="goods-sheet__counter">
+            {`${model.otherText.length}/10`}
+          </span>
         </div>
-        <SafeBottomSpacer />
+        <div className="goods-sheet__label goods-sheet__label--grey">温区范围：</div>
+        <div className={`goods-sheet__grid goods-sheet__grid--${zoneColumns}`}>
+          {model.wenkongList.map((zone) => {
+            const selected = zone.name === goods.wenkong;
+            return (
+              <button
+                key={zone.code}
+                type="button"
+                className={selected ? 'goods-sheet__zone goods-sheet__zone--on' : 'goods-sheet__zone'}
+                aria-pressed={selected}
+                onClick={() => model.setChooseWenkong(zone.name)}
+              >
+                <OptionPicture name={selected ? `${zone.image}1` : zone.image} text={zone.name} selected={selected} small />
+                <span className="goods-sheet__zone-text">
+                  <span className="goods-sheet__zone-name">{zone.name}</span>
+                  <span className="goods-sheet__zone-scope">{zone.scope}</span>
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div className="goods-sheet__flag-row">
+          <span className="goods-sheet__label">是否清真：</span>
+          <Chip title="清真" selected={goods.qingzhenType === '1'} onTap={() => model.setQingzhenType('1')} />
+          <Chip title="否" selected={goods.qingzhenType === '0'} onTap={() => model.setQingzhenType('0')} />
+        </div>
+        <div className="goods-sheet__flag-row">
+          <span className="goods-sheet__label">是否绿通：</span>
+          <Chip title="绿通" selected={goods.lvtongType === '1'} onTap={() => model.setLvtongType('1')} />
+          <Chip title="否" selected={goods.lvtongType === '0'} onTap={() => model.setLvtongType('0')} />
+        </div>
+        <QuantityRow model={model} field="count" label="货物数量（箱）：" />
+        <div className="goods-sheet__section">重量与体积</div>
+        <QuantityRow model={model} field="weight" label={`货品重量（${model.weightUnit}）：`} placeholder={model.weightHint} />
+        <QuantityRow model={model} field="volume" label="货品体积（方）：" placeholder={model.volumeHint} />
+        {model.isLargeConsignment && (
+          <div className="goods-sheet__volume-weight">
+            <span>{`体积重量=${model.volumeWeightText}公斤`}</span>
+            <button
+              type="button"
+              className="goods-sheet__help"
+              aria-label="体积重量说明"
+              data-image="wenhao_gray_26"
+              onClick={() =>
+                void FlutterNormalCircleTextAlert(VOLUME_WEIGHT_NOTE, { title: '体积重量说明', contentTextAlign: 'left' })
+              }
+            >
+              ?
+            </button>
+          </div>
+        )}
       </div>
-    </ModalBottomSheet>
+      <div className="goods-sheet__confirm-row">
+        <button type="button" className="goods-sheet__confirm" onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </OptionSheetFrame>
   );
 }
 

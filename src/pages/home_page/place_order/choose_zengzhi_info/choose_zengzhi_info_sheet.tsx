@@ -1,7 +1,5 @@
-import { GreyCloseIcon } from '@/components/dialog_frame';
-import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
+import { OptionSheetFrame } from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { w } from '@/util/screen_util';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import type { PlaceOrderZengzhiInfoEntity } from './entity/place_order_zengzhi_info_entity';
@@ -82,72 +80,63 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
   };
 
   return (
-    <ModalBottomSheet onDismiss={close} radius={16} avoidKeyboard label="请选择增值服务">
-      <div className="zengzhi-sheet">
-        <div className="zengzhi-sheet__title-row">
-          <span className="zengzhi-sheet__title">请选择增值服务</span>
-          <button type="button" className="zengzhi-sheet__close" aria-label="关闭" onClick={close}>
-            <GreyCloseIcon size={w(24)} />
-          </button>
+    <OptionSheetFrame title="请选择增值服务" onClose={close}>
+      <div className="zengzhi-sheet__divider" />
+      <div className="zengzhi-sheet__body" data-sheet-drag="off">
+        <div className="zengzhi-sheet__label zengzhi-sheet__heading">回单服务：</div>
+        <div className="zengzhi-sheet__chips">
+          <OptionChip title="纸质回单" price={paper} selected={record.huidanType === '1'} onTap={() => model.setHuidanType('1')} />
+          <OptionChip title="电子回单" price={electric} selected={record.huidanType === '2'} onTap={() => model.setHuidanType('2')} />
+          <OptionChip title="无需回单" price="" selected={record.huidanType === '0'} onTap={() => model.setHuidanType('0')} />
         </div>
-        <div className="zengzhi-sheet__divider" />
-        <div className="zengzhi-sheet__body" data-sheet-drag="off">
-          <div className="zengzhi-sheet__label zengzhi-sheet__heading">回单服务：</div>
-          <div className="zengzhi-sheet__chips">
-            <OptionChip title="纸质回单" price={paper} selected={record.huidanType === '1'} onTap={() => model.setHuidanType('1')} />
-            <OptionChip title="电子回单" price={electric} selected={record.huidanType === '2'} onTap={() => model.setHuidanType('2')} />
-            <OptionChip title="无需回单" price="" selected={record.huidanType === '0'} onTap={() => model.setHuidanType('0')} />
-          </div>
-          {model.placeOrderZCViewModel && (
-            <>
-              {model.showsDeposit && (
-                <>
+        {model.placeOrderZCViewModel && (
+          <>
+            {model.showsDeposit && (
+              <>
+                <AmountRow
+                  label="回单押金："
+                  value={model.huidanYJText}
+                  hint={`必填，可输入${model.depositBounds[0]}-${model.depositBounds[1]}`}
+                  onChange={(text) => model.setHuidanYJText(text)}
+                />
+                <div className="zengzhi-sheet__note">
+                  {record.huidanType === '1'
+                    ? '*在司机运费中冻结押金部分，司机寄回并且您确认收到后，将押金释放给司机'
+                    : '*在司机运费中冻结押金部分，司机上传并且您确认收到后，将押金释放给司机'}
+                </div>
+              </>
+            )}
+            {model.showsLoadingHelp && (
+              <>
+                <div className="zengzhi-sheet__label zengzhi-sheet__heading">装卸服务：</div>
+                <div className="zengzhi-sheet__chips">
+                  <OptionChip title="需要司机装车" price={model.loadingHelpPrice} selected={(bits & 1) !== 0} onTap={() => model.toggleLoading(1)} />
+                  <OptionChip title="需要司机卸车" price={model.loadingHelpPrice} selected={(bits & 2) !== 0} onTap={() => model.toggleLoading(2)} />
+                </div>
+                {model.showsLoadingFee && (
                   <AmountRow
-                    label="回单押金："
-                    value={model.huidanYJText}
-                    hint={`必填，可输入${model.depositBounds[0]}-${model.depositBounds[1]}`}
-                    onChange={(text) => model.setHuidanYJText(text)}
+                    label="装卸费："
+                    value={model.zhuangxiePriceText}
+                    hint={`必填，可输入${model.loadingFeeBounds[0]}-${model.loadingFeeBounds[1]}`}
+                    onChange={(text) => model.setZhuangxiePriceText(text)}
                   />
-                  <div className="zengzhi-sheet__note">
-                    {record.huidanType === '1'
-                      ? '*在司机运费中冻结押金部分，司机寄回并且您确认收到后，将押金释放给司机'
-                      : '*在司机运费中冻结押金部分，司机上传并且您确认收到后，将押金释放给司机'}
-                  </div>
-                </>
-              )}
-              {model.showsLoadingHelp && (
-                <>
-                  <div className="zengzhi-sheet__label zengzhi-sheet__heading">装卸服务：</div>
-                  <div className="zengzhi-sheet__chips">
-                    <OptionChip title="需要司机装车" price={model.loadingHelpPrice} selected={(bits & 1) !== 0} onTap={() => model.toggleLoading(1)} />
-                    <OptionChip title="需要司机卸车" price={model.loadingHelpPrice} selected={(bits & 2) !== 0} onTap={() => model.toggleLoading(2)} />
-                  </div>
-                  {model.showsLoadingFee && (
-                    <AmountRow
-                      label="装卸费："
-                      value={model.zhuangxiePriceText}
-                      hint={`必填，可输入${model.loadingFeeBounds[0]}-${model.loadingFeeBounds[1]}`}
-                      onChange={(text) => model.setZhuangxiePriceText(text)}
-                    />
-                  )}
-                </>
-              )}
-              <div className="zengzhi-sheet__label zengzhi-sheet__heading">温控设备：</div>
-              <div className="zengzhi-sheet__chips">
-                <OptionChip title="设备回收" price="" selected={record.huishouType === '1010'} onTap={() => model.setHuishouType('1010')} />
-                <OptionChip title="无需回收" price="" selected={record.huishouType === '1020'} onTap={() => model.setHuishouType('1020')} />
-              </div>
-            </>
-          )}
-        </div>
-        <div className="zengzhi-sheet__confirm-row">
-          <button type="button" className="zengzhi-sheet__confirm" onClick={confirm}>
-            确定
-          </button>
-        </div>
-        <SafeBottomSpacer />
+                )}
+              </>
+            )}
+            <div className="zengzhi-sheet__label zengzhi-sheet__heading">温控设备：</div>
+            <div className="zengzhi-sheet__chips">
+              <OptionChip title="设备回收" price="" selected={record.huishouType === '1010'} onTap={() => model.setHuishouType('1010')} />
+              <OptionChip title="无需回收" price="" selected={record.huishouType === '1020'} onTap={() => model.setHuishouType('1020')} />
+            </div>
+          </>
+        )}
       </div>
-    </ModalBottomSheet>
+      <div className="zengzhi-sheet__confirm-row">
+        <button type="button" className="zengzhi-sheet__confirm" onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </OptionSheetFrame>
   );
 }
 

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
-import { GreyCloseIcon } from '@/components/dialog_frame';
-import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
+import { OptionSheetFrame } from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { w } from '@/util/screen_util';
 import { useViewModel } from '@/provider/use_view_model';
 import { InsureType, type OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderInsureViewModel, type InsureResult } from './place_order_insure_view_model';
@@ -55,80 +53,71 @@ export function ChooseInsureSheet({ order, onConfirm, close }: ChooseInsureSheet
   };
 
   return (
-    <ModalBottomSheet onDismiss={close} radius={16} avoidKeyboard label="保价">
-      <div className="insure-sheet">
-        <div className="insure-sheet__title-row">
-          <span className="insure-sheet__title">保价</span>
-          <button type="button" className="insure-sheet__close" aria-label="关闭" onClick={close}>
-            <GreyCloseIcon size={w(24)} />
-          </button>
-        </div>
-        <div className="insure-sheet__divider" />
-        <div className="insure-sheet__row">
-          <span className="insure-sheet__label">是否保价：</span>
-          <Chip
-            title="保价"
-            selected={model.insureType === InsureType.insured}
-            enable={model.insureEnabled}
-            onTap={() => model.tapInsured()}
-          />
-          <Chip title="不保价" selected={model.insureType === InsureType.notInsured} onTap={() => model.tapNotInsured()} />
-        </div>
-        {model.showsNoInvoiceNotice ? (
-          <div className="insure-sheet__notice" data-image="gantanhao_image_26">
-            <span className="insure-sheet__label insure-sheet__placeholder" aria-hidden="true">
-              占位占位：
-            </span>
-            <span className="insure-sheet__notice-mark" aria-hidden="true">
-              !
-            </span>
-            不开发票订单暂不支持保价
-          </div>
-        ) : (
-          <div className="insure-sheet__gap" />
-        )}
-        <div className="insure-sheet__row">
-          <span className="insure-sheet__label">声明价值：</span>
-          <input
-            className="insure-sheet__input"
-            aria-label="声明价值"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder={`请输入1-${model.maxInsuredMoney}的整数`}
-            disabled={model.insureType !== InsureType.insured}
-            value={model.insuredMoney}
-            onChange={(event) => model.onMoneyTyped(event.currentTarget.value)}
-            onBlur={() => model.onMoneyBlur()}
-          />
-        </div>
-        <div className="insure-sheet__divider insure-sheet__divider--spaced" />
-        <div className="insure-sheet__statement" data-sheet-drag="off">
-          {/* The platform's page runs apart: no access to the module, its host channel or the parent. */}
-          <iframe
-            title="保价说明"
-            src={model.statementUrl}
-            sandbox="allow-scripts"
-            referrerPolicy="no-referrer"
-            className="insure-sheet__frame"
-          />
-        </div>
-        <div className="insure-sheet__divider insure-sheet__divider--spaced" />
-        <div className="insure-sheet__fee-row">
-          <span className="insure-sheet__label">费用：</span>
-          <span className="insure-sheet__fee" data-testid="insure-fee">
-            {model.baojiafei ?? '--'}
-          </span>
-          <button
-            type="button"
-            className={model.insureType === undefined ? 'insure-sheet__confirm insure-sheet__confirm--off' : 'insure-sheet__confirm'}
-            onClick={() => void confirm()}
-          >
-            确定
-          </button>
-        </div>
-        <SafeBottomSpacer />
+    <OptionSheetFrame title="保价" onClose={close} className="insure-sheet">
+      <div className="insure-sheet__divider" />
+      <div className="insure-sheet__row">
+        <span className="insure-sheet__label">是否保价：</span>
+        <Chip
+          title="保价"
+          selected={model.insureType === InsureType.insured}
+          enable={model.insureEnabled}
+          onTap={() => model.tapInsured()}
+        />
+        <Chip title="不保价" selected={model.insureType === InsureType.notInsured} onTap={() => model.tapNotInsured()} />
       </div>
-    </ModalBottomSheet>
+      {model.showsNoInvoiceNotice ? (
+        <div className="insure-sheet__notice" data-image="gantanhao_image_26">
+          <span className="insure-sheet__label insure-sheet__placeholder" aria-hidden="true">
+            占位占位：
+          </span>
+          <span className="insure-sheet__notice-mark" aria-hidden="true">
+            !
+          </span>
+          不开发票订单暂不支持保价
+        </div>
+      ) : (
+        <div className="insure-sheet__gap" />
+      )}
+      <div className="insure-sheet__row">
+        <span className="insure-sheet__label">声明价值：</span>
+        <input
+          className="insure-sheet__input"
+          aria-label="声明价值"
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder={`请输入1-${model.maxInsuredMoney}的整数`}
+          disabled={model.insureType !== InsureType.insured}
+          value={model.insuredMoney}
+          onChange={(event) => model.onMoneyTyped(event.currentTarget.value)}
+          onBlur={() => model.onMoneyBlur()}
+        />
+      </div>
+      <div className="insure-sheet__divider insure-sheet__divider--spaced" />
+      <div className="insure-sheet__statement" data-sheet-drag="off">
+        {/* The platform's page runs apart: no access to the module, its host channel or the parent. */}
+        <iframe
+          title="保价说明"
+          src={model.statementUrl}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          className="insure-sheet__frame"
+        />
+      </div>
+      <div className="insure-sheet__divider insure-sheet__divider--spaced" />
+      <div className="insure-sheet__fee-row">
+        <span className="insure-sheet__label">费用：</span>
+        <span className="insure-sheet__fee" data-testid="insure-fee">
+          {model.baojiafei ?? '--'}
+        </span>
+        <button
+          type="button"
+          className={model.insureType === undefined ? 'insure-sheet__confirm insure-sheet__confirm--off' : 'insure-sheet__confirm'}
+          onClick={() => void confirm()}
+        >
+          确定
+        </button>
+      </div>
+    </OptionSheetFrame>
   );
 }
 

@@ -1,0 +1,1 @@
+export { OptionSheetFrame, type OptionSheetFrameProps } from './option_sheet_frame';

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { GreyCloseIcon } from '@/components/dialog_frame';
+import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
+import { w } from '@/util/screen_util';
+import './option_sheet_frame.css';
+
+export interface OptionSheetFrameProps {
+  title: string;
+  /** The cross and every other dismissal: the sheet closes without a result. */
+  onClose: () => void;
+  children: ReactNode;
+  className?: string;
+}
+
+/**
+ * The frame of an order option sheet: a white panel rounded 16 at the top that stands on the keyboard,
+ * the centred title with the close cross at its right, the content, and the bottom safe area.
+ */
+export function OptionSheetFrame({ title, onClose, children, className }: OptionSheetFrameProps) {
+  return (
+    <ModalBottomSheet onDismiss={onClose} radius={16} avoidKeyboard label={title}>
+      <div className={className ? `option-sheet ${className}` : 'option-sheet'}>
+        <div className="option-sheet__title-row">
+          <span className="option-sheet__title">{title}</span>
+          <button type="button" className="option-sheet__close" aria-label="关闭" onClick={onClose}>
+            <GreyCloseIcon size={w(24)} />
+          </button>
+        </div>
+        {children}
+        <SafeBottomSpacer />
+      </div>
+    </ModalBottomSheet>
+  );
+}
