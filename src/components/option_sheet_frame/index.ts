@@ -1,1 +1,1 @@
-export { OptionSheetFrame, type OptionSheetFrameProps } from './option_sheet_frame';
+export { OptionSheetConfirm, OptionSheetFrame, type OptionSheetFrameProps } from './option_sheet_frame';

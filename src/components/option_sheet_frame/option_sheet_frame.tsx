@@ -32,3 +32,14 @@ export function OptionSheetFrame({ title, onClose, children, className }: Option
     </ModalBottomSheet>
   );
 }
+
+/** The full-width "确定" button under a sheet's content. */
+export function OptionSheetConfirm({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <div className="option-sheet__confirm-row">
+      <button type="button" className="option-sheet__confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}

@@ -1,6 +1,6 @@
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { InputDoneView } from '@/components/input_done_view';
-import { OptionSheetFrame } from '@/components/option_sheet_frame';
+import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
@@ -196,11 +196,7 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
           </div>
         )}
       </div>
-      <div className="goods-sheet__confirm-row">
-        <button type="button" className="goods-sheet__confirm" onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <OptionSheetConfirm onConfirm={confirm} />
     </OptionSheetFrame>
   );
 }

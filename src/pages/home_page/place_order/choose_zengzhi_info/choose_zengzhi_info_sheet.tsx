@@ -1,4 +1,4 @@
-import { OptionSheetFrame } from '@/components/option_sheet_frame';
+import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
@@ -131,11 +131,7 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
           </>
         )}
       </div>
-      <div className="zengzhi-sheet__confirm-row">
-        <button type="button" className="zengzhi-sheet__confirm" onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <OptionSheetConfirm onConfirm={confirm} />
     </OptionSheetFrame>
   );
 }
