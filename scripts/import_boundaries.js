@@ -19,6 +19,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/choose_zengzhi_info',
   'src/pages/home_page/place_order/insure',
   'src/pages/home_page/place_order/choose_car',
+  'src/pages/home_page/place_order/deposit',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

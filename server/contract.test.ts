@@ -11,6 +11,7 @@ import { addressSaveApi, regionApi } from '@/pages/home_page/place_order/map_add
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info/additional_fee_api';
 import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
+import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
@@ -100,6 +101,7 @@ samples(additionalFeeApi, {
   queryAdditionalOfBigTicket: { customerId: USER, insuredMoneyReq: '8000' },
 });
 samples(vehicleApi, { queryHomeVehicleList: {} });
+samples(depositApi, { queryDriverDeposit: {} });
 samples(goodsApi, {
   calculateWeight: { mark: CLOCK, weight: '2000', volume: '7.5' },
   smallTicketQueryOutlets: {

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info/additional_fee_api';
 import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
+import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { JsonObject, JsonValue } from '../../types';
@@ -45,6 +46,19 @@ function feeAnswer(body: JsonObject, paper: number, electric: number, least: num
   };
 }
 
+/** The platform's deposit setting: 100 to 500 yuan, the form shows its deposit row. */
+const DRIVER_DEPOSIT: JsonObject = {
+  depositMax: 500,
+  depositMin: 100,
+  depositShow: 1000,
+  id: 1,
+  orderAutoConfirm: 1000,
+  orderTime: 72,
+  recommendPriceShow: 1000,
+  recycleAutoConfirm: 1000,
+  recycleTime: 168,
+};
+
 /** The order options' answers: goods weights, outlets, vehicles and fees, from fixed data. */
 export const orderOptionsDomain = defineDomain({
   key: 'orderOptions',
@@ -72,6 +86,9 @@ export const orderOptionsDomain = defineDomain({
     serve(additionalFeeApi, {
       queryAdditionalMoneyInfo: ({ ok, body }) => ok(feeAnswer(body, 20, 10, 5, '0.001')),
       queryAdditionalOfBigTicket: ({ ok, body }) => ok(feeAnswer(body, 15, 8, 3, '0.002')),
+    }),
+    serve(depositApi, {
+      queryDriverDeposit: ({ ok }) => ok({ ...DRIVER_DEPOSIT }),
     }),
   ],
   http: () => statementPages(),

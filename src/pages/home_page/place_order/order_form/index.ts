@@ -10,7 +10,6 @@ export {
   InvoiceType,
   isPlatformOrder,
   type AssignedDriver,
-  type DriverDepositRange,
   type DriverFeeRange,
   type OrderViewModel,
   type PlaceOrderDPViewModel,

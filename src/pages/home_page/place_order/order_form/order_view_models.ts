@@ -5,6 +5,7 @@ import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import type { Int } from '@/generated/json/record';
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
+import type { PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import type { CheckPriceDataEntity } from './entity/check_price_data_entity';
 import type { PlaceOrderPtzcAddedDataEntity } from './entity/place_order_ptzc_added_data_entity';
@@ -22,14 +23,6 @@ export interface SettlementMethod {
   settleAccountsTypeName?: string;
   /** 1000 the orderer pays, 1010 the receiver. */
   payerType?: Int;
-}
-
-/** What the options read of the driver-deposit range. */
-export interface DriverDepositRange {
-  depositMax?: Int;
-  depositMin?: Int;
-  /** 1000 shows the deposit row. */
-  depositShow?: Int;
 }
 
 /** What the options read of an assigned driver. */
@@ -76,7 +69,7 @@ export interface PlaceOrderZCViewModel {
   readonly insuredMoneyReq: string | undefined;
   readonly insuredServiceMoney: string | undefined;
   readonly invoiceType: number | undefined;
-  readonly depositModel: DriverDepositRange | undefined;
+  readonly depositModel: PlaceOrderDepositDataEntity | undefined;
   readonly depositStr: string | undefined;
   readonly paymentList: readonly SettlementMethod[];
   readonly paymentModel: SettlementMethod | undefined;

@@ -5,12 +5,12 @@ import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import type { Int } from '@/generated/json/record';
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
+import type { PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import type { CheckPriceDataEntity } from './entity/check_price_data_entity';
 import type { PlaceOrderPtzcAddedDataEntity } from './entity/place_order_ptzc_added_data_entity';
 import type {
   AssignedDriver,
-  DriverDepositRange,
   DriverFeeRange,
   PlaceOrderDPViewModel,
   PlaceOrderZCViewModel,
@@ -66,7 +66,7 @@ export class StandInZCOrder extends CallLog implements PlaceOrderZCViewModel {
   insuredMoneyReq: string | undefined;
   insuredServiceMoney: string | undefined;
   invoiceType: number | undefined;
-  depositModel: DriverDepositRange | undefined;
+  depositModel: PlaceOrderDepositDataEntity | undefined;
   depositStr: string | undefined;
   paymentList: SettlementMethod[] = [];
   paymentModel: SettlementMethod | undefined;
