@@ -20,6 +20,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/insure',
   'src/pages/home_page/place_order/choose_car',
   'src/pages/home_page/place_order/deposit',
+  'src/pages/home_page/order_details',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Req, setJsonDiagnostics } from '@/generated/json/json_convert';
 import { readBaseResponse } from '@/network/base_response';
 import { coreApi } from '@/network/core_api';
-import type { Kind } from '@/generated/json/json_field';
+import { typeNameOf as typeNameOfKind, type Kind } from '@/generated/json/json_field';
 import type { Endpoint, EndpointGroup, EndpointParams, ParamsOf } from '@/network/endpoint';
 import { decodeJson, isJsonObject, type JsonValue } from '@/network/json_codec';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
@@ -13,10 +13,13 @@ import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
+import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { defineRecord, F } from '@/generated/json/record';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
 import { mountedDomains } from './domains/index';
+import { SEED_ORDERS } from './domains/orders/order_seed';
 import { testShipper } from './seed';
 import { startPlatformServer, type RunningPlatformServer } from './start';
 import { postControl, signedTextPoster, type SignedTextPost } from './testing/signed_client';
@@ -116,6 +119,12 @@ samples(goodsApi, {
   },
 });
 
+samples(orderDetailsApi, {
+  orderDetail: { customerId: USER, orderId: SEED_ORDERS.wholeVehicle, billType: '1000', businessType: '1000' },
+  bigTicketOrderDetail: { customerId: USER, orderId: SEED_ORDERS.largeTicket, businessType: '1070' },
+  smallTicketDetail: { customerId: USER, orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' },
+});
+
 /** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */
 function unreadKeys(kind: Kind, value: JsonValue | undefined, at: string): string[] {
   if (kind.tag === 'list') {
@@ -133,23 +142,49 @@ function unreadKeys(kind: Kind, value: JsonValue | undefined, at: string): strin
   });
 }
 
+/** Whether `key` lies at or under one of the places `unread` names. */
+function covered(unread: readonly string[], key: string): boolean {
+  return unread.some((place) => key === place || key.startsWith(`${place}.`) || key.startsWith(`${place}[`));
+}
+
+/** The keys of an answer that none of the records its path is read into reads. */
+function unreadByEvery(kinds: readonly Kind[], value: JsonValue | undefined): string[] {
+  const lists = kinds.map((kind) => unreadKeys(kind, value, 'data'));
+  const keys = new Set(lists.flat());
+  return [...keys].filter((key) => lists.every((list) => covered(list, key)));
+}
+
+/** Every endpoint of the api files, declarations and readings alike. */
+function apiEndpoints(): Endpoint[] {
+  const modules = import.meta.glob<Record<string, unknown>>('/src/**/*_api.ts', { eager: true });
+  return Object.values(modules).flatMap((module) =>
+    Object.values(module).flatMap((group) =>
+      typeof group === 'object' && group !== null
+        ? Object.values(group).filter((value): value is Endpoint => typeof (value as Endpoint)?.path === 'string')
+        : [],
+    ),
+  );
+}
+
+const readings = apiEndpoints().filter((endpoint) => endpoint.readingOf !== undefined);
+
+/** The records one served answer is read into: its declaration's and each reading's. */
+function answerKinds(endpoint: Endpoint): Kind[] {
+  return [endpoint.answer, ...readings.filter((r) => r.readingOf === endpoint).map((r) => r.answer)];
+}
+
 const served = mountedDomains().flatMap((domain) =>
   domain.endpoints.map((endpoint) => ({ domain: domain.key, endpoint })),
 );
 
 describe('every endpoint the client declares', () => {
-  it('is served by exactly one domain', () => {
-    const modules = import.meta.glob<Record<string, unknown>>('/src/**/*_api.ts', { eager: true });
-    const declared = Object.values(modules).flatMap((module) =>
-      Object.values(module).flatMap((group) =>
-        typeof group === 'object' && group !== null
-          ? Object.values(group).filter(
-              (value): value is Endpoint => typeof (value as Endpoint)?.path === 'string',
-            )
-          : [],
-      ),
-    );
+  it('is served by exactly one domain; a reading of a path is no second declaration', () => {
+    const declared = apiEndpoints().filter((endpoint) => endpoint.readingOf === undefined);
     expect(declared.length).toBeGreaterThan(0);
+    for (const reading of readings) {
+      expect(declared, `${reading.path} reads a declaration of no api file`).toContain(reading.readingOf);
+      expect(reading.path).toBe(reading.readingOf!.path);
+    }
     const servedPaths = served.map(({ endpoint }) => endpoint.path).sort();
     expect(servedPaths).toEqual(declared.map((endpoint) => endpoint.path).sort());
     expect(new Set(servedPaths).size).toBe(servedPaths.length);
@@ -164,17 +199,22 @@ describe('the contract: each handler on its seeded state, read as the client rea
       if (sample === undefined) throw new Error(`no sample map for ${endpoint.path}`);
       const params = typeof sample === 'function' ? await sample() : sample;
       const text = await post(endpoint.path, params);
-      const diagnostics: string[] = [];
-      const previous = setJsonDiagnostics((line) => diagnostics.push(line));
       const body = decodeJson(text);
-      let envelope;
-      try {
-        envelope = readBaseResponse(endpoint.answer, body);
-      } finally {
-        setJsonDiagnostics(previous);
-      }
-      expect(diagnostics).toEqual([]);
-      expect(unreadKeys(endpoint.answer, isJsonObject(body) ? body.data : undefined, 'data')).toEqual([]);
+      const kinds = answerKinds(endpoint);
+      // Each record the path is read into reads the answer without a diagnostic.
+      const envelopes = kinds.map((kind) => {
+        const diagnostics: string[] = [];
+        const previous = setJsonDiagnostics((line) => diagnostics.push(line));
+        try {
+          const read = readBaseResponse(kind, body);
+          expect(diagnostics, typeNameOfKind(kind)).toEqual([]);
+          return read;
+        } finally {
+          setJsonDiagnostics(previous);
+        }
+      });
+      const envelope = envelopes[0]!;
+      expect(unreadByEvery(kinds, isJsonObject(body) ? body.data : undefined)).toEqual([]);
       expect({ result: envelope.result, message: envelope.message }).toEqual({
         result: 200,
         message: '请求成功',
@@ -186,4 +226,22 @@ describe('the contract: each handler on its seeded state, read as the client rea
       }
     },
   );
+});
+
+describe('an answer read into several records', () => {
+  const Narrow = defineRecord('ContractReadingNarrow', {
+    orderType: F.int,
+    stops: F.list(F.record(defineRecord('ContractReadingNarrowStop', { id: F.int }))),
+  });
+  const Wide = defineRecord('ContractReadingWide', { orderType: F.int, orderCode: F.string });
+  const answer = { orderType: 1000, orderCode: 'ZC1', stops: [{ id: 1, city: '杭州市' }], stray: 1 };
+
+  it.each([
+    ['the narrow record alone', [F.record(Narrow)], ['data.orderCode', 'data.stops[0].city', 'data.stray']],
+    ['the wide record alone', [F.record(Wide)], ['data.stops', 'data.stray']],
+    // A key counts as unread only when no record reads it; a row's key read by neither stays unread.
+    ['both together', [F.record(Narrow), F.record(Wide)], ['data.stops[0].city', 'data.stray']],
+  ] as const)('%s', (_name, kinds, unread) => {
+    expect(unreadByEvery(kinds, answer).sort()).toEqual([...unread].sort());
+  });
 });

@@ -3,6 +3,7 @@ import { addressBookDomain } from './address_book/address_book_domain';
 import { coreDomain } from './core/core_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
+import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
 import { regionDomain } from './regions/region_domain';
 
@@ -14,6 +15,7 @@ export const SERVER_DOMAINS = [
   regionDomain,
   outletDomain,
   orderOptionsDomain,
+  ordersDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

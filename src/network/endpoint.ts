@@ -19,6 +19,8 @@ export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown
   readonly answer: RequestedType<T>;
   /** The default of a call; a caller may say otherwise. */
   readonly isShowLoading: boolean;
+  /** Set on a reading: the declaration whose path and answer this one reads another way. */
+  readonly readingOf?: Endpoint;
 }
 
 /** The endpoints of one subsystem's api file, by name. */
@@ -36,4 +38,25 @@ export function params<P extends EndpointParams>(): ParamsType<P> {
 
 export function endpoint<P extends EndpointParams, T>(declaration: Endpoint<P, T>): Endpoint<P, T> {
   return Object.freeze({ ...declaration });
+}
+
+/**
+ * The same path, read into another record: one server answer that two features read differently
+ * (the order detail as the cashier reads it and as the order form refills from it). The path stays
+ * declared once, by `declared`; a reading is no second declaration, and the stand-in server answers
+ * it through the declaration's handler. The parameter map is the declaration's unless given.
+ */
+export function readingOf<P extends EndpointParams, T, Q extends EndpointParams = P>(
+  declared: Endpoint<P, unknown>,
+  answer: RequestedType<T>,
+  options: { params?: ParamsType<Q>; isShowLoading?: boolean } = {},
+): Endpoint<Q, T> {
+  if (declared.readingOf) throw new Error(`${declared.path}: read the declaration, not another reading`);
+  return Object.freeze({
+    path: declared.path,
+    params: (options.params ?? declared.params) as ParamsType<Q>,
+    answer,
+    isShowLoading: options.isShowLoading ?? declared.isShowLoading,
+    readingOf: declared as Endpoint,
+  });
 }

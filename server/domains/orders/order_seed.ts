@@ -1,0 +1,253 @@
+import { enterpriseShipper, testShipper } from '../../seed';
+import type { JsonObject } from '../../types';
+import type { OrderFees, OrderStore, StoredOrder } from './order_store';
+
+interface Place {
+  province: string;
+  city: string;
+  county: string;
+  addressId: number;
+}
+
+const SH_HANGTOU: Place = { province: '上海市', city: '上海市', county: '浦东新区', addressId: 5001 };
+const SH_QIXIN: Place = { province: '上海市', city: '上海市', county: '闵行区', addressId: 5004 };
+const SH_JIANGQIAO: Place = { province: '上海市', city: '上海市', county: '嘉定区', addressId: 5005 };
+const HZ_XIHU: Place = { province: '浙江省', city: '杭州市', county: '西湖区', addressId: 5031 };
+const SZ_SIP: Place = { province: '江苏省', city: '苏州市', county: '工业园区', addressId: 5041 };
+const NJ_JIANGNING: Place = { province: '江苏省', city: '南京市', county: '江宁区', addressId: 5042 };
+const HF_SHUSHAN: Place = { province: '安徽省', city: '合肥市', county: '蜀山区', addressId: 5051 };
+const GZ_BAIYUN: Place = { province: '广东省', city: '广州市', county: '白云区', addressId: 5020 };
+const SZ_LONGGANG: Place = { province: '广东省', city: '深圳市', county: '龙岗区', addressId: 5061 };
+
+interface WholeVehicleSeed {
+  orderId: string;
+  customerId: string;
+  businessType: 1000 | 1010 | 1020 | 1030;
+  orderType: number;
+  from: Place;
+  to: Place;
+  vehicleType: number;
+  axleNum: number;
+  distance: number;
+  goods: [type: number, name: string, zone: number];
+  weight: number;
+  volume: number;
+  /** 0 none, 1 paper, 2 electronic. */
+  signBillReq: 0 | 1 | 2;
+  loadingTimeReq: string;
+  arrivalTimeReq: string;
+  fees: OrderFees;
+  paid?: boolean;
+}
+
+function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
+  const detail: JsonObject = {
+    orderType: seed.orderType,
+    signBillReq: seed.signBillReq,
+    loadingCity: seed.from.city,
+    loadingCounty: seed.from.county,
+    unloadingCity: seed.to.city,
+    unloadingCounty: seed.to.county,
+    vehicleType: seed.vehicleType,
+    loadDistance: seed.distance,
+    loadingAddressId: seed.from.addressId,
+    unloadAddressId: seed.to.addressId,
+    goodsType: seed.goods[0],
+    goodsTypeName: seed.goods[1],
+    muslimFlag: false,
+    temperatureControlType: seed.goods[2],
+    greenChannelFlag: 0,
+    transitPoint: [],
+    loadingTimeReq: seed.loadingTimeReq,
+    arrivalTimeReq: seed.arrivalTimeReq,
+    axleNum: seed.axleNum,
+    orderWeight: seed.weight,
+    orderVolume: seed.volume,
+    invoiceType: 2,
+    isMatchingLine: 0,
+  };
+  return {
+    orderId: seed.orderId,
+    customerId: seed.customerId,
+    businessType: seed.businessType,
+    billType: 1000,
+    orderType: seed.orderType,
+    detail,
+    fees: seed.fees,
+    paymentStatus: seed.paid ? 'paid' : 'waiting',
+  };
+}
+
+function ticket(
+  orderId: string,
+  customerId: string,
+  businessType: number,
+  orderType: number,
+  from: Place,
+  to: Place,
+  fees: OrderFees,
+): StoredOrder {
+  return {
+    orderId,
+    customerId,
+    businessType,
+    billType: 1010,
+    orderType,
+    detail: { loadingCity: from.city, loadingCounty: from.county, unloadCity: to.city, unloadCounty: to.county },
+    fees,
+    paymentStatus: 'waiting',
+  };
+}
+
+/** Order ids of the seed that tests and the gallery name. */
+export const SEED_ORDERS = {
+  /** Whole vehicle, Shanghai to Hangzhou, paper receipt, due 1,419.50: the personal balance covers it. */
+  wholeVehicle: '2406150001',
+  /** Whole vehicle of type 1020 (no loading line), electronic receipt, due 6,830.00: above the personal balance. */
+  wholeVehicleLarge: '2406150002',
+  /** Only the vehicle-holding fee is left to pay. */
+  onlyIncrease: '2406150003',
+  /** Paid already. */
+  wholeVehiclePaid: '2406150004',
+  /** A large consignment (1070), Shanghai to Suzhou. */
+  largeTicket: '2406150101',
+  /** A small ticket (1040), Shanghai to Hefei. */
+  smallTicket: '2406150201',
+  /** The enterprise shipper's whole vehicle, Guangzhou to Shenzhen. */
+  enterpriseWholeVehicle: '2406160001',
+} as const;
+
+export function seedOrders(): OrderStore {
+  const orders: StoredOrder[] = [
+    wholeVehicle({
+      orderId: SEED_ORDERS.wholeVehicle,
+      customerId: testShipper.userId,
+      businessType: 1000,
+      orderType: 1000,
+      from: SH_HANGTOU,
+      to: HZ_XIHU,
+      vehicleType: 1020,
+      axleNum: 2,
+      distance: 176,
+      goods: [1001, '速冻食品', 1001],
+      weight: 6000,
+      volume: 30,
+      signBillReq: 1,
+      loadingTimeReq: '2024-06-16 08:00',
+      arrivalTimeReq: '2024-06-16 14:00',
+      fees: {
+        transportExpense: '1280.50',
+        loadOrUnloadMoney: '100.00',
+        insuredServiceMoney: '12.00',
+        signBillMoney: '20.00',
+        supplementMoney: '15.00',
+        discountMoney: '8.00',
+      },
+    }),
+    wholeVehicle({
+      orderId: SEED_ORDERS.wholeVehicleLarge,
+      customerId: testShipper.userId,
+      businessType: 1020,
+      orderType: 1010,
+      from: SH_QIXIN,
+      to: NJ_JIANGNING,
+      vehicleType: 1050,
+      axleNum: 5,
+      distance: 302,
+      goods: [1000, '冷鲜肉', 1000],
+      weight: 28000,
+      volume: 75,
+      signBillReq: 2,
+      loadingTimeReq: '2024-06-17 06:00',
+      arrivalTimeReq: '2024-06-17 13:00',
+      fees: {
+        transportExpense: '6500.00',
+        customerMakeUpMoney: '300.00',
+        loadOrUnloadMoney: '260.00',
+        insuredServiceMoney: '30.00',
+        signBillMoney: '10.00',
+        increaseMoney: '0',
+        alreadyPayMoney: '0',
+      },
+    }),
+    wholeVehicle({
+      orderId: SEED_ORDERS.onlyIncrease,
+      customerId: testShipper.userId,
+      businessType: 1000,
+      orderType: 1000,
+      from: SH_JIANGQIAO,
+      to: HZ_XIHU,
+      vehicleType: 1000,
+      axleNum: 2,
+      distance: 181,
+      goods: [1003, '蔬菜', 1003],
+      weight: 1200,
+      volume: 12,
+      signBillReq: 0,
+      loadingTimeReq: '2024-06-14 09:00',
+      arrivalTimeReq: '2024-06-14 15:00',
+      fees: {
+        transportExpense: '860.00',
+        increaseMoney: '200.00',
+        alreadyPayMoney: '860.00',
+        onlyIncreaseMoney: 1,
+        useCustomerUsableCoupon: 2,
+        useCustomerUsableVoucher: 2,
+      },
+    }),
+    wholeVehicle({
+      orderId: SEED_ORDERS.wholeVehiclePaid,
+      customerId: testShipper.userId,
+      businessType: 1010,
+      orderType: 1000,
+      from: SH_HANGTOU,
+      to: SZ_SIP,
+      vehicleType: 1010,
+      axleNum: 2,
+      distance: 118,
+      goods: [1002, '乳制品', 1000],
+      weight: 2500,
+      volume: 18,
+      signBillReq: 2,
+      loadingTimeReq: '2024-06-10 07:30',
+      arrivalTimeReq: '2024-06-10 11:00',
+      fees: { transportExpense: '950.00', signBillMoney: '10.00' },
+      paid: true,
+    }),
+    ticket(SEED_ORDERS.largeTicket, testShipper.userId, 1070, 1020, SH_QIXIN, SZ_SIP, {
+      transportExpense: '420.00',
+      insuredServiceMoney: '5.00',
+      signBillMoney: '15.00',
+    }),
+    ticket(SEED_ORDERS.smallTicket, testShipper.userId, 1040, 1040, SH_JIANGQIAO, HF_SHUSHAN, {
+      trunkLineMoney: '180.00',
+      pickUpMoney: '30.00',
+      receiveMoney: '25.00',
+      insuredServiceMoney: '3.00',
+    }),
+    wholeVehicle({
+      orderId: SEED_ORDERS.enterpriseWholeVehicle,
+      customerId: enterpriseShipper.userId,
+      businessType: 1000,
+      orderType: 1000,
+      from: GZ_BAIYUN,
+      to: SZ_LONGGANG,
+      vehicleType: 1030,
+      axleNum: 3,
+      distance: 142,
+      goods: [1004, '水果', 1004],
+      weight: 9000,
+      volume: 40,
+      signBillReq: 1,
+      loadingTimeReq: '2024-06-18 10:00',
+      arrivalTimeReq: '2024-06-18 15:00',
+      fees: {
+        transportExpense: '2100.00',
+        loadOrUnloadMoney: '150.00',
+        insuredServiceMoney: '18.00',
+        signBillMoney: '20.00',
+      },
+    }),
+  ];
+  return { orders: new Map(orders.map((order) => [order.orderId, order])) };
+}

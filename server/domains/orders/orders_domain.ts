@@ -1,0 +1,35 @@
+import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { defineDomain, handlersFor } from '../../domain';
+import { textParam } from '../../request_params';
+import type { Envelope, HandlerContext } from '../../types';
+import { seedOrders } from './order_seed';
+import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
+
+export const ORDER_MESSAGES = {
+  noOrder: '订单不存在',
+} as const;
+
+const serve = handlersFor<OrderStore>();
+
+/** The detail of the shipper's order, when the path serves orders of its kind. */
+function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKind): Envelope {
+  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+  if (!order || kindOf(order.businessType) !== kind) return ctx.fail(ORDER_MESSAGES.noOrder);
+  return ctx.ok(structuredClone(order.detail));
+}
+
+/**
+ * The one store of orders: the order forms write them, the cashiers pay them, the details read
+ * them. Seeded with the test shippers' orders of every kind.
+ */
+export const ordersDomain = defineDomain({
+  key: 'orders',
+  seed: () => seedOrders(),
+  serves: [
+    serve(orderDetailsApi, {
+      orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),
+      bigTicketOrderDetail: (ctx) => detailAnswer(ctx, 'largeTicket'),
+      smallTicketDetail: (ctx) => detailAnswer(ctx, 'smallTicket'),
+    }),
+  ],
+});
