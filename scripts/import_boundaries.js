@@ -21,6 +21,9 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/choose_car',
   'src/pages/home_page/place_order/deposit',
   'src/pages/home_page/order_details',
+  'src/pages/home_page/place_order/assign_drivers',
+  'src/pages/home_page/place_order/dialog',
+  'src/pages/home_page/place_order/recommended_price',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

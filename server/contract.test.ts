@@ -12,12 +12,17 @@ import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_i
 import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
+import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
+import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
+import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { defineRecord, F } from '@/generated/json/record';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
+import { ASSIGNMENT_SEED } from './domains/drivers/driver_pool_domain';
+import { PLATFORM_DRIVERS } from './domains/drivers/driver_seed';
 import { mountedDomains } from './domains/index';
 import { SEED_ORDERS } from './domains/orders/order_seed';
 import { testShipper } from './seed';
@@ -123,6 +128,38 @@ samples(orderDetailsApi, {
   orderDetail: { customerId: USER, orderId: SEED_ORDERS.wholeVehicle, billType: '1000', businessType: '1000' },
   bigTicketOrderDetail: { customerId: USER, orderId: SEED_ORDERS.largeTicket, businessType: '1070' },
   smallTicketDetail: { customerId: USER, orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' },
+});
+samples(driverPoolApi, {
+  queryCustomerMatureDriverList: { customerId: USER, pageCount: 20, pageNo: 1, keywords: '沪' },
+  addCustomerMatureDriver: { customerId: USER, driverMobile: '13700009999' },
+  checkAssignmentTask: {
+    customerId: USER,
+    loadingTimeStr: '2025-06-20 08:00:00',
+    arrivalTimeStr: '2025-06-21 18:00:00',
+    loadingCity: '上海市',
+    unloadCity: '杭州市',
+    driverMobile: PLATFORM_DRIVERS[0]!.driverMobile,
+  },
+});
+samples(findCarApi, {
+  queryMatureDriverWhiteUser: { customerId: USER, customerMobile: testShipper.phone },
+  queryAssignmentTask: { customerId: USER, orderId: [...ASSIGNMENT_SEED.keys()][0] },
+});
+samples(recommendedPriceApi, {
+  checkKilometerPrice: {
+    customerId: USER,
+    customerWillMoney: '2000',
+    vehicleType: 1020,
+    loadingAddressId: FIRST_SEED_ADDRESS_ID,
+    loadingLongitude: 121.59,
+    loadingLatitude: '31.05',
+    unloadingAddressId: FIRST_SEED_ADDRESS_ID + 1,
+    unloadLongitude: '120.15',
+    unloadLatitude: 30.28,
+    transitPointIds: [],
+    greenChannelFlag: '0',
+  },
+  queryKiloPriceByVehicle: { customerId: USER, vehicleType: 1020, distance: '176' },
 });
 
 /** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */

@@ -1,6 +1,7 @@
 import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { coreDomain } from './core/core_domain';
+import { driverPoolDomain } from './drivers/driver_pool_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
 import { ordersDomain } from './orders/orders_domain';
@@ -16,6 +17,7 @@ export const SERVER_DOMAINS = [
   outletDomain,
   orderOptionsDomain,
   ordersDomain,
+  driverPoolDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -4,9 +4,11 @@ import type { AddressCommonListDataEntity } from '@/data/address_common_list_dat
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import type { Int } from '@/generated/json/record';
+import type { QueryCustomerMatureDriverListEntity } from '@/pages/home_page/place_order/assign_drivers';
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
 import type { PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
+import type { RecommendedPriceAssignDriverEntity } from '@/pages/home_page/place_order/recommended_price';
 import type { CheckPriceDataEntity } from './entity/check_price_data_entity';
 import type { PlaceOrderPtzcAddedDataEntity } from './entity/place_order_ptzc_added_data_entity';
 
@@ -25,12 +27,8 @@ export interface SettlementMethod {
   payerType?: Int;
 }
 
-/** What the options read of an assigned driver. */
-export interface AssignedDriver {
-  driverId?: Int;
-  driverMobile?: string;
-  driverMobilePwd?: string;
-}
+/** The driver of the shipper's own pool that an order is given to. */
+export type AssignedDriver = QueryCustomerMatureDriverListEntity;
 
 /** What the options read of the recommended-price answer. */
 export interface RecommendedPriceQuote {
@@ -44,11 +42,7 @@ export interface RecommendedPriceQuote {
 }
 
 /** The driver-fee range of an order given to an own driver. */
-export interface DriverFeeRange {
-  minCharge?: string;
-  maxCharge?: string;
-  suggestCharge?: string;
-}
+export type DriverFeeRange = RecommendedPriceAssignDriverEntity;
 
 /** The whole-vehicle order form. */
 export interface PlaceOrderZCViewModel {
