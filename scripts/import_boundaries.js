@@ -24,6 +24,8 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/assign_drivers',
   'src/pages/home_page/place_order/dialog',
   'src/pages/home_page/place_order/recommended_price',
+  'src/pages/home_page/place_order/data_model',
+  'src/pages/home_page/place_order/place_order_zc',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

@@ -4,6 +4,7 @@ import { Req, setJsonDiagnostics } from '@/generated/json/json_convert';
 import { readBaseResponse } from '@/network/base_response';
 import { coreApi } from '@/network/core_api';
 import { typeNameOf as typeNameOfKind, type Kind } from '@/generated/json/json_field';
+import { customerInfoApi } from '@/data/customer_info_api';
 import type { Endpoint, EndpointGroup, EndpointParams, ParamsOf } from '@/network/endpoint';
 import { decodeJson, isJsonObject, type JsonValue } from '@/network/json_codec';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
@@ -18,6 +19,8 @@ import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_p
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { defineRecord, F } from '@/generated/json/record';
+import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
+import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
@@ -160,6 +163,62 @@ samples(recommendedPriceApi, {
     greenChannelFlag: '0',
   },
   queryKiloPriceByVehicle: { customerId: USER, vehicleType: 1020, distance: '176' },
+});
+samples(customerInfoApi, { getMyInfo: { customerId: USER } });
+samples(orderFormApi, {
+  settlementMethods: { customerId: USER, productCategory: '1000' },
+  platformFeeQuote: { customerId: USER },
+});
+samples(zcPriceApi, {
+  contractPrice: {
+    customerId: USER,
+    loadProvince: '上海市',
+    loadCity: '上海市',
+    loadCounty: '浦东新区',
+    unloadProvince: '北京市',
+    unloadCity: '北京市',
+    unloadCounty: '朝阳区',
+    vehicleType: 1020,
+    axleNum: 2,
+  },
+  qualityLine: {
+    loadingProvince: '广东省',
+    loadingCity: '广州市',
+    unloadProvince: '广东省',
+    unloadCity: '深圳市',
+    vehicleType: 1000,
+    axleNum: 2,
+    invoiceType: 1,
+  },
+  recommendedPrice: {
+    customerId: USER,
+    loadingAddressId: FIRST_SEED_ADDRESS_ID,
+    unloadingAddressId: FIRST_SEED_ADDRESS_ID + 1,
+    goodsType: '1000',
+    goodsTypeName: undefined,
+    muslimFlag: '0',
+    temperatureControlType: '1000',
+    greenChannelFlag: '0',
+    transitPointIds: [FIRST_SEED_ADDRESS_ID + 2],
+    loadTime: '2025-06-16 08:00:00',
+    vehicleType: 1020,
+    axleNum: 2,
+    orderWeight: '12.5',
+    orderVolume: '30',
+    invoiceType: 2,
+  },
+  voucherForBid: {
+    customerId: USER,
+    customerWillMoney: '1800',
+    insuredServiceMoney: undefined,
+    signBillMoney: '20',
+    loadingUnloadReq: 0,
+    loadingProvince: '上海市',
+    loadingCity: '上海市',
+    unloadProvince: '浙江省',
+    unloadCity: '杭州市',
+    type: 1,
+  },
 });
 
 /** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */

@@ -2,11 +2,13 @@ import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { coreDomain } from './core/core_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
+import { customerDomain } from './customer/customer_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
 import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
 import { regionDomain } from './regions/region_domain';
+import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
 
 /** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
 export const SERVER_DOMAINS = [
@@ -18,6 +20,8 @@ export const SERVER_DOMAINS = [
   orderOptionsDomain,
   ordersDomain,
   driverPoolDomain,
+  customerDomain,
+  wholeVehicleDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -4,6 +4,8 @@ export {
   PlaceOrderPtzcAddedDataDetailList,
   PlaceOrderPtzcAddedDataEntity,
 } from './entity/place_order_ptzc_added_data_entity';
+export { PlaceOrderZcPaymentDataEntity } from './entity/place_order_zc_payment_data_entity';
+export { orderFormApi } from './order_form_api';
 export {
   FindDriverType,
   InsureType,

@@ -11,6 +11,7 @@ import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/
 import type { RecommendedPriceAssignDriverEntity } from '@/pages/home_page/place_order/recommended_price';
 import type { CheckPriceDataEntity } from './entity/check_price_data_entity';
 import type { PlaceOrderPtzcAddedDataEntity } from './entity/place_order_ptzc_added_data_entity';
+import type { PlaceOrderZcPaymentDataEntity } from './entity/place_order_zc_payment_data_entity';
 
 /** Find-driver types: the platform finds the driver, or a driver of the shipper's own pool takes it. */
 export const FindDriverType = { platform: 1000, ownDriver: 1010 } as const;
@@ -20,12 +21,7 @@ export const InsureType = { insured: 1, notInsured: 2 } as const;
 export const InvoiceType = { special: 1, none: 2 } as const;
 
 /** One settlement method with its payer, as the settlement sheet hands it back. */
-export interface SettlementMethod {
-  settleAccountsType?: Int;
-  settleAccountsTypeName?: string;
-  /** 1000 the orderer pays, 1010 the receiver. */
-  payerType?: Int;
-}
+export type SettlementMethod = PlaceOrderZcPaymentDataEntity;
 
 /** The driver of the shipper's own pool that an order is given to. */
 export type AssignedDriver = QueryCustomerMatureDriverListEntity;
