@@ -157,7 +157,10 @@ describe('location at start', () => {
     handleStartArguments(event);
     await settle();
     const traffic = received.map((m) => (m.type === 'call' ? `call:${String(m.method)}` : `event:${String(m.name)}`));
-    expect(traffic).toEqual(
+    // The monitor text is asked ahead of the first request by every configuration that makes a client.
+    const monitorAsks = traffic.filter((line) => line === 'call:getMonitorInfo');
+    expect(monitorAsks).toHaveLength('baseUrl' in event ? 1 : 0);
+    expect(traffic.filter((line) => line !== 'call:getMonitorInfo')).toEqual(
       located ? ['call:registerAMap', 'call:requestSingleLocation', 'event:amap_location_info_synchronous'] : [],
     );
     expect(SpUtil.getUserInfo().latitude).toBe(located ? '31.239703' : undefined);

@@ -1,6 +1,7 @@
 import { hostChannel, type HostMap } from './host_bridge/host_channel';
 import { getDeviceInfo } from './host_bridge/device_info';
 import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
+import { AppMonitorPlugin } from './network/app_monitor_plugin';
 import { DioFactory } from './network/dio_factory';
 import { LocationFixUtil } from './util/location_fix';
 import { debugLog } from './util/log_util';
@@ -16,6 +17,8 @@ export function handleStartArguments(data: HostMap): void {
     const map: Record<string, unknown> = { ...data };
     const config = dioConfigFromPartJson(map);
     DioFactory.initConfig(config);
+    // Asked now, the monitor text is there when the first screen sends its first request.
+    AppMonitorPlugin.warmUp();
     // Any configured user id counts, the empty one too; the fix is stored when it comes.
     if (SpUtil.getUserId() !== undefined) {
       void LocationFixUtil.registerAMap();

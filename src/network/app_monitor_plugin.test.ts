@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { requestHeaders } from './dio_interceptor';
-import { MONITOR_ASK_INTERVAL_MS, MONITOR_WAIT_MS } from './app_monitor_plugin';
+import { AppMonitorPlugin, MONITOR_ASK_INTERVAL_MS, MONITOR_WAIT_MS } from './app_monitor_plugin';
 
 /** A host whose monitor answers the test hands out by hand; it records every ask. */
 function connectHost() {
@@ -65,6 +65,24 @@ describe('monitor text header', () => {
     // Asked again once the first call had timed out, but never while it was still open.
     await until(() => host.asks.length === 2);
     expect(host.asks).toHaveLength(2);
+  });
+
+  it('asked ahead, at the start configuration, the first request finds the answer and asks nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const host = connectHost();
+    AppMonitorPlugin.warmUp();
+    await until(() => host.asks.length === 1);
+    host.answer(host.asks[0]!, 'mem:early');
+    await vi.advanceTimersByTimeAsync(200);
+    await until(() => false);
+    const request = track();
+    await until(() => request.headers !== undefined);
+    expect(request.headers?.memoryInfo).toBe('mem:early');
+    expect(host.asks).toHaveLength(1);
+    // A warm-up within the interval asks nothing either.
+    AppMonitorPlugin.warmUp();
+    await until(() => false);
+    expect(host.asks).toHaveLength(1);
   });
 
   it('asks once for a burst of requests and sends the latest answer', async () => {

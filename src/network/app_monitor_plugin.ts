@@ -57,14 +57,21 @@ function delay(ms: number): Promise<void> {
 }
 
 export const AppMonitorPlugin = {
+  /** Asks the host now, unless it was asked within the interval; requests then find the text waiting. */
+  warmUp(): void {
+    if (PlatformUtils.isOhos()) return;
+    const s = currentState();
+    if (s.askedAt === undefined || Date.now() - s.askedAt >= MONITOR_ASK_INTERVAL_MS) ask(s);
+  },
+
   /**
    * The host's monitor text, as fresh as the host lets it be: empty on OpenHarmony and until the host
    * has answered. A request waits a little for an answer only while the host answers promptly.
    */
   async getMonitorInfo(): Promise<string> {
     if (PlatformUtils.isOhos()) return '';
+    AppMonitorPlugin.warmUp();
     const s = currentState();
-    if (s.askedAt === undefined || Date.now() - s.askedAt >= MONITOR_ASK_INTERVAL_MS) ask(s);
     if (s.pending && !s.slow) await Promise.race([s.pending, delay(MONITOR_WAIT_MS)]);
     return s.latest;
   },

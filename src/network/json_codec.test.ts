@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
   decodeJson,
+  decodeJsonPortably,
   encodeJson,
   isJsonObject,
   JsonDouble,
   jsonNumberValue,
+  mayNeedNumberText,
+  reviveExactNumber,
   type JsonValue,
 } from './json_codec';
+
+const NUMBER_TEXTS = ['12', '-7', '-0', '9007199254740991', '9007199254740993', '-12345678901234567890123', '12.5', '1.5e-3', '12.0', '-0.0', '1e5', '1E+21', '12345678.0000000001'];
 
 describe('decodeJson numbers', () => {
   it.each<[string, JsonValue]>([
@@ -24,6 +29,52 @@ describe('decodeJson numbers', () => {
     ['1E+21', new JsonDouble(1e21)],
   ])('%s', (text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  // Engines that give revivers the source text decode natively; the result must be the portable one's.
+  it.each(NUMBER_TEXTS)('%s: the native reviver reads it as the portable decoder does', (text) => {
+    const revived = reviveExactNumber('', JSON.parse(text), { source: text });
+    expect(revived).toStrictEqual(decodeJsonPortably(text));
+    if (revived instanceof JsonDouble) expect(Object.is(revived.value, (decodeJsonPortably(text) as JsonDouble).value)).toBe(true);
+  });
+
+  it('decodes any document as the portable decoder does, through whichever parser it picks', () => {
+    const number = fc.oneof(
+      fc.integer().map(String),
+      fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => JSON.stringify(n)),
+      fc.tuple(fc.integer({ min: -99999999, max: 99999999 }), fc.nat({ max: 12 }), fc.stringMatching(/^[0-9]{0,12}$/)).map(
+        ([whole, zeros, digits]) => `${whole}.${'0'.repeat(zeros)}${digits || '0'}`,
+      ),
+      fc.constantFrom('-0', '-0.0', '0.0', '1e5', '2E-3', '12345678.0000000001', '9007199254740993', '4503599627370495.5'),
+    );
+    const doc = fc.array(fc.oneof(number, fc.string().map((text) => JSON.stringify(text))), { maxLength: 6 }).map(
+      (items) => `{"a":[${items.join(',')}],"b":{"c":${items[0] ?? 'null'}}}`,
+    );
+    fc.assert(
+      fc.property(doc, (text) => {
+        expect(decodeJson(text)).toStrictEqual(decodeJsonPortably(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['a plain answer', '{"id":123,"lat":31.216393,"name":"世纪公园","phone":"13700001111","ok":true}', false],
+    ['a whole number written as a fraction', '{"weight":12.0}', true],
+    ['an exponent', '{"v":1e5}', true],
+    ['sixteen digits', '{"id":9007199254740993}', true],
+    ['-0', '{"v":-0}', true],
+  ])('%s: needs the exact decoder: %s', (_name, text, exact) => {
+    expect(mayNeedNumberText(text as string)).toBe(exact);
+  });
+
+  it('leaves every value but a number to the native parser, and a number without its text as it is', () => {
+    expect(reviveExactNumber('a', 'x', { source: '"x"' })).toBe('x');
+    expect(reviveExactNumber('a', null, { source: 'null' })).toBe(null);
+    const list = [1, 2];
+    expect(reviveExactNumber('', list, {})).toBe(list);
+    expect(reviveExactNumber('a', 12, undefined)).toBe(12);
   });
 
   it('keeps the sign of -0.0 and the kind of 12 vs 12.0 vs 12.5 inside a document', () => {

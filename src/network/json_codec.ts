@@ -31,15 +31,55 @@ function parseNumberLiteral(literal: string): number | bigint | JsonDouble {
 }
 
 /**
+ * Finds every number literal whose double would not say what its text says: a whole value written as a
+ * fraction or with an exponent ("12.0", "1e5"), sixteen digits or more (beyond 2^53, or a fraction that
+ * rounds to a whole number), and "-0". Strings may match too; they only cost the slower, exact decoder.
+ */
+const NUMBER_TEXT_MATTERS = /\.0+(?![0-9])|[0-9][eE]|[0-9.]{16}|-0(?![0-9.])/;
+
+export const mayNeedNumberText = (text: string): boolean => NUMBER_TEXT_MATTERS.test(text);
+
+/** What a reviver of JSON.parse receives as its third argument where the engine gives the source text. */
+interface ReviverContext {
+  source?: string;
+}
+
+/** Reads each number from its own text rather than from the double the engine made of it. */
+export function reviveExactNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && typeof context?.source === 'string' ? parseNumberLiteral(context.source) : value;
+}
+
+/** Whether this engine hands revivers the source text of numbers (the native parser is many times faster). */
+const nativeKeepsNumberText: boolean = (() => {
+  try {
+    let seen: string | undefined;
+    JSON.parse('[1.0]', (_key: string, value: unknown, context?: ReviverContext) => {
+      if (typeof value === 'number') seen = context?.source;
+      return value;
+    });
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
+/** The portable decoder: the same result as the native one, in script. */
+export function decodeJsonPortably(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber: parseNumberLiteral,
+    onDuplicateKey: (info) => info.newValue,
+  }) as JsonValue;
+}
+
+/**
  * Decodes JSON text without losing whole numbers beyond 2^53 or the difference
  * between 12 and 12.0. A repeated key keeps its last value, as the server's
  * other clients read it. Throws a SyntaxError for text that is not JSON.
  */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber: parseNumberLiteral,
-    onDuplicateKey: (info) => info.newValue,
-  }) as JsonValue;
+  if (!mayNeedNumberText(text)) return JSON.parse(text) as JsonValue;
+  if (nativeKeepsNumberText) return JSON.parse(text, reviveExactNumber) as JsonValue;
+  return decodeJsonPortably(text);
 }
 
 /** A JSON object: a plain map, not a list, not a boxed number. */

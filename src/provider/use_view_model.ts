@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { BaseViewModel } from './base_view_model';
 
 /**
@@ -10,7 +10,8 @@ import type { BaseViewModel } from './base_view_model';
 export function useViewModel<T extends BaseViewModel>(create: () => T): T {
   const [model] = useState(create);
   useSyncExternalStore(model.addListener, model.getVersion);
-  useEffect(() => {
+  // Before the first paint, so that the screen's first request is on its way while the frame is drawn.
+  useLayoutEffect(() => {
     model.init();
     if (import.meta.env.DEV && model.disposed) {
       console.error(`${model.constructor.name}.init does not call super.init(); it stays disposed`);

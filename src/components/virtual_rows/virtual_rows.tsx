@@ -99,6 +99,9 @@ export function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Until the first rows are on screen nothing may change the rows' layout again: each change would cost a
+  // second layout before the first paint. Their sizes and the margin are read once that paint is out.
+  const firstPaintOut = useRef(false);
   const nearRows = items.length <= WHOLE_LIST_ROWS ? items.length : Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
   const [grown, setGrown] = useState(() => !canMeasure());
   const [overscan, setOverscan] = useState(FIRST_OVERSCAN_ROWS);
@@ -118,13 +121,22 @@ export function VirtualRows<T>({
     scrollMargin,
     // The end of a scroll from the browser's own event where it has one, rather than from a timer.
     useScrollendEvent: true,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // The scroller was laid out before the rows came; read now, its size costs no layout and the window
+    // is right from the first render.
+    initialRect:
+      scroller && scroller.clientHeight > 0
+        ? { width: scroller.clientWidth, height: scroller.clientHeight }
+        : { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     // A hidden page measures nothing: its rows keep their sizes and its window stays where it was.
     observeElementRect: (instance, onRect) =>
       observeElementRect(instance, (rect) => {
         if (rect.height > 0) onRect(rect);
       }),
     measureElement: (element, entry, instance) => {
+      // A row just attached is measured by the resize observer's first report, after the first paint.
+      if (!entry && !firstPaintOut.current) {
+        return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateRowHeight;
+      }
       const size = measureRow(element, entry, instance);
       if (size > 0) return size;
       return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateRowHeight;
@@ -132,8 +144,17 @@ export function VirtualRows<T>({
   });
 
   useLayoutEffect(() => {
-    if (!scroller || !rowsRef.current) return;
-    setScrollMargin(offsetWithin(rowsRef.current, scroller));
+    const rows = rowsRef.current;
+    if (!scroller || !rows) return;
+    if (firstPaintOut.current) {
+      setScrollMargin(offsetWithin(rows, scroller));
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      firstPaintOut.current = true;
+      setScrollMargin(offsetWithin(rows, scroller));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [scroller, items.length]);
 
   // One binding per index, so that a row's props stay equal while it stays where it is.
