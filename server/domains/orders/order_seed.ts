@@ -38,6 +38,8 @@ interface WholeVehicleSeed {
   arrivalTimeReq: string;
   fees: OrderFees;
   paid?: boolean;
+  /** More of the detail answer: what the whole-vehicle form refills itself from, overriding the keys above. */
+  refill?: JsonObject;
 }
 
 function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
@@ -65,6 +67,7 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     orderVolume: seed.volume,
     invoiceType: 2,
     isMatchingLine: 0,
+    ...seed.refill,
   };
   return {
     orderId: seed.orderId,
@@ -115,6 +118,11 @@ export const SEED_ORDERS = {
   smallTicket: '2406150201',
   /** The enterprise shipper's whole vehicle, Guangzhou to Shenzhen. */
   enterpriseWholeVehicle: '2406160001',
+  /**
+   * Whole vehicle given to an own driver (the assignment the driver pool keeps under this id), with two
+   * stops, 12.5 tonnes and 33.25 cubic metres, insured, paid monthly: everything the form refills.
+   */
+  ownDriverWholeVehicle: '7100001',
 } as const;
 
 export function seedOrders(): OrderStore {
@@ -246,6 +254,59 @@ export function seedOrders(): OrderStore {
         loadOrUnloadMoney: '150.00',
         insuredServiceMoney: '18.00',
         signBillMoney: '20.00',
+      },
+    }),
+    wholeVehicle({
+      orderId: SEED_ORDERS.ownDriverWholeVehicle,
+      customerId: testShipper.userId,
+      businessType: 1000,
+      orderType: 1000,
+      from: SH_HANGTOU,
+      to: HZ_XIHU,
+      vehicleType: 1020,
+      axleNum: 2,
+      distance: 176,
+      goods: [1099, '冻品海鲜', 1003],
+      weight: 12.5,
+      volume: 33.25,
+      signBillReq: 2,
+      loadingTimeReq: '2025-06-17 08:00:00',
+      arrivalTimeReq: '2025-06-17 16:00:00',
+      fees: { transportExpense: '1800.00', insuredServiceMoney: '50.00', signBillMoney: '10.00' },
+      refill: {
+        loadAddress: '沪南公路5469号航头冷链物流园',
+        loadContact: '张三',
+        loadPhone: '13800138000',
+        loadingHouseNumber: '3号库',
+        loadingProvince: '上海市',
+        loadingLatitude: 31.036512,
+        loadingLongitude: 121.601243,
+        unloadAddress: '文三路100号',
+        unloadContact: '李娜',
+        unloadPhone: '13600001234',
+        unloadHouseNumber: '冷库B区',
+        unloadingProvince: '浙江省',
+        unloadingLatitude: '30.279834',
+        unloadingLongitude: '120.136291',
+        transitPoint: [
+          { address: '中环南路1号嘉兴冷链仓', addressId: 5071, area: '南湖区', city: '嘉兴市', contact: '王强', houseNumber: '2号门', id: 1, latitude: 30.746921, longitude: '120.755493', phone: '13700002222', province: '浙江省' },
+          { address: '临平大道88号', addressId: 5072, area: '临平区', city: '杭州市', contact: '赵敏', houseNumber: null, id: 2, latitude: '30.421133', longitude: 120.299811, phone: '13700003333', province: '浙江省' },
+        ],
+        goodsCount: 20,
+        greenChannelFlagName: '否',
+        findDriverType: 1010,
+        driverMobilePwd: '139****0000',
+        invoiceType: 1,
+        insuredMoneyReq: '50000.00',
+        insuredServiceMoney: '50.00',
+        signBillMoney: '10.00',
+        loadingUnloadReq: 0,
+        temperatureControlRecycle: 1010,
+        settleAccountsType: 1015,
+        settleAccountsTypeName: '月结',
+        payUserType: 1000,
+        useCarRemark: '需要带温度记录仪',
+        transportExpense: '1800.00',
       },
     }),
   ];

@@ -1,6 +1,8 @@
 import type { Int } from '@/generated/json/record';
 import { Req } from '@/generated/json/json_convert';
-import { endpoint, params } from '@/network/endpoint';
+import { endpoint, params, readingOf } from '@/network/endpoint';
+import { orderDetailsApi } from '@/pages/home_page/order_details';
+import { OrderZcDetailDataEntity } from '@/pages/home_page/place_order/data_model';
 import {
   PlaceOrderJpxlDataEntity,
   PlaceOrderJyjgDataEntity,
@@ -88,4 +90,9 @@ export const zcPriceApi = {
     answer: Req.map,
     isShowLoading: true,
   }),
+} as const;
+
+/** The whole-vehicle order read in full, to refill the form from it. */
+export const zcOrderApi = {
+  orderDetail: readingOf(orderDetailsApi.orderDetail, Req.record(OrderZcDetailDataEntity)),
 } as const;
