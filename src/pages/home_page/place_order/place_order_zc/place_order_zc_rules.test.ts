@@ -386,6 +386,36 @@ describe('the first recommended price after an order refill', () => {
   });
 });
 
+describe('the goods of a refilled order', () => {
+  it('keep decimal weights and volumes as they came, into the recommended price asked for them', () => {
+    const model = new PlaceOrderZCViewModel();
+    model.applyInputs({ orderID: '2406150009' });
+    model.init();
+    requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1000 });
+    requests.last(zcOrderApi.orderDetail.path).answer({
+      loadingAddressId: 1,
+      loadingCity: '上海市',
+      unloadAddressId: 2,
+      unloadingCity: '杭州市',
+      goodsType: 1000,
+      orderWeight: 12.5,
+      orderVolume: 0.75,
+      transportExpense: '1800',
+    });
+    expect([model.goodsInfoModel?.weight, model.goodsInfoModel?.volume, model.goodsInfoStr]).toEqual([
+      '12.5',
+      '0.75',
+      '1件|12.5吨|0.75方',
+    ]);
+    model.setCarModel(car(1020));
+    requests.last(zcPriceApi.qualityLine.path).answer({ isMatchingLine: 0 });
+    expect(requests.last(zcPriceApi.recommendedPrice.path).sent).toMatchObject({
+      orderWeight: '12.5',
+      orderVolume: '0.75',
+    });
+  });
+});
+
 describe('the refill from a subscribed line', () => {
   it.each([
     ['1003 names its zone "恒温" as everywhere else', 1003, '1000', '恒温', undefined],

@@ -489,9 +489,9 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
     this.carModel = car;
     const services = this.zengzhiInfoModel;
     if (services && Number(services.zhuangxieType ?? 0) > 0 && !isCode(car.type, LOADING_VEHICLE_TYPE)) {
-      services.zhuangxieType = 0;
-      delete services.zhuangxiePrice;
-      this.setZengzhiInfoModel(services);
+      const withoutLoading = { ...services, zhuangxieType: 0 };
+      delete withoutLoading.zhuangxiePrice;
+      this.setZengzhiInfoModel(withoutLoading);
     }
     this.notifyListeners();
     this.onGetPrice();
@@ -667,7 +667,7 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
       wenkongType: zone,
       wenkong: zone === undefined ? undefined : ZONE_NAMES[zone],
       qingzhenType: detail.muslimFlag === true ? '1' : '0',
-      lvtongType: textOf(detail.greenChannelFlag),
+      lvtongType: textOf(detail.greenChannelFlag) ?? goods.lvtongType,
       lvtong: detail.greenChannelFlagName,
       // The order's own goods name is its free text, whatever the category.
       goodsOther: detail.goodsTypeName,
