@@ -1,0 +1,174 @@
+import Big from 'big.js';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { filterTextInput } from '@/util/input_formatter_util';
+import { ToastUtil } from '@/util/toast_util';
+import {
+  InvoiceType,
+  isPlatformOrder,
+  type OrderViewModel,
+  type PlaceOrderDPViewModel,
+  type PlaceOrderZCViewModel,
+  type SettlementMethod,
+} from '@/pages/home_page/place_order/order_form';
+
+/** Settlement codes the sheets act on; the others are shown by the names the server gives. */
+export const SettleAccountsType = {
+  /** Whole vehicle: a platform order names its payer; large consignment: the receiver pays. */
+  receiverSide: 1010,
+  /** Not offered while the order takes no invoice. */
+  invoiceOnly: 1015,
+} as const;
+
+/** Who pays a method 1010 on a platform order. */
+export const PayerType = { orderer: 1000, receiver: 1010 } as const;
+
+export const MESSAGE_MAX_LENGTH = 50;
+/** The expected freight of a shipper who gives no price. */
+export const NO_PRICE = '暂不出价';
+
+/** A copy of a method the order cannot see, so that nothing done in the sheet reaches the order's rows. */
+function copyOf(method: SettlementMethod): SettlementMethod {
+  return { ...method };
+}
+
+/** A freight line of the large-consignment sheet as it is drawn. */
+export interface FreightLine {
+  name: string;
+  /** "-" for a discount, "" otherwise. */
+  sign: string;
+  amount: string;
+  isDiscount: boolean;
+}
+
+/** An amount text with two decimals; a text that is no number is shown as it is. */
+function twoDecimals(value: string | number): string {
+  try {
+    return new Big(value).toFixed(2, Big.roundHalfUp);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The state of both settlement sheets: the method chosen in the sheet, apart from the order until confirmed. */
+export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
+  readonly zcViewModel: PlaceOrderZCViewModel | undefined;
+  readonly dpViewModel: PlaceOrderDPViewModel | undefined;
+  /** The large-consignment message. */
+  message: string;
+  dataModel: SettlementMethod | undefined;
+
+  constructor(order: OrderViewModel) {
+    super();
+    this.zcViewModel = order.kind === 'wholeVehicle' ? order : undefined;
+    this.dpViewModel = order.kind === 'largeConsignment' ? order : undefined;
+    this.dataModel = order.paymentModel ? copyOf(order.paymentModel) : undefined;
+    this.message = this.dpViewModel?.remark ?? '';
+  }
+
+  getPaymentList(): readonly SettlementMethod[] {
+    return this.zcViewModel?.paymentList ?? this.dpViewModel?.paymentList ?? [];
+  }
+
+  isSelected(method: SettlementMethod): boolean {
+    return this.dataModel !== undefined && method.settleAccountsType === this.dataModel.settleAccountsType;
+  }
+
+  /** Method 1015 cannot be chosen on a whole-vehicle order without invoice. */
+  isEnabled(method: SettlementMethod): boolean {
+    return !(
+      this.zcViewModel?.invoiceType === InvoiceType.none && method.settleAccountsType === SettleAccountsType.invoiceOnly
+    );
+  }
+
+  /**
+   * Another method becomes the choice, as a copy of its row without a payer; the method already
+   * chosen stays as it is, payer included.
+   */
+  setDataModel(method: SettlementMethod | undefined): void {
+    if (method?.settleAccountsType === this.dataModel?.settleAccountsType) return;
+    if (method) {
+      const { payerType: _dropped, ...rest } = copyOf(method);
+      this.dataModel = rest;
+    } else {
+      this.dataModel = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  tapMethod(method: SettlementMethod): void {
+    if (this.isEnabled(method)) this.setDataModel(method);
+  }
+
+  setPayerType(code: number): void {
+    if (this.dataModel) this.dataModel = { ...this.dataModel, payerType: code };
+    this.notifyListeners();
+  }
+
+  get isPlatformOrder(): boolean {
+    return this.zcViewModel !== undefined && isPlatformOrder(this.zcViewModel);
+  }
+
+  /** Whole vehicle: the payer row of method 1010 on a platform order. */
+  get showsPayerRow(): boolean {
+    return this.isPlatformOrder && this.dataModel?.settleAccountsType === SettleAccountsType.receiverSide;
+  }
+
+  /** Large consignment: the receiver pays with method 1010. */
+  get showsReceiverNote(): boolean {
+    return this.dataModel?.settleAccountsType === SettleAccountsType.receiverSide;
+  }
+
+  /** Whole vehicle, not a platform order: the expected freight after "￥", or undefined when there is none. */
+  get expectedFreightText(): string | undefined {
+    const freight = this.zcViewModel?.customerWillMoney;
+    if (freight === undefined || freight.trim() === '') return undefined;
+    return freight === NO_PRICE ? freight : twoDecimals(freight);
+  }
+
+  /** Whole vehicle, platform order: the fee lines as the order has them. */
+  get zcFeeLines(): { name: string; amount: string }[] {
+    const zc = this.zcViewModel;
+    if (!zc) return [];
+    return zc.priceTitleList.map((name, index) => ({ name, amount: zc.priceValueList[index] ?? '' }));
+  }
+
+  get zcFeeTotal(): string {
+    return this.zcViewModel?.commitPrice ?? '-';
+  }
+
+  get dpFreightLines(): FreightLine[] {
+    const dp = this.dpViewModel;
+    if (!dp) return [];
+    return dp.priceTitleList.map((name, index) => {
+      const isDiscount = name.includes('折扣金额');
+      const value = dp.priceValueList[index];
+      return { name, sign: isDiscount ? '-' : '', amount: value === undefined ? '' : twoDecimals(value), isDiscount };
+    });
+  }
+
+  get dpFreightTotal(): string {
+    return this.dpViewModel?.totalPrice ?? '0';
+  }
+
+  setMessage(typed: string): void {
+    this.message = filterTextInput(typed, MESSAGE_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  /**
+   * "确定" on the whole-vehicle sheet: the method to hand back, or `false` when method 1010 of a
+   * platform order has no payer yet (after its toast).
+   */
+  confirmZC(): { method: SettlementMethod | undefined } | false {
+    if (this.showsPayerRow && this.dataModel?.payerType === undefined) {
+      ToastUtil.showToast('请选择付款方！');
+      return false;
+    }
+    return { method: this.dataModel };
+  }
+
+  /** "确定" on the large-consignment sheet: the method and the message, an empty one as absent. */
+  confirmDP(): { method: SettlementMethod | undefined; message: string | undefined } {
+    return { method: this.dataModel, message: this.message === '' ? undefined : this.message };
+  }
+}
