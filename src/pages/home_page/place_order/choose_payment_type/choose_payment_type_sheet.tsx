@@ -8,11 +8,8 @@ import type {
   PlaceOrderZCViewModel,
   SettlementMethod,
 } from '@/pages/home_page/place_order/order_form';
-import {
-  MESSAGE_MAX_LENGTH,
-  PayerType,
-  PlaceOrderPaymentTypeViewModel,
-} from './place_order_payment_type_view_model';
+import { MESSAGE_MAX_LENGTH, PlaceOrderPaymentTypeViewModel } from './place_order_payment_type_view_model';
+import { PayerType } from './settlement_codes';
 import './choose_payment_type_sheet.css';
 
 const PAYERS = [

@@ -1,4 +1,5 @@
-// The settlement method and payer of an order: the sheets' lazy openers.
+// The settlement method and payer of an order: the codes the sheets act on and their lazy openers.
+export { PayerType, SettleAccountsType } from './settlement_codes';
 
 /** Opens the whole-vehicle settlement sheet; `onConfirm` gets the method once the payer check passes. */
 export async function openChoosePaymentZCTypeAlert(

@@ -1,0 +1,48 @@
+import { BaseViewModel } from '@/provider/base_view_model';
+import { ToastUtil } from '@/util/toast_util';
+import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+
+export const DEPOSIT_MAX_DIGITS = 4;
+
+/** The deposit typed in the sheet; the order's deposit changes only on a confirmation. */
+export class PlaceOrderDepositViewModel extends BaseViewModel {
+  readonly placeOrderViewModel: PlaceOrderZCViewModel;
+  /** Starts empty: a deposit chosen before is not shown again. */
+  deposit = '';
+
+  constructor(order: PlaceOrderZCViewModel) {
+    super();
+    this.placeOrderViewModel = order;
+  }
+
+  /** Read from the order each time: without a deposit record the range is 0 to 0. */
+  get min(): number {
+    return Number(this.placeOrderViewModel.depositModel?.depositMin ?? 0);
+  }
+
+  get max(): number {
+    return Number(this.placeOrderViewModel.depositModel?.depositMax ?? 0);
+  }
+
+  get hint(): string {
+    return `非必填，可输入${this.min}-${this.max}元`;
+  }
+
+  /** Digits only, at most four, never a leading zero. */
+  onTyped(typed: string): void {
+    this.deposit = typed.replace(/[^0-9]/g, '').slice(0, DEPOSIT_MAX_DIGITS).replace(/^0+/, '');
+    this.notifyListeners();
+  }
+
+  /**
+   * "确定": `{ deposit }` to hand back, absent for an empty input (the order then has no deposit);
+   * undefined when the amount is out of range (after its toast).
+   */
+  confirm(): { deposit: string | undefined } | undefined {
+    if (this.deposit === '') return { deposit: undefined };
+    const amount = Number(this.deposit);
+    if (amount >= this.min && amount <= this.max) return { deposit: this.deposit };
+    ToastUtil.showToast(`只能输入${this.min}-${this.max}元`);
+    return undefined;
+  }
+}
