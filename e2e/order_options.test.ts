@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { DevHostApi } from '../host/dev_host_api';
 import { closeBrowser, openGallery } from './support/browser';
 
 afterAll(closeBrowser);
@@ -62,5 +63,60 @@ describe('order option sheets in the gallery', () => {
 
     await expect.poll(() => result.textContent()).toBe('setCarModel 5.2米 · 0轴 · 限重3吨 · 限方23方');
     await expect.poll(() => section.getByRole('tab', { selected: true }).textContent()).toBe('5.2米');
+  });
+
+  it('chooses the receiver-side method and the orderer as payer on a platform order and sees both handed back', async () => {
+    const { module } = await openGallery();
+    const section = module.locator('[data-gallery-section="订单选项"]');
+    await section.getByRole('button', { name: '结算 · 平台订单' }).click();
+
+    const sheet = module.locator('.route-layer--modal').last();
+    await sheet.getByText('到付', { exact: true }).click();
+    await sheet.getByText('下单人付款', { exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+
+    const result = section.getByTestId('options-result');
+    await expect
+      .poll(() => result.textContent())
+      .toBe('整车平台结算 → setPaymentModel({"settleAccountsType":1010,"settleAccountsTypeName":"到付","payerType":1000})');
+    expect(await module.locator('.route-layer--modal').count()).toBe(0);
+  });
+
+  it('writes remarks from a suggestion and a history chip, and finds the last one first in the history after a reload', async () => {
+    const session = await openGallery();
+    const { page } = session;
+    let module = session.module;
+    const section = () => module.locator('[data-gallery-section="订单选项"]');
+    const remarksPage = () => module.locator('.remarks-page');
+    const done = () => remarksPage().locator('.app-bar').getByRole('button', { name: '完成' }).click();
+    const openRemarks = () => section().getByRole('button', { name: '备注 · 海鲜整车' }).click();
+    const suggestions = () => remarksPage().getByTestId('remark-suggestions');
+    const history = () => remarksPage().getByTestId('remark-history');
+    const result = () => section().getByTestId('options-result');
+
+    await openRemarks();
+    await suggestions().getByText('海鲜需全程冷藏', { exact: true }).click();
+    await done();
+    await expect.poll(() => result().textContent()).toBe('备注 → setUseCarRemark("海鲜需全程冷藏")');
+
+    await openRemarks();
+    await suggestions().getByText('需带尾板', { exact: true }).click();
+    await history().getByText('海鲜需全程冷藏', { exact: true }).click();
+    await expect.poll(() => remarksPage().getByLabel('备注').inputValue()).toBe('需带尾板，海鲜需全程冷藏');
+    await done();
+    await expect.poll(() => result().textContent()).toBe('备注 → setUseCarRemark("需带尾板，海鲜需全程冷藏")');
+
+    const from = await page.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.messages.length);
+    await page.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.reload());
+    await page.evaluate(
+      (index) =>
+        (window as unknown as { devHost: DevHostApi }).devHost.waitFor((m) => m.dir === 'in' && m.msg.type === 'ready', 10000, index),
+      from,
+    );
+    module = page.frames().find((frame) => frame.url().startsWith(inject('moduleUrl')))!;
+    await openRemarks();
+    await expect
+      .poll(() => history().locator('.remarks-page__chip').allTextContents())
+      .toEqual(['需带尾板，海鲜需全程冷藏', '海鲜需全程冷藏']);
   });
 });

@@ -16,6 +16,7 @@ import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
+import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { defineRecord, F } from '@/generated/json/record';
@@ -113,6 +114,7 @@ samples(additionalFeeApi, {
 });
 samples(vehicleApi, { queryHomeVehicleList: {} });
 samples(depositApi, { queryDriverDeposit: {} });
+samples(vehicleRemarksApi, { queryUseCarRemarkList: { customerId: USER, goodsType: '1000', vehicleType: 1000 } });
 samples(goodsApi, {
   calculateWeight: { mark: CLOCK, weight: '2000', volume: '7.5' },
   smallTicketQueryOutlets: {

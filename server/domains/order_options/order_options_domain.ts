@@ -3,10 +3,12 @@ import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_i
 import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api';
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
+import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { JsonObject, JsonValue } from '../../types';
 import { statementPages } from './statement_page';
+import { suggestedRemarks } from './remark_seed';
 import { VEHICLE_SEED } from './vehicle_seed';
 
 const serve = handlersFor<undefined>();
@@ -59,7 +61,7 @@ const DRIVER_DEPOSIT: JsonObject = {
   recycleTime: 168,
 };
 
-/** The order options' answers: goods weights, outlets, vehicles and fees, from fixed data. */
+/** The order options' answers: goods weights, outlets, vehicles, fees, the deposit range and remark suggestions, from fixed data. */
 export const orderOptionsDomain = defineDomain({
   key: 'orderOptions',
   serves: [
@@ -89,6 +91,9 @@ export const orderOptionsDomain = defineDomain({
     }),
     serve(depositApi, {
       queryDriverDeposit: ({ ok }) => ok({ ...DRIVER_DEPOSIT }),
+    }),
+    serve(vehicleRemarksApi, {
+      queryUseCarRemarkList: ({ ok, body }) => ok(suggestedRemarks(textParam(body.goodsType), textParam(body.vehicleType))),
     }),
   ],
   http: () => statementPages(),

@@ -64,3 +64,14 @@ export function AccentPinIcon({ size, className, style }: IconProps) {
     </SvgIcon>
   );
 }
+
+/** "gantanhao_…": the round exclamation mark in front of a notice, in the notice's colour. */
+export function ExclamationIcon({ size, color, className, style }: IconProps & { color: string }) {
+  return (
+    <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
+      <circle cx="12" cy="12" r="11" fill={color} />
+      <path d="M12 6.5v7" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="17.3" r="1.4" fill="#fff" />
+    </SvgIcon>
+  );
+}

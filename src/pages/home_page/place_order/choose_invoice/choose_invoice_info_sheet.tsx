@@ -1,8 +1,10 @@
 import { Selector } from 'antd-mobile';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ExclamationIcon } from '@/components/svg_icon';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
+import { w } from '@/util/screen_util';
 import { InvoiceType, type PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderInvoiceViewModel } from './place_order_invoice_view_model';
 import './choose_invoice_info_sheet.css';
@@ -82,9 +84,7 @@ export function ChooseInvoiceInfoSheet({ order, onConfirm, close }: ChooseInvoic
         />
         {model.showsChangeNotice && (
           <div className="invoice-sheet__notice" data-image="gantanhao_image_34">
-            <span className="invoice-sheet__notice-mark" aria-hidden="true">
-              !
-            </span>
+            <ExclamationIcon size={w(17)} color="#FF8A00" />
             发票类型暂不支持修改，如需修改请重新下单
           </div>
         )}

@@ -1,8 +1,10 @@
 import { List, Radio, TextArea } from 'antd-mobile';
 import { useId } from 'react';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ExclamationIcon } from '@/components/svg_icon';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
+import { w } from '@/util/screen_util';
 import type {
   PlaceOrderDPViewModel,
   PlaceOrderZCViewModel,
@@ -133,9 +135,7 @@ export function ChoosePaymentDPTypeSheet({ order, onConfirm, close }: ChoosePaym
       <MethodList model={model} methods={methods} />
       {model.showsReceiverNote && (
         <div className="payment-sheet__note" data-image="gantanhao_blue_34">
-          <span className="payment-sheet__note-mark" aria-hidden="true">
-            !
-          </span>
+          <ExclamationIcon size={w(17)} color="#1569FF" />
           收货人付款
         </div>
       )}

@@ -1,7 +1,9 @@
 import { InputDoneView } from '@/components/input_done_view';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ExclamationIcon } from '@/components/svg_icon';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
+import { w } from '@/util/screen_util';
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderDepositViewModel } from './place_order_deposit_view_model';
 import './choose_deposit_sheet.css';
@@ -42,9 +44,7 @@ export function ChooseDepositSheet({ order, onConfirm, close }: ChooseDepositShe
       <div className="deposit-sheet__divider" />
       <div className="deposit-sheet__note">
         <div className="deposit-sheet__note-title" data-image="gantanhao_gray_34">
-          <span className="deposit-sheet__note-mark" aria-hidden="true">
-            !
-          </span>
+          <ExclamationIcon size={w(17)} color="#BBBBBB" />
           订金说明：
         </div>
         <p>

@@ -1,0 +1,19 @@
+import type { GallerySection } from '@gallery/gallery_section';
+import { Row } from '@gallery/gallery_widgets';
+import { AccentPinIcon, ExclamationIcon, MagnifierIcon, RoundClearIcon } from './svg_icon';
+
+function SvgIconDemo() {
+  return (
+    <Row label="共用图标（放大镜、清除、定位、提示：蓝、橙、灰）">
+      <MagnifierIcon size="24px" />
+      <RoundClearIcon size="24px" />
+      <AccentPinIcon size="24px" />
+      <ExclamationIcon size="24px" color="#1569FF" />
+      <ExclamationIcon size="24px" color="#FF8A00" />
+      <ExclamationIcon size="24px" color="#BBBBBB" />
+    </Row>
+  );
+}
+
+const section: GallerySection = { title: '容器与列表', order: 20, place: 6, Section: SvgIconDemo };
+export default section;

@@ -1,0 +1,118 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { filterTextInput } from '@/util/input_formatter_util';
+import { Preferences } from '@/util/preferences';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { VehicleRemarksListDataEntity } from './entity/vehicle_remarks_list_data_entity';
+import { vehicleRemarksApi } from './vehicle_remarks_api';
+
+/** The device's one list of the last remarks, newest first. */
+export const VEHICLE_REMARKS_HISTORY_KEY = 'VehicleRemarksHistoryList';
+export const REMARK_MAX_LENGTH = 300;
+export const HISTORY_MAX_LENGTH = 10;
+/** What a phrase is appended after. */
+export const PHRASE_SEPARATOR = '，';
+
+/** The remark of a whole-vehicle order being written, with the platform's suggestions and the history. */
+export class VehicleRemarksViewModel extends BaseViewModel {
+  readonly placeOrderViewModel: PlaceOrderZCViewModel;
+  remark: string;
+  remarkList: VehicleRemarksListDataEntity[] = [];
+  historyList: string[] = [];
+  /** The history is in delete mode. */
+  isEditing = false;
+
+  constructor(order: PlaceOrderZCViewModel) {
+    super();
+    this.placeOrderViewModel = order;
+    this.remark = order.useCarRemark ?? '';
+  }
+
+  override init(): void {
+    super.init();
+    this.getHistory();
+    this.onGetCarRemarkList();
+  }
+
+  getHistory(): void {
+    this.historyList = Preferences.getStringList(VEHICLE_REMARKS_HISTORY_KEY) ?? [];
+    this.notifyListeners();
+  }
+
+  saveHistory(): void {
+    // Nobody waits for the write: the page may close before it is done.
+    void Preferences.setStringList(VEHICLE_REMARKS_HISTORY_KEY, this.historyList).catch(() => {});
+  }
+
+  /** The suggestions for the order's goods and vehicle; none are asked before the order has goods. */
+  onGetCarRemarkList(): void {
+    this.remarkList = [];
+    const order = this.placeOrderViewModel;
+    if (!order.goodsInfoModel) return;
+    void callEndpoint(
+      vehicleRemarksApi.queryUseCarRemarkList,
+      (list) => {
+        this.remarkList = list ?? [];
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          goodsType: order.goodsInfoModel.goodsInfoType,
+          vehicleType: order.carModel?.type,
+        },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  setRemark(typed: string): void {
+    this.remark = filterTextInput(typed, REMARK_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  clearRemark(): void {
+    this.remark = '';
+    this.notifyListeners();
+  }
+
+  /** A tap on a suggestion or a history entry appends it; the remark stays within its limit. */
+  tapPhrase(phrase: string): void {
+    if (this.isEditing) return;
+    const joined = this.remark === '' ? phrase : `${this.remark}${PHRASE_SEPARATOR}${phrase}`;
+    this.remark = joined.slice(0, REMARK_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  setIsEditing(): void {
+    this.isEditing = !this.isEditing;
+    this.notifyListeners();
+  }
+
+  deleteHistory(entry: string): void {
+    const index = this.historyList.indexOf(entry);
+    if (index >= 0) {
+      this.historyList = this.historyList.filter((_, i) => i !== index);
+      this.saveHistory();
+    }
+    if (this.historyList.length === 0) this.isEditing = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * "完成": the trimmed remark to close with, recorded first in the history; undefined for a blank
+   * remark (after its toast).
+   */
+  confirm(): string | undefined {
+    const remark = this.remark.trim();
+    if (remark === '') {
+      ToastUtil.showToast('请输入备注！');
+      return undefined;
+    }
+    this.historyList = [remark, ...this.historyList.filter((entry) => entry !== remark)].slice(0, HISTORY_MAX_LENGTH);
+    this.saveHistory();
+    return remark;
+  }
+}
