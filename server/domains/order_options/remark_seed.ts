@@ -20,7 +20,10 @@ const BY_VEHICLE: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The suggestions for a goods category and a vehicle type, as the server lists them. */
-export function suggestedRemarks(goodsType: string | undefined, vehicleType: string | undefined): JsonObject[] {
+export function suggestedRemarks(
+  goodsType: string | undefined,
+  vehicleType: string | undefined,
+): JsonObject[] {
   const goods = goodsType === undefined ? undefined : BY_GOODS[goodsType];
   if (!goods) return [];
   const vehicle = vehicleType === undefined ? [] : (BY_VEHICLE[vehicleType] ?? []);

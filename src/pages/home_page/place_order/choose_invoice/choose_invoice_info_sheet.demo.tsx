@@ -13,16 +13,25 @@ function ChooseInvoiceInfoDemo() {
   return (
     <Row label="发票">
       <GalleryButton onClick={open('新订单发票', new StandInZCOrder())}>发票 · 新订单</GalleryButton>
-      <GalleryButton onClick={open('改单发票', new StandInZCOrder({ isChangeOrder: true, invoiceType: 2 }))}>发票 · 改单</GalleryButton>
+      <GalleryButton onClick={open('改单发票', new StandInZCOrder({ isChangeOrder: true, invoiceType: 2 }))}>
+        发票 · 改单
+      </GalleryButton>
       <GalleryButton
-        onClick={open('月结发票', new StandInZCOrder({ paymentModel: { settleAccountsType: 1015, settleAccountsTypeName: '月结' } }))}
+        onClick={open(
+          '月结发票',
+          new StandInZCOrder({ paymentModel: { settleAccountsType: 1015, settleAccountsTypeName: '月结' } }),
+        )}
       >
         发票 · 月结
       </GalleryButton>
-      <GalleryButton onClick={open('限时特价发票', new StandInZCOrder({ limitedTimeModel: { id: 7 }, invoiceType: 2 }))}>
+      <GalleryButton
+        onClick={open('限时特价发票', new StandInZCOrder({ limitedTimeModel: { id: 7 }, invoiceType: 2 }))}
+      >
         发票 · 限时特价
       </GalleryButton>
-      <GalleryButton onClick={open('指派司机发票', new StandInZCOrder({ findDriverType: 1010, invoiceType: 1 }))}>
+      <GalleryButton
+        onClick={open('指派司机发票', new StandInZCOrder({ findDriverType: 1010, invoiceType: 1 }))}
+      >
         发票 · 指派司机
       </GalleryButton>
     </Row>

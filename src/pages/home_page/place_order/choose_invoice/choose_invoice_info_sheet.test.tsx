@@ -50,7 +50,11 @@ describe('invoice sheet', () => {
           limitedTimeModel: limited ? { id: 3 } : undefined,
         }),
       );
-      expect([state('专票'), state('不开发票'), screen.queryByText(NOTICE) !== null]).toEqual([special, none, notice]);
+      expect([state('专票'), state('不开发票'), screen.queryByText(NOTICE) !== null]).toEqual([
+        special,
+        none,
+        notice,
+      ]);
     },
   );
 
@@ -89,7 +93,9 @@ describe('invoice sheet', () => {
       const opened = open(order);
       fireEvent.click(card('不开发票'));
       confirm();
-      const alert = screen.getByText('选择不开发票后，找车方式将切换为平台找车，是否切换？').closest('[role="dialog"]') as HTMLElement;
+      const alert = screen
+        .getByText('选择不开发票后，找车方式将切换为平台找车，是否切换？')
+        .closest('[role="dialog"]') as HTMLElement;
       expect(within(alert).getByText('提示')).toBeInTheDocument();
       return { order, opened, alert };
     }

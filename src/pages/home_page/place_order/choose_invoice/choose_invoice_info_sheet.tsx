@@ -38,12 +38,7 @@ export function ChooseInvoiceInfoSheet({ order, onConfirm, close }: ChooseInvoic
     },
     {
       value: InvoiceType.none,
-      label: (
-        <Card
-          title="不开发票"
-          line="平台不扣税费，不提供发票，如需发票请自行与司机沟通开票事宜"
-        />
-      ),
+      label: <Card title="不开发票" line="平台不扣税费，不提供发票，如需发票请自行与司机沟通开票事宜" />,
       disabled: !model.noInvoiceEnabled,
     },
   ];

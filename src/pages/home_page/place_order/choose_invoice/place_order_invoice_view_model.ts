@@ -1,6 +1,10 @@
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
-import { FindDriverType, InvoiceType, type PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import {
+  FindDriverType,
+  InvoiceType,
+  type PlaceOrderZCViewModel,
+} from '@/pages/home_page/place_order/order_form';
 import { SettleAccountsType } from '@/pages/home_page/place_order/choose_payment_type';
 
 /** The invoice choice of a whole-vehicle order, apart from the order until confirmed. */
@@ -53,7 +57,8 @@ export class PlaceOrderInvoiceViewModel extends BaseViewModel {
       return undefined;
     }
     const asksFirst =
-      invoiceType === InvoiceType.none && this.placeOrderViewModel.findDriverType === FindDriverType.ownDriver;
+      invoiceType === InvoiceType.none &&
+      this.placeOrderViewModel.findDriverType === FindDriverType.ownDriver;
     return { invoiceType, asksFirst };
   }
 }

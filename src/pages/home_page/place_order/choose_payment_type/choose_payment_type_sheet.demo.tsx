@@ -1,6 +1,10 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
-import { describeStandInCall, StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
+import {
+  describeStandInCall,
+  StandInDPOrder,
+  StandInZCOrder,
+} from '@/pages/home_page/place_order/order_form';
 import { openChoosePaymentDPTypeAlert, openChoosePaymentZCTypeAlert } from './choose_payment_type_sheet';
 
 const ZC_METHODS = [
@@ -19,7 +23,12 @@ const PLATFORM_FEES = {
 };
 
 function platformOrder(values: ConstructorParameters<typeof StandInZCOrder>[0] = {}) {
-  return new StandInZCOrder({ customerInfoModel: { isPlatformOrder: true }, paymentList: ZC_METHODS, ...PLATFORM_FEES, ...values });
+  return new StandInZCOrder({
+    customerInfoModel: { isPlatformOrder: true },
+    paymentList: ZC_METHODS,
+    ...PLATFORM_FEES,
+    ...values,
+  });
 }
 
 function ChoosePaymentTypeDemo() {
@@ -36,20 +45,33 @@ function ChoosePaymentTypeDemo() {
       order.remark = text;
       order.setPaymentModel(method);
     }).then(() =>
-      setResult(`${label} → ${describeStandInCall(order.lastCall)}${message === undefined ? '' : ` · 留言 ${message}`}`),
+      setResult(
+        `${label} → ${describeStandInCall(order.lastCall)}${message === undefined ? '' : ` · 留言 ${message}`}`,
+      ),
     );
   };
   return (
     <Row label="结算方式">
       <GalleryButton onClick={openZC('整车平台结算', platformOrder())}>结算 · 平台订单</GalleryButton>
-      <GalleryButton onClick={openZC('整车平台不开票结算', platformOrder({ invoiceType: 2 }))}>结算 · 不开发票</GalleryButton>
-      <GalleryButton onClick={openZC('整车结算', new StandInZCOrder({ paymentList: ZC_METHODS, customerWillMoney: '1200' }))}>
+      <GalleryButton onClick={openZC('整车平台不开票结算', platformOrder({ invoiceType: 2 }))}>
+        结算 · 不开发票
+      </GalleryButton>
+      <GalleryButton
+        onClick={openZC(
+          '整车结算',
+          new StandInZCOrder({ paymentList: ZC_METHODS, customerWillMoney: '1200' }),
+        )}
+      >
         结算 · 期望运费
       </GalleryButton>
       <GalleryButton
         onClick={openZC(
           '整车暂不出价结算',
-          new StandInZCOrder({ paymentList: ZC_METHODS, customerWillMoney: '暂不出价', paymentModel: { ...ZC_METHODS[0]! } }),
+          new StandInZCOrder({
+            paymentList: ZC_METHODS,
+            customerWillMoney: '暂不出价',
+            paymentModel: { ...ZC_METHODS[0]! },
+          }),
         )}
       >
         结算 · 暂不出价

@@ -20,7 +20,11 @@ const METHODS = () => [
 ];
 
 function platformOrder(values: ConstructorParameters<typeof StandInZCOrder>[0] = {}) {
-  return new StandInZCOrder({ customerInfoModel: { isPlatformOrder: true }, paymentList: METHODS(), ...values });
+  return new StandInZCOrder({
+    customerInfoModel: { isPlatformOrder: true },
+    paymentList: METHODS(),
+    ...values,
+  });
 }
 
 function openZC(order: StandInZCOrder) {
@@ -44,7 +48,11 @@ describe('whole-vehicle settlement sheet', () => {
     tap('下单人付款');
     confirm();
     await act(() => first);
-    expect(order.paymentModel).toEqual({ settleAccountsType: 1010, settleAccountsTypeName: '到付', payerType: 1000 });
+    expect(order.paymentModel).toEqual({
+      settleAccountsType: 1010,
+      settleAccountsTypeName: '到付',
+      payerType: 1000,
+    });
 
     openZC(order);
     expect([radio('到付').checked, radio('下单人付款').checked]).toEqual([true, true]);
@@ -54,7 +62,11 @@ describe('whole-vehicle settlement sheet', () => {
     expect(radio('下单人付款').checked).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(sheetOpen()).toBe(false);
-    expect(order.paymentModel).toEqual({ settleAccountsType: 1010, settleAccountsTypeName: '到付', payerType: 1000 });
+    expect(order.paymentModel).toEqual({
+      settleAccountsType: 1010,
+      settleAccountsTypeName: '到付',
+      payerType: 1000,
+    });
     expect(order.paymentList.every((row) => row.payerType === undefined)).toBe(true);
 
     openZC(order);
@@ -67,20 +79,29 @@ describe('whole-vehicle settlement sheet', () => {
   });
 
   it('tapping the chosen method again keeps its payer', async () => {
-    const order = platformOrder({ paymentModel: { settleAccountsType: 1010, settleAccountsTypeName: '到付', payerType: 1010 } });
+    const order = platformOrder({
+      paymentModel: { settleAccountsType: 1010, settleAccountsTypeName: '到付', payerType: 1010 },
+    });
     const opened = openZC(order);
     tap('到付');
     expect(radio('收货方付款').checked).toBe(true);
     confirm();
     await act(() => opened);
-    expect(order.lastCall?.args[0]).toEqual({ settleAccountsType: 1010, settleAccountsTypeName: '到付', payerType: 1010 });
+    expect(order.lastCall?.args[0]).toEqual({
+      settleAccountsType: 1010,
+      settleAccountsTypeName: '到付',
+      payerType: 1010,
+    });
   });
 
   it.each([
     ['no invoice', 2, true],
     ['a VAT invoice', 1, false],
   ])('with %s (invoice type %s), method 1015 is greyed: %s', async (_name, invoiceType, greyed) => {
-    const order = platformOrder({ invoiceType, paymentModel: { settleAccountsType: 1000, settleAccountsTypeName: '现付' } });
+    const order = platformOrder({
+      invoiceType,
+      paymentModel: { settleAccountsType: 1000, settleAccountsTypeName: '现付' },
+    });
     const opened = openZC(order);
     expect(radio('月结').disabled).toBe(greyed);
     tap('月结');
@@ -121,9 +142,16 @@ describe('whole-vehicle settlement sheet', () => {
 
   it('a platform order shows its total and fee lines instead', () => {
     openZC(
-      platformOrder({ customerWillMoney: '1200', priceTitleList: ['司机运费：', '服务费：'], priceValueList: ['1200', '36'], commitPrice: '1236' }),
+      platformOrder({
+        customerWillMoney: '1200',
+        priceTitleList: ['司机运费：', '服务费：'],
+        priceValueList: ['1200', '36'],
+        commitPrice: '1236',
+      }),
     );
-    expect(screen.getByTestId('payment-fees')).toHaveTextContent('费用合计￥1236司机运费：￥1200服务费：￥36');
+    expect(screen.getByTestId('payment-fees')).toHaveTextContent(
+      '费用合计￥1236司机运费：￥1200服务费：￥36',
+    );
     expect(screen.queryByText('整车')).toBeNull();
   });
 });
@@ -178,6 +206,8 @@ describe('large-consignment settlement sheet', () => {
     expect(screen.getByText('收货人付款')).toBeInTheDocument();
     confirm();
     await act(() => opened);
-    expect(handed).toEqual([{ method: { settleAccountsType: 1010, settleAccountsTypeName: '到付' }, message: '请提前联系' }]);
+    expect(handed).toEqual([
+      { method: { settleAccountsType: 1010, settleAccountsTypeName: '到付' }, message: '请提前联系' },
+    ]);
   });
 });

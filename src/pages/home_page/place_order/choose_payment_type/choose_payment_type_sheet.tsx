@@ -7,8 +7,8 @@ import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import type {
   PlaceOrderDPViewModel,
+  PlaceOrderZcPaymentDataEntity,
   PlaceOrderZCViewModel,
-  SettlementMethod,
 } from '@/pages/home_page/place_order/order_form';
 import { MESSAGE_MAX_LENGTH, PlaceOrderPaymentTypeViewModel } from './place_order_payment_type_view_model';
 import { PayerType } from './settlement_codes';
@@ -19,7 +19,13 @@ const PAYERS = [
   { code: PayerType.receiver, name: '收货方付款' },
 ] as const;
 
-function MethodList({ model, methods }: { model: PlaceOrderPaymentTypeViewModel; methods: readonly SettlementMethod[] }) {
+function MethodList({
+  model,
+  methods,
+}: {
+  model: PlaceOrderPaymentTypeViewModel;
+  methods: readonly PlaceOrderZcPaymentDataEntity[];
+}) {
   return (
     <List className="payment-sheet__list">
       {methods.map((method, index) => (
@@ -41,7 +47,7 @@ function MethodList({ model, methods }: { model: PlaceOrderPaymentTypeViewModel;
 
 export interface ChoosePaymentZCTypeSheetProps {
   order: PlaceOrderZCViewModel;
-  onConfirm: (method: SettlementMethod | undefined) => void;
+  onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined) => void;
   close: () => void;
 }
 
@@ -115,7 +121,7 @@ export function ChoosePaymentZCTypeSheet({ order, onConfirm, close }: ChoosePaym
 
 export interface ChoosePaymentDPTypeSheetProps {
   order: PlaceOrderDPViewModel;
-  onConfirm: (method: SettlementMethod | undefined, message: string | undefined) => void;
+  onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined, message: string | undefined) => void;
   close: () => void;
 }
 
@@ -147,7 +153,9 @@ export function ChoosePaymentDPTypeSheet({ order, onConfirm, close }: ChoosePaym
         {model.dpFreightLines.map((line, index) => (
           <div
             key={index}
-            className={line.isDiscount ? 'payment-sheet__line payment-sheet__line--discount' : 'payment-sheet__line'}
+            className={
+              line.isDiscount ? 'payment-sheet__line payment-sheet__line--discount' : 'payment-sheet__line'
+            }
           >
             <span>{line.name}</span>
             <span>{`${line.sign}￥${line.amount}`}</span>
@@ -179,7 +187,7 @@ export function ChoosePaymentDPTypeSheet({ order, onConfirm, close }: ChoosePaym
  */
 export async function openChoosePaymentZCTypeAlert(
   order: PlaceOrderZCViewModel,
-  onConfirm: (method: SettlementMethod | undefined) => void,
+  onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(
     (close) => <ChoosePaymentZCTypeSheet order={order} onConfirm={onConfirm} close={() => close()} />,
@@ -190,7 +198,7 @@ export async function openChoosePaymentZCTypeAlert(
 /** Opens the settlement sheet of a large consignment; `onConfirm` gets the method and the message (empty as absent). */
 export async function openChoosePaymentDPTypeAlert(
   order: PlaceOrderDPViewModel,
-  onConfirm: (method: SettlementMethod | undefined, message: string | undefined) => void,
+  onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined, message: string | undefined) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(
     (close) => <ChoosePaymentDPTypeSheet order={order} onConfirm={onConfirm} close={() => close()} />,

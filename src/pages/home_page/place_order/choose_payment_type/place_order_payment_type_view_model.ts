@@ -7,8 +7,8 @@ import {
   isPlatformOrder,
   type OrderViewModel,
   type PlaceOrderDPViewModel,
+  PlaceOrderZcPaymentDataEntity,
   type PlaceOrderZCViewModel,
-  type SettlementMethod,
 } from '@/pages/home_page/place_order/order_form';
 import { SettleAccountsType } from './settlement_codes';
 
@@ -17,8 +17,8 @@ export const MESSAGE_MAX_LENGTH = 50;
 export const NO_PRICE = '暂不出价';
 
 /** A copy of a method the order cannot see, so that nothing done in the sheet reaches the order's rows. */
-function copyOf(method: SettlementMethod): SettlementMethod {
-  return { ...method };
+function copyOf(method: PlaceOrderZcPaymentDataEntity): PlaceOrderZcPaymentDataEntity {
+  return PlaceOrderZcPaymentDataEntity.fromJson(PlaceOrderZcPaymentDataEntity.toJson(method));
 }
 
 /** A freight line of the large-consignment sheet as it is drawn. */
@@ -45,7 +45,7 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
   readonly dpViewModel: PlaceOrderDPViewModel | undefined;
   /** The large-consignment message. */
   message: string;
-  dataModel: SettlementMethod | undefined;
+  dataModel: PlaceOrderZcPaymentDataEntity | undefined;
 
   constructor(order: OrderViewModel) {
     super();
@@ -55,18 +55,19 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
     this.message = this.dpViewModel?.remark ?? '';
   }
 
-  getPaymentList(): readonly SettlementMethod[] {
+  getPaymentList(): readonly PlaceOrderZcPaymentDataEntity[] {
     return this.zcViewModel?.paymentList ?? this.dpViewModel?.paymentList ?? [];
   }
 
-  isSelected(method: SettlementMethod): boolean {
+  isSelected(method: PlaceOrderZcPaymentDataEntity): boolean {
     return this.dataModel !== undefined && method.settleAccountsType === this.dataModel.settleAccountsType;
   }
 
   /** Method 1015 cannot be chosen on a whole-vehicle order without invoice. */
-  isEnabled(method: SettlementMethod): boolean {
+  isEnabled(method: PlaceOrderZcPaymentDataEntity): boolean {
     return !(
-      this.zcViewModel?.invoiceType === InvoiceType.none && method.settleAccountsType === SettleAccountsType.invoiceOnly
+      this.zcViewModel?.invoiceType === InvoiceType.none &&
+      method.settleAccountsType === SettleAccountsType.invoiceOnly
     );
   }
 
@@ -74,7 +75,7 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
    * Another method becomes the choice, as a copy of its row without a payer; the method already
    * chosen stays as it is, payer included.
    */
-  setDataModel(method: SettlementMethod | undefined): void {
+  setDataModel(method: PlaceOrderZcPaymentDataEntity | undefined): void {
     if (method?.settleAccountsType === this.dataModel?.settleAccountsType) return;
     if (method) {
       const { payerType: _dropped, ...rest } = copyOf(method);
@@ -85,7 +86,7 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  tapMethod(method: SettlementMethod): void {
+  tapMethod(method: PlaceOrderZcPaymentDataEntity): void {
     if (this.isEnabled(method)) this.setDataModel(method);
   }
 
@@ -132,7 +133,12 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
     return dp.priceTitleList.map((name, index) => {
       const isDiscount = name.includes('折扣金额');
       const value = dp.priceValueList[index];
-      return { name, sign: isDiscount ? '-' : '', amount: value === undefined ? '' : twoDecimals(value), isDiscount };
+      return {
+        name,
+        sign: isDiscount ? '-' : '',
+        amount: value === undefined ? '' : twoDecimals(value),
+        isDiscount,
+      };
     });
   }
 
@@ -149,7 +155,7 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
    * "确定" on the whole-vehicle sheet: the method to hand back, or `false` when method 1010 of a
    * platform order has no payer yet (after its toast).
    */
-  confirmZC(): { method: SettlementMethod | undefined } | false {
+  confirmZC(): { method: PlaceOrderZcPaymentDataEntity | undefined } | false {
     if (this.showsPayerRow && this.dataModel?.payerType === undefined) {
       ToastUtil.showToast('请选择付款方！');
       return false;
@@ -158,7 +164,7 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
   }
 
   /** "确定" on the large-consignment sheet: the method and the message, an empty one as absent. */
-  confirmDP(): { method: SettlementMethod | undefined; message: string | undefined } {
+  confirmDP(): { method: PlaceOrderZcPaymentDataEntity | undefined; message: string | undefined } {
     return { method: this.dataModel, message: this.message === '' ? undefined : this.message };
   }
 }

@@ -14,13 +14,22 @@ function ChooseDepositDemo() {
   };
   return (
     <Row label="订金">
-      <GalleryButton onClick={open('订金', new StandInZCOrder({ invoiceType: 2, depositModel: { ...RANGE } }))}>订金 · 100-500</GalleryButton>
       <GalleryButton
-        onClick={open('已有订金', new StandInZCOrder({ invoiceType: 2, depositModel: { ...RANGE }, depositStr: '300' }))}
+        onClick={open('订金', new StandInZCOrder({ invoiceType: 2, depositModel: { ...RANGE } }))}
+      >
+        订金 · 100-500
+      </GalleryButton>
+      <GalleryButton
+        onClick={open(
+          '已有订金',
+          new StandInZCOrder({ invoiceType: 2, depositModel: { ...RANGE }, depositStr: '300' }),
+        )}
       >
         订金 · 已选300
       </GalleryButton>
-      <GalleryButton onClick={open('无订金设置', new StandInZCOrder({ invoiceType: 2 }))}>订金 · 无设置</GalleryButton>
+      <GalleryButton onClick={open('无订金设置', new StandInZCOrder({ invoiceType: 2 }))}>
+        订金 · 无设置
+      </GalleryButton>
     </Row>
   );
 }

@@ -30,7 +30,10 @@ export class PlaceOrderDepositViewModel extends BaseViewModel {
 
   /** Digits only, at most four, never a leading zero. */
   onTyped(typed: string): void {
-    this.deposit = typed.replace(/[^0-9]/g, '').slice(0, DEPOSIT_MAX_DIGITS).replace(/^0+/, '');
+    this.deposit = typed
+      .replace(/[^0-9]/g, '')
+      .slice(0, DEPOSIT_MAX_DIGITS)
+      .replace(/^0+/, '');
     this.notifyListeners();
   }
 

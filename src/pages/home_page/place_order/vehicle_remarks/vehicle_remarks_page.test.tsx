@@ -28,7 +28,8 @@ afterEach(() => {
 });
 
 const VAN = { type: 1000, name: '4.2米' };
-const goods = (goodsInfoType: string) => PlaceOrderGoodsInfoEntity.fromJson({ goodsInfoName: '速冻包点', goodsInfoType, count: '1' });
+const goods = (goodsInfoType: string) =>
+  PlaceOrderGoodsInfoEntity.fromJson({ goodsInfoName: '速冻包点', goodsInfoType, count: '1' });
 const storedHistory = () => Preferences.getStringList(VEHICLE_REMARKS_HISTORY_KEY);
 
 function hosted(order: StandInZCOrder) {
@@ -39,8 +40,16 @@ function hosted(order: StandInZCOrder) {
 
 describe('suggestions', () => {
   it.each([
-    ['goods and a vehicle', { goodsInfoModel: goods(' 1005'), carModel: VAN }, { customerId: '10086', goodsType: ' 1005', vehicleType: 1000 }],
-    ['goods without a vehicle', { goodsInfoModel: goods('1000') }, { customerId: '10086', goodsType: '1000' }],
+    [
+      'goods and a vehicle',
+      { goodsInfoModel: goods(' 1005'), carModel: VAN },
+      { customerId: '10086', goodsType: ' 1005', vehicleType: 1000 },
+    ],
+    [
+      'goods without a vehicle',
+      { goodsInfoModel: goods('1000') },
+      { customerId: '10086', goodsType: '1000' },
+    ],
   ])('an order with %s asks with exactly its codes', (_name, values, sent) => {
     hosted(new StandInZCOrder(values));
     expect(requests.of(PATH).map((request) => request.sent)).toEqual([sent]);
@@ -75,11 +84,19 @@ describe('writing the remark', () => {
   });
 
   it.each([
-    ['typing', (model: VehicleRemarksViewModel) => model.setRemark(`${'字'.repeat(299)}😀ab`), `${'字'.repeat(299)}a`],
-    ['a chip after 295 characters', (model: VehicleRemarksViewModel) => {
-      model.setRemark('字'.repeat(295));
-      model.tapPhrase('需要带尾板');
-    }, `${'字'.repeat(295)}，需要带尾`],
+    [
+      'typing',
+      (model: VehicleRemarksViewModel) => model.setRemark(`${'字'.repeat(299)}😀ab`),
+      `${'字'.repeat(299)}a`,
+    ],
+    [
+      'a chip after 295 characters',
+      (model: VehicleRemarksViewModel) => {
+        model.setRemark('字'.repeat(295));
+        model.tapPhrase('需要带尾板');
+      },
+      `${'字'.repeat(295)}，需要带尾`,
+    ],
   ])('%s never takes the remark past 300 characters', (_name, write, expected) => {
     const model = hosted(new StandInZCOrder());
     write(model);
@@ -125,7 +142,8 @@ describe('history', () => {
 });
 
 describe('the page', () => {
-  const done = () => fireEvent.click(within(document.querySelector('.app-bar')!).getByRole('button', { name: '完成' }));
+  const done = () =>
+    fireEvent.click(within(document.querySelector('.app-bar')!).getByRole('button', { name: '完成' }));
   const input = () => screen.getByLabelText<HTMLTextAreaElement>('备注');
 
   it('starts from the order remark, appends a suggestion and a history chip, and closes with the trimmed text', async () => {
@@ -157,7 +175,9 @@ describe('the page', () => {
   });
 
   it('the clear control empties the remark; the back control closes without a result', async () => {
-    const closed = inAct(() => openVehicleRemarksPage(new StandInZCOrder({ useCarRemark: '到达前电话联系' })));
+    const closed = inAct(() =>
+      openVehicleRemarksPage(new StandInZCOrder({ useCarRemark: '到达前电话联系' })),
+    );
     fireEvent.click(await screen.findByRole('button', { name: '清除' }));
     expect(input().value).toBe('');
     done();

@@ -21,7 +21,13 @@ function blurFocus(): void {
 function EditIcon() {
   return (
     <SvgIcon size={w(14)} viewBox="0 0 24 24">
-      <path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="#666666" strokeWidth="2" strokeLinejoin="round" />
+      <path
+        d="M4 20h4L19 9l-4-4L4 16v4z"
+        fill="none"
+        stroke="#666666"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }
@@ -30,7 +36,14 @@ function EditIcon() {
 function SaveIcon() {
   return (
     <SvgIcon size={w(13)} viewBox="0 0 24 24">
-      <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#1569FF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 12.5l5 5L20 6.5"
+        fill="none"
+        stroke="#1569FF"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }
@@ -109,7 +122,9 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
           </label>
           <button
             type="button"
-            className={model.remark === '' ? 'remarks-page__clear remarks-page__clear--hidden' : 'remarks-page__clear'}
+            className={
+              model.remark === '' ? 'remarks-page__clear remarks-page__clear--hidden' : 'remarks-page__clear'
+            }
             onClick={() => {
               blurFocus();
               model.clearRemark();

@@ -111,7 +111,10 @@ export class VehicleRemarksViewModel extends BaseViewModel {
       ToastUtil.showToast('请输入备注！');
       return undefined;
     }
-    this.historyList = [remark, ...this.historyList.filter((entry) => entry !== remark)].slice(0, HISTORY_MAX_LENGTH);
+    this.historyList = [remark, ...this.historyList.filter((entry) => entry !== remark)].slice(
+      0,
+      HISTORY_MAX_LENGTH,
+    );
     this.saveHistory();
     return remark;
   }
