@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from './host_bridge/lazy_screen';
 import type { RouteBuild } from './host_bridge/navigator';
+import type { BaseViewModel } from './provider/base_view_model';
 import {
   argumentMap,
   readAny,
@@ -167,6 +168,8 @@ interface RouteDefinition {
   render(props: RouteProps): ReactNode;
   /** Starts loading the screen's code; undefined when it is there already. */
   preload(): Promise<void> | undefined;
+  /** The screen's own model for these props, once its code is there. */
+  prepareModel(props: RouteProps): BaseViewModel | undefined;
 }
 
 const UnavailableScreen = lazyScreen(() =>
@@ -200,6 +203,9 @@ function route<P extends object>(row: RouteRow<P>): RouteDefinition {
     preload() {
       const screen = row.screen ?? UnavailableScreen;
       return screen.loaded() ? undefined : screen.preload();
+    },
+    prepareModel(props) {
+      return row.screen?.prepareModel(props as P);
     },
   };
 }
@@ -456,7 +462,11 @@ function builderOf(definition: RouteDefinition): RouteBuilder {
   return (args) => {
     const read = definition.read(args);
     if ('error' in read) return read;
-    return { render: () => definition.render(read.props), preload: () => definition.preload() };
+    return {
+      render: () => definition.render(read.props),
+      preload: () => definition.preload(),
+      prepareModel: () => definition.prepareModel(read.props),
+    };
   };
 }
 

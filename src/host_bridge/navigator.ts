@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
+import type { BaseViewModel } from '@/provider/base_view_model';
+import { PreparedModels } from '@/provider/prepared_models';
 import { hostChannel, type HostMap, type HostValue } from './host_channel';
 
 /**
  * What the route table builds for a name: a screen, or the reason it cannot be built. `preload` starts loading
  * the screen's code and answers undefined when it is there already.
  */
-export type RouteBuild = { render: () => ReactNode; preload?: () => Promise<unknown> | undefined } | { error: string };
+export type RouteBuild =
+  | {
+      render: () => ReactNode;
+      preload?: () => Promise<unknown> | undefined;
+      /** The screen's model, made once its code is there; the route starts it before the screen renders. */
+      prepareModel?: () => BaseViewModel | undefined;
+    }
+  | { error: string };
 export type RouteFactory = (name: string, args: unknown) => RouteBuild | undefined;
 
 export interface PageLifecycleObserver {
@@ -29,6 +38,8 @@ export interface RouteEntry {
   readonly onBack?: () => boolean;
   /** Settles when the screen's code has loaded; absent when it was there when the route opened. */
   readonly ready?: Promise<unknown>;
+  /** The models started for the screen when its code arrived, for the screen to take over. */
+  readonly prepared?: PreparedModels;
 }
 
 interface LiveEntry extends RouteEntry {
@@ -178,6 +189,7 @@ class AppNavigatorImpl {
     this.publish();
     for (let i = removed.length - 1; i >= 0; i--) {
       const entry = removed[i]!;
+      entry.prepared?.release();
       entry.settle(i === 0 ? result : undefined);
       this.observers.delete(entry.key);
       if (entry.hostId !== undefined) {
@@ -248,6 +260,20 @@ class AppNavigatorImpl {
   ): Promise<T | undefined> {
     // Fetched from the moment the route opens, not from when it first renders.
     const ready = 'render' in build ? build.preload?.() : undefined;
+    // The screen's model starts (and sends its first requests) as soon as the code is there, while the
+    // screen renders, rather than after it has.
+    const prepared = ready && 'render' in build && build.prepareModel ? new PreparedModels() : undefined;
+    if (prepared && 'render' in build && build.prepareModel) {
+      const { prepareModel } = build;
+      void ready!.then(
+        () => {
+          if (!this.entries.some((live) => live.key === key)) return;
+          const model = prepareModel();
+          if (model) prepared.start(model);
+        },
+        () => {},
+      );
+    }
     return new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
         key,
@@ -259,6 +285,7 @@ class AppNavigatorImpl {
         ...(hostId !== undefined ? { hostId } : {}),
         ...(onBack ? { onBack } : {}),
         ...(ready ? { ready } : {}),
+        ...(prepared ? { prepared } : {}),
         settle: (result) => resolve(result as T | undefined),
       };
       this.entries.push(entry);

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigator } from './navigator';
-import { LOADING_FACE_DELAY_MS, NavigatorView } from './navigator_view';
+import { FIRST_ANSWER_WAIT_MS, LOADING_FACE_DELAY_MS, NavigatorView } from './navigator_view';
+import { trackRequest } from '@/network/requests_under_way';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { useViewModel } from '@/provider/use_view_model';
 
 /** A screen whose code arrives when the test says so. */
 function slowScreen() {
@@ -63,5 +66,104 @@ describe('opening a screen whose code is not loaded yet', () => {
     await screen.findByText('screen text');
     act(() => void AppNavigator.push('Slow'));
     expect(screen.getAllByText('screen text')).toHaveLength(2);
+  });
+});
+
+/** A screen that names its model: the model's first answer comes when the test says so. */
+function preparedScreen() {
+  let answer!: (rows: string[]) => void;
+  const events: string[] = [];
+  class RowsModel extends BaseViewModel {
+    rows: string[] = [];
+    inits = 0;
+    override init(): void {
+      super.init();
+      this.inits += 1;
+      events.push('init');
+      const answered = new Promise<void>((resolve) => {
+        answer = (rows) => {
+          this.rows = rows;
+          this.notifyListeners();
+          resolve();
+        };
+      });
+      void trackRequest(this.signal, answered);
+    }
+    override dispose(): void {
+      events.push('dispose');
+      super.dispose();
+    }
+  }
+  const hosted: RowsModel[] = [];
+  const RowsScreen = Object.assign(
+    function RowsScreen() {
+      const model = useViewModel(() => new RowsModel());
+      hosted.push(model);
+      events.push(`render ${model.rows.length}`);
+      return <p>rows: {model.rows.join(',')}</p>;
+    },
+    { prepareModel: () => new RowsModel() },
+  );
+  let arrive!: () => void;
+  const code = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const Screen = lazyScreen(async () => {
+    await code;
+    return RowsScreen;
+  });
+  AppNavigator.setRouteFactory((name) =>
+    name === 'Rows'
+      ? {
+          render: () => <Screen />,
+          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
+          prepareModel: () => Screen.prepareModel({}),
+        }
+      : undefined,
+  );
+  return {
+    events,
+    hosted,
+    arrive: () => act(async () => arrive()),
+    answer: (rows: string[]) => act(async () => answer(rows)),
+  };
+}
+
+describe('a screen whose route starts its model with the code', () => {
+  it('asks before the screen renders, renders once with an answer that comes within the wait, and hosts that model', async () => {
+    const { events, hosted, arrive, answer } = preparedScreen();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Rows'));
+    await arrive();
+    expect(events).toEqual(['init']);
+    await act(async () => vi.advanceTimersByTime(FIRST_ANSWER_WAIT_MS / 2));
+    await answer(['a', 'b']);
+    expect(screen.getByText('rows: a,b')).toBeInTheDocument();
+    expect(events).toEqual(['init', 'render 2']);
+    expect(hosted[0]!.inits).toBe(1);
+  });
+
+  it('renders without the answer once the wait is over, and shows it when it comes', async () => {
+    const { events, arrive, answer } = preparedScreen();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Rows'));
+    await arrive();
+    await act(async () => vi.advanceTimersByTime(FIRST_ANSWER_WAIT_MS + 10));
+    expect(screen.getByText('rows:')).toBeInTheDocument();
+    await answer(['c']);
+    expect(screen.getByText('rows: c')).toBeInTheDocument();
+    expect(events.filter((event) => event === 'init')).toHaveLength(1);
+  });
+
+  it('disposes the model of a route closed before its screen rendered, and the next opening starts its own', async () => {
+    const { events, arrive } = preparedScreen();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Rows'));
+    await arrive();
+    act(() => AppNavigator.pop());
+    expect(events).toEqual(['init', 'dispose']);
+    act(() => void AppNavigator.push('Rows'));
+    expect(screen.getByText('rows:')).toBeInTheDocument();
+    expect(events).toEqual(['init', 'dispose', 'render 0', 'init']);
   });
 });

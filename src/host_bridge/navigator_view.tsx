@@ -1,9 +1,19 @@
-import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { AppNavigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { ScreenErrorView } from '@/components/screen_error_view';
 import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
+import { PreparedModelContext, type PreparedModels } from '@/provider/prepared_models';
 
 interface BoundaryProps {
   routeName: string;
@@ -46,7 +56,13 @@ export const LOADING_FACE_DELAY_MS = 200;
  * is over. A screen that arrives within the delay so never shows the loading face (which, once shown, would also
  * hold the screen back for React's minimum fallback time).
  */
-function useScreenCanRender(ready: Promise<unknown> | undefined): boolean {
+/**
+ * How long a screen whose model started with its code waits for that model's first answers before it renders:
+ * a screen drawn once with its content costs one layout and no frame of empty content.
+ */
+export const FIRST_ANSWER_WAIT_MS = 150;
+
+function useScreenCanRender(ready: Promise<unknown> | undefined, prepared: PreparedModels | undefined): boolean {
   const [canRender, setCanRender] = useState(ready === undefined);
   useEffect(() => {
     if (canRender || !ready) return;
@@ -55,18 +71,41 @@ function useScreenCanRender(ready: Promise<unknown> | undefined): boolean {
     const go = () => {
       if (live) flushSync(() => setCanRender(true));
     };
-    ready.then(go, go);
+    // A model started with the code has its first requests out before the render takes the thread, and the
+    // screen renders with their answers when they come soon enough.
+    const withAnswers = () => {
+      // The code is there: the loading face has nothing left to stand for.
+      clearTimeout(timer);
+      const waited = setTimeout(go, FIRST_ANSWER_WAIT_MS);
+      void prepared!.answered().then(() => {
+        clearTimeout(waited);
+        go();
+      });
+    };
+    ready.then(prepared ? withAnswers : go, go);
     const timer = setTimeout(go, LOADING_FACE_DELAY_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready, canRender]);
+  }, [ready, prepared, canRender]);
   return canRender;
 }
 
+/**
+ * Placed after the screen: its effects run once the screen has committed and taken over its prepared model,
+ * and dispose what it did not take. Closing the route before that disposes them too.
+ */
+function PreparedModelsRelease({ prepared }: { prepared: PreparedModels }) {
+  useLayoutEffect(() => {
+    prepared.release();
+    return () => prepared.release();
+  }, [prepared]);
+  return null;
+}
+
 function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
-  const canRender = useScreenCanRender(entry.ready);
+  const canRender = useScreenCanRender(entry.ready, entry.prepared);
   return (
     <div
       className={entry.kind === 'page' ? 'route-layer route-layer--page' : 'route-layer route-layer--modal'}
@@ -79,7 +118,10 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
           {entry.buildError !== undefined ? (
             <ScreenErrorView detail={entry.buildError} />
           ) : canRender ? (
-            <Suspense fallback={<ScreenFallback />}>{entry.render()}</Suspense>
+            <Suspense fallback={<ScreenFallback />}>
+              <PreparedModelContext.Provider value={entry.prepared}>{entry.render()}</PreparedModelContext.Provider>
+              {entry.prepared ? <PreparedModelsRelease prepared={entry.prepared} /> : null}
+            </Suspense>
           ) : null}
         </ScreenErrorBoundary>
       </RouteContext.Provider>

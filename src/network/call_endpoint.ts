@@ -1,6 +1,7 @@
 import type { BaseResponse } from './base_response';
 import { DioHttpClient, type RequestParams } from './dio_http_client';
 import type { Endpoint, EndpointParams } from './endpoint';
+import { trackRequest } from './requests_under_way';
 
 /** A map without required entries may be left out; the post then has no body. */
 type ParamsField<P extends EndpointParams> = Record<never, never> extends P ? { params?: P } : { params: P };
@@ -26,7 +27,7 @@ export function callEndpoint<P extends EndpointParams, T>(
 ): Promise<void> {
   const { signal, isShowLoading = endpoint.isShowLoading, error, complete, successAll } = call;
   const params = (call as { params?: P }).params;
-  return DioHttpClient.request<T>(endpoint.path, success, {
+  return trackRequest(signal, DioHttpClient.request<T>(endpoint.path, success, {
     type: endpoint.answer,
     // The client leaves absent and empty values out of the caller's own map.
     params: params as RequestParams | undefined,
@@ -35,5 +36,5 @@ export function callEndpoint<P extends EndpointParams, T>(
     complete,
     successAll,
     signal,
-  });
+  }));
 }

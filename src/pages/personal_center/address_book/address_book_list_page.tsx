@@ -223,6 +223,9 @@ export function AddressBookListPage(_props: NoRouteProps) {
   return <BookBody model={model} />;
 }
 
+// The book is asked for while the page renders its first frame.
+AddressBookListPage.prepareModel = () => new AddressBookListViewModel();
+
 /** Pushes the address book as a page of the module. */
 export function openAddressBookListPage(): Promise<unknown> {
   return AppNavigator.pushPage('AddressBookListPage', () => <AddressBookListPage />);

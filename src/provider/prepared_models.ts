@@ -1,0 +1,51 @@
+import { createContext } from 'react';
+import { requestsSettled } from '@/network/requests_under_way';
+import type { BaseViewModel } from './base_view_model';
+
+/** Models started before their screen rendered, so that their first requests leave with the screen's code. */
+const startedAhead = new WeakSet<BaseViewModel>();
+
+/** Whether a model was started ahead and not yet hosted; a hosting view then takes it over as it is. */
+export function takeStartedAhead(model: BaseViewModel): boolean {
+  return startedAhead.delete(model);
+}
+
+/**
+ * The models one route prepared for its screen. The screen's `useViewModel` takes the one of its model's class;
+ * one that no view took when the screen first committed is disposed.
+ */
+export class PreparedModels {
+  private models: BaseViewModel[] = [];
+  private readonly claimed = new WeakSet<BaseViewModel>();
+
+  /** Starts the model now (its `init`), ahead of the view that will host it. */
+  start(model: BaseViewModel): void {
+    model.init();
+    startedAhead.add(model);
+    this.models.push(model);
+  }
+
+  /** Settles when the requests the started models sent have all been answered. */
+  answered(): Promise<void> {
+    return Promise.all(this.models.map((model) => requestsSettled(model.signal))).then(() => undefined);
+  }
+
+  /** The first prepared model of the same class as `fresh` that no view has claimed yet. */
+  claim<T extends BaseViewModel>(fresh: T): T | undefined {
+    const model = this.models.find(
+      (candidate) => candidate.constructor === fresh.constructor && !this.claimed.has(candidate),
+    );
+    if (model) this.claimed.add(model);
+    return model as T | undefined;
+  }
+
+  /** Disposes what no view took over (a claim whose render was thrown away included). */
+  release(): void {
+    for (const model of this.models) {
+      if (startedAhead.delete(model)) model.dispose();
+    }
+    this.models = [];
+  }
+}
+
+export const PreparedModelContext = createContext<PreparedModels | undefined>(undefined);
