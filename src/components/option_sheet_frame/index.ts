@@ -1,1 +1,1 @@
-export { OptionSheetConfirm, OptionSheetFrame, type OptionSheetFrameProps } from './option_sheet_frame';
+export { OptionSheetButtons, OptionSheetConfirm, OptionSheetFrame, type OptionSheetFrameProps } from './option_sheet_frame';

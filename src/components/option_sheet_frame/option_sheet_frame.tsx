@@ -10,21 +10,25 @@ export interface OptionSheetFrameProps {
   onClose: () => void;
   children: ReactNode;
   className?: string;
+  /** The close cross at the title's right; sheets that close through a button of their own leave it out. */
+  showClose?: boolean;
 }
 
 /**
  * The frame of an order option sheet: a white panel rounded 16 at the top that stands on the keyboard,
  * the centred title with the close cross at its right, the content, and the bottom safe area.
  */
-export function OptionSheetFrame({ title, onClose, children, className }: OptionSheetFrameProps) {
+export function OptionSheetFrame({ title, onClose, children, className, showClose = true }: OptionSheetFrameProps) {
   return (
     <ModalBottomSheet onDismiss={onClose} radius={16} avoidKeyboard label={title}>
       <div className={className ? `option-sheet ${className}` : 'option-sheet'}>
         <div className="option-sheet__title-row">
           <span className="option-sheet__title">{title}</span>
-          <button type="button" className="option-sheet__close" aria-label="关闭" onClick={onClose}>
-            <GreyCloseIcon size={w(24)} />
-          </button>
+          {showClose && (
+            <button type="button" className="option-sheet__close" aria-label="关闭" onClick={onClose}>
+              <GreyCloseIcon size={w(24)} />
+            </button>
+          )}
         </div>
         {children}
         <SafeBottomSpacer />
@@ -38,6 +42,28 @@ export function OptionSheetConfirm({ onConfirm }: { onConfirm: () => void }) {
   return (
     <div className="option-sheet__confirm-row">
       <button type="button" className="option-sheet__confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** Two buttons of equal width under a sheet's content: the plain one closes, the accent one confirms. */
+export function OptionSheetButtons({
+  closeText,
+  onClose,
+  onConfirm,
+}: {
+  closeText: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="option-sheet__buttons">
+      <button type="button" className="option-sheet__button" onClick={onClose}>
+        {closeText}
+      </button>
+      <button type="button" className="option-sheet__button option-sheet__button--accent" onClick={onConfirm}>
         确定
       </button>
     </div>

@@ -1,0 +1,60 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { driverPoolApi } from './assign_drivers_api';
+
+export const MOBILE_LENGTH = 11;
+
+/** The add sheet's number; any eleven digits go to the server, which decides. */
+export class AddDriverDialogModel extends BaseViewModel {
+  mobile = '';
+  adding = false;
+  private readonly onAdded: () => void;
+
+  constructor(onAdded: () => void) {
+    super();
+    this.onAdded = onAdded;
+  }
+
+  override init(): void {
+    super.init();
+    this.adding = false;
+  }
+
+  onMobileChanged(typed: string): void {
+    this.mobile = typed.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+    this.notifyListeners();
+  }
+
+  /** "确定": `close` closes the sheet after a successful addition, before the list is refreshed. */
+  addCustomerMatureDriver(close: () => void): void {
+    if (this.adding) return;
+    const mobile = this.mobile;
+    if (mobile === '') {
+      ToastUtil.showToast('请输入手机号');
+      return;
+    }
+    if (mobile.length !== MOBILE_LENGTH) {
+      ToastUtil.showToast('请输入正确的手机号');
+      return;
+    }
+    this.adding = true;
+    void callEndpoint(
+      driverPoolApi.addCustomerMatureDriver,
+      () => {
+        ToastUtil.showToast('操作成功');
+        close();
+        this.onAdded();
+      },
+      {
+        params: { customerId: SpUtil.getUserId(), driverMobile: mobile },
+        signal: this.signal,
+        complete: () => {
+          this.adding = false;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}
