@@ -25,7 +25,6 @@ import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_o
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
-import { ASSIGNMENT_SEED } from './domains/drivers/driver_pool_domain';
 import { PLATFORM_DRIVERS } from './domains/drivers/driver_seed';
 import { mountedDomains } from './domains/index';
 import { SEED_ORDERS } from './domains/orders/order_seed';
@@ -148,7 +147,14 @@ samples(driverPoolApi, {
 });
 samples(findCarApi, {
   queryMatureDriverWhiteUser: { customerId: USER, customerMobile: testShipper.phone },
-  queryAssignmentTask: { customerId: USER, orderId: [...ASSIGNMENT_SEED.keys()][0] },
+  queryAssignmentTask: { customerId: USER, orderId: SEED_ORDERS.ownDriver },
+  updateAssignmentTask: {
+    customerId: USER,
+    findDriverType: 1000,
+    orderId: SEED_ORDERS.ownDriver,
+    driverMobile: PLATFORM_DRIVERS[1]!.driverMobile,
+    customerWillMoney: '2500',
+  },
 });
 samples(recommendedPriceApi, {
   checkKilometerPrice: {

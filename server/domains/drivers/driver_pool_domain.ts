@@ -2,9 +2,10 @@ import Big from 'big.js';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
-import { defineDomain, handlersFor } from '../../domain';
+import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
-import { enterpriseShipper } from '../../seed';
+import { enterpriseShipper, testShipper } from '../../seed';
+import { SEED_ORDERS } from '../orders/order_seed';
 import type { JsonObject, JsonValue } from '../../types';
 import { AUTHENTICATION_NAMES, PLATFORM_DRIVERS, POOL_SEED, type PlatformDriver } from './driver_seed';
 
@@ -18,6 +19,8 @@ export const DRIVER_MESSAGES = {
   frozen: '该司机账号已冻结，暂不可指定承运',
   noVehicle: '请选择车型',
   noAssignment: '该订单未指派司机',
+  notWaiting: '订单已有司机接单，不能修改指派',
+  badFreight: '请输入正确的司机运费',
 } as const;
 
 /** Yuan per kilometre of each vehicle type's driver's freight: lowest and highest suggestion. */
@@ -43,12 +46,18 @@ interface PoolEntry {
   addedAt: number;
 }
 
-/** One order's own driver. */
+/** The own driver an order was given to, with the driver's freight. */
 export interface StoredAssignment {
+  customerId: string;
   orderCode: string;
   driverMobile: string;
-  reportPrice?: number;
-  reportOilPrice?: number;
+  /** Whole yuan. */
+  reportPrice: number;
+  reportOilPrice: number;
+  /** The find-driver type the last change was sent with. */
+  findDriverType: number;
+  /** Until a driver takes the order, it can be given to another. */
+  waiting: boolean;
 }
 
 export interface DriverPools {
@@ -61,9 +70,20 @@ export interface DriverPools {
   nextDriverNo: number;
 }
 
-/** The seed's orders of the enterprise shipper given to own drivers. */
+/** The seed's orders given to own drivers, by order id. */
 export const ASSIGNMENT_SEED: ReadonlyMap<string, StoredAssignment> = new Map([
-  ['7100001', { orderCode: 'ZC250617000101', driverMobile: PLATFORM_DRIVERS[0]!.driverMobile, reportPrice: 1800, reportOilPrice: 0 }],
+  [
+    SEED_ORDERS.ownDriver,
+    {
+      customerId: testShipper.userId,
+      orderCode: `ZC${SEED_ORDERS.ownDriver}`,
+      driverMobile: PLATFORM_DRIVERS[0]!.driverMobile,
+      reportPrice: 2300,
+      reportOilPrice: 0,
+      findDriverType: 1010,
+      waiting: true,
+    },
+  ],
 ]);
 
 function seedPools(): DriverPools {
@@ -76,7 +96,7 @@ function seedPools(): DriverPools {
     );
   }
   pools.set(enterpriseShipper.userId, []);
-  return { pools, drivers, assignments: new Map(ASSIGNMENT_SEED), nextDriverNo: 990001 };
+  return { pools, drivers, assignments: new Map([...ASSIGNMENT_SEED].map(([id, a]) => [id, { ...a }])), nextDriverNo: 990001 };
 }
 
 function poolOf(store: DriverPools, userId: string): PoolEntry[] {
@@ -175,10 +195,23 @@ export function bidFloor(body: JsonObject): Big | undefined {
 
 const serve = handlersFor<DriverPools>();
 
+function assignmentOf(store: DriverPools, userId: string, orderId: string | undefined): StoredAssignment | undefined {
+  const assignment = orderId === undefined ? undefined : store.assignments.get(orderId);
+  return assignment?.customerId === userId ? assignment : undefined;
+}
+
+/** The stored assignment of `{ orderId }`, for tests and the development host. */
+const showAssignment: DomainControl<DriverPools> = (body, store) => {
+  const orderId = typeof body === 'object' && body !== null ? textParam((body as JsonObject).orderId) : undefined;
+  const assignment = orderId === undefined ? undefined : store.assignments.get(orderId);
+  return assignment ? { status: 200, body: { ...assignment } } : { status: 404, body: { error: 'no assignment' } };
+};
+
 /** The shippers' own drivers, their assignment to orders, and the platform's freight checks. */
 export const driverPoolDomain = defineDomain({
   key: 'driverPools',
   seed: seedPools,
+  controls: { assignment: showAssignment },
   serves: [
     serve(driverPoolApi, {
       queryCustomerMatureDriverList: ({ ok, fail, body, shipper, store }) => {
@@ -218,11 +251,28 @@ export const driverPoolDomain = defineDomain({
     serve(findCarApi, {
       // The enterprise shipper is on the list; the personal test shipper is too, so both flows can be tried.
       queryMatureDriverWhiteUser: ({ ok }) => ok({ isMatureDriver: 1000, serviceCostRate: 3.5 }),
-      queryAssignmentTask: ({ ok, fail, body, store }) => {
+      queryAssignmentTask: ({ ok, fail, body, shipper, store }) => {
         const orderId = textParam(body.orderId);
-        const assignment = orderId === undefined ? undefined : store.assignments.get(orderId);
+        const assignment = assignmentOf(store, shipper.userId, orderId);
         if (!assignment || orderId === undefined) return fail(DRIVER_MESSAGES.noAssignment);
-        return ok({ ...assignment, orderId: Number(orderId) });
+        const { orderCode, driverMobile, reportOilPrice, reportPrice } = assignment;
+        return ok({ driverMobile, orderCode, orderId: Number(orderId), reportOilPrice, reportPrice });
+      },
+      updateAssignmentTask: ({ ok, fail, body, shipper, store }) => {
+        const assignment = assignmentOf(store, shipper.userId, textParam(body.orderId));
+        if (!assignment) return fail(DRIVER_MESSAGES.noAssignment);
+        if (!assignment.waiting) return fail(DRIVER_MESSAGES.notWaiting);
+        const mobile = textParam(body.driverMobile);
+        const findDriverType = intParam(body.findDriverType);
+        if (mobile === undefined || findDriverType === undefined) return fail(DRIVER_MESSAGES.badRequest);
+        const freight = textParam(body.customerWillMoney);
+        if (freight === undefined || !/^[1-9]\d{0,6}$/.test(freight)) return fail(DRIVER_MESSAGES.badFreight);
+        if (!poolOf(store, shipper.userId).some((entry) => entry.driver.driverMobile === mobile)) {
+          return fail(DRIVER_MESSAGES.notInPool);
+        }
+        // The order stays with an own driver whatever type the change is sent with.
+        Object.assign(assignment, { driverMobile: mobile, reportPrice: Number(freight), findDriverType });
+        return ok();
       },
     }),
     serve(recommendedPriceApi, {

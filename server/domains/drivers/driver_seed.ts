@@ -44,7 +44,7 @@ function registered(index: number): PlatformDriver {
     driverId: `DR${String(880001 + index)}`,
     driverMobile: `139${String(16000000 + index * 7331).padStart(8, '0')}`,
     driverName: `${SURNAMES[index % SURNAMES.length]!}${GIVEN[index % GIVEN.length]!}`,
-    licensePlateNumber: `${PLATE_AREAS[index % PLATE_AREAS.length]!}${String(10000 + index * 379).slice(-5)}冷`,
+    licensePlateNumber: `${PLATE_AREAS[index % PLATE_AREAS.length]!}${String(10000 + index * 379).slice(-5)}`,
     vehicleType,
     vehicleTypeName,
     maxWeight,

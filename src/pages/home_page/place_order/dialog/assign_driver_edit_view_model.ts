@@ -1,0 +1,179 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import type { Int } from '@/generated/json/record';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { decimalOf } from '@/util/money_text';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
+import {
+  openAssignDriversView,
+  type QueryCustomerMatureDriverListEntity,
+} from '@/pages/home_page/place_order/assign_drivers';
+import { zcPriceApi, type PlaceOrderJyjgDataEntity } from '@/pages/home_page/place_order/place_order_zc';
+import {
+  boundText,
+  queryKiloPriceByVehicleWith,
+  type RecommendedPriceAssignDriverEntity,
+} from '@/pages/home_page/place_order/recommended_price';
+
+export const MAX_FREIGHT_LENGTH = 7;
+
+/** What the sheet reads of the order details: the order's record as it is when the sheet opens. */
+export interface AssignDriverEditDetails {
+  readonly orderDetailsEntity: OrderDetailsEntity | undefined;
+}
+
+/** The details' hand-over of a change; the sheet starts no second one while a returned promise runs. */
+export type AssignDriverEditConfirm = (freight: string, driverMobile: string) => void | Promise<unknown>;
+
+const text = (value: Int | undefined) => (value === undefined ? undefined : String(value));
+
+/** The stops' ids in driving order; none without a record or stops. */
+export function getJingtingIDList(details: OrderDetailsEntity | undefined): Int[] {
+  return (details?.transitPoint ?? []).flatMap((stop) => (stop?.id === undefined ? [] : [stop.id]));
+}
+
+/** The change of an order's own driver: the new freight and the driver picked from the pool. */
+export class AssignDriverEditViewModel extends BaseViewModel {
+  readonly detailsModel: AssignDriverEditDetails;
+  readonly orderDetails: OrderDetailsEntity | undefined;
+  driverInfo: QueryCustomerMatureDriverListEntity | undefined;
+  price = '';
+  kiloPriceModel: RecommendedPriceAssignDriverEntity | undefined;
+  jyjgModel: PlaceOrderJyjgDataEntity | undefined;
+  /** The details are sending a change; "确定" waits for it. */
+  submitting = false;
+
+  constructor(details: AssignDriverEditDetails) {
+    super();
+    this.detailsModel = details;
+    this.orderDetails = details.orderDetailsEntity;
+  }
+
+  override init(): void {
+    super.init();
+    this.kiloPriceModel = undefined;
+    this.jyjgModel = undefined;
+    this.submitting = false;
+    this.initData();
+  }
+
+  get minText(): string {
+    return boundText(this.kiloPriceModel?.minCharge, this.jyjgModel?.recommendPriceMin);
+  }
+
+  get maxText(): string {
+    return boundText(this.kiloPriceModel?.maxCharge, this.jyjgModel?.recommendPriceMax);
+  }
+
+  get minPriceDouble() {
+    return decimalOf(this.minText);
+  }
+
+  get maxPriceDouble() {
+    return decimalOf(this.maxText);
+  }
+
+  /** Never on a quality route, whose own price stands. */
+  get isShowSuggsetPrice(): boolean {
+    if (this.orderDetails?.isMatchingLine !== undefined && Number(this.orderDetails.isMatchingLine) === 1) return false;
+    return this.minPriceDouble.lt(this.maxPriceDouble);
+  }
+
+  get suggestedPriceText(): string {
+    return `￥ ${this.minText} - ${this.maxText}`;
+  }
+
+  /** The kilometre price first; the recommended price only when that gives no range. */
+  initData(): void {
+    const details = this.orderDetails;
+    void queryKiloPriceByVehicleWith(
+      details?.vehicleType,
+      details?.loadDistance,
+      (record) => {
+        this.kiloPriceModel = record;
+        if (this.isShowSuggsetPrice) this.notifyListeners();
+        else this.getJianjiPrice();
+      },
+      this.signal,
+    );
+  }
+
+  getJianjiPrice(): void {
+    const details = this.orderDetails;
+    const invoiceType = details?.invoiceType === undefined ? undefined : Number(details.invoiceType);
+    void callEndpoint(
+      zcPriceApi.recommendedPrice,
+      (record) => {
+        this.jyjgModel = record;
+        this.notifyListeners();
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          loadingAddressId: details?.loadingAddressId,
+          unloadingAddressId: details?.unloadAddressId,
+          goodsType: text(details?.goodsType),
+          goodsTypeName: details?.goodsTypeName,
+          muslimFlag: details?.muslimFlag === true ? '1' : '0',
+          temperatureControlType: text(details?.temperatureControlType),
+          greenChannelFlag: text(details?.greenChannelFlag),
+          transitPointIds: getJingtingIDList(details),
+          loadTime: details?.loadingTimeReq,
+          vehicleType: details?.vehicleType,
+          axleNum: details?.axleNum,
+          orderWeight: details?.orderWeight,
+          orderVolume: details?.orderVolume,
+          invoiceType: invoiceType === 1 || invoiceType === 2 ? invoiceType : undefined,
+        },
+        isShowLoading: false,
+        signal: this.signal,
+      },
+    );
+  }
+
+  /** Digits only, at most seven; a text that would start with 0 is refused and the box keeps what it had. */
+  onPriceChanged(typed: string): void {
+    if (typed.startsWith('0') || !/^\d*$/.test(typed)) return;
+    this.price = typed.slice(0, MAX_FREIGHT_LENGTH);
+    this.notifyListeners();
+  }
+
+  setDriverInfo(driver: QueryCustomerMatureDriverListEntity): void {
+    this.driverInfo = driver;
+    this.notifyListeners();
+  }
+
+  async pickDriver(): Promise<void> {
+    const details = this.orderDetails;
+    const picked = await openAssignDriversView({
+      loadingTimeStr: details?.loadingTimeReq,
+      arrivalTimeStr: details?.arrivalTimeReq,
+      loadingCity: details?.loadingCity,
+      unloadCity: details?.unloadingCity,
+    });
+    if (picked) this.setDriverInfo(picked);
+  }
+
+  /** "确定": the freight and the driver's number go to the details; the sheet stays open. */
+  confirm(onConfirm: AssignDriverEditConfirm): void {
+    if (this.submitting) return;
+    if (this.price === '') {
+      ToastUtil.showToast('请填写司机运费');
+      return;
+    }
+    const mobile = this.driverInfo?.driverMobile;
+    if (mobile === undefined) {
+      ToastUtil.showToast('请选择指派司机');
+      return;
+    }
+    const running = onConfirm(this.price, mobile);
+    if (!(running instanceof Promise)) return;
+    this.submitting = true;
+    const settle = () => {
+      this.submitting = false;
+      this.notifyListeners();
+    };
+    running.then(settle, settle);
+  }
+}
