@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
+import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
-import { signedPoster, type SignedPost } from '../../testing/signed_client';
+import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
 import type { JsonObject } from '../../types';
+import { SEED_ORDERS } from '../orders/order_seed';
 import { DRIVER_MESSAGES } from './driver_pool_domain';
 import { PLATFORM_DRIVERS, POOL_SEED } from './driver_seed';
 
@@ -122,5 +124,42 @@ describe('the freight figures', () => {
     const answer = await post(recommendedPriceApi.checkKilometerPrice.path, { ...trip, customerWillMoney });
     expect(answer.result).toBe(result);
     if (result === 600) expect(answer.message).toMatch(/^您的出价低于平台最低运价\d+元/);
+  });
+});
+
+describe('the own driver of an order', () => {
+  const orderId = SEED_ORDERS.ownDriver;
+  const update = (extra: JsonObject = {}) =>
+    post(findCarApi.updateAssignmentTask.path, {
+      customerId: USER,
+      findDriverType: 1000,
+      orderId,
+      driverMobile: PLATFORM_DRIVERS[5]!.driverMobile,
+      customerWillMoney: '2600',
+      ...extra,
+    });
+  const task = () => post(findCarApi.queryAssignmentTask.path, { customerId: USER, orderId });
+
+  it('is read back, and a change gives the order the new driver and freight', async () => {
+    expect((await task()).data).toMatchObject({ driverMobile: PLATFORM_DRIVERS[0]!.driverMobile, orderId: Number(orderId) });
+    expect((await update()).result).toBe(200);
+    expect((await task()).data).toMatchObject({ driverMobile: PLATFORM_DRIVERS[5]!.driverMobile, reportPrice: 2600 });
+    const { body } = await postControl(running, 'assignment', { orderId });
+    expect(body).toMatchObject({ driverMobile: PLATFORM_DRIVERS[5]!.driverMobile, reportPrice: 2600, findDriverType: 1000 });
+  });
+
+  it.each([
+    ['a driver outside the pool', { driverMobile: PLATFORM_DRIVERS[39]!.driverMobile }, DRIVER_MESSAGES.notInPool],
+    ['a freight that is no whole amount', { customerWillMoney: '0' }, DRIVER_MESSAGES.badFreight],
+    ['an order without an own driver', { orderId: SEED_ORDERS.wholeVehicle }, DRIVER_MESSAGES.noAssignment],
+  ])('refuses %s and keeps the driver', async (_case, extra, message) => {
+    expect(await update(extra)).toMatchObject({ result: 600, message });
+    expect((await task()).data).toMatchObject({ driverMobile: PLATFORM_DRIVERS[0]!.driverMobile });
+  });
+
+  it('keeps another shipper out', async () => {
+    const other = signedPoster(running, enterpriseShipper, () => CLOCK);
+    const answer = await other(findCarApi.queryAssignmentTask.path, { customerId: enterpriseShipper.userId, orderId });
+    expect(answer).toMatchObject({ result: 600, message: DRIVER_MESSAGES.noAssignment });
   });
 });
