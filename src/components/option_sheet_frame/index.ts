@@ -1,1 +1,10 @@
-export { OptionSheetButtons, OptionSheetConfirm, OptionSheetFrame, type OptionSheetFrameProps } from './option_sheet_frame';
+export {
+  OptionSheetButtons,
+  OptionSheetConfirm,
+  OptionSheetField,
+  OptionSheetFrame,
+  OptionSheetNumberInput,
+  type OptionSheetFieldProps,
+  type OptionSheetFrameProps,
+  type OptionSheetNumberInputProps,
+} from './option_sheet_frame';

@@ -1,7 +1,24 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
+import { useState } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { OptionSheetButtons, OptionSheetFrame } from './option_sheet_frame';
+import { OptionSheetButtons, OptionSheetField, OptionSheetFrame, OptionSheetNumberInput } from './option_sheet_frame';
+
+function FieldsContent({ close }: { close: (result?: string) => void }) {
+  const [amount, setAmount] = useState('');
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <OptionSheetField label="金额：">
+        <OptionSheetNumberInput label="金额" placeholder="请输入金额" maxLength={7} value={amount} onChange={(text) => setAmount(text.replace(/\D/g, ''))} />
+      </OptionSheetField>
+      <OptionSheetField label="选择：" onTap={() => setTaps((n) => n + 1)} tapLabel="选择">
+        {taps === 0 ? '请选择' : `已点 ${taps} 次`}
+      </OptionSheetField>
+      <OptionSheetButtons closeText="关闭" onClose={() => close()} onConfirm={() => close(amount === '' ? '确定' : `确定 ${amount}`)} />
+    </>
+  );
+}
 
 function OptionSheetFrameDemo() {
   const [, setResult] = useBlockState('options-result', '—');
@@ -14,16 +31,15 @@ function OptionSheetFrameDemo() {
   };
   const openWithButtons = () => {
     void AppNavigator.showModal<string>((close) => (
-      <OptionSheetFrame title="双按钮面板" onClose={() => close()} showClose={false}>
-        <p style={{ margin: 0, padding: '16px', fontSize: 14 }}>面板内容</p>
-        <OptionSheetButtons closeText="关闭" onClose={() => close()} onConfirm={() => close('确定')} />
+      <OptionSheetFrame title="输入与双按钮" onClose={() => close()} showClose={false}>
+        <FieldsContent close={close} />
       </OptionSheetFrame>
-    )).then((picked) => setResult(`双按钮面板 → ${picked ?? '关闭'}`));
+    )).then((picked) => setResult(`输入与双按钮 → ${picked ?? '关闭'}`));
   };
   return (
     <Row label="选项面板">
       <GalleryButton onClick={open}>空面板</GalleryButton>
-      <GalleryButton onClick={openWithButtons}>双按钮面板</GalleryButton>
+      <GalleryButton onClick={openWithButtons}>输入与双按钮</GalleryButton>
     </Row>
   );
 }

@@ -69,3 +69,62 @@ export function OptionSheetButtons({
     </div>
   );
 }
+
+export interface OptionSheetFieldProps {
+  /** The text before the box ("手机号：", "￥" …); a node, so that a sheet may set it in its own type. */
+  label: ReactNode;
+  children: ReactNode;
+  /** Makes the whole box one button with this name (a box that opens a picker). */
+  onTap?: () => void;
+  tapLabel?: string;
+  /** Corner radius of the box in design units; 4 when absent. */
+  radius?: number;
+}
+
+/** A row of a sheet: its label and, filling the rest, the light grey box that holds the field. */
+export function OptionSheetField({ label, children, onTap, tapLabel, radius }: OptionSheetFieldProps) {
+  const style = radius === undefined ? undefined : { borderRadius: w(radius) };
+  return (
+    <div className="option-sheet__field">
+      <span className="option-sheet__field-label">{label}</span>
+      {onTap ? (
+        <button type="button" className="option-sheet__field-box option-sheet__field-box--tap" style={style} aria-label={tapLabel} onClick={onTap}>
+          {children}
+        </button>
+      ) : (
+        <div className="option-sheet__field-box" style={style}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface OptionSheetNumberInputProps {
+  /** Its accessible name. */
+  label: string;
+  value: string;
+  /** Receives the text as typed; the sheet's model filters it. */
+  onChange: (text: string) => void;
+  placeholder?: string;
+  maxLength?: number;
+  autoFocus?: boolean;
+}
+
+/** An amount or number typed on the phone's numeric keyboard, without a border, inside a field box. */
+export function OptionSheetNumberInput({ label, value, onChange, placeholder, maxLength, autoFocus }: OptionSheetNumberInputProps) {
+  return (
+    <input
+      className="option-sheet__input"
+      aria-label={label}
+      type="tel"
+      inputMode="numeric"
+      autoComplete="off"
+      autoFocus={autoFocus}
+      maxLength={maxLength}
+      placeholder={placeholder}
+      value={value}
+      onChange={(event) => onChange(event.currentTarget.value)}
+    />
+  );
+}

@@ -1,2 +1,2 @@
-export { SvgIcon, MagnifierIcon, RoundClearIcon, AccentPinIcon, ExclamationIcon } from './svg_icon';
+export { SvgIcon, MagnifierIcon, RoundClearIcon, AccentPinIcon, ExclamationIcon, GreyQuestionIcon } from './svg_icon';
 export type { IconProps } from './svg_icon';

@@ -8,6 +8,7 @@ export {
   MagnifierIcon,
   RoundClearIcon as ClearIcon,
   AccentPinIcon as AddressLocationIcon,
+  GreyQuestionIcon as QuestionIcon,
 } from '@/components/svg_icon';
 
 /** "address_map_image": a folded map with a pin, in the app bar. */
@@ -22,23 +23,6 @@ export function AddressMapIcon({ size, style }: IconProps) {
         strokeLinejoin="round"
       />
       <path d="M8 4.5v13M16 7v13" stroke="#333333" strokeWidth="1.6" />
-    </SvgIcon>
-  );
-}
-
-/** "address_list_wenhao": the question mark beside "常用地址说明". */
-export function QuestionIcon({ size, style }: IconProps) {
-  return (
-    <SvgIcon size={size} style={style} viewBox="0 0 24 24">
-      <circle cx="12" cy="12" r="9.5" fill="none" stroke="#999999" strokeWidth="1.6" />
-      <path
-        d="M9.4 9.4a2.6 2.6 0 1 1 3.9 2.3c-.8.4-1.3 1-1.3 1.9v.6"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-      <circle cx="12" cy="17" r="1" fill="#999999" />
     </SvgIcon>
   );
 }

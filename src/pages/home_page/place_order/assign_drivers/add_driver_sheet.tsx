@@ -1,4 +1,4 @@
-import { OptionSheetButtons, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { OptionSheetButtons, OptionSheetField, OptionSheetFrame, OptionSheetNumberInput } from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { AddDriverDialogModel, MOBILE_LENGTH } from './add_driver_dialog_model';
@@ -15,22 +15,15 @@ export function AddDriverSheet({ onAdded, close }: AddDriverSheetProps) {
   return (
     <OptionSheetFrame title="新增司机" onClose={close} showClose={false}>
       <div className="driver-sheet__divider" />
-      <div className="driver-sheet__row">
-        <span className="driver-sheet__label">手机号：</span>
-        <div className="driver-sheet__box">
-          <input
-            className="driver-sheet__input"
-            aria-label="手机号"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="off"
-            maxLength={MOBILE_LENGTH}
-            placeholder="请输入手机号"
-            value={model.mobile}
-            onChange={(event) => model.onMobileChanged(event.currentTarget.value)}
-          />
-        </div>
-      </div>
+      <OptionSheetField label="手机号：">
+        <OptionSheetNumberInput
+          label="手机号"
+          maxLength={MOBILE_LENGTH}
+          placeholder="请输入手机号"
+          value={model.mobile}
+          onChange={(text) => model.onMobileChanged(text)}
+        />
+      </OptionSheetField>
       <OptionSheetButtons closeText="关闭" onClose={close} onConfirm={() => model.addCustomerMatureDriver(close)} />
     </OptionSheetFrame>
   );

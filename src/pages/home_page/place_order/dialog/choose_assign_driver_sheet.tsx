@@ -1,4 +1,4 @@
-import { OptionSheetButtons, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { OptionSheetButtons, OptionSheetField, OptionSheetFrame, OptionSheetNumberInput } from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import {
@@ -27,22 +27,15 @@ export function ChooseAssignDriverSheet({ details, onConfirm, close }: ChooseAss
           建议范围：<span className="find-car-sheet__accent">{model.suggestedPriceText}</span>
         </div>
       )}
-      <div className="find-car-sheet__row">
-        <span className="find-car-sheet__label">司机运费：</span>
-        <div className="find-car-sheet__box">
-          <input
-            className="find-car-sheet__input"
-            aria-label="司机运费"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="off"
-            maxLength={MAX_FREIGHT_LENGTH}
-            placeholder="请输入司机运费"
-            value={model.price}
-            onChange={(event) => model.onPriceChanged(event.currentTarget.value)}
-          />
-        </div>
-      </div>
+      <OptionSheetField label="司机运费：">
+        <OptionSheetNumberInput
+          label="司机运费"
+          maxLength={MAX_FREIGHT_LENGTH}
+          placeholder="请输入司机运费"
+          value={model.price}
+          onChange={(text) => model.onPriceChanged(text)}
+        />
+      </OptionSheetField>
       <DriverBox driver={model.driverInfo} onTap={() => void model.pickDriver()} />
       <OptionSheetButtons closeText="取消" onClose={close} onConfirm={() => model.confirm(onConfirm)} />
       <div className="find-car-sheet__end-gap" />

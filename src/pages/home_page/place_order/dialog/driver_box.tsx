@@ -1,3 +1,4 @@
+import { OptionSheetField } from '@/components/option_sheet_frame';
 import type { QueryCustomerMatureDriverListEntity } from '@/pages/home_page/place_order/assign_drivers';
 import { w } from '@/util/screen_util';
 import { BlackMagnifierIcon } from './dialog_icons';
@@ -11,16 +12,13 @@ export function DriverBox({
   onTap: () => void;
 }) {
   return (
-    <div className="find-car-sheet__row">
-      <span className="find-car-sheet__label">选择司机：</span>
-      <button type="button" className="find-car-sheet__box find-car-sheet__box--driver" aria-label="选择司机" onClick={onTap}>
-        {driver ? (
-          <span className="find-car-sheet__driver">{driver.driverMobilePwd ?? '-'}</span>
-        ) : (
-          <span className="find-car-sheet__hint">请选择</span>
-        )}
-        <BlackMagnifierIcon size={w(16)} />
-      </button>
-    </div>
+    <OptionSheetField label="选择司机：" onTap={onTap} tapLabel="选择司机">
+      {driver ? (
+        <span className="find-car-sheet__driver">{driver.driverMobilePwd ?? '-'}</span>
+      ) : (
+        <span className="find-car-sheet__driver find-car-sheet__driver--none">请选择</span>
+      )}
+      <BlackMagnifierIcon size={w(16)} />
+    </OptionSheetField>
   );
 }

@@ -6,7 +6,7 @@ import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_
 import { InputJianyiPriceViewModel } from './input_jianyi_price_view_model';
 import { PlaceOrderJianyiDescriptionAlert } from './place_order_jianyi_description_dialog';
 import { PriceAmountField } from './price_amount_field';
-import { GreyQuestionIcon } from './price_icons';
+import { GreyQuestionIcon } from '@/components/svg_icon';
 import './price_sheets.css';
 
 interface InputJianyiPriceSheetProps {

@@ -6,7 +6,7 @@ import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
 import { PriceAmountField } from './price_amount_field';
-import { GreyQuestionIcon } from './price_icons';
+import { GreyQuestionIcon } from '@/components/svg_icon';
 import { RecommendedPriceAssignDriverViewModel } from './recommended_price_assign_driver_view_model';
 import './price_sheets.css';
 
