@@ -10,7 +10,7 @@ async function control(name: string, body: unknown): Promise<Record<string, unkn
 }
 
 /** The seeded order given to an own driver, and drivers of the test shipper's pool. */
-const OWN_DRIVER_ORDER = '2406150005';
+const OWN_DRIVER_ORDER = '7100001';
 const LI = { name: '李海涛', mobile: '13916007331', shown: '139****7331' };
 const ZHANG_ON_TRIP = '张志强';
 const LIU = { name: '刘师傅', mobile: '13916021993', shown: '139****1993' };

@@ -147,11 +147,11 @@ samples(driverPoolApi, {
 });
 samples(findCarApi, {
   queryMatureDriverWhiteUser: { customerId: USER, customerMobile: testShipper.phone },
-  queryAssignmentTask: { customerId: USER, orderId: SEED_ORDERS.ownDriver },
+  queryAssignmentTask: { customerId: USER, orderId: SEED_ORDERS.ownDriverWholeVehicle },
   updateAssignmentTask: {
     customerId: USER,
     findDriverType: 1000,
-    orderId: SEED_ORDERS.ownDriver,
+    orderId: SEED_ORDERS.ownDriverWholeVehicle,
     driverMobile: PLATFORM_DRIVERS[1]!.driverMobile,
     customerWillMoney: '2500',
   },

@@ -128,7 +128,7 @@ describe('the freight figures', () => {
 });
 
 describe('the own driver of an order', () => {
-  const orderId = SEED_ORDERS.ownDriver;
+  const orderId = SEED_ORDERS.ownDriverWholeVehicle;
   const update = (extra: JsonObject = {}) =>
     post(findCarApi.updateAssignmentTask.path, {
       customerId: USER,

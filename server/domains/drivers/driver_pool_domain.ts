@@ -73,10 +73,10 @@ export interface DriverPools {
 /** The seed's orders given to own drivers, by order id. */
 export const ASSIGNMENT_SEED: ReadonlyMap<string, StoredAssignment> = new Map([
   [
-    SEED_ORDERS.ownDriver,
+    SEED_ORDERS.ownDriverWholeVehicle,
     {
       customerId: testShipper.userId,
-      orderCode: `ZC${SEED_ORDERS.ownDriver}`,
+      orderCode: `ZC${SEED_ORDERS.ownDriverWholeVehicle}`,
       driverMobile: PLATFORM_DRIVERS[0]!.driverMobile,
       reportPrice: 2300,
       reportOilPrice: 0,

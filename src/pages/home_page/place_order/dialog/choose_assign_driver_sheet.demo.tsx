@@ -7,7 +7,7 @@ import { findCarApi } from './find_car_api';
 import { StandInWholeVehicleDetails } from './stand_in_order_details';
 
 /** The stand-in server's seeded order given to an own driver. */
-const OWN_DRIVER_ORDER = '2406150005';
+const OWN_DRIVER_ORDER = '7100001';
 
 /** The order's own driver and freight as the server has them now. */
 function storedAssignment(orderId: string): Promise<string> {

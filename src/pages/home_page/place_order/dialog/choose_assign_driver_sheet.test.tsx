@@ -203,7 +203,7 @@ describe('the details stand-in', () => {
   it('sends the change with find-driver type 1000, then reloads, tells the host and closes the sheet', async () => {
     const host = connectHost();
     try {
-      const details = new StandInWholeVehicleDetails('2406150005', ORDER);
+      const details = new StandInWholeVehicleDetails('7100001', ORDER);
       const closed = inAct(() => chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile)));
       await screen.findByText('修改指派');
       const sent = details.updateAppointDriver('1800', '13700001111');
@@ -211,7 +211,7 @@ describe('the details stand-in', () => {
       expect(update.sent).toEqual({
         customerId: '10086',
         findDriverType: 1000,
-        orderId: '2406150005',
+        orderId: '7100001',
         driverMobile: '13700001111',
         customerWillMoney: '1800',
       });
@@ -229,7 +229,7 @@ describe('the details stand-in', () => {
   });
 
   it('keeps the sheet open on a refusal', async () => {
-    const details = new StandInWholeVehicleDetails('2406150005', ORDER);
+    const details = new StandInWholeVehicleDetails('7100001', ORDER);
     inAct(() => void chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile)));
     await screen.findByText('修改指派');
     const sent = details.updateAppointDriver('1800', '13700001111');

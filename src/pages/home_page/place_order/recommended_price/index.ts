@@ -3,7 +3,6 @@ import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_
 
 export { RecommendedPriceAssignDriverEntity } from './entity/recommended_price_assign_driver_entity';
 export { recommendedPriceApi } from './recommended_price_api';
-export { NO_BID } from './price_sheet_model';
 export { boundText, queryKiloPriceByVehicleWith } from './kilo_price';
 
 /** Opens the bid sheet; `onConfirm` gets the accepted amount. */
