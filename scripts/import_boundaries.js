@@ -29,6 +29,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/choose_payment_type',
   'src/pages/home_page/place_order/choose_invoice',
   'src/pages/home_page/place_order/vehicle_remarks',
+  'src/pages/pay',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
 ];

@@ -19,6 +19,7 @@ import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_p
 import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { payApi } from '@/pages/pay/pay_api';
 import { defineRecord, F } from '@/generated/json/record';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
@@ -226,6 +227,30 @@ samples(zcPriceApi, {
     unloadProvince: '浙江省',
     unloadCity: '杭州市',
     type: 1,
+  },
+});
+
+samples(payApi, {
+  waitPayInfo: { orderType: 1000, customerId: USER, id: SEED_ORDERS.wholeVehicle, billType: '1000' },
+  queryBalanceList: { customerId: USER },
+  myBasicVoucherList: {
+    customerId: USER,
+    orderId: SEED_ORDERS.wholeVehicle,
+    billType: '1000',
+    sortType: 1050,
+    orderType: 1000,
+    businessType: '1000',
+  },
+  hasPassword: { customerId: USER },
+  verifyPassword: { customerId: USER, tradePassWord: '012345' },
+  pay: {
+    payType: 1030,
+    businessType: '1000',
+    orderId: SEED_ORDERS.wholeVehicle,
+    onlyIncreaseMoney: 0,
+    customerId: USER,
+    billType: '1000',
+    orderType: 1000,
   },
 });
 

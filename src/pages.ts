@@ -233,6 +233,8 @@ const SelfDeliveryListPage = lazyScreen(() =>
   ),
 );
 
+const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
+
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
   orderId: readText,
   billType: readText,
@@ -379,7 +381,7 @@ const routes: readonly RouteDefinition[] = [
       ldToValue: readAny,
     },
   }),
-  route<PayRouteProps>({ name: 'PayView', title: '订单支付', screen: undefined, args: payArgs }),
+  route<PayRouteProps>({ name: 'PayView', title: '订单支付', screen: PayView, args: payArgs }),
   route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: undefined, args: payArgs }),
   route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: undefined, args: payArgs }),
   route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: undefined, args: payArgs }),

@@ -129,9 +129,17 @@ class AppNavigatorImpl {
     return this.addEntry<T>(name, args, 'page', build);
   }
 
-  /** Opens a module screen built directly by the caller (for screens that take records, not route arguments). */
-  pushPage<T = unknown>(name: string, render: () => ReactNode, args?: unknown): Promise<T | undefined> {
-    return this.addEntry<T>(name, args, 'page', { render });
+  /**
+   * Opens a module screen built directly by the caller (for screens that take records, not route arguments).
+   * `onBack` answering true keeps the page on the back gesture (a page that only its own buttons leave).
+   */
+  pushPage<T = unknown>(
+    name: string,
+    render: () => ReactNode,
+    args?: unknown,
+    options: { onBack?: () => boolean } = {},
+  ): Promise<T | undefined> {
+    return this.addEntry<T>(name, args, 'page', { render }, undefined, undefined, options.onBack);
   }
 
   /** Shows a dialog or sheet as a modal route; it resolves with the value it is closed with. */
@@ -185,6 +193,16 @@ class AppNavigatorImpl {
     if (index < 0) return;
     const removed =
       this.entries[index]!.kind === 'modal' ? this.entries.splice(index, 1) : this.entries.splice(index);
+    this.closeRemoved(removed, result);
+  }
+
+  /** Closes every route of the module, dialogs and pages alike; the host then closes the container. */
+  closeAll(): void {
+    if (this.entries.length === 0) return;
+    this.closeRemoved(this.entries.splice(0), undefined);
+  }
+
+  private closeRemoved(removed: LiveEntry[], result: unknown): void {
     const hadPage = removed.some((entry) => entry.kind === 'page');
     this.publish();
     for (let i = removed.length - 1; i >= 0; i--) {

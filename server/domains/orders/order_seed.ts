@@ -1,6 +1,7 @@
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
 import type { OrderFees, OrderStore, StoredOrder } from './order_store';
+import { seedWallets } from './wallet_seed';
 
 interface Place {
   province: string;
@@ -310,5 +311,11 @@ export function seedOrders(): OrderStore {
       },
     }),
   ];
-  return { orders: new Map(orders.map((order) => [order.orderId, order])) };
+  return {
+    orders: new Map(orders.map((order) => [order.orderId, order])),
+    wallets: seedWallets(),
+    pendingPayments: new Map(),
+    changeTypeSuccess: false,
+    nextPaymentNumber: 1,
+  };
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../types';
+import type { PendingPayment, Wallet } from './wallet_store';
 
 /** Business types by kind of order. */
 export const WHOLE_VEHICLE_TYPES: ReadonlySet<number> = new Set([1000, 1010, 1020, 1030]);
@@ -54,9 +55,26 @@ export interface StoredOrder {
   paymentStatus: PaymentStatus;
 }
 
-/** Every order the platform keeps, by order id. */
+/** Every order the platform keeps, by order id, and what the shippers pay them with. */
 export interface OrderStore {
   orders: Map<string, StoredOrder>;
+  /** Accounts, coupons, vouchers and payment password of each shipper, by user id. */
+  wallets: Map<string, Wallet>;
+  /** Outside-app payments handed out and not settled yet, by their prepay id. */
+  pendingPayments: Map<string, PendingPayment>;
+  /** Set by a control: outside-app payments are done at once, without the app. */
+  changeTypeSuccess: boolean;
+  nextPaymentNumber: number;
+}
+
+/** The shipper's wallet; one without anything set up has an empty one. */
+export function walletOf(store: OrderStore, customerId: string): Wallet {
+  let wallet = store.wallets.get(customerId);
+  if (!wallet) {
+    wallet = { accounts: [], coupons: [], vouchers: [] };
+    store.wallets.set(customerId, wallet);
+  }
+  return wallet;
 }
 
 export type OrderKind = 'wholeVehicle' | 'largeTicket' | 'smallTicket';

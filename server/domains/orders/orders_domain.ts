@@ -1,9 +1,11 @@
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { payApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { Envelope, HandlerContext } from '../../types';
 import { seedOrders } from './order_seed';
 import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
+import { paymentControls, paymentHandlers } from './payment_answers';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -20,12 +22,15 @@ function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKi
 
 /**
  * The one store of orders: the order forms write them, the cashiers pay them, the details read
- * them. Seeded with the test shippers' orders of every kind.
+ * them; with the shippers' accounts, coupons and vouchers that pay them. Seeded with the test
+ * shippers' orders of every kind.
  */
 export const ordersDomain = defineDomain({
   key: 'orders',
   seed: () => seedOrders(),
+  controls: paymentControls,
   serves: [
+    serve(payApi, paymentHandlers),
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),
       bigTicketOrderDetail: (ctx) => detailAnswer(ctx, 'largeTicket'),

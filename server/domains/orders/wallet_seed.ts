@@ -1,0 +1,84 @@
+import { enterpriseShipper, testShipper } from '../../seed';
+import type { Wallet } from './wallet_store';
+
+const WHOLE_VEHICLE = [1000, 1010, 1020, 1030] as const;
+
+/** Coupon ids of the seed that tests name. */
+export const SEED_COUPONS = {
+  /** 50 off a whole vehicle from 1,000. */
+  wholeVehicleFifty: 201,
+  /** 2% off a whole vehicle, at most 100. */
+  wholeVehicleDiscount: 202,
+  /** 20 off a large consignment. */
+  largeTicketTwenty: 203,
+} as const;
+
+/** The test shipper's payment password. */
+export const TEST_TRADE_PASSWORD = '012345';
+
+export function seedWallets(): Map<string, Wallet> {
+  return new Map<string, Wallet>([
+    [
+      testShipper.userId,
+      {
+        accounts: [{ accountType: 1001, balance: '5000.00', freezeMoney: '0' }],
+        tradePassword: TEST_TRADE_PASSWORD,
+        coupons: [
+          {
+            customerVoucherId: SEED_COUPONS.wholeVehicleFifty,
+            basicVoucherName: '整车满1000减50',
+            voucherType: 1000,
+            voucherMoney: '50',
+            minMoney: '1000',
+            businessTypes: WHOLE_VEHICLE,
+            outTimeStr: '2024-12-31 23:59:59',
+            activityRules: '整车订单运费满1000元可用，每单限用一张。',
+            isRecommend: 1,
+            status: 'usable',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.wholeVehicleDiscount,
+            basicVoucherName: '整车9.8折券',
+            voucherType: 1010,
+            voucherMoney: '0.98',
+            minMoney: '500',
+            maxReduce: '100',
+            businessTypes: WHOLE_VEHICLE,
+            outTimeStr: '2024-09-30 23:59:59',
+            activityRules: '整车订单满500元可用，最高优惠100元。',
+            isRecommend: 0,
+            status: 'usable',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.largeTicketTwenty,
+            basicVoucherName: '大票立减20',
+            voucherType: 1000,
+            voucherMoney: '20',
+            minMoney: '200',
+            businessTypes: [1070, 1080],
+            outTimeStr: '2024-08-31 23:59:59',
+            activityRules: '大票订单满200元可用。',
+            isRecommend: 0,
+            status: 'usable',
+          },
+        ],
+        vouchers: [
+          { id: 301, accountType: 1001, amount: 100, status: 'usable' },
+          { id: 302, accountType: 1001, amount: 30, status: 'usable' },
+        ],
+      },
+    ],
+    [
+      enterpriseShipper.userId,
+      {
+        // This shipper has set no payment password yet.
+        accounts: [
+          { accountType: 2001, balance: '20000.00', freezeMoney: '1200.00' },
+          { accountType: 1001, balance: '300.00', freezeMoney: '0' },
+        ],
+        coupons: [],
+        vouchers: [{ id: 311, accountType: 2001, amount: 200, status: 'usable' }],
+      },
+    ],
+  ]);
+}

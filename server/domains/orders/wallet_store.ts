@@ -1,0 +1,138 @@
+import Big from 'big.js';
+import type { OrderFees, StoredOrder } from './order_store';
+
+/** One account of a shipper; amounts in yuan as decimal texts. */
+export interface StoredAccount {
+  /** 1001 personal, 2001 enterprise. */
+  accountType: 1001 | 2001;
+  balance: string;
+  freezeMoney: string;
+}
+
+/** A coupon of the shipper: an amount off (1000) or a discount (1010) on orders of some business types. */
+export interface StoredCoupon {
+  customerVoucherId: number;
+  basicVoucherName: string;
+  voucherType: 1000 | 1010;
+  /** The amount off, or the share paid for a discount ("0.95"). */
+  voucherMoney: string;
+  /** The least order it applies to. */
+  minMoney: string;
+  /** The most a discount takes off. */
+  maxReduce?: string;
+  businessTypes: readonly number[];
+  outTimeStr: string;
+  activityRules: string;
+  isRecommend: 0 | 1;
+  status: 'usable' | 'used' | 'expired';
+}
+
+/** A voucher of one account, whole yuan. */
+export interface StoredVoucher {
+  id: number;
+  accountType: 1001 | 2001;
+  amount: number;
+  status: 'usable' | 'used';
+}
+
+export interface Wallet {
+  accounts: StoredAccount[];
+  /** Six digits; absent until the shipper sets one. */
+  tradePassword?: string;
+  coupons: StoredCoupon[];
+  vouchers: StoredVoucher[];
+}
+
+/** An outside-app payment handed to the host, paid when the stand-in app settles it. */
+export interface PendingPayment {
+  prepayId: string;
+  orderId: string;
+  payType: number;
+  amount: string;
+  customerVoucherId?: number;
+  voucherId?: number;
+}
+
+const FEE_LINES: readonly (keyof OrderFees)[] = [
+  'transportExpense',
+  'customerMakeUpMoney',
+  'loadOrUnloadMoney',
+  'insuredServiceMoney',
+  'supplementMoney',
+  'signBillMoney',
+  'increaseMoney',
+  'trunkLineMoney',
+  'pickUpMoney',
+  'receiveMoney',
+  'upstairsMoney',
+  'specialDeliveryMoney',
+  'replaceQuarantineMoney',
+];
+const DEDUCTIONS: readonly (keyof OrderFees)[] = ['discountMoney', 'alreadyPayMoney', 'otherPreferentialMoney'];
+
+function sum(fees: OrderFees, keys: readonly (keyof OrderFees)[]): Big {
+  return keys.reduce((total, key) => {
+    const value = fees[key];
+    return typeof value === 'string' ? total.plus(value) : total;
+  }, new Big(0));
+}
+
+/** What the order costs before coupon and voucher. */
+export function amountBeforeCoupons(order: StoredOrder): Big {
+  const rest = sum(order.fees, FEE_LINES).minus(sum(order.fees, DEDUCTIONS));
+  return rest.lt(0) ? new Big(0) : rest;
+}
+
+/** Whether the coupon may be used on this order at all (expired and used ones aside). */
+export function couponFits(coupon: StoredCoupon, order: StoredOrder): boolean {
+  return (
+    coupon.status === 'usable' &&
+    coupon.businessTypes.includes(order.businessType) &&
+    order.fees.useCustomerUsableCoupon !== 2 &&
+    amountBeforeCoupons(order).gte(coupon.minMoney)
+  );
+}
+
+/** What the coupon takes off an order of `base` yuan, to the fen. */
+export function couponReduction(coupon: StoredCoupon, base: Big): Big {
+  let off =
+    coupon.voucherType === 1000 ? new Big(coupon.voucherMoney) : base.times(new Big(1).minus(coupon.voucherMoney));
+  if (coupon.maxReduce !== undefined && off.gt(coupon.maxReduce)) off = new Big(coupon.maxReduce);
+  if (off.gt(base)) off = base;
+  return off.round(2, Big.roundHalfUp);
+}
+
+/** The coupon that takes most off, as the platform applies one by itself. */
+export function bestCoupon(wallet: Wallet, order: StoredOrder): StoredCoupon | undefined {
+  const base = amountBeforeCoupons(order);
+  let best: StoredCoupon | undefined;
+  for (const coupon of wallet.coupons) {
+    if (!couponFits(coupon, order)) continue;
+    if (!best || couponReduction(coupon, base).gt(couponReduction(best, base))) best = coupon;
+  }
+  return best;
+}
+
+/** A voucher of an account that may pay part of this order. */
+export function voucherFits(voucher: StoredVoucher, order: StoredOrder): boolean {
+  if (voucher.status !== 'usable') return false;
+  const closed = voucher.accountType === 2001 ? order.fees.useCustomerCompanyUsableVoucher : order.fees.useCustomerUsableVoucher;
+  return closed !== 2;
+}
+
+export interface Pricing {
+  coupon?: StoredCoupon;
+  couponOff: Big;
+  voucher?: StoredVoucher;
+  voucherOff: Big;
+  due: Big;
+}
+
+/** What is due with this coupon and voucher (either may be absent). */
+export function price(order: StoredOrder, coupon: StoredCoupon | undefined, voucher: StoredVoucher | undefined): Pricing {
+  const base = amountBeforeCoupons(order);
+  const couponOff = coupon ? couponReduction(coupon, base) : new Big(0);
+  const afterCoupon = base.minus(couponOff);
+  const voucherOff = voucher ? (afterCoupon.lt(voucher.amount) ? afterCoupon : new Big(voucher.amount)) : new Big(0);
+  return { coupon, couponOff, voucher, voucherOff, due: afterCoupon.minus(voucherOff) };
+}

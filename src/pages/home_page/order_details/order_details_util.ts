@@ -1,0 +1,34 @@
+import { AppNavigator } from '@/host_bridge/navigator';
+
+/** The detail screen of each business type, by route name. */
+export function detailsRouteOf(businessType: string): string | undefined {
+  const type = Number.parseInt(businessType, 10);
+  if ([1000, 1010, 1020, 1030].includes(type)) return 'WholeVehicleOrderDerailsRootView';
+  if ([1040, 1050, 1060, 1090].includes(type)) return 'SmallTicketOrderDetailsRootView';
+  if ([1070, 1080].includes(type)) return 'LargeTicketOrderDetailsRootView';
+  if ([1100, 1110].includes(type)) return 'InternationalOrdersDetailsRootView';
+  return undefined;
+}
+
+export const OrderDetailsUtil = {
+  /**
+   * Opens the order's detail screen, chosen by its business type; another type opens nothing.
+   * `thenBlock` runs when that screen closes.
+   */
+  startDetails(
+    orderId: string,
+    billType: string,
+    businessType: string,
+    options: { isShowOrderDetail?: string; thenBlock?: () => void } = {},
+  ): void {
+    const name = detailsRouteOf(businessType);
+    if (name === undefined) return;
+    const args = {
+      orderId,
+      billType,
+      businessType,
+      ...(options.isShowOrderDetail !== undefined ? { isShowOrderDetail: options.isShowOrderDetail } : {}),
+    };
+    void AppNavigator.push(name, args).then(() => options.thenBlock?.());
+  },
+} as const;

@@ -1,0 +1,82 @@
+import { Req } from '@/generated/json/json_convert';
+import type { Int } from '@/generated/json/record';
+import { endpoint, params } from '@/network/endpoint';
+import { HasPasswordEntity, VerifyPasswordEntity } from './entity/password_entity';
+import { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
+import { PayEntity } from './entity/pay_entity';
+import { PayInfoEntity } from './entity/pay_info_entity';
+import { QueryBalanceListEntity } from './entity/query_balance_list_entity';
+
+
+type UserId = string | undefined;
+
+/** The cashiers' paths: what is due, the balances, the coupons, the payment password and the payment. */
+export const payApi = {
+  /** The amounts due with the chosen coupon and voucher; the screen's first load shows the indicator. */
+  waitPayInfo: endpoint({
+    path: 'order/waitPayInfo',
+    params: params<{
+      voucherId?: Int;
+      customerVoucherId?: Int;
+      /** A text where the business type replaces the order's own type. */
+      orderType?: Int | string;
+      noUseActivityVoucher?: 1;
+      customerId: UserId;
+      id: string;
+      billType: string;
+    }>(),
+    answer: Req.record(PayInfoEntity),
+    isShowLoading: true,
+  }),
+  queryBalanceList: endpoint({
+    path: 'account/queryBalanceList',
+    params: params<{ customerId: UserId }>(),
+    answer: Req.list(QueryBalanceListEntity),
+    isShowLoading: true,
+  }),
+  /** The coupons usable for one order, best first. */
+  myBasicVoucherList: endpoint({
+    path: 'basicVoucher/getMyBasicVoucherList',
+    params: params<{
+      customerId: UserId;
+      orderId: string;
+      billType: string;
+      sortType: 1050;
+      orderType?: Int;
+      /** The received text for "1000", a number for the others. */
+      businessType?: string | number;
+    }>(),
+    answer: Req.list(MyBasicVoucherListEntity),
+    isShowLoading: true,
+  }),
+  hasPassword: endpoint({
+    path: 'account/hasPassword',
+    params: params<{ customerId: UserId }>(),
+    answer: Req.record(HasPasswordEntity),
+    isShowLoading: true,
+  }),
+  verifyPassword: endpoint({
+    path: 'account/verifyPassword',
+    params: params<{ customerId: UserId; tradePassWord: string }>(),
+    answer: Req.record(VerifyPasswordEntity),
+    isShowLoading: true,
+  }),
+  /** Pays an order of the large consignments and whole vehicles. */
+  pay: endpoint({
+    path: 'order/pay',
+    params: params<{
+      payType?: number;
+      businessType: string;
+      orderId: string;
+      onlyIncreaseMoney?: Int;
+      voucherId?: Int;
+      customerVoucherId?: Int;
+      activityVoucherMoney?: number;
+      customerId: UserId;
+      billType: string;
+      orderType?: Int;
+    }>(),
+    answer: Req.record(PayEntity),
+    isShowLoading: true,
+  }),
+} as const;

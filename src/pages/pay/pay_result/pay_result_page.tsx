@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { RadiusButton } from '@/components/radius_container';
+import { AssetsImage } from '@/extension/assets_extension';
+import { w } from '@/util/screen_util';
+import type { PayResultModel } from './pay_result_model';
+import { backToHome, viewOrders } from './pay_result_actions';
+import './pay_result_page.css';
+
+const BLUE = '#1569FF';
+
+/** The common page of both result screens: picture, headline, route line, the link and two buttons. */
+export function PayResultPage({
+  model,
+  picture,
+  headline,
+  success,
+  rightButton,
+}: {
+  model: PayResultModel;
+  picture: string;
+  headline: string;
+  success: boolean;
+  rightButton: { text: string; onTap: () => void };
+}): ReactNode {
+  return (
+    <div className="page page--white pay-result">
+      <div className="pay-result__bar" />
+      <AssetsImage name={picture} width={w(100)} height={w(100)} style={{ marginTop: w(100) }} />
+      <h1 className={success ? 'pay-result__headline' : 'pay-result__headline pay-result__headline--fail'}>
+        {headline}
+      </h1>
+      <div className="pay-result__route">
+        <span className="pay-result__place pay-result__place--from">{model.loadPlace}</span>
+        <AssetsImage name="address_from_to_image_27" width={w(27)} height={w(8)} style={{ margin: `0 ${w(10)}` }} />
+        <span className="pay-result__place">{model.unloadPlace}</span>
+      </div>
+      <button type="button" className="pay-result__link" onClick={() => viewOrders(model)}>
+        查看订单
+      </button>
+      <div className="pay-result__buttons">
+        <RadiusButton
+          className="pay-result__button"
+          color="#fff"
+          borderColor={BLUE}
+          borderWidth={1}
+          radius={23}
+          text="返回首页"
+          textColor={BLUE}
+          isBold={false}
+          fontSize={16}
+          height={w(46)}
+          onTap={backToHome}
+        />
+        <RadiusButton
+          className="pay-result__button"
+          color={BLUE}
+          radius={23}
+          text={rightButton.text}
+          textColor="#fff"
+          isBold={false}
+          fontSize={16}
+          height={w(46)}
+          onTap={rightButton.onTap}
+        />
+      </div>
+    </div>
+  );
+}

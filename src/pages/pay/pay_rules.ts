@@ -1,0 +1,115 @@
+import Big from 'big.js';
+import type { Int } from '@/generated/json/record';
+import { AccountType, PAY_MODE_NAMES, payModeRows, type PayModeEntity } from './entity/pay_mode_entity';
+import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
+
+/** A decimal of a record as big.js reads it; undefined for none or what is no number. */
+export function decimal(value: number | Int | undefined | null): Big | undefined {
+  if (value === undefined || value === null) return undefined;
+  try {
+    return new Big(String(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Two decimals, or "-" for an amount that has not arrived. */
+export function yuanText(value: number | Int | undefined | null): string {
+  return decimal(value)?.toFixed(2, Big.roundHalfUp) ?? '-';
+}
+
+/** Set and not 0. */
+export function isNonZero(value: number | Int | undefined | null): boolean {
+  const amount = decimal(value);
+  return amount !== undefined && !amount.eq(0);
+}
+
+/** "余额:" and the balance with two decimals and "元"; "-" where the account has none. */
+export function balanceText(balance: number | undefined): string {
+  return `余额:${yuanText(balance)}元`;
+}
+
+function marked(rows: PayModeEntity[], name: string): PayModeEntity[] {
+  return rows.map((row) => (row.name === name ? { ...row, isSelect: true } : row));
+}
+
+/**
+ * The mode rows from the balances, with the default choice: the personal account when it covers
+ * what is due, else Alipay; an enterprise account that covers it wins over both. Without an
+ * enterprise account its balance counts as 0, so nothing is due and nothing is marked at 0. An
+ * amount due that has not arrived marks Alipay: no account is proposed for an unknown sum.
+ */
+export function defaultPayModes(
+  accounts: readonly QueryBalanceListEntity[],
+  due: number | undefined,
+  alipayType?: number,
+): PayModeEntity[] {
+  const template = payModeRows(alipayType);
+  let rows: PayModeEntity[] = [];
+  let enterpriseBalance = new Big(0);
+  let personalBalance = new Big(0);
+  for (const account of accounts) {
+    if (Number(account.accountType) !== AccountType.enterprise) continue;
+    rows.push({ ...template.enterprise, balanceText: balanceText(account.balance) });
+    enterpriseBalance = decimal(account.balance) ?? enterpriseBalance;
+  }
+  for (const account of accounts) {
+    if (Number(account.accountType) !== AccountType.personal) continue;
+    rows.push({ ...template.personal, balanceText: balanceText(account.balance) });
+    personalBalance = decimal(account.balance) ?? personalBalance;
+  }
+  rows.push(template.alipay, template.wechat);
+
+  const amount = decimal(due);
+  rows = marked(rows, amount === undefined || amount.gt(personalBalance) ? PAY_MODE_NAMES.alipay : PAY_MODE_NAMES.personal);
+  if (amount !== undefined && amount.lte(enterpriseBalance)) {
+    rows = marked(
+      rows.map((row) => ({ ...row, isSelect: false })),
+      PAY_MODE_NAMES.enterprise,
+    );
+  }
+  return rows;
+}
+
+/** The chosen payment type: that of the last marked row. */
+export function selectedPayType(rows: readonly PayModeEntity[]): number | undefined {
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i]!.isSelect) return rows[i]!.payType;
+  return undefined;
+}
+
+/** The order type the payment information is asked with: ticket business types stand for their own, as texts. */
+export function waitPayInfoOrderType(orderType: Int | undefined, businessType: string): Int | string | undefined {
+  const byBusiness: Readonly<Record<string, string>> = { '1070': '1020', '1080': '1030', '1040': '1040', '1090': '1050' };
+  return byBusiness[businessType] ?? orderType;
+}
+
+/** The order type the payment is sent with: as above, as numbers, and 1040 keeps the order's own. */
+export function payOrderType(orderType: Int | undefined, businessType: string): Int | undefined {
+  const byBusiness: Readonly<Record<string, number>> = { '1070': 1020, '1080': 1030, '1090': 1050 };
+  return byBusiness[businessType] ?? orderType;
+}
+
+/** What the coupon list is asked with for each business type. */
+export function couponListTypes(
+  orderType: Int | undefined,
+  businessType: string,
+): { orderType?: Int; businessType?: string | number } {
+  switch (businessType) {
+    case '1000':
+      return { orderType, businessType: '1000' };
+    case '1030':
+      return { orderType, businessType: 1000 };
+    case '1040':
+      return { orderType: 1040, businessType: 1010 };
+    case '1050':
+      return { businessType: 1010 };
+    case '1060':
+      return { businessType: 1020 };
+    case '1070':
+      return { orderType: 1020, businessType: 1030 };
+    case '1080':
+      return { orderType: 1030, businessType: 1080 };
+    default:
+      return {};
+  }
+}
