@@ -23,8 +23,8 @@ export interface NativePage {
 
 /** How the host answers map searches and location fixes: at once, after 3 s, or not at all. */
 export type MapAnswerTiming = 'immediate' | 'delayed' | 'never';
-/** Automatic answer to "pay_action"; "off" leaves it to the manual buttons. */
-export type PayAnswer = 'success' | 'fail' | 'off';
+/** Automatic answer to "pay_action": paid, failed, given up by the shopper; "off" leaves it to the manual buttons. */
+export type PayAnswer = 'success' | 'fail' | 'cancel' | 'off';
 /** Answer to the contact picker: the checked contacts, an empty pick, or none at all. */
 export type ContactAnswer = 'checked' | 'empty' | 'never';
 
@@ -80,6 +80,8 @@ export interface DevHostApi {
   /** Closes the native page on top as its back button does, answering `result` (default null). */
   closeNativePage(result?: HostValue): void;
   setAnswers(changes: Partial<AnswerSettings>): void;
+  /** Answers the last "pay_action" (a success is settled with the stand-in platform first). */
+  answerPayAction(kind: Exclude<PayAnswer, 'off'>): Promise<void>;
   /** Changes the device; the module reloads and gets a new handshake. */
   setDevice(device: DeviceInfo): void;
   reload(): void;

@@ -386,3 +386,36 @@ describe('location SDK', () => {
     expect(module.messages.some((m) => m.id === 'c-3')).toBe(false);
   });
 });
+
+describe('the stand-in payment app', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const PAY_ACTION = { code: '1', data: { appId: '2021000100000001', prepayId: 'PP24061500010001' } };
+
+  it('answers a cancelled payment with a status other than "1", settling nothing', async () => {
+    const settle = vi.spyOn(globalThis, 'fetch');
+    const { module, api } = setup();
+    api.setAnswers({ payAnswer: 'cancel' });
+    module.sendEvent('pay_action', PAY_ACTION);
+    await module.sync();
+    expect(module.events('pay_action_result')).toEqual([{ status: '-1', result: 'cancel', message: '用户中途退出支付' }]);
+    expect(settle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['settles a success with the platform before answering', 200, '1'],
+    ['answers failure when the platform knows no such payment', 404, '0'],
+  ])('%s', async (_name, status, answered) => {
+    const settle = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status }));
+    const { module, api } = setup('?baseUrl=http://127.0.0.1:4999/api/');
+    api.setAnswers({ payAnswer: 'off' });
+    module.sendEvent('pay_action', PAY_ACTION);
+    await module.sync();
+    await api.answerPayAction('success');
+    await module.sync();
+    expect(settle).toHaveBeenCalledTimes(1);
+    const [url, init] = settle.mock.calls[0]!;
+    expect(String(url)).toBe('http://127.0.0.1:4999/__control/settleAppPayment');
+    expect(JSON.parse(String(init?.body))).toEqual({ prepayId: PAY_ACTION.data.prepayId });
+    expect(module.events('pay_action_result')).toEqual([expect.objectContaining({ status: answered })]);
+  });
+});

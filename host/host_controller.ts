@@ -31,7 +31,16 @@ export const MAP_ANSWER_DELAY_MS = 3000;
 export const PAY_RESULTS = {
   success: { status: '1', result: 'success' },
   fail: { status: '0', result: 'fail', message: '用户取消支付' },
+  cancel: { status: '-1', result: 'cancel', message: '用户中途退出支付' },
 } as const satisfies Record<string, HostMap>;
+
+export type PayResultKind = keyof typeof PAY_RESULTS;
+
+/** The stand-in platform's order id of an outside payment, from the parameters "pay_action" carries. */
+export function prepayIdOf(request: HostMap): string | undefined {
+  const data = request.data;
+  return isPlainObject(data) && typeof data.prepayId === 'string' ? data.prepayId : undefined;
+}
 
 export function wxInstalledResult(installed: boolean): HostMap {
   return { status: installed ? '1' : '0', isInstalled: installed };
@@ -114,6 +123,8 @@ export class HostController {
   private state: HostState;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The outside payment of the last "pay_action", until it is answered as paid. */
+  private lastPrepayId: string | undefined;
   /** Map answers of each result event not yet sent, oldest first: a later one never overtakes. */
   private readonly pendingMapAnswers = new Map<string, { data: HostMap; ready: boolean }[]>();
   /**
@@ -251,8 +262,32 @@ export class HostController {
     return this.bridge.send({ type: 'app_state', state });
   }
 
-  sendPayResult(kind: keyof typeof PAY_RESULTS): boolean {
+  sendPayResult(kind: PayResultKind): boolean {
     return this.bridge.sendEvent('pay_action_result', { ...PAY_RESULTS[kind] });
+  }
+
+  /**
+   * Answers the last "pay_action" as the payment app would. A success is first settled with the
+   * stand-in platform (its loopback control), as a real app's payment reaches the platform before the
+   * host hears of it; a payment the platform does not know is answered as failed.
+   */
+  async answerPayAction(kind: PayResultKind): Promise<boolean> {
+    const prepayId = this.lastPrepayId;
+    if (kind === 'success' && prepayId !== undefined) {
+      this.lastPrepayId = undefined;
+      if (!(await this.settleAppPayment(prepayId))) kind = 'fail';
+    }
+    return this.sendPayResult(kind);
+  }
+
+  private async settleAppPayment(prepayId: string): Promise<boolean> {
+    try {
+      const control = new URL('/__control/settleAppPayment', this.settings.platformBaseUrl);
+      const response = await fetch(control, { method: 'POST', body: JSON.stringify({ prepayId }) });
+      return response.ok;
+    } catch {
+      return false;
+    }
   }
 
   sendWxInstalled(installed: boolean): boolean {
@@ -313,9 +348,10 @@ export class HostController {
       this.update({ containerClosed: true, nativePages: [] });
     });
 
-    bridge.onEvent('pay_action', () => {
+    bridge.onEvent('pay_action', (data) => {
+      this.lastPrepayId = prepayIdOf(data);
       const answer = this.state.answers.payAnswer;
-      if (answer !== 'off') this.sendPayResult(answer);
+      if (answer !== 'off') void this.answerPayAction(answer);
     });
 
     bridge.onEvent('is_wx_app_installed', () => {
@@ -460,6 +496,9 @@ export class HostController {
         if (!this.closeNativePage(result)) throw new Error('devHost.closeNativePage: no native page open');
       },
       setAnswers: (changes) => this.setAnswers(changes),
+      answerPayAction: async (kind) => {
+        sent(await this.answerPayAction(kind), 'answerPayAction');
+      },
       setDevice: (device) => this.setDevice(device),
       reload: () => this.reload(),
       sendRaw: (msg) => sent(bridge.sendRaw(msg), 'sendRaw'),

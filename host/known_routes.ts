@@ -19,6 +19,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   AddressBookListPage: {},
   SelfPickupListPage: { jsonValue: SHANGHAI_PLACE },
   SelfDeliveryListPage: { jsonValue: SHANGHAI_PLACE, outletsId: 301 },
+  // A whole-vehicle order of the test shipper on the stand-in server, waiting to be paid.
+  PayView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

@@ -7,6 +7,7 @@ import { useHostState } from './use_host_state';
 const PAY_CHOICES: readonly [PayAnswer, string][] = [
   ['success', 'success'],
   ['fail', 'failure'],
+  ['cancel', 'cancel'],
   ['off', 'don’t answer'],
 ];
 const MAP_CHOICES: readonly [MapAnswerTiming, string][] = [
@@ -61,7 +62,7 @@ export function AnswersSection({ controller }: { controller: HostController }) {
           type="button"
           data-testid="pay-success"
           disabled={!connected}
-          onClick={() => controller.sendPayResult('success')}
+          onClick={() => void controller.answerPayAction('success')}
         >
           Send success
         </button>
@@ -69,9 +70,17 @@ export function AnswersSection({ controller }: { controller: HostController }) {
           type="button"
           data-testid="pay-fail"
           disabled={!connected}
-          onClick={() => controller.sendPayResult('fail')}
+          onClick={() => void controller.answerPayAction('fail')}
         >
           Send failure
+        </button>
+        <button
+          type="button"
+          data-testid="pay-cancel"
+          disabled={!connected}
+          onClick={() => void controller.answerPayAction('cancel')}
+        >
+          Send cancel
         </button>
       </div>
 

@@ -97,7 +97,12 @@ function ticket(
     businessType,
     billType: 1010,
     orderType,
-    detail: { loadingCity: from.city, loadingCounty: from.county, unloadCity: to.city, unloadCounty: to.county },
+    detail: {
+      loadingCity: from.city,
+      loadingCounty: from.county,
+      unloadCity: to.city,
+      unloadCounty: to.county,
+    },
     fees,
     paymentStatus: 'waiting',
   };

@@ -87,7 +87,11 @@ export function kindOf(businessType: number): OrderKind | undefined {
 }
 
 /** The shipper's own order of this id; another shipper's order is as good as none. */
-export function orderOf(store: OrderStore, customerId: string, orderId: string | undefined): StoredOrder | undefined {
+export function orderOf(
+  store: OrderStore,
+  customerId: string,
+  orderId: string | undefined,
+): StoredOrder | undefined {
   if (orderId === undefined) return undefined;
   const order = store.orders.get(orderId);
   return order && order.customerId === customerId ? order : undefined;

@@ -49,7 +49,9 @@ function voucherRow(voucher: StoredVoucher): JsonObject {
 /** The coupon a price asks for: none, the named one where it fits, else the one the platform picks. */
 function couponFor(body: JsonObject, wallet: Wallet, order: StoredOrder): StoredCoupon | undefined {
   if (intParam(body.noUseActivityVoucher) === 1) return undefined;
-  const named = wallet.coupons.find((coupon) => coupon.customerVoucherId === intParam(body.customerVoucherId));
+  const named = wallet.coupons.find(
+    (coupon) => coupon.customerVoucherId === intParam(body.customerVoucherId),
+  );
   return named && couponFits(named, order) ? named : bestCoupon(wallet, order);
 }
 
@@ -59,7 +61,12 @@ function voucherFor(body: JsonObject, wallet: Wallet, order: StoredOrder): Store
 }
 
 /** Marks the order paid and uses up its coupon and voucher. */
-function settle(order: StoredOrder, wallet: Wallet, couponId: number | undefined, voucherId: number | undefined): void {
+function settle(
+  order: StoredOrder,
+  wallet: Wallet,
+  couponId: number | undefined,
+  voucherId: number | undefined,
+): void {
   order.paymentStatus = 'paid';
   for (const coupon of wallet.coupons) if (coupon.customerVoucherId === couponId) coupon.status = 'used';
   for (const voucher of wallet.vouchers) if (voucher.id === voucherId) voucher.status = 'used';
@@ -118,7 +125,9 @@ function couponList(ctx: Ctx): Envelope {
       activityRules: coupon.activityRules,
       basicVoucherName: coupon.basicVoucherName,
       canReduceMoney: yuan(off),
-      ...(coupon.voucherType === 1010 ? { couponDiscount: yuan(new Big(coupon.voucherMoney).times(10)) } : {}),
+      ...(coupon.voucherType === 1010
+        ? { couponDiscount: yuan(new Big(coupon.voucherMoney).times(10)) }
+        : {}),
       customerVoucherId: coupon.customerVoucherId,
       isRecommend: coupon.isRecommend,
       outTimeStr: coupon.outTimeStr,
@@ -152,7 +161,8 @@ function pay(ctx: Ctx): Envelope {
   if (!('orderId' in order)) return order;
   const wallet = walletOf(ctx.store, ctx.shipper.userId);
   const couponId = intParam(ctx.body.customerVoucherId);
-  const coupon = couponId === undefined ? undefined : wallet.coupons.find((c) => c.customerVoucherId === couponId);
+  const coupon =
+    couponId === undefined ? undefined : wallet.coupons.find((c) => c.customerVoucherId === couponId);
   if (couponId !== undefined && (!coupon || coupon.status !== 'usable')) {
     // Nothing is paid; the cashier asks the shipper to choose again.
     return ctx.ok({ activityVoucherOutTime: 1, changeTypeSuccess: 0 });
@@ -160,7 +170,8 @@ function pay(ctx: Ctx): Envelope {
   if (coupon && !couponFits(coupon, order)) return ctx.fail(PAY_MESSAGES.couponUnfit);
   const voucherId = intParam(ctx.body.voucherId);
   const voucher = voucherId === undefined ? undefined : wallet.vouchers.find((v) => v.id === voucherId);
-  if (voucherId !== undefined && (!voucher || !voucherFits(voucher, order))) return ctx.fail(PAY_MESSAGES.voucherUnfit);
+  if (voucherId !== undefined && (!voucher || !voucherFits(voucher, order)))
+    return ctx.fail(PAY_MESSAGES.voucherUnfit);
   const { due } = price(order, coupon, voucher);
 
   const payType = intParam(ctx.body.payType);
@@ -211,7 +222,8 @@ export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
       }),
     ),
   myBasicVoucherList: couponList,
-  hasPassword: (ctx) => ctx.ok({ hasPassWord: walletOf(ctx.store, ctx.shipper.userId).tradePassword !== undefined }),
+  hasPassword: (ctx) =>
+    ctx.ok({ hasPassWord: walletOf(ctx.store, ctx.shipper.userId).tradePassword !== undefined }),
   verifyPassword: (ctx) => {
     const typed = ctx.body.tradePassWord;
     // Sent as text: a number would have lost a leading zero.
@@ -236,7 +248,8 @@ export const paymentControls: Readonly<Record<string, DomainControl<OrderStore>>
     if (!pending) return { status: 404, body: { ok: false, error: 'no such payment' } };
     store.pendingPayments.delete(pending.prepayId);
     const order = store.orders.get(pending.orderId);
-    if (!order || order.paymentStatus === 'paid') return { status: 409, body: { ok: false, error: 'paid already' } };
+    if (!order || order.paymentStatus === 'paid')
+      return { status: 409, body: { ok: false, error: 'paid already' } };
     settle(order, walletOf(store, order.customerId), pending.customerVoucherId, pending.voucherId);
     return { status: 200, body: { ok: true, orderId: order.orderId } };
   },
@@ -264,7 +277,9 @@ export const paymentControls: Readonly<Record<string, DomainControl<OrderStore>>
       body: {
         accounts: wallet?.accounts ?? [],
         orders: orders.map((order) => ({ orderId: order.orderId, paymentStatus: order.paymentStatus })),
-        pending: [...store.pendingPayments.values()].filter((p) => orders.some((o) => o.orderId === p.orderId)),
+        pending: [...store.pendingPayments.values()].filter((p) =>
+          orders.some((o) => o.orderId === p.orderId),
+        ),
       },
     };
   },

@@ -68,7 +68,11 @@ const FEE_LINES: readonly (keyof OrderFees)[] = [
   'specialDeliveryMoney',
   'replaceQuarantineMoney',
 ];
-const DEDUCTIONS: readonly (keyof OrderFees)[] = ['discountMoney', 'alreadyPayMoney', 'otherPreferentialMoney'];
+const DEDUCTIONS: readonly (keyof OrderFees)[] = [
+  'discountMoney',
+  'alreadyPayMoney',
+  'otherPreferentialMoney',
+];
 
 function sum(fees: OrderFees, keys: readonly (keyof OrderFees)[]): Big {
   return keys.reduce((total, key) => {
@@ -96,7 +100,9 @@ export function couponFits(coupon: StoredCoupon, order: StoredOrder): boolean {
 /** What the coupon takes off an order of `base` yuan, to the fen. */
 export function couponReduction(coupon: StoredCoupon, base: Big): Big {
   let off =
-    coupon.voucherType === 1000 ? new Big(coupon.voucherMoney) : base.times(new Big(1).minus(coupon.voucherMoney));
+    coupon.voucherType === 1000
+      ? new Big(coupon.voucherMoney)
+      : base.times(new Big(1).minus(coupon.voucherMoney));
   if (coupon.maxReduce !== undefined && off.gt(coupon.maxReduce)) off = new Big(coupon.maxReduce);
   if (off.gt(base)) off = base;
   return off.round(2, Big.roundHalfUp);
@@ -116,7 +122,10 @@ export function bestCoupon(wallet: Wallet, order: StoredOrder): StoredCoupon | u
 /** A voucher of an account that may pay part of this order. */
 export function voucherFits(voucher: StoredVoucher, order: StoredOrder): boolean {
   if (voucher.status !== 'usable') return false;
-  const closed = voucher.accountType === 2001 ? order.fees.useCustomerCompanyUsableVoucher : order.fees.useCustomerUsableVoucher;
+  const closed =
+    voucher.accountType === 2001
+      ? order.fees.useCustomerCompanyUsableVoucher
+      : order.fees.useCustomerUsableVoucher;
   return closed !== 2;
 }
 
@@ -129,10 +138,18 @@ export interface Pricing {
 }
 
 /** What is due with this coupon and voucher (either may be absent). */
-export function price(order: StoredOrder, coupon: StoredCoupon | undefined, voucher: StoredVoucher | undefined): Pricing {
+export function price(
+  order: StoredOrder,
+  coupon: StoredCoupon | undefined,
+  voucher: StoredVoucher | undefined,
+): Pricing {
   const base = amountBeforeCoupons(order);
   const couponOff = coupon ? couponReduction(coupon, base) : new Big(0);
   const afterCoupon = base.minus(couponOff);
-  const voucherOff = voucher ? (afterCoupon.lt(voucher.amount) ? afterCoupon : new Big(voucher.amount)) : new Big(0);
+  const voucherOff = voucher
+    ? afterCoupon.lt(voucher.amount)
+      ? afterCoupon
+      : new Big(voucher.amount)
+    : new Big(0);
   return { coupon, couponOff, voucher, voucherOff, due: afterCoupon.minus(voucherOff) };
 }

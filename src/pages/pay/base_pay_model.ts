@@ -86,7 +86,9 @@ export abstract class BasePayViewModel extends BaseViewModel {
   private takeSlots(): void {
     this.releaseSlots?.();
     const listener = FlutterEventListener.getInstance();
-    const releaseWx = listener.isWxAppInstalledResult.register((data) => this.hostAnswer('wxInstalled', data));
+    const releaseWx = listener.isWxAppInstalledResult.register((data) =>
+      this.hostAnswer('wxInstalled', data),
+    );
     const releasePay = listener.payActionResult.register((data) => this.hostAnswer('payResult', data));
     this.releaseSlots = () => {
       releaseWx();

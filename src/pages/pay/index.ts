@@ -1,7 +1,10 @@
 // The payment: its records (the wallet reads the balances too), its endpoints and the payment
 // password dialog, which the wallet's withdrawal opens.
 export { payApi } from './pay_api';
-export { QueryBalanceListEntity, QueryBalanceListVoucherReleaseList } from './entity/query_balance_list_entity';
+export {
+  QueryBalanceListEntity,
+  QueryBalanceListVoucherReleaseList,
+} from './entity/query_balance_list_entity';
 export {
   PayInfoEntity,
   PayInfoCustomerVoucherList,
@@ -19,7 +22,11 @@ export { PayType, AccountType, type PayModeEntity } from './entity/pay_mode_enti
 export { openSetPasswordView, type SetPasswordArguments } from './set_password/set_password_opener';
 
 /** The payment password dialog; `callback` gets the digits once the server accepted them. */
-export async function ShowInPutPatPassWordDialog(amountLine: string, callback: (password: string) => void): Promise<void> {
-  const { ShowInPutPatPassWordDialog: show } = await import('./whole_vehicle/dialog/input_pay_password_dialog');
+export async function ShowInPutPatPassWordDialog(
+  amountLine: string,
+  callback: (password: string) => void,
+): Promise<void> {
+  const { ShowInPutPatPassWordDialog: show } =
+    await import('./whole_vehicle/dialog/input_pay_password_dialog');
   return show(amountLine, callback);
 }

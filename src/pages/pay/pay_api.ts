@@ -7,7 +7,6 @@ import { PayEntity } from './entity/pay_entity';
 import { PayInfoEntity } from './entity/pay_info_entity';
 import { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 
-
 type UserId = string | undefined;
 
 /** The cashiers' paths: what is due, the balances, the coupons, the payment password and the payment. */

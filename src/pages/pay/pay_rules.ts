@@ -61,7 +61,10 @@ export function defaultPayModes(
   rows.push(template.alipay, template.wechat);
 
   const amount = decimal(due);
-  rows = marked(rows, amount === undefined || amount.gt(personalBalance) ? PAY_MODE_NAMES.alipay : PAY_MODE_NAMES.personal);
+  rows = marked(
+    rows,
+    amount === undefined || amount.gt(personalBalance) ? PAY_MODE_NAMES.alipay : PAY_MODE_NAMES.personal,
+  );
   if (amount !== undefined && amount.lte(enterpriseBalance)) {
     rows = marked(
       rows.map((row) => ({ ...row, isSelect: false })),
@@ -78,8 +81,16 @@ export function selectedPayType(rows: readonly PayModeEntity[]): number | undefi
 }
 
 /** The order type the payment information is asked with: ticket business types stand for their own, as texts. */
-export function waitPayInfoOrderType(orderType: Int | undefined, businessType: string): Int | string | undefined {
-  const byBusiness: Readonly<Record<string, string>> = { '1070': '1020', '1080': '1030', '1040': '1040', '1090': '1050' };
+export function waitPayInfoOrderType(
+  orderType: Int | undefined,
+  businessType: string,
+): Int | string | undefined {
+  const byBusiness: Readonly<Record<string, string>> = {
+    '1070': '1020',
+    '1080': '1030',
+    '1040': '1040',
+    '1090': '1050',
+  };
   return byBusiness[businessType] ?? orderType;
 }
 

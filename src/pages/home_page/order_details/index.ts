@@ -24,7 +24,11 @@ export async function showNormalDiaLog(
 }
 
 /** The one-button notice; resolves when it has closed. */
-export async function showEvaluateBeOverdueDialog(message: string, title: string, confirmText?: string): Promise<void> {
+export async function showEvaluateBeOverdueDialog(
+  message: string,
+  title: string,
+  confirmText?: string,
+): Promise<void> {
   const { showEvaluateBeOverdueDialog: show } = await import('./order_details_dialogs');
   return show(message, title, confirmText);
 }

@@ -34,7 +34,9 @@ export async function showEvaluateBeOverdueDialog(
   confirmText = '关闭',
 ): Promise<void> {
   await AppNavigator.showModal<void>(
-    (close) => <SingleButtonDialog content={message} title={title} sureText={confirmText} sureBlock={() => close()} />,
+    (close) => (
+      <SingleButtonDialog content={message} title={title} sureText={confirmText} sureBlock={() => close()} />
+    ),
     { name: 'showEvaluateBeOverdueDialog' },
   );
 }

@@ -43,9 +43,29 @@ export function payModeRows(alipayType: number = PayType.alipay): {
   wechat: PayModeEntity;
 } {
   return {
-    enterprise: { icon: 'img_cold_pay_qy_account', name: PAY_MODE_NAMES.enterprise, isSelect: false, payType: PayType.enterpriseAccount },
-    personal: { icon: 'img_cold_pay_persion_account', name: PAY_MODE_NAMES.personal, isSelect: false, payType: PayType.personalAccount },
-    alipay: { icon: 'img_cold_pay_alipay', name: PAY_MODE_NAMES.alipay, isSelect: false, payType: alipayType },
-    wechat: { icon: 'img_cold_pay_whchat', name: PAY_MODE_NAMES.wechat, isSelect: false, payType: PayType.wechat },
+    enterprise: {
+      icon: 'img_cold_pay_qy_account',
+      name: PAY_MODE_NAMES.enterprise,
+      isSelect: false,
+      payType: PayType.enterpriseAccount,
+    },
+    personal: {
+      icon: 'img_cold_pay_persion_account',
+      name: PAY_MODE_NAMES.personal,
+      isSelect: false,
+      payType: PayType.personalAccount,
+    },
+    alipay: {
+      icon: 'img_cold_pay_alipay',
+      name: PAY_MODE_NAMES.alipay,
+      isSelect: false,
+      payType: alipayType,
+    },
+    wechat: {
+      icon: 'img_cold_pay_whchat',
+      name: PAY_MODE_NAMES.wechat,
+      isSelect: false,
+      payType: PayType.wechat,
+    },
   };
 }

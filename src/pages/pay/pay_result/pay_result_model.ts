@@ -44,10 +44,19 @@ export class PayResultModel extends BaseViewModel {
     void callEndpoint(
       orderDetailsApi.orderDetail,
       (detail) => {
-        if (detail) this.setPlaces(place(detail.loadingCity, detail.loadingCounty), place(detail.unloadingCity, detail.unloadingCounty));
+        if (detail)
+          this.setPlaces(
+            place(detail.loadingCity, detail.loadingCounty),
+            place(detail.unloadingCity, detail.unloadingCounty),
+          );
       },
       {
-        params: { customerId: SpUtil.getUserId(), orderId: this.orderId, billType: this.billType, businessType: this.businessType },
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          billType: this.billType,
+          businessType: this.businessType,
+        },
         signal: this.signal,
       },
     );
@@ -57,7 +66,11 @@ export class PayResultModel extends BaseViewModel {
     void callEndpoint(
       orderDetailsApi.bigTicketOrderDetail,
       (detail) => {
-        if (detail) this.setPlaces(place(detail.loadingCity, detail.loadingCounty), place(detail.unloadCity, detail.unloadCounty));
+        if (detail)
+          this.setPlaces(
+            place(detail.loadingCity, detail.loadingCounty),
+            place(detail.unloadCity, detail.unloadCounty),
+          );
       },
       {
         params: { customerId: SpUtil.getUserId(), orderId: this.orderId, businessType: this.businessType },
@@ -70,10 +83,19 @@ export class PayResultModel extends BaseViewModel {
     void callEndpoint(
       orderDetailsApi.smallTicketDetail,
       (detail) => {
-        if (detail) this.setPlaces(place(detail.loadingCity, detail.loadingCounty), place(detail.unloadCity, detail.unloadCounty));
+        if (detail)
+          this.setPlaces(
+            place(detail.loadingCity, detail.loadingCounty),
+            place(detail.unloadCity, detail.unloadCounty),
+          );
       },
       {
-        params: { customerId: SpUtil.getUserId(), orderId: this.orderId, billType: this.billType, businessType: this.businessType },
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          billType: this.billType,
+          businessType: this.businessType,
+        },
         signal: this.signal,
       },
     );

@@ -31,37 +31,44 @@ export function PayResultPage({
       </h1>
       <div className="pay-result__route">
         <span className="pay-result__place pay-result__place--from">{model.loadPlace}</span>
-        <AssetsImage name="address_from_to_image_27" width={w(27)} height={w(8)} style={{ margin: `0 ${w(10)}` }} />
+        <AssetsImage
+          name="address_from_to_image_27"
+          width={w(27)}
+          height={w(8)}
+          style={{ margin: `0 ${w(10)}` }}
+        />
         <span className="pay-result__place">{model.unloadPlace}</span>
       </div>
       <button type="button" className="pay-result__link" onClick={() => viewOrders(model)}>
         查看订单
       </button>
       <div className="pay-result__buttons">
-        <RadiusButton
-          className="pay-result__button"
-          color="#fff"
-          borderColor={BLUE}
-          borderWidth={1}
-          radius={23}
-          text="返回首页"
-          textColor={BLUE}
-          isBold={false}
-          fontSize={16}
-          height={w(46)}
-          onTap={backToHome}
-        />
-        <RadiusButton
-          className="pay-result__button"
-          color={BLUE}
-          radius={23}
-          text={rightButton.text}
-          textColor="#fff"
-          isBold={false}
-          fontSize={16}
-          height={w(46)}
-          onTap={rightButton.onTap}
-        />
+        <div className="pay-result__button">
+          <RadiusButton
+            color="#fff"
+            borderColor={BLUE}
+            borderWidth={1}
+            radius={23}
+            text="返回首页"
+            textColor={BLUE}
+            isBold={false}
+            fontSize={16}
+            height={w(46)}
+            onTap={backToHome}
+          />
+        </div>
+        <div className="pay-result__button">
+          <RadiusButton
+            color={BLUE}
+            radius={23}
+            text={rightButton.text}
+            textColor="#fff"
+            isBold={false}
+            fontSize={16}
+            height={w(46)}
+            onTap={rightButton.onTap}
+          />
+        </div>
       </div>
     </div>
   );

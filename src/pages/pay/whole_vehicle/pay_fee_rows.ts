@@ -3,7 +3,8 @@ import type { PayInfoEntity } from '@/pages/pay/entity/pay_info_entity';
 import { isNonZero, yuanText } from '@/pages/pay/pay_rules';
 
 /** One entry of the fee card: a label with its amount, or the coupon or the voucher row. */
-export type FeeRow = { kind: 'amount'; label: string; value: string } | { kind: 'coupon' } | { kind: 'voucher' };
+export type FeeRow =
+  { kind: 'amount'; label: string; value: string } | { kind: 'coupon' } | { kind: 'voucher' };
 
 const HIDE_BASIC_FEES = 1010;
 
@@ -39,6 +40,7 @@ export function feeRows(
   if (isNonZero(info?.discountMoney)) rows.push(deduction('折扣金额', info?.discountMoney));
   if (isNonZero(info?.alreadyPayMoney)) rows.push(deduction('已支付金额', info?.alreadyPayMoney));
   if (info?.useCustomerUsableCoupon !== 2) rows.push({ kind: 'coupon' });
-  if (info?.useCustomerCompanyUsableVoucher !== 2 && info?.useCustomerUsableVoucher !== 2) rows.push({ kind: 'voucher' });
+  if (info?.useCustomerCompanyUsableVoucher !== 2 && info?.useCustomerUsableVoucher !== 2)
+    rows.push({ kind: 'voucher' });
   return rows;
 }

@@ -1,4 +1,9 @@
-import { orderDetailsApi, showEvaluateBeOverdueDialog, showNormalDiaLog, type OrderDetailsEntity } from '@/pages/home_page/order_details';
+import {
+  orderDetailsApi,
+  showEvaluateBeOverdueDialog,
+  showNormalDiaLog,
+  type OrderDetailsEntity,
+} from '@/pages/home_page/order_details';
 import { callEndpoint } from '@/network/call_endpoint';
 import { encodeJson } from '@/network/json_codec';
 import type { HostMap } from '@/host_bridge/host_channel';
@@ -105,7 +110,9 @@ export class PayModel extends BasePayViewModel {
   /** The voucher list of the chosen account. */
   private get voucherList(): PayInfoCustomerVoucherList[] | undefined {
     const info = this.payInfoEntity;
-    return this.selectedPayType === PayType.enterpriseAccount ? info?.enterpriseVoucherList : info?.customerVoucherList;
+    return this.selectedPayType === PayType.enterpriseAccount
+      ? info?.enterpriseVoucherList
+      : info?.customerVoucherList;
   }
 
   loadOrderDetail(): void {
@@ -302,7 +309,11 @@ export class PayModel extends BasePayViewModel {
         if (!answer) return;
         if (answer.activityVoucherOutTime === 1) {
           this.loadOrderDetail();
-          void showEvaluateBeOverdueDialog(PAY_TEXTS.couponExpired, PAY_TEXTS.couponRulesTitle, PAY_TEXTS.understood);
+          void showEvaluateBeOverdueDialog(
+            PAY_TEXTS.couponExpired,
+            PAY_TEXTS.couponRulesTitle,
+            PAY_TEXTS.understood,
+          );
           return;
         }
         handedOver = this.payMoneyResult(payType, answer);

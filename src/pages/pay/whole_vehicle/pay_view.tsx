@@ -29,7 +29,11 @@ function CouponRow({ model }: { model: PayModel }) {
       <CustomDivider />
       <button type="button" className="pay-view__choice" onClick={() => void model.chooseCoupon()}>
         <span className="pay-view__choice-label">优惠券</span>
-        <span className={available ? 'pay-view__choice-value pay-view__red' : 'pay-view__choice-value pay-view__grey'}>
+        <span
+          className={
+            available ? 'pay-view__choice-value pay-view__red' : 'pay-view__choice-value pay-view__grey'
+          }
+        >
           {available ? `-¥${coupon ? yuanText(coupon.canReduceMoney) : '0.00'}` : '没有可用的优惠券'}
         </span>
         <AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />
@@ -58,7 +62,13 @@ function VoucherRow({ model }: { model: PayModel }) {
 function PayModeRow({ row, model }: { row: PayModeEntity; model: PayModel }) {
   const account = row.balanceText !== undefined && row.balanceText !== '';
   return (
-    <div className="pay-mode" role="button" tabIndex={0} aria-pressed={row.isSelect} onClick={() => model.setPayModeItem(row)}>
+    <div
+      className="pay-mode"
+      role="button"
+      tabIndex={0}
+      aria-pressed={row.isSelect}
+      onClick={() => model.setPayModeItem(row)}
+    >
       <AssetsImage name={row.icon} width={w(30)} height={w(30)} />
       <div className="pay-mode__names">
         <span className="pay-mode__name">{row.name}</span>
@@ -76,7 +86,11 @@ function PayModeRow({ row, model }: { row: PayModeEntity; model: PayModel }) {
           充值
         </button>
       )}
-      <AssetsImage name={row.isSelect ? 'success_image' : 'img_cold_pay_unchoice'} width={w(18)} height={w(18)} />
+      <AssetsImage
+        name={row.isSelect ? 'success_image' : 'img_cold_pay_unchoice'}
+        width={w(18)}
+        height={w(18)}
+      />
     </div>
   );
 }
@@ -89,7 +103,12 @@ export function PayView({ orderId, billType, businessType }: PayRouteProps) {
     <div className="page pay-view">
       <TopLevelAppBar title="待支付" backgroundColor={BLUE} />
       <div className="pay-view__body">
-        <AssetsImage name="img_cold_pay_bg" width="100%" fit="fill" style={{ position: 'absolute', top: 0, left: 0, height: w(150) }} />
+        <AssetsImage
+          name="img_cold_pay_bg"
+          width="100%"
+          fit="fill"
+          style={{ position: 'absolute', top: 0, left: 0, height: w(150) }}
+        />
         <p className="pay-view__headline">
           <span className="pay-view__yuan">¥</span>
           <span className="pay-view__due">{yuanText(info?.orderMoneySubDiscount)}</span>
@@ -118,5 +137,3 @@ export function PayView({ orderId, billType, businessType }: PayRouteProps) {
     </div>
   );
 }
-
-

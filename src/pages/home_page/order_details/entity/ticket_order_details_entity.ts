@@ -9,9 +9,13 @@ const ticketRoute = {
 } as const;
 
 /** A large-consignment order's detail; the result screens read its route. */
-export const LargeTicketOrderDetailsEntity = defineRecord('LargeTicketOrderDetailsEntity', { ...ticketRoute });
+export const LargeTicketOrderDetailsEntity = defineRecord('LargeTicketOrderDetailsEntity', {
+  ...ticketRoute,
+});
 export type LargeTicketOrderDetailsEntity = RecordType<typeof LargeTicketOrderDetailsEntity>;
 
 /** A small-ticket order's detail; the result screens read its route. */
-export const SmallTicketOrderDetailsEntity = defineRecord('SmallTicketOrderDetailsEntity', { ...ticketRoute });
+export const SmallTicketOrderDetailsEntity = defineRecord('SmallTicketOrderDetailsEntity', {
+  ...ticketRoute,
+});
 export type SmallTicketOrderDetailsEntity = RecordType<typeof SmallTicketOrderDetailsEntity>;
