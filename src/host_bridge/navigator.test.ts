@@ -92,6 +92,28 @@ describe('page stack', () => {
     expect(names()).toEqual(['page:A', 'modal:other']);
   });
 
+  it('lets a page refuse back, so that only its own buttons leave it', async () => {
+    void AppNavigator.push('A');
+    void AppNavigator.pushPage('Done', () => 'done', undefined, { onBack: () => true });
+    AppNavigator.back();
+    host.postMessage({ type: 'back' });
+    await settle();
+    expect(names()).toEqual(['page:A', 'page:Done']);
+  });
+
+  it('closes every route at once: each host page is reported closed, then the container', async () => {
+    host.postMessage({ type: 'open', id: 'h1', name: 'A' });
+    await settle();
+    const pushed = AppNavigator.push('B');
+    const modal = AppNavigator.showModal<string>(() => 'sheet');
+    AppNavigator.closeAll();
+    await settle();
+    expect(names()).toEqual([]);
+    await expect(pushed).resolves.toBeUndefined();
+    await expect(modal).resolves.toBeUndefined();
+    expect(sent).toEqual([{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }]);
+  });
+
   it('lets a modal keep itself open on back', () => {
     void AppNavigator.push('A');
     void AppNavigator.showModal(() => 'busy', { onBack: () => true });

@@ -69,6 +69,12 @@ export function connectHost() {
     events(name: string): HostMap[] {
       return received.filter((m) => m.type === 'event' && m.name === name).map((m) => m.data as HostMap);
     },
+    /** Every message the module sent, events and page messages alike. */
+    received: received as readonly Wire[],
+    /** Sends any host message over the port. */
+    post(message: Wire) {
+      channel.port1.postMessage(message);
+    },
     close: () => channel.port1.close(),
   };
 }

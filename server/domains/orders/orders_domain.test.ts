@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { payApi } from '@/pages/pay/pay_api';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
-import { signedPoster, type SignedPost } from '../../testing/signed_client';
+import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
 import { SEED_ORDERS } from './order_seed';
 import { ORDER_MESSAGES } from './orders_domain';
+import { PAY_MESSAGES } from './payment_answers';
+import { SEED_COUPONS, TEST_TRADE_PASSWORD } from './wallet_seed';
 
 const CLOCK = 1_750_000_000_000;
 let running: RunningPlatformServer;
@@ -18,6 +21,7 @@ beforeAll(async () => {
   postAsEnterprise = signedPoster(running, enterpriseShipper, () => CLOCK);
 });
 afterAll(() => running.close());
+afterEach(() => running.server.state.reset());
 
 describe('order details by kind of order', () => {
   const { orderDetail, bigTicketOrderDetail, smallTicketDetail } = orderDetailsApi;
@@ -47,5 +51,91 @@ describe('order details by kind of order', () => {
     expect(own.result).toBe(200);
     const other = await postAsEnterprise(orderDetail.path, { orderId: SEED_ORDERS.wholeVehicle });
     expect(other).toMatchObject({ result: 600, message: ORDER_MESSAGES.noOrder });
+  });
+});
+
+describe('paying orders', () => {
+  const order = SEED_ORDERS.wholeVehicle;
+  const due = async (extra: Record<string, unknown> = {}) => {
+    const answer = await post(payApi.waitPayInfo.path, { id: order, billType: '1000', ...extra });
+    return answer.data as Record<string, unknown>;
+  };
+  const accounts = async () => {
+    const { body } = await postControl(running, 'payments', { userId: testShipper.userId });
+    return body as { accounts: { accountType: number; balance: string }[]; orders: { orderId: string; paymentStatus: string }[] };
+  };
+  const paidState = async () => (await accounts()).orders.find((o) => o.orderId === order)!.paymentStatus;
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    // 1,427.50 of fees, 8.00 discount; the platform applies the coupon that takes most off.
+    ["the platform's own coupon", {}, { orderMoneySubDiscount: 1369.5, activityVoucherMoney: 50, customerVoucherId: SEED_COUPONS.wholeVehicleFifty }],
+    ['no coupon', { noUseActivityVoucher: 1 }, { orderMoneySubDiscount: 1419.5 }],
+    ['another coupon', { customerVoucherId: SEED_COUPONS.wholeVehicleDiscount }, { orderMoneySubDiscount: 1391.11, activityVoucherMoney: 28.39 }],
+    ['a coupon and a voucher', { voucherId: 301 }, { orderMoneySubDiscount: 1269.5, activityVoucherMoney: 50 }],
+  ])('prices the order with %s', async (_name, sent, expected) => {
+    const info = await due(sent);
+    expect(info).toMatchObject(expected);
+    if (!('activityVoucherMoney' in expected)) expect(info).not.toHaveProperty('activityVoucherMoney');
+  });
+
+  it('pays from the account: the balance goes down by the due, the order is paid, coupon and voucher are used up', async () => {
+    const answer = await post(payApi.pay.path, { payType: 1001, orderId: order, customerVoucherId: SEED_COUPONS.wholeVehicleFifty, voucherId: 301 });
+    expect(answer.result).toBe(200);
+    expect((await accounts()).accounts).toEqual([expect.objectContaining({ accountType: 1001, balance: '3730.50' })]);
+    expect(await paidState()).toBe('paid');
+    expect(await post(payApi.waitPayInfo.path, { id: order })).toMatchObject({ result: 600, message: PAY_MESSAGES.paid });
+    const other = await post(payApi.waitPayInfo.path, { id: SEED_ORDERS.wholeVehicleLarge, voucherId: 301 });
+    expect(other.data).toMatchObject({ customerVoucherList: [{ id: 302, amount: 30, usable: 1 }] });
+    expect(other.data).not.toHaveProperty('customerVoucherId', SEED_COUPONS.wholeVehicleFifty);
+  });
+
+  it('refuses an account that does not cover the due, with result 600, and changes nothing', async () => {
+    const answer = await post(payApi.pay.path, { payType: 1001, orderId: SEED_ORDERS.wholeVehicleLarge });
+    expect(answer).toMatchObject({ result: 600, message: PAY_MESSAGES.shortBalance });
+    expect((await accounts()).accounts[0]!.balance).toBe('5000.00');
+  });
+
+  it('hands an app payment out and counts it paid only when the stand-in app settles it', async () => {
+    const answer = await post(payApi.pay.path, { payType: 1030, orderId: order });
+    const data = answer.data as Record<string, unknown>;
+    expect(data).toMatchObject({ changeTypeSuccess: 0, signType: 'RSA2', prepayId: expect.stringMatching(/^PP/) });
+    expect(await paidState()).toBe('waiting');
+    expect((await postControl(running, 'settleAppPayment', { prepayId: data.prepayId })).status).toBe(200);
+    expect(await paidState()).toBe('paid');
+    expect((await postControl(running, 'settleAppPayment', { prepayId: data.prepayId })).status).toBe(404);
+  });
+
+  it('with changeTypeSuccess set, an app payment is done at once', async () => {
+    await postControl(running, 'changeTypeSuccess', { on: true });
+    const answer = await post(payApi.pay.path, { payType: 1050, orderId: order });
+    expect(answer.data).toMatchObject({ changeTypeSuccess: 1 });
+    expect(await paidState()).toBe('paid');
+  });
+
+  it('an expired coupon pays nothing, and the price falls back to the best coupon left', async () => {
+    await postControl(running, 'expireCoupon', { userId: testShipper.userId, customerVoucherId: SEED_COUPONS.wholeVehicleFifty });
+    const answer = await post(payApi.pay.path, { payType: 1001, orderId: order, customerVoucherId: SEED_COUPONS.wholeVehicleFifty });
+    expect(answer.data).toMatchObject({ activityVoucherOutTime: 1 });
+    expect(await paidState()).toBe('waiting');
+    expect(await due({ customerVoucherId: SEED_COUPONS.wholeVehicleFifty })).toMatchObject({
+      customerVoucherId: SEED_COUPONS.wholeVehicleDiscount,
+    });
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['the right password', TEST_TRADE_PASSWORD, { result: 200, data: { validCredentials: true } }],
+    ['a wrong one', '111111', { result: 200, data: { validCredentials: false } }],
+    ['digits sent as a number', 12345, { result: 600, message: PAY_MESSAGES.badPassword }],
+  ])('checks %s', async (_name, tradePassWord, expected) => {
+    expect(await post(payApi.verifyPassword.path, { tradePassWord })).toMatchObject(expected);
+  });
+
+  it('knows a shipper without a password', async () => {
+    expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({ data: { hasPassWord: false } });
+    expect(await postAsEnterprise(payApi.verifyPassword.path, { tradePassWord: '123456' })).toMatchObject({
+      result: 600,
+      message: PAY_MESSAGES.noPassword,
+    });
+    expect(await post(payApi.hasPassword.path, {})).toMatchObject({ data: { hasPassWord: true } });
   });
 });

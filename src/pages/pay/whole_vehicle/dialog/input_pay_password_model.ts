@@ -42,6 +42,7 @@ export class ShowInPutPatPassWordViewModel extends BaseViewModel {
     void callEndpoint(
       payApi.verifyPassword,
       (answer) => {
+        if (this.confirmed) return;
         const valid = answer?.validCredentials;
         // An answer that says nothing confirms nothing, and leaves the dialog as it was.
         if (valid === undefined) return;

@@ -1,0 +1,130 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import type { JsonValue } from '@/network/json_codec';
+import { routeFactory } from '@/pages';
+import { orderDetailsApi } from '@/pages/home_page/order_details';
+import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
+import { SpUtil } from '@/util/sp_util';
+import { openPayFailView, openPaySucessView } from '@/pages/pay/pay_result_openers';
+
+let requests: ReturnType<typeof holdRequests>;
+let host: ReturnType<typeof connectHost>;
+
+beforeEach(() => {
+  SpUtil.saveUserInfo({ userId: '10086' });
+  requests = holdRequests();
+  host = connectHost();
+  AppNavigator.setRouteFactory(routeFactory);
+  AppNavigator.connectHost();
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => AppNavigator.resetForTests());
+  cleanup();
+  requests.restore();
+  host.close();
+  hostChannel.resetForTests();
+  vi.restoreAllMocks();
+});
+
+const names = () => AppNavigator.getSnapshot().map((entry) => entry.name);
+
+async function openSuccess(businessType: string) {
+  act(() => void AppNavigator.pushPage('PayView', () => <p>cashier</p>));
+  act(() => void openPaySucessView({ orderId: '2406150001', billType: '1000', businessType }));
+  await waitFor(() => expect(screen.getByText('支付成功')).toBeInTheDocument());
+}
+
+describe('the result screens', () => {
+  it.each<[string, string, Record<string, JsonValue>]>([
+    ['1000', orderDetailsApi.orderDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1000' }],
+    ['1010', orderDetailsApi.orderDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1010' }],
+    ['1030', orderDetailsApi.orderDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1030' }],
+    ['1070', orderDetailsApi.bigTicketOrderDetail.path, { customerId: '10086', orderId: '2406150001', businessType: '1070' }],
+    ['1080', orderDetailsApi.bigTicketOrderDetail.path, { customerId: '10086', orderId: '2406150001', businessType: '1080' }],
+    ['1090', orderDetailsApi.smallTicketDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1090' }],
+    ['1100', orderDetailsApi.smallTicketDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1100' }],
+  ])('business type %s asks %s with exactly this map', async (businessType, path, sent) => {
+    await openSuccess(businessType);
+    expect(requests.held.map((request) => request.path)).toEqual([path]);
+    expect(Object.entries(requests.last(path).sent)).toEqual(Object.entries(sent));
+  });
+
+  it.each<[string, Record<string, JsonValue>]>([
+    ['1000', { loadingCity: '上海市', loadingCounty: '浦东新区', unloadingCity: '杭州市', unloadingCounty: '西湖区' }],
+    ['1070', { loadingCity: '上海市', loadingCounty: '浦东新区', unloadCity: '杭州市', unloadCounty: '西湖区' }],
+    ['1040', { loadingCity: '上海市', loadingCounty: '浦东新区', unloadCity: '杭州市', unloadCounty: '西湖区' }],
+  ])('business type %s shows the route as city and county joined', async (businessType, detail) => {
+    await openSuccess(businessType);
+    act(() => requests.held[0]!.answer(detail));
+    expect(screen.getByText('上海市浦东新区')).toBeInTheDocument();
+    expect(screen.getByText('杭州市西湖区')).toBeInTheDocument();
+  });
+
+  it.each<[string, string]>([
+    ['1000', 'go_PlaceOrderZCPage'],
+    ['1090', 'go_PlaceOrderLDPage'],
+    ['1070', 'go_PlaceOrderDPPage'],
+  ])('"继续下单" for %s closes every module page, then sends %s', async (businessType, event) => {
+    await openSuccess(businessType);
+    await userEvent.click(screen.getByText('继续下单'));
+    await flush();
+    expect(names()).toEqual([]);
+    const order = host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
+    expect(order.slice(-2)).toEqual(['close_container', event]);
+  });
+
+  it('"继续下单" for another type does nothing', async () => {
+    await openSuccess('1100');
+    await userEvent.click(screen.getByText('继续下单'));
+    await flush();
+    expect(names()).toEqual(['PayView', 'PaySucessView']);
+    expect(host.received.filter((m) => m.type === 'event' && String(m.name).startsWith('go_'))).toEqual([]);
+  });
+
+  it('"返回首页" sends go_home first, then closes every module page', async () => {
+    await openSuccess('1000');
+    await userEvent.click(screen.getByText('返回首页'));
+    await flush();
+    expect(names()).toEqual([]);
+    const order = host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
+    expect(order.slice(-2)).toEqual(['go_home', 'close_container']);
+  });
+
+  it('the success screen refuses back; the failure screen goes back to the cashier, as "重新支付" does', async () => {
+    await openSuccess('1000');
+    act(() => host.post({ type: 'back' }));
+    await flush();
+    expect(names()).toEqual(['PayView', 'PaySucessView']);
+    act(() => AppNavigator.closeAll());
+
+    act(() => void AppNavigator.pushPage('PayView', () => <p>cashier</p>));
+    act(() => void openPayFailView({ orderId: '2406150001', billType: '1000', businessType: '1000' }));
+    await waitFor(() => expect(screen.getByText('支付失败')).toBeInTheDocument());
+    act(() => host.post({ type: 'back' }));
+    await flush();
+    expect(names()).toEqual(['PayView']);
+    act(() => void openPayFailView({ orderId: '2406150001', billType: '1000', businessType: '1000' }));
+    await waitFor(() => expect(screen.getByText('重新支付')).toBeInTheDocument());
+    await userEvent.click(screen.getByText('重新支付'));
+    expect(names()).toEqual(['PayView']);
+  });
+
+  it.each<[string, string[]]>([
+    ['1020', ['PayView', 'PaySucessView', 'WholeVehicleOrderDerailsRootView']],
+    ['1080', ['PayView', 'PaySucessView', 'LargeTicketOrderDetailsRootView']],
+    ['1060', ['PayView', 'PaySucessView', 'SmallTicketOrderDetailsRootView']],
+    ['9999', ['PayView', 'PaySucessView']],
+  ])('"查看订单" of business type %s opens the details above it', async (businessType, stack) => {
+    await openSuccess(businessType);
+    await userEvent.click(screen.getByText('查看订单'));
+    expect(names()).toEqual(stack);
+    const top = AppNavigator.getSnapshot()[2];
+    if (top) expect(top.arguments).toEqual({ orderId: '2406150001', billType: '1000', businessType });
+  });
+});

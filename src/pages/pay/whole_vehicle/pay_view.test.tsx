@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { routeFactory } from '@/pages';
+import { orderDetailsApi } from '@/pages/home_page/order_details';
+import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { SpUtil } from '@/util/sp_util';
+import { MyVisibility } from '@/pages/pay/lr_text';
+import { payApi } from '@/pages/pay/pay_api';
+
+let requests: ReturnType<typeof holdRequests>;
+let host: ReturnType<typeof connectHost>;
+
+beforeAll(async () => {
+  await import('./pay_view');
+});
+
+beforeEach(() => {
+  SpUtil.saveUserInfo({ userId: '10086' });
+  requests = holdRequests();
+  host = connectHost();
+  AppNavigator.setRouteFactory(routeFactory);
+  AppNavigator.connectHost();
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => AppNavigator.resetForTests());
+  cleanup();
+  requests.restore();
+  host.close();
+  hostChannel.resetForTests();
+  FlutterEventListener.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function openCashier() {
+  act(() => void AppNavigator.push('PayView', { orderId: '2406150001', billType: '1000', businessType: '1000' }));
+  await waitFor(() => expect(screen.getByText('费用明细')).toBeInTheDocument());
+}
+
+const text = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent);
+
+describe('the whole-vehicle cashier', () => {
+  it('before anything arrived: "¥" and "-", the basic lines, no coupons, no vouchers, no modes', async () => {
+    await openCashier();
+    expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥-');
+    expect(text('.lr-text')).toEqual(['运费¥-', '装卸费¥-', '保价服务费¥-', '电子回单费¥-']);
+    expect(screen.getByText('没有可用的优惠券')).toBeInTheDocument();
+    expect(screen.getByText('没有可用的代金券')).toBeInTheDocument();
+    expect(document.querySelectorAll('.pay-mode')).toHaveLength(0);
+  });
+
+  it('once loaded: the due amount, "-¥0.00" with coupons but none held, "¥ 0" with vouchers but none chosen', async () => {
+    await openCashier();
+    act(() => requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }));
+    act(() =>
+      requests.last(payApi.waitPayInfo.path).answer({
+        transportExpense: 1280.5,
+        signBillMoney: 20,
+        orderMoneySubDiscount: 1300.5,
+        customerVoucherList: [{ id: 301, amount: 100 }],
+      }),
+    );
+    act(() => requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]));
+    act(() => requests.last(payApi.myBasicVoucherList.path).answer([{ customerVoucherId: 202, canReduceMoney: 26 }]));
+    expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥1300.50');
+    expect(screen.getByText('纸质回单费')).toBeInTheDocument();
+    expect(screen.getByText('-¥0.00')).toBeInTheDocument();
+    expect(screen.getByText('使用代金券支付')).toBeInTheDocument();
+    expect(screen.getByText('¥ 0')).toBeInTheDocument();
+    expect(screen.getByText('代金劵')).toBeInTheDocument();
+    const personal = screen.getByText('个人账户').closest('.pay-mode') as HTMLElement;
+    expect(within(personal).getByText('余额:5000.00元')).toBeInTheDocument();
+    expect(personal).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('"充值" opens the recharge centre without choosing its row', async () => {
+    await openCashier();
+    act(() => requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
+    act(() => requests.last(payApi.waitPayInfo.path).answer({ orderMoneySubDiscount: 8000 }));
+    act(() => requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]));
+    const asked = requests.of(payApi.waitPayInfo.path).length;
+    await userEvent.click(screen.getByText('充值'));
+    await flush();
+    expect(host.received.some((m) => m.type === 'open_native' && m.name === 'VoucherCenterView')).toBe(true);
+    expect(screen.getByText('个人账户').closest('.pay-mode')).toHaveAttribute('aria-pressed', 'false');
+    expect(requests.of(payApi.waitPayInfo.path)).toHaveLength(asked);
+  });
+});
+
+describe('an amount line', () => {
+  it.each<[number | undefined, string | null]>([
+    [0, null],
+    [0.0, null],
+    [undefined, null],
+    [12.5, '保价费¥12.50'],
+  ])('for %s shows %s', (money, shown) => {
+    const { container } = render(<MyVisibility money={money} leftText="保价费" />);
+    expect(container.textContent === '' ? null : container.textContent).toBe(shown);
+  });
+});
