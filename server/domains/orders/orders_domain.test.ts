@@ -62,16 +62,35 @@ describe('paying orders', () => {
   };
   const accounts = async () => {
     const { body } = await postControl(running, 'payments', { userId: testShipper.userId });
-    return body as { accounts: { accountType: number; balance: string }[]; orders: { orderId: string; paymentStatus: string }[] };
+    return body as {
+      accounts: { accountType: number; balance: string }[];
+      orders: { orderId: string; paymentStatus: string }[];
+    };
   };
   const paidState = async () => (await accounts()).orders.find((o) => o.orderId === order)!.paymentStatus;
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     // 1,427.50 of fees, 8.00 discount; the platform applies the coupon that takes most off.
-    ["the platform's own coupon", {}, { orderMoneySubDiscount: 1369.5, activityVoucherMoney: 50, customerVoucherId: SEED_COUPONS.wholeVehicleFifty }],
+    [
+      "the platform's own coupon",
+      {},
+      {
+        orderMoneySubDiscount: 1369.5,
+        activityVoucherMoney: 50,
+        customerVoucherId: SEED_COUPONS.wholeVehicleFifty,
+      },
+    ],
     ['no coupon', { noUseActivityVoucher: 1 }, { orderMoneySubDiscount: 1419.5 }],
-    ['another coupon', { customerVoucherId: SEED_COUPONS.wholeVehicleDiscount }, { orderMoneySubDiscount: 1391.11, activityVoucherMoney: 28.39 }],
-    ['a coupon and a voucher', { voucherId: 301 }, { orderMoneySubDiscount: 1269.5, activityVoucherMoney: 50 }],
+    [
+      'another coupon',
+      { customerVoucherId: SEED_COUPONS.wholeVehicleDiscount },
+      { orderMoneySubDiscount: 1391.11, activityVoucherMoney: 28.39 },
+    ],
+    [
+      'a coupon and a voucher',
+      { voucherId: 301 },
+      { orderMoneySubDiscount: 1269.5, activityVoucherMoney: 50 },
+    ],
   ])('prices the order with %s', async (_name, sent, expected) => {
     const info = await due(sent);
     expect(info).toMatchObject(expected);
@@ -79,11 +98,21 @@ describe('paying orders', () => {
   });
 
   it('pays from the account: the balance goes down by the due, the order is paid, coupon and voucher are used up', async () => {
-    const answer = await post(payApi.pay.path, { payType: 1001, orderId: order, customerVoucherId: SEED_COUPONS.wholeVehicleFifty, voucherId: 301 });
+    const answer = await post(payApi.pay.path, {
+      payType: 1001,
+      orderId: order,
+      customerVoucherId: SEED_COUPONS.wholeVehicleFifty,
+      voucherId: 301,
+    });
     expect(answer.result).toBe(200);
-    expect((await accounts()).accounts).toEqual([expect.objectContaining({ accountType: 1001, balance: '3730.50' })]);
+    expect((await accounts()).accounts).toEqual([
+      expect.objectContaining({ accountType: 1001, balance: '3730.50' }),
+    ]);
     expect(await paidState()).toBe('paid');
-    expect(await post(payApi.waitPayInfo.path, { id: order })).toMatchObject({ result: 600, message: PAY_MESSAGES.paid });
+    expect(await post(payApi.waitPayInfo.path, { id: order })).toMatchObject({
+      result: 600,
+      message: PAY_MESSAGES.paid,
+    });
     const other = await post(payApi.waitPayInfo.path, { id: SEED_ORDERS.wholeVehicleLarge, voucherId: 301 });
     expect(other.data).toMatchObject({ customerVoucherList: [{ id: 302, amount: 30, usable: 1 }] });
     expect(other.data).not.toHaveProperty('customerVoucherId', SEED_COUPONS.wholeVehicleFifty);
@@ -98,7 +127,11 @@ describe('paying orders', () => {
   it('hands an app payment out and counts it paid only when the stand-in app settles it', async () => {
     const answer = await post(payApi.pay.path, { payType: 1030, orderId: order });
     const data = answer.data as Record<string, unknown>;
-    expect(data).toMatchObject({ changeTypeSuccess: 0, signType: 'RSA2', prepayId: expect.stringMatching(/^PP/) });
+    expect(data).toMatchObject({
+      changeTypeSuccess: 0,
+      signType: 'RSA2',
+      prepayId: expect.stringMatching(/^PP/),
+    });
     expect(await paidState()).toBe('waiting');
     expect((await postControl(running, 'settleAppPayment', { prepayId: data.prepayId })).status).toBe(200);
     expect(await paidState()).toBe('paid');
@@ -113,8 +146,15 @@ describe('paying orders', () => {
   });
 
   it('an expired coupon pays nothing, and the price falls back to the best coupon left', async () => {
-    await postControl(running, 'expireCoupon', { userId: testShipper.userId, customerVoucherId: SEED_COUPONS.wholeVehicleFifty });
-    const answer = await post(payApi.pay.path, { payType: 1001, orderId: order, customerVoucherId: SEED_COUPONS.wholeVehicleFifty });
+    await postControl(running, 'expireCoupon', {
+      userId: testShipper.userId,
+      customerVoucherId: SEED_COUPONS.wholeVehicleFifty,
+    });
+    const answer = await post(payApi.pay.path, {
+      payType: 1001,
+      orderId: order,
+      customerVoucherId: SEED_COUPONS.wholeVehicleFifty,
+    });
     expect(answer.data).toMatchObject({ activityVoucherOutTime: 1 });
     expect(await paidState()).toBe('waiting');
     expect(await due({ customerVoucherId: SEED_COUPONS.wholeVehicleFifty })).toMatchObject({
@@ -131,7 +171,9 @@ describe('paying orders', () => {
   });
 
   it('knows a shipper without a password', async () => {
-    expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({ data: { hasPassWord: false } });
+    expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({
+      data: { hasPassWord: false },
+    });
     expect(await postAsEnterprise(payApi.verifyPassword.path, { tradePassWord: '123456' })).toMatchObject({
       result: 600,
       message: PAY_MESSAGES.noPassword,

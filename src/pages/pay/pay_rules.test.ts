@@ -9,8 +9,14 @@ import {
   yuanText,
 } from './pay_rules';
 
-const personal = (balance?: number): QueryBalanceListEntity => ({ accountType: 1001, ...(balance === undefined ? {} : { balance }) });
-const enterprise = (balance?: number): QueryBalanceListEntity => ({ accountType: 2001, ...(balance === undefined ? {} : { balance }) });
+const personal = (balance?: number): QueryBalanceListEntity => ({
+  accountType: 1001,
+  ...(balance === undefined ? {} : { balance }),
+});
+const enterprise = (balance?: number): QueryBalanceListEntity => ({
+  accountType: 2001,
+  ...(balance === undefined ? {} : { balance }),
+});
 
 /** The rows as "name:marked" texts, in order. */
 function shown(accounts: QueryBalanceListEntity[], due: number | undefined): string[] {
@@ -19,17 +25,47 @@ function shown(accounts: QueryBalanceListEntity[], due: number | undefined): str
 
 describe('the mode rows and their default', () => {
   it.each<[string, QueryBalanceListEntity[], number | undefined, string[]]>([
-    ['due above the personal balance, no enterprise account', [personal(100)], 120, ['个人账户', '支付宝*', '微信']],
+    [
+      'due above the personal balance, no enterprise account',
+      [personal(100)],
+      120,
+      ['个人账户', '支付宝*', '微信'],
+    ],
     ['the personal balance covers it', [personal(100)], 80, ['个人账户*', '支付宝', '微信']],
     ['the personal balance is exactly the due', [personal(100)], 100, ['个人账户*', '支付宝', '微信']],
-    ['an enterprise balance below the due leaves the personal choice', [personal(100), enterprise(50)], 80, ['企业账户', '个人账户*', '支付宝', '微信']],
-    ['an enterprise balance that covers it wins', [personal(100), enterprise(90)], 80, ['企业账户*', '个人账户', '支付宝', '微信']],
-    ['an enterprise balance equal to the due wins alone', [enterprise(1280.5), personal(5000)], 1280.5, ['企业账户*', '个人账户', '支付宝', '微信']],
+    [
+      'an enterprise balance below the due leaves the personal choice',
+      [personal(100), enterprise(50)],
+      80,
+      ['企业账户', '个人账户*', '支付宝', '微信'],
+    ],
+    [
+      'an enterprise balance that covers it wins',
+      [personal(100), enterprise(90)],
+      80,
+      ['企业账户*', '个人账户', '支付宝', '微信'],
+    ],
+    [
+      'an enterprise balance equal to the due wins alone',
+      [enterprise(1280.5), personal(5000)],
+      1280.5,
+      ['企业账户*', '个人账户', '支付宝', '微信'],
+    ],
     ['due 0 without an enterprise account marks nothing', [personal(100)], 0, ['个人账户', '支付宝', '微信']],
     ['due 0 with no accounts at all marks nothing', [], 0, ['支付宝', '微信']],
     ['an account without a balance counts as 0', [personal()], 10, ['个人账户', '支付宝*', '微信']],
-    ['a due that has not arrived proposes no account', [personal(100), enterprise(100)], undefined, ['企业账户', '个人账户', '支付宝*', '微信']],
-    ['an account listed twice is shown and marked twice', [personal(100), personal(100)], 50, ['个人账户*', '个人账户*', '支付宝', '微信']],
+    [
+      'a due that has not arrived proposes no account',
+      [personal(100), enterprise(100)],
+      undefined,
+      ['企业账户', '个人账户', '支付宝*', '微信'],
+    ],
+    [
+      'an account listed twice is shown and marked twice',
+      [personal(100), personal(100)],
+      50,
+      ['个人账户*', '个人账户*', '支付宝', '微信'],
+    ],
   ])('%s', (_name, accounts, due, expected) => {
     expect(shown(accounts, due)).toEqual(expected);
   });
@@ -51,8 +87,20 @@ describe('the mode rows and their default', () => {
 
   it('builds the rows with their pictures and codes; the apps carry no balance line', () => {
     expect(defaultPayModes([enterprise(1), personal(1)], 5)).toEqual([
-      { icon: 'img_cold_pay_qy_account', name: '企业账户', balanceText: '余额:1.00元', isSelect: false, payType: 2001 },
-      { icon: 'img_cold_pay_persion_account', name: '个人账户', balanceText: '余额:1.00元', isSelect: false, payType: 1001 },
+      {
+        icon: 'img_cold_pay_qy_account',
+        name: '企业账户',
+        balanceText: '余额:1.00元',
+        isSelect: false,
+        payType: 2001,
+      },
+      {
+        icon: 'img_cold_pay_persion_account',
+        name: '个人账户',
+        balanceText: '余额:1.00元',
+        isSelect: false,
+        payType: 1001,
+      },
       { icon: 'img_cold_pay_alipay', name: '支付宝', isSelect: true, payType: 1030 },
       { icon: 'img_cold_pay_whchat', name: '微信', isSelect: false, payType: 1050 },
     ]);

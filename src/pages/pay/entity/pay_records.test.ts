@@ -3,7 +3,12 @@ import { JsonConvert, Req } from '@/generated/json/json_convert';
 import { decodeJson, encodeJson, type JsonObject } from '@/network/json_codec';
 import { MyBasicVoucherListEntity } from './my_basic_voucher_list_entity';
 import { HasPasswordEntity, VerifyPasswordEntity } from './password_entity';
-import { OtherPersonPayUrlEntity, OtherPersonPayUrlStatusEntity, PayCheckEntity, PayEntity } from './pay_entity';
+import {
+  OtherPersonPayUrlEntity,
+  OtherPersonPayUrlStatusEntity,
+  PayCheckEntity,
+  PayEntity,
+} from './pay_entity';
 import { PayInfoCustomerVoucherList, PayInfoEnterpriseVoucherList, PayInfoEntity } from './pay_info_entity';
 import { QueryBalanceListEntity, QueryBalanceListVoucherReleaseList } from './query_balance_list_entity';
 
@@ -25,9 +30,13 @@ describe('payment records', () => {
     ]) {
       expect(JsonConvert.collection.definition(def.name)).toBe(def);
     }
-    const balances = JsonConvert.fromJsonAsT(Req.list(QueryBalanceListEntity), [{ accountType: 1001, balance: 100 }] as JsonObject[]);
+    const balances = JsonConvert.fromJsonAsT(Req.list(QueryBalanceListEntity), [
+      { accountType: 1001, balance: 100 },
+    ] as JsonObject[]);
     expect(balances).toEqual([{ accountType: 1001, balance: 100 }]);
-    const coupons = JsonConvert.fromJsonAsT(Req.list(MyBasicVoucherListEntity), [{ customerVoucherId: 201 }] as JsonObject[]);
+    const coupons = JsonConvert.fromJsonAsT(Req.list(MyBasicVoucherListEntity), [
+      { customerVoucherId: 201 },
+    ] as JsonObject[]);
     expect(coupons).toEqual([{ isSelect: false, customerVoucherId: 201 }]);
   });
 
@@ -54,7 +63,9 @@ describe('payment records', () => {
 
   it('converts through the shared rules: a whole decimal, a decimal integer, a text that is no number', () => {
     const info = PayInfoEntity.fromJson(
-      decodeJson('{"orderMoneySubDiscount":100,"onlyIncreaseMoney":12.5,"transportExpense":"abc","discountMoney":"8.5"}') as JsonObject,
+      decodeJson(
+        '{"orderMoneySubDiscount":100,"onlyIncreaseMoney":12.5,"transportExpense":"abc","discountMoney":"8.5"}',
+      ) as JsonObject,
     );
     expect(info).toEqual({ orderMoneySubDiscount: 100, onlyIncreaseMoney: 12, discountMoney: 8.5 });
     // A whole decimal goes back out as a decimal.

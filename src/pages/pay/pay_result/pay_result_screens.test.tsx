@@ -42,13 +42,41 @@ async function openSuccess(businessType: string) {
 
 describe('the result screens', () => {
   it.each<[string, string, Record<string, JsonValue>]>([
-    ['1000', orderDetailsApi.orderDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1000' }],
-    ['1010', orderDetailsApi.orderDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1010' }],
-    ['1030', orderDetailsApi.orderDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1030' }],
-    ['1070', orderDetailsApi.bigTicketOrderDetail.path, { customerId: '10086', orderId: '2406150001', businessType: '1070' }],
-    ['1080', orderDetailsApi.bigTicketOrderDetail.path, { customerId: '10086', orderId: '2406150001', businessType: '1080' }],
-    ['1090', orderDetailsApi.smallTicketDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1090' }],
-    ['1100', orderDetailsApi.smallTicketDetail.path, { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1100' }],
+    [
+      '1000',
+      orderDetailsApi.orderDetail.path,
+      { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1000' },
+    ],
+    [
+      '1010',
+      orderDetailsApi.orderDetail.path,
+      { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1010' },
+    ],
+    [
+      '1030',
+      orderDetailsApi.orderDetail.path,
+      { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1030' },
+    ],
+    [
+      '1070',
+      orderDetailsApi.bigTicketOrderDetail.path,
+      { customerId: '10086', orderId: '2406150001', businessType: '1070' },
+    ],
+    [
+      '1080',
+      orderDetailsApi.bigTicketOrderDetail.path,
+      { customerId: '10086', orderId: '2406150001', businessType: '1080' },
+    ],
+    [
+      '1090',
+      orderDetailsApi.smallTicketDetail.path,
+      { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1090' },
+    ],
+    [
+      '1100',
+      orderDetailsApi.smallTicketDetail.path,
+      { customerId: '10086', orderId: '2406150001', billType: '1000', businessType: '1100' },
+    ],
   ])('business type %s asks %s with exactly this map', async (businessType, path, sent) => {
     await openSuccess(businessType);
     expect(requests.held.map((request) => request.path)).toEqual([path]);
@@ -56,9 +84,23 @@ describe('the result screens', () => {
   });
 
   it.each<[string, Record<string, JsonValue>]>([
-    ['1000', { loadingCity: '上海市', loadingCounty: '浦东新区', unloadingCity: '杭州市', unloadingCounty: '西湖区' }],
-    ['1070', { loadingCity: '上海市', loadingCounty: '浦东新区', unloadCity: '杭州市', unloadCounty: '西湖区' }],
-    ['1040', { loadingCity: '上海市', loadingCounty: '浦东新区', unloadCity: '杭州市', unloadCounty: '西湖区' }],
+    [
+      '1000',
+      {
+        loadingCity: '上海市',
+        loadingCounty: '浦东新区',
+        unloadingCity: '杭州市',
+        unloadingCounty: '西湖区',
+      },
+    ],
+    [
+      '1070',
+      { loadingCity: '上海市', loadingCounty: '浦东新区', unloadCity: '杭州市', unloadCounty: '西湖区' },
+    ],
+    [
+      '1040',
+      { loadingCity: '上海市', loadingCounty: '浦东新区', unloadCity: '杭州市', unloadCounty: '西湖区' },
+    ],
   ])('business type %s shows the route as city and county joined', async (businessType, detail) => {
     await openSuccess(businessType);
     act(() => requests.held[0]!.answer(detail));

@@ -76,10 +76,13 @@ async function loaded(options: Start = {}) {
     dialogs: driver.dialogs,
   });
   model.init();
-  requests.last(orderDetailsApi.orderDetail.path).answer(options.detail ?? { orderType: 1010, signBillReq: 1 });
+  requests
+    .last(orderDetailsApi.orderDetail.path)
+    .answer(options.detail ?? { orderType: 1010, signBillReq: 1 });
   requests.last(waitPayInfo.path).answer(options.info ?? INFO);
   requests.last(queryBalanceList.path).answer(options.accounts ?? [{ accountType: 1001, balance: 5000 }]);
-  if (requests.of(myBasicVoucherList.path).length > 0) requests.last(myBasicVoucherList.path).answer(options.coupons ?? COUPONS);
+  if (requests.of(myBasicVoucherList.path).length > 0)
+    requests.last(myBasicVoucherList.path).answer(options.coupons ?? COUPONS);
   await flush();
   return { model, ...driver };
 }
@@ -114,7 +117,12 @@ afterEach(() => {
 
 describe('what the cashier asks the server', () => {
   it('asks the detail, then the first payment information with exactly this map', async () => {
-    const model = new PayModel({ orderId: ORDER, billType: '1000', businessType: '1000', dialogs: testDialogs().dialogs });
+    const model = new PayModel({
+      orderId: ORDER,
+      billType: '1000',
+      businessType: '1000',
+      dialogs: testDialogs().dialogs,
+    });
     model.init();
     expect(requests.last(orderDetailsApi.orderDetail.path).sent).toEqual({
       customerId: '10086',
@@ -138,15 +146,40 @@ describe('what the cashier asks the server', () => {
     ['1080', '1030'],
     ['1090', '1050'],
   ])('for business type %s sends the order type %o as a text', async (businessType, orderType) => {
-    const model = new PayModel({ orderId: ORDER, billType: '1000', businessType, dialogs: testDialogs().dialogs });
+    const model = new PayModel({
+      orderId: ORDER,
+      billType: '1000',
+      businessType,
+      dialogs: testDialogs().dialogs,
+    });
     model.init();
     requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
     expect(requests.last(waitPayInfo.path).sent.orderType).toEqual(orderType);
   });
 
   it.each<[string, Record<string, JsonValue>]>([
-    ['1000', { customerId: '10086', orderId: ORDER, billType: '1000', sortType: 1050, orderType: 1010, businessType: '1000' }],
-    ['1030', { customerId: '10086', orderId: ORDER, billType: '1000', sortType: 1050, orderType: 1010, businessType: 1000 }],
+    [
+      '1000',
+      {
+        customerId: '10086',
+        orderId: ORDER,
+        billType: '1000',
+        sortType: 1050,
+        orderType: 1010,
+        businessType: '1000',
+      },
+    ],
+    [
+      '1030',
+      {
+        customerId: '10086',
+        orderId: ORDER,
+        billType: '1000',
+        sortType: 1050,
+        orderType: 1010,
+        businessType: 1000,
+      },
+    ],
     ['1020', { customerId: '10086', orderId: ORDER, billType: '1000', sortType: 1050 }],
   ])('asks the coupons of business type %s with exactly this map', async (businessType, expected) => {
     await loaded({ businessType });
@@ -207,7 +240,12 @@ describe('what the cashier asks the server', () => {
 describe('coupons and vouchers', () => {
   it('starts from the coupon the server applied, and asks again with it', async () => {
     const { model } = await loaded({ info: { ...INFO, activityVoucherMoney: 50, customerVoucherId: 201 } });
-    expect(model.selectCoupon).toEqual({ isSelect: false, customerVoucherId: 201, voucherMoney: 50, canReduceMoney: 50 });
+    expect(model.selectCoupon).toEqual({
+      isSelect: false,
+      customerVoucherId: 201,
+      voucherMoney: 50,
+      canReduceMoney: 50,
+    });
     model.setPayModeItem(row(model, '支付宝'));
     expect(requests.last(waitPayInfo.path).sent.customerVoucherId).toBe(201);
   });
@@ -235,7 +273,12 @@ describe('coupons and vouchers', () => {
   });
 
   it('switching accounts drops the voucher and switches the list the voucher row opens', async () => {
-    const driver = await loaded({ accounts: [{ accountType: 2001, balance: 100 }, { accountType: 1001, balance: 5000 }] });
+    const driver = await loaded({
+      accounts: [
+        { accountType: 2001, balance: 100 },
+        { accountType: 1001, balance: 5000 },
+      ],
+    });
     const { model } = driver;
     expect(model.selectedPayType).toBe(1001);
     const opened: unknown[] = [];
@@ -328,18 +371,21 @@ describe('paying', () => {
   it.each<[string, number, string]>([
     ['Alipay', 1030, '支付宝'],
     ['WeChat', 1050, '微信'],
-  ])('with %s: an answer of changeTypeSuccess 1 is done without the host', async (_name, payType, rowName) => {
-    const { model } = await loaded();
-    model.setPayModeItem(row(model, rowName));
-    model.payMoney();
-    if (payType === 1050) {
-      host.send('is_wx_app_installed_result', { status: '1' });
-      await flush();
-    }
-    requests.last(pay.path).answer({ changeTypeSuccess: 1 });
-    await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
-    expect(host.events('pay_action')).toEqual([]);
-  });
+  ])(
+    'with %s: an answer of changeTypeSuccess 1 is done without the host',
+    async (_name, payType, rowName) => {
+      const { model } = await loaded();
+      model.setPayModeItem(row(model, rowName));
+      model.payMoney();
+      if (payType === 1050) {
+        host.send('is_wx_app_installed_result', { status: '1' });
+        await flush();
+      }
+      requests.last(pay.path).answer({ changeTypeSuccess: 1 });
+      await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
+      expect(host.events('pay_action')).toEqual([]);
+    },
+  );
 
   it.each<[string, string, string]>([
     ['paid', '1', 'PaySucessView'],

@@ -39,7 +39,10 @@ afterEach(() => {
 });
 
 async function openCashier() {
-  act(() => void AppNavigator.push('PayView', { orderId: '2406150001', billType: '1000', businessType: '1000' }));
+  act(
+    () =>
+      void AppNavigator.push('PayView', { orderId: '2406150001', billType: '1000', businessType: '1000' }),
+  );
   await waitFor(() => expect(screen.getByText('费用明细')).toBeInTheDocument());
 }
 
@@ -67,7 +70,9 @@ describe('the whole-vehicle cashier', () => {
       }),
     );
     act(() => requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]));
-    act(() => requests.last(payApi.myBasicVoucherList.path).answer([{ customerVoucherId: 202, canReduceMoney: 26 }]));
+    act(() =>
+      requests.last(payApi.myBasicVoucherList.path).answer([{ customerVoucherId: 202, canReduceMoney: 26 }]),
+    );
     expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥1300.50');
     expect(screen.getByText('纸质回单费')).toBeInTheDocument();
     expect(screen.getByText('-¥0.00')).toBeInTheDocument();

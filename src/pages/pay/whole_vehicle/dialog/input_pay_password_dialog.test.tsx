@@ -37,7 +37,8 @@ afterEach(() => {
 
 const field = () => screen.getByLabelText<HTMLInputElement>('支付密码');
 const dots = () => document.querySelectorAll('.pay-password__box[data-filled="true"]').length;
-const dialogOpen = () => AppNavigator.getSnapshot().some((entry) => entry.name === 'ShowInPutPatPassWordDialog');
+const dialogOpen = () =>
+  AppNavigator.getSnapshot().some((entry) => entry.name === 'ShowInPutPatPassWordDialog');
 
 async function type(text: string) {
   await userEvent.type(field(), text);
@@ -134,7 +135,9 @@ describe('the payment password dialog', () => {
 
   it('puts the digits into no toast and no log, and forgets them once used', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
-    const logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
+    const logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level),
+    );
     await type('012345');
     act(() => requests.last(VERIFY).fail('好像遇到点儿小问题，稍后再试一下…'));
     await userEvent.type(field(), '{backspace}5');
