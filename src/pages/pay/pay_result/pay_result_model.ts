@@ -1,5 +1,11 @@
-import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { callEndpoint } from '@/network/call_endpoint';
+import {
+  orderDetailsApi,
+  type LargeTicketOrderDetailsEntity,
+  type OrderDetailsEntity,
+  type SmallTicketOrderDetailsEntity,
+} from '@/pages/home_page/order_details';
+import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
+import type { Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
@@ -11,6 +17,17 @@ const LARGE_TICKET = new Set(['1070', '1080']);
 function place(city: string | undefined, county: string | undefined): string {
   return `${city ?? ''}${county ?? ''}`;
 }
+
+type TicketRoute = LargeTicketOrderDetailsEntity | SmallTicketOrderDetailsEntity;
+
+const wholeVehiclePlaces = (detail: OrderDetailsEntity): [string, string] => [
+  place(detail.loadingCity, detail.loadingCounty),
+  place(detail.unloadingCity, detail.unloadingCounty),
+];
+const ticketPlaces = (detail: TicketRoute): [string, string] => [
+  place(detail.loadingCity, detail.loadingCounty),
+  place(detail.unloadCity, detail.unloadCounty),
+];
 
 /** A result screen's model: it reads the order's detail once for the two place names of its route. */
 export class PayResultModel extends BaseViewModel {
@@ -34,70 +51,43 @@ export class PayResultModel extends BaseViewModel {
     else this.loadMarketDetails();
   }
 
-  private setPlaces(loadPlace: string, unloadPlace: string): void {
+  private setPlaces([loadPlace, unloadPlace]: [string, string]): void {
     this.loadPlace = loadPlace;
     this.unloadPlace = unloadPlace;
     this.notifyListeners();
   }
 
+  /** The ids as the detail paths take them; the large-consignment path takes no bill type. */
+  private get ids() {
+    return {
+      customerId: SpUtil.getUserId(),
+      orderId: this.orderId,
+      billType: this.billType,
+      businessType: this.businessType,
+    };
+  }
+
+  private load<P extends EndpointParams, T>(
+    endpoint: Endpoint<P, T>,
+    params: P,
+    places: (detail: T) => [string, string],
+  ): void {
+    void callEndpoint(endpoint, (detail: T | undefined) => detail && this.setPlaces(places(detail)), {
+      params,
+      signal: this.signal,
+    } as EndpointCall<P, T>);
+  }
+
   loadOrderDetails(): void {
-    void callEndpoint(
-      orderDetailsApi.orderDetail,
-      (detail) => {
-        if (detail)
-          this.setPlaces(
-            place(detail.loadingCity, detail.loadingCounty),
-            place(detail.unloadingCity, detail.unloadingCounty),
-          );
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
-      },
-    );
+    this.load(orderDetailsApi.orderDetail, this.ids, wholeVehiclePlaces);
   }
 
   loadLargeDetails(): void {
-    void callEndpoint(
-      orderDetailsApi.bigTicketOrderDetail,
-      (detail) => {
-        if (detail)
-          this.setPlaces(
-            place(detail.loadingCity, detail.loadingCounty),
-            place(detail.unloadCity, detail.unloadCounty),
-          );
-      },
-      {
-        params: { customerId: SpUtil.getUserId(), orderId: this.orderId, businessType: this.businessType },
-        signal: this.signal,
-      },
-    );
+    const { billType: _unsent, ...ids } = this.ids;
+    this.load(orderDetailsApi.bigTicketOrderDetail, ids, ticketPlaces);
   }
 
   loadMarketDetails(): void {
-    void callEndpoint(
-      orderDetailsApi.smallTicketDetail,
-      (detail) => {
-        if (detail)
-          this.setPlaces(
-            place(detail.loadingCity, detail.loadingCounty),
-            place(detail.unloadCity, detail.unloadCounty),
-          );
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
-      },
-    );
+    this.load(orderDetailsApi.smallTicketDetail, this.ids, ticketPlaces);
   }
 }

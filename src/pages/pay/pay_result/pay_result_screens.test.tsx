@@ -1,36 +1,14 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '@/host_bridge/host_channel';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import type { JsonValue } from '@/network/json_codec';
-import { routeFactory } from '@/pages';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
-import { SpUtil } from '@/util/sp_util';
+import { flush } from '@/testing/address_test_support';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { openPayFailView, openPaySucessView } from '@/pages/pay/pay_result_openers';
 
-let requests: ReturnType<typeof holdRequests>;
-let host: ReturnType<typeof connectHost>;
-
-beforeEach(() => {
-  SpUtil.saveUserInfo({ userId: '10086' });
-  requests = holdRequests();
-  host = connectHost();
-  AppNavigator.setRouteFactory(routeFactory);
-  AppNavigator.connectHost();
-  render(<NavigatorView />);
-});
-
-afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
-  requests.restore();
-  host.close();
-  hostChannel.resetForTests();
-  vi.restoreAllMocks();
-});
+const harness = screenHarnessForEachTest();
 
 const names = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 
@@ -79,8 +57,8 @@ describe('the result screens', () => {
     ],
   ])('business type %s asks %s with exactly this map', async (businessType, path, sent) => {
     await openSuccess(businessType);
-    expect(requests.held.map((request) => request.path)).toEqual([path]);
-    expect(Object.entries(requests.last(path).sent)).toEqual(Object.entries(sent));
+    expect(harness.requests.held.map((request) => request.path)).toEqual([path]);
+    expect(Object.entries(harness.requests.last(path).sent)).toEqual(Object.entries(sent));
   });
 
   it.each<[string, Record<string, JsonValue>]>([
@@ -103,7 +81,7 @@ describe('the result screens', () => {
     ],
   ])('business type %s shows the route as city and county joined', async (businessType, detail) => {
     await openSuccess(businessType);
-    act(() => requests.held[0]!.answer(detail));
+    act(() => harness.requests.held[0]!.answer(detail));
     expect(screen.getByText('上海市浦东新区')).toBeInTheDocument();
     expect(screen.getByText('杭州市西湖区')).toBeInTheDocument();
   });
@@ -117,7 +95,7 @@ describe('the result screens', () => {
     await userEvent.click(screen.getByText('继续下单'));
     await flush();
     expect(names()).toEqual([]);
-    const order = host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
+    const order = harness.host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
     expect(order.slice(-2)).toEqual(['close_container', event]);
   });
 
@@ -126,7 +104,9 @@ describe('the result screens', () => {
     await userEvent.click(screen.getByText('继续下单'));
     await flush();
     expect(names()).toEqual(['PayView', 'PaySucessView']);
-    expect(host.received.filter((m) => m.type === 'event' && String(m.name).startsWith('go_'))).toEqual([]);
+    expect(
+      harness.host.received.filter((m) => m.type === 'event' && String(m.name).startsWith('go_')),
+    ).toEqual([]);
   });
 
   it('"返回首页" sends go_home first, then closes every module page', async () => {
@@ -134,13 +114,13 @@ describe('the result screens', () => {
     await userEvent.click(screen.getByText('返回首页'));
     await flush();
     expect(names()).toEqual([]);
-    const order = host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
+    const order = harness.host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
     expect(order.slice(-2)).toEqual(['go_home', 'close_container']);
   });
 
   it('the success screen refuses back; the failure screen goes back to the cashier, as "重新支付" does', async () => {
     await openSuccess('1000');
-    act(() => host.post({ type: 'back' }));
+    act(() => harness.host.post({ type: 'back' }));
     await flush();
     expect(names()).toEqual(['PayView', 'PaySucessView']);
     act(() => AppNavigator.closeAll());
@@ -148,7 +128,7 @@ describe('the result screens', () => {
     act(() => void AppNavigator.pushPage('PayView', () => <p>cashier</p>));
     act(() => void openPayFailView({ orderId: '2406150001', billType: '1000', businessType: '1000' }));
     await waitFor(() => expect(screen.getByText('支付失败')).toBeInTheDocument());
-    act(() => host.post({ type: 'back' }));
+    act(() => harness.host.post({ type: 'back' }));
     await flush();
     expect(names()).toEqual(['PayView']);
     act(() => void openPayFailView({ orderId: '2406150001', billType: '1000', businessType: '1000' }));

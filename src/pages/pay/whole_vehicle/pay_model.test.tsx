@@ -1,13 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel, type HostValue } from '@/host_bridge/host_channel';
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HostValue } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
-import { FlutterEventListener } from '@/util/flutter_event_listener';
-import { SpUtil } from '@/util/sp_util';
+import { flush } from '@/testing/address_test_support';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
@@ -17,8 +15,6 @@ import { PayModel, type PayDialogs, type SheetChoice } from './pay_model';
 const ORDER = '2406150001';
 const { waitPayInfo, queryBalanceList, myBasicVoucherList, hasPassword, pay } = payApi;
 
-let requests: ReturnType<typeof holdRequests>;
-let host: ReturnType<typeof connectHost>;
 let toasts: string[];
 
 /** Dialogs the test drives: the password dialog confirms or closes when the test says. */
@@ -76,13 +72,15 @@ async function loaded(options: Start = {}) {
     dialogs: driver.dialogs,
   });
   model.init();
-  requests
+  harness.requests
     .last(orderDetailsApi.orderDetail.path)
     .answer(options.detail ?? { orderType: 1010, signBillReq: 1 });
-  requests.last(waitPayInfo.path).answer(options.info ?? INFO);
-  requests.last(queryBalanceList.path).answer(options.accounts ?? [{ accountType: 1001, balance: 5000 }]);
-  if (requests.of(myBasicVoucherList.path).length > 0)
-    requests.last(myBasicVoucherList.path).answer(options.coupons ?? COUPONS);
+  harness.requests.last(waitPayInfo.path).answer(options.info ?? INFO);
+  harness.requests
+    .last(queryBalanceList.path)
+    .answer(options.accounts ?? [{ accountType: 1001, balance: 5000 }]);
+  if (harness.requests.of(myBasicVoucherList.path).length > 0)
+    harness.requests.last(myBasicVoucherList.path).answer(options.coupons ?? COUPONS);
   await flush();
   return { model, ...driver };
 }
@@ -95,24 +93,11 @@ function row(model: PayModel, name: string) {
 
 const pages = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 
+const harness = screenHarnessForEachTest();
+
 beforeEach(() => {
-  SpUtil.saveUserInfo({ userId: '10086' });
-  requests = holdRequests();
-  host = connectHost();
   toasts = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
-  AppNavigator.connectHost();
-  render(<NavigatorView />);
-});
-
-afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
-  requests.restore();
-  host.close();
-  hostChannel.resetForTests();
-  FlutterEventListener.resetForTests();
-  vi.restoreAllMocks();
 });
 
 describe('what the cashier asks the server', () => {
@@ -124,15 +109,15 @@ describe('what the cashier asks the server', () => {
       dialogs: testDialogs().dialogs,
     });
     model.init();
-    expect(requests.last(orderDetailsApi.orderDetail.path).sent).toEqual({
+    expect(harness.requests.last(orderDetailsApi.orderDetail.path).sent).toEqual({
       customerId: '10086',
       orderId: ORDER,
       billType: '1000',
       businessType: '1000',
     });
-    expect(requests.of(waitPayInfo.path)).toHaveLength(0);
-    requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
-    const sent = requests.last(waitPayInfo.path).sent;
+    expect(harness.requests.of(waitPayInfo.path)).toHaveLength(0);
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
+    const sent = harness.requests.last(waitPayInfo.path).sent;
     expect(Object.entries(sent)).toEqual([
       ['orderType', 1010],
       ['customerId', '10086'],
@@ -153,8 +138,8 @@ describe('what the cashier asks the server', () => {
       dialogs: testDialogs().dialogs,
     });
     model.init();
-    requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
-    expect(requests.last(waitPayInfo.path).sent.orderType).toEqual(orderType);
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
+    expect(harness.requests.last(waitPayInfo.path).sent.orderType).toEqual(orderType);
   });
 
   it.each<[string, Record<string, JsonValue>]>([
@@ -183,13 +168,13 @@ describe('what the cashier asks the server', () => {
     ['1020', { customerId: '10086', orderId: ORDER, billType: '1000', sortType: 1050 }],
   ])('asks the coupons of business type %s with exactly this map', async (businessType, expected) => {
     await loaded({ businessType });
-    const sent = requests.last(myBasicVoucherList.path).sent;
+    const sent = harness.requests.last(myBasicVoucherList.path).sent;
     expect(Object.entries(sent)).toEqual(Object.entries(expected));
   });
 
   it('asks no coupons when the order takes none', async () => {
     const { model } = await loaded({ info: { ...INFO, useCustomerUsableCoupon: 2 } });
-    expect(requests.of(myBasicVoucherList.path)).toHaveLength(0);
+    expect(harness.requests.of(myBasicVoucherList.path)).toHaveLength(0);
     expect(model.couponList).toEqual([]);
   });
 
@@ -197,12 +182,12 @@ describe('what the cashier asks the server', () => {
     const driver = await loaded({ info: { ...INFO, activityVoucherMoney: 50, customerVoucherId: 201 } });
     const { model } = driver;
     model.setPayModeItem(row(model, '支付宝'));
-    requests.last(waitPayInfo.path).answer(INFO);
+    harness.requests.last(waitPayInfo.path).answer(INFO);
     driver.chooseVoucher({ chosen: { id: 301, amount: 100, usable: 1, isSelect: true } });
     await model.checkVoucherDialog();
-    requests.last(waitPayInfo.path).answer(INFO);
+    harness.requests.last(waitPayInfo.path).answer(INFO);
     model.payMoney();
-    const sent = requests.last(pay.path).sent;
+    const sent = harness.requests.last(pay.path).sent;
     expect(Object.entries(sent)).toEqual([
       ['payType', 1030],
       ['businessType', '1000'],
@@ -215,9 +200,11 @@ describe('what the cashier asks the server', () => {
       ['billType', '1000'],
       ['orderType', 1010],
     ]);
-    requests.last(pay.path).answer({ appId: '2021000100000001', prepayId: 'PP1', changeTypeSuccess: 0 });
+    harness.requests
+      .last(pay.path)
+      .answer({ appId: '2021000100000001', prepayId: 'PP1', changeTypeSuccess: 0 });
     await flush();
-    expect(host.events('pay_action')).toEqual([
+    expect(harness.host.events('pay_action')).toEqual([
       {
         code: '1',
         data: {
@@ -247,29 +234,29 @@ describe('coupons and vouchers', () => {
       canReduceMoney: 50,
     });
     model.setPayModeItem(row(model, '支付宝'));
-    expect(requests.last(waitPayInfo.path).sent.customerVoucherId).toBe(201);
+    expect(harness.requests.last(waitPayInfo.path).sent.customerVoucherId).toBe(201);
   });
 
   it('choosing no coupon asks with noUseActivityVoucher 1 and no coupon; choosing one afterwards the other way round', async () => {
     const driver = await loaded({ info: { ...INFO, activityVoucherMoney: 50, customerVoucherId: 201 } });
     driver.chooseCoupon({ chosen: undefined });
     await driver.model.chooseCoupon();
-    let sent = requests.last(waitPayInfo.path).sent;
+    let sent = harness.requests.last(waitPayInfo.path).sent;
     expect(sent.noUseActivityVoucher).toBe(1);
     expect(sent).not.toHaveProperty('customerVoucherId');
     driver.chooseCoupon({ chosen: { customerVoucherId: 202, canReduceMoney: 28.39, isSelect: true } });
     await driver.model.chooseCoupon();
-    sent = requests.last(waitPayInfo.path).sent;
+    sent = harness.requests.last(waitPayInfo.path).sent;
     expect(sent.customerVoucherId).toBe(202);
     expect(sent).not.toHaveProperty('noUseActivityVoucher');
   });
 
   it('a sheet closed without a choice changes nothing and asks nothing', async () => {
     const driver = await loaded();
-    const asked = requests.of(waitPayInfo.path).length;
+    const asked = harness.requests.of(waitPayInfo.path).length;
     driver.chooseCoupon(undefined);
     await driver.model.chooseCoupon();
-    expect(requests.of(waitPayInfo.path)).toHaveLength(asked);
+    expect(harness.requests.of(waitPayInfo.path)).toHaveLength(asked);
   });
 
   it('switching accounts drops the voucher and switches the list the voucher row opens', async () => {
@@ -290,7 +277,7 @@ describe('coupons and vouchers', () => {
     expect(model.selectVoucher?.id).toBe(301);
     model.setPayModeItem(row(model, '企业账户'));
     expect(model.selectVoucher).toBeUndefined();
-    expect(requests.last(waitPayInfo.path).sent).not.toHaveProperty('voucherId');
+    expect(harness.requests.last(waitPayInfo.path).sent).not.toHaveProperty('voucherId');
     await model.checkVoucherDialog();
     expect(opened).toEqual([[301], [311]]);
   });
@@ -298,21 +285,25 @@ describe('coupons and vouchers', () => {
   it('an expired coupon reloads everything, says so, and asks with the expired coupon once more', async () => {
     const { model } = await loaded({ info: { ...INFO, activityVoucherMoney: 50, customerVoucherId: 201 } });
     model.setPayModeItem(row(model, '支付宝'));
-    requests.last(waitPayInfo.path).answer({ ...INFO, activityVoucherMoney: 50, customerVoucherId: 201 });
-    const details = requests.of(orderDetailsApi.orderDetail.path).length;
+    harness.requests
+      .last(waitPayInfo.path)
+      .answer({ ...INFO, activityVoucherMoney: 50, customerVoucherId: 201 });
+    const details = harness.requests.of(orderDetailsApi.orderDetail.path).length;
     model.payMoney();
-    requests.last(pay.path).answer({ activityVoucherOutTime: 1 });
+    harness.requests.last(pay.path).answer({ activityVoucherOutTime: 1 });
     await flush();
     await vi.waitFor(() => expect(pages()).toContain('showEvaluateBeOverdueDialog'));
     expect(document.body.textContent).toContain('此优惠券已失效，请刷新页面重新选择！');
-    expect(host.events('pay_action')).toEqual([]);
-    expect(requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(details + 1);
-    requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
-    expect(requests.last(waitPayInfo.path).sent.customerVoucherId).toBe(201);
-    requests.last(waitPayInfo.path).answer({ ...INFO, activityVoucherMoney: 30, customerVoucherId: 202 });
+    expect(harness.host.events('pay_action')).toEqual([]);
+    expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(details + 1);
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
+    expect(harness.requests.last(waitPayInfo.path).sent.customerVoucherId).toBe(201);
+    harness.requests
+      .last(waitPayInfo.path)
+      .answer({ ...INFO, activityVoucherMoney: 30, customerVoucherId: 202 });
     expect(model.selectCoupon?.customerVoucherId).toBe(202);
     // The rows are built again with their default.
-    requests.last(queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]);
+    harness.requests.last(queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]);
     expect(model.selectedPayType).toBe(1001);
   });
 });
@@ -323,49 +314,49 @@ describe('paying', () => {
     expect(model.selectedPayType).toBeUndefined();
     model.payMoney();
     expect(toasts).toEqual(['请选择支付方式']);
-    expect(requests.of(hasPassword.path)).toHaveLength(0);
-    expect(requests.of(pay.path)).toHaveLength(0);
+    expect(harness.requests.of(hasPassword.path)).toHaveLength(0);
+    expect(harness.requests.of(pay.path)).toHaveLength(0);
   });
 
   it('from an account: the pay request goes only once the dialog confirmed the password, and carries no password', async () => {
     const { model, passwordCalls } = await loaded();
     model.payMoney();
-    requests.last(hasPassword.path).answer({ hasPassWord: true });
+    harness.requests.last(hasPassword.path).answer({ hasPassWord: true });
     await flush();
     expect(passwordCalls.map((call) => call.amountLine)).toEqual(['支付金额:1369.50']);
-    expect(requests.of(pay.path)).toHaveLength(0);
+    expect(harness.requests.of(pay.path)).toHaveLength(0);
     passwordCalls[0]!.confirm();
     await flush();
-    expect(requests.of(pay.path)).toHaveLength(1);
-    expect(JSON.stringify(requests.last(pay.path).sent)).not.toContain('012345');
-    requests.last(pay.path).answer({ changeTypeSuccess: 0 });
+    expect(harness.requests.of(pay.path)).toHaveLength(1);
+    expect(JSON.stringify(harness.requests.last(pay.path).sent)).not.toContain('012345');
+    harness.requests.last(pay.path).answer({ changeTypeSuccess: 0 });
     await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
-    expect(host.events('update_order_list')).toEqual([{}]);
+    expect(harness.host.events('update_order_list')).toEqual([{}]);
   });
 
   it('from an account: a dialog closed without the password pays nothing, and the button works again', async () => {
     const { model, passwordCalls } = await loaded();
     model.payMoney();
-    requests.last(hasPassword.path).answer({ hasPassWord: true });
+    harness.requests.last(hasPassword.path).answer({ hasPassWord: true });
     await flush();
     passwordCalls[0]!.close();
     await flush();
-    expect(requests.of(pay.path)).toHaveLength(0);
+    expect(harness.requests.of(pay.path)).toHaveLength(0);
     model.payMoney();
-    expect(requests.of(hasPassword.path)).toHaveLength(2);
+    expect(harness.requests.of(hasPassword.path)).toHaveLength(2);
   });
 
   it('from an account without a password: leads to setting one', async () => {
     const push = vi.spyOn(AppNavigator, 'push');
     const { model, passwordCalls } = await loaded();
     model.payMoney();
-    requests.last(hasPassword.path).answer({ hasPassWord: false });
+    harness.requests.last(hasPassword.path).answer({ hasPassWord: false });
     await vi.waitFor(() => expect(pages()).toContain('FlutterNormalTextAlert'));
     expect(document.body.textContent).toContain('您还尚未设置支付密码');
     expect(passwordCalls).toHaveLength(0);
     act(() => (document.querySelectorAll('.text-alert__button')[1] as HTMLButtonElement).click());
     expect(push).toHaveBeenCalledWith('SetPasswordView', { isFromPay: true, isModify: false });
-    expect(requests.of(pay.path)).toHaveLength(0);
+    expect(harness.requests.of(pay.path)).toHaveLength(0);
   });
 
   it.each<[string, number, string]>([
@@ -378,12 +369,12 @@ describe('paying', () => {
       model.setPayModeItem(row(model, rowName));
       model.payMoney();
       if (payType === 1050) {
-        host.send('is_wx_app_installed_result', { status: '1' });
+        harness.host.send('is_wx_app_installed_result', { status: '1' });
         await flush();
       }
-      requests.last(pay.path).answer({ changeTypeSuccess: 1 });
+      harness.requests.last(pay.path).answer({ changeTypeSuccess: 1 });
       await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
-      expect(host.events('pay_action')).toEqual([]);
+      expect(harness.host.events('pay_action')).toEqual([]);
     },
   );
 
@@ -395,11 +386,11 @@ describe('paying', () => {
     const { model } = await loaded({ info: { ...INFO, orderMoneySubDiscount: 8650 } });
     expect(model.selectedPayType).toBe(1030);
     model.payMoney();
-    requests.last(pay.path).answer({ prepayId: 'PP1' });
+    harness.requests.last(pay.path).answer({ prepayId: 'PP1' });
     await flush();
-    host.send('pay_action_result', { status });
+    harness.host.send('pay_action_result', { status });
     await vi.waitFor(() => expect(pages()).toContain(screen));
-    expect(host.events('update_order_list')).toHaveLength(status === '1' ? 1 : 0);
+    expect(harness.host.events('update_order_list')).toHaveLength(status === '1' ? 1 : 0);
   });
 
   it.each<[string, string, number, string[]]>([
@@ -409,12 +400,12 @@ describe('paying', () => {
     const { model } = await loaded();
     model.setPayModeItem(row(model, '微信'));
     model.payMoney();
-    expect(host.events('is_wx_app_installed')).toEqual([]);
+    expect(harness.host.events('is_wx_app_installed')).toEqual([]);
     await flush();
-    expect(host.events('is_wx_app_installed')).toEqual([{}]);
-    host.send('is_wx_app_installed_result', { status });
+    expect(harness.host.events('is_wx_app_installed')).toEqual([{}]);
+    harness.host.send('is_wx_app_installed_result', { status });
     await flush();
-    expect(requests.of(pay.path)).toHaveLength(payRequests);
+    expect(harness.requests.of(pay.path)).toHaveLength(payRequests);
     expect(toasts).toEqual(expectedToasts);
   });
 });
@@ -424,7 +415,7 @@ describe('what must not happen', () => {
     const { model } = await loaded();
     model.setPayModeItem(row(model, '支付宝'));
     model.setPayModeItem(row(model, '微信'));
-    const [older, newer] = requests.of(waitPayInfo.path).slice(-2);
+    const [older, newer] = harness.requests.of(waitPayInfo.path).slice(-2);
     newer!.answer({ ...INFO, orderMoneySubDiscount: 2 });
     older!.answer({ ...INFO, orderMoneySubDiscount: 1 });
     expect(model.payInfoEntity?.orderMoneySubDiscount).toBe(2);
@@ -434,30 +425,30 @@ describe('what must not happen', () => {
     const { model, passwordCalls } = await loaded();
     model.payMoney();
     model.payMoney();
-    expect(requests.of(hasPassword.path)).toHaveLength(1);
-    requests.last(hasPassword.path).answer({ hasPassWord: true });
+    expect(harness.requests.of(hasPassword.path)).toHaveLength(1);
+    harness.requests.last(hasPassword.path).answer({ hasPassWord: true });
     await flush();
     model.payMoney();
     passwordCalls[0]!.confirm();
     await flush();
     model.payMoney();
     expect(passwordCalls).toHaveLength(1);
-    expect(requests.of(pay.path)).toHaveLength(1);
-    expect(requests.of(hasPassword.path)).toHaveLength(1);
+    expect(harness.requests.of(pay.path)).toHaveLength(1);
+    expect(harness.requests.of(hasPassword.path)).toHaveLength(1);
   });
 
   it('a second tap while the outside app runs sends no second pay request; a failed request frees the button', async () => {
     const { model } = await loaded({ info: { ...INFO, orderMoneySubDiscount: 8650 } });
     model.payMoney();
     model.payMoney();
-    expect(requests.of(pay.path)).toHaveLength(1);
-    requests.last(pay.path).fail('账户余额不足');
+    expect(harness.requests.of(pay.path)).toHaveLength(1);
+    harness.requests.last(pay.path).fail('账户余额不足');
     model.payMoney();
-    expect(requests.of(pay.path)).toHaveLength(2);
-    requests.last(pay.path).answer({ prepayId: 'PP2' });
+    expect(harness.requests.of(pay.path)).toHaveLength(2);
+    harness.requests.last(pay.path).answer({ prepayId: 'PP2' });
     await flush();
     model.payMoney();
-    expect(requests.of(pay.path)).toHaveLength(2);
+    expect(harness.requests.of(pay.path)).toHaveLength(2);
   });
 
   it.each<[string, string, Record<string, HostValue>]>([
@@ -467,15 +458,15 @@ describe('what must not happen', () => {
     const { model } = await loaded({ info: { ...INFO, orderMoneySubDiscount: 8650 } });
     if (event === 'is_wx_app_installed_result') model.setPayModeItem(row(model, '微信'));
     model.payMoney();
-    if (event === 'pay_action_result') requests.last(pay.path).answer({ prepayId: 'PP1' });
+    if (event === 'pay_action_result') harness.requests.last(pay.path).answer({ prepayId: 'PP1' });
     await flush();
-    const paid = requests.of(pay.path).length;
+    const paid = harness.requests.of(pay.path).length;
     model.dispose();
-    host.send(event, data);
+    harness.host.send(event, data);
     await flush();
     expect(pages()).toEqual([]);
-    expect(host.events('update_order_list')).toEqual([]);
-    expect(requests.of(pay.path)).toHaveLength(paid);
+    expect(harness.host.events('update_order_list')).toEqual([]);
+    expect(harness.requests.of(pay.path)).toHaveLength(paid);
   });
 
   it('an answer while the recharge centre is in front does nothing; after it closes the cashier hears again', async () => {
@@ -486,23 +477,25 @@ describe('what must not happen', () => {
     expect(model.isPageActive).toBe(false);
     model.payMoney();
     await flush();
-    host.send('is_wx_app_installed_result', { status: '1' });
+    harness.host.send('is_wx_app_installed_result', { status: '1' });
     await flush();
-    expect(requests.of(pay.path)).toHaveLength(0);
+    expect(harness.requests.of(pay.path)).toHaveLength(0);
     // The recharge centre is a page of the host until the wallet is part of the module.
-    const opened = host.received.find((m) => m.type === 'open_native' && m.name === 'VoucherCenterView');
+    const opened = harness.host.received.find(
+      (m) => m.type === 'open_native' && m.name === 'VoucherCenterView',
+    );
     expect(opened).toBeDefined();
-    host.post({ type: 'native_result', id: opened!.id as string, result: null });
+    harness.host.post({ type: 'native_result', id: opened!.id as string, result: null });
     await recharge;
     expect(model.isPageActive).toBe(true);
-    host.send('is_wx_app_installed_result', { status: '1' });
+    harness.host.send('is_wx_app_installed_result', { status: '1' });
     await flush();
-    expect(requests.of(pay.path)).toHaveLength(1);
+    expect(harness.requests.of(pay.path)).toHaveLength(1);
   });
 
   it('an answer nobody asked for does nothing', async () => {
     await loaded();
-    host.send('pay_action_result', { status: '1' });
+    harness.host.send('pay_action_result', { status: '1' });
     await flush();
     expect(pages()).toEqual([]);
   });
@@ -510,12 +503,12 @@ describe('what must not happen', () => {
   it('counts host answers from the channel only, never from window messages', async () => {
     const { model } = await loaded({ info: { ...INFO, orderMoneySubDiscount: 8650 } });
     model.payMoney();
-    requests.last(pay.path).answer({ prepayId: 'PP1' });
+    harness.requests.last(pay.path).answer({ prepayId: 'PP1' });
     await flush();
     window.postMessage({ type: 'event', name: 'pay_action_result', data: { status: '1' } }, '*');
     await flush();
     expect(pages()).toEqual([]);
-    host.send('pay_action_result', { status: '1' });
+    harness.host.send('pay_action_result', { status: '1' });
     await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
   });
 });

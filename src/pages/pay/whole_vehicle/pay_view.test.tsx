@@ -1,42 +1,18 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '@/host_bridge/host_channel';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
-import { routeFactory } from '@/pages';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
-import { FlutterEventListener } from '@/util/flutter_event_listener';
-import { SpUtil } from '@/util/sp_util';
+import { flush } from '@/testing/address_test_support';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { MyVisibility } from '@/pages/pay/lr_text';
 import { payApi } from '@/pages/pay/pay_api';
-
-let requests: ReturnType<typeof holdRequests>;
-let host: ReturnType<typeof connectHost>;
 
 beforeAll(async () => {
   await import('./pay_view');
 });
 
-beforeEach(() => {
-  SpUtil.saveUserInfo({ userId: '10086' });
-  requests = holdRequests();
-  host = connectHost();
-  AppNavigator.setRouteFactory(routeFactory);
-  AppNavigator.connectHost();
-  render(<NavigatorView />);
-});
-
-afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
-  requests.restore();
-  host.close();
-  hostChannel.resetForTests();
-  FlutterEventListener.resetForTests();
-  vi.restoreAllMocks();
-});
+const harness = screenHarnessForEachTest();
 
 async function openCashier() {
   act(
@@ -60,18 +36,24 @@ describe('the whole-vehicle cashier', () => {
 
   it('once loaded: the due amount, "-¥0.00" with coupons but none held, "¥ 0" with vouchers but none chosen', async () => {
     await openCashier();
-    act(() => requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }));
     act(() =>
-      requests.last(payApi.waitPayInfo.path).answer({
+      harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }),
+    );
+    act(() =>
+      harness.requests.last(payApi.waitPayInfo.path).answer({
         transportExpense: 1280.5,
         signBillMoney: 20,
         orderMoneySubDiscount: 1300.5,
         customerVoucherList: [{ id: 301, amount: 100 }],
       }),
     );
-    act(() => requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]));
     act(() =>
-      requests.last(payApi.myBasicVoucherList.path).answer([{ customerVoucherId: 202, canReduceMoney: 26 }]),
+      harness.requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]),
+    );
+    act(() =>
+      harness.requests
+        .last(payApi.myBasicVoucherList.path)
+        .answer([{ customerVoucherId: 202, canReduceMoney: 26 }]),
     );
     expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥1300.50');
     expect(screen.getByText('纸质回单费')).toBeInTheDocument();
@@ -86,15 +68,19 @@ describe('the whole-vehicle cashier', () => {
 
   it('"充值" opens the recharge centre without choosing its row', async () => {
     await openCashier();
-    act(() => requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
-    act(() => requests.last(payApi.waitPayInfo.path).answer({ orderMoneySubDiscount: 8000 }));
-    act(() => requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]));
-    const asked = requests.of(payApi.waitPayInfo.path).length;
+    act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
+    act(() => harness.requests.last(payApi.waitPayInfo.path).answer({ orderMoneySubDiscount: 8000 }));
+    act(() =>
+      harness.requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]),
+    );
+    const asked = harness.requests.of(payApi.waitPayInfo.path).length;
     await userEvent.click(screen.getByText('充值'));
     await flush();
-    expect(host.received.some((m) => m.type === 'open_native' && m.name === 'VoucherCenterView')).toBe(true);
+    expect(
+      harness.host.received.some((m) => m.type === 'open_native' && m.name === 'VoucherCenterView'),
+    ).toBe(true);
     expect(screen.getByText('个人账户').closest('.pay-mode')).toHaveAttribute('aria-pressed', 'false');
-    expect(requests.of(payApi.waitPayInfo.path)).toHaveLength(asked);
+    expect(harness.requests.of(payApi.waitPayInfo.path)).toHaveLength(asked);
   });
 });
 

@@ -1,38 +1,23 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '@/host_bridge/host_channel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { NavigatorView } from '@/host_bridge/navigator_view';
-import { routeFactory } from '@/pages';
-import { holdRequests } from '@/testing/address_test_support';
-import { SpUtil } from '@/util/sp_util';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { ShowInPutPatPassWordDialog } from './input_pay_password_dialog';
 
 const VERIFY = payApi.verifyPassword.path;
-let requests: ReturnType<typeof holdRequests>;
 let confirmed: string[];
 let closed: Promise<void>;
 
+const harness = screenHarnessForEachTest();
+
 beforeEach(() => {
-  SpUtil.saveUserInfo({ userId: '10086' });
-  requests = holdRequests();
-  AppNavigator.setRouteFactory(routeFactory);
-  render(<NavigatorView />);
   confirmed = [];
   act(() => {
     closed = ShowInPutPatPassWordDialog('支付金额:1369.50', (password) => confirmed.push(password));
   });
-});
-
-afterEach(() => {
-  act(() => AppNavigator.resetForTests());
-  cleanup();
-  requests.restore();
-  hostChannel.resetForTests();
-  vi.restoreAllMocks();
 });
 
 const field = () => screen.getByLabelText<HTMLInputElement>('支付密码');
@@ -57,23 +42,23 @@ describe('the payment password dialog', () => {
 
   it('sends one check on the sixth digit, as typed: a leading zero is kept', async () => {
     await type('01234');
-    expect(requests.of(VERIFY)).toHaveLength(0);
+    expect(harness.requests.of(VERIFY)).toHaveLength(0);
     expect(dots()).toBe(5);
     await type('5');
-    expect(requests.of(VERIFY)).toHaveLength(1);
-    expect(requests.last(VERIFY).sent).toEqual({ customerId: '10086', tradePassWord: '012345' });
+    expect(harness.requests.of(VERIFY)).toHaveLength(1);
+    expect(harness.requests.last(VERIFY).sent).toEqual({ customerId: '10086', tradePassWord: '012345' });
   });
 
   it('a wrong password empties the boxes and shows "支付密码错误" until the next answer', async () => {
     await type('111111');
-    act(() => requests.last(VERIFY).answer({ validCredentials: false }));
+    act(() => harness.requests.last(VERIFY).answer({ validCredentials: false }));
     expect(field().value).toBe('');
     expect(dots()).toBe(0);
     expect(screen.getByText('支付密码错误')).toBeInTheDocument();
     await type('01234');
     expect(screen.getByText('支付密码错误')).toBeInTheDocument();
     await type('5');
-    act(() => requests.last(VERIFY).answer({ validCredentials: true }));
+    act(() => harness.requests.last(VERIFY).answer({ validCredentials: true }));
     await closed;
     expect(confirmed).toEqual(['012345']);
     expect(dialogOpen()).toBe(false);
@@ -84,9 +69,9 @@ describe('the payment password dialog', () => {
     await type('9');
     fireEvent.change(field(), { target: { value: '01234' } });
     expect(field().value).toBe('012345');
-    expect(requests.of(VERIFY)).toHaveLength(1);
-    act(() => requests.last(VERIFY).answer({ validCredentials: true }));
-    act(() => requests.last(VERIFY).answer({ validCredentials: true }));
+    expect(harness.requests.of(VERIFY)).toHaveLength(1);
+    act(() => harness.requests.last(VERIFY).answer({ validCredentials: true }));
+    act(() => harness.requests.last(VERIFY).answer({ validCredentials: true }));
     await closed;
     expect(confirmed).toEqual(['012345']);
   });
@@ -100,16 +85,16 @@ describe('the payment password dialog', () => {
 
   it('keeps the digits after a failed request; deleting one and typing it again checks again', async () => {
     await type('012345');
-    act(() => requests.last(VERIFY).fail('网络连接异常，请检查您的网络设置'));
+    act(() => harness.requests.last(VERIFY).fail('网络连接异常，请检查您的网络设置'));
     expect(field().value).toBe('012345');
     expect(dialogOpen()).toBe(true);
     await userEvent.type(field(), '{backspace}5');
-    expect(requests.of(VERIFY)).toHaveLength(2);
+    expect(harness.requests.of(VERIFY)).toHaveLength(2);
   });
 
   it('an answer that says nothing confirms nothing', async () => {
     await type('012345');
-    act(() => requests.last(VERIFY).answer(undefined));
+    act(() => harness.requests.last(VERIFY).answer(undefined));
     expect(dialogOpen()).toBe(true);
     expect(confirmed).toEqual([]);
   });
@@ -119,7 +104,7 @@ describe('the payment password dialog', () => {
     await userEvent.click(screen.getByText('请输入支付密码'));
     await closed;
     expect(confirmed).toEqual([]);
-    expect(requests.of(VERIFY)).toHaveLength(0);
+    expect(harness.requests.of(VERIFY)).toHaveLength(0);
   });
 
   it('"忘记密码?" opens the identity check in reset mode over it; the dialog stays as it was', async () => {
@@ -139,9 +124,9 @@ describe('the payment password dialog', () => {
       vi.spyOn(console, level),
     );
     await type('012345');
-    act(() => requests.last(VERIFY).fail('好像遇到点儿小问题，稍后再试一下…'));
+    act(() => harness.requests.last(VERIFY).fail('好像遇到点儿小问题，稍后再试一下…'));
     await userEvent.type(field(), '{backspace}5');
-    act(() => requests.last(VERIFY).answer({ validCredentials: true }));
+    act(() => harness.requests.last(VERIFY).answer({ validCredentials: true }));
     await closed;
     const said = [toast, ...logged].flatMap((spy) => spy.mock.calls.flat().map(String));
     expect(said.join('\n')).not.toContain('012345');
