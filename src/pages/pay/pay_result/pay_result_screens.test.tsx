@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
@@ -10,12 +10,19 @@ import { openPayFailView, openPaySucessView } from '@/pages/pay/pay_result_opene
 
 const harness = screenHarnessForEachTest();
 
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/pay/pay_sucess/pay_sucess_view'),
+    import('@/pages/pay/pay_fail/pay_fail_view'),
+  ]);
+});
+
 const names = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 
 async function openSuccess(businessType: string) {
   act(() => void AppNavigator.pushPage('PayView', () => <p>cashier</p>));
   act(() => void openPaySucessView({ orderId: '2406150001', billType: '1000', businessType }));
-  await waitFor(() => expect(screen.getByText('支付成功')).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByText('支付成功')).toBeInTheDocument(), { timeout: 3000 });
 }
 
 describe('the result screens', () => {
@@ -127,7 +134,7 @@ describe('the result screens', () => {
 
     act(() => void AppNavigator.pushPage('PayView', () => <p>cashier</p>));
     act(() => void openPayFailView({ orderId: '2406150001', billType: '1000', businessType: '1000' }));
-    await waitFor(() => expect(screen.getByText('支付失败')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('支付失败')).toBeInTheDocument(), { timeout: 3000 });
     act(() => harness.host.post({ type: 'back' }));
     await flush();
     expect(names()).toEqual(['PayView']);

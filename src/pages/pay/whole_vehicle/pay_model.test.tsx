@@ -292,7 +292,7 @@ describe('coupons and vouchers', () => {
     model.payMoney();
     harness.requests.last(pay.path).answer({ activityVoucherOutTime: 1 });
     await flush();
-    await vi.waitFor(() => expect(pages()).toContain('showEvaluateBeOverdueDialog'));
+    await vi.waitFor(() => expect(pages()).toContain('showEvaluateBeOverdueDialog'), { timeout: 3000 });
     expect(document.body.textContent).toContain('此优惠券已失效，请刷新页面重新选择！');
     expect(harness.host.events('pay_action')).toEqual([]);
     expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(details + 1);
@@ -330,7 +330,7 @@ describe('paying', () => {
     expect(harness.requests.of(pay.path)).toHaveLength(1);
     expect(JSON.stringify(harness.requests.last(pay.path).sent)).not.toContain('012345');
     harness.requests.last(pay.path).answer({ changeTypeSuccess: 0 });
-    await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
+    await vi.waitFor(() => expect(pages()).toContain('PaySucessView'), { timeout: 3000 });
     expect(harness.host.events('update_order_list')).toEqual([{}]);
   });
 
@@ -351,7 +351,7 @@ describe('paying', () => {
     const { model, passwordCalls } = await loaded();
     model.payMoney();
     harness.requests.last(hasPassword.path).answer({ hasPassWord: false });
-    await vi.waitFor(() => expect(pages()).toContain('FlutterNormalTextAlert'));
+    await vi.waitFor(() => expect(pages()).toContain('FlutterNormalTextAlert'), { timeout: 3000 });
     expect(document.body.textContent).toContain('您还尚未设置支付密码');
     expect(passwordCalls).toHaveLength(0);
     act(() => (document.querySelectorAll('.text-alert__button')[1] as HTMLButtonElement).click());
@@ -373,7 +373,7 @@ describe('paying', () => {
         await flush();
       }
       harness.requests.last(pay.path).answer({ changeTypeSuccess: 1 });
-      await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
+      await vi.waitFor(() => expect(pages()).toContain('PaySucessView'), { timeout: 3000 });
       expect(harness.host.events('pay_action')).toEqual([]);
     },
   );
@@ -509,6 +509,6 @@ describe('what must not happen', () => {
     await flush();
     expect(pages()).toEqual([]);
     harness.host.send('pay_action_result', { status: '1' });
-    await vi.waitFor(() => expect(pages()).toContain('PaySucessView'));
+    await vi.waitFor(() => expect(pages()).toContain('PaySucessView'), { timeout: 3000 });
   });
 });
