@@ -137,3 +137,7 @@ export function PayView({ orderId, billType, businessType }: PayRouteProps) {
     </div>
   );
 }
+
+// The order's detail is asked for while the cashier renders its first frame.
+PayView.prepareModel = ({ orderId, billType, businessType }: PayRouteProps) =>
+  new PayModel({ orderId, billType, businessType, dialogs });
