@@ -31,6 +31,7 @@ interface WholeVehicleSeed {
   axleNum: number;
   distance: number;
   goods: [type: number, name: string, zone: number];
+  /** Tonnes, as the whole-vehicle form reads them. */
   weight: number;
   volume: number;
   /** 0 none, 1 paper, 2 electronic. */
@@ -144,7 +145,7 @@ export function seedOrders(): OrderStore {
       axleNum: 2,
       distance: 176,
       goods: [1001, '速冻食品', 1001],
-      weight: 6000,
+      weight: 6,
       volume: 30,
       signBillReq: 1,
       loadingTimeReq: '2024-06-16 08:00',
@@ -169,7 +170,7 @@ export function seedOrders(): OrderStore {
       axleNum: 5,
       distance: 302,
       goods: [1000, '冷鲜肉', 1000],
-      weight: 28000,
+      weight: 28,
       volume: 75,
       signBillReq: 2,
       loadingTimeReq: '2024-06-17 06:00',
@@ -195,7 +196,7 @@ export function seedOrders(): OrderStore {
       axleNum: 2,
       distance: 181,
       goods: [1003, '蔬菜', 1003],
-      weight: 1200,
+      weight: 1.2,
       volume: 12,
       signBillReq: 0,
       loadingTimeReq: '2024-06-14 09:00',
@@ -220,7 +221,7 @@ export function seedOrders(): OrderStore {
       axleNum: 2,
       distance: 118,
       goods: [1002, '乳制品', 1000],
-      weight: 2500,
+      weight: 2.5,
       volume: 18,
       signBillReq: 2,
       loadingTimeReq: '2024-06-10 07:30',
@@ -250,7 +251,7 @@ export function seedOrders(): OrderStore {
       axleNum: 3,
       distance: 142,
       goods: [1004, '水果', 1004],
-      weight: 9000,
+      weight: 9,
       volume: 40,
       signBillReq: 1,
       loadingTimeReq: '2024-06-18 10:00',
