@@ -22,7 +22,11 @@ import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_a
 import { payApi } from '@/pages/pay/pay_api';
 import { defineRecord, F } from '@/generated/json/record';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
-import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import {
+  customerContractApi,
+  zcPriceApi,
+  zcSubmitApi,
+} from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
@@ -114,7 +118,9 @@ samples(additionalFeeApi, {
 });
 samples(vehicleApi, { queryHomeVehicleList: {} });
 samples(depositApi, { queryDriverDeposit: {} });
-samples(vehicleRemarksApi, { queryUseCarRemarkList: { customerId: USER, goodsType: '1000', vehicleType: 1000 } });
+samples(vehicleRemarksApi, {
+  queryUseCarRemarkList: { customerId: USER, goodsType: '1000', vehicleType: 1000 },
+});
 samples(goodsApi, {
   calculateWeight: { mark: CLOCK, weight: '2000', volume: '7.5' },
   smallTicketQueryOutlets: {
@@ -130,9 +136,19 @@ samples(goodsApi, {
 });
 
 samples(orderDetailsApi, {
-  orderDetail: { customerId: USER, orderId: SEED_ORDERS.wholeVehicle, billType: '1000', businessType: '1000' },
+  orderDetail: {
+    customerId: USER,
+    orderId: SEED_ORDERS.wholeVehicle,
+    billType: '1000',
+    businessType: '1000',
+  },
   bigTicketOrderDetail: { customerId: USER, orderId: SEED_ORDERS.largeTicket, businessType: '1070' },
-  smallTicketDetail: { customerId: USER, orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' },
+  smallTicketDetail: {
+    customerId: USER,
+    orderId: SEED_ORDERS.smallTicket,
+    billType: '1010',
+    businessType: '1040',
+  },
 });
 samples(driverPoolApi, {
   queryCustomerMatureDriverList: { customerId: USER, pageCount: 20, pageNo: 1, keywords: '沪' },
@@ -174,6 +190,36 @@ samples(recommendedPriceApi, {
   queryKiloPriceByVehicle: { customerId: USER, vehicleType: 1020, distance: '176' },
 });
 samples(customerInfoApi, { getMyInfo: { customerId: USER } });
+samples(zcSubmitApi, {
+  placeOrder: {
+    customerId: USER,
+    loadingAddressId: FIRST_SEED_ADDRESS_ID,
+    unloadingAddressId: FIRST_SEED_ADDRESS_ID + 1,
+    transitPointIds: [FIRST_SEED_ADDRESS_ID + 2],
+    vehicleType: 1020,
+    axleNum: 2,
+    goodsType: '1000',
+    goodsCount: '1',
+    temperatureControlType: '1000',
+    muslimFlag: '0',
+    greenChannelFlag: '0',
+    orderWeight: '12.5',
+    orderVolume: '30',
+    loadingTimeReq: '2025-06-16 08:00:00',
+    arrivalTimeReq: '2025-06-16 16:00:00',
+    customerWillMoney: '1800',
+    settleAccountsType: 1000,
+    invoiceType: 2,
+    signBillReq: '1',
+    loadingUnloadReq: 0,
+    source: 2001,
+  },
+});
+samples(customerContractApi, {
+  isSignCustomerContract: { customerId: USER },
+  signCustomerContract: { customerId: USER },
+  getCustomerSignContractUrlToPlace: { customerId: USER, type: 1 },
+});
 samples(orderFormApi, {
   settlementMethods: { customerId: USER, productCategory: '1000' },
   platformFeeQuote: { customerId: USER },
@@ -289,7 +335,9 @@ function apiEndpoints(): Endpoint[] {
   return Object.values(modules).flatMap((module) =>
     Object.values(module).flatMap((group) =>
       typeof group === 'object' && group !== null
-        ? Object.values(group).filter((value): value is Endpoint => typeof (value as Endpoint)?.path === 'string')
+        ? Object.values(group).filter(
+            (value): value is Endpoint => typeof (value as Endpoint)?.path === 'string',
+          )
         : [],
     ),
   );

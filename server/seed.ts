@@ -32,6 +32,26 @@ export const enterpriseShipper: Shipper = {
   device: { deviceId: 'DEV-TEST-0002', secretKey: 'sk-test-4b8d1e6a03' },
 };
 
+/** A shipper whose orders the platform refuses: the account is barred (706). */
+export const barredShipper: Shipper = {
+  ...testShipper,
+  userId: '10088',
+  name: '王五',
+  phone: '13700137000',
+  contactName: '王五',
+  device: { deviceId: 'DEV-TEST-0003', secretKey: 'sk-test-2c9e7a4f18' },
+};
+
+/** A shipper whose business the platform does not take orders for (702). */
+export const closedBusinessShipper: Shipper = {
+  ...testShipper,
+  userId: '10089',
+  name: '赵六',
+  phone: '13600136000',
+  contactName: '赵六',
+  device: { deviceId: 'DEV-TEST-0004', secretKey: 'sk-test-9d3b6e1c75' },
+};
+
 export const defaultSeed: Seed = {
-  shippers: [testShipper, enterpriseShipper],
+  shippers: [testShipper, enterpriseShipper, barredShipper, closedBusinessShipper],
 };

@@ -1,5 +1,6 @@
 import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
+import { contractsDomain } from './contracts/contracts_domain';
 import { coreDomain } from './core/core_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
 import { customerDomain } from './customer/customer_domain';
@@ -22,6 +23,7 @@ export const SERVER_DOMAINS = [
   driverPoolDomain,
   customerDomain,
   wholeVehicleDomain,
+  contractsDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,4 +1,5 @@
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
@@ -6,6 +7,7 @@ import type { Envelope, HandlerContext } from '../../types';
 import { seedOrders } from './order_seed';
 import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
 import { paymentControls, paymentHandlers } from './payment_answers';
+import { placeOrderHandlers } from './place_order_answers';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -31,6 +33,7 @@ export const ordersDomain = defineDomain({
   controls: paymentControls,
   serves: [
     serve(payApi, paymentHandlers),
+    serve(zcSubmitApi, placeOrderHandlers),
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),
       bigTicketOrderDetail: (ctx) => detailAnswer(ctx, 'largeTicket'),

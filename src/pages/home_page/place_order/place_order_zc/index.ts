@@ -4,8 +4,14 @@ export {
   PlaceOrderJyjgDataEntity,
   PlaceOrderZcPriceDataEntity,
 } from './entity/place_order_price_records';
-export { zcOrderApi, zcPriceApi } from './place_order_zc_api';
+export {
+  PlaceOrderZcDataEntity,
+  PlaceOrderZcResponseCreateQhdOrderCodeList,
+  PlaceOrderZcResponseEntity,
+} from './entity/place_order_zc_submit_records';
+export { customerContractApi, zcOrderApi, zcPriceApi, zcSubmitApi } from './place_order_zc_api';
 export type {
+  PlaceOrderZCDialogs,
   PlaceOrderZCInputs,
   PlaceOrderZCOptions,
   PlaceOrderZCSheets,

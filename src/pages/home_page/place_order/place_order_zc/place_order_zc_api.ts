@@ -1,6 +1,7 @@
 import type { Int } from '@/generated/json/record';
 import { Req } from '@/generated/json/json_convert';
 import { endpoint, params, readingOf } from '@/network/endpoint';
+import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
 import { OrderZcDetailDataEntity } from '@/pages/home_page/place_order/data_model';
 import {
@@ -8,6 +9,7 @@ import {
   PlaceOrderJyjgDataEntity,
   PlaceOrderZcPriceDataEntity,
 } from './entity/place_order_price_records';
+import { PlaceOrderZcResponseEntity } from './entity/place_order_zc_submit_records';
 
 /** 1 special VAT invoice, 2 any other chosen type; left out while none is chosen. */
 type PricedInvoice = 1 | 2 | undefined;
@@ -95,4 +97,41 @@ export const zcPriceApi = {
 /** The whole-vehicle order read in full, to refill the form from it. */
 export const zcOrderApi = {
   orderDetail: readingOf(orderDetailsApi.orderDetail, Req.record(OrderZcDetailDataEntity)),
+} as const;
+
+/** The order's keys as written by its record, with the shipper's id as text. */
+type PlaceOrderParams = { [key: string]: JsonValue | undefined; customerId: string | undefined };
+
+/** Placing a whole-vehicle order, or changing one. */
+export const zcSubmitApi = {
+  placeOrder: endpoint({
+    path: 'order/placeOrder',
+    params: params<PlaceOrderParams>(),
+    answer: Req.record(PlaceOrderZcResponseEntity),
+    isShowLoading: true,
+  }),
+} as const;
+
+/** The customer contract that an order with a special VAT invoice needs signed once. */
+export const customerContractApi = {
+  /** Answers a map with "isSign": 1 once signed. */
+  isSignCustomerContract: endpoint({
+    path: 'contract/isSignCustomerContract',
+    params: params<{ customerId: string | undefined }>(),
+    answer: Req.map,
+    isShowLoading: true,
+  }),
+  signCustomerContract: endpoint({
+    path: 'contract/signCustomerContract',
+    params: params<{ customerId: string | undefined }>(),
+    answer: Req.any,
+    isShowLoading: true,
+  }),
+  /** Answers a map whose "contractUrl", when given, is the agreement to show. */
+  getCustomerSignContractUrlToPlace: endpoint({
+    path: 'contract/getCustomerSignContractUrlToPlace',
+    params: params<{ customerId: string | undefined; type: number | undefined }>(),
+    answer: Req.map,
+    isShowLoading: true,
+  }),
 } as const;

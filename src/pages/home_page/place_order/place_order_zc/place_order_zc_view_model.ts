@@ -50,6 +50,7 @@ import {
 } from '@/pages/home_page/place_order/recommended_price';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { sendEventToHost } from '@/host_bridge/host_channel';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type {
@@ -57,7 +58,12 @@ import type {
   PlaceOrderJyjgDataEntity,
   PlaceOrderZcPriceDataEntity,
 } from './entity/place_order_price_records';
-import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
+import {
+  PlaceOrderZcDataEntity,
+  type PlaceOrderZcResponseEntity,
+} from './entity/place_order_zc_submit_records';
+import { customerContractApi, zcOrderApi, zcPriceApi, zcSubmitApi } from './place_order_zc_api';
+import { orderRequest, submitFailure } from './zc_submit_rules';
 import {
   amountOf,
   bidAmount,
@@ -99,7 +105,26 @@ export const ZC_TEXTS = {
   noVehicleType: '请检查下网络，并重新进入下单页',
   noVehicleTypeForSheet: '请检查下网络，并重新进入下单页！',
   otherGoods: '其他',
+  placed: '下单成功！',
+  changed: '修改成功！',
+  agreementTitle: '货物运输协议',
+  agreementWithoutInvoiceTitle: '货物运输居间服务协议',
 } as const;
+
+/** The agreements under the web base address. */
+export const AGREEMENT_PAGES = {
+  withInvoice: 'qhdCargoTransportAgreement.html?type=1&source=1050',
+  withoutInvoice: 'qhdNoInvoiceCargoTransportAgreement.html',
+} as const;
+
+/** Answers of "order/placeOrder" that the form handles itself. */
+export const PLACE_ORDER_RESULTS = { accountBarred: 706, notSupported: 702 } as const;
+
+/** The form's own dialog that the model opens; the screen fills it. */
+export interface PlaceOrderZCDialogs {
+  /** The platform does not take this business: close, or call customer service. */
+  businessNotSupported(): void;
+}
 
 /**
  * The bid sheets of the order options, as the screen hands them in: each reads the model and calls
@@ -114,6 +139,7 @@ export interface PlaceOrderZCOptions {
   /** Open the bid sheet once, a second after the first price has been taken. */
   isInputJianyiPriceAlert?: boolean;
   sheets?: PlaceOrderZCSheets;
+  dialogs?: PlaceOrderZCDialogs;
 }
 
 /**
@@ -270,8 +296,13 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
   priceValueList: string[] = [];
   isMatureDriver: number = NOT_MATURE_DRIVER;
   matureDriverWhiteUserModel: QueryMatureDriverWhiteUserEntity | undefined;
+  /** The answer of the last successful submission. */
+  placeOrderResponse: PlaceOrderZcResponseEntity | undefined;
 
   private readonly sheets: PlaceOrderZCSheets | undefined;
+  private readonly dialogs: PlaceOrderZCDialogs | undefined;
+  /** From the tap on "下单" until the server has answered; a second tap sends nothing. */
+  private submitting = false;
   private readonly priceTurns = new LatestRequest();
   private readonly voucherTurns = new LatestRequest();
   private readonly depositTurns = new LatestRequest();
@@ -285,6 +316,7 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
     super();
     this.isInputJianyiPriceAlert = options.isInputJianyiPriceAlert ?? false;
     this.sheets = options.sheets;
+    this.dialogs = options.dialogs;
   }
 
   /**
@@ -328,6 +360,8 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
 
   override init(): void {
     super.init();
+    // A submission cancelled with the last hosting answers nothing.
+    this.submitting = false;
     this.loadData();
   }
 
@@ -1044,6 +1078,124 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
       this.isDriverPriceInput = true;
       this.setBottomPrice(text);
     });
+  }
+
+  // Submission.
+
+  /** The checks in their order; the first failure shows its toast, or asks whether to insure. */
+  checkInfo(onInsuranceMissing: () => void): boolean {
+    const failure = submitFailure(this);
+    if (!failure) return true;
+    if ('toast' in failure) ToastUtil.showToast(failure.toast);
+    else onInsuranceMissing();
+    return false;
+  }
+
+  makeData(): PlaceOrderZcDataEntity {
+    return orderRequest(this);
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  commit(onAccountBarred: () => void, onSuccess: () => void, baojiaBlock?: () => void): void {
+    if (this.submitting) return;
+    if (!this.checkInfo(() => baojiaBlock?.())) return;
+    const data = this.makeData();
+    if (data.vehicleType === undefined) {
+      ToastUtil.showToast(ZC_TEXTS.noVehicleType);
+      return;
+    }
+    const changing = this.isChangeOrder === true;
+    this.submitting = true;
+    callEndpoint(
+      zcSubmitApi.placeOrder,
+      (answer) => {
+        if (!answer) return;
+        sendEventToHost('update_order_list', {});
+        if (changing) {
+          this.orderId = undefined;
+          this.orderDetail = undefined;
+          this.businessType = undefined;
+          this.billType = undefined;
+        }
+        this.placeOrderResponse = answer;
+        onSuccess();
+        ToastUtil.showToast(changing ? ZC_TEXTS.changed : ZC_TEXTS.placed);
+      },
+      {
+        params: { ...PlaceOrderZcDataEntity.toJson(data), customerId: SpUtil.getUserId() },
+        signal: this.signal,
+        successAll: (response) => {
+          if (response.result === PLACE_ORDER_RESULTS.accountBarred) onAccountBarred();
+          else if (response.result === PLACE_ORDER_RESULTS.notSupported) this.dialogs?.businessNotSupported();
+        },
+        complete: () => {
+          this.submitting = false;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** The agreement box: an order with a special VAT invoice needs the customer contract signed. */
+  setIsAgree(onNeedSign: () => void): void {
+    if (this.isAgree === true) this.isAgree = false;
+    else if (this.invoiceType === InvoiceType.special) {
+      this.onCheckCustomerContract(onNeedSign);
+      return;
+    } else this.isAgree = true;
+    this.notifyListeners();
+  }
+
+  onCheckCustomerContract(onNotSigned: () => void): void {
+    callEndpoint(
+      customerContractApi.isSignCustomerContract,
+      (answer) => {
+        if (!answer) return;
+        // The platform has sent the flag as a number and as a text.
+        if (String(answer.isSign) === '1') this.isAgree = true;
+        else onNotSigned();
+      },
+      {
+        params: { customerId: SpUtil.getUserId() },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  onSignCustomerContract(onSigned: () => void): void {
+    callEndpoint(
+      customerContractApi.signCustomerContract,
+      () => {
+        this.isAgree = true;
+        this.notifyListeners();
+        onSigned();
+      },
+      { params: { customerId: SpUtil.getUserId() }, signal: this.signal },
+    );
+  }
+
+  /** The agreement of the order's invoice type, or the one the platform names instead. */
+  onGetCustomerContractUrl(onUrl: (url: string, title: string) => void): void {
+    const withoutInvoice = this.invoiceType === InvoiceType.none;
+    const web = SpUtil.getWebUrl() ?? '';
+    const title = withoutInvoice ? ZC_TEXTS.agreementWithoutInvoiceTitle : ZC_TEXTS.agreementTitle;
+    const fallback = web + (withoutInvoice ? AGREEMENT_PAGES.withoutInvoice : AGREEMENT_PAGES.withInvoice);
+    callEndpoint(
+      customerContractApi.getCustomerSignContractUrlToPlace,
+      (answer) => {
+        const named = answer?.contractUrl;
+        onUrl(typeof named === 'string' && named !== '' ? named : fallback, title);
+      },
+      {
+        params: { customerId: SpUtil.getUserId(), type: this.invoiceType },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
   }
 
   /** The matched quality line's route, for its card. */

@@ -1,0 +1,226 @@
+import Big from 'big.js';
+import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import type { ServerState } from '../../app';
+import { barredShipper, closedBusinessShipper } from '../../seed';
+import { intParam, textParam } from '../../request_params';
+import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
+import { addressBookOf, type StoredAddress } from '../address_book/address_store';
+import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+
+export const PLACE_ORDER_MESSAGES = {
+  barred: '您的账号有违规行为，无法继续下单！',
+  notSupported: '当前业务暂不支持下单',
+  noVehicle: '请选择车型',
+  noAddress: '装卸货地址不存在',
+  noStop: '经停点地址不存在',
+  noOrder: '订单不存在',
+  paid: '订单已支付，不能修改',
+} as const;
+
+/** The answer codes of a shipper whose orders the platform refuses. */
+const REFUSALS: ReadonlyMap<string, { result: number; message: string }> = new Map([
+  [barredShipper.userId, { result: 706, message: PLACE_ORDER_MESSAGES.barred }],
+  [closedBusinessShipper.userId, { result: 702, message: PLACE_ORDER_MESSAGES.notSupported }],
+]);
+
+/** New whole-vehicle orders are numbered from here, clear of the seed. */
+const FIRST_PLACED_ORDER = 8_100_001;
+const WHOLE_VEHICLE = 1000;
+const BILL_TYPE = 1000;
+
+type Ctx = HandlerContext & { store: OrderStore };
+
+function decimalText(value: JsonValue | undefined): string | undefined {
+  const text = textParam(value);
+  if (text === undefined) return undefined;
+  try {
+    return new Big(text).toString();
+  } catch {
+    return undefined;
+  }
+}
+
+function nextOrderId(store: OrderStore): string {
+  let id = FIRST_PLACED_ORDER;
+  while (store.orders.has(String(id))) id += 1;
+  return String(id);
+}
+
+function end(prefix: 'loading' | 'unloading', address: StoredAddress): JsonObject {
+  const load = prefix === 'loading';
+  return {
+    [load ? 'loadAddress' : 'unloadAddress']: address.address,
+    [load ? 'loadContact' : 'unloadContact']: address.contact,
+    [load ? 'loadPhone' : 'unloadPhone']: address.phone,
+    [load ? 'loadingHouseNumber' : 'unloadHouseNumber']: address.houseNumber ?? null,
+    [`${prefix}Province`]: address.province,
+    [`${prefix}City`]: address.city,
+    [`${prefix}County`]: address.area,
+    [`${prefix}Latitude`]: address.latitude,
+    [`${prefix}Longitude`]: address.longitude,
+    [load ? 'loadingAddressId' : 'unloadAddressId']: address.id,
+  };
+}
+
+function stopRow(address: StoredAddress, index: number): JsonObject {
+  return {
+    address: address.address,
+    addressId: address.id,
+    area: address.area,
+    city: address.city,
+    contact: address.contact,
+    houseNumber: address.houseNumber ?? null,
+    id: index + 1,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    phone: address.phone,
+    province: address.province,
+  };
+}
+
+/** Only the keys the order was sent with, under the detail's names. */
+function copied(
+  body: JsonObject,
+  keys: Record<string, [detailKey: string, read: (v: JsonValue | undefined) => JsonValue | undefined]>,
+) {
+  const out: JsonObject = {};
+  for (const [key, [detailKey, read]] of Object.entries(keys)) {
+    const value = read(body[key]);
+    if (value !== undefined) out[detailKey] = value;
+  }
+  return out;
+}
+
+const int = intParam;
+const text = textParam;
+
+/** The whole-vehicle detail answer of the order as sent, with its addresses from the shipper's book. */
+function detailOf(
+  body: JsonObject,
+  from: StoredAddress,
+  to: StoredAddress,
+  stops: StoredAddress[],
+): JsonObject {
+  return {
+    ...end('loading', from),
+    ...end('unloading', to),
+    transitPoint: stops.map(stopRow),
+    ...copied(body, {
+      vehicleType: ['vehicleType', int],
+      axleNum: ['axleNum', int],
+      goodsType: ['goodsType', int],
+      goodsTypeName: ['goodsTypeName', text],
+      goodsCount: ['goodsCount', int],
+      temperatureControlType: ['temperatureControlType', int],
+      greenChannelFlag: ['greenChannelFlag', int],
+      loadingTimeReq: ['loadingTimeReq', text],
+      arrivalTimeReq: ['arrivalTimeReq', text],
+      orderWeight: ['orderWeight', decimalText],
+      orderVolume: ['orderVolume', decimalText],
+      invoiceType: ['invoiceType', int],
+      findDriverType: ['findDriverType', int],
+      driverMobile: ['driverMobile', text],
+      driverDeposit: ['driverDeposit', decimalText],
+      insuredMoneyReq: ['insuredMoneyReq', decimalText],
+      insuredServiceMoney: ['insuredServiceMoney', decimalText],
+      signBillReq: ['signBillReq', int],
+      loadingUnloadReq: ['loadingUnloadReq', int],
+      temperatureControlRecycle: ['temperatureControlRecycle', int],
+      settleAccountsType: ['settleAccountsType', int],
+      payUserType: ['payUserType', int],
+      useCarRemark: ['useCarRemark', text],
+      customerWillMoney: ['transportExpense', decimalText],
+      freightRateModel: ['freightRateModel', int],
+      trunkLineCountUnit: ['trunkLineCountUnit', int],
+      depositMoney: ['receiptDeposit', decimalText],
+      loadingUnloadMoney: ['loadOrUnloadMoney', decimalText],
+    }),
+    muslimFlag: text(body.muslimFlag) === '1',
+    isMatchingLine: int(body.isMatchingLine) === 1 ? 1 : 0,
+  };
+}
+
+function feesOf(detail: JsonObject): OrderFees {
+  const fees: OrderFees = {};
+  const amount = (key: string) => (typeof detail[key] === 'string' ? (detail[key] as string) : undefined);
+  const transport = amount('transportExpense');
+  const insurance = amount('insuredServiceMoney');
+  const loading = amount('loadOrUnloadMoney');
+  if (transport !== undefined) fees.transportExpense = transport;
+  if (insurance !== undefined) fees.insuredServiceMoney = insurance;
+  if (loading !== undefined) fees.loadOrUnloadMoney = loading;
+  return fees;
+}
+
+/** The order code the success screen may look the order up by. */
+function codeOf(orderId: string): string {
+  return `26${orderId}`;
+}
+
+function placeOrder(ctx: Ctx): Envelope {
+  const userId = ctx.shipper.userId;
+  const refusal = REFUSALS.get(userId);
+  if (refusal) return ctx.fail(refusal.message, refusal.result);
+  const { body } = ctx;
+  if (int(body.vehicleType) === undefined) return ctx.fail(PLACE_ORDER_MESSAGES.noVehicle);
+  const book = addressBookOf((ctx.state as ServerState).addressBooks, userId);
+  const saved = (id: JsonValue | undefined) => book.addresses.find((a) => a.id === int(id));
+  const from = saved(body.loadingAddressId);
+  const to = saved(body.unloadingAddressId);
+  if (!from || !to) return ctx.fail(PLACE_ORDER_MESSAGES.noAddress);
+  const stopIds = Array.isArray(body.transitPointIds) ? body.transitPointIds : [];
+  const stops = stopIds.map(saved);
+  if (stops.some((stop) => stop === undefined)) return ctx.fail(PLACE_ORDER_MESSAGES.noStop);
+  const detail = detailOf(body, from, to, stops as StoredAddress[]);
+
+  let order: StoredOrder;
+  if (int(body.addOrModify) === 1) {
+    const changed = orderOf(ctx.store, userId, text(body.orderId));
+    if (!changed || kindOf(changed.businessType) !== 'wholeVehicle')
+      return ctx.fail(PLACE_ORDER_MESSAGES.noOrder);
+    if (changed.paymentStatus === 'paid') return ctx.fail(PLACE_ORDER_MESSAGES.paid);
+    const kept = {
+      orderType: changed.orderType,
+      orderId: Number(changed.orderId),
+      id: Number(changed.orderId),
+    };
+    changed.detail = {
+      ...kept,
+      orderCode: changed.detail.orderCode ?? Number(codeOf(changed.orderId)),
+      ...detail,
+    };
+    changed.fees = feesOf(changed.detail);
+    order = changed;
+  } else {
+    const orderId = nextOrderId(ctx.store);
+    order = addOrder(ctx.store, {
+      orderId,
+      customerId: userId,
+      businessType: WHOLE_VEHICLE,
+      billType: BILL_TYPE,
+      orderType: WHOLE_VEHICLE,
+      detail: {
+        orderId: Number(orderId),
+        id: Number(orderId),
+        orderCode: Number(codeOf(orderId)),
+        orderType: WHOLE_VEHICLE,
+        ...detail,
+      },
+      fees: {},
+      paymentStatus: 'waiting',
+    });
+    order.fees = feesOf(order.detail);
+  }
+  for (const address of [from, to, ...(stops as StoredAddress[])]) address.useCount += 1;
+  return ctx.ok({
+    id: order.orderId,
+    orderCode: String(order.detail.orderCode),
+    businessType: String(order.businessType),
+    billType: String(order.billType),
+  });
+}
+
+export const placeOrderHandlers = { placeOrder } as const satisfies Record<
+  keyof typeof zcSubmitApi,
+  (ctx: Ctx) => Envelope
+>;
