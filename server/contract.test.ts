@@ -18,7 +18,7 @@ import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
 import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
-import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { defineRecord, F } from '@/generated/json/record';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
@@ -149,6 +149,17 @@ samples(orderDetailsApi, {
     billType: '1010',
     businessType: '1040',
   },
+});
+samples(orderActionsApi, {
+  cancel: { customerId: USER, orderId: SEED_ORDERS.wholeVehicle, orderType: 1000, orderCancelReason: '计划有变' },
+  confirmReceive: { customerId: USER, userId: USER, id: SEED_ORDERS.arrivedWholeVehicle },
+  updateOrderInfo: {
+    customerId: USER,
+    orderId: SEED_ORDERS.wholeVehicle,
+    loadingTimeReq: '2024-06-17 08:00:00',
+    arrivalTimeReq: '2024-06-17 14:00:00',
+  },
+  getPrivacyPhone: { id: SEED_ORDERS.arrivedWholeVehicle, billType: '1000', businessType: '1000' },
 });
 samples(driverPoolApi, {
   queryCustomerMatureDriverList: { customerId: USER, pageCount: 20, pageNo: 1, keywords: '沪' },

@@ -1,5 +1,7 @@
+import Big from 'big.js';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
+import { ORDER_STAGES } from './order_progress';
 import type { OrderFees, OrderStore, StoredOrder } from './order_store';
 import { seedWallets } from './wallet_seed';
 
@@ -44,6 +46,23 @@ interface WholeVehicleSeed {
   refill?: JsonObject;
 }
 
+const SIGN_BILL_NAMES = ['无需回单', '纸质回单', '电子回单'] as const;
+
+/** The order's total as the platform writes it: the fees less the discount, in decimals. */
+function totalOf(fees: OrderFees): string {
+  const plus = [
+    fees.transportExpense,
+    fees.customerMakeUpMoney,
+    fees.loadOrUnloadMoney,
+    fees.insuredServiceMoney,
+    fees.supplementMoney,
+    fees.signBillMoney,
+    fees.increaseMoney,
+  ];
+  const sum = plus.reduce((total, fee) => total.plus(fee ?? 0), new Big(0));
+  return sum.minus(fees.discountMoney ?? 0).toFixed(2);
+}
+
 function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
   const detail: JsonObject = {
     orderType: seed.orderType,
@@ -69,6 +88,33 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     orderVolume: seed.volume,
     invoiceType: 2,
     isMatchingLine: 0,
+    // What the details show beyond the form's keys: number, status, the texts of the codes, the prices.
+    orderCode: `ZC${seed.orderId}`,
+    status: 1020,
+    statusName: '待接单',
+    loadingProvince: seed.from.province,
+    unloadingProvince: seed.to.province,
+    loadAddress: '冷链物流园1号',
+    unloadAddress: '生鲜配送中心',
+    vehicleReq: '4.2米冷藏车',
+    temperatureControl: '-18℃~-15℃',
+    needLoadOrUnload: '不需要',
+    signBill: SIGN_BILL_NAMES[seed.signBillReq],
+    temperatureControlRecycleName: '不需要',
+    invoiceTypeName: '增值税普通发票',
+    greenChannelFlagName: '否',
+    goodsCount: 0,
+    transportExpense: seed.fees.transportExpense ?? null,
+    customerWillMoneyStr: seed.fees.transportExpense ?? null,
+    insuredServiceMoney: seed.fees.insuredServiceMoney ?? null,
+    signBillMoney: seed.fees.signBillMoney ?? null,
+    loadOrUnloadMoney: seed.fees.loadOrUnloadMoney ?? null,
+    supplementMoney: seed.fees.supplementMoney ?? null,
+    customerMakeUpMoney: seed.fees.customerMakeUpMoney ?? null,
+    discountMoney: seed.fees.discountMoney ?? null,
+    totalPrice: totalOf(seed.fees),
+    settleAccountsTypeName: '现结',
+    payUserTypeName: '发货方',
     ...seed.refill,
   };
   return {
@@ -130,6 +176,8 @@ export const SEED_ORDERS = {
    * stops, 12.5 tonnes and 33.25 cubic metres, insured, paid monthly: everything the form refills.
    */
   ownDriverWholeVehicle: '7100001',
+  /** Paid, at the unloading place with its driver, ready for the receipt to be confirmed; the driver left a deposit. */
+  arrivedWholeVehicle: '2406150005',
 } as const;
 
 export function seedOrders(): OrderStore {
@@ -314,6 +362,31 @@ export function seedOrders(): OrderStore {
         payUserType: 1000,
         useCarRemark: '需要带温度记录仪',
         transportExpense: '1800.00',
+      },
+    }),
+    wholeVehicle({
+      orderId: SEED_ORDERS.arrivedWholeVehicle,
+      customerId: testShipper.userId,
+      businessType: 1000,
+      orderType: 1010,
+      from: SH_QIXIN,
+      to: HZ_XIHU,
+      vehicleType: 1020,
+      axleNum: 2,
+      distance: 171,
+      goods: [1000, '冷鲜肉', 1000],
+      weight: 8,
+      volume: 20,
+      signBillReq: 1,
+      loadingTimeReq: '2024-06-16 08:00:00',
+      arrivalTimeReq: '2024-06-16 14:00:00',
+      fees: { transportExpense: '1500.00', signBillMoney: '20.00' },
+      paid: true,
+      refill: {
+        ...ORDER_STAGES.arrived,
+        driverDeposit: 200,
+        voucherMoney: 20,
+        activityVoucherMoney: 12.5,
       },
     }),
   ];

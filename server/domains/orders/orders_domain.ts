@@ -6,6 +6,7 @@ import { textParam } from '../../request_params';
 import type { Envelope, HandlerContext } from '../../types';
 import { seedOrders } from './order_seed';
 import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
+import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
 import { paymentControls, paymentHandlers } from './payment_answers';
 import { placeOrderHandlers } from './place_order_answers';
 
@@ -19,7 +20,7 @@ const serve = handlersFor<OrderStore>();
 function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKind): Envelope {
   const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order || kindOf(order.businessType) !== kind) return ctx.fail(ORDER_MESSAGES.noOrder);
-  return ctx.ok(structuredClone(order.detail));
+  return ctx.ok(kind === 'wholeVehicle' ? wholeVehicleDetail(order) : structuredClone(order.detail));
 }
 
 /**
@@ -30,10 +31,11 @@ function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKi
 export const ordersDomain = defineDomain({
   key: 'orders',
   seed: () => seedOrders(),
-  controls: paymentControls,
+  controls: { ...paymentControls, ...progressControls },
   serves: [
     serve(payApi, paymentHandlers),
     serve(zcSubmitApi, placeOrderHandlers),
+    orderActionHandlers,
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),
       bigTicketOrderDetail: (ctx) => detailAnswer(ctx, 'largeTicket'),

@@ -1,6 +1,6 @@
 import { Req } from '@/generated/json/json_convert';
 import { endpoint, params } from '@/network/endpoint';
-import { OrderDetailsEntity } from './entity/order_details_entity';
+import { ConfirmReceiveEntity, OrderDetailsEntity, PhoneEntity } from './entity/order_details_entity';
 import {
   LargeTicketOrderDetailsEntity,
   SmallTicketOrderDetailsEntity,
@@ -35,6 +35,48 @@ export const orderDetailsApi = {
     path: 'order/smallTicketDetail',
     params: params<DetailParams>(),
     answer: Req.record(SmallTicketOrderDetailsEntity),
+    isShowLoading: true,
+  }),
+} as const;
+
+/** What the whole-vehicle details do to an order. */
+export const orderActionsApi = {
+  /** Cancels an order that is not an ordinary one (those go through the cancellation page). */
+  cancel: endpoint({
+    path: 'order/cancel',
+    params: params<{
+      customerId: string | undefined;
+      orderId: string;
+      orderType?: number;
+      orderCancelReason: string;
+    }>(),
+    answer: Req.any,
+    isShowLoading: true,
+  }),
+  /** The shipper has the goods; `id` is the order id. */
+  confirmReceive: endpoint({
+    path: 'order/confirmReceive',
+    params: params<{ customerId: string | undefined; userId: string | undefined; id: string }>(),
+    answer: Req.record(ConfirmReceiveEntity),
+    isShowLoading: true,
+  }),
+  /** New loading and arrival times, "yyyy-MM-dd HH:mm:00". */
+  updateOrderInfo: endpoint({
+    path: 'order/updateOrderInfo',
+    params: params<{
+      customerId: string | undefined;
+      orderId: string;
+      loadingTimeReq: string;
+      arrivalTimeReq: string;
+    }>(),
+    answer: Req.any,
+    isShowLoading: true,
+  }),
+  /** The number that reaches the order's driver without showing either side's own. */
+  getPrivacyPhone: endpoint({
+    path: 'order/getPrivacyPhone',
+    params: params<{ id: string; billType: string; businessType: string }>(),
+    answer: Req.record(PhoneEntity),
     isShowLoading: true,
   }),
 } as const;

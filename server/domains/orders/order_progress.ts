@@ -1,0 +1,185 @@
+import { orderActionsApi } from '@/pages/home_page/order_details/order_details_api';
+import type { DomainControl } from '../../domain';
+import { handlersFor } from '../../domain';
+import { textParam } from '../../request_params';
+import type { Envelope, HandlerContext, JsonObject } from '../../types';
+import { kindOf, orderOf, type OrderStore, type StoredOrder } from './order_store';
+
+export const PROGRESS_MESSAGES = {
+  noOrder: '订单不存在',
+  notCancellable: '当前订单状态不可取消',
+  noReason: '请输入取消原因',
+  notReceivable: '当前订单状态不可确认收货',
+  notChangeable: '当前订单状态不可修改时间',
+  badTime: '装卸时间格式不正确',
+  noDriver: '订单暂无司机',
+} as const;
+
+/** The test drivers' stand-in privacy line. */
+export const PRIVACY_NUMBER = '17000001234';
+
+const DRIVER: JsonObject = {
+  realMobile: 13900000000,
+  driverName: '王师傅',
+  licensePlateNumber: '沪A·D1234',
+};
+
+/** Keys the stages write; a move to another stage starts from none of them. */
+const STAGE_KEYS = [
+  'status',
+  'statusName',
+  'countdown',
+  'markedWords',
+  'systemReceivedExplain',
+  'isShowPay',
+  'unloadTime',
+  'receivingTime',
+  'customerAppraiseStatus',
+  'cancelReason',
+  'realMobile',
+  'driverName',
+  'licensePlateNumber',
+  'signBillQueryFlag',
+] as const;
+
+/** The way of a whole-vehicle order, which `POST /__control/orderStatus` moves it along. */
+export const ORDER_STAGES: Readonly<Record<string, JsonObject>> = {
+  created: { status: 1000, statusName: '待确认' },
+  waitingDriver: { status: 1020, statusName: '待接单', countdown: '预计30分钟内有司机接单' },
+  driverAssigned: {
+    status: 1030,
+    statusName: '司机已接单',
+    markedWords: '司机已接单，正在前往装货地',
+    ...DRIVER,
+  },
+  loading: { status: 1050, statusName: '装货中', ...DRIVER },
+  inTransit: { status: 1050, statusName: '运输中', ...DRIVER },
+  arrived: {
+    status: 1060,
+    statusName: '待收货',
+    systemReceivedExplain: '司机已到达卸货地，请检查货品后确认收货',
+    isShowPay: 1020,
+    unloadTime: '2024-06-16 13:40:00',
+    ...DRIVER,
+  },
+  completed: {
+    status: 1080,
+    statusName: '已完成',
+    customerAppraiseStatus: 1000,
+    unloadTime: '2024-06-16 13:40:00',
+    receivingTime: '2024-06-16 14:05:00',
+    signBillQueryFlag: 1020,
+    ...DRIVER,
+  },
+};
+
+function moveTo(order: StoredOrder, keys: JsonObject): void {
+  for (const key of STAGE_KEYS) delete order.detail[key];
+  Object.assign(order.detail, keys);
+}
+
+/** The whole-vehicle answer: the stored keys with the payment state the cashier left. */
+export function wholeVehicleDetail(order: StoredOrder): JsonObject {
+  const paid = order.paymentStatus === 'paid';
+  return {
+    orderId: Number(order.orderId),
+    billType: order.billType,
+    businessType: order.businessType,
+    orderType: order.orderType,
+    status: 1020,
+    statusName: '待接单',
+    paymentStatus: paid ? 2 : 1,
+    isPayButtonShowType: paid ? 1020 : 1000,
+    payAnotherShowType: paid ? 1020 : 1000,
+    ...structuredClone(order.detail),
+  };
+}
+
+function statusOf(order: StoredOrder): number {
+  return Number(wholeVehicleDetail(order).status);
+}
+
+type Ctx = HandlerContext & { store: OrderStore };
+
+function wholeVehicleOf(ctx: Ctx, orderId: string | undefined): StoredOrder | undefined {
+  const order = orderOf(ctx.store, ctx.shipper.userId, orderId);
+  return order && kindOf(order.businessType) === 'wholeVehicle' ? order : undefined;
+}
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const BEFORE_LOADING: ReadonlySet<number> = new Set([1000, 1010, 1020, 1030]);
+
+const serve = handlersFor<OrderStore>();
+
+export const orderActionHandlers = serve(orderActionsApi, {
+  cancel: (ctx): Envelope => {
+    const order = wholeVehicleOf(ctx, textParam(ctx.body.orderId));
+    if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
+    const reason = textParam(ctx.body.orderCancelReason);
+    if (reason === undefined) return ctx.fail(PROGRESS_MESSAGES.noReason);
+    if (!BEFORE_LOADING.has(statusOf(order))) return ctx.fail(PROGRESS_MESSAGES.notCancellable);
+    moveTo(order, { status: 1040, statusName: '已取消', cancelReason: reason });
+    return ctx.ok();
+  },
+  confirmReceive: (ctx) => {
+    const order = wholeVehicleOf(ctx, textParam(ctx.body.id));
+    if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
+    const detail = wholeVehicleDetail(order);
+    if (detail.status !== 1060 || detail.isShowPay !== 1020) return ctx.fail(PROGRESS_MESSAGES.notReceivable);
+    moveTo(order, { ...ORDER_STAGES.completed, unloadTime: detail.unloadTime ?? null });
+    const deposit = detail.driverDeposit;
+    return ctx.ok(deposit == null ? {} : { preDepositRefundMessage: `司机订金¥${String(deposit)}将退至您的平台账户` });
+  },
+  updateOrderInfo: (ctx) => {
+    const order = wholeVehicleOf(ctx, textParam(ctx.body.orderId));
+    if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
+    const loading = textParam(ctx.body.loadingTimeReq);
+    const arrival = textParam(ctx.body.arrivalTimeReq);
+    if (loading === undefined || arrival === undefined || !TIME.test(loading) || !TIME.test(arrival)) {
+      return ctx.fail(PROGRESS_MESSAGES.badTime);
+    }
+    if (!BEFORE_LOADING.has(statusOf(order))) return ctx.fail(PROGRESS_MESSAGES.notChangeable);
+    Object.assign(order.detail, { loadingTimeReq: loading, arrivalTimeReq: arrival });
+    return ctx.ok();
+  },
+  getPrivacyPhone: (ctx) => {
+    const order = wholeVehicleOf(ctx, textParam(ctx.body.id));
+    if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
+    if (order.detail.realMobile == null) return ctx.fail(PROGRESS_MESSAGES.noDriver);
+    return ctx.ok({ secretNo: PRIVACY_NUMBER });
+  },
+});
+
+function isMap(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Loopback controls of an order's progress. */
+export const progressControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
+  /**
+   * `{ orderId, stage?, set? }`: moves the order to a stage of `ORDER_STAGES`, then writes the keys of
+   * `set` (null removes one) so that every head and bar can be reached.
+   */
+  orderStatus: (body, store) => {
+    if (!isMap(body)) return { status: 400, body: { ok: false, error: 'a map is expected' } };
+    const orderId = textParam(body.orderId);
+    const order = orderId === undefined ? undefined : store.orders.get(orderId);
+    if (!order || kindOf(order.businessType) !== 'wholeVehicle') {
+      return { status: 404, body: { ok: false, error: 'no such whole-vehicle order' } };
+    }
+    const stage = textParam(body.stage);
+    if (stage !== undefined) {
+      const keys = ORDER_STAGES[stage];
+      if (!keys) return { status: 400, body: { ok: false, error: `unknown stage ${stage}` } };
+      moveTo(order, keys);
+    }
+    if (body.set !== undefined) {
+      if (!isMap(body.set)) return { status: 400, body: { ok: false, error: '"set" must be a map' } };
+      for (const [key, value] of Object.entries(body.set)) {
+        if (value === null) delete order.detail[key];
+        else order.detail[key] = value;
+      }
+    }
+    return { status: 200, body: { ok: true, detail: wholeVehicleDetail(order) } };
+  },
+};

@@ -1,0 +1,367 @@
+import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
+import { ClipboardUtil } from '@/util/clipboard_util';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import {
+  chooseAssignDriverDialog,
+  findCarApi,
+  type AssignDriverEditDetails,
+} from '@/pages/home_page/place_order/dialog';
+import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
+import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { moreEntries, type OrderMoreListData } from './order_detail_rules';
+import { AppraiseStatus, BillType, is, isOneOf, OrderStatus, OrderType } from './order_status';
+
+/** The sheets and dialogs of the details, which the screen hands its model. */
+export interface WholeVehicleDetailsDialogs {
+  /** The reason of a cancellation; `onReason` only for a non-empty text. */
+  orderRemarks(onReason: (reason: string) => void): Promise<void>;
+  normal(sure: () => void, leftText: string, rightText: string, message: string): Promise<void>;
+  notice(message: string, title: string, confirmText?: string): Promise<void>;
+  times(
+    startPoints: LatLonPointDataEntity[],
+    endPoint: LatLonPointDataEntity,
+    onConfirm: (loading: string, arrival: string) => void,
+  ): Promise<void>;
+  /** The More sheet; resolves with the chosen entry's code, none for "取消" or a dismissal. */
+  more(entries: readonly OrderMoreListData[]): Promise<string | undefined>;
+}
+
+export interface WholeVehicleDetailsArguments {
+  orderId: string;
+  billType: string;
+  businessType: string;
+  dialogs: WholeVehicleDetailsDialogs;
+}
+
+export const OVERDUE_TITLE = '已超出评价期限！';
+export const OVERDUE_TEXT = '订单完成后7天内可以评价';
+
+const DECIMAL = /^\d+$/;
+
+function text(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** The whole-vehicle details: the order's record, the driver-call block and every action on the order. */
+export class WholeVehicleOrderDetailsModel extends BaseViewModel implements AssignDriverEditDetails {
+  readonly orderId: string;
+  readonly billType: string;
+  readonly businessType: string;
+  private readonly dialogs: WholeVehicleDetailsDialogs;
+  orderDetailsEntity: OrderDetailsEntity | undefined;
+  /** Calling the driver is not allowed (the order is done with its receipt, or ended abnormally). */
+  isNoCall = false;
+
+  constructor({ orderId, billType, businessType, dialogs }: WholeVehicleDetailsArguments) {
+    super();
+    this.orderId = orderId;
+    this.billType = billType;
+    this.businessType = businessType;
+    this.dialogs = dialogs;
+  }
+
+  override init(): void {
+    super.init();
+    this.orderDetail();
+  }
+
+  private get customerId(): string | undefined {
+    return SpUtil.getUserId();
+  }
+
+  private changed(): void {
+    sendEventToHost('update_order_list', {});
+  }
+
+  /** Loads the record; a failure keeps the last one. */
+  orderDetail(): void {
+    void callEndpoint(
+      orderDetailsApi.orderDetail,
+      (record) => {
+        // The bill type the screen was opened with decides the bars, whatever the server says.
+        if (record && this.billType !== '' && DECIMAL.test(this.billType)) {
+          record.billType = Number.parseInt(this.billType, 10);
+        }
+        this.orderDetailsEntity = record;
+        this.initData();
+        this.notifyListeners();
+      },
+      {
+        params: {
+          customerId: this.customerId,
+          orderId: this.orderId,
+          billType: this.billType,
+          businessType: this.businessType,
+        },
+        signal: this.signal,
+      },
+    );
+  }
+
+  initData(): void {
+    const record = this.orderDetailsEntity;
+    this.isNoCall =
+      (is(record?.status, OrderStatus.completed) && isOneOf(record?.recycleStatus, [1025, 1030, 1040])) ||
+      is(record?.status, OrderStatus.abnormalEnd);
+  }
+
+  /** The action codes of the More sheet and the buttons. */
+  sendEventToNative(code: string | undefined): void {
+    const record = this.orderDetailsEntity;
+    switch (code) {
+      case '1080':
+        this.modifyTime();
+        return;
+      case '1090':
+        this.orderAgain();
+        return;
+      case '1030':
+        void AppNavigator.push('PayView', this.ids());
+        return;
+      case '1000':
+        this.cancelOrder();
+        return;
+      case '1020':
+        this.confirmReceipt();
+        return;
+      default:
+        break;
+    }
+    if (!record) return;
+    switch (code) {
+      case '1010':
+        if (is(record.orderType, OrderType.waybill)) {
+          void AppNavigator.push('ReceiptTmsPage', { billId: text(record.orderId), billType: text(record.billType) });
+        } else {
+          void AppNavigator.push('ReceiptPlatformPage', { orderId: text(record.orderId), queryType: '1000' });
+        }
+        return;
+      case '1070':
+        void AppNavigator.push('AbnormalListPage', { orderCode: record.orderCode });
+        return;
+      case '1060':
+        void AppNavigator.push('InitiateObjectionPage', { orderId: text(record.orderId) });
+        return;
+      case '1100':
+        void AppNavigator.push('OrderComplaintView', {
+          orderId: text(record.orderId),
+          orderCode: record.orderCode,
+          loadAddress: `${record.loadingCity ?? ''}${record.loadingCounty ?? ''}`,
+          unLoadAddress: `${record.unloadingCity ?? ''}${record.unloadingCounty ?? ''}`,
+        });
+        return;
+      case '1050':
+        if (!DECIMAL.test(this.orderId)) return;
+        void AppNavigator.push('OrderEvaluatePage', {
+          orderId: Number.parseInt(this.orderId, 10),
+          isCheckEvaluate: is(record.customerAppraiseStatus, AppraiseStatus.done) ? 1 : 0,
+        });
+        return;
+      default:
+        return;
+    }
+  }
+
+  private ids() {
+    return { orderId: this.orderId, billType: this.billType, businessType: this.businessType };
+  }
+
+  /** The form, filled from this order, places a new one. */
+  orderAgain(): void {
+    void AppNavigator.push('PlaceOrderZCPage', {
+      orderID: this.orderId,
+      billType: this.billType,
+      businessType: this.businessType,
+    });
+  }
+
+  /** The form, filled from this order, changes it. */
+  changeOrder(): void {
+    void AppNavigator.push('PlaceOrderZCPage', {
+      orderID: this.orderId,
+      billType: this.billType,
+      businessType: this.businessType,
+      isChangeOrder: true,
+    });
+  }
+
+  /** The pay-for-another page; the record is read again when it closes. */
+  payForAnother(): void {
+    void AppNavigator.push('PayForAnotherView', this.ids()).then(() => this.orderDetail());
+  }
+
+  /** Ordinary orders are cancelled on the cancellation page, the others with a reason here. */
+  cancelOrder(): void {
+    const record = this.orderDetailsEntity;
+    if (record && is(record.orderType, OrderType.ordinary)) {
+      void AppNavigator.push('OrderCancelView', { orderId: this.orderId });
+      return;
+    }
+    void this.dialogs.orderRemarks((reason) => {
+      void callEndpoint(
+        orderActionsApi.cancel,
+        () => {
+          ToastUtil.showToast('取消成功');
+          this.orderDetail();
+          this.changed();
+        },
+        {
+          params: {
+            customerId: this.customerId,
+            orderId: this.orderId,
+            ...(record?.orderType !== undefined ? { orderType: Number(record.orderType) } : {}),
+            orderCancelReason: reason,
+          },
+          signal: this.signal,
+        },
+      );
+    });
+  }
+
+  confirmReceipt(): void {
+    void this.dialogs.normal(
+      () => {
+        // The follow-up is decided from the record as it was before this confirmation.
+        const before = this.orderDetailsEntity;
+        void callEndpoint(
+          orderActionsApi.confirmReceive,
+          (answer) => {
+            this.changed();
+            if (answer?.preDepositRefundMessage) ToastUtil.showToast(answer.preDepositRefundMessage);
+            this.orderDetail();
+            if (!before) return;
+            if (is(before.paymentStatus, 2) && is(before.customerAppraiseStatus, AppraiseStatus.overdue)) {
+              void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE, '关闭');
+            } else {
+              void AppNavigator.push('OrderEvaluatePage', {
+                orderId: before.orderId === undefined ? undefined : Number(before.orderId),
+              });
+            }
+          },
+          {
+            params: { customerId: this.customerId, userId: this.customerId, id: this.orderId },
+            signal: this.signal,
+          },
+        );
+      },
+      '关闭',
+      '确认收货',
+      '请检查运输货品后，确认收货',
+    );
+  }
+
+  /** The evaluate button: an overdue evaluation only says so. */
+  evaluate(): void {
+    if (is(this.orderDetailsEntity?.customerAppraiseStatus, AppraiseStatus.overdue)) {
+      void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE);
+      return;
+    }
+    this.sendEventToNative('1050');
+  }
+
+  /** The loading point and the stops start the route, the unloading point ends it. */
+  timePoints(): { startPoints: LatLonPointDataEntity[]; endPoint: LatLonPointDataEntity } {
+    const record = this.orderDetailsEntity;
+    const point = (latitude: unknown, longitude: unknown): LatLonPointDataEntity =>
+      LatLonPointDataEntity.fromJson({
+        latitude: (latitude ?? null) as never,
+        longitude: (longitude ?? null) as never,
+      });
+    const startPoints = [
+      point(record?.loadingLatitude, record?.loadingLongitude),
+      ...(record?.transitPoint ?? []).map((stop) => point(stop?.latitude, stop?.longitude)),
+    ];
+    return { startPoints, endPoint: point(record?.unloadingLatitude, record?.unloadingLongitude) };
+  }
+
+  modifyTime(): void {
+    const { startPoints, endPoint } = this.timePoints();
+    void this.dialogs.times(startPoints, endPoint, (loading, arrival) => {
+      void callEndpoint(
+        orderActionsApi.updateOrderInfo,
+        () => {
+          this.changed();
+          ToastUtil.showToast('修改成功!');
+          this.orderDetail();
+        },
+        {
+          params: {
+            customerId: this.customerId,
+            orderId: this.orderId,
+            loadingTimeReq: loading,
+            arrivalTimeReq: arrival,
+          },
+          signal: this.signal,
+        },
+      );
+    });
+  }
+
+  /** "修改指派": the change sheet of the own driver, which stays open until the change went through. */
+  changeAssignedDriver(): void {
+    void chooseAssignDriverDialog(this, (freight, driverMobile) => this.updateAppointDriver(freight, driverMobile));
+  }
+
+  /** Settles when the request has ended; on success the sheet on top closes. */
+  updateAppointDriver(freight: string, driverMobile: string): Promise<void> {
+    return new Promise((resolve) => {
+      void callEndpoint(
+        findCarApi.updateAssignmentTask,
+        () => {
+          ToastUtil.showToast('修改指派成功');
+          this.orderDetail();
+          this.changed();
+          AppNavigator.pop();
+        },
+        {
+          params: {
+            customerId: this.customerId,
+            // Sent as the platform's own finding; the order stays with the own driver named here.
+            findDriverType: 1000,
+            orderId: this.orderId,
+            driverMobile,
+            customerWillMoney: freight,
+          },
+          signal: this.signal,
+          complete: resolve,
+        },
+      );
+    });
+  }
+
+  callPhone(): void {
+    if (this.isNoCall) {
+      ToastUtil.showToast('订单已完成,无法拨打');
+      return;
+    }
+    void callEndpoint(
+      orderActionsApi.getPrivacyPhone,
+      (phone) => {
+        // Only what a dialler understands leaves the module; nothing is dialled for an empty number.
+        const number = dialableNumber(phone?.secretNo ?? '');
+        if (number !== '') CallPhoneUtil.call(number);
+      },
+      {
+        params: { id: this.orderId, billType: this.billType, businessType: this.businessType },
+        signal: this.signal,
+      },
+    );
+  }
+
+  copy(): void {
+    const record = this.orderDetailsEntity;
+    void ClipboardUtil.copy(is(record?.billType, BillType.order) ? record?.orderCode : record?.waybillCode);
+  }
+
+  /** The More sheet of the order's state; the chosen entry is dispatched. */
+  async moreButton(): Promise<void> {
+    const code = await this.dialogs.more(moreEntries(this.orderDetailsEntity));
+    this.sendEventToNative(code);
+  }
+}
