@@ -309,6 +309,14 @@ samples(payApi, {
     billType: '1000',
     orderType: 1000,
   },
+  tmsOrderPay: {
+    payType: 1030,
+    orderId: SEED_ORDERS.smallTicket,
+    billType: '1010',
+    customerId: USER,
+    couponId: 205,
+  },
+  modifyTradePassWord: { customerId: USER, tradePassword: '246810' },
 });
 
 /** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */

@@ -167,8 +167,14 @@ export const SEED_ORDERS = {
   wholeVehiclePaid: '2406150004',
   /** A large consignment (1070), Shanghai to Suzhou. */
   largeTicket: '2406150101',
+  /** A large consignment of type 1080 (order type 1030), with a discount, Shanghai to Suzhou. */
+  largeTicketDirect: '2406150102',
   /** A small ticket (1040), Shanghai to Hefei. */
   smallTicket: '2406150201',
+  /** Small tickets of the other types: 1050 and 1060 are filed as 1040, 1090 as 1050. */
+  smallTicket1050: '2406150202',
+  smallTicket1060: '2406150203',
+  smallTicket1090: '2406150204',
   /** The enterprise shipper's whole vehicle, Guangzhou to Shenzhen. */
   enterpriseWholeVehicle: '2406160001',
   /**
@@ -282,11 +288,35 @@ export function seedOrders(): OrderStore {
       insuredServiceMoney: '5.00',
       signBillMoney: '15.00',
     }),
+    ticket(SEED_ORDERS.largeTicketDirect, testShipper.userId, 1080, 1030, SH_QIXIN, SZ_SIP, {
+      transportExpense: '680.00',
+      insuredServiceMoney: '8.00',
+      signBillMoney: '12.00',
+      discountMoney: '20.00',
+    }),
     ticket(SEED_ORDERS.smallTicket, testShipper.userId, 1040, 1040, SH_JIANGQIAO, HF_SHUSHAN, {
       trunkLineMoney: '180.00',
       pickUpMoney: '30.00',
       receiveMoney: '25.00',
       insuredServiceMoney: '3.00',
+    }),
+    ticket(SEED_ORDERS.smallTicket1050, testShipper.userId, 1050, 1040, SH_JIANGQIAO, HF_SHUSHAN, {
+      trunkLineMoney: '260.00',
+      specialDeliveryMoney: '40.00',
+      upstairsMoney: '15.00',
+      signBillMoney: '5.00',
+      otherPreferentialMoney: '12.00',
+      alreadyPayMoney: '50.00',
+    }),
+    ticket(SEED_ORDERS.smallTicket1060, testShipper.userId, 1060, 1040, SH_JIANGQIAO, HF_SHUSHAN, {
+      trunkLineMoney: '150.00',
+      replaceQuarantineMoney: '20.00',
+      supplementMoney: '10.00',
+      discountMoney: '8.00',
+    }),
+    ticket(SEED_ORDERS.smallTicket1090, testShipper.userId, 1090, 1050, SH_JIANGQIAO, HF_SHUSHAN, {
+      trunkLineMoney: '90.00',
+      pickUpMoney: '20.00',
     }),
     wholeVehicle({
       orderId: SEED_ORDERS.enterpriseWholeVehicle,

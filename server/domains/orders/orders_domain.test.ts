@@ -181,3 +181,87 @@ describe('paying orders', () => {
     expect(await post(payApi.hasPassword.path, {})).toMatchObject({ data: { hasPassWord: true } });
   });
 });
+
+describe('ticket payments, vouchers and the password setting', () => {
+  it.each([
+    [SEED_ORDERS.largeTicket, '1020'],
+    [SEED_ORDERS.largeTicketDirect, '1030'],
+    [SEED_ORDERS.smallTicket, '1040'],
+    [SEED_ORDERS.smallTicket1050, '1040'],
+    [SEED_ORDERS.smallTicket1060, '1040'],
+    [SEED_ORDERS.smallTicket1090, '1050'],
+  ])('ticket %s is priced only when asked with its order type %s', async (id, orderType) => {
+    expect((await post(payApi.waitPayInfo.path, { id, orderType })).result).toBe(200);
+    expect(await post(payApi.waitPayInfo.path, { id, orderType: '1000' })).toMatchObject({
+      result: 600,
+      message: PAY_MESSAGES.orderType,
+    });
+  });
+
+  it('lists the coupons of a large ticket with a discount figure apart from what it takes off', async () => {
+    const answer = await post(payApi.myBasicVoucherList.path, { orderId: SEED_ORDERS.largeTicketDirect });
+    expect(answer.data).toEqual([
+      expect.objectContaining({
+        customerVoucherId: SEED_COUPONS.largeTicketDiscount,
+        voucherType: 1010,
+        voucherMoney: 8.5,
+        canReduceMoney: 30,
+      }),
+      expect.objectContaining({ customerVoucherId: SEED_COUPONS.largeTicketTwenty, voucherMoney: 20, canReduceMoney: 20 }),
+    ]);
+    const info = async (extra: Record<string, unknown>) =>
+      (await post(payApi.waitPayInfo.path, { id: SEED_ORDERS.largeTicketDirect, orderType: '1030', ...extra }))
+        .data as Record<string, unknown>;
+    expect(await info({})).toMatchObject({ customerVoucherId: SEED_COUPONS.largeTicketDiscount, orderMoneySubDiscount: 650 });
+    expect(await info({ customerVoucherId: SEED_COUPONS.largeTicketTwenty })).toMatchObject({ orderMoneySubDiscount: 660 });
+  });
+
+  it('pays a small ticket with the coupon it names as couponId, which is then used up', async () => {
+    const payOnce = () =>
+      post(payApi.tmsOrderPay.path, {
+        payType: 1001,
+        orderId: SEED_ORDERS.smallTicket,
+        couponId: SEED_COUPONS.smallTicketForty,
+      });
+    expect((await payOnce()).result).toBe(200);
+    const { body } = await postControl(running, 'payments', { userId: testShipper.userId });
+    // 238.00 of fees less 25 of the 40 coupon, which takes off no more than 25.
+    expect((body as { accounts: { balance: string }[] }).accounts[0]!.balance).toBe('4787.00');
+    const again = await post(payApi.tmsOrderPay.path, {
+      payType: 1030,
+      orderId: SEED_ORDERS.smallTicket1050,
+      couponId: SEED_COUPONS.smallTicketForty,
+    });
+    expect(again.data).toMatchObject({ activityVoucherOutTime: 1 });
+  });
+
+  it('lists a voucher the order does not reach as unusable, with its reason, and refuses to pay with it', async () => {
+    const answer = await postAsEnterprise(payApi.waitPayInfo.path, { id: SEED_ORDERS.enterpriseWholeVehicle });
+    expect(answer.data).toMatchObject({
+      customerVoucherList: [
+        { id: 312, amount: 50, usable: 1 },
+        { id: 313, amount: 80, usable: 0, unavailableReason: '订单满5000元可用' },
+      ],
+    });
+    const paid = await postAsEnterprise(payApi.pay.path, {
+      payType: 1030,
+      orderId: SEED_ORDERS.enterpriseWholeVehicle,
+      voucherId: 313,
+    });
+    expect(paid).toMatchObject({ result: 600, message: PAY_MESSAGES.voucherUnfit });
+  });
+
+  it('stores the password set, which the check then takes and the question reports', async () => {
+    expect(await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '12345' })).toMatchObject({
+      result: 600,
+    });
+    expect((await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '023456' })).result).toBe(200);
+    expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({ data: { hasPassWord: true } });
+    expect(await postAsEnterprise(payApi.verifyPassword.path, { tradePassWord: '023456' })).toMatchObject({
+      data: { validCredentials: true },
+    });
+    expect(await post(payApi.verifyPassword.path, { tradePassWord: '023456' })).toMatchObject({
+      data: { validCredentials: false },
+    });
+  });
+});

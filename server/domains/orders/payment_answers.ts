@@ -11,6 +11,8 @@ import {
   amountBeforeCoupons,
   price,
   voucherFits,
+  voucherListed,
+  voucherRefusal,
   type StoredCoupon,
   type StoredVoucher,
   type Wallet,
@@ -26,6 +28,7 @@ export const PAY_MESSAGES = {
   noPassword: '请先设置支付密码',
   badPassword: '请输入6位数字支付密码',
   payType: '暂不支持该支付方式',
+  orderType: '订单类型不符',
 } as const;
 
 type Ctx = HandlerContext & { store: OrderStore };
@@ -42,9 +45,22 @@ function waitingOrder(ctx: Ctx, id: JsonValue | undefined): StoredOrder | Envelo
   return order;
 }
 
-function voucherRow(voucher: StoredVoucher): JsonObject {
-  return { amount: voucher.amount, id: voucher.id, usable: 1 };
+function voucherRow(voucher: StoredVoucher, order: StoredOrder): JsonObject {
+  const refusal = voucherRefusal(voucher, order);
+  return refusal === undefined
+    ? { amount: voucher.amount, id: voucher.id, usable: 1 }
+    : { amount: voucher.amount, id: voucher.id, usable: 0, unavailableReason: refusal };
 }
+
+/** The order type each ticket kind's payment information is asked with, as the platform files it. */
+const TICKET_ORDER_TYPES: Readonly<Record<number, string>> = {
+  1040: '1040',
+  1050: '1040',
+  1060: '1040',
+  1070: '1020',
+  1080: '1030',
+  1090: '1050',
+};
 
 /** The coupon a price asks for: none, the named one where it fits, else the one the platform picks. */
 function couponFor(body: JsonObject, wallet: Wallet, order: StoredOrder): StoredCoupon | undefined {
@@ -75,10 +91,13 @@ function settle(
 function waitPayInfo(ctx: Ctx): Envelope {
   const order = waitingOrder(ctx, ctx.body.id);
   if (!('orderId' in order)) return order;
+  const ticketType = TICKET_ORDER_TYPES[order.businessType];
+  if (ticketType !== undefined && textParam(ctx.body.orderType) !== ticketType)
+    return ctx.fail(PAY_MESSAGES.orderType);
   const wallet = walletOf(ctx.store, ctx.shipper.userId);
   const pricing = price(order, couponFor(ctx.body, wallet, order), voucherFor(ctx.body, wallet, order));
   const { fees } = order;
-  const usable = wallet.vouchers.filter((voucher) => voucherFits(voucher, order));
+  const listed = wallet.vouchers.filter((voucher) => voucherListed(voucher, order));
   return ctx.ok({
     ...(pricing.coupon
       ? { activityVoucherMoney: yuan(pricing.couponOff), customerVoucherId: pricing.coupon.customerVoucherId }
@@ -86,9 +105,13 @@ function waitPayInfo(ctx: Ctx): Envelope {
     alreadyPayMoney: yuan(fees.alreadyPayMoney),
     businessType: order.businessType,
     customerMakeUpMoney: yuan(fees.customerMakeUpMoney),
-    customerVoucherList: usable.filter((voucher) => voucher.accountType === 1001).map(voucherRow),
+    customerVoucherList: listed
+      .filter((voucher) => voucher.accountType === 1001)
+      .map((voucher) => voucherRow(voucher, order)),
     discountMoney: yuan(fees.discountMoney),
-    enterpriseVoucherList: usable.filter((voucher) => voucher.accountType === 2001).map(voucherRow),
+    enterpriseVoucherList: listed
+      .filter((voucher) => voucher.accountType === 2001)
+      .map((voucher) => voucherRow(voucher, order)),
     increaseMoney: yuan(fees.increaseMoney),
     insuredServiceMoney: yuan(fees.insuredServiceMoney),
     loadOrUnloadMoney: yuan(fees.loadOrUnloadMoney),
@@ -132,7 +155,9 @@ function couponList(ctx: Ctx): Envelope {
       isRecommend: coupon.isRecommend,
       outTimeStr: coupon.outTimeStr,
       voucherInstructionsStr: `满${coupon.minMoney}元可用`,
-      voucherMoney: coupon.voucherType === 1000 ? yuan(coupon.voucherMoney) : yuan(off),
+      // A discount coupon's figure is its discount in tenths: a share of 0.85 reads 8.5 折.
+      voucherMoney:
+        coupon.voucherType === 1000 ? yuan(coupon.voucherMoney) : yuan(new Big(coupon.voucherMoney).times(10)),
       voucherStatusName: '未使用',
       voucherType: coupon.voucherType,
     })),
@@ -156,11 +181,11 @@ function appParameters(ctx: Ctx, payType: number, prepayId: string): JsonObject 
   };
 }
 
-function pay(ctx: Ctx): Envelope {
+/** Pays with the coupon of `couponId`; the small tickets' path names it apart from the others'. */
+function pay(ctx: Ctx, couponId = intParam(ctx.body.customerVoucherId)): Envelope {
   const order = waitingOrder(ctx, ctx.body.orderId);
   if (!('orderId' in order)) return order;
   const wallet = walletOf(ctx.store, ctx.shipper.userId);
-  const couponId = intParam(ctx.body.customerVoucherId);
   const coupon =
     couponId === undefined ? undefined : wallet.coupons.find((c) => c.customerVoucherId === couponId);
   if (couponId !== undefined && (!coupon || coupon.status !== 'usable')) {
@@ -232,7 +257,14 @@ export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
     if (tradePassword === undefined) return ctx.fail(PAY_MESSAGES.noPassword);
     return ctx.ok({ validCredentials: typed === tradePassword });
   },
-  pay,
+  pay: (ctx) => pay(ctx),
+  tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId)),
+  modifyTradePassWord: (ctx) => {
+    const digits = ctx.body.tradePassword;
+    if (typeof digits !== 'string' || !/^\d{6}$/.test(digits)) return ctx.fail(PAY_MESSAGES.badPassword);
+    walletOf(ctx.store, ctx.shipper.userId).tradePassword = digits;
+    return ctx.ok(null);
+  },
 };
 
 function record(body: unknown): JsonObject {

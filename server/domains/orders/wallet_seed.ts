@@ -11,7 +11,14 @@ export const SEED_COUPONS = {
   wholeVehicleDiscount: 202,
   /** 20 off a large consignment. */
   largeTicketTwenty: 203,
+  /** 8.5 折 on a large consignment, at most 30 off: what it takes off is not its figure. */
+  largeTicketDiscount: 204,
+  /** 40 off a small ticket, at most 25 of it on one order. */
+  smallTicketForty: 205,
 } as const;
+
+const LARGE_TICKET = [1070, 1080] as const;
+const SMALL_TICKET = [1040, 1050, 1060, 1090] as const;
 
 /** The test shipper's payment password. */
 export const TEST_TRADE_PASSWORD = '012345';
@@ -55,9 +62,35 @@ export function seedWallets(): Map<string, Wallet> {
             voucherType: 1000,
             voucherMoney: '20',
             minMoney: '200',
-            businessTypes: [1070, 1080],
+            businessTypes: LARGE_TICKET,
             outTimeStr: '2024-08-31 23:59:59',
             activityRules: '大票订单满200元可用。',
+            isRecommend: 0,
+            status: 'usable',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.largeTicketDiscount,
+            basicVoucherName: '大票8.5折券',
+            voucherType: 1010,
+            voucherMoney: '0.85',
+            minMoney: '300',
+            maxReduce: '30',
+            businessTypes: LARGE_TICKET,
+            outTimeStr: '2024-10-31 23:59:59',
+            activityRules: '大票订单满300元可用，最高优惠30元。',
+            isRecommend: 1,
+            status: 'usable',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.smallTicketForty,
+            basicVoucherName: '零担立减40',
+            voucherType: 1000,
+            voucherMoney: '40',
+            minMoney: '100',
+            maxReduce: '25',
+            businessTypes: SMALL_TICKET,
+            outTimeStr: '2024-11-30 23:59:59',
+            activityRules: '零担订单满100元可用，单笔最多抵扣25元。',
             isRecommend: 0,
             status: 'usable',
           },
@@ -77,7 +110,11 @@ export function seedWallets(): Map<string, Wallet> {
           { accountType: 1001, balance: '300.00', freezeMoney: '0' },
         ],
         coupons: [],
-        vouchers: [{ id: 311, accountType: 2001, amount: 200, status: 'usable' }],
+        vouchers: [
+          { id: 311, accountType: 2001, amount: 200, status: 'usable' },
+          { id: 312, accountType: 1001, amount: 50, status: 'usable' },
+          { id: 313, accountType: 1001, amount: 80, status: 'usable', minMoney: '5000' },
+        ],
       },
     ],
   ]);

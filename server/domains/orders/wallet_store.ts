@@ -33,6 +33,8 @@ export interface StoredVoucher {
   accountType: 1001 | 2001;
   amount: number;
   status: 'usable' | 'used';
+  /** The least an order must cost before coupons for the voucher to pay part of it. */
+  minMoney?: string;
 }
 
 export interface Wallet {
@@ -119,14 +121,26 @@ export function bestCoupon(wallet: Wallet, order: StoredOrder): StoredCoupon | u
   return best;
 }
 
-/** A voucher of an account that may pay part of this order. */
-export function voucherFits(voucher: StoredVoucher, order: StoredOrder): boolean {
+/** Whether the order's cashier lists the voucher's account's vouchers at all (used ones aside). */
+export function voucherListed(voucher: StoredVoucher, order: StoredOrder): boolean {
   if (voucher.status !== 'usable') return false;
   const closed =
     voucher.accountType === 2001
       ? order.fees.useCustomerCompanyUsableVoucher
       : order.fees.useCustomerUsableVoucher;
   return closed !== 2;
+}
+
+/** Why a listed voucher cannot pay part of this order; undefined when it can. */
+export function voucherRefusal(voucher: StoredVoucher, order: StoredOrder): string | undefined {
+  if (voucher.minMoney !== undefined && amountBeforeCoupons(order).lt(voucher.minMoney))
+    return `订单满${voucher.minMoney}元可用`;
+  return undefined;
+}
+
+/** A voucher of an account that may pay part of this order. */
+export function voucherFits(voucher: StoredVoucher, order: StoredOrder): boolean {
+  return voucherListed(voucher, order) && voucherRefusal(voucher, order) === undefined;
 }
 
 export interface Pricing {

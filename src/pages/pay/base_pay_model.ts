@@ -1,13 +1,52 @@
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
+import { encodeJson } from '@/network/json_codec';
+import { showEvaluateBeOverdueDialog, showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
-import type { PayInfoEntity } from './entity/pay_info_entity';
+import { PayEntity } from './entity/pay_entity';
+import type { PayInfoCustomerVoucherList, PayInfoEntity } from './entity/pay_info_entity';
+import { isAccountPayType, PayType, type PayModeEntity } from './entity/pay_mode_entity';
 import { payApi } from './pay_api';
+import { selectedPayType, yuanText } from './pay_rules';
 import { openPayFailView, openPaySucessView } from './pay_result_openers';
+import { openSetPasswordView } from './set_password/set_password_opener';
+
+export const PAY_TEXTS = {
+  chooseMode: '请选择支付方式',
+  installWechat: '请安装微信',
+  noPassword: '您还尚未设置支付密码',
+  close: '关闭',
+  setPassword: '去设置',
+  amountLine: '支付金额:',
+  couponRulesTitle: '使用规则！',
+  couponExpired: '此优惠券已失效，请刷新页面重新选择！',
+  understood: '我知道了',
+} as const;
+
+/** A sheet's answer: what was chosen (none included), or undefined when it closed without one. */
+export type SheetChoice<T> = { chosen: T | undefined } | undefined;
+
+/** The cashier's own dialogs and sheets, which its screen hands it. */
+export interface PayDialogs {
+  /**
+   * The payment password dialog. `confirmed` runs at most once, after the server accepted the
+   * password; the promise settles when the dialog has closed, confirmed or not.
+   */
+  inputPassword(amountLine: string, confirmed: (password: string) => void): Promise<void>;
+  chooseCoupon(
+    coupons: readonly MyBasicVoucherListEntity[],
+    selected: MyBasicVoucherListEntity | undefined,
+  ): Promise<SheetChoice<MyBasicVoucherListEntity>>;
+  chooseVoucher(
+    vouchers: readonly PayInfoCustomerVoucherList[],
+    selected: PayInfoCustomerVoucherList | undefined,
+  ): Promise<SheetChoice<PayInfoCustomerVoucherList>>;
+}
 
 /** The recharge centre of the wallet, which a cashier's account rows open. */
 export const VOUCHER_CENTER_ROUTE = 'VoucherCenterView';
@@ -30,14 +69,36 @@ export abstract class BasePayViewModel extends BaseViewModel {
   payInfoEntity: PayInfoEntity | undefined = undefined;
   /** False while the recharge centre opened from this cashier is in front. */
   isPageActive = true;
+  /** The coupons usable for this order. */
+  couponList: MyBasicVoucherListEntity[] = [];
+  /** The payment-mode rows, in display order. */
+  payModeList: PayModeEntity[] = [];
 
   abstract readonly orderId: string;
   abstract readonly billType: string;
   abstract readonly businessType: string;
 
+  protected readonly dialogs: PayDialogs;
   private paying = false;
   private awaiting: Awaiting | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
+
+  constructor(dialogs: PayDialogs) {
+    super();
+    this.dialogs = dialogs;
+  }
+
+  /** The chosen payment type, none while no row is marked. */
+  get selectedPayType(): number | undefined {
+    return selectedPayType(this.payModeList);
+  }
+
+  /** Asks what is due; a first load also starts the balances and the default coupon. */
+  abstract payInfp(isFirst: boolean): void;
+  /** Sends the pay request of this cashier's kind; `answered` ends the payment with its answer. */
+  protected abstract payMoneyInterface(payType: number): void;
+  /** The platform said the coupon has run out: what this cashier reloads, if anything. */
+  protected couponExpired(): void {}
 
   /** A payment is on its way; the pay button does nothing meanwhile. */
   get isPaying(): boolean {
@@ -59,10 +120,105 @@ export abstract class BasePayViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** The WeChat check's answer, "status" "1" when installed. */
-  protected abstract onWxInstalled(installed: boolean): void;
-  /** The outside payment's answer, "status" "1" when paid. */
-  protected abstract onPayResult(paid: boolean): void;
+  /** The coupon row: the sheet's choice, none included, prices the order again. */
+  async chooseCoupon(): Promise<void> {
+    if (this.couponList.length === 0) return;
+    const choice = await this.dialogs.chooseCoupon(this.couponList, this.selectCoupon);
+    if (!choice || this.disposed) return;
+    this.noUseCoupon = choice.chosen === undefined ? 1 : 0;
+    this.selectCoupon = choice.chosen;
+    this.notifyListeners();
+    this.payInfp(false);
+  }
+
+  /** The pay button. */
+  payMoney(): void {
+    const payType = this.selectedPayType;
+    if (payType === undefined) {
+      ToastUtil.showToast(PAY_TEXTS.chooseMode);
+      return;
+    }
+    if (payType !== PayType.alipay && payType !== PayType.wechat && !isAccountPayType(payType)) return;
+    if (!this.beginPayment()) return;
+    if (payType === PayType.alipay) this.payMoneyInterface(payType);
+    else if (payType === PayType.wechat) this.askHost('wxInstalled', 'is_wx_app_installed', {});
+    else this.payFromAccount(payType);
+  }
+
+  /** An account pays only once the password dialog has had the password confirmed by the server. */
+  private payFromAccount(payType: 1001 | 2001): void {
+    this.hasPassword(
+      (hasPassWord) => {
+        if (hasPassWord !== true) {
+          this.endPayment();
+          void showNormalDiaLog(
+            () => void openSetPasswordView({ isFromPay: true, isModify: false }),
+            PAY_TEXTS.close,
+            PAY_TEXTS.setPassword,
+            PAY_TEXTS.noPassword,
+          );
+          return;
+        }
+        let confirmed = false;
+        const amountLine = `${PAY_TEXTS.amountLine}${yuanText(this.payInfoEntity?.orderMoneySubDiscount)}`;
+        void this.dialogs
+          .inputPassword(amountLine, () => {
+            if (confirmed || this.disposed) return;
+            confirmed = true;
+            // The password stays with the dialog: the pay request is sent without it.
+            this.payMoneyInterface(payType);
+          })
+          .then(() => {
+            if (!confirmed) this.endPayment();
+          });
+      },
+      () => this.endPayment(),
+    );
+  }
+
+  /**
+   * The pay request's answer: an expired coupon stops the payment with its notice, anything else
+   * ends it by mode. True when it went on to a result screen or to the host's payment app.
+   */
+  protected payAnswered(payType: number, answer: PayEntity | undefined): boolean {
+    if (!answer) return false;
+    if (answer.activityVoucherOutTime === 1) {
+      this.couponExpired();
+      void showEvaluateBeOverdueDialog(PAY_TEXTS.couponExpired, PAY_TEXTS.couponRulesTitle, PAY_TEXTS.understood);
+      return false;
+    }
+    return this.payMoneyResult(payType, answer);
+  }
+
+  private payMoneyResult(payType: number, answer: PayEntity): boolean {
+    if (isAccountPayType(payType)) {
+      this.paySuccess();
+      return true;
+    }
+    if (payType !== PayType.alipay && payType !== PayType.wechat) return false;
+    if (answer.changeTypeSuccess === 1) {
+      this.paySuccess();
+      return true;
+    }
+    const code = payType === PayType.alipay ? '1' : '2';
+    // Every key goes to the host, the unset ones as null.
+    const data = JSON.parse(encodeJson(PayEntity.toJson(answer))) as HostMap;
+    this.askHost('payResult', 'pay_action', { code, data });
+    return true;
+  }
+
+  private onWxInstalled(installed: boolean): void {
+    if (installed) this.payMoneyInterface(PayType.wechat);
+    else {
+      this.endPayment();
+      ToastUtil.showToast(PAY_TEXTS.installWechat);
+    }
+  }
+
+  private onPayResult(paid: boolean): void {
+    if (paid) this.paySuccess();
+    else this.payFail();
+  }
 
   /** Starts a payment unless one runs; false when one does. */
   protected beginPayment(): boolean {

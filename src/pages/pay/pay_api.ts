@@ -78,4 +78,28 @@ export const payApi = {
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
+  /** Pays a small ticket. */
+  tmsOrderPay: endpoint({
+    path: 'order/tmsOrderPay',
+    params: params<{
+      payType?: number;
+      orderId: string;
+      billType: string;
+      customerId: UserId;
+      /** The coupon's `customerVoucherId`. */
+      couponId?: Int;
+    }>(),
+    answer: Req.record(PayEntity),
+    isShowLoading: true,
+  }),
+  /**
+   * Sets or changes the payment password. The platform asks for nothing but the new digits (see
+   * docs/server_notes.md); their key is spelt unlike the check's.
+   */
+  modifyTradePassWord: endpoint({
+    path: 'account/modifyTradePassWord',
+    params: params<{ customerId: UserId; tradePassword: string }>(),
+    answer: Req.any,
+    isShowLoading: true,
+  }),
 } as const;

@@ -1,27 +1,24 @@
+import type { SheetChoice } from '@/pages/pay/base_pay_model';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
-import type { SheetChoice } from '@/pages/pay/whole_vehicle/pay_model';
 
 /**
  * The coupon sheet over the order's coupons, the held one marked. Resolves with the coupon chosen
- * (none when the shipper confirmed without one), or undefined when closed otherwise. Not part of the
- * module yet: it closes at once, choosing nothing.
+ * (none when the shipper confirmed without one), or undefined when closed otherwise.
  */
-export function showCouponsListDialog(
+export async function showCouponsListDialog(
   coupons: readonly MyBasicVoucherListEntity[],
   selected: MyBasicVoucherListEntity | undefined,
 ): Promise<SheetChoice<MyBasicVoucherListEntity>> {
-  void coupons;
-  void selected;
-  return Promise.resolve(undefined);
+  const { showCouponsListDialog: show } = await import('./coupons_dialog');
+  return show(coupons, selected);
 }
 
 /** The voucher sheet of the chosen account, on the same terms as the coupon sheet. */
-export function showVoucherListDialog(
+export async function showVoucherListDialog(
   vouchers: readonly PayInfoCustomerVoucherList[],
   selected: PayInfoCustomerVoucherList | undefined,
 ): Promise<SheetChoice<PayInfoCustomerVoucherList>> {
-  void vouchers;
-  void selected;
-  return Promise.resolve(undefined);
+  const { showVoucherListDialog: show } = await import('./voucher_dialog');
+  return show(vouchers, selected);
 }
