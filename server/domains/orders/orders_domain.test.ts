@@ -207,13 +207,27 @@ describe('ticket payments, vouchers and the password setting', () => {
         voucherMoney: 8.5,
         canReduceMoney: 30,
       }),
-      expect.objectContaining({ customerVoucherId: SEED_COUPONS.largeTicketTwenty, voucherMoney: 20, canReduceMoney: 20 }),
+      expect.objectContaining({
+        customerVoucherId: SEED_COUPONS.largeTicketTwenty,
+        voucherMoney: 20,
+        canReduceMoney: 20,
+      }),
     ]);
     const info = async (extra: Record<string, unknown>) =>
-      (await post(payApi.waitPayInfo.path, { id: SEED_ORDERS.largeTicketDirect, orderType: '1030', ...extra }))
-        .data as Record<string, unknown>;
-    expect(await info({})).toMatchObject({ customerVoucherId: SEED_COUPONS.largeTicketDiscount, orderMoneySubDiscount: 650 });
-    expect(await info({ customerVoucherId: SEED_COUPONS.largeTicketTwenty })).toMatchObject({ orderMoneySubDiscount: 660 });
+      (
+        await post(payApi.waitPayInfo.path, {
+          id: SEED_ORDERS.largeTicketDirect,
+          orderType: '1030',
+          ...extra,
+        })
+      ).data as Record<string, unknown>;
+    expect(await info({})).toMatchObject({
+      customerVoucherId: SEED_COUPONS.largeTicketDiscount,
+      orderMoneySubDiscount: 650,
+    });
+    expect(await info({ customerVoucherId: SEED_COUPONS.largeTicketTwenty })).toMatchObject({
+      orderMoneySubDiscount: 660,
+    });
   });
 
   it('pays a small ticket with the coupon it names as couponId, which is then used up', async () => {
@@ -236,7 +250,9 @@ describe('ticket payments, vouchers and the password setting', () => {
   });
 
   it('lists a voucher the order does not reach as unusable, with its reason, and refuses to pay with it', async () => {
-    const answer = await postAsEnterprise(payApi.waitPayInfo.path, { id: SEED_ORDERS.enterpriseWholeVehicle });
+    const answer = await postAsEnterprise(payApi.waitPayInfo.path, {
+      id: SEED_ORDERS.enterpriseWholeVehicle,
+    });
     expect(answer.data).toMatchObject({
       customerVoucherList: [
         { id: 312, amount: 50, usable: 1 },
@@ -252,11 +268,17 @@ describe('ticket payments, vouchers and the password setting', () => {
   });
 
   it('stores the password set, which the check then takes and the question reports', async () => {
-    expect(await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '12345' })).toMatchObject({
-      result: 600,
+    expect(await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '12345' })).toMatchObject(
+      {
+        result: 600,
+      },
+    );
+    expect(
+      (await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '023456' })).result,
+    ).toBe(200);
+    expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({
+      data: { hasPassWord: true },
     });
-    expect((await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '023456' })).result).toBe(200);
-    expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({ data: { hasPassWord: true } });
     expect(await postAsEnterprise(payApi.verifyPassword.path, { tradePassWord: '023456' })).toMatchObject({
       data: { validCredentials: true },
     });

@@ -157,7 +157,9 @@ function couponList(ctx: Ctx): Envelope {
       voucherInstructionsStr: `满${coupon.minMoney}元可用`,
       // A discount coupon's figure is its discount in tenths: a share of 0.85 reads 8.5 折.
       voucherMoney:
-        coupon.voucherType === 1000 ? yuan(coupon.voucherMoney) : yuan(new Big(coupon.voucherMoney).times(10)),
+        coupon.voucherType === 1000
+          ? yuan(coupon.voucherMoney)
+          : yuan(new Big(coupon.voucherMoney).times(10)),
       voucherStatusName: '未使用',
       voucherType: coupon.voucherType,
     })),

@@ -184,7 +184,11 @@ export abstract class BasePayViewModel extends BaseViewModel {
     if (!answer) return false;
     if (answer.activityVoucherOutTime === 1) {
       this.couponExpired();
-      void showEvaluateBeOverdueDialog(PAY_TEXTS.couponExpired, PAY_TEXTS.couponRulesTitle, PAY_TEXTS.understood);
+      void showEvaluateBeOverdueDialog(
+        PAY_TEXTS.couponExpired,
+        PAY_TEXTS.couponRulesTitle,
+        PAY_TEXTS.understood,
+      );
       return false;
     }
     return this.payMoneyResult(payType, answer);

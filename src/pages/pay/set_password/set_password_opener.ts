@@ -1,16 +1,15 @@
+import { createElement } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 
 export interface SetPasswordArguments {
-  /** Opened on the way to a payment. */
+  /** Opened on the way to a payment or a withdrawal. */
   isFromPay: boolean;
   /** Changing a password that exists, rather than setting the first one. */
   isModify: boolean;
 }
 
-/**
- * Opens the payment password setting, which resolves with true once a password was set. Until that
- * screen is part of the module it is asked for by name.
- */
-export function openSetPasswordView(args: SetPasswordArguments): Promise<boolean | undefined> {
-  return AppNavigator.push<boolean>('SetPasswordView', args);
+/** Opens the payment password setting, which resolves with true once a password was set. */
+export async function openSetPasswordView(args: SetPasswordArguments): Promise<boolean | undefined> {
+  const { SetPasswordView } = await import('./set_password_view');
+  return AppNavigator.pushPage<boolean>('SetPasswordView', () => createElement(SetPasswordView, args), args);
 }

@@ -347,7 +347,6 @@ describe('paying', () => {
   });
 
   it('from an account without a password: leads to setting one', async () => {
-    const push = vi.spyOn(AppNavigator, 'push');
     const { model, passwordCalls } = await loaded();
     model.payMoney();
     harness.requests.last(hasPassword.path).answer({ hasPassWord: false });
@@ -355,7 +354,10 @@ describe('paying', () => {
     expect(document.body.textContent).toContain('您还尚未设置支付密码');
     expect(passwordCalls).toHaveLength(0);
     act(() => (document.querySelectorAll('.text-alert__button')[1] as HTMLButtonElement).click());
-    expect(push).toHaveBeenCalledWith('SetPasswordView', { isFromPay: true, isModify: false });
+    // The setting is the module's own page now, pushed with the same two flags.
+    await vi.waitFor(() => expect(pages()).toContain('SetPasswordView'));
+    const setting = AppNavigator.getSnapshot().find((entry) => entry.name === 'SetPasswordView');
+    expect(setting?.arguments).toEqual({ isFromPay: true, isModify: false });
     expect(harness.requests.of(pay.path)).toHaveLength(0);
   });
 

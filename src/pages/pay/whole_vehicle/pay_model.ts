@@ -7,12 +7,7 @@ import type { PayInfoCustomerVoucherList, PayInfoEntity } from '@/pages/pay/enti
 import { PayType, type PayModeEntity } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
 import { payApi } from '@/pages/pay/pay_api';
-import {
-  couponListTypes,
-  defaultPayModes,
-  payOrderType,
-  waitPayInfoOrderType,
-} from '@/pages/pay/pay_rules';
+import { couponListTypes, defaultPayModes, payOrderType, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
 
 export { PAY_TEXTS, type PayDialogs, type SheetChoice } from '@/pages/pay/base_pay_model';
 

@@ -20,8 +20,22 @@ beforeAll(async () => {
 const harness = screenHarnessForEachTest();
 
 const coupons = (): MyBasicVoucherListEntity[] => [
-  { isSelect: false, customerVoucherId: 201, canReduceMoney: 50, voucherMoney: 50, voucherType: 1000, basicVoucherName: '满1000减50' },
-  { isSelect: false, customerVoucherId: 202, canReduceMoney: 26.4, voucherMoney: 9.8, voucherType: 1010, basicVoucherName: '9.8折券' },
+  {
+    isSelect: false,
+    customerVoucherId: 201,
+    canReduceMoney: 50,
+    voucherMoney: 50,
+    voucherType: 1000,
+    basicVoucherName: '满1000减50',
+  },
+  {
+    isSelect: false,
+    customerVoucherId: 202,
+    canReduceMoney: 26.4,
+    voucherMoney: 9.8,
+    voucherType: 1010,
+    basicVoucherName: '9.8折券',
+  },
 ];
 const vouchers = (): PayInfoCustomerVoucherList[] => [
   { isSelect: false, id: 301, amount: 100, usable: 1 },
@@ -92,10 +106,19 @@ describe('the coupon sheet', () => {
   });
 
   it.each([
-    [{ voucherMoney: 10.0, voucherType: 1000 }, { prefix: '¥', figure: '10', suffix: '' }],
-    [{ voucherMoney: 8.5, voucherType: 1010 }, { prefix: '', figure: '8.5', suffix: '折' }],
+    [
+      { voucherMoney: 10.0, voucherType: 1000 },
+      { prefix: '¥', figure: '10', suffix: '' },
+    ],
+    [
+      { voucherMoney: 8.5, voucherType: 1010 },
+      { prefix: '', figure: '8.5', suffix: '折' },
+    ],
     [{ voucherMoney: 8.5 }, { prefix: '', figure: '8.5', suffix: '折' }],
-    [{ voucherMoney: 0.05, voucherType: 1000 }, { prefix: '¥', figure: '0.05', suffix: '' }],
+    [
+      { voucherMoney: 0.05, voucherType: 1000 },
+      { prefix: '¥', figure: '0.05', suffix: '' },
+    ],
     [{ voucherType: 1000 }, { prefix: '¥', figure: '', suffix: '' }],
   ])('card figure of %o', (coupon, figure) => {
     expect(couponFigure({ isSelect: false, ...coupon })).toEqual(figure);
@@ -125,11 +148,18 @@ describe('the voucher sheet', () => {
 
 describe('the sheets in the whole-vehicle cashier', () => {
   async function loadedCashier(info: Record<string, unknown>) {
-    act(() => void AppNavigator.push('PayView', { orderId: '2406150001', billType: '1000', businessType: '1000' }));
+    act(
+      () =>
+        void AppNavigator.push('PayView', { orderId: '2406150001', billType: '1000', businessType: '1000' }),
+    );
     await waitFor(() => expect(screen.getByText('费用明细')).toBeInTheDocument());
     act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
-    act(() => harness.requests.last(payApi.waitPayInfo.path).answer({ orderMoneySubDiscount: 1369.5, ...info }));
-    act(() => harness.requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]));
+    act(() =>
+      harness.requests.last(payApi.waitPayInfo.path).answer({ orderMoneySubDiscount: 1369.5, ...info }),
+    );
+    act(() =>
+      harness.requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]),
+    );
     act(() =>
       harness.requests.last(payApi.myBasicVoucherList.path).answer([
         { customerVoucherId: 201, canReduceMoney: 50, voucherMoney: 50, voucherType: 1000 },

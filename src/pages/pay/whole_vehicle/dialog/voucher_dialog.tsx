@@ -31,7 +31,10 @@ function VoucherCard({ voucher, model }: { voucher: PayInfoCustomerVoucherList; 
         className="voucher-card__start"
         data-image={usable ? 'icon_voucher_coupon_allow_right' : 'icon_voucher_coupon_prohibit_left'}
       >
-        <span className="voucher-card__tag" data-image={usable ? 'icon_voucher_coupon_ky' : 'icon_voucher_coupon_bky'}>
+        <span
+          className="voucher-card__tag"
+          data-image={usable ? 'icon_voucher_coupon_ky' : 'icon_voucher_coupon_bky'}
+        >
           {usable ? '可用' : '不可用'}
         </span>
         <span className="voucher-card__kind">代金券</span>
@@ -45,7 +48,9 @@ function VoucherCard({ voucher, model }: { voucher: PayInfoCustomerVoucherList; 
           {!usable && reason !== '' && <span className="voucher-card__reason">{reason}</span>}
         </div>
         <span
-          className={marked ? 'choice-mark choice-mark--round choice-mark--on' : 'choice-mark choice-mark--round'}
+          className={
+            marked ? 'choice-mark choice-mark--round choice-mark--on' : 'choice-mark choice-mark--round'
+          }
           data-image={marked ? 'img_cold_login_select' : 'img_cold_login_normal'}
         />
       </div>

@@ -1,0 +1,40 @@
+import { RadiusButton } from '@/components/radius_container';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { useViewModel } from '@/provider/use_view_model';
+import { w } from '@/util/screen_util';
+import { ConfirmPasswordModel, type ConfirmPasswordArguments } from './confirm_password_model';
+import { PasswordBoxes } from './password_boxes';
+import { SET_PASSWORD_TEXTS } from './password_rules';
+
+/** The password a second time, and "下一步", which sets it when both entries agree. */
+export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
+  const route = useRoute();
+  const model = useViewModel(
+    () => new ConfirmPasswordModel(args, (result) => route && AppNavigator.popEntry(route.key, result)),
+  );
+  return (
+    <div className="page page--white set-password">
+      <TopLevelAppBar title={SET_PASSWORD_TEXTS.title} />
+      <p className="set-password__line">请再次确认支付密码</p>
+      <PasswordBoxes
+        value={model.tradePassword}
+        onInput={(text) => model.onInput(text)}
+        label="确认支付密码"
+      />
+      <div className="set-password__next">
+        <RadiusButton
+          color="#1569FF"
+          radius={23}
+          text="下一步"
+          textColor="#fff"
+          isBold={false}
+          fontSize={16}
+          height={w(46)}
+          onTap={() => model.updatePassword()}
+        />
+      </div>
+    </div>
+  );
+}

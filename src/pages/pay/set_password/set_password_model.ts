@@ -1,0 +1,53 @@
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
+import { openConfirmPasswordView } from './confirm_password_opener';
+import { acceptsDigits, maskPhone, PASSWORD_DIGITS } from './password_rules';
+import type { SetPasswordArguments } from './set_password_opener';
+
+/** The new password, entered once; the sixth digit opens the confirmation. */
+export class SetPasswordModel extends BaseViewModel {
+  readonly isFromPay: boolean;
+  readonly isModify: boolean;
+  password = '';
+  phone: string | undefined = undefined;
+  private readonly close: (result: boolean) => void;
+
+  constructor(args: SetPasswordArguments, close: (result: boolean) => void) {
+    super();
+    this.isFromPay = args.isFromPay;
+    this.isModify = args.isModify;
+    this.close = close;
+  }
+
+  override init(): void {
+    super.init();
+    this.phone = maskPhone(SpUtil.getUserPhone());
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.password = '';
+    super.dispose();
+  }
+
+  /** A change of the hidden field; false when it is refused and the field keeps what it had. */
+  onInput(text: string): boolean {
+    if (!acceptsDigits(text)) return false;
+    this.password = text;
+    this.notifyListeners();
+    if (text.length === PASSWORD_DIGITS) void this.confirmPassword();
+    return true;
+  }
+
+  /** Opens the confirmation; once it set the password, this page closes with true too. */
+  async confirmPassword(): Promise<void> {
+    const done = await openConfirmPasswordView({
+      password: this.password,
+      isFromPay: this.isFromPay,
+      isModify: this.isModify,
+    });
+    if (done !== true) return;
+    this.password = '';
+    this.close(true);
+  }
+}
