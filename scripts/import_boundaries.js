@@ -26,6 +26,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/recommended_price',
   'src/pages/home_page/place_order/data_model',
   'src/pages/home_page/place_order/place_order_zc',
+  'src/pages/home_page/place_order/place_order_success',
   'src/pages/home_page/place_order/choose_payment_type',
   'src/pages/home_page/place_order/choose_invoice',
   'src/pages/home_page/place_order/vehicle_remarks',

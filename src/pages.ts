@@ -233,6 +233,9 @@ const SelfDeliveryListPage = lazyScreen(() =>
   ),
 );
 
+const PlaceOrderZCPage = lazyScreen(() =>
+  import('./pages/home_page/place_order/place_order_zc/place_order_zc_page').then((m) => m.PlaceOrderZCPage),
+);
 const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
 
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
@@ -282,7 +285,7 @@ const routes: readonly RouteDefinition[] = [
   route<PlaceOrderZCPageRouteProps>({
     name: 'PlaceOrderZCPage',
     title: '冷链整车',
-    screen: undefined,
+    screen: PlaceOrderZCPage,
     args: {
       carType: readNumber,
       axleNum: readNumber,
@@ -453,7 +456,9 @@ const definitions: ReadonlyMap<string, RouteDefinition> = new Map(
 export const routeNames: readonly string[] = routes.map((definition) => definition.name);
 
 /** The route names whose screens exist, in the table's order. */
-export const builtRouteNames: readonly string[] = routes.filter((definition) => definition.built).map((definition) => definition.name);
+export const builtRouteNames: readonly string[] = routes
+  .filter((definition) => definition.built)
+  .map((definition) => definition.name);
 
 /** What the route of `name` gives its screen for these arguments; undefined for a name that is not a module screen. */
 export function readRouteArguments(name: string, args: unknown): RouteArguments | undefined {

@@ -2,6 +2,7 @@ import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { contractsDomain } from './contracts/contracts_domain';
 import { coreDomain } from './core/core_domain';
+import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
 import { customerDomain } from './customer/customer_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
@@ -24,6 +25,7 @@ export const SERVER_DOMAINS = [
   customerDomain,
   wholeVehicleDomain,
   contractsDomain,
+  lineSubscriptionsDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,5 +1,6 @@
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
@@ -8,7 +9,7 @@ import { seedOrders } from './order_seed';
 import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
 import { paymentControls, paymentHandlers } from './payment_answers';
-import { placeOrderHandlers } from './place_order_answers';
+import { orderByCode, placeOrderHandlers } from './place_order_answers';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -36,6 +37,7 @@ export const ordersDomain = defineDomain({
     serve(payApi, paymentHandlers),
     serve(zcSubmitApi, placeOrderHandlers),
     orderActionHandlers,
+    serve(orderLookupApi, { queryOrderDetailSingleTable: orderByCode }),
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),
       bigTicketOrderDetail: (ctx) => detailAnswer(ctx, 'largeTicket'),

@@ -220,6 +220,15 @@ function placeOrder(ctx: Ctx): Envelope {
   });
 }
 
+/** The order by its code, as the success screen asks when the answer had no id. */
+export function orderByCode(ctx: Ctx): Envelope {
+  const code = text(ctx.body.orderCode);
+  const order = [...ctx.store.orders.values()].find(
+    (o) => o.customerId === ctx.shipper.userId && code !== undefined && String(o.detail.orderCode) === code,
+  );
+  return order ? ctx.ok({ id: Number(order.orderId), orderCode: code ?? null }) : ctx.ok();
+}
+
 export const placeOrderHandlers = { placeOrder } as const satisfies Record<
   keyof typeof zcSubmitApi,
   (ctx: Ctx) => Envelope

@@ -14,7 +14,8 @@ export interface CustomWebViewPageProps {
 /** The framed page may run its own scripts and forms, but cannot reach the module or navigate it. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-function decide(url: string): WebAddressDecision {
+/** What the web page would do with an address: load it, hand it outside, or refuse it. */
+export function webPageDecision(url: string): WebAddressDecision {
   return describeWebAddress(url, {
     dev: import.meta.env.DEV,
     webUrl: SpUtil.getWebUrl(),
@@ -25,7 +26,7 @@ function decide(url: string): WebAddressDecision {
 /** One web address under the standard app bar; the back arrow closes the page, not the page's history. */
 export function CustomWebViewPage({ url, title }: CustomWebViewPageProps) {
   // Decided once: the page loads its address when it opens, as a web view would.
-  const [decision] = useState(() => decide(url));
+  const [decision] = useState(() => webPageDecision(url));
   return (
     <div className="page page--white web-view-page">
       <TopLevelAppBar title={title} />

@@ -1,4 +1,5 @@
-// The whole-vehicle order form: its model's shape, its price records and enquiries.
+// The whole-vehicle order form: its model's shape, its price records and enquiries, its submission.
+
 export {
   PlaceOrderJpxlDataEntity,
   PlaceOrderJyjgDataEntity,
@@ -18,3 +19,5 @@ export type {
   PlaceOrderZCViewModel,
 } from './place_order_zc_view_model';
 export { NO_BID } from './zc_price_rules';
+export type { PlaceOrderZCPageProps } from './place_order_zc_page';
+

@@ -531,6 +531,17 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZC
     this.onGetPrice();
   }
 
+  /** The carousel the screen shows; the refill from an order turns it. */
+  attachCarPage(handle: ChooseCarPageHandle | null): void {
+    this.carPageKey.current = handle;
+  }
+
+  /** The carousel's report: its whole list, then the vehicle it shows. */
+  onCarChanged(car: CarTypeInfoModelEntity, list: CarTypeInfoModelEntity[]): void {
+    this.carList = list;
+    this.setCarModel(car);
+  }
+
   setIsShowCarAlert(shown: boolean): void {
     this.isShowCarAlert = shown;
     this.notifyListeners();

@@ -1,0 +1,356 @@
+import { Suspense, type ReactNode } from 'react';
+import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
+import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { AssetsImage } from '@/extension/assets_extension';
+import type { PlaceOrderZCPageRouteProps } from '@/pages';
+import { ChooseCarPage } from '@/pages/home_page/place_order/choose_car';
+import { openChooseGoodsInfoAlert } from '@/pages/home_page/place_order/choose_goods_info';
+import { openChooseInvoiceInfoAlert } from '@/pages/home_page/place_order/choose_invoice';
+import { openChoosePaymentZCTypeAlert } from '@/pages/home_page/place_order/choose_payment_type';
+import { openChooseZengzhiInfoAlert } from '@/pages/home_page/place_order/choose_zengzhi_info';
+import { openChooseDepositAlert } from '@/pages/home_page/place_order/deposit';
+import { showWaysToFindCarDialog } from '@/pages/home_page/place_order/dialog';
+import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
+import { FindDriverType, InsureType, InvoiceType } from '@/pages/home_page/place_order/order_form';
+import {
+  InputJianyiPriceAlert,
+  recommendedPriceAssignDriverDialog,
+} from '@/pages/home_page/place_order/recommended_price';
+import { openVehicleRemarksPage } from '@/pages/home_page/place_order/vehicle_remarks';
+import { useViewModel } from '@/provider/use_view_model';
+import { ToastUtil } from '@/util/toast_util';
+import { w } from '@/util/screen_util';
+import {
+  PlaceOrderZCViewModel,
+  type PlaceOrderZCInputs,
+  type PlaceOrderZCSheets,
+} from './place_order_zc_view_model';
+import { ZcAddressCard } from './zc_address_card';
+import { BAR_TEXTS, ZcBottomBar, ZcVoucherLine, zcFormDialogs } from './zc_bottom_bar';
+import './place_order_zc_page.css';
+
+/** What the form is opened with: the route's arguments, or other screens' records. */
+export type PlaceOrderZCPageProps = PlaceOrderZCPageRouteProps & PlaceOrderZCInputs;
+
+const sheets: PlaceOrderZCSheets = {
+  inputJianyiPrice: (model, onConfirm) => void InputJianyiPriceAlert(model, onConfirm),
+  recommendedPriceAssignDriver: (model, onConfirm) =>
+    void recommendedPriceAssignDriverDialog(model, onConfirm),
+};
+
+/** Deposit rows show only for this. */
+const DEPOSIT_SHOWN = 1000;
+const MATURE_DRIVER = 1000;
+
+function makeModel(props: PlaceOrderZCPageProps): PlaceOrderZCViewModel {
+  const model = new PlaceOrderZCViewModel({
+    isInputJianyiPriceAlert: props.isInputJianyiPriceAlert,
+    sheets,
+    dialogs: zcFormDialogs,
+  });
+  model.applyInputs(props);
+  return model;
+}
+
+function OptionRow({
+  label,
+  value,
+  set,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  set: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="zc-row" onClick={onTap}>
+      <span className="zc-row__icon" aria-hidden />
+      <span className="zc-row__label">{label}</span>
+      <span className={set ? 'zc-row__value' : 'zc-row__value zc-row__value--unset'}>{value}</span>
+      <AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />
+    </button>
+  );
+}
+
+function point(latitude: unknown, longitude: unknown): LatLonPointDataEntity {
+  return {
+    latitude: latitude as LatLonPointDataEntity['latitude'],
+    longitude: longitude as LatLonPointDataEntity['longitude'],
+  };
+}
+
+function openTimes(model: PlaceOrderZCViewModel): void {
+  const { fromModel: from, toModel: to } = model;
+  if (from?.latitude == null || to?.latitude == null) {
+    ToastUtil.showToast(BAR_TEXTS.noAddresses);
+    return;
+  }
+  const starts = [
+    point(from.latitude, from.longitude),
+    ...model.jingtingList.map((s) => point(s.latitude, s.longitude)),
+  ];
+  void showPlaceOrderTimeDialog(
+    starts,
+    point(to.latitude, to.longitude),
+    (load, unload) => {
+      model.setStartAndEndTime(load, unload);
+      model.onGetPrice();
+    },
+    { isZcOrder: true },
+  );
+}
+
+function insureText(model: PlaceOrderZCViewModel): string {
+  if (model.insureType === undefined) return '请选择';
+  if (model.insureType !== InsureType.insured) return '不保价';
+  return `声明价值${model.insuredMoneyReq ?? '0'}元,保费${model.insuredServiceMoney ?? '0'}元`;
+}
+
+function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
+  const rows: ReactNode[] = [];
+  const add = (key: string, row: ReactNode) => {
+    if (rows.length > 0) rows.push(<span key={`${key}-line`} className="zc-row__divider" />);
+    rows.push(<div key={key}>{row}</div>);
+  };
+  const times = model.loadTime !== undefined && model.unloadTime !== undefined;
+  add(
+    'time',
+    <OptionRow
+      label="装卸时间"
+      value={times ? `${model.loadTimeStr ?? ''}至${model.unloadTimeStr ?? ''}` : '请选择'}
+      set={times}
+      onTap={() => openTimes(model)}
+    />,
+  );
+  add(
+    'goods',
+    <OptionRow
+      label="货物信息"
+      value={model.goodsInfoStr}
+      set={model.goodsInfoModel !== undefined}
+      onTap={() =>
+        void openChooseGoodsInfoAlert(model, (goods) => {
+          model.setGoodsInfoModel(goods);
+          model.onGetPrice();
+        })
+      }
+    />,
+  );
+  if (model.customerInfoModel?.isPlatformOrder === true) {
+    add(
+      'invoice',
+      <OptionRow
+        label="发票类型"
+        value={
+          model.invoiceType === undefined
+            ? '请选择'
+            : model.invoiceType === InvoiceType.special
+              ? '专票'
+              : '不开发票'
+        }
+        set={model.invoiceType !== undefined}
+        onTap={() => void openChooseInvoiceInfoAlert(model, (type) => model.setInvoiceType(type))}
+      />,
+    );
+  }
+  if (model.depositModel !== undefined && Number(model.depositModel.depositShow) === DEPOSIT_SHOWN) {
+    add(
+      'deposit',
+      <OptionRow
+        label="订       金"
+        value={model.depositStr === undefined ? '请选择' : `${model.depositStr}元`}
+        set={model.depositStr !== undefined}
+        onTap={() => void openChooseDepositAlert(model, (deposit) => model.setDepositStr(deposit))}
+      />,
+    );
+  }
+  add(
+    'services',
+    <OptionRow
+      label="增值服务"
+      value={model.zengzhiInfoStr}
+      set={model.zengzhiInfoModel !== undefined}
+      onTap={() => void openChooseZengzhiInfoAlert(model, (services) => model.setZengzhiInfoModel(services))}
+    />,
+  );
+  add(
+    'insure',
+    <OptionRow
+      label="保       价"
+      value={insureText(model)}
+      set={model.insureType !== undefined}
+      onTap={() =>
+        void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee))
+      }
+    />,
+  );
+  const remark = model.useCarRemark;
+  add(
+    'remark',
+    <OptionRow
+      label="用车备注"
+      value={remark === undefined || remark === '' ? '请备注' : remark}
+      set={remark !== undefined && remark !== ''}
+      onTap={() =>
+        void openVehicleRemarksPage(model).then((text) => {
+          if (text !== undefined) model.setUseCarRemark(text);
+        })
+      }
+    />,
+  );
+  add(
+    'payment',
+    <OptionRow
+      label="付款方式"
+      value={model.paymentModel?.settleAccountsTypeName ?? '请选择'}
+      set={model.paymentModel !== undefined}
+      onTap={() => void openChoosePaymentZCTypeAlert(model, (method) => model.setPaymentModel(method))}
+    />,
+  );
+  if (model.isMatureDriver === MATURE_DRIVER) {
+    const way = model.findDriverType;
+    add(
+      'findCar',
+      <OptionRow
+        label="找车方式"
+        value={way === undefined ? '请选择' : way === FindDriverType.platform ? '平台找车' : '指派司机'}
+        set={way !== undefined}
+        onTap={() =>
+          void showWaysToFindCarDialog(model, model.invoiceType !== InvoiceType.none, (type, driver) =>
+            model.setAssignDriversModel(type, driver),
+          )
+        }
+      />,
+    );
+  }
+  return <div className="zc-card zc-options">{rows}</div>;
+}
+
+function carPicture(car: CarTypeInfoModelEntity): string | undefined {
+  const rows = car.axleNumList;
+  return rows && rows.length > 0 ? rows[0]!.imgUrl : car.imgUrl;
+}
+
+function CarOverlay({ model }: { model: PlaceOrderZCViewModel }) {
+  const cells: (CarTypeInfoModelEntity | undefined)[] = [...model.carList];
+  while (cells.length % 3 !== 0) cells.push(undefined);
+  const close = () => model.setIsShowCarAlert(false);
+  return (
+    <div className="zc-cars">
+      <div className="zc-cars__panel">
+        <div className="zc-cars__header">
+          <span className="zc-cars__title">所有车型</span>
+          <button type="button" className="zc-cars__close" aria-label="关闭" onClick={close}>
+            ×
+          </button>
+        </div>
+        <div className="zc-cars__grid">
+          {cells.map((car, i) =>
+            car ? (
+              <button
+                type="button"
+                key={i}
+                className="zc-cars__cell"
+                onClick={() => {
+                  model.carPageKey.current?.onChooseCarIndex(i);
+                  close();
+                }}
+              >
+                {carPicture(car) ? (
+                  <img className="zc-cars__picture" src={carPicture(car)} alt="" />
+                ) : (
+                  <span className="zc-cars__picture" />
+                )}
+                <span className="zc-cars__name">{car.name}</span>
+              </button>
+            ) : (
+              <span key={i} className="zc-cars__cell" />
+            ),
+          )}
+        </div>
+      </div>
+      <button type="button" className="zc-cars__backdrop" aria-label="关闭车型" onClick={close} />
+    </div>
+  );
+}
+
+function LimitedOfferPanel({ model }: { model: PlaceOrderZCViewModel }) {
+  const offer = model.limitedTimeModel;
+  return (
+    <div className="zc-card zc-offer">
+      <button
+        type="button"
+        className="zc-offer__close"
+        aria-label="关闭优惠"
+        onClick={() => model.setIsShowLimited()}
+      >
+        ×
+      </button>
+      <div className="zc-offer__time">限时优惠 {offer?.lastLoadTimeStr ?? '-'}</div>
+      <span className="zc-row__divider" />
+      <div className="zc-offer__route">
+        <span className="zc-offer__place">{offer?.loadAddress ?? '-'}</span>
+        <AssetsImage name="address_from_to_image_27" width={w(27)} height={w(8)} />
+        <span className="zc-offer__place zc-offer__place--end">{offer?.unloadAddress ?? '-'}</span>
+      </div>
+      <div className="zc-offer__goods">
+        <span>{`${offer?.temperatureControlName ?? '-'}|${offer?.vehicleTypeName ?? '-'}`}</span>
+        <span className="zc-offer__money">￥{offer?.customerPaymentMoney ?? '0'}</span>
+      </div>
+    </div>
+  );
+}
+
+function QualityLinePanel({ model }: { model: PlaceOrderZCViewModel }) {
+  const line = model.jpxlPriceModel;
+  return (
+    <div className="zc-card zc-quality">
+      <span className="zc-quality__badge">精品线路</span>
+      <span className="zc-quality__route">{model.getJingpinCity()}</span>
+      <span>{line?.vehicleTypeName ?? ''}</span>
+      <span className="zc-quality__price">￥{line?.price ?? ''}</span>
+    </div>
+  );
+}
+
+/** The whole-vehicle order form: vehicle, offers, addresses, options, and the bar that sends it. */
+export function PlaceOrderZCPage(props: PlaceOrderZCPageProps) {
+  const model = useViewModel(() => makeModel(props));
+  return (
+    <div className="page zc-form">
+      <TopLevelAppBar title="冷链整车" />
+      <CustomDivider />
+      <div className="zc-form__main">
+        <div className="zc-form__scroll">
+          <Suspense fallback={<div className="zc-form__car-space" />}>
+            <ChooseCarPage
+              ref={(handle) => model.attachCarPage(handle)}
+              vehicleType={props.carType}
+              axleNum={props.axleNum}
+              onMore={() => model.setIsShowCarAlert(true)}
+              onChanged={(car, list) => model.onCarChanged(car, list)}
+            />
+          </Suspense>
+          {model.isShowLimited === true && <LimitedOfferPanel model={model} />}
+          {model.jingtingList.length === 0 && model.jpxlPriceModel !== undefined && (
+            <QualityLinePanel model={model} />
+          )}
+          <ZcAddressCard model={model} />
+          <OptionRows model={model} />
+        </div>
+        {model.activityVoucherMoney !== undefined && <ZcVoucherLine money={model.activityVoucherMoney} />}
+        <ZcBottomBar model={model} />
+        <CustomSafeBottomSizeBox color="#fff" />
+        {model.isShowCarAlert === true && <CarOverlay model={model} />}
+      </div>
+    </div>
+  );
+}
+
+PlaceOrderZCPage.prepareModel = makeModel;
+
+export default PlaceOrderZCPage;

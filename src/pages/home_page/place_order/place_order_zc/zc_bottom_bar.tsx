@@ -1,0 +1,169 @@
+import { createElement } from 'react';
+import { CustomWebViewPage, webPageDecision } from '@/components/custom_web_view_page';
+import {
+  customerServiceHotline,
+  FlutterNormalCircleTextAlert,
+  FlutterNormalTextAlert,
+} from '@/components/text_alert';
+import { AssetsImage } from '@/extension/assets_extension';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
+import { FindDriverType, InsureType } from '@/pages/home_page/place_order/order_form';
+import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
+import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { ToastUtil } from '@/util/toast_util';
+import { w } from '@/util/screen_util';
+import type { PlaceOrderZCDialogs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
+
+const BLUE = '#1569FF';
+const GREY = '#999999';
+
+export const BAR_TEXTS = {
+  noAddresses: '请先选择装卸货地址',
+  barred: '您的账号有违规行为，无法继续下单！点击确定返回首页',
+  notSupported: '当前业务暂不支持下单，请联系客服！',
+  insurance: '贵重物品请选择保价，未保价物品最高赔3倍运费',
+  backToInsurance: '返回保价',
+  notInsured: '不保价',
+  signTitle: '温馨提示',
+  sign: '为确保您的权益及运输合规，请在青禾达平台下单前，认真阅读《货物运输协议》全部内容，并点击“同意签署”将进行电子合同签署。',
+  signLink: '《货物运输协议》',
+  signLater: '稍后签署',
+  signNow: '同意签署',
+  signing: '合同签署中，可在“我的/协议管理”中查看',
+} as const;
+
+/** The form's own dialog the model opens on a refused business. */
+export const zcFormDialogs: PlaceOrderZCDialogs = {
+  businessNotSupported: () =>
+    void FlutterNormalTextAlert('关闭', BAR_TEXTS.notSupported, {
+      title: '提示',
+      contentTextAlign: 'left',
+      sureText: '联系客服',
+      sureBlock: () => CallPhoneUtil.call(dialableNumber(customerServiceHotline())),
+    }),
+};
+
+function accountBarred(): void {
+  void FlutterNormalCircleTextAlert(BAR_TEXTS.barred, { contentTextAlign: 'center', isShowKefu: true });
+}
+
+/** The success screen over the form; once it closes, the form places new orders. */
+function placed(model: PlaceOrderZCViewModel): () => void {
+  return () =>
+    void openPlaceOrderZcSuccessPage(model).then(() => {
+      model.isChangeOrder = false;
+      model.notifyListeners();
+    });
+}
+
+/** "下单": the checks, then the order; an order with invoice and no insurance choice asks first. */
+export function submitOrder(model: PlaceOrderZCViewModel): void {
+  const success = placed(model);
+  model.commit(accountBarred, success, () => {
+    void FlutterNormalTextAlert(BAR_TEXTS.backToInsurance, BAR_TEXTS.insurance, {
+      title: '提示',
+      cancelColor: BLUE,
+      sureText: BAR_TEXTS.notInsured,
+      sureColor: GREY,
+      cancelBlock: () =>
+        void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee)),
+      sureBlock: () => {
+        model.insureType = InsureType.notInsured;
+        model.commit(accountBarred, success);
+      },
+    });
+  });
+}
+
+/** The agreement the platform names, as a web page, or the host's own viewer for a PDF outside iOS. */
+export function openContract(model: PlaceOrderZCViewModel): void {
+  model.onGetCustomerContractUrl((url, title) => {
+    // Only an address the web page itself would load goes to the host; the page refuses the rest.
+    if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
+      void AppNavigator.push('send_event_pdf', { url, title });
+      return;
+    }
+    void AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
+      url,
+      title,
+    });
+  });
+}
+
+function askToSign(model: PlaceOrderZCViewModel): void {
+  void FlutterNormalTextAlert(BAR_TEXTS.signLater, BAR_TEXTS.sign, {
+    title: BAR_TEXTS.signTitle,
+    isShowClose: true,
+    linkText: BAR_TEXTS.signLink,
+    linkTextBlock: () => openContract(model),
+    sureText: BAR_TEXTS.signNow,
+    sureBlock: () =>
+      model.onSignCustomerContract(
+        () => void FlutterNormalTextAlert('', BAR_TEXTS.signing, { title: '提示', sureText: '确定' }),
+      ),
+  });
+}
+
+function tapPrice(model: PlaceOrderZCViewModel): void {
+  if (model.fromModel?.latitude == null || model.toModel?.latitude == null) {
+    ToastUtil.showToast(BAR_TEXTS.noAddresses);
+    return;
+  }
+  if (model.findDriverType === FindDriverType.ownDriver) model.inputJianyiPriceAssignDeriverAlertDialog();
+  else model.inputJianyiPriceAlertDialog();
+}
+
+/** The price box, "下单" and the agreement row at the foot of the form. */
+export function ZcBottomBar({ model }: { model: PlaceOrderZCViewModel }) {
+  const bid = model.customerWillMoney;
+  const editable = model.zcPriceModel?.trunkLineCountUnit === undefined && !model.limitedTimeModel;
+  const hint = model.findDriverType === FindDriverType.ownDriver ? '请输入司机运费' : '请输入期望运费';
+  return (
+    <div className="zc-bar">
+      <div className="zc-bar__price-row">
+        <span className="zc-bar__title">{model.bottomTitle}</span>
+        <button type="button" className="zc-bar__price" onClick={() => tapPrice(model)}>
+          <span className="zc-bar__yuan">￥</span>
+          <span className={bid === undefined ? 'zc-bar__amount zc-bar__amount--hint' : 'zc-bar__amount'}>
+            {bid ?? hint}
+          </span>
+          {editable && <span className="zc-bar__edit" aria-label="修改" />}
+        </button>
+        <button type="button" className="zc-bar__submit" onClick={() => submitOrder(model)}>
+          下单
+        </button>
+      </div>
+      <div className="zc-bar__agreement">
+        <button
+          type="button"
+          className={model.isAgree === true ? 'zc-bar__tick zc-bar__tick--on' : 'zc-bar__tick'}
+          role="checkbox"
+          aria-checked={model.isAgree === true}
+          aria-label="同意协议"
+          onClick={() => model.setIsAgree(() => askToSign(model))}
+        />
+        <span>我已阅读并同意</span>
+        <button type="button" className="zc-bar__link" onClick={() => openContract(model)}>
+          {model.agreementTitle}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The line over the bar while the bid earns a voucher. */
+export function ZcVoucherLine({ money }: { money: string }) {
+  return (
+    <div className="zc-voucher">
+      <span className="zc-voucher__text">订单支付时，优惠券预计还可减免{money}元</span>
+      <AssetsImage
+        name="img_cold_order_arrow"
+        width={w(10)}
+        height={w(10)}
+        style={{ transform: 'rotate(90deg)' }}
+      />
+    </div>
+  );
+}
