@@ -278,7 +278,7 @@ samples(lineSubscriptionApi, {
     unloadId: FIRST_SEED_ADDRESS_ID + 1,
   },
 });
-samples(orderLookupApi, { queryOrderDetailSingleTable: { customerId: USER, orderCode: '262406150001' } });
+samples(orderLookupApi, { queryOrderDetailSingleTable: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` } });
 samples(customerContractApi, {
   isSignCustomerContract: { customerId: USER },
   signCustomerContract: { customerId: USER },

@@ -1,6 +1,7 @@
 import { lineSubscriptionApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
+import { testShipper } from '../../seed';
 import type { JsonObject, JsonValue } from '../../types';
 
 /** A point of a subscribed line: 1001 loading, 2001 unloading, 3001 a stop. */
@@ -31,6 +32,36 @@ export interface LineSubscriptions {
 }
 
 const serve = handlersFor<LineSubscriptions>();
+
+/** The test shipper has subscribed its Shanghai to Hangzhou line for a 4.2 m vehicle. */
+function seedLines(): LineSubscriptions {
+  const line: SubscribedLine = {
+    id: 9001,
+    vehicleType: 1020,
+    goods: { goodsType: 1001, temperatureControlType: 1001, orderWeight: '6', orderVolume: '30' },
+    points: [
+      {
+        type: 1001,
+        province: '上海市',
+        city: '上海市',
+        area: '浦东新区',
+        address: '沪南公路5469号',
+        contact: '张三',
+        phone: '13800138000',
+      },
+      {
+        type: 2001,
+        province: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        address: '文三路100号',
+        contact: '李娜',
+        phone: '13600001234',
+      },
+    ],
+  };
+  return { byShipper: new Map([[testShipper.userId, [line]]]), nextId: 9002 };
+}
 
 function linesOf(store: LineSubscriptions, userId: string): SubscribedLine[] {
   let lines = store.byShipper.get(userId);
@@ -136,10 +167,10 @@ const INT_GOODS_KEYS = new Set([
   'temperatureControlType',
 ]);
 
-/** The shippers' subscribed lines, empty at the start; the success screen adds the order's line. */
+/** The shippers' subscribed lines; the success screen adds the order's line. */
 export const lineSubscriptionsDomain = defineDomain({
   key: 'lineSubscriptions',
-  seed: (): LineSubscriptions => ({ byShipper: new Map(), nextId: 9001 }),
+  seed: seedLines,
   serves: [
     serve(lineSubscriptionApi, {
       list: ({ ok, body, shipper, store }) => {

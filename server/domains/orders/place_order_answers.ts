@@ -154,7 +154,7 @@ function feesOf(detail: JsonObject): OrderFees {
 
 /** The order code the success screen may look the order up by. */
 function codeOf(orderId: string): string {
-  return `26${orderId}`;
+  return `ZC${orderId}`;
 }
 
 function placeOrder(ctx: Ctx): Envelope {
@@ -186,7 +186,7 @@ function placeOrder(ctx: Ctx): Envelope {
     };
     changed.detail = {
       ...kept,
-      orderCode: changed.detail.orderCode ?? Number(codeOf(changed.orderId)),
+      orderCode: changed.detail.orderCode ?? codeOf(changed.orderId),
       ...detail,
     };
     changed.fees = feesOf(changed.detail);
@@ -202,7 +202,7 @@ function placeOrder(ctx: Ctx): Envelope {
       detail: {
         orderId: Number(orderId),
         id: Number(orderId),
-        orderCode: Number(codeOf(orderId)),
+        orderCode: codeOf(orderId),
         orderType: WHOLE_VEHICLE,
         ...detail,
       },
@@ -224,7 +224,10 @@ function placeOrder(ctx: Ctx): Envelope {
 export function orderByCode(ctx: Ctx): Envelope {
   const code = text(ctx.body.orderCode);
   const order = [...ctx.store.orders.values()].find(
-    (o) => o.customerId === ctx.shipper.userId && code !== undefined && String(o.detail.orderCode) === code,
+    (o) =>
+      o.customerId === ctx.shipper.userId &&
+      code !== undefined &&
+      String(o.detail.orderCode ?? codeOf(o.orderId)) === code,
   );
   return order ? ctx.ok({ id: Number(order.orderId), orderCode: code ?? null }) : ctx.ok();
 }

@@ -112,14 +112,14 @@ describe('after a whole-vehicle order', () => {
 
   it.each([
     ['with the id of the answer', { id: '8100001', businessType: '1000' }, undefined, '1000'],
-    ['by its code, without a bill type', { orderCode: '268100001', businessType: '1000' }, 8100001, '1000'],
+    ['by its code, without a bill type', { orderCode: 'ZC8100001', businessType: '1000' }, 8100001, '1000'],
   ])('"查看详情" opens the details %s', async (_, response, lookedUp, billType) => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     act(() => void openPlaceOrderZcSuccessPage(wholeVehicle(response)));
     await userEvent.click(await screen.findByRole('button', { name: '查看详情' }));
     if (lookedUp !== undefined) {
       expect(harness.requests.last(orderLookupApi.queryOrderDetailSingleTable.path).sent).toMatchObject({
-        orderCode: '268100001',
+        orderCode: 'ZC8100001',
       });
       act(() =>
         harness.requests.last(orderLookupApi.queryOrderDetailSingleTable.path).answer({ id: lookedUp }),
