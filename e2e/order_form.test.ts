@@ -92,6 +92,11 @@ describe('the whole-vehicle order form in the development host', () => {
     await openForm();
     await module.getByRole('tab', { selected: true }).waitFor();
     await shot('form_empty');
+    await module.getByRole('button', { name: '更多车型' }).click();
+    await module.getByText('所有车型').waitFor();
+    await shot('form_vehicles');
+    await module.locator('.zc-cars__cell').nth(1).click();
+    await expect.poll(() => module.getByRole('tab', { selected: true }).textContent()).toBe('5.2米');
     const before = (await control<StoredOrders>('payments', { userId: testShipper.userId })).orders.length;
 
     await pickAddress(module.locator('.zc-address__end').first(), 0);

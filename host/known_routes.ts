@@ -21,6 +21,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   SelfDeliveryListPage: { jsonValue: SHANGHAI_PLACE, outletsId: 301 },
   // A whole-vehicle order of the test shipper on the stand-in server, waiting to be paid.
   PayView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
+  // A new whole-vehicle order on a 4.2 m vehicle with two axles.
+  PlaceOrderZCPage: { carType: '1020', axleNum: '2' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

@@ -33,7 +33,14 @@ beforeEach(() => {
 });
 
 const stop = (n: number) =>
-  AddressCommonListDataEntity.fromJson({ id: 3000 + n, province: '浙江省', city: '嘉兴市', area: `区${n}`, contact: '王', phone: `1${n}` });
+  AddressCommonListDataEntity.fromJson({
+    id: 3000 + n,
+    province: '浙江省',
+    city: '嘉兴市',
+    area: `区${n}`,
+    contact: '王',
+    phone: `1${n}`,
+  });
 
 function card(stops: number) {
   const model = new PlaceOrderZCViewModel();
@@ -56,7 +63,12 @@ describe('the address card', () => {
     card(3);
     const lines = [...document.querySelectorAll('.zc-address__line')];
     expect(lines).toHaveLength(4);
-    expect(lines.map((line) => line.querySelector('.zc-address__add') !== null)).toEqual([false, false, false, true]);
+    expect(lines.map((line) => line.querySelector('.zc-address__add') !== null)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it(`${MAX_STOPS} stops: the add button refuses with its toast and opens nothing`, async () => {
@@ -87,7 +99,12 @@ describe('the address card', () => {
 
 describe('the form opened by route', () => {
   it('a limited-time offer: the recommended title, the offer price and its panel, which closes', async () => {
-    const offer = JSON.stringify({ customerPaymentMoney: '2680', loadAddress: '上海浦东', unloadAddress: '杭州西湖', lastLoadTimeStr: '06-18 12:00' });
+    const offer = JSON.stringify({
+      customerPaymentMoney: '2680',
+      loadAddress: '上海浦东',
+      unloadAddress: '杭州西湖',
+      lastLoadTimeStr: '06-18 12:00',
+    });
     act(() => void AppNavigator.push('PlaceOrderZCPage', { limitedTime: offer }));
     await screen.findByText('冷链整车');
     expect(await screen.findByText('推荐价格：')).toBeInTheDocument();
