@@ -5,6 +5,7 @@ import { barredShipper, closedBusinessShipper } from '../../seed';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
 import { addressBookOf, type StoredAddress } from '../address_book/address_store';
+import { maskedMobile } from '../drivers/driver_pool_domain';
 import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
 export const PLACE_ORDER_MESSAGES = {
@@ -157,6 +158,29 @@ function codeOf(orderId: string): string {
   return `ZC${orderId}`;
 }
 
+const OWN_DRIVER = 1010;
+
+/** An order for an own driver is the platform's assignment task as well, which the details read. */
+function giveToOwnDriver(ctx: Ctx, order: StoredOrder): void {
+  const { assignments } = (ctx.state as ServerState).driverPools;
+  const mobile = text(ctx.body.driverMobile);
+  if (int(ctx.body.findDriverType) !== OWN_DRIVER || mobile === undefined) {
+    assignments.delete(order.orderId);
+    return;
+  }
+  order.detail.driverMobilePwd = maskedMobile(mobile);
+  const fare = decimalText(ctx.body.customerWillMoney);
+  assignments.set(order.orderId, {
+    customerId: order.customerId,
+    orderCode: String(order.detail.orderCode),
+    driverMobile: mobile,
+    reportPrice: fare === undefined ? 0 : Number(new Big(fare).round(0, Big.roundHalfUp).toString()),
+    reportOilPrice: 0,
+    findDriverType: OWN_DRIVER,
+    waiting: true,
+  });
+}
+
 function placeOrder(ctx: Ctx): Envelope {
   const userId = ctx.shipper.userId;
   const refusal = REFUSALS.get(userId);
@@ -212,6 +236,7 @@ function placeOrder(ctx: Ctx): Envelope {
     order.fees = feesOf(order.detail);
   }
   for (const address of [from, to, ...(stops as StoredAddress[])]) address.useCount += 1;
+  giveToOwnDriver(ctx, order);
   return ctx.ok({
     id: order.orderId,
     orderCode: String(order.detail.orderCode),

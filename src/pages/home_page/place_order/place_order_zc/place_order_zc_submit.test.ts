@@ -159,6 +159,23 @@ describe('placing a whole-vehicle order', () => {
     });
   });
 
+  it("gives an own-driver order to the driver as the platform's assignment", async () => {
+    const model = await filledForm();
+    model.setAssignDriversModel(1010, { driverId: '7', driverMobile: '13900000000' });
+    // As the driver's-freight sheet hands the typed fare back.
+    model.isDriverPriceInput = true;
+    model.setBottomPrice('1500');
+    model.commit(vi.fn(), vi.fn());
+    await settled();
+    const id = model.placeOrderResponse!.id!;
+    expect(server.server.state.driverPools.assignments.get(id)).toMatchObject({
+      driverMobile: '13900000000',
+      findDriverType: 1010,
+      customerId: testShipper.userId,
+    });
+    expect((await detailOf(id)).zc).toMatchObject({ findDriverType: 1010, driverMobile: '13900000000' });
+  });
+
   it('changes the order in place and forgets which order it was', async () => {
     const model = await filledForm();
     Object.assign(model, {
