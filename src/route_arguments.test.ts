@@ -216,7 +216,7 @@ describe('route table', () => {
         businessType: '1000',
         billType: '2',
         isInputJianyiPriceAlert: false,
-        isChangeOrder: false,
+        isChangeOrder: 'yes',
         jingpinLine: line,
         subscribeLine: 7,
         checkPrice: { a: 1 },
@@ -273,6 +273,21 @@ describe('route table', () => {
     ['a non-numeric flag', { orderId: '1', isCheckEvaluate: 'y' }, /^"isCheckEvaluate"/],
   ])('refuses the evaluation screen %s', (_label, args, message) => {
     expect(error('OrderEvaluatePage', args)).toMatch(message);
+  });
+
+  it.each<[unknown, true | undefined]>([
+    [false, undefined],
+    ['false', undefined],
+    ['0', undefined],
+    [0, undefined],
+    [true, true],
+    ['true', true],
+    ['1', true],
+    [1, true],
+    ['', true],
+  ])('reads the whole-vehicle change flag %j as %s: "no" values order again, never overwrite', (value, change) => {
+    const read = props('PlaceOrderZCPage', { isChangeOrder: value }) as { isChangeOrder?: true };
+    expect(read.isChangeOrder).toBe(change);
   });
 
   it.each([['0'], [false], [true], ['']])(

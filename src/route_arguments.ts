@@ -92,6 +92,15 @@ export const readAny: Reading<unknown> = (map, key) => valueOf(map, key);
 export const readPresence: Reading<true | undefined> = (map, key) =>
   valueOf(map, key) === undefined ? undefined : true;
 
+/** Values that, given for a change flag, mean "not a change": an order placed again must never overwrite the old one. */
+const NOT_A_CHANGE: readonly unknown[] = [false, 'false', '0', 0];
+
+/** A change flag: present and not one of the "no" values above. */
+export const readChangeFlag: Reading<true | undefined> = (map, key) => {
+  const value = valueOf(map, key);
+  return value === undefined || NOT_A_CHANGE.includes(value) ? undefined : true;
+};
+
 function textFormOf(key: string, value: unknown): string {
   if (value === undefined) return 'null';
   if (typeof value === 'string') return value;
