@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
-import { testShipper } from '../server/seed';
+import { enterpriseShipper, testShipper } from '../server/seed';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
 import { TEST_TRADE_PASSWORD } from '../server/domains/orders/wallet_seed';
 
@@ -87,5 +87,73 @@ describe('paying in the development host', () => {
     expect(await status(SEED_ORDERS.wholeVehicleLarge)).toBe('paid');
     expect(await eventsSent('pay_action')).toBe(2);
     expect(await eventsSent('update_order_list')).toBe(1);
+  });
+});
+
+describe('the password setting and the ticket cashiers in the development host', () => {
+  it('sets a first password from the cashier, returns to it with "重新支付" and pays with that password', async () => {
+    ({ page, module } = await openHost());
+    await page.evaluate(
+      ([userId, deviceId, secretKey, userPhone]) =>
+        void window.devHost!.sendStartConfig({ userId: userId!, deviceId: deviceId!, secretKey: secretKey!, userPhone: userPhone! }),
+      [enterpriseShipper.userId, enterpriseShipper.device.deviceId, enterpriseShipper.device.secretKey, enterpriseShipper.phone],
+    );
+    await page.evaluate(
+      (id) => void window.devHost!.open('PayView', { orderId: id, billType: '1000', businessType: '1000' }),
+      SEED_ORDERS.enterpriseWholeVehicle,
+    );
+    await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥2288.00');
+    await expect.poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent()).toContain('企业账户');
+    await module.getByText('立即付款').click();
+    await module.getByText('您还尚未设置支付密码').waitFor();
+    await module.getByText('去设置').click();
+    await module.getByText('请为139****5678设置6位数字密码').waitFor();
+    await module.getByLabel('支付密码', { exact: true }).pressSequentially('123456', { delay: 30 });
+    await module.getByText('请再次确认支付密码').waitFor();
+    await module.getByLabel('确认支付密码').pressSequentially('123456', { delay: 30 });
+    await module.getByText('下一步').click();
+    await module.getByText('支付密码设置成功!').waitFor();
+    await module.getByText('重新支付').click();
+    await module.getByText('费用明细').waitFor();
+    expect(await module.getByText('修改支付密码').count()).toBe(0);
+
+    await module.getByText('立即付款').click();
+    await module.getByText('支付金额:2288.00元').waitFor();
+    await module.locator('.pay-password__input').pressSequentially('123456', { delay: 30 });
+    await module.getByText('支付成功').waitFor();
+    const after = await control<Payments>('payments', { userId: enterpriseShipper.userId });
+    expect(after.accounts).toEqual([
+      expect.objectContaining({ accountType: 2001, balance: '17712.00' }),
+      expect.objectContaining({ accountType: 1001, balance: '300.00' }),
+    ]);
+    expect(after.orders.find((o) => o.orderId === SEED_ORDERS.enterpriseWholeVehicle)?.paymentStatus).toBe('paid');
+  });
+
+  it('pays a 1080 large consignment with WeChat after choosing a coupon that changes the due amount', async () => {
+    ({ page, module } = await openHost());
+    await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    );
+    await page.evaluate(
+      (id) => void window.devHost!.open('LargeTicketPayView', { orderId: id, billType: '1010', businessType: '1080' }),
+      SEED_ORDERS.largeTicketDirect,
+    );
+    // The platform applied its best coupon, 8.5 折 capped at 30.
+    await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥650.00');
+    await module.getByText('-¥30.00').waitFor();
+    await module.getByText('优惠券', { exact: true }).click();
+    await module.getByText('可使用优惠券 (2张)').waitFor();
+    await module.getByText('大票立减20').click();
+    await module.getByText('确定').click();
+    await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥660.00');
+    await module.getByText('-¥20.00').waitFor();
+
+    await module.getByText('微信').click();
+    await page.evaluate(() => window.devHost!.setAnswers({ wxInstalled: true, payAnswer: 'success' }));
+    await module.getByText('立即付款').click();
+    await module.getByText('支付成功').waitFor();
+    expect(await eventsSent('is_wx_app_installed')).toBe(1);
+    expect(await eventsSent('pay_action')).toBe(1);
+    expect(await status(SEED_ORDERS.largeTicketDirect)).toBe('paid');
   });
 });

@@ -238,6 +238,12 @@ const PlaceOrderZCPage = lazyScreen(() =>
   import('./pages/home_page/place_order/place_order_zc/place_order_zc_page').then((m) => m.PlaceOrderZCPage),
 );
 const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
+const LargeTicketPayView = lazyScreen(() =>
+  import('./pages/pay/large_ticket/large_ticket_pay_view').then((m) => m.LargeTicketPayView),
+);
+const SmallTicketPayView = lazyScreen(() =>
+  import('./pages/pay/small_ticket/small_ticket_pay_view').then((m) => m.SmallTicketPayView),
+);
 
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
   orderId: readText,
@@ -386,8 +392,8 @@ const routes: readonly RouteDefinition[] = [
     },
   }),
   route<PayRouteProps>({ name: 'PayView', title: '订单支付', screen: PayView, args: payArgs }),
-  route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: undefined, args: payArgs }),
-  route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: undefined, args: payArgs }),
+  route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: LargeTicketPayView, args: payArgs }),
+  route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: SmallTicketPayView, args: payArgs }),
   route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: undefined, args: payArgs }),
   route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: AddressBookListPage, ...none }),
   route<NoRouteProps>({ name: 'InviteView', title: '邀请有礼', screen: undefined, ...none }),

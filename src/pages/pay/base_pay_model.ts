@@ -1,6 +1,9 @@
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { callEndpoint } from '@/network/call_endpoint';
+import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
+import type { Endpoint, EndpointParams, ParamsOf } from '@/network/endpoint';
+import type { Int } from '@/generated/json/record';
+import { LatestRequest } from '@/provider/latest_request';
 import { encodeJson } from '@/network/json_codec';
 import { showEvaluateBeOverdueDialog, showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -10,6 +13,7 @@ import { ToastUtil } from '@/util/toast_util';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 import { PayEntity } from './entity/pay_entity';
 import type { PayInfoCustomerVoucherList, PayInfoEntity } from './entity/pay_info_entity';
+import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import { isAccountPayType, PayType, type PayModeEntity } from './entity/pay_mode_entity';
 import { payApi } from './pay_api';
 import { selectedPayType, yuanText } from './pay_rules';
@@ -79,6 +83,9 @@ export abstract class BasePayViewModel extends BaseViewModel {
   abstract readonly businessType: string;
 
   protected readonly dialogs: PayDialogs;
+  private readonly payInfo = new LatestRequest();
+  /** A first load's work (balances, default coupon) waits for whichever answer applies. */
+  private firstLoadPending = false;
   private paying = false;
   private awaiting: Awaiting | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
@@ -95,8 +102,89 @@ export abstract class BasePayViewModel extends BaseViewModel {
 
   /** Asks what is due; a first load also starts the balances and the default coupon. */
   abstract payInfp(isFirst: boolean): void;
-  /** Sends the pay request of this cashier's kind; `answered` ends the payment with its answer. */
+  /** The balances, then the mode rows and the coupons. */
+  abstract loadAccountInfo(): void;
+  /** The coupon a first load starts from. */
+  abstract setCoupon(): void;
+  /** The mode rows from the balances, with the default choice. */
+  abstract initPayModeListData(accounts: readonly QueryBalanceListEntity[]): void;
+
+  /** Asks what is due with this map; only the newest answer applies. */
+  protected requestPayInfo(
+    isFirst: boolean,
+    params: ParamsOf<typeof payApi.waitPayInfo>,
+    isShowLoading?: boolean,
+  ): void {
+    if (isFirst) this.firstLoadPending = true;
+    const turn = this.payInfo.begin();
+    void callEndpoint(
+      payApi.waitPayInfo,
+      turn((info: PayInfoEntity | undefined) => {
+        this.payInfoEntity = info;
+        if (this.firstLoadPending) {
+          this.firstLoadPending = false;
+          this.loadAccountInfo();
+          this.setCoupon();
+        }
+        this.notifyListeners();
+      }),
+      { params, isShowLoading, signal: this.signal },
+    );
+  }
+
+  /** The balances; `then` runs once the mode rows are built from them. */
+  protected requestBalances(then: () => void): void {
+    void callEndpoint(
+      payApi.queryBalanceList,
+      (accounts) => {
+        this.initPayModeListData(accounts ?? []);
+        then();
+      },
+      { params: { customerId: SpUtil.getUserId() }, signal: this.signal },
+    );
+  }
+
+  /** The coupons of this order, asked with the order and business types the cashier names. */
+  protected requestCoupons(types: { orderType?: Int; businessType?: string | number }): void {
+    void callEndpoint(
+      payApi.myBasicVoucherList,
+      (coupons) => {
+        this.couponList = coupons ? [...coupons] : [];
+        this.notifyListeners();
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          billType: this.billType,
+          sortType: 1050,
+          ...types,
+        },
+        signal: this.signal,
+      },
+    );
+  }
+  /** Sends the pay request of this cashier's kind (through `sendPay`). */
   protected abstract payMoneyInterface(payType: number): void;
+  /** A tap on a mode row. */
+  abstract setPayModeItem(row: PayModeEntity): void;
+
+  /** Sends a pay request; its answer ends the payment, and a failure gives it up. */
+  protected sendPay<P extends EndpointParams>(
+    endpoint: Endpoint<P, PayEntity>,
+    payType: number,
+    params: P,
+  ): void {
+    let handedOver = false;
+    const call = {
+      params,
+      signal: this.signal,
+      complete: () => {
+        if (!handedOver) this.endPayment();
+      },
+    } as EndpointCall<P, PayEntity>;
+    void callEndpoint(endpoint, (answer) => (handedOver = this.payAnswered(payType, answer)), call);
+  }
   /** The platform said the coupon has run out: what this cashier reloads, if anything. */
   protected couponExpired(): void {}
 
@@ -110,6 +198,9 @@ export abstract class BasePayViewModel extends BaseViewModel {
     this.paying = false;
     this.awaiting = undefined;
     this.isPageActive = true;
+    this.firstLoadPending = false;
+    this.couponList = [];
+    this.payModeList = [];
     this.takeSlots();
   }
 

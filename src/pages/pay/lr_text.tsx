@@ -1,11 +1,22 @@
 import { yuanText, isNonZero } from '@/pages/pay/pay_rules';
 
 /** A label at the left and its value at the right, on one line. */
-export function LRText({ leftText, rightText }: { leftText: string; rightText: string }) {
+export function LRText({
+  leftText,
+  rightText,
+  rightColor,
+}: {
+  leftText: string;
+  rightText: string;
+  /** The value's colour where it is not the usual dark grey (the deductions' red). */
+  rightColor?: string;
+}) {
   return (
     <div className="lr-text">
       <span className="lr-text__left">{leftText}</span>
-      <span className="lr-text__right">{rightText}</span>
+      <span className="lr-text__right" style={rightColor ? { color: rightColor } : undefined}>
+        {rightText}
+      </span>
     </div>
   );
 }

@@ -94,6 +94,17 @@ export function waitPayInfoOrderType(
   return byBusiness[businessType] ?? orderType;
 }
 
+/** The order type a ticket cashier asks the payment information with, a text; none for the other types. */
+export function ticketWaitPayInfoOrderType(businessType: string): string | undefined {
+  const byBusiness: Readonly<Record<string, string>> = {
+    '1070': '1020',
+    '1080': '1030',
+    '1040': '1040',
+    '1090': '1050',
+  };
+  return byBusiness[businessType];
+}
+
 /** The order type the payment is sent with: as above, as numbers, and 1040 keeps the order's own. */
 export function payOrderType(orderType: Int | undefined, businessType: string): Int | undefined {
   const byBusiness: Readonly<Record<string, number>> = { '1070': 1020, '1080': 1030, '1090': 1050 };

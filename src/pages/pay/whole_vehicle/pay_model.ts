@@ -1,9 +1,8 @@
 import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { callEndpoint } from '@/network/call_endpoint';
-import { LatestRequest } from '@/provider/latest_request';
 import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
-import type { PayInfoCustomerVoucherList, PayInfoEntity } from '@/pages/pay/entity/pay_info_entity';
+import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
 import { PayType, type PayModeEntity } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
 import { payApi } from '@/pages/pay/pay_api';
@@ -31,10 +30,6 @@ export class PayModel extends BasePayViewModel {
   selectVoucher: PayInfoCustomerVoucherList | undefined = undefined;
   isShowVoucher = false;
 
-  private readonly payInfo = new LatestRequest();
-  /** A first load's work (balances, default coupon) waits for whichever answer applies. */
-  private firstLoadPending = false;
-
   constructor({ orderId, billType, businessType, dialogs }: PayModelArguments) {
     super(dialogs);
     this.orderId = orderId;
@@ -44,9 +39,6 @@ export class PayModel extends BasePayViewModel {
 
   override init(): void {
     super.init();
-    this.couponList = [];
-    this.payModeList = [];
-    this.firstLoadPending = false;
     this.loadOrderDetail();
   }
 
@@ -79,32 +71,18 @@ export class PayModel extends BasePayViewModel {
 
   /** Asks what is due; a first load then also loads the balances and the default coupon. */
   payInfp(isFirst: boolean): void {
-    if (isFirst) this.firstLoadPending = true;
-    const turn = this.payInfo.begin();
-    void callEndpoint(
-      payApi.waitPayInfo,
-      turn((info: PayInfoEntity | undefined) => {
-        this.payInfoEntity = info;
-        if (this.firstLoadPending) {
-          this.firstLoadPending = false;
-          this.loadAccountInfo();
-          this.setCoupon();
-        }
-        this.notifyListeners();
-      }),
+    this.requestPayInfo(
+      isFirst,
       {
-        params: {
-          voucherId: this.selectVoucher?.id,
-          customerVoucherId: this.selectCoupon?.customerVoucherId,
-          orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
-          ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
-          customerId: SpUtil.getUserId(),
-          id: this.orderId,
-          billType: this.billType,
-        },
-        isShowLoading: isFirst,
-        signal: this.signal,
+        voucherId: this.selectVoucher?.id,
+        customerVoucherId: this.selectCoupon?.customerVoucherId,
+        orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
+        ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
+        customerId: SpUtil.getUserId(),
+        id: this.orderId,
+        billType: this.billType,
       },
+      isFirst,
     );
   }
 
@@ -126,14 +104,9 @@ export class PayModel extends BasePayViewModel {
   }
 
   loadAccountInfo(): void {
-    void callEndpoint(
-      payApi.queryBalanceList,
-      (accounts) => {
-        this.initPayModeListData(accounts ?? []);
-        if (this.payInfoEntity?.useCustomerUsableCoupon !== 2) this.getMyBasicVoucherList();
-      },
-      { params: { customerId: SpUtil.getUserId() }, signal: this.signal },
-    );
+    this.requestBalances(() => {
+      if (this.payInfoEntity?.useCustomerUsableCoupon !== 2) this.getMyBasicVoucherList();
+    });
   }
 
   initPayModeListData(accounts: readonly QueryBalanceListEntity[]): void {
@@ -143,23 +116,7 @@ export class PayModel extends BasePayViewModel {
   }
 
   getMyBasicVoucherList(): void {
-    void callEndpoint(
-      payApi.myBasicVoucherList,
-      (coupons) => {
-        this.couponList = coupons ? [...coupons] : [];
-        this.notifyListeners();
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          sortType: 1050,
-          ...couponListTypes(this.orderDetailsEntity?.orderType, this.businessType),
-        },
-        signal: this.signal,
-      },
-    );
+    this.requestCoupons(couponListTypes(this.orderDetailsEntity?.orderType, this.businessType));
   }
 
   setVoucherView(): void {
@@ -191,24 +148,17 @@ export class PayModel extends BasePayViewModel {
 
   protected payMoneyInterface(payType: number): void {
     const coupon = this.selectCoupon;
-    let handedOver = false;
-    void callEndpoint(payApi.pay, (answer) => (handedOver = this.payAnswered(payType, answer)), {
-      params: {
-        payType,
-        businessType: this.businessType,
-        orderId: this.orderId,
-        onlyIncreaseMoney: this.payInfoEntity?.onlyIncreaseMoney,
-        voucherId: this.selectVoucher?.id,
-        customerVoucherId: coupon?.customerVoucherId,
-        activityVoucherMoney: coupon?.canReduceMoney,
-        customerId: SpUtil.getUserId(),
-        billType: this.billType,
-        orderType: payOrderType(this.orderDetailsEntity?.orderType, this.businessType),
-      },
-      signal: this.signal,
-      complete: () => {
-        if (!handedOver) this.endPayment();
-      },
+    this.sendPay(payApi.pay, payType, {
+      payType,
+      businessType: this.businessType,
+      orderId: this.orderId,
+      onlyIncreaseMoney: this.payInfoEntity?.onlyIncreaseMoney,
+      voucherId: this.selectVoucher?.id,
+      customerVoucherId: coupon?.customerVoucherId,
+      activityVoucherMoney: coupon?.canReduceMoney,
+      customerId: SpUtil.getUserId(),
+      billType: this.billType,
+      orderType: payOrderType(this.orderDetailsEntity?.orderType, this.businessType),
     });
   }
 

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AssetsImage } from '@/extension/assets_extension';
+import { w } from '@/util/screen_util';
+import type { BasePayViewModel } from './base_pay_model';
+import type { PayModeEntity } from './entity/pay_mode_entity';
+import { yuanText } from './pay_rules';
+import './whole_vehicle/pay_view.css';
+
+const BLUE = '#1569FF';
+
+/** The coupon line: what the held coupon takes off, or that there is none to choose. */
+export function CouponRow({ model }: { model: BasePayViewModel }) {
+  const coupon = model.selectCoupon;
+  const available = model.couponList.length > 0;
+  return (
+    <>
+      <CustomDivider />
+      <button type="button" className="pay-view__choice" onClick={() => void model.chooseCoupon()}>
+        <span className="pay-view__choice-label">优惠券</span>
+        <span
+          className={
+            available ? 'pay-view__choice-value pay-view__red' : 'pay-view__choice-value pay-view__grey'
+          }
+        >
+          {available ? `-¥${coupon ? yuanText(coupon.canReduceMoney) : '0.00'}` : '没有可用的优惠券'}
+        </span>
+        <AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />
+      </button>
+    </>
+  );
+}
+
+function PayModeRow({ row, model }: { row: PayModeEntity; model: BasePayViewModel }) {
+  const account = row.balanceText !== undefined && row.balanceText !== '';
+  return (
+    <div
+      className="pay-mode"
+      role="button"
+      tabIndex={0}
+      aria-pressed={row.isSelect}
+      onClick={() => model.setPayModeItem(row)}
+    >
+      <AssetsImage name={row.icon} width={w(30)} height={w(30)} />
+      <div className="pay-mode__names">
+        <span className="pay-mode__name">{row.name}</span>
+        {account && <span className="pay-mode__balance">{row.balanceText}</span>}
+      </div>
+      {account && (
+        <button
+          type="button"
+          className="pay-mode__recharge"
+          onClick={(event) => {
+            event.stopPropagation();
+            void model.openRecharge();
+          }}
+        >
+          充值
+        </button>
+      )}
+      <AssetsImage
+        name={row.isSelect ? 'success_image' : 'img_cold_pay_unchoice'}
+        width={w(18)}
+        height={w(18)}
+      />
+    </div>
+  );
+}
+
+/**
+ * A cashier screen: "待支付", the amount due over the picture, the fee card with the cashier's own
+ * lines, the payment modes and "立即付款".
+ */
+export function CashierFrame({ model, children }: { model: BasePayViewModel; children: ReactNode }) {
+  return (
+    <div className="page pay-view">
+      <TopLevelAppBar title="待支付" backgroundColor={BLUE} />
+      <div className="pay-view__body">
+        <AssetsImage
+          name="img_cold_pay_bg"
+          width="100%"
+          fit="fill"
+          style={{ position: 'absolute', top: 0, left: 0, height: w(150) }}
+        />
+        <p className="pay-view__headline">
+          <span className="pay-view__yuan">¥</span>
+          <span className="pay-view__due">{yuanText(model.payInfoEntity?.orderMoneySubDiscount)}</span>
+        </p>
+        <section className="pay-view__card">
+          <h2 className="pay-view__card-title">费用明细</h2>
+          {children}
+        </section>
+        <section className="pay-view__card">
+          <h2 className="pay-view__card-title">支付方式</h2>
+          {model.payModeList.map((row, index) => (
+            <PayModeRow key={`${row.payType}-${index}`} row={row} model={model} />
+          ))}
+        </section>
+      </div>
+      <div className="pay-view__bottom">
+        <button type="button" className="pay-view__pay" onClick={() => model.payMoney()}>
+          立即付款
+        </button>
+        <CustomSafeBottomSizeBox color="#fff" />
+      </div>
+    </div>
+  );
+}
