@@ -237,6 +237,11 @@ const SelfDeliveryListPage = lazyScreen(() =>
 const PlaceOrderZCPage = lazyScreen(() =>
   import('./pages/home_page/place_order/place_order_zc/place_order_zc_page').then((m) => m.PlaceOrderZCPage),
 );
+const WholeVehicleOrderDerailsRootView = lazyScreen(() =>
+  import('./pages/home_page/order_details/whole_vehicle/whole_vehicle_order_derails_root_view').then(
+    (m) => m.WholeVehicleOrderDerailsRootView,
+  ),
+);
 const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
 const LargeTicketPayView = lazyScreen(() =>
   import('./pages/pay/large_ticket/large_ticket_pay_view').then((m) => m.LargeTicketPayView),
@@ -356,7 +361,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderDetailsRouteProps>({
     name: 'WholeVehicleOrderDerailsRootView',
     title: '订单详情',
-    screen: undefined,
+    screen: WholeVehicleOrderDerailsRootView,
     args: orderDetailsArgs,
   }),
   route<OrderDetailsRouteProps>({

@@ -352,10 +352,10 @@ describe('route table', () => {
       return createElement(Suspense, null, made.render());
     };
     const { unmount } = render(
-      build('WholeVehicleOrderDerailsRootView', { orderId: 'O1', billType: '1', businessType: '1000' }),
+      build('LargeTicketOrderDetailsRootView', { orderId: 'O1', billType: '1', businessType: '1070' }),
     );
     expect(await screen.findByText('该功能暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('WholeVehicleOrderDerailsRootView')).toBeInTheDocument();
+    expect(screen.getByText('LargeTicketOrderDetailsRootView')).toBeInTheDocument();
     expect(screen.getByRole('heading')).toHaveTextContent('订单详情');
     unmount();
 

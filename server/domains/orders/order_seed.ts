@@ -398,7 +398,7 @@ export function seedOrders(): OrderStore {
       orderId: SEED_ORDERS.arrivedWholeVehicle,
       customerId: testShipper.userId,
       businessType: 1000,
-      orderType: 1010,
+      orderType: 1000,
       from: SH_QIXIN,
       to: HZ_XIHU,
       vehicleType: 1020,

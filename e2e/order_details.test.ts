@@ -1,0 +1,78 @@
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { closeBrowser, openHost } from './support/browser';
+import { SEED_ORDERS } from '../server/domains/orders/order_seed';
+
+let page: Page | undefined;
+let module: Frame;
+
+async function control(name: string, body: unknown = {}): Promise<unknown> {
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return answer.json();
+}
+
+const eventsSent = (name: string) =>
+  page!.evaluate(
+    (wanted) =>
+      window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted).length,
+    name,
+  );
+
+async function openDetails(orderId: string) {
+  ({ page, module } = await openHost());
+  page.setDefaultTimeout(8000);
+  await page.evaluate(() =>
+    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+  );
+  await page.evaluate(
+    (id) => void window.devHost!.open('WholeVehicleOrderDerailsRootView', { orderId: id, billType: '1000', businessType: '1000' }),
+    orderId,
+  );
+  await module.getByText('线路信息').waitFor();
+}
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(async () => {
+  await page?.close();
+  page = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('the whole-vehicle details in the development host', () => {
+  it('cancels a stored order with a reason from the More sheet and shows it cancelled after the reload', async () => {
+    // An order that is cancelled here rather than on the cancellation page, which only ordinary orders use.
+    await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'waitingDriver', set: { orderType: 1020 } });
+    await openDetails(SEED_ORDERS.wholeVehicle);
+    await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.locator('.more-sheet').getByRole('button', { name: '取消订单' }).click();
+    await module.getByRole('button', { name: '确定' }).click();
+    await module.getByText('请输入取消原因').first().waitFor();
+    await module.locator('.order-remarks textarea').fill('计划有变');
+    await module.getByRole('button', { name: '确定' }).click();
+
+    await module.locator('.wv-head__title', { hasText: '已取消' }).waitFor();
+    await module.getByText('取消原因：计划有变').waitFor();
+    await module.getByRole('button', { name: '再来一单' }).waitFor();
+    await expect.poll(() => eventsSent('update_order_list')).toBe(1);
+  });
+
+  it('confirms the receipt of an arrived order and opens the evaluation', async () => {
+    await openDetails(SEED_ORDERS.arrivedWholeVehicle);
+    await module.locator('.wv-head__title', { hasText: '待收货' }).waitFor();
+    await module.getByRole('button', { name: '确认收货' }).click();
+    await module.getByText('请检查运输货品后，确认收货').waitFor();
+    await module.getByRole('button', { name: '确认收货' }).last().click();
+    // The evaluation opens over the details, which read the order again once it closes.
+    await module.getByText('OrderEvaluatePage').waitFor();
+    await page!.evaluate(() => window.devHost!.back());
+    await module.locator('.wv-head__title', { hasText: '已完成' }).waitFor();
+    await module.getByRole('button', { name: '立即评价' }).waitFor();
+  });
+});

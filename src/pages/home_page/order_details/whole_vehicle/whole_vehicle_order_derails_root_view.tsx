@@ -1,0 +1,49 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import type { OrderDetailsRouteProps } from '@/pages';
+import { newDetailsModel, WholeVehicleOrderDetails } from './whole_vehicle_order_details';
+import './whole_vehicle_order_details.css';
+
+const ACCENT = '#1569FF';
+
+/** The trajectory tab's place until the trajectory is part of the module. */
+function LogisticsTrajectoryView(_props: { orderId: string; billType: string; businessType: string }) {
+  return <div className="wv-trajectory">物流轨迹暂未开放</div>;
+}
+
+type Tab = 'details' | 'trajectory';
+
+/**
+ * The whole-vehicle order: its details and its trajectory as two tabs changed only by a tap, or the
+ * trajectory alone when the caller asks for it (any `isShowOrderDetail`, the empty text too).
+ */
+export function WholeVehicleOrderDerailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+  const [tab, setTab] = useState<Tab>('details');
+  const ids = { orderId, billType, businessType };
+  if (isShowOrderDetail !== undefined) {
+    return (
+      <div className="page wv-root">
+        <TopLevelAppBar title="物流轨迹" backgroundColor={ACCENT} />
+        <LogisticsTrajectoryView {...ids} />
+      </div>
+    );
+  }
+  return (
+    <div className="page wv-root">
+      <TopLevelAppBar title="订单详情" backgroundColor={ACCENT} />
+      <Tabs className="wv-root__tabs" activeKey={tab} onChange={(key) => setTab(key as Tab)}>
+        <Tabs.Tab title="基本信息" key="details" />
+        <Tabs.Tab title="物流轨迹" key="trajectory" />
+      </Tabs>
+      <div className="wv-root__page">
+        {tab === 'details' ? <WholeVehicleOrderDetails {...ids} /> : <LogisticsTrajectoryView {...ids} />}
+      </div>
+    </div>
+  );
+}
+
+// The details' first request leaves while the frame is drawn. In the trajectory-only mode nothing takes
+// the model, and the route disposes it with its request.
+WholeVehicleOrderDerailsRootView.prepareModel = ({ orderId, billType, businessType }: OrderDetailsRouteProps) =>
+  newDetailsModel({ orderId, billType, businessType });

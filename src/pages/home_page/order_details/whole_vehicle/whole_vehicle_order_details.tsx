@@ -1,0 +1,188 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
+import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
+import { usePageLifecycle } from '@/provider/base_lifecycle_state';
+import { useViewModel } from '@/provider/use_view_model';
+import {
+  MoreDiaolog,
+  showEvaluateBeOverdueDialog,
+  showNormalDiaLog,
+  showOrderRemarksDialog,
+} from '@/pages/home_page/order_details/order_details_dialogs';
+import { BAR_CAPTIONS, bottomBar, type BarButton } from './order_detail_rules';
+import {
+  AppointDriverView,
+  DriverInfoView,
+  FinalPriceView,
+  HeadView,
+  LineInformationView,
+  OrderInfoView,
+  RefundStateView,
+} from './order_detail_sections';
+import {
+  WholeVehicleOrderDetailsModel,
+  type WholeVehicleDetailsArguments,
+  type WholeVehicleDetailsDialogs,
+} from './whole_vehicle_order_details_model';
+import './whole_vehicle_order_details.css';
+
+const dialogs: WholeVehicleDetailsDialogs = {
+  orderRemarks: showOrderRemarksDialog,
+  normal: (sure, left, right, message) => showNormalDiaLog(sure, left, right, message),
+  notice: showEvaluateBeOverdueDialog,
+  times: (startPoints, endPoint, onConfirm) => showPlaceOrderTimeDialog(startPoints, endPoint, onConfirm),
+  more: MoreDiaolog,
+};
+
+export type WholeVehicleOrderDetailsProps = Omit<WholeVehicleDetailsArguments, 'dialogs'>;
+
+export function newDetailsModel(props: WholeVehicleOrderDetailsProps): WholeVehicleOrderDetailsModel {
+  return new WholeVehicleOrderDetailsModel({ ...props, dialogs });
+}
+
+function BarButtonView({ button, model }: { button: BarButton; model: WholeVehicleOrderDetailsModel }) {
+  const caption = BAR_CAPTIONS[button.kind];
+  switch (button.kind) {
+    case 'divider':
+      return <span className="wv-bar__divider" role="separator" />;
+    case 'more':
+      return (
+        <button type="button" className="wv-bar__more" onClick={() => void model.moreButton()}>
+          <span className="wv-bar__dots" aria-hidden />
+          {caption}
+        </button>
+      );
+    case 'pay': {
+      const classes = ['wv-bar__wide', button.live ? 'wv-bar__wide--filled' : 'wv-bar__wide--pale'];
+      if (button.besidePayAnother) classes.push('wv-bar__wide--joined');
+      return (
+        <button
+          type="button"
+          className={classes.join(' ')}
+          aria-disabled={!button.live}
+          onClick={() => {
+            if (button.live) model.sendEventToNative('1030');
+          }}
+        >
+          {caption}
+        </button>
+      );
+    }
+    case 'payAnother':
+      return (
+        <button type="button" className="wv-bar__another" onClick={() => model.payForAnother()}>
+          {caption}
+        </button>
+      );
+    case 'confirmReceipt':
+      return (
+        <button type="button" className="wv-bar__wide wv-bar__wide--filled" onClick={() => model.confirmReceipt()}>
+          {caption}
+        </button>
+      );
+    case 'viewReceipt':
+      return (
+        <button
+          type="button"
+          className="wv-bar__wide wv-bar__wide--filled"
+          onClick={() => model.sendEventToNative('1010')}
+        >
+          {caption}
+        </button>
+      );
+    case 'orderAgain':
+      return (
+        <button
+          type="button"
+          className={button.pale ? 'wv-bar__wide wv-bar__wide--pale' : 'wv-bar__wide wv-bar__wide--filled'}
+          onClick={() => model.orderAgain()}
+        >
+          {caption}
+        </button>
+      );
+    case 'evaluate':
+      return (
+        <button type="button" className="wv-bar__wide wv-bar__wide--filled" onClick={() => model.evaluate()}>
+          {caption}
+        </button>
+      );
+    case 'changeOrder':
+      return (
+        <button type="button" className="wv-bar__plain" onClick={() => model.changeOrder()}>
+          {caption}
+        </button>
+      );
+    case 'cancel':
+      return (
+        <button type="button" className="wv-bar__plain" onClick={() => model.cancelOrder()}>
+          {caption}
+        </button>
+      );
+    case 'changeAssign':
+      return (
+        <button type="button" className="wv-bar__plain" onClick={() => model.changeAssignedDriver()}>
+          {caption}
+        </button>
+      );
+  }
+}
+
+/** The order's details tab: its state, route, order, prices and driver, and what may be done with it. */
+export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
+  const model = useViewModel(() => newDetailsModel(props));
+  // The first show is the opening, which `init` loads already; every later one follows a page above closing.
+  const hidden = useRef(false);
+  usePageLifecycle({
+    onPageHide: () => {
+      hidden.current = true;
+    },
+    onPageShow: () => {
+      if (!hidden.current) return;
+      hidden.current = false;
+      model.orderDetail();
+    },
+  });
+  const record = model.orderDetailsEntity;
+  const buttons = bottomBar(record);
+  const plainBar = buttons.some((button) => button.kind === 'cancel' || button.kind === 'changeOrder');
+  return (
+    <div className="wv-details">
+      <PullToRefresh
+        onRefresh={async () => {
+          model.orderDetail();
+        }}
+      >
+        <div className="wv-details__list">
+          <HeadView
+            record={record}
+            driver={<DriverInfoView record={record} blocked={model.isNoCall} onCall={() => model.callPhone()} />}
+          />
+          <RefundStateView record={record} />
+          <LineInformationView record={record} />
+          <OrderInfoView
+            record={record}
+            onCopy={() => model.copy()}
+            onDepositNote={() =>
+              void showEvaluateBeOverdueDialog(
+                '司机支付订金到平台用于订货订金，您确认收货后，将订金支付到您的平台账户中。',
+                '订金说明',
+                '知道了',
+              )
+            }
+          />
+          <FinalPriceView record={record} />
+          <AppointDriverView record={record} />
+        </div>
+      </PullToRefresh>
+      {buttons.length > 0 && (
+        <div className={plainBar ? 'wv-bar wv-bar--plain' : 'wv-bar'}>
+          {buttons.map((button, index) => (
+            <BarButtonView key={`${button.kind}-${index}`} button={button} model={model} />
+          ))}
+        </div>
+      )}
+      <CustomSafeBottomSizeBox color="#fff" />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { flush } from '@/testing/address_test_support';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
+
+const harness = screenHarnessForEachTest();
+const ROUTE = 'WholeVehicleOrderDerailsRootView';
+
+async function open(args: Record<string, string>) {
+  act(() => void AppNavigator.push(ROUTE, { orderId: '88', billType: '1000', businessType: '1000', ...args }));
+  await flush();
+}
+
+describe('the whole-vehicle detail screen', () => {
+  it('shows the trajectory alone for any isShowOrderDetail, the empty text too', async () => {
+    await open({ isShowOrderDetail: '' });
+    expect(await screen.findByRole('heading', { name: '物流轨迹' })).toBeInTheDocument();
+    expect(screen.queryByText('基本信息')).toBeNull();
+  });
+
+  it('opens on the details tab, draws the record, and switches to the trajectory only by a tap', async () => {
+    await open({});
+    await screen.findByText('线路信息');
+    act(() =>
+      harness.requests.last(orderDetailsApi.orderDetail.path).answer({
+        billType: 1000,
+        orderType: 1010,
+        status: 1030,
+        statusName: '司机已接单',
+        markedWords: '<b>司机已出发</b>',
+        orderCode: 'ZC88',
+        loadingTimeReq: '下午',
+        realMobile: 1,
+        driverName: '王师傅',
+        isPayButtonShowType: 1000,
+      }),
+    );
+    expect(screen.getByText('<b>司机已出发</b>')).toBeInTheDocument();
+    expect(screen.getByText('司机已接单')).toBeInTheDocument();
+    expect(screen.getByText('下午')).toBeInTheDocument();
+    expect(screen.getByText('ZC88')).toBeInTheDocument();
+    // A waybill order's bar: the live payment only.
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+    expect(screen.getByRole('button', { name: '确认价格并支付' })).toHaveAttribute('aria-disabled', 'false');
+
+    fireEvent.click(screen.getByText('物流轨迹'));
+    expect(await screen.findByText('物流轨迹暂未开放')).toBeInTheDocument();
+    expect(screen.queryByText('线路信息')).toBeNull();
+  });
+
+  it('reads the order again when a page above it closes', async () => {
+    await open({});
+    await screen.findByText('线路信息');
+    act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ status: 1000, billType: 1000, orderType: 1000 }));
+    expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+    await flush();
+    expect(AppNavigator.getSnapshot().at(-1)?.name).toBe('OrderCancelView');
+    act(() => AppNavigator.pop());
+    await flush();
+    expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(2);
+    expect(harness.requests.of(orderActionsApi.cancel.path)).toHaveLength(0);
+  });
+});
