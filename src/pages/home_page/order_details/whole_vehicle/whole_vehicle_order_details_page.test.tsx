@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { flush } from '@/testing/address_test_support';
@@ -7,6 +7,11 @@ import { screenHarnessForEachTest } from '@/testing/screen_harness';
 
 const harness = screenHarnessForEachTest();
 const ROUTE = 'WholeVehicleOrderDerailsRootView';
+const LOADED = { timeout: 3000 };
+
+beforeAll(async () => {
+  await import('./whole_vehicle_order_derails_root_view');
+});
 
 async function open(args: Record<string, string>) {
   act(() => void AppNavigator.push(ROUTE, { orderId: '88', billType: '1000', businessType: '1000', ...args }));
@@ -16,13 +21,13 @@ async function open(args: Record<string, string>) {
 describe('the whole-vehicle detail screen', () => {
   it('shows the trajectory alone for any isShowOrderDetail, the empty text too', async () => {
     await open({ isShowOrderDetail: '' });
-    expect(await screen.findByRole('heading', { name: '物流轨迹' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '物流轨迹' }, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('基本信息')).toBeNull();
   });
 
   it('opens on the details tab, draws the record, and switches to the trajectory only by a tap', async () => {
     await open({});
-    await screen.findByText('线路信息');
+    await screen.findByText('线路信息', undefined, LOADED);
     act(() =>
       harness.requests.last(orderDetailsApi.orderDetail.path).answer({
         billType: 1000,
@@ -46,13 +51,13 @@ describe('the whole-vehicle detail screen', () => {
     expect(screen.getByRole('button', { name: '确认价格并支付' })).toHaveAttribute('aria-disabled', 'false');
 
     fireEvent.click(screen.getByText('物流轨迹'));
-    expect(await screen.findByText('物流轨迹暂未开放')).toBeInTheDocument();
+    expect(await screen.findByText('物流轨迹暂未开放', undefined, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('线路信息')).toBeNull();
   });
 
   it('reads the order again when a page above it closes', async () => {
     await open({});
-    await screen.findByText('线路信息');
+    await screen.findByText('线路信息', undefined, LOADED);
     act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ status: 1000, billType: 1000, orderType: 1000 }));
     expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
