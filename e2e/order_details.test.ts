@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
+import { testShipper } from '../server/seed';
+import { placeOrderFromForm } from './support/whole_vehicle_form';
 
 let page: Page | undefined;
 let module: Frame;
@@ -45,6 +47,34 @@ afterAll(async () => {
 });
 
 describe('the whole-vehicle details in the development host', () => {
+  it('places an order through the form, opens it from the success screen, cancels it with a reason', async () => {
+    ({ page, module } = await openHost());
+    page.setDefaultTimeout(10000);
+    await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    );
+    await page.evaluate(() => void window.devHost!.open('PlaceOrderZCPage', {}));
+    await module.getByText('冷链整车').waitFor();
+    await module.getByRole('tab', { selected: true }).waitFor();
+    await placeOrderFromForm(page, module);
+    await module.getByRole('heading', { name: '下单成功' }).waitFor();
+
+    // The placed order is an ordinary one, which its own cancellation page cancels; here it is cancelled
+    // with the reason sheet, as the platform's other orders are.
+    const { orders } = (await control('payments', { userId: testShipper.userId })) as { orders: { orderId: string }[] };
+    await control('orderStatus', { orderId: orders.at(-1)!.orderId, set: { orderType: 1020 } });
+
+    await module.getByText('查看详情').click();
+    await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.locator('.more-sheet').getByRole('button', { name: '取消订单' }).click();
+    await module.locator('.order-remarks textarea').fill('计划有变');
+    await module.getByRole('button', { name: '确定' }).click();
+    await module.locator('.wv-head__title', { hasText: '已取消' }).waitFor();
+    await module.getByText('取消原因：计划有变').waitFor();
+    await expect.poll(() => eventsSent('update_order_list')).toBe(2);
+  });
+
   it('cancels a stored order with a reason from the More sheet and shows it cancelled after the reload', async () => {
     // An order that is cancelled here rather than on the cancellation page, which only ordinary orders use.
     await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'waitingDriver', set: { orderType: 1020 } });
