@@ -33,6 +33,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/pay',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
+  'src/pages/home_page/ticket_order_details',
 ];
 
 /** Every folder of src/components/ is one component, sealed the same way. */

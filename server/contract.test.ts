@@ -20,6 +20,7 @@ import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { payApi } from '@/pages/pay/pay_api';
+import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
 import {
   lineSubscriptionApi,
   orderLookupApi,
@@ -164,6 +165,17 @@ samples(orderActionsApi, {
     arrivalTimeReq: '2024-06-17 14:00:00',
   },
   getPrivacyPhone: { id: SEED_ORDERS.arrivedWholeVehicle, billType: '1000', businessType: '1000' },
+});
+samples(smallTicketActionsApi, {
+  cancelSmallOrder: { customerId: USER, orderId: SEED_ORDERS.smallTicket, cancellationReason: '计划有变' },
+  setBookingDeliveryTime: {
+    customerId: USER,
+    bookingDeliveryOperationUser: USER,
+    billId: SEED_ORDERS.smallTicket,
+    billType: '1010',
+    bookingDeliveryTimeStart: '2024-06-20 00:00',
+    bookingDeliveryTimeEnd: '2024-06-20 23:45',
+  },
 });
 samples(driverPoolApi, {
   queryCustomerMatureDriverList: { customerId: USER, pageCount: 20, pageNo: 1, keywords: '沪' },

@@ -4,6 +4,7 @@ import { handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
 import { kindOf, orderOf, type OrderStore, type StoredOrder } from './order_store';
+import { cancelLargeTicket, confirmTicketReceipt, ticketDetail, ticketOf } from './ticket_answers';
 
 export const PROGRESS_MESSAGES = {
   noOrder: '订单不存在',
@@ -113,6 +114,8 @@ const serve = handlersFor<OrderStore>();
 
 export const orderActionHandlers = serve(orderActionsApi, {
   cancel: (ctx): Envelope => {
+    const ticket = ticketOf(ctx, textParam(ctx.body.orderId));
+    if (ticket) return cancelLargeTicket(ctx, ticket);
     const order = wholeVehicleOf(ctx, textParam(ctx.body.orderId));
     if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
     const reason = textParam(ctx.body.orderCancelReason);
@@ -122,6 +125,8 @@ export const orderActionHandlers = serve(orderActionsApi, {
     return ctx.ok();
   },
   confirmReceive: (ctx) => {
+    const ticket = ticketOf(ctx, textParam(ctx.body.id));
+    if (ticket) return confirmTicketReceipt(ctx, ticket);
     const order = wholeVehicleOf(ctx, textParam(ctx.body.id));
     if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
     const detail = wholeVehicleDetail(order);
@@ -158,16 +163,18 @@ function isMap(value: unknown): value is JsonObject {
 export const progressControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
   /**
    * `{ orderId, stage?, set? }`: moves the order to a stage of `ORDER_STAGES`, then writes the keys of
-   * `set` (null removes one) so that every head and bar can be reached.
+   * `set` (null removes one) so that every head and bar can be reached. A ticket takes `set` only.
    */
   orderStatus: (body, store) => {
     if (!isMap(body)) return { status: 400, body: { ok: false, error: 'a map is expected' } };
     const orderId = textParam(body.orderId);
     const order = orderId === undefined ? undefined : store.orders.get(orderId);
-    if (!order || kindOf(order.businessType) !== 'wholeVehicle') {
+    const stage = textParam(body.stage);
+    // Tickets have no stages; their buttons and texts are written with `set` alone.
+    const wholeVehicle = order !== undefined && kindOf(order.businessType) === 'wholeVehicle';
+    if (!order || (!wholeVehicle && (stage !== undefined || kindOf(order.businessType) === undefined))) {
       return { status: 404, body: { ok: false, error: 'no such whole-vehicle order' } };
     }
-    const stage = textParam(body.stage);
     if (stage !== undefined) {
       const keys = ORDER_STAGES[stage];
       if (!keys) return { status: 400, body: { ok: false, error: `unknown stage ${stage}` } };
@@ -180,6 +187,6 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
         else order.detail[key] = value;
       }
     }
-    return { status: 200, body: { ok: true, detail: wholeVehicleDetail(order) } };
+    return { status: 200, body: { ok: true, detail: wholeVehicle ? wholeVehicleDetail(order) : ticketDetail(order) } };
   },
 };

@@ -3,6 +3,7 @@ import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
 import { ORDER_STAGES } from './order_progress';
 import type { OrderFees, OrderStore, StoredOrder } from './order_store';
+import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
 import { seedWallets } from './wallet_seed';
 
 interface Place {
@@ -137,21 +138,27 @@ function ticket(
   from: Place,
   to: Place,
   fees: OrderFees,
+  shown: JsonObject = {},
+  { billType = 1010, paid = false }: { billType?: number; paid?: boolean } = {},
 ): StoredOrder {
+  const large = businessType === 1070 || businessType === 1080;
+  const code = `${large ? 'DP' : 'LD'}${orderId}`;
+  const more = { ...ticketAmounts(large, fees), ...(large ? { orderType } : {}), ...shown };
   return {
     orderId,
     customerId,
     businessType,
-    billType: 1010,
+    billType,
     orderType,
     detail: {
       loadingCity: from.city,
       loadingCounty: from.county,
       unloadCity: to.city,
       unloadCounty: to.county,
+      ...(large ? largeTicketDetail(orderId, code, more) : smallTicketDetail(orderId, code, more)),
     },
     fees,
-    paymentStatus: 'waiting',
+    paymentStatus: paid ? 'paid' : 'waiting',
   };
 }
 
@@ -184,6 +191,10 @@ export const SEED_ORDERS = {
   ownDriverWholeVehicle: '7100001',
   /** Paid, at the unloading place with its driver, ready for the receipt to be confirmed; the driver left a deposit. */
   arrivedWholeVehicle: '2406150005',
+  /** A large consignment (1070), paid and arrived: receipt to confirm, its platform receipt to view. */
+  largeTicketArrived: '2406150103',
+  /** A small ticket (1040) as an order, paid and delivered: receipt to confirm on its line, the receipt to view. */
+  smallTicketArrived: '2406150205',
 } as const;
 
 export function seedOrders(): OrderStore {
@@ -318,6 +329,44 @@ export function seedOrders(): OrderStore {
       trunkLineMoney: '90.00',
       pickUpMoney: '20.00',
     }),
+    ticket(
+      SEED_ORDERS.largeTicketArrived,
+      testShipper.userId,
+      1070,
+      1020,
+      SH_QIXIN,
+      SZ_SIP,
+      { transportExpense: '520.00', signBillMoney: '15.00', supplementMoney: '10.00' },
+      {
+        isCancelButton: 1020,
+        isConfirmButton: 1000,
+        isRecycleBtn: 1000,
+        systemReceivedExplain: '货物已送达，请检查货品后确认收货',
+      },
+      { billType: 1000, paid: true },
+    ),
+    ticket(
+      SEED_ORDERS.smallTicketArrived,
+      testShipper.userId,
+      1040,
+      1040,
+      SH_JIANGQIAO,
+      HF_SHUSHAN,
+      { trunkLineMoney: '200.00', pickUpMoney: '30.00', signBillMoney: '5.00' },
+      {
+        smallOrderStatus: 1020,
+        orderStatus: 1060,
+        orderStatusName: '已送达',
+        waybillStatus: 998,
+        bookingDeliveryTimeShowFlag: 1000,
+        signBillQueryFlag: 1000,
+        signBillReqName: '纸质回单',
+        monthSettleAccount: 1,
+        replaceCollectionMoney: '¥1200.00',
+        couponDeductMoney: 5.0,
+      },
+      { billType: 1000, paid: true },
+    ),
     wholeVehicle({
       orderId: SEED_ORDERS.enterpriseWholeVehicle,
       customerId: enterpriseShipper.userId,

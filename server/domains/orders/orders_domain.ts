@@ -10,6 +10,7 @@ import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store'
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
 import { paymentControls, paymentHandlers } from './payment_answers';
 import { orderByCode, placeOrderHandlers } from './place_order_answers';
+import { smallTicketHandlers, ticketDetail } from './ticket_answers';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -21,7 +22,7 @@ const serve = handlersFor<OrderStore>();
 function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKind): Envelope {
   const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order || kindOf(order.businessType) !== kind) return ctx.fail(ORDER_MESSAGES.noOrder);
-  return ctx.ok(kind === 'wholeVehicle' ? wholeVehicleDetail(order) : structuredClone(order.detail));
+  return ctx.ok(kind === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order));
 }
 
 /**
@@ -37,6 +38,7 @@ export const ordersDomain = defineDomain({
     serve(payApi, paymentHandlers),
     serve(zcSubmitApi, placeOrderHandlers),
     orderActionHandlers,
+    smallTicketHandlers,
     serve(orderLookupApi, { queryOrderDetailSingleTable: orderByCode }),
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),

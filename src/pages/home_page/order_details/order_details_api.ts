@@ -56,7 +56,15 @@ export const orderActionsApi = {
   /** The shipper has the goods; `id` is the order id. */
   confirmReceive: endpoint({
     path: 'order/confirmReceive',
-    params: params<{ customerId: string | undefined; userId: string | undefined; id: string }>(),
+    params: params<{
+      customerId: string | undefined;
+      userId: string | undefined;
+      id: string;
+      /** Large consignments name their product. */
+      businessType?: string;
+      /** Small tickets name their line, when they have one. */
+      specialLineId?: string;
+    }>(),
     answer: Req.record(ConfirmReceiveEntity),
     isShowLoading: true,
   }),
