@@ -30,6 +30,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/choose_payment_type',
   'src/pages/home_page/place_order/choose_invoice',
   'src/pages/home_page/place_order/vehicle_remarks',
+  'src/pages/home_page/place_order/place_order_dp',
   'src/pages/pay',
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',

@@ -32,6 +32,10 @@ import {
   zcPriceApi,
   zcSubmitApi,
 } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import {
+  dpPriceApi,
+  dpSubmitApi,
+} from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
@@ -147,7 +151,7 @@ samples(orderDetailsApi, {
     billType: '1000',
     businessType: '1000',
   },
-  bigTicketOrderDetail: { customerId: USER, orderId: SEED_ORDERS.largeTicket, businessType: '1070' },
+  bigTicketOrderDetail: { customerId: USER, orderId: SEED_ORDERS.largeTicketToChange, businessType: '1070' },
   smallTicketDetail: {
     customerId: USER,
     orderId: SEED_ORDERS.smallTicket,
@@ -241,6 +245,63 @@ samples(zcSubmitApi, {
     loadingUnloadReq: 0,
     source: 2001,
   },
+});
+const hangtou = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.findIndex((seed) => seed.key === 'sh-hangtou');
+const wensan = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.findIndex((seed) => seed.key === 'hz-wensan');
+const largeConsignment = {
+  customerId: USER,
+  arrivalTimeReq: '2025-06-20 18:00:00',
+  customerSettleAccountsType: 1000,
+  freightRateModel: 1010,
+  goodsCount: '12',
+  goodsType: '1000',
+  goodsName: '海鲜水产',
+  greenChannelFlag: '0',
+  muslimFlag: '0',
+  insuredMoneyReq: '5000',
+  insuredServiceMoney: '10',
+  loadingAddressId: hangtou,
+  unloadingAddressId: wensan,
+  loadingTimeReq: '2025-06-20 08:00:00',
+  orderVolume: '3.75',
+  orderWeight: '1250.5',
+  pickUpMoney: '35',
+  receiveMoney: '30',
+  sendBranchesId: 301,
+  receiveBranchesId: 302,
+  signBillMoney: '15',
+  signBillReq: '1',
+  temperatureControlType: '1001',
+  trunkLineCountUnit: 1000,
+  trunkLineMoney: '625.25',
+  useCarRemark: '到货前电话联系',
+};
+samples(dpPriceApi, {
+  queryBigTicketOrderPrice: {
+    customerId: USER,
+    loadProvince: '上海市',
+    loadCity: '上海市',
+    loadCounty: '浦东新区',
+    loadLatitude: 31.036512,
+    loadLongitude: 121.601243,
+    unloadLatitude: 30.277346,
+    unloadLongitude: 120.130216,
+    unloadProvince: '浙江省',
+    unloadCity: '杭州市',
+    unloadCounty: '西湖区',
+    goodsCount: '12',
+    volume: '3.75',
+    weight: '1250.5',
+    loadOutletsId: 301,
+    unloadOutletsId: 302,
+    temperatureControlType: '1001',
+    insuredMoneyReq: '5000',
+    signBillReq: '1',
+  },
+});
+samples(dpSubmitApi, {
+  placeBigTicketOrder: largeConsignment,
+  updateBigTicketOrder: { ...largeConsignment, orderType: 1020, id: SEED_ORDERS.largeTicketToChange },
 });
 samples(lineSubscriptionApi, {
   list: {

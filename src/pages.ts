@@ -12,7 +12,6 @@ import {
   readOptionalList,
   readOptionalText,
   readChangeFlag,
-  readPresence,
   readText,
   readTextForm,
   readTextFormNumber,
@@ -389,7 +388,7 @@ const routes: readonly RouteDefinition[] = [
     args: {
       orderID: readOptionalText,
       businessType: readOptionalText,
-      isChangeOrder: readPresence,
+      isChangeOrder: readChangeFlag,
       checkPrice: readAny,
       ldDataValue: readAny,
       ldFromValue: readAny,

@@ -1,5 +1,6 @@
 import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
+import { bigTicketDomain } from './big_ticket/big_ticket_domain';
 import { contractsDomain } from './contracts/contracts_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
@@ -26,6 +27,7 @@ export const SERVER_DOMAINS = [
   wholeVehicleDomain,
   contractsDomain,
   lineSubscriptionsDomain,
+  bigTicketDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
+import { bookEnd, largeTicketOrder } from './big_ticket_orders';
 import { ORDER_STAGES } from './order_progress';
 import type { OrderFees, OrderStore, StoredOrder } from './order_store';
 import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
@@ -176,6 +177,13 @@ export const SEED_ORDERS = {
   largeTicket: '2406150101',
   /** A large consignment of type 1080 (order type 1030), with a discount, Shanghai to Suzhou. */
   largeTicketDirect: '2406150102',
+  /**
+   * A large consignment as the form writes it, waiting for payment: 1250.5 kilograms and 3.75 cubic
+   * metres of frozen seafood, insured, paper receipt, Shanghai to Hangzhou; it can be changed.
+   */
+  largeTicketToChange: '2406150111',
+  /** A large consignment of other goods (1099), Beijing to Shanghai, electronic receipt, not insured. */
+  largeTicketOtherGoods: '2406150112',
   /** A small ticket (1040), Shanghai to Hefei. */
   smallTicket: '2406150201',
   /** Small tickets of the other types: 1050 and 1060 are filed as 1040, 1090 as 1050. */
@@ -305,6 +313,72 @@ export function seedOrders(): OrderStore {
       signBillMoney: '12.00',
       discountMoney: '20.00',
     }),
+    largeTicketOrder(
+      {
+        orderId: SEED_ORDERS.largeTicketToChange,
+        businessType: 1070,
+        orderType: 1020,
+        from: bookEnd('sh-hangtou'),
+        to: bookEnd('hz-wensan'),
+        goodsType: 1000,
+        goodsTypeName: '海鲜水产',
+        goodsCount: 12,
+        orderWeight: '1250.5',
+        orderVolume: '3.75',
+        settleAccountWeight: '1250.5',
+        temperatureControlType: 1001,
+        greenChannelFlag: 0,
+        signBillReq: 1,
+        signBillMoney: '15',
+        insuredMoneyReq: '5000',
+        insuredServiceMoney: '10',
+        customerSettleAccountsType: 1000,
+        freightRateModel: 1010,
+        trunkLineCountUnit: 1000,
+        trunkLineMoney: '625.25',
+        pickUpMoney: '35',
+        receiveMoney: '30',
+        discountMoney: '-15.00',
+        loadingTimeReq: '2025-06-20 08:00:00',
+        arrivalTimeReq: '2025-06-20 18:00:00',
+        useCarRemark: '到货前电话联系',
+        sendBranchesId: 301,
+        receiveBranchesId: 302,
+        createTime: Date.UTC(2025, 5, 18, 2, 30),
+      },
+      testShipper.userId,
+    ),
+    largeTicketOrder(
+      {
+        orderId: SEED_ORDERS.largeTicketOtherGoods,
+        businessType: 1070,
+        orderType: 1020,
+        from: bookEnd('bj-xinfadi'),
+        to: bookEnd('sh-qixin'),
+        goodsType: 1099,
+        goodsTypeName: '冷冻面点',
+        goodsCount: 40,
+        orderWeight: '860.25',
+        orderVolume: '2.4',
+        temperatureControlType: 1001,
+        greenChannelFlag: 0,
+        signBillReq: 2,
+        signBillMoney: '8',
+        customerSettleAccountsType: 1010,
+        freightRateModel: 1010,
+        trunkLineCountUnit: 1000,
+        trunkLineMoney: '946.28',
+        pickUpMoney: '50',
+        receiveMoney: '45',
+        discountMoney: '0',
+        loadingTimeReq: '2025-06-21 09:00:00',
+        arrivalTimeReq: '2025-06-23 09:00:00',
+        sendBranchesId: 301,
+        receiveBranchesId: 302,
+        createTime: Date.UTC(2025, 5, 19, 6, 0),
+      },
+      testShipper.userId,
+    ),
     ticket(SEED_ORDERS.smallTicket, testShipper.userId, 1040, 1040, SH_JIANGQIAO, HF_SHUSHAN, {
       trunkLineMoney: '180.00',
       pickUpMoney: '30.00',

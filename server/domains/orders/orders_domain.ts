@@ -1,10 +1,12 @@
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { Envelope, HandlerContext } from '../../types';
+import { bigTicketOrderHandlers } from './big_ticket_orders';
 import { seedOrders } from './order_seed';
 import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
@@ -37,6 +39,7 @@ export const ordersDomain = defineDomain({
   serves: [
     serve(payApi, paymentHandlers),
     serve(zcSubmitApi, placeOrderHandlers),
+    serve(dpSubmitApi, bigTicketOrderHandlers),
     orderActionHandlers,
     smallTicketHandlers,
     serve(orderLookupApi, { queryOrderDetailSingleTable: orderByCode }),

@@ -10,8 +10,10 @@ export const orderFormApi = {
     path: 'info/GetSettlementMethod',
     params: params<{
       customerId: string | undefined;
-      /** "1000" the whole-vehicle form. */
+      /** "1000" the whole-vehicle form, "1010" the large-consignment form. */
       productCategory: string;
+      /** "1010" with the large-consignment form. */
+      lingDanType?: string;
       /** The limited-time offer's id, with orderType "1000". */
       findGoodsId?: Int;
       orderType?: string;

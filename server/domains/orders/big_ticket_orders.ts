@@ -1,0 +1,333 @@
+import Big from 'big.js';
+import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
+import type { ServerState } from '../../app';
+import { intParam, textParam } from '../../request_params';
+import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
+import { ADDRESS_SEED } from '../address_book/address_seed';
+import { addressBookOf, FIRST_SEED_ADDRESS_ID } from '../address_book/address_store';
+import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
+import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+
+export const BIG_TICKET_MESSAGES = {
+  noAddress: '寄件或收件地址不存在',
+  sameCity: '大票拼车省市不能相同！',
+  noPrice: '线路暂无报价，无法下单！',
+  noOrder: '订单不存在',
+  paid: '订单已支付，不能修改',
+} as const;
+
+/** One end of a large consignment as the detail names it. */
+export interface TicketEnd {
+  id: number;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  houseNumber?: string | undefined;
+  contact: string;
+  phone: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** What a large consignment is made of, as the form sends it; amounts, weights and volumes are decimal texts. */
+export interface TicketOrderInput {
+  orderId: string;
+  businessType: number;
+  orderType: number;
+  from: TicketEnd;
+  to: TicketEnd;
+  goodsType?: number | undefined;
+  goodsTypeName?: string | undefined;
+  goodsCount?: number | undefined;
+  orderWeight?: string | undefined;
+  orderVolume?: string | undefined;
+  settleAccountWeight?: string | undefined;
+  temperatureControlType?: number | undefined;
+  muslimFlag?: boolean;
+  greenChannelFlag?: number | undefined;
+  signBillReq?: number | undefined;
+  signBillMoney?: string | undefined;
+  insuredMoneyReq?: string | undefined;
+  insuredServiceMoney?: string | undefined;
+  customerSettleAccountsType?: number | undefined;
+  freightRateModel?: number | undefined;
+  trunkLineCountUnit?: number | undefined;
+  trunkLineMoney?: string | undefined;
+  pickUpMoney?: string | undefined;
+  receiveMoney?: string | undefined;
+  /** Signed, as priced: a discount is negative. */
+  discountMoney?: string | undefined;
+  loadingTimeReq?: string | undefined;
+  arrivalTimeReq?: string | undefined;
+  useCarRemark?: string | undefined;
+  sendBranchesId?: number | undefined;
+  receiveBranchesId?: number | undefined;
+  createTime: number;
+}
+
+const ZONE_NAMES: Readonly<Record<number, string>> = { 1000: '冷藏', 1001: '冷冻', 1002: '深冷', 1003: '恒温', 1004: '常温' };
+const SETTLEMENT_NAMES: Readonly<Record<number, string>> = { 1000: '现付', 1010: '到付', 1015: '月结' };
+const SIGN_BILL_NAMES: Readonly<Record<number, string>> = { 1: '纸质回单', 2: '电子回单' };
+
+function sum(...amounts: (string | undefined)[]): Big {
+  return amounts.reduce((total, amount) => total.plus(amount ?? '0'), new Big(0));
+}
+
+/** An address every shipper's book starts with, by its seed key, as an end of an order. */
+export function bookEnd(key: string): TicketEnd {
+  const index = ADDRESS_SEED.findIndex((seed) => seed.key === key);
+  const seed = ADDRESS_SEED[index];
+  if (!seed) throw new Error(`no seeded address ${key}`);
+  return { ...seed, id: FIRST_SEED_ADDRESS_ID + index };
+}
+
+/** The order code of a large consignment. */
+export function ticketCodeOf(orderId: string): string {
+  return `DP${orderId}`;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** The detail answer of a large consignment as the platform writes it: every key the screens read. */
+export function largeTicketDetail(input: TicketOrderInput): JsonObject {
+  const { from, to } = input;
+  const base = sum(input.trunkLineMoney, input.pickUpMoney, input.receiveMoney);
+  const total = base.plus(sum(input.insuredServiceMoney, input.signBillMoney, input.discountMoney));
+  const zone = input.temperatureControlType;
+  const settlement = input.customerSettleAccountsType;
+  const or = <T extends JsonValue>(value: T | undefined): T | null => (value === undefined ? null : value);
+  return {
+    arrivalTimeReq: or(input.arrivalTimeReq),
+    billType: 1010,
+    chargeRule: 1000,
+    chargeRuleName: '按重量计费',
+    confExistFlag: false,
+    confExistFlagWX: false,
+    couponDeductMoney: '0',
+    createTime: input.createTime,
+    createTimeStr: timeText(input.createTime),
+    customerId: null,
+    customerSettleAccountsType: or(settlement),
+    customerSettleAccountsTypeName: settlement === undefined ? null : (SETTLEMENT_NAMES[settlement] ?? null),
+    discountMoney: or(input.discountMoney),
+    freightRateModel: or(input.freightRateModel),
+    freightRateModelName: input.freightRateModel === 1020 ? '线下报价' : '按重量计价',
+    goodsCount: or(input.goodsCount),
+    goodsType: or(input.goodsType),
+    goodsTypeName: or(input.goodsTypeName),
+    greenChannelFlag: or(input.greenChannelFlag),
+    greenChannelFlagName: input.greenChannelFlag === 1 ? '是' : '否',
+    insuredMoneyReq: or(input.insuredMoneyReq),
+    insuredServiceMoney: or(input.insuredServiceMoney),
+    // The button flags show their button with 1000; payment state is added when the detail is answered.
+    isCancelButton: 1000,
+    isConfirmButton: 1020,
+    isRecycleBtn: 1020,
+    isSupportTransferLcl: 0,
+    loadAddressHidden: `${from.province}${from.city}${from.area}${from.address}`,
+    loadingAddr: from.address,
+    loadingAddressId: from.id,
+    loadingCity: from.city,
+    loadingContact: from.contact,
+    loadingContactName: from.contact,
+    loadingCounty: from.area,
+    loadingLatitude: from.latitude,
+    loadingLongitude: from.longitude,
+    loadingPhone: from.phone,
+    loadingPhoneStr: null,
+    loadingProvince: from.province,
+    loadingTimeReq: or(input.loadingTimeReq),
+    logisticsTrajectoryUrl: null,
+    muslimFlag: input.muslimFlag === true,
+    muslimFlagName: input.muslimFlag === true ? '是' : '否',
+    orderCode: ticketCodeOf(input.orderId),
+    waybillCode: `YD${input.orderId}`,
+    orderId: Number(input.orderId),
+    orderMoney: total.toFixed(2),
+    orderType: input.orderType,
+    orderVolume: or(input.orderVolume),
+    orderWeight: or(input.orderWeight),
+    payStatus: 1000,
+    payStatusName: '待支付',
+    pickUpMoney: or(input.pickUpMoney),
+    receiveMoney: or(input.receiveMoney),
+    sendBranchesId: or(input.sendBranchesId),
+    receiveBranchesId: or(input.receiveBranchesId),
+    settleAccountWeight: or(input.settleAccountWeight ?? input.orderWeight),
+    signBillMoney: or(input.signBillMoney),
+    signBillQueryFlag: 1020,
+    signBillReq: or(input.signBillReq),
+    signBillReqName: input.signBillReq === undefined ? null : (SIGN_BILL_NAMES[input.signBillReq] ?? '无需回单'),
+    smallOrderStatus: 1000,
+    smallOrderStatusName: 1000,
+    systemReceivedExplain: null,
+    temperatureControlType: or(zone),
+    temperatureControlTypeName: zone === undefined ? null : (ZONE_NAMES[zone] ?? null),
+    totalAmountOfMoney: total.toFixed(2),
+    trunkLineCountUnit: or(input.trunkLineCountUnit),
+    trunkLineCountUnitName: '公斤',
+    trunkLineMoney: or(input.trunkLineMoney),
+    unloadAddr: to.address,
+    unloadAddressHidden: `${to.province}${to.city}${to.area}${to.address}`,
+    unloadCity: to.city,
+    unloadContact: to.contact,
+    unloadContactName: to.contact,
+    unloadCounty: to.area,
+    unloadLatitude: to.latitude,
+    unloadLongitude: to.longitude,
+    unloadPhone: to.phone,
+    unloadPhoneStr: null,
+    unloadProvince: to.province,
+    unloadingAddressId: to.id,
+    useCarRemark: or(input.useCarRemark),
+    waybillStatus: 1000,
+    loadingHouseNumber: or(input.from.houseNumber),
+    unloadHouseNumber: or(input.to.houseNumber),
+  };
+}
+
+/** What the cashier reads of a large consignment: the base freight, the fees, the discount as a deduction. */
+export function largeTicketFees(input: TicketOrderInput): OrderFees {
+  const fees: OrderFees = {
+    transportExpense: sum(input.trunkLineMoney, input.pickUpMoney, input.receiveMoney).toFixed(2),
+  };
+  if (input.trunkLineMoney !== undefined) fees.trunkLineMoney = input.trunkLineMoney;
+  if (input.pickUpMoney !== undefined) fees.pickUpMoney = input.pickUpMoney;
+  if (input.receiveMoney !== undefined) fees.receiveMoney = input.receiveMoney;
+  if (input.insuredServiceMoney !== undefined) fees.insuredServiceMoney = input.insuredServiceMoney;
+  if (input.signBillMoney !== undefined) fees.signBillMoney = input.signBillMoney;
+  const discount = sum(input.discountMoney);
+  if (discount.lt(0)) fees.discountMoney = discount.abs().toFixed(2);
+  return fees;
+}
+
+/** A stored large consignment. */
+export function largeTicketOrder(input: TicketOrderInput, customerId: string): StoredOrder {
+  return {
+    orderId: input.orderId,
+    customerId,
+    businessType: input.businessType,
+    billType: 1010,
+    orderType: input.orderType,
+    detail: largeTicketDetail(input),
+    fees: largeTicketFees(input),
+    paymentStatus: 'waiting',
+  };
+}
+
+type Ctx = HandlerContext & { store: OrderStore };
+
+const LARGE_TICKET = 1070;
+const LARGE_TICKET_ORDER_TYPE = 1020;
+/** New large consignments are numbered from here, clear of the seed. */
+const FIRST_PLACED_TICKET = 8_200_001;
+
+function decimalText(value: JsonValue | undefined): string | undefined {
+  const text = textParam(value);
+  if (text === undefined) return undefined;
+  try {
+    return new Big(text).toString();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The order as the form sent it, with its ends from the shipper's book; a text when it cannot be taken. */
+function inputOf(ctx: Ctx, orderId: string, orderType: number, createTime: number): TicketOrderInput | string {
+  const { body } = ctx;
+  const book = addressBookOf((ctx.state as ServerState).addressBooks, ctx.shipper.userId);
+  const end = (id: JsonValue | undefined): TicketEnd | undefined => {
+    const saved = book.addresses.find((a) => a.id === intParam(id));
+    return saved && { ...saved, houseNumber: saved.houseNumber };
+  };
+  const from = end(body.loadingAddressId);
+  const to = end(body.unloadingAddressId);
+  if (!from || !to) return BIG_TICKET_MESSAGES.noAddress;
+  if (from.province === to.province && from.city === to.city) return BIG_TICKET_MESSAGES.sameCity;
+  const trunk = decimalText(body.trunkLineMoney);
+  if (trunk === undefined) return BIG_TICKET_MESSAGES.noPrice;
+  return {
+    orderId,
+    businessType: LARGE_TICKET,
+    orderType,
+    from,
+    to,
+    goodsType: intParam(body.goodsType),
+    goodsTypeName: textParam(body.goodsTypeName) ?? textParam(body.goodsName),
+    goodsCount: intParam(body.goodsCount),
+    orderWeight: decimalText(body.orderWeight),
+    orderVolume: decimalText(body.orderVolume),
+    temperatureControlType: intParam(body.temperatureControlType),
+    muslimFlag: textParam(body.muslimFlag) === '1',
+    greenChannelFlag: intParam(body.greenChannelFlag),
+    signBillReq: intParam(body.signBillReq),
+    signBillMoney: decimalText(body.signBillMoney),
+    insuredMoneyReq: decimalText(body.insuredMoneyReq),
+    insuredServiceMoney: decimalText(body.insuredServiceMoney),
+    customerSettleAccountsType: intParam(body.customerSettleAccountsType) ?? 1000,
+    freightRateModel: intParam(body.freightRateModel),
+    trunkLineCountUnit: intParam(body.trunkLineCountUnit),
+    trunkLineMoney: trunk,
+    pickUpMoney: decimalText(body.pickUpMoney),
+    receiveMoney: decimalText(body.receiveMoney),
+    // The form does not send the discount: the platform takes it from its own tariff.
+    discountMoney: discountOf(from.province, to.province, body.orderWeight, body.orderVolume),
+    loadingTimeReq: textParam(body.loadingTimeReq),
+    arrivalTimeReq: textParam(body.arrivalTimeReq),
+    useCarRemark: textParam(body.useCarRemark),
+    sendBranchesId: intParam(body.sendBranchesId),
+    receiveBranchesId: intParam(body.receiveBranchesId),
+    createTime,
+  };
+}
+
+function discountOf(
+  loadProvince: string,
+  unloadProvince: string,
+  weight: JsonValue | undefined,
+  volume: JsonValue | undefined,
+): string | undefined {
+  const discount = bigTicketQuote(loadProvince, unloadProvince, textParam(weight), textParam(volume))?.discountMoney;
+  return typeof discount === 'string' ? discount : undefined;
+}
+
+function nextOrderId(store: OrderStore): string {
+  let id = FIRST_PLACED_TICKET;
+  while (store.orders.has(String(id))) id += 1;
+  return String(id);
+}
+
+function placeBigTicketOrder(ctx: Ctx): Envelope {
+  const orderId = nextOrderId(ctx.store);
+  const input = inputOf(ctx, orderId, LARGE_TICKET_ORDER_TYPE, ctx.state.now());
+  if (typeof input === 'string') return ctx.fail(input);
+  const order = addOrder(ctx.store, largeTicketOrder(input, ctx.shipper.userId));
+  return ctx.ok({ id: order.orderId, orderCode: ticketCodeOf(order.orderId) });
+}
+
+/** Changes an order in place, never one that is paid; the order keeps its number and type. */
+function updateBigTicketOrder(ctx: Ctx): Envelope {
+  const changed = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
+  if (!changed || kindOf(changed.businessType) !== 'largeTicket') return ctx.fail(BIG_TICKET_MESSAGES.noOrder);
+  if (changed.paymentStatus === 'paid') return ctx.fail(BIG_TICKET_MESSAGES.paid);
+  const createTime = typeof changed.detail.createTime === 'number' ? changed.detail.createTime : ctx.state.now();
+  const input = inputOf(ctx, changed.orderId, changed.orderType, createTime);
+  if (typeof input === 'string') return ctx.fail(input);
+  input.businessType = changed.businessType;
+  changed.detail = largeTicketDetail(input);
+  changed.fees = largeTicketFees(input);
+  return ctx.ok({ id: changed.orderId, orderCode: ticketCodeOf(changed.orderId) });
+}
+
+export const bigTicketOrderHandlers = { placeBigTicketOrder, updateBigTicketOrder } as const satisfies Record<
+  keyof typeof dpSubmitApi,
+  (ctx: Ctx) => Envelope
+>;

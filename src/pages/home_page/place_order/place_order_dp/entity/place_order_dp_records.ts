@@ -1,0 +1,176 @@
+import { defineRecord, F, type RecordType } from '@/generated/json/record';
+
+/**
+ * A large-consignment order as the form sends it, and as it travels to and from the host's
+ * less-than-truckload form. Money is decimal yuan, weights kilograms and volumes cubic metres, all
+ * as texts; the request times are "yyyy-MM-dd HH:mm:ss".
+ */
+export const PlaceOrderDpDataEntity = defineRecord('PlaceOrderDpDataEntity', {
+  arrivalTimeReq: F.string,
+  /** Left unset by the form; the submission adds the shipper. */
+  customerId: F.int,
+  customerSettleAccountsType: F.int,
+  freightRateModel: F.int,
+  goodsCount: F.string,
+  /** 1099: other goods. */
+  goodsType: F.string,
+  goodsName: F.string,
+  /** The shipper's own description of the goods. */
+  goodsTypeName: F.string,
+  greenChannelFlag: F.string,
+  insuredMoneyReq: F.string,
+  insuredServiceMoney: F.string,
+  /** The host form's own value; this form never sets it. */
+  isSupportTransferLcl: F.int,
+  loadingAddressId: F.int,
+  loadingTimeReq: F.string,
+  muslimFlag: F.string,
+  orderVolume: F.string,
+  orderWeight: F.string,
+  pickUpCountUnit: F.int,
+  pickUpMoney: F.string,
+  pickUpPreferentialDiscount: F.string,
+  pickupFloorPrice: F.string,
+  preferentialDiscount: F.string,
+  preferentialNote: F.string,
+  receiveCountUnit: F.int,
+  receiveFloorPrice: F.string,
+  receiveMoney: F.string,
+  receivePreferentialDiscount: F.string,
+  sendBranchesId: F.int,
+  receiveBranchesId: F.int,
+  signBillMoney: F.string,
+  /** "1" paper, "2" electronic, other values none; "-1" from the host form means not chosen. */
+  signBillReq: F.string,
+  temperatureControlType: F.string,
+  trunkLineCountUnit: F.int,
+  trunkLineFloorPrice: F.string,
+  trunkLineMoney: F.string,
+  unloadingAddressId: F.int,
+  useCarRemark: F.string,
+  /** Chargeable weight; comes from the host form only. */
+  settleWeight: F.string,
+  /** Only when an order is changed. */
+  orderType: F.int,
+});
+export type PlaceOrderDpDataEntity = RecordType<typeof PlaceOrderDpDataEntity>;
+
+/** The price of a large consignment, with the same goods' price as a less-than-truckload order. */
+export const PlaceOrderDpPriceDataEntity = defineRecord('PlaceOrderDpPriceDataEntity', {
+  /** Added to the total with its own sign. */
+  discountMoney: F.string,
+  /** 1020: a new order shows no price on either card. */
+  freightRateModel: F.int,
+  pickUpCountUnit: F.int,
+  pickUpPreferentialDiscount: F.string,
+  pickupFloorPrice: F.string,
+  pickupPrice: F.string,
+  preferentialDiscount: F.string,
+  /** Taken off the less-than-truckload price. */
+  preferentialMoney: F.string,
+  preferentialNote: F.string,
+  receiveCountUnit: F.int,
+  receiveFloorPrice: F.string,
+  receivePreferentialDiscount: F.string,
+  receivePrice: F.string,
+  smallOrderPrice: F.string,
+  trunkLineCountUnit: F.int,
+  trunkLineFloorPrice: F.string,
+  /** Without it the order cannot be sent. */
+  trunkLinePrice: F.string,
+});
+export type PlaceOrderDpPriceDataEntity = RecordType<typeof PlaceOrderDpPriceDataEntity>;
+
+/**
+ * A large-consignment order read back to change it or order it again. Weights and volumes are
+ * decimal texts, so that 1250.5 kilograms come back as they went.
+ */
+export const OrderDpDetailDataEntity = defineRecord('OrderDpDetailDataEntity', {
+  arrivalTimeReq: F.string,
+  billType: F.int,
+  chargeRule: F.int,
+  chargeRuleName: F.string,
+  confExistFlag: F.bool,
+  confExistFlagWX: F.bool,
+  couponDeductMoney: F.string,
+  createTime: F.int,
+  createTimeStr: F.string,
+  customerId: F.int,
+  customerPayStatusName: F.string,
+  customerSettleAccountsType: F.int,
+  customerSettleAccountsTypeName: F.string,
+  discountMoney: F.string,
+  freightRateModel: F.int,
+  freightRateModelName: F.string,
+  goodsCount: F.int,
+  goodsType: F.int,
+  goodsTypeName: F.string,
+  greenChannelFlag: F.int,
+  greenChannelFlagName: F.string,
+  insuredMoneyReq: F.string,
+  insuredServiceMoney: F.string,
+  isCancelButton: F.int,
+  isConfirmButton: F.int,
+  isPayButtonShowType: F.int,
+  isRecycleBtn: F.int,
+  isSupportTransferLcl: F.int,
+  loadAddressHidden: F.string,
+  loadingAddr: F.string,
+  loadingAddressId: F.int,
+  loadingCity: F.string,
+  loadingContact: F.string,
+  loadingContactName: F.string,
+  loadingCounty: F.string,
+  loadingLatitude: F.double,
+  loadingLongitude: F.double,
+  loadingPhone: F.string,
+  loadingPhoneStr: F.string,
+  loadingProvince: F.string,
+  loadingTimeReq: F.string,
+  logisticsTrajectoryUrl: F.string,
+  muslimFlag: F.bool,
+  muslimFlagName: F.string,
+  orderCode: F.string,
+  orderId: F.int,
+  orderMoney: F.string,
+  orderType: F.int,
+  orderVolume: F.string,
+  orderWeight: F.string,
+  payStatus: F.int,
+  payStatusName: F.string,
+  pickUpMoney: F.string,
+  receiveMoney: F.string,
+  sendBranchesId: F.int,
+  receiveBranchesId: F.int,
+  settleAccountWeight: F.string,
+  signBillMoney: F.string,
+  signBillQueryFlag: F.int,
+  signBillReq: F.int,
+  signBillReqName: F.string,
+  smallOrderStatus: F.int,
+  smallOrderStatusName: F.int,
+  systemReceivedExplain: F.string,
+  temperatureControlType: F.int,
+  temperatureControlTypeName: F.string,
+  totalAmountOfMoney: F.string,
+  trunkLineCountUnit: F.int,
+  trunkLineCountUnitName: F.string,
+  trunkLineMoney: F.string,
+  unloadAddr: F.string,
+  unloadAddressHidden: F.string,
+  unloadCity: F.string,
+  unloadContact: F.string,
+  unloadContactName: F.string,
+  unloadCounty: F.string,
+  unloadLatitude: F.double,
+  unloadLongitude: F.double,
+  unloadPhone: F.string,
+  unloadPhoneStr: F.int,
+  unloadProvince: F.string,
+  unloadingAddressId: F.int,
+  useCarRemark: F.string,
+  waybillStatus: F.int,
+  loadingHouseNumber: F.string,
+  unloadHouseNumber: F.string,
+});
+export type OrderDpDetailDataEntity = RecordType<typeof OrderDpDetailDataEntity>;
