@@ -28,6 +28,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   SmallTicketPayView: { orderId: '2406150202', billType: '1010', businessType: '1050' },
   // The whole-vehicle order waiting to be paid, in its details.
   WholeVehicleOrderDerailsRootView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
+  // The large consignment that arrived, paid: its receipt to confirm and its platform receipt to view.
+  LargeTicketOrderDetailsRootView: { orderId: '2406150103', billType: '1000', businessType: '1070' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

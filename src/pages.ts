@@ -241,6 +241,11 @@ const WholeVehicleOrderDerailsRootView = lazyScreen(() =>
     (m) => m.WholeVehicleOrderDerailsRootView,
   ),
 );
+const LargeTicketOrderDetailsRootView = lazyScreen(() =>
+  import('./pages/home_page/ticket_order_details/large_ticket_order_details_root_view').then(
+    (m) => m.LargeTicketOrderDetailsRootView,
+  ),
+);
 const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
 const LargeTicketPayView = lazyScreen(() =>
   import('./pages/pay/large_ticket/large_ticket_pay_view').then((m) => m.LargeTicketPayView),
@@ -366,7 +371,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderDetailsRouteProps>({
     name: 'LargeTicketOrderDetailsRootView',
     title: '订单详情',
-    screen: undefined,
+    screen: LargeTicketOrderDetailsRootView,
     args: orderDetailsArgs,
   }),
   route<OrderDetailsRouteProps>({

@@ -2,7 +2,7 @@
 // the dispatcher of the detail screens and the two dialogs the payment screens borrow.
 import type { NormalDialogOptions } from './order_details_dialogs';
 
-export { orderDetailsApi } from './order_details_api';
+export { orderActionsApi, orderDetailsApi } from './order_details_api';
 export { OrderDetailsEntity, OrderDetailsTransitPoint } from './entity/order_details_entity';
 export {
   LargeTicketOrderDetailsEntity,
@@ -31,4 +31,10 @@ export async function showEvaluateBeOverdueDialog(
 ): Promise<void> {
   const { showEvaluateBeOverdueDialog: show } = await import('./order_details_dialogs');
   return show(message, title, confirmText);
+}
+
+/** The cancellation-reason sheet; `onReason` gets a non-empty text. Resolves when it has closed. */
+export async function showOrderRemarksDialog(onReason: (reason: string) => void): Promise<void> {
+  const { showOrderRemarksDialog: show } = await import('./order_details_dialogs');
+  return show(onReason);
 }

@@ -1,0 +1,20 @@
+import { OrderDetailTabRoot } from '@/components/order_detail_frame';
+import type { OrderDetailsRouteProps } from '@/pages';
+import { LargeTicketOrderDetailsView, newLargeTicketModel } from './large_ticket_order_details_view';
+import { TrajectoryTab } from './trajectory_tab';
+
+/** A large consignment: its details and its trajectory as two tabs, or the trajectory alone. */
+export function LargeTicketOrderDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+  const ids = { orderId, billType, businessType };
+  return (
+    <OrderDetailTabRoot
+      isShowOrderDetail={isShowOrderDetail}
+      details={() => <LargeTicketOrderDetailsView {...ids} />}
+      trajectory={() => <TrajectoryTab {...ids} />}
+    />
+  );
+}
+
+// The details' first request leaves while the frame is drawn; the trajectory-only mode leaves it untaken.
+LargeTicketOrderDetailsRootView.prepareModel = ({ orderId, billType, businessType }: OrderDetailsRouteProps) =>
+  newLargeTicketModel({ orderId, billType, businessType });

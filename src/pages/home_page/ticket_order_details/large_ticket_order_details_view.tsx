@@ -1,0 +1,112 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
+import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { contactLine, DetailCard, EndRow, LRText, NumberRow } from '@/components/order_detail_frame';
+import { usePageLifecycle } from '@/provider/base_lifecycle_state';
+import { useViewModel } from '@/provider/use_view_model';
+import { showNormalDiaLog, showOrderRemarksDialog } from '@/pages/home_page/order_details';
+import {
+  infoTitle,
+  LARGE_ACTION_CAPTIONS,
+  largeActions,
+  largeOrderRows,
+  largePriceRows,
+  numberLabel,
+  shownNumber,
+  type LargeAction,
+} from './large_ticket_rules';
+import { LargeTicketOrderDetailsModel } from './large_ticket_order_details_model';
+import type { TicketDetailsDialogs } from './ticket_details_dialogs';
+import './ticket_order_details.css';
+
+export const ticketDialogs: TicketDetailsDialogs = {
+  orderRemarks: showOrderRemarksDialog,
+  normal: (sure, left, right, message) => showNormalDiaLog(sure, left, right, message),
+};
+
+export interface TicketDetailsProps {
+  orderId: string;
+  billType: string;
+  businessType: string;
+}
+
+export function newLargeTicketModel(props: TicketDetailsProps): LargeTicketOrderDetailsModel {
+  return new LargeTicketOrderDetailsModel({ ...props, dialogs: ticketDialogs });
+}
+
+/** Reads the record again whenever the host shows the page after it was hidden (not on the opening). */
+export function useReloadWhenShownAgain(reload: () => void): void {
+  const hidden = useRef(false);
+  usePageLifecycle({
+    onPageHide: () => {
+      hidden.current = true;
+    },
+    onPageShow: () => {
+      if (!hidden.current) return;
+      hidden.current = false;
+      reload();
+    },
+  });
+}
+
+function ActionButton({ action, model }: { action: LargeAction; model: LargeTicketOrderDetailsModel }) {
+  const tap: { readonly [K in LargeAction]: () => void } = {
+    viewReceipt: () => model.viewReceipt(),
+    cancel: () => model.cancel(),
+    pay: () => model.pay(),
+    confirmReceipt: () => model.confirmReceipt(),
+  };
+  return (
+    <button
+      type="button"
+      className={action === 'cancel' ? 'ticket-button ticket-button--outline' : 'ticket-button'}
+      onClick={tap[action]}
+    >
+      {LARGE_ACTION_CAPTIONS[action]}
+    </button>
+  );
+}
+
+/** The large consignment's details tab: head, order and price cards, and the action column. */
+export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
+  const model = useViewModel(() => newLargeTicketModel(props));
+  useReloadWhenShownAgain(() => model.orderDetail());
+  const record = model.entity;
+  const actions = largeActions(record);
+  return (
+    <div className="ticket-details">
+      <PullToRefresh
+        onRefresh={async () => {
+          model.orderDetail();
+        }}
+      >
+        {record?.systemReceivedExplain !== undefined && <p className="ticket-banner">{record.systemReceivedExplain}</p>}
+        <div className="ticket-details__list">
+          <DetailCard>
+            <NumberRow label={numberLabel(record)} number={shownNumber(record) ?? ''} onCopy={() => model.copy()} />
+            <EndRow end="send" address={record?.loadAddressHidden} contact={contactLine(record?.loadingContact, record?.loadingPhone)} />
+            <EndRow end="receive" address={record?.unloadAddressHidden} contact={contactLine(record?.unloadContact, record?.unloadPhone)} />
+          </DetailCard>
+          <DetailCard title={infoTitle(record)}>
+            {largeOrderRows(record).map((row) => (
+              <LRText key={row.label} {...row} />
+            ))}
+          </DetailCard>
+          <DetailCard title="价格信息" aside={record?.chargeRuleName ?? ''}>
+            {largePriceRows(record).map((row) => (
+              <LRText key={row.label} {...row} />
+            ))}
+          </DetailCard>
+        </div>
+      </PullToRefresh>
+      {actions.length > 0 && (
+        <div className="ticket-actions ticket-actions--column">
+          {actions.map((action) => (
+            <ActionButton key={action} action={action} model={model} />
+          ))}
+        </div>
+      )}
+      <CustomSafeBottomSizeBox color="#fff" />
+    </div>
+  );
+}
