@@ -4,8 +4,8 @@ import { closeBrowser, openHost } from './support/browser';
 import type { HostMap, LoggedMessage } from '../host/dev_host_api';
 
 const DETAIL = 'WholeVehicleOrderDerailsRootView';
-/** A detail screen that is still the placeholder. */
-const UNBUILT = 'LargeTicketOrderDetailsRootView';
+/** A screen that is still the placeholder. */
+const UNBUILT = 'MyAccountView';
 
 /** Opens a route from the host; `args` goes over the wire as it is, also when it is not a map. */
 function openRoute(page: Page, name: string, args: unknown): Promise<string> {
@@ -26,10 +26,10 @@ afterAll(closeBrowser);
 describe('route table in the development host', () => {
   it('opens a screen that is not there yet as the placeholder, titled for the route', async () => {
     const { page, module } = await openHost();
-    await openRoute(page, UNBUILT, { orderId: 'O1', billType: '1', businessType: '1070' });
+    await openRoute(page, UNBUILT, {});
     await module.getByText('该功能暂未开放').waitFor();
     await module.getByText(UNBUILT).waitFor();
-    expect(await module.locator('.app-bar__title').textContent()).toBe('订单详情');
+    expect(await module.locator('.app-bar__title').textContent()).toBe('我的账户');
     await page.close();
   });
 

@@ -346,12 +346,10 @@ describe('route table', () => {
       if (!made || !('render' in made)) throw new Error(`${name} was not built`);
       return createElement(Suspense, null, made.render());
     };
-    const { unmount } = render(
-      build('LargeTicketOrderDetailsRootView', { orderId: 'O1', billType: '1', businessType: '1070' }),
-    );
+    const { unmount } = render(build('MyAccountView', {}));
     expect(await screen.findByText('该功能暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('LargeTicketOrderDetailsRootView')).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent('订单详情');
+    expect(screen.getByText('MyAccountView')).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent('我的账户');
     unmount();
 
     render(build('TestPage', undefined));
