@@ -19,6 +19,7 @@ import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_p
 import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
 import {
@@ -157,6 +158,22 @@ samples(orderDetailsApi, {
     orderId: SEED_ORDERS.smallTicket,
     billType: '1010',
     businessType: '1040',
+  },
+});
+samples(trajectoryApi, {
+  orderLogisticsTrajectory: {
+    customerId: USER,
+    orderId: SEED_ORDERS.smallTicket,
+    billType: '1010',
+    businessType: '1040',
+  },
+  queryReceivePackageInfo: { customerId: USER, orderId: SEED_ORDERS.wholeVehicle },
+  updateReceivePackageType: {
+    customerId: USER,
+    orderId: SEED_ORDERS.wholeVehicle,
+    receivePackageType: 1000,
+    isSpecialDw: 1010,
+    selfPickUpSiteId: 9351,
   },
 });
 samples(orderActionsApi, {

@@ -11,6 +11,7 @@ import { orderOptionsDomain } from './order_options/order_options_domain';
 import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
 import { regionDomain } from './regions/region_domain';
+import { trajectoryDomain } from './trajectory/trajectory_domain';
 import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
 
 /** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
@@ -28,6 +29,7 @@ export const SERVER_DOMAINS = [
   contractsDomain,
   lineSubscriptionsDomain,
   bigTicketDomain,
+  trajectoryDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

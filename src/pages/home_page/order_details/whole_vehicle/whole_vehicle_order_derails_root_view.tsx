@@ -2,15 +2,11 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { OrderDetailsRouteProps } from '@/pages';
+import { LogisticsTrajectoryView } from '@/pages/home_page/order_details/trajectory/logistics_trajectory_view';
 import { newDetailsModel, WholeVehicleOrderDetails } from './whole_vehicle_order_details';
 import './whole_vehicle_order_details.css';
 
 const ACCENT = '#1569FF';
-
-/** The trajectory tab's place until the trajectory is part of the module. */
-function LogisticsTrajectoryView(_props: { orderId: string; billType: string; businessType: string }) {
-  return <div className="wv-trajectory">物流轨迹暂未开放</div>;
-}
 
 type Tab = 'details' | 'trajectory';
 

@@ -1,9 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+
+// The map exists at once, as a plain stand-in.
+vi.mock('@/components/app_map_widget/leaflet_map_view', () => ({
+  createMapView: () => ({
+    setMarkers: () => {},
+    setPolylines: () => {},
+    setTiles: () => {},
+    moveCamera: () => {},
+    fitPoints: () => {},
+    getCamera: () => ({ latitude: 31, longitude: 121, zoom: 10 }),
+    destroy: () => {},
+  }),
+}));
 
 const harness = screenHarnessForEachTest();
 const ROUTE = 'WholeVehicleOrderDerailsRootView';
@@ -23,6 +37,7 @@ describe('the whole-vehicle detail screen', () => {
     await open({ isShowOrderDetail: '' });
     expect(await screen.findByRole('heading', { name: '物流轨迹' }, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('基本信息')).toBeNull();
+    expect(await screen.findByText('订单号：', undefined, LOADED)).toBeInTheDocument();
   });
 
   it('opens on the details tab, draws the record, and switches to the trajectory only by a tap', async () => {
@@ -51,8 +66,21 @@ describe('the whole-vehicle detail screen', () => {
     expect(screen.getByRole('button', { name: '确认价格并支付' })).toHaveAttribute('aria-disabled', 'false');
 
     fireEvent.click(screen.getByText('物流轨迹'));
-    expect(await screen.findByText('物流轨迹暂未开放', undefined, LOADED)).toBeInTheDocument();
+    expect(await screen.findByText('订单号：', undefined, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('线路信息')).toBeNull();
+    await waitFor(() => expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1));
+    act(() =>
+      harness.requests.last(trajectoryApi.orderLogisticsTrajectory.path).answer({
+        orderCode: 'ZC88',
+        loadLocation: '上海市浦东新区航头镇',
+        orderStatusName: '运输中',
+        trajectoryDetailList: [{ typeCode: 5, typeName: '运输中', description: '车辆在途' }],
+        shortcuts: { isShowShare: 1 },
+      }),
+    );
+    expect(screen.getByText('上海市浦东新区...')).toBeInTheDocument();
+    expect(screen.getByText('车辆在途')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
   });
 
   it('reads the order again when a page above it closes', async () => {

@@ -1,0 +1,249 @@
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { CallPhoneUtil } from '@/util/call_phone_util';
+import { ClipboardUtil } from '@/util/clipboard_util';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import type {
+  LogisticsTragectoryEntity,
+  LogisticsTragectoryTrajectoryDetailList,
+} from './entity/logistics_tragectory_entity';
+import { trajectoryApi } from './trajectory_api';
+import {
+  markerPictures,
+  methodTitle,
+  MORE_CODE,
+  routeEnds,
+  shareMap,
+  shortcutCells,
+  shownNumber,
+  timelineRows,
+  type GridButtonData,
+  type MapPoint,
+} from './trajectory_rules';
+
+export interface TrajectoryIds {
+  orderId: string;
+  /** "1000" an order, anything else a waybill. */
+  billType: string;
+  businessType: string;
+}
+
+/** The sheets of the tab, which the view hands its model. */
+export interface TrajectorySheets {
+  /** The send-method sheet; resolves with 1 after a saved change, nothing otherwise. */
+  sendMethod(orderId: string, title: string): Promise<number | undefined>;
+}
+
+/** What the model needs of the map: fitting the camera to points. */
+export interface TrajectoryMapController {
+  fitBounds(points: readonly MapPoint[], padding?: number): boolean;
+}
+
+export interface TrajectoryMarker {
+  id: 'loading' | 'unloading';
+  position: MapPoint;
+  /** The packaged picture it stands for. */
+  image: string;
+}
+
+export interface TrajectoryLine {
+  id: string;
+  points: MapPoint[];
+  width: number;
+  image: string;
+}
+
+export const INSTALL_WECHAT = '请安装微信';
+const CAMERA_PADDING = 50;
+const DECIMAL = /^\d+$/;
+
+/** The logistics trajectory of one order: its header, map, shortcuts and timeline. */
+export class LogisticsTrajectoryModel extends BaseViewModel {
+  readonly orderId: string;
+  readonly billType: string;
+  readonly businessType: string;
+  private readonly sheets: TrajectorySheets;
+  /** The last record read; an answer without one empties it. */
+  logisticsTragectoryEntity: LogisticsTragectoryEntity | undefined;
+  markers: TrajectoryMarker[] = [];
+  lines: TrajectoryLine[] = [];
+  gridList: GridButtonData[] = [];
+  trajectoryDetailList: LogisticsTragectoryTrajectoryDetailList[] = [];
+  isExpanded = false;
+  private mapController: TrajectoryMapController | undefined;
+  /** A share was asked for and its installation answer has not come yet. */
+  private awaitingShare = false;
+  private releaseShareHandler: (() => void) | undefined;
+
+  constructor(ids: TrajectoryIds, sheets: TrajectorySheets) {
+    super();
+    this.orderId = ids.orderId;
+    this.billType = ids.billType;
+    this.businessType = ids.businessType;
+    this.sheets = sheets;
+  }
+
+  override init(): void {
+    super.init();
+    this.awaitingShare = false;
+    this.releaseShareHandler?.();
+    // The installation answer belongs to this tab while it is open; closing it gives the slot back.
+    this.releaseShareHandler = FlutterEventListener.getInstance().isWxAppInstalledResult.register((data) =>
+      this.onShareAnswer(data.status === '1'),
+    );
+  }
+
+  override dispose(): void {
+    this.releaseShareHandler?.();
+    this.releaseShareHandler = undefined;
+    this.awaitingShare = false;
+    super.dispose();
+  }
+
+  setAMapController(controller: TrajectoryMapController): void {
+    this.mapController = controller;
+    this.notifyListeners();
+  }
+
+  /** The trajectory is asked for once the map exists, and drawn on it. */
+  onMapCreated(controller: TrajectoryMapController): void {
+    this.setAMapController(controller);
+    this.orderLogisticsTrajectory((record) => this.mapAction(record));
+  }
+
+  /** `afterLoad` gets the record before the shortcuts and the timeline are rebuilt. */
+  orderLogisticsTrajectory(afterLoad: (record: LogisticsTragectoryEntity) => void): void {
+    void callEndpoint(
+      trajectoryApi.orderLogisticsTrajectory,
+      (record) => {
+        this.logisticsTragectoryEntity = record;
+        if (!record) {
+          // No cell may act on a record that is gone; the timeline and the map stay as drawn.
+          this.gridList = [];
+          return;
+        }
+        afterLoad(record);
+        this.initData(record);
+        this.initTrajectoryDetailList(record);
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          billType: this.billType,
+          businessType: this.businessType,
+        },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  /** The two ends as markers joined by the line, the camera fitted to both; nothing without all four values. */
+  mapAction(record: LogisticsTragectoryEntity): void {
+    const ends = routeEnds(record);
+    if (!ends) return;
+    const pictures = markerPictures(this.businessType);
+    this.lines = [{ id: 'route', points: [ends.loading, ends.unloading], width: 3, image: 'icon_route' }];
+    this.markers = [
+      { id: 'loading', position: ends.loading, image: pictures.loading },
+      { id: 'unloading', position: ends.unloading, image: pictures.unloading },
+    ];
+    this.notifyListeners();
+    const southWest = {
+      latitude: Math.min(ends.loading.latitude, ends.unloading.latitude),
+      longitude: Math.min(ends.loading.longitude, ends.unloading.longitude),
+    };
+    const northEast = {
+      latitude: Math.max(ends.loading.latitude, ends.unloading.latitude),
+      longitude: Math.max(ends.loading.longitude, ends.unloading.longitude),
+    };
+    this.mapController?.fitBounds([southWest, northEast], CAMERA_PADDING);
+  }
+
+  initData(record: LogisticsTragectoryEntity | undefined): void {
+    this.gridList = shortcutCells(record, this.isExpanded);
+    this.notifyListeners();
+  }
+
+  initTrajectoryDetailList(record: LogisticsTragectoryEntity | undefined): void {
+    this.trajectoryDetailList = timelineRows(record);
+    this.notifyListeners();
+  }
+
+  onGridViewItemClick(cell: GridButtonData): void {
+    if (cell.code === MORE_CODE) {
+      this.isExpanded = !this.isExpanded;
+      this.initData(this.logisticsTragectoryEntity);
+      return;
+    }
+    this.sendEventToNative(String(cell.code));
+  }
+
+  sendEventToNative(code: string): void {
+    const record = this.logisticsTragectoryEntity;
+    if (!record) return;
+    const number = shownNumber(record, this.billType) ?? '';
+    switch (code) {
+      case '101':
+      case '102':
+        if (number === '') return;
+        void AppNavigator.push('ServiceChatPage', { pushType: code === '101' ? 1 : 2, orderCode: number });
+        return;
+      case '103':
+        void AppNavigator.push('OrderComplaintView', {
+          orderId: this.orderId,
+          orderCode: record.orderCode ?? '',
+          loadAddress: record.loadLocation ?? '',
+          unLoadAddress: record.unloadLocation ?? '',
+        });
+        return;
+      case '104':
+        void AppNavigator.push('ServiceChatPage', {});
+        return;
+      case '105':
+        void this.sheets.sendMethod(this.orderId, methodTitle(record.shortcuts)).then((saved) => {
+          if (saved !== undefined) this.orderLogisticsTrajectory(() => {});
+        });
+        return;
+      case '106':
+        if (!DECIMAL.test(this.orderId)) return;
+        void AppNavigator.push('OrderEvaluatePage', {
+          orderId: Number.parseInt(this.orderId, 10),
+          isCheckEvaluate: record.customerAppraiseStatus === 1010 ? 1 : 0,
+        });
+        return;
+      case '107':
+        this.awaitingShare = true;
+        sendEventToHost('is_wx_app_installed', {});
+        return;
+      default:
+        return;
+    }
+  }
+
+  private onShareAnswer(installed: boolean): void {
+    if (!this.awaitingShare) return;
+    this.awaitingShare = false;
+    if (!installed) {
+      ToastUtil.showToast(INSTALL_WECHAT);
+      return;
+    }
+    sendEventToHost(
+      'logistics_trajectory_action',
+      shareMap(this.logisticsTragectoryEntity, { orderId: this.orderId, billType: this.billType }),
+    );
+  }
+
+  copy(): void {
+    void ClipboardUtil.copy(shownNumber(this.logisticsTragectoryEntity, this.billType));
+  }
+
+  call(): void {
+    CallPhoneUtil.call(this.logisticsTragectoryEntity?.sendOutletsPhone);
+  }
+}
