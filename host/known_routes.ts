@@ -30,6 +30,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   WholeVehicleOrderDerailsRootView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // The large consignment that arrived, paid: its receipt to confirm and its platform receipt to view.
   LargeTicketOrderDetailsRootView: { orderId: '2406150103', billType: '1000', businessType: '1070' },
+  // The after-sales pages of the stored whole-vehicle order.
+  OrderCancelView: { orderId: '2406150001' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

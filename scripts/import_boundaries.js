@@ -21,6 +21,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/home_page/place_order/choose_car',
   'src/pages/home_page/place_order/deposit',
   'src/pages/home_page/order_details',
+  'src/pages/home_page/order_after_sales',
   'src/pages/home_page/place_order/assign_drivers',
   'src/pages/home_page/place_order/dialog',
   'src/pages/home_page/place_order/recommended_price',

@@ -22,6 +22,7 @@ import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_detail
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
+import { orderCancelApi } from '@/pages/home_page/order_after_sales';
 import {
   lineSubscriptionApi,
   orderLookupApi,
@@ -198,6 +199,7 @@ samples(smallTicketActionsApi, {
     bookingDeliveryTimeEnd: '2024-06-20 23:45',
   },
 });
+samples(orderCancelApi, { reasonList: { customerId: USER } });
 samples(driverPoolApi, {
   queryCustomerMatureDriverList: { customerId: USER, pageCount: 20, pageNo: 1, keywords: '沪' },
   addCustomerMatureDriver: { customerId: USER, driverMobile: '13700009999' },

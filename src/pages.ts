@@ -254,6 +254,10 @@ const SmallTicketPayView = lazyScreen(() =>
   import('./pages/pay/small_ticket/small_ticket_pay_view').then((m) => m.SmallTicketPayView),
 );
 
+const OrderCancelView = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/cancel/order_cancel_view').then((m) => m.OrderCancelView),
+);
+
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
   orderId: readText,
   billType: readText,
@@ -346,7 +350,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderCancelViewRouteProps>({
     name: 'OrderCancelView',
     title: '取消订单',
-    screen: undefined,
+    screen: OrderCancelView,
     args: { orderId: readOptionalText },
   }),
   route<AbnormalListPageRouteProps>({

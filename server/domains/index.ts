@@ -1,6 +1,7 @@
 import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { bigTicketDomain } from './big_ticket/big_ticket_domain';
+import { afterSalesDomain } from './after_sales/after_sales_domain';
 import { contractsDomain } from './contracts/contracts_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
@@ -30,6 +31,7 @@ export const SERVER_DOMAINS = [
   lineSubscriptionsDomain,
   bigTicketDomain,
   trajectoryDomain,
+  afterSalesDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

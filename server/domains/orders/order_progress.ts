@@ -1,7 +1,8 @@
 import { orderActionsApi } from '@/pages/home_page/order_details/order_details_api';
 import type { DomainControl } from '../../domain';
 import { handlersFor } from '../../domain';
-import { textParam } from '../../request_params';
+import { intParam, textParam } from '../../request_params';
+import { cancelReasonOf, TEXT_REQUIRED } from '../after_sales/cancel_reasons';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
 import { kindOf, orderOf, type OrderStore, type StoredOrder } from './order_store';
 import { cancelLargeTicket, confirmTicketReceipt, ticketDetail, ticketOf } from './ticket_answers';
@@ -112,13 +113,27 @@ const BEFORE_LOADING: ReadonlySet<number> = new Set([1000, 1010, 1020, 1030]);
 
 const serve = handlersFor<OrderStore>();
 
+/**
+ * The reason an order was cancelled with: the remarks sheet's text, or a reason of the cancellation
+ * page's tree, whose "other" reason stands for the shipper's own words (blanks are words there).
+ */
+function cancelReasonText(body: JsonObject): string | undefined {
+  const sentId = body.cancelReasonId;
+  if (sentId === undefined || sentId === null) return textParam(body.orderCancelReason);
+  const chosen = cancelReasonOf(intParam(sentId));
+  if (!chosen) return undefined;
+  if (chosen.textType !== TEXT_REQUIRED) return chosen.cancelReason;
+  const own = body.orderCancelReason;
+  return typeof own === 'string' && own !== '' ? own : undefined;
+}
+
 export const orderActionHandlers = serve(orderActionsApi, {
   cancel: (ctx): Envelope => {
     const ticket = ticketOf(ctx, textParam(ctx.body.orderId));
     if (ticket) return cancelLargeTicket(ctx, ticket);
     const order = wholeVehicleOf(ctx, textParam(ctx.body.orderId));
     if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
-    const reason = textParam(ctx.body.orderCancelReason);
+    const reason = cancelReasonText(ctx.body);
     if (reason === undefined) return ctx.fail(PROGRESS_MESSAGES.noReason);
     if (!BEFORE_LOADING.has(statusOf(order))) return ctx.fail(PROGRESS_MESSAGES.notCancellable);
     moveTo(order, { status: 1040, statusName: '已取消', cancelReason: reason });

@@ -1,4 +1,5 @@
 import { Req } from '@/generated/json/json_convert';
+import type { Int } from '@/generated/json/record';
 import { endpoint, params } from '@/network/endpoint';
 import { ConfirmReceiveEntity, OrderDetailsEntity, PhoneEntity } from './entity/order_details_entity';
 import {
@@ -48,7 +49,11 @@ export const orderActionsApi = {
       customerId: string | undefined;
       orderId: string;
       orderType?: number;
-      orderCancelReason: string;
+      /** Required by the remarks sheet; the cancellation page sends it only when the shipper wrote one. */
+      orderCancelReason?: string;
+      /** The cancellation page's chosen reason and whether it asked for a text (1010). */
+      cancelReasonId?: Int;
+      textType?: Int;
     }>(),
     answer: Req.any,
     isShowLoading: true,

@@ -1,0 +1,118 @@
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { orderActionsApi } from '@/pages/home_page/order_details';
+import {
+  TEXT_REQUIRED,
+  type OrderCancelReasonListEntity,
+  type OrderCancelReasonListList,
+} from './entity/order_cancel_reason_list_entity';
+import { orderCancelApi, readReasonGroups } from './order_cancel_api';
+
+export const CANCEL_REASON_MAX_LENGTH = 40;
+export const CANCELLED_TEXT = '取消成功!';
+export const NO_REASON_TEXT = '请输入取消原因';
+
+/** The cancellation of an ordinary order: a reason from the server's tree, and a text where it asks for one. */
+export class OrderCancelModel extends BaseViewModel {
+  reasonGroups: (OrderCancelReasonListEntity | undefined)[] = [];
+  readonly orderId: string;
+  /** The shipper's own words; they belong to the page, not to a reason, and survive a change of reason. */
+  reasonText = '';
+  /** Only the confirm button's look: set by the first tap on a reason. */
+  hasChosen = false;
+  private sending = false;
+
+  constructor(orderId: string) {
+    super();
+    this.orderId = orderId;
+  }
+
+  override init(): void {
+    super.init();
+    this.sending = false;
+    this.cancelListData();
+  }
+
+  cancelListData(): void {
+    void callEndpoint(
+      orderCancelApi.reasonList,
+      (groups) => {
+        if (groups) this.reasonGroups = readReasonGroups(groups);
+      },
+      {
+        params: { customerId: SpUtil.getUserId() },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  upExpand(group: OrderCancelReasonListEntity): void {
+    group.isExpand = group.isExpand !== true;
+    this.notifyListeners();
+  }
+
+  upSelect(reason: OrderCancelReasonListList): void {
+    this.hasChosen = true;
+    if (reason.isSelect === true) {
+      this.notifyListeners();
+      return;
+    }
+    for (const row of this.reasons()) row.isSelect = false;
+    reason.isSelect = true;
+    this.notifyListeners();
+  }
+
+  setReasonText(text: string): void {
+    this.reasonText = text.slice(0, CANCEL_REASON_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  /** Every reason of every group, null groups and null rows skipped. */
+  private reasons(): OrderCancelReasonListList[] {
+    return this.reasonGroups.flatMap((group) => (group?.list ?? []).filter((row) => row !== undefined));
+  }
+
+  selectedReason(): OrderCancelReasonListList | undefined {
+    return this.reasons().filter((row) => row.isSelect === true).at(-1);
+  }
+
+  /** Checks, then sends; `onDone` closes the page once the server has cancelled the order. */
+  cancelOrder(onDone: () => void): void {
+    const selected = this.selectedReason();
+    if (!selected) return;
+    // Blanks count as text: only an empty box is refused.
+    if (Number(selected.textType) === TEXT_REQUIRED && this.reasonText.length === 0) {
+      ToastUtil.showToast(NO_REASON_TEXT);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    void callEndpoint(
+      orderActionsApi.cancel,
+      () => {
+        sendEventToHost('update_order_list', {});
+        ToastUtil.showToast(CANCELLED_TEXT);
+        onDone();
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          cancelReasonId: selected.cancelReasonId,
+          orderCancelReason: this.reasonText,
+          orderId: this.orderId,
+          orderType: 1000,
+          textType: selected.textType,
+        },
+        signal: this.signal,
+        complete: () => {
+          this.sending = false;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,4 @@
+// After-sales pages of an order: cancellation, evaluation, objection, receipts, abnormal events and
+// complaints. The host and the details open them by route name; their endpoints are listed here for
+// the stand-in platform.
+export { orderCancelApi } from './cancel/order_cancel_api';
