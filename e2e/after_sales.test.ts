@@ -66,4 +66,27 @@ describe('after-sales pages in the development host', () => {
     await module.getByText('取消原因：换了别家的车').waitFor();
     expect(await eventsSent('update_order_list')).toBe(1);
   });
+
+  it('evaluates a completed order with five stars, after which its details offer the evaluation to read', async () => {
+    await openRoute('WholeVehicleOrderDerailsRootView', {
+      orderId: SEED_ORDERS.completedWholeVehicle,
+      billType: '1000',
+      businessType: '1000',
+    });
+    await module.locator('.wv-head__title', { hasText: '已完成' }).waitFor();
+    await module.getByRole('button', { name: '立即评价' }).click();
+    await module.getByText('您对司机的（运输）服务是否满意').waitFor();
+    await module.getByRole('radio', { name: '5星' }).click();
+    await module.getByText('非常满意').waitFor();
+    await module.getByRole('button', { name: '准时到达' }).click();
+    await module.getByPlaceholder('请输入评价内容').fill('全程温度稳定');
+    await module.getByRole('button', { name: '匿名提交' }).click();
+    await module.getByText('评价成功').waitFor();
+    await module.locator('.wv-head__title', { hasText: '已完成' }).waitFor();
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.locator('.more-sheet').getByRole('button', { name: '查看评价' }).click();
+    await module.getByRole('button', { name: '准时到达', pressed: true }).waitFor();
+    expect(await module.getByPlaceholder('请输入评价内容').inputValue()).toBe('全程温度稳定');
+    expect(await eventsSent('update_order_list')).toBe(0);
+  });
 });

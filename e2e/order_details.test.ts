@@ -100,7 +100,7 @@ describe('the whole-vehicle details in the development host', () => {
     await module.getByText('请检查运输货品后，确认收货').waitFor();
     await module.getByRole('button', { name: '确认收货' }).last().click();
     // The evaluation opens over the details, which read the order again once it closes.
-    await module.getByText('OrderEvaluatePage').waitFor();
+    await module.getByText('您对司机的（运输）服务是否满意').waitFor();
     await page!.evaluate(() => window.devHost!.back());
     await module.locator('.wv-head__title', { hasText: '已完成' }).waitFor();
     await module.getByRole('button', { name: '立即评价' }).waitFor();

@@ -32,6 +32,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   LargeTicketOrderDetailsRootView: { orderId: '2406150103', billType: '1000', businessType: '1070' },
   // The after-sales pages of the stored whole-vehicle order.
   OrderCancelView: { orderId: '2406150001' },
+  OrderEvaluatePage: { orderId: '2406150006', isCheckEvaluate: '0' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

@@ -22,7 +22,7 @@ import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_detail
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
-import { orderCancelApi } from '@/pages/home_page/order_after_sales';
+import { orderCancelApi, orderEvaluateApi } from '@/pages/home_page/order_after_sales';
 import {
   lineSubscriptionApi,
   orderLookupApi,
@@ -200,6 +200,12 @@ samples(smallTicketActionsApi, {
   },
 });
 samples(orderCancelApi, { reasonList: { customerId: USER } });
+samples(orderEvaluateApi, {
+  details: { orderId: Number(SEED_ORDERS.evaluatedWholeVehicle) },
+  tag: { score: 2 },
+  add: { customerId: USER, orderId: Number(SEED_ORDERS.completedWholeVehicle), score: 2, scoreLabelList: [201], evaluationContent: '迟到了' },
+  update: { customerId: USER, id: 9001, score: 5, scoreLabelList: [501] },
+});
 samples(driverPoolApi, {
   queryCustomerMatureDriverList: { customerId: USER, pageCount: 20, pageNo: 1, keywords: '沪' },
   addCustomerMatureDriver: { customerId: USER, driverMobile: '13700009999' },

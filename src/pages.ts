@@ -258,6 +258,10 @@ const OrderCancelView = lazyScreen(() =>
   import('./pages/home_page/order_after_sales/cancel/order_cancel_view').then((m) => m.OrderCancelView),
 );
 
+const OrderEvaluatePage = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/evaluate/order_evaluate_page').then((m) => m.OrderEvaluatePage),
+);
+
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
   orderId: readText,
   billType: readText,
@@ -445,7 +449,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderEvaluatePageRouteProps>({
     name: 'OrderEvaluatePage',
     title: '订单评价',
-    screen: undefined,
+    screen: OrderEvaluatePage,
     args: { orderId: readTextFormNumber, isCheckEvaluate: readFilledTextFormNumber },
   }),
   route<CreateAddressPageRouteProps>({

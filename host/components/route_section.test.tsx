@@ -31,7 +31,7 @@ describe('the route field', () => {
   it('keeps the arguments typed for a name without a sample', () => {
     const { name, args } = renderSection();
     fireEvent.change(screen.getByTestId('route-arguments'), { target: { value: '{"orderId":"7"}' } });
-    fireEvent.change(name, { target: { value: 'OrderCancelView' } });
+    fireEvent.change(name, { target: { value: 'MyCouponPage' } });
     expect(args()).toEqual({ orderId: '7' });
   });
 });

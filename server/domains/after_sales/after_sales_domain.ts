@@ -2,6 +2,7 @@ import { orderCancelApi } from '@/pages/home_page/order_after_sales';
 import { defineDomain, handlersFor } from '../../domain';
 import { cancelReasonTree } from './cancel_reasons';
 import { seedAfterSales, type AfterSalesStore } from './after_sales_store';
+import { evaluationControls, evaluationHandlers } from './evaluation_answers';
 
 const serve = handlersFor<AfterSalesStore>();
 
@@ -12,5 +13,6 @@ const serve = handlersFor<AfterSalesStore>();
 export const afterSalesDomain = defineDomain({
   key: 'afterSales',
   seed: () => seedAfterSales(),
-  serves: [serve(orderCancelApi, { reasonList: (ctx) => ctx.ok(cancelReasonTree()) })],
+  controls: { ...evaluationControls },
+  serves: [serve(orderCancelApi, { reasonList: (ctx) => ctx.ok(cancelReasonTree()) }), evaluationHandlers],
 });

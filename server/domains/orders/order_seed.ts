@@ -203,6 +203,10 @@ export const SEED_ORDERS = {
   largeTicketArrived: '2406150103',
   /** A small ticket (1040) as an order, paid and delivered: receipt to confirm on its line, the receipt to view. */
   smallTicketArrived: '2406150205',
+  /** Completed and received, open for evaluation; its receipt and temperature device came back. */
+  completedWholeVehicle: '2406150006',
+  /** Completed and evaluated (the after-sales store keeps the evaluation). */
+  evaluatedWholeVehicle: '2406150007',
 } as const;
 
 export function seedOrders(): OrderStore {
@@ -542,6 +546,33 @@ export function seedOrders(): OrderStore {
         activityVoucherMoney: 12.5,
       },
     }),
+    ...[SEED_ORDERS.completedWholeVehicle, SEED_ORDERS.evaluatedWholeVehicle].map((orderId, index) =>
+      wholeVehicle({
+        orderId,
+        customerId: testShipper.userId,
+        businessType: 1000,
+        orderType: 1000,
+        from: SH_HANGTOU,
+        to: NJ_JIANGNING,
+        vehicleType: 1020,
+        axleNum: 2,
+        distance: 298,
+        goods: [1001, '速冻水饺', 1001],
+        weight: 6,
+        volume: 18,
+        signBillReq: 1,
+        loadingTimeReq: '2024-06-12 08:00:00',
+        arrivalTimeReq: '2024-06-12 15:00:00',
+        fees: { transportExpense: '1650.00', signBillMoney: '20.00' },
+        paid: true,
+        refill: {
+          ...ORDER_STAGES.completed,
+          customerAppraiseStatus: index === 0 ? 1000 : 1010,
+          temperatureControlRecycle: 1010,
+          temperatureControlRecycleName: '需要',
+        },
+      }),
+    ),
   ];
   return {
     orders: new Map(orders.map((order) => [order.orderId, order])),

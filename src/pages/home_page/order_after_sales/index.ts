@@ -2,3 +2,4 @@
 // complaints. The host and the details open them by route name; their endpoints are listed here for
 // the stand-in platform.
 export { orderCancelApi } from './cancel/order_cancel_api';
+export { orderEvaluateApi } from './evaluate/order_evaluate_api';

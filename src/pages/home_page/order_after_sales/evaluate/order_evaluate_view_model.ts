@@ -1,0 +1,171 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { filterTextInput } from '@/util/input_formatter_util';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import {
+  LABEL_PLAIN,
+  LABEL_SELECTED,
+  LOCKED,
+  type CreditDetailsEntity,
+  type CreditDetailsScoreLabelList,
+} from './entity/credit_details_entity';
+import { orderEvaluateApi } from './order_evaluate_api';
+
+export const EVALUATION_MAX_LENGTH = 200;
+export const SCORE_WORDS = ['', '很不满意', '不满意', '一般', '满意', '非常满意'] as const;
+export const EVALUATE_TEXTS = {
+  noScore: '请选择评价分数！',
+  noLabel: '请选择评价标签！',
+  added: '评价成功',
+  updated: '修改成功',
+} as const;
+
+/** Scores up to this many stars must say what went wrong. */
+const LOW_SCORE = 3;
+
+/** Whether the submission may go, and the toast that says why not. */
+export function evaluationFailure(score: number, chosenLabels: number): string | undefined {
+  if (score === 0) return EVALUATE_TEXTS.noScore;
+  if (score <= LOW_SCORE && chosenLabels === 0) return EVALUATE_TEXTS.noLabel;
+  return undefined;
+}
+
+/** A new evaluation of the driver's service, or the one given before, to read or change. */
+export class OrderEvaluateViewModel extends BaseViewModel {
+  readonly orderId: number;
+  readonly isCheckEvaluate: number;
+  score = 0;
+  creditDetails: CreditDetailsEntity | undefined;
+  labelList: CreditDetailsScoreLabelList[] | undefined;
+  content = '';
+  private readonly tags = new LatestRequest();
+  private submitting = false;
+
+  constructor(orderId: number, isCheckEvaluate: number) {
+    super();
+    this.orderId = orderId;
+    this.isCheckEvaluate = isCheckEvaluate;
+  }
+
+  get isCheck(): boolean {
+    return this.isCheckEvaluate === 1;
+  }
+
+  get readOnly(): boolean {
+    return this.creditDetails !== undefined && Number(this.creditDetails.reviseType) === LOCKED;
+  }
+
+  /** Check mode sends only once the evaluation it changes has come, so that the change names its id. */
+  get canSubmit(): boolean {
+    return !this.readOnly && (!this.isCheck || this.creditDetails !== undefined);
+  }
+
+  override init(): void {
+    super.init();
+    this.submitting = false;
+    if (this.isCheck) this.getCreditDetails(this.orderId);
+  }
+
+  getCreditDetails(orderId: number): void {
+    void callEndpoint(
+      orderEvaluateApi.details,
+      (details) => {
+        if (!details) return;
+        this.creditDetails = details;
+        this.score = Number(details.score ?? 0);
+        this.content = details.evaluationContent ?? '';
+        const labels = details.scoreLabelList;
+        // Locked: only what was chosen, all in the plain look.
+        this.labelList =
+          Number(details.reviseType) === LOCKED
+            ? (labels ?? [])
+                .filter((label) => Number(label.selected) === LABEL_SELECTED)
+                .map((label) => ({ ...label, selected: LABEL_PLAIN }))
+            : labels;
+      },
+      { params: { orderId }, signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  tapStar(star: number): void {
+    if (this.readOnly) return;
+    this.score = star;
+    this.notifyListeners();
+    this.getCreditTag();
+  }
+
+  getCreditTag(): void {
+    // Taps may outrun the answers: only the labels of the last score tapped are shown.
+    const turn = this.tags.begin();
+    void callEndpoint(
+      orderEvaluateApi.tag,
+      turn((labels: CreditDetailsScoreLabelList[] | undefined) => {
+        this.labelList = labels;
+      }),
+      { params: { score: this.score }, signal: this.signal, complete: turn(() => this.notifyListeners(), true) },
+    );
+  }
+
+  tapLabel(label: CreditDetailsScoreLabelList): void {
+    if (this.readOnly || !this.labelList) return;
+    const index = this.labelList.indexOf(label);
+    if (index < 0) return;
+    const selected = Number(label.selected) === LABEL_SELECTED ? LABEL_PLAIN : LABEL_SELECTED;
+    this.labelList = this.labelList.map((row, i) => (i === index ? { ...row, selected } : row));
+    this.notifyListeners();
+  }
+
+  setEvaluationText(text: string): void {
+    if (this.readOnly) return;
+    this.content = filterTextInput(text, EVALUATION_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  private chosenLabelIds() {
+    return (this.labelList ?? [])
+      .filter((label) => Number(label.selected) === LABEL_SELECTED && label.id !== undefined)
+      .map((label) => label.id!);
+  }
+
+  /** Checks, then adds or changes the evaluation; `onDone` closes the page once the server took it. */
+  submitClick(onDone: () => void): void {
+    if (!this.canSubmit || this.submitting) return;
+    const labels = this.chosenLabelIds();
+    const failure = evaluationFailure(this.score, labels.length);
+    if (failure) {
+      ToastUtil.showToast(failure);
+      return;
+    }
+    this.submitting = true;
+    const common = {
+      customerId: SpUtil.getUserId(),
+      evaluationContent: this.content,
+      score: this.score,
+      scoreLabelList: labels,
+    };
+    const options = {
+      signal: this.signal,
+      complete: () => {
+        this.submitting = false;
+        this.notifyListeners();
+      },
+    };
+    const done = (text: string) => () => {
+      ToastUtil.showToast(text);
+      onDone();
+    };
+    if (this.isCheck) {
+      void callEndpoint(orderEvaluateApi.update, done(EVALUATE_TEXTS.updated), {
+        params: { ...common, id: this.creditDetails?.id },
+        ...options,
+      });
+    } else {
+      void callEndpoint(orderEvaluateApi.add, done(EVALUATE_TEXTS.added), {
+        params: { ...common, orderId: this.orderId },
+        ...options,
+      });
+    }
+  }
+}
