@@ -79,6 +79,12 @@ export interface DevHostApi {
 
   /** Closes the native page on top as its back button does, answering `result` (default null). */
   closeNativePage(result?: HostValue): void;
+  /**
+   * The less-than-truckload form on top ("go_ld_order_from_dp") hands its order back, as its "Back with
+   * data" button does: the page closes and "PlaceOrderDPPage" opens with the order (goods edited) and
+   * its addresses as JSON texts. Returns the new page handle.
+   */
+  handBackLdOrder(edits?: Partial<Record<'goodsCount' | 'orderWeight' | 'orderVolume', string>>): string;
   setAnswers(changes: Partial<AnswerSettings>): void;
   /** Answers the last "pay_action" (a success is settled with the stand-in platform first). */
   answerPayAction(kind: Exclude<PayAnswer, 'off'>): Promise<void>;

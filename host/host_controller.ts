@@ -23,6 +23,7 @@ import { answerPlacesTime, answerSearch, MAP_EVENTS } from './map_answers';
 import { LOCATION_FIX } from './fixtures/location';
 import { answerRegisterAMap, LOCATE_METHOD, LOCATION_CHANNEL, REGISTER_METHOD } from './location_answers';
 import { answerGetContacts, CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './contact_answers';
+import { DP_FORM_ROUTE, handBackArguments, LD_ORDER_PAGE, type GoodsEdits } from './ld_order_hand_back';
 
 export const START_EVENT = 'appToFlutterStartArguments';
 export const MAP_ANSWER_DELAY_MS = 3000;
@@ -319,6 +320,19 @@ export class HostController {
     return true;
   }
 
+  /**
+   * The less-than-truckload form on top hands its order back: it closes and the large-consignment
+   * form opens anew with the order, the goods as edited. Undefined when that page is not on top.
+   */
+  handBackLdOrder(edits: GoodsEdits = {}): string | undefined {
+    const pages = this.state.nativePages;
+    const top = pages[pages.length - 1];
+    if (!top || top.name !== LD_ORDER_PAGE) return undefined;
+    const args = handBackArguments(top.arguments, edits);
+    this.closeNativePage();
+    return this.open(DP_FORM_ROUTE, args);
+  }
+
   private wire(): void {
     const bridge = this.bridge;
     bridge.handleCall(MONITOR_CHANNEL, MONITOR_METHOD, () => this.state.answers.monitorInfo);
@@ -494,6 +508,11 @@ export class HostController {
       waitFor: (predicate, timeoutMs, fromIndex) => bridge.waitFor(predicate, timeoutMs, fromIndex),
       closeNativePage: (result = null) => {
         if (!this.closeNativePage(result)) throw new Error('devHost.closeNativePage: no native page open');
+      },
+      handBackLdOrder: (edits) => {
+        const id = this.handBackLdOrder(edits);
+        if (id === undefined) throw new Error('devHost.handBackLdOrder: the less-than-truckload form is not on top');
+        return id;
       },
       setAnswers: (changes) => this.setAnswers(changes),
       answerPayAction: async (kind) => {

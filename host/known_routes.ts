@@ -23,6 +23,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   PayView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // A new whole-vehicle order on a 4.2 m vehicle with two axles.
   PlaceOrderZCPage: { carType: '1020', axleNum: '2' },
+  // A new large consignment; the less-than-truckload form hands orders back with "ldDataValue".
+  PlaceOrderDPPage: {},
   // A large consignment (1080) and a small ticket (1050) of the test shipper, waiting to be paid.
   LargeTicketPayView: { orderId: '2406150102', billType: '1010', businessType: '1080' },
   SmallTicketPayView: { orderId: '2406150202', billType: '1010', businessType: '1050' },

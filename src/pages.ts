@@ -236,6 +236,9 @@ const SelfDeliveryListPage = lazyScreen(() =>
 const PlaceOrderZCPage = lazyScreen(() =>
   import('./pages/home_page/place_order/place_order_zc/place_order_zc_page').then((m) => m.PlaceOrderZCPage),
 );
+const PlaceOrderDPPage = lazyScreen(() =>
+  import('./pages/home_page/place_order/place_order_dp/place_order_dp_page').then((m) => m.PlaceOrderDPPage),
+);
 const WholeVehicleOrderDerailsRootView = lazyScreen(() =>
   import('./pages/home_page/order_details/whole_vehicle/whole_vehicle_order_derails_root_view').then(
     (m) => m.WholeVehicleOrderDerailsRootView,
@@ -397,7 +400,7 @@ const routes: readonly RouteDefinition[] = [
   route<PlaceOrderDPPageRouteProps>({
     name: 'PlaceOrderDPPage',
     title: '大票拼车',
-    screen: undefined,
+    screen: PlaceOrderDPPage,
     args: {
       orderID: readOptionalText,
       businessType: readOptionalText,

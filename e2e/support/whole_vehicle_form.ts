@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 const ROW_HEIGHT = 50;
 
 /** Drags a wheel up by whole rows, holding still before letting go so it does not coast. */
-async function dragRows(page: Page, wheel: Locator, rows: number): Promise<void> {
+export async function dragRows(page: Page, wheel: Locator, rows: number): Promise<void> {
   const box = (await wheel.boundingBox())!;
   const scale = box.height / (await wheel.evaluate((element) => element.clientHeight));
   const x = box.x + box.width / 2;
@@ -16,7 +16,7 @@ async function dragRows(page: Page, wheel: Locator, rows: number): Promise<void>
   await page.mouse.up();
 }
 
-const topModal = (module: Frame) => module.locator('.route-layer--modal').last();
+export const topModal = (module: Frame) => module.locator('.route-layer--modal').last();
 
 /** Picks the first or the second row of the picker's list of all addresses. */
 async function pickAddress(module: Frame, row: Locator, index: number) {
@@ -28,6 +28,24 @@ async function pickAddress(module: Frame, row: Locator, index: number) {
 }
 
 /**
+ * In the open time sheet: loading now, finishing at noon the next day or later, whatever the hour now
+ * (the hours of a day never run past its last); the sheet closes.
+ */
+export async function pickTimesADayApart(page: Page, module: Frame) {
+  const times = topModal(module);
+  const boxes = times.locator('.order-time__box');
+  await boxes.first().waitFor();
+  await page.waitForTimeout(400);
+  await boxes.nth(1).click();
+  await dragRows(page, times.getByRole('listbox', { name: '日期' }), 1);
+  await page.waitForTimeout(300);
+  await dragRows(page, times.getByRole('listbox', { name: '小时' }), 12);
+  await page.waitForTimeout(300);
+  await times.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
+}
+
+/**
  * Fills the open whole-vehicle form (two addresses from the book, times, goods, no receipt, a bid of 1800,
  * no insurance, the agreement ticked) and sends it; `shot` takes the pictures a run asks for.
  */
@@ -36,17 +54,9 @@ export async function placeOrderFromForm(page: Page, module: Frame, shot: (name:
     await pickAddress(module, module.locator('.zc-address__end').last(), 1);
     await expect.poll(() => module.locator('.zc-address__region--empty').count()).toBe(0);
 
-    // Loading now, finish ten hours on: the travel time the host answers is far shorter.
+    // Loading now, finish a day later: the travel time the host answers is far shorter.
     await module.getByRole('button', { name: /装卸时间/ }).click();
-    const times = topModal(module);
-    const boxes = times.locator('.order-time__box');
-    await boxes.first().waitFor();
-    await page.waitForTimeout(400);
-    await boxes.nth(1).click();
-    await dragRows(page, times.getByRole('listbox', { name: '小时' }), 10);
-    await page.waitForTimeout(300);
-    await times.getByRole('button', { name: '确定', exact: true }).click();
-    await expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
+    await pickTimesADayApart(page, module);
 
     await module.getByRole('button', { name: /货物信息/ }).click();
     const goods = topModal(module);

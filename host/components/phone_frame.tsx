@@ -49,6 +49,7 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
             page={top}
             depth={state.nativePages.length}
             onBack={() => controller.closeNativePage()}
+            onHandBack={(edits) => void controller.handBackLdOrder(edits)}
           />
         )}
         {state.containerClosed && (

@@ -26,7 +26,7 @@ describe('the large-consignment tariff', () => {
     ['Shanghai to Jiangsu, by weight', '上海市', '江苏省', '1000', '1', { trunkLinePrice: '450.00', smallOrderPrice: '900.00', discountMoney: '-10.00' }],
     ['the floor for light goods', '上海市', '江苏省', '10', '0', { trunkLinePrice: '120.00', smallOrderPrice: '60.00' }],
     ['the volume when it weighs more', '上海市', '浙江省', '100', '2.5', { trunkLinePrice: '250.00' }],
-    ['no less-than-truckload price above 3000 kilograms', '上海市', '北京市', '3200.5', '1', { trunkLinePrice: '3840.60', smallOrderPrice: null }],
+    ['no less-than-truckload price above 10000 kilograms', '上海市', '北京市', '10200.5', '1', { trunkLinePrice: '12240.60', smallOrderPrice: null }],
     ['a line priced only as less-than-truckload', '上海市', '安徽省', '100', '0', { trunkLinePrice: null, smallOrderPrice: '110.00' }],
     ['an offline line', '北京市', '广东省', '100', '0', { freightRateModel: 1020 }],
   ])('%s', async (_case, loadProvince, unloadProvince, weight, volume, expected) => {

@@ -45,7 +45,7 @@ export function chargeableWeight(weight: string | undefined, volume: string | un
 }
 
 /** Above this the goods are no less-than-truckload consignment. */
-const SMALL_ORDER_LIMIT_KG = new Big(3000);
+const SMALL_ORDER_LIMIT_KG = new Big(10000);
 
 function rated(rate: string, floor: string | undefined, kilograms: Big): string {
   const amount = new Big(rate).times(kilograms);

@@ -178,7 +178,7 @@ export const SEED_ORDERS = {
   /** A large consignment of type 1080 (order type 1030), with a discount, Shanghai to Suzhou. */
   largeTicketDirect: '2406150102',
   /**
-   * A large consignment as the form writes it, waiting for payment: 1250.5 kilograms and 3.75 cubic
+   * A large consignment as the form writes it, waiting for payment: 3250.5 kilograms and 9.75 cubic
    * metres of frozen seafood, insured, paper receipt, Shanghai to Hangzhou; it can be changed.
    */
   largeTicketToChange: '2406150111',
@@ -327,9 +327,9 @@ export function seedOrders(): OrderStore {
         goodsType: 1000,
         goodsTypeName: '海鲜水产',
         goodsCount: 12,
-        orderWeight: '1250.5',
-        orderVolume: '3.75',
-        settleAccountWeight: '1250.5',
+        orderWeight: '3250.5',
+        orderVolume: '9.75',
+        settleAccountWeight: '3250.5',
         temperatureControlType: 1001,
         greenChannelFlag: 0,
         signBillReq: 1,
@@ -339,7 +339,7 @@ export function seedOrders(): OrderStore {
         customerSettleAccountsType: 1000,
         freightRateModel: 1010,
         trunkLineCountUnit: 1000,
-        trunkLineMoney: '625.25',
+        trunkLineMoney: '1625.25',
         pickUpMoney: '35',
         receiveMoney: '30',
         discountMoney: '-15.00',
@@ -362,8 +362,8 @@ export function seedOrders(): OrderStore {
         goodsType: 1099,
         goodsTypeName: '冷冻面点',
         goodsCount: 40,
-        orderWeight: '860.25',
-        orderVolume: '2.4',
+        orderWeight: '3060.25',
+        orderVolume: '12.4',
         temperatureControlType: 1001,
         greenChannelFlag: 0,
         signBillReq: 2,
@@ -371,7 +371,7 @@ export function seedOrders(): OrderStore {
         customerSettleAccountsType: 1010,
         freightRateModel: 1010,
         trunkLineCountUnit: 1000,
-        trunkLineMoney: '946.28',
+        trunkLineMoney: '3366.28',
         pickUpMoney: '50',
         receiveMoney: '45',
         discountMoney: '0',

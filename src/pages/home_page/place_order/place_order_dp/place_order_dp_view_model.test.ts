@@ -320,7 +320,7 @@ describe('sending the order', () => {
 
   it('changes an order refilled from its detail, with its id and order type, decimals as they were', async () => {
     const model = await openedForm({ orderID: SEED_ORDERS.largeTicketToChange, businessType: '1070', isChangeOrder: true });
-    expect(model.goodsInfoModel).toMatchObject({ weight: '1250.5', volume: '3.75', settleWeight: '1250.5', count: '12', wenkong: '冷冻' });
+    expect(model.goodsInfoModel).toMatchObject({ weight: '3250.5', volume: '9.75', settleWeight: '3250.5', count: '12', wenkong: '冷冻' });
     expect([model.insuredMoneyReq, model.insuredServiceMoney, model.zengzhiInfoStr]).toEqual(['5000', '10', '纸质回单']);
     expect(model.fromModel).toMatchObject({ id: HANGTOU().id, title: model.fromModel?.address });
     expect(sent(dpPriceApi.queryBigTicketOrderPrice.path).at(-1)).toMatchObject({ orderId: SEED_ORDERS.largeTicketToChange });
@@ -331,7 +331,7 @@ describe('sending the order', () => {
     await settled();
     expect(sent(dpSubmitApi.placeBigTicketOrder.path)).toHaveLength(0);
     const [update] = sent(dpSubmitApi.updateBigTicketOrder.path);
-    expect(update).toMatchObject({ id: SEED_ORDERS.largeTicketToChange, orderType: 1020, orderWeight: '1250.5', loadingTimeReq: '2025-07-01 08:00:00' });
+    expect(update).toMatchObject({ id: SEED_ORDERS.largeTicketToChange, orderType: 1020, orderWeight: '3250.5', loadingTimeReq: '2025-07-01 08:00:00' });
     expect(diagnostics).toEqual([]);
   });
 

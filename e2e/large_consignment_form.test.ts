@@ -1,0 +1,155 @@
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { closeBrowser, openHost } from './support/browser';
+import { pickTimesADayApart, topModal } from './support/whole_vehicle_form';
+import { testShipper } from '../server/seed';
+
+let page: Page | undefined;
+let module: Frame;
+
+const SHOTS = process.env.ORDER_FORM_SHOTS;
+
+async function control<T>(name: string, body: unknown = {}): Promise<T> {
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return (await answer.json()) as T;
+}
+
+/** A picture of the phone screen, when a run asks for them. */
+async function shot(name: string): Promise<void> {
+  if (SHOTS) await page!.locator('[data-testid="phone-frame"]').screenshot({ path: `${SHOTS}/dp_${name}.png` });
+}
+
+const form = () => module.locator('.dp-form').last();
+const noModal = () => expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
+
+async function openForm() {
+  ({ page, module } = await openHost());
+  await page.evaluate(() =>
+    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+  );
+  await page.evaluate(() => void window.devHost!.open('PlaceOrderDPPage', {}));
+  await form().getByText('请输入寄件人地址').waitFor();
+}
+
+/** Picks the saved address found by `keyword` for the sender's or the receiver's row. */
+async function pickAddress(end: 'first' | 'last', keyword: string) {
+  await form().locator('.dp-address__end')[end]().click();
+  await module.getByRole('textbox', { name: '请输入地址、姓名、电话等关键字' }).fill(keyword);
+  const row = module.getByRole('tabpanel', { name: '全部地址' }).getByTestId('address-row').filter({ hasText: keyword });
+  await row.first().click();
+  await module.getByRole('tab', { name: '全部地址' }).waitFor({ state: 'detached' });
+}
+
+/** Both addresses and the goods: 3200.5 kilograms of frozen fruit in 9.6 cubic metres. */
+async function fillAddressesAndGoods() {
+  await pickAddress('first', '航头冷链物流园');
+  await pickAddress('last', '东部软件园');
+  await expect.poll(() => form().locator('.dp-address__region--empty').count()).toBe(0);
+  await form().getByText('货物信息').click();
+  const goods = topModal(module);
+  await goods.getByRole('button', { name: /果蔬/ }).click();
+  await goods.getByRole('button', { name: /冷冻/ }).click();
+  await goods.getByRole('textbox', { name: '货品重量（公斤）：' }).pressSequentially('3200.5');
+  await goods.getByRole('textbox', { name: '货品体积（方）：' }).pressSequentially('9.6');
+  await goods.getByRole('button', { name: '确定' }).click();
+  await noModal();
+  await expect.poll(() => form().locator('.dp-options__value').first().textContent()).toBe('果蔬|冷冻|1件|3200.5公斤|9.6方');
+  await expect.poll(() => form().locator('.dp-bar__card').first().textContent()).toMatch(/大票拼车￥\d+\.\d{2}推荐/);
+}
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(async () => {
+  await page?.close();
+  page = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+interface StoredOrders {
+  orders: { orderId: string; paymentStatus: string }[];
+}
+
+describe('the large-consignment order form in the development host', () => {
+  it('places an order, shows the success screen with the working hours, and opens empty again', async () => {
+    await openForm();
+    await shot('empty');
+    const before = (await control<StoredOrders>('payments', { userId: testShipper.userId })).orders.length;
+    await fillAddressesAndGoods();
+
+    await form().getByText('装卸时间').click();
+    await pickTimesADayApart(page!, module);
+    await form().getByText('增值服务').click();
+    await topModal(module).getByText('纸质回单').click();
+    await topModal(module).getByRole('button', { name: '确定' }).click();
+    await noModal();
+    await expect.poll(() => form().locator('.dp-options__value').nth(4).textContent()).toBe('现付');
+    await shot('filled');
+
+    // The agreement first; then, with no insurance chosen, the reminder, whose "不保价" sends at once.
+    await form().getByRole('button', { name: '下单' }).click();
+    await module.getByText('请同意协议！').waitFor();
+    await form().locator('.dp-bar__tick').click();
+    await form().locator('.dp-bar__tick.adm-checkbox-checked').waitFor();
+    await form().getByRole('button', { name: '下单' }).click();
+    await module.getByText('贵重物品请选择保价，未保价物品最高赔3倍运费').waitFor();
+    await shot('insurance');
+    await module.getByRole('button', { name: '不保价' }).click();
+
+    await module.getByRole('heading', { name: '下单成功' }).waitFor();
+    await module.getByText('温馨提示').waitFor();
+    await module.getByText(/^(订单提交成功，客服会尽快受理您的订单|客服工作时间为9:00-18:30)/).waitFor();
+    await shot('success');
+    const after = await control<StoredOrders>('payments', { userId: testShipper.userId });
+    expect(after.orders).toHaveLength(before + 1);
+    const events = await page!.evaluate(
+      () => window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'update_order_list').length,
+    );
+    expect(events).toBe(1);
+
+    await module.getByRole('button', { name: '继续下单' }).click();
+    await form().getByText('请输入寄件人地址').waitFor();
+    expect(await form().locator('.dp-options__value--unset').count()).toBe(4);
+    expect(await form().locator('.dp-bar__card-price').allTextContents()).toEqual(['￥--', '￥--']);
+    expect(await form().locator('.dp-bar__tick.adm-checkbox-checked').count()).toBe(0);
+    await shot('cleared');
+  });
+
+  it('hands the order over to the host form, and takes it back with the goods as edited there', async () => {
+    await openForm();
+    await fillAddressesAndGoods();
+    await form().locator('.dp-bar__card').nth(1).click();
+    await module.getByText('是否跳转至零担标快进行下单？').waitFor();
+    await module.getByRole('button', { name: '确定' }).click();
+
+    const opened = await page!.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'open_native' && m.msg.name === 'go_ld_order_from_dp'),
+    );
+    const handed = (opened.msg as unknown as { arguments: Record<string, Record<string, unknown>> }).arguments;
+    expect(Object.keys(handed.dataValue!)).toHaveLength(39);
+    expect(handed.dataValue).toMatchObject({ orderWeight: '3200.5', orderVolume: '9.6', temperatureControlType: '1001', customerId: null });
+    expect(handed.fromValue).toMatchObject({ province: '上海市', latitude: 31.036512 });
+    expect(handed.toValue).toMatchObject({ city: '杭州市' });
+
+    const ldForm = page!.getByTestId('ld-order-form');
+    await ldForm.getByLabel('Weight (kg)').fill('3300');
+    await shot('host_form');
+    await ldForm.getByTestId('ld-hand-back').click();
+
+    // A second form over the first, refilled from the three texts; the zone and outlets came back too.
+    await expect.poll(() => module.locator('.dp-form').count()).toBe(2);
+    await expect.poll(() => form().locator('.dp-options__value').first().textContent()).toBe('果蔬|冷冻|1件|3300公斤|9.6方');
+    await expect.poll(() => form().locator('.dp-address__region').allTextContents()).toEqual(['上海市上海市浦东新区', '浙江省杭州市西湖区']);
+    await expect.poll(() => form().locator('.dp-bar__card').first().textContent()).toMatch(/大票拼车￥\d+\.\d{2}/);
+    await shot('handed_back');
+
+    // On the handed-back form the less-than-truckload card only returns: this page closes.
+    await form().locator('.dp-bar__card').nth(1).click();
+    await expect.poll(() => module.locator('.dp-form').count()).toBe(1);
+    expect(await form().locator('.dp-options__value').first().textContent()).toBe('果蔬|冷冻|1件|3200.5公斤|9.6方');
+  });
+});
