@@ -67,7 +67,9 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
   const kind = kindOf(order.businessType);
   const loading = loadingPlaceOf(detail);
   const unloading = unloadingPlaceOf(detail);
-  const status = Number(detail.status ?? 1020);
+  // Tickets write their state as orderStatus.
+  const status = Number(detail.status ?? detail.orderStatus ?? 1020);
+  const statusName = detail.statusName ?? detail.orderStatusName;
   const completed = status === 1080;
   const beforeArrival = ![1040, 1060, 1080].includes(status);
   const ticket = kind !== 'wholeVehicle';
@@ -91,7 +93,7 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
     logisticsTrajectoryUrl: `https://h5.example-coldchain.cn/trajectory/${order.orderId}`,
     orderCode: typeof detail.orderCode === 'string' ? detail.orderCode : `${ticket ? 'LD' : 'ZC'}${order.orderId}`,
     orderStatus: status,
-    orderStatusName: typeof detail.statusName === 'string' ? detail.statusName : '运输中',
+    orderStatusName: typeof statusName === 'string' ? statusName : null,
     queryCustomerId: Number(order.customerId),
     receiveBranchMobile: outlet?.phone ?? null,
     receiveBranchName: outlet?.name ?? null,
@@ -110,7 +112,7 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
       // Small tickets are delivered from the outlet; the others are received from the vehicle.
       packageType: kind === 'smallTicket' ? 1000 : 1010,
     },
-    trajectoryDetailList: timelineOf(detail, choiceOf(store, order.orderId).changes),
+    trajectoryDetailList: timelineOf({ ...detail, status, statusName: statusName ?? null }, choiceOf(store, order.orderId).changes),
     unloadLatitude: unloading.point?.latitude ?? null,
     unloadLocation: unloading.name ?? null,
     unloadLongitude: unloading.point?.longitude ?? null,
