@@ -106,3 +106,26 @@ describe('the whole-vehicle details in the development host', () => {
     await module.getByRole('button', { name: '立即评价' }).waitFor();
   });
 });
+
+describe("the development host's list of the shipper's orders", () => {
+  it('opens the details of a listed order and shows its new state after a change', async () => {
+    await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'waitingDriver', set: { orderType: 1020 } });
+    ({ page, module } = await openHost());
+    page.setDefaultTimeout(8000);
+    await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    );
+    const row = page.getByTestId('shipper-orders').locator('li', { has: page.getByTestId(`order-open-${SEED_ORDERS.wholeVehicle}`) });
+    await row.getByText('待接单').waitFor();
+    await page.getByTestId(`order-open-${SEED_ORDERS.wholeVehicle}`).click();
+    await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
+
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.locator('.more-sheet').getByRole('button', { name: '取消订单' }).click();
+    await module.locator('.order-remarks textarea').fill('计划有变');
+    await module.getByRole('button', { name: '确定' }).click();
+    await module.locator('.wv-head__title', { hasText: '已取消' }).waitFor();
+    // The cancellation's "update_order_list" refreshes the host's list.
+    await row.getByText('已取消').waitFor();
+  });
+});

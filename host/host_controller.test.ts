@@ -419,3 +419,42 @@ describe('the stand-in payment app', () => {
     expect(module.events('pay_action_result')).toEqual([expect.objectContaining({ status: answered })]);
   });
 });
+
+describe("the shipper's orders", () => {
+  afterEach(() => vi.restoreAllMocks());
+  const ROWS = [
+    { orderId: '2406150201', businessType: '1040', billType: '1010', orderCode: null, statusName: '待揽收', from: '上海市嘉定区', to: '合肥市蜀山区' },
+    { orderId: '2406150001', businessType: '1000', billType: '1000', orderCode: 'ZC2406150001', statusName: '待接单', from: '上海市浦东新区', to: '杭州市西湖区' },
+    { orderId: 7, businessType: '1000', billType: '1000' },
+  ];
+
+  it("reads the signed-in shipper's orders and opens one's details by route name, as a host page does", async () => {
+    const read = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ ok: true, orders: ROWS })));
+    const { controller, module } = setup('?baseUrl=http://127.0.0.1:4999/api/');
+    controller.setStartConfigText('{"userId":"10087"}');
+    const orders = await controller.loadShipperOrders();
+    const [url, init] = read.mock.calls[0]!;
+    expect(String(url)).toBe('http://127.0.0.1:4999/__control/shipperOrders');
+    expect(JSON.parse(String(init?.body))).toEqual({ userId: '10087' });
+    // A row without a text id is no order.
+    expect(orders.map((order) => order.orderId)).toEqual(['2406150201', '2406150001']);
+
+    expect(controller.openOrderDetails('2406150001')).toBeDefined();
+    expect(controller.openOrderDetails('2406150201')).toBeDefined();
+    expect(controller.openOrderDetails('999')).toBeUndefined();
+    await module.sync();
+    expect(module.messages.filter((m) => m.type === 'open').map((m) => [m.name, m.arguments])).toEqual([
+      ['WholeVehicleOrderDerailsRootView', { orderId: '2406150001', billType: '1000', businessType: '1000' }],
+      ['SmallTicketOrderDetailsRootView', { orderId: '2406150201', billType: '1010', businessType: '1040' }],
+    ]);
+  });
+
+  it('keeps the last list and says why when the platform cannot be asked', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ orders: ROWS })));
+    const { controller } = setup();
+    await controller.loadShipperOrders();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('', { status: 500 }));
+    expect(await controller.loadShipperOrders()).toHaveLength(2);
+    expect(controller.getState().shipperOrdersError).toBe('the platform answered HTTP 500');
+  });
+});

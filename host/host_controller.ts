@@ -24,6 +24,7 @@ import { LOCATION_FIX } from './fixtures/location';
 import { answerRegisterAMap, LOCATE_METHOD, LOCATION_CHANNEL, REGISTER_METHOD } from './location_answers';
 import { answerGetContacts, CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './contact_answers';
 import { DP_FORM_ROUTE, handBackArguments, LD_ORDER_PAGE, type GoodsEdits } from './ld_order_hand_back';
+import { detailsOpening, fetchShipperOrders, type ShipperOrder } from './shipper_orders';
 
 export const START_EVENT = 'appToFlutterStartArguments';
 export const MAP_ANSWER_DELAY_MS = 3000;
@@ -106,6 +107,10 @@ export interface HostState {
   /** The host's own visibility toggle; a native page on top hides the module as well. */
   visible: boolean;
   appState: AppState;
+  /** The signed-in shipper's orders on the stand-in platform, as last read. */
+  shipperOrders: readonly ShipperOrder[];
+  /** Why the orders could not be read, or null. */
+  shipperOrdersError: string | null;
 }
 
 export interface HostControllerOptions {
@@ -154,6 +159,8 @@ export class HostController {
       routeOpened: false,
       visible: true,
       appState: 'foreground',
+      shipperOrders: [],
+      shipperOrdersError: null,
     };
     this.wire();
   }
@@ -247,6 +254,36 @@ export class HostController {
     if (!this.bridge.connected) return undefined;
     if (this.state.containerClosed || !this.state.routeOpened) this.update({ containerClosed: false, routeOpened: true });
     return this.bridge.open(name, args);
+  }
+
+  /** The shipper the start configuration signs in; the test shipper when the text names none. */
+  private signedInUserId(): string {
+    try {
+      const parsed: unknown = JSON.parse(this.state.startConfigText);
+      if (isPlainObject(parsed) && typeof parsed.userId === 'string' && parsed.userId !== '') return parsed.userId;
+    } catch {
+      // The panel shows what is wrong with the text.
+    }
+    return String(defaultStartConfig(this.settings.platformBaseUrl).userId);
+  }
+
+  /** Reads the signed-in shipper's orders from the stand-in platform. */
+  async loadShipperOrders(): Promise<readonly ShipperOrder[]> {
+    try {
+      const orders = await fetchShipperOrders(this.settings.platformBaseUrl, this.signedInUserId());
+      this.update({ shipperOrders: orders, shipperOrdersError: null });
+      return orders;
+    } catch (error) {
+      this.update({ shipperOrdersError: error instanceof Error ? error.message : String(error) });
+      return this.state.shipperOrders;
+    }
+  }
+
+  /** Opens the details of a listed order by route name, as a host page does; undefined when nothing opened. */
+  openOrderDetails(orderId: string): string | undefined {
+    const order = this.state.shipperOrders.find((row) => row.orderId === orderId);
+    const opening = order && detailsOpening(order);
+    return opening && this.open(opening.name, opening.args);
   }
 
   back(): boolean {
@@ -367,6 +404,9 @@ export class HostController {
       const answer = this.state.answers.payAnswer;
       if (answer !== 'off') void this.answerPayAction(answer);
     });
+
+    // As a native host reloads its order lists.
+    bridge.onEvent('update_order_list', () => void this.loadShipperOrders());
 
     bridge.onEvent('is_wx_app_installed', () => {
       if (this.state.answers.wxAutoAnswer) this.sendWxInstalled(this.state.answers.wxInstalled);

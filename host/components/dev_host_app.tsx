@@ -2,6 +2,7 @@ import type { HostController } from '../host_controller';
 import { AnswersSection } from './answers_section';
 import { DeviceSection } from './device_section';
 import { MessageLog } from './message_log';
+import { OrdersSection } from './orders_section';
 import { PhoneFrame } from './phone_frame';
 import { RouteSection } from './route_section';
 import { StartConfigSection } from './start_config_section';
@@ -23,6 +24,7 @@ export function DevHostApp({ controller }: { controller: HostController }) {
           </div>
           <div className="panel-column">
             <AnswersSection controller={controller} />
+            <OrdersSection controller={controller} />
           </div>
         </div>
         <MessageLog bridge={controller.bridge} />

@@ -98,3 +98,26 @@ describe('the actions on an order', () => {
     expect((await postAsEnterprise(getPrivacyPhone.path, { id: ORDER })).message).toBe(PROGRESS_MESSAGES.noOrder);
   });
 });
+
+describe("the development host's list of a shipper's orders", () => {
+  it("lists the shipper's own orders of every kind, the last placed first, with their route and state", async () => {
+    await stage(ORDER, { stage: 'inTransit' });
+    const { body } = await postControl(running, 'shipperOrders', { userId: testShipper.userId });
+    const orders = (body as { orders: Record<string, unknown>[] }).orders;
+    expect(orders.map((order) => order.orderId)).not.toContain(SEED_ORDERS.enterpriseWholeVehicle);
+    expect(orders.find((order) => order.orderId === ORDER)).toEqual({
+      orderId: ORDER,
+      businessType: '1000',
+      billType: '1000',
+      orderCode: `ZC${ORDER}`,
+      statusName: '运输中',
+      from: '上海市浦东新区',
+      to: '杭州市西湖区',
+    });
+    expect(orders.find((order) => order.orderId === SEED_ORDERS.smallTicket)).toMatchObject({ businessType: '1040', billType: '1010' });
+    expect(orders.indexOf(orders.find((order) => order.orderId === SEED_ORDERS.wholeVehicle)!)).toBeGreaterThan(
+      orders.indexOf(orders.find((order) => order.orderId === SEED_ORDERS.arrivedWholeVehicle)!),
+    );
+    expect((await postControl(running, 'shipperOrders', {})).body).toEqual({ ok: true, orders: [] });
+  });
+});

@@ -204,4 +204,32 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
     }
     return { status: 200, body: { ok: true, detail: wholeVehicle ? wholeVehicleDetail(order) : ticketDetail(order) } };
   },
+  /**
+   * `{ userId }`: the shipper's orders of every kind, the last placed first, with what a list row shows;
+   * the development host opens their details from it.
+   */
+  shipperOrders: (body, store) => {
+    const userId = isMap(body) ? textParam(body.userId) : undefined;
+    const orders = [...store.orders.values()].filter((order) => order.customerId === userId).reverse();
+    const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+    return {
+      status: 200,
+      body: {
+        ok: true,
+        orders: orders.map((order) => {
+          const detail = kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
+          const place = (city: unknown, county: unknown) => `${text(city) ?? ''}${text(county) ?? ''}`;
+          return {
+            orderId: order.orderId,
+            businessType: String(order.businessType),
+            billType: String(order.billType),
+            orderCode: text(detail.orderCode) ?? text(detail.waybillCode) ?? null,
+            statusName: text(detail.statusName) ?? text(detail.orderStatusName) ?? null,
+            from: place(detail.loadingCity ?? detail.loadCity, detail.loadingCounty ?? detail.loadCounty),
+            to: place(detail.unloadingCity ?? detail.unloadCity, detail.unloadingCounty ?? detail.unloadCounty),
+          };
+        }),
+      },
+    };
+  },
 };

@@ -4,6 +4,7 @@ import { intParam, textParam } from '../../request_params';
 import type { CoreState, Envelope, HandlerContext, JsonObject } from '../../types';
 import { wholeVehicleDetail } from '../orders/order_progress';
 import { kindOf, orderOf, type OrderStore, type StoredOrder } from '../orders/order_store';
+import { ticketDetail } from '../orders/ticket_answers';
 import { OUTLET_SEED, type OutletSeed } from '../outlets/outlet_seed';
 import { distanceMetres, distanceText } from '../outlets/outlet_domain';
 import { loadingPlaceOf, pointsBetween, unloadingPlaceOf, type OrderPlace } from './trajectory_places';
@@ -49,7 +50,7 @@ function orderFor(ctx: Ctx): StoredOrder | undefined {
 
 /** The detail keys of the order as its detail path answers them. */
 function detailOf(order: StoredOrder): JsonObject {
-  return kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : structuredClone(order.detail);
+  return kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
 }
 
 function outletsIn(place: OrderPlace): OutletSeed[] {
