@@ -61,8 +61,8 @@ function OrderRemakrsView({ onConfirm }: { onConfirm: (text: string) => void }) 
           aria-label="取消原因"
           placeholder="请输入取消原因"
           rows={5}
-          showCount
-          maxLength={REMARKS_MAX_LENGTH}
+          // The cap applies after the emoji filter: a pasted text keeps what follows its emoji.
+          showCount={(length) => `${length}/${REMARKS_MAX_LENGTH}`}
           value={text}
           onChange={(value) => setText(filterTextInput(value, REMARKS_MAX_LENGTH))}
         />
