@@ -129,3 +129,31 @@ describe("the development host's list of the shipper's orders", () => {
     await row.getByText('已取消').waitFor();
   });
 });
+
+// A browser run: the toolkit's pull gesture does not run in the unit tests' document.
+describe('pull to refresh on the details', () => {
+  it.each([
+    ['a long pull reads the order again and shows its new state', 260, '司机已接单'],
+    ['a short pull does not', 30, '待接单'],
+  ])('%s', async (_case, dy, shown) => {
+    await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'waitingDriver' });
+    await openDetails(SEED_ORDERS.wholeVehicle);
+    await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
+    let detailReads = 0;
+    page!.on('request', (request) => {
+      if (request.url().endsWith('/order/orderDetail')) detailReads++;
+    });
+    // The order moves on behind the screen's back; only a read shows it.
+    await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'driverAssigned' });
+    const box = (await module.locator('.wv-details__list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page!.mouse.move(x, y);
+    await page!.mouse.down();
+    for (let step = 1; step <= 12; step++) await page!.mouse.move(x, y + (dy * step) / 12);
+    await page!.mouse.up();
+    await module.locator('.wv-head__title', { hasText: shown }).waitFor();
+    await page!.waitForTimeout(800);
+    expect(detailReads).toBe(shown === '待接单' ? 0 : 1);
+  });
+});
