@@ -62,7 +62,7 @@ function OrderRemakrsView({ onConfirm }: { onConfirm: (text: string) => void }) 
           placeholder="请输入取消原因"
           rows={5}
           // The cap applies after the emoji filter: a pasted text keeps what follows its emoji.
-          showCount={(length) => `${length}/${REMARKS_MAX_LENGTH}`}
+          showCount={(length) => <div className="order-remarks__count">{`${length}/${REMARKS_MAX_LENGTH}`}</div>}
           value={text}
           onChange={(value) => setText(filterTextInput(value, REMARKS_MAX_LENGTH))}
         />
