@@ -35,6 +35,12 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   // The after-sales pages of the stored whole-vehicle order.
   OrderCancelView: { orderId: '2406150001' },
   OrderEvaluatePage: { orderId: '2406150006', isCheckEvaluate: '0' },
+  // The completed order: its returned paper receipt and device, its complaints.
+  ReceiptPlatformPage: { orderId: '2406150006', queryType: '1000' },
+  ReceiptTmsPage: { billId: '2406150006', billType: '1000' },
+  InitiateObjectionPage: { orderId: '2406150005' },
+  AbnormalListPage: { orderCode: 'ZC2406150005' },
+  OrderComplaintView: { orderId: '2406150006', orderCode: 'ZC2406150006', loadAddress: '上海市浦东新区', unLoadAddress: '南京市江宁区' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

@@ -22,7 +22,14 @@ import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_detail
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { payApi } from '@/pages/pay/pay_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
-import { orderCancelApi, orderEvaluateApi } from '@/pages/home_page/order_after_sales';
+import {
+  abnormalApi,
+  complaintApi,
+  objectionApi,
+  orderCancelApi,
+  orderEvaluateApi,
+  receiptApi,
+} from '@/pages/home_page/order_after_sales';
 import {
   lineSubscriptionApi,
   orderLookupApi,
@@ -200,6 +207,33 @@ samples(smallTicketActionsApi, {
   },
 });
 samples(orderCancelApi, { reasonList: { customerId: USER } });
+samples(objectionApi, {
+  commitArgue: { customerId: USER, userId: USER, id: SEED_ORDERS.arrivedWholeVehicle, description: '货物短少', arguePhoto: ['https://oss/1.png'] },
+  recycleCommitArgue: { customerId: USER, userId: USER, id: SEED_ORDERS.completedWholeVehicle, description: '回单缺页' },
+});
+samples(receiptApi, {
+  getInfo: { customerId: USER, id: SEED_ORDERS.completedWholeVehicle, queryType: '1000' },
+  receipt: { customerId: USER, id: SEED_ORDERS.completedWholeVehicle, receiptType: [1010, 1020], commitType: '1000' },
+  querySignBillInfo: { customerId: USER, billId: SEED_ORDERS.completedWholeVehicle, billType: '1000' },
+});
+samples(abnormalApi, {
+  exceptionList: { customerId: USER, pageCount: 20, pageNo: 1, orderCode: `ZC${SEED_ORDERS.arrivedWholeVehicle}` },
+  exceptionDetail: { customerId: USER, id: 6001 },
+  exceptionRead: { customerId: USER, id: 6001 },
+});
+samples(complaintApi, {
+  findOrderComplaint: { customerId: USER, orderId: SEED_ORDERS.completedWholeVehicle },
+  complaintInputSave: {
+    customerId: USER,
+    orderId: SEED_ORDERS.completedWholeVehicle,
+    complainantExplain: '晚到两小时',
+    complaintCaseId: '3001',
+    proofOfPhotoList: ['https://oss/1.png'],
+  },
+  complaintList: { customerId: USER, orderId: SEED_ORDERS.completedWholeVehicle },
+  complaintSchedule: { customerId: USER, id: '7001' },
+  complaintClickISee: { customerId: USER, id: '7001' },
+});
 samples(orderEvaluateApi, {
   details: { orderId: Number(SEED_ORDERS.evaluatedWholeVehicle) },
   tag: { score: 2 },

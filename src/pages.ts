@@ -265,6 +265,22 @@ const OrderEvaluatePage = lazyScreen(() =>
   import('./pages/home_page/order_after_sales/evaluate/order_evaluate_page').then((m) => m.OrderEvaluatePage),
 );
 
+const InitiateObjectionPage = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/objection/initiate_objection_page').then((m) => m.InitiateObjectionPage),
+);
+const ReceiptPlatformPage = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/receipt/receipt_platform_page').then((m) => m.ReceiptPlatformPage),
+);
+const ReceiptTmsPage = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/receipt/receipt_tms_page').then((m) => m.ReceiptTmsPage),
+);
+const AbnormalListPage = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/abnormal/abnormal_pages').then((m) => m.AbnormalListPage),
+);
+const OrderComplaintView = lazyScreen(() =>
+  import('./pages/home_page/order_after_sales/complaint/order_complaint_view').then((m) => m.OrderComplaintView),
+);
+
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
   orderId: readText,
   billType: readText,
@@ -363,7 +379,7 @@ const routes: readonly RouteDefinition[] = [
   route<AbnormalListPageRouteProps>({
     name: 'AbnormalListPage',
     title: '查看异常信息',
-    screen: undefined,
+    screen: AbnormalListPage,
     args: { orderCode: readOptionalText },
   }),
   route<MessageListPageRouteProps>({
@@ -422,7 +438,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderComplaintViewRouteProps>({
     name: 'OrderComplaintView',
     title: '订单投诉',
-    screen: undefined,
+    screen: OrderComplaintView,
     args: { orderId: readText, orderCode: readText, loadAddress: readText, unLoadAddress: readText },
   }),
   route<AccountStatementRootViewRouteProps>({
@@ -434,19 +450,19 @@ const routes: readonly RouteDefinition[] = [
   route<ReceiptTmsPageRouteProps>({
     name: 'ReceiptTmsPage',
     title: '查看回单',
-    screen: undefined,
+    screen: ReceiptTmsPage,
     args: { billId: readTextForm, billType: readTextForm },
   }),
   route<ReceiptPlatformPageRouteProps>({
     name: 'ReceiptPlatformPage',
     title: '查看回单',
-    screen: undefined,
+    screen: ReceiptPlatformPage,
     args: { orderId: readTextForm, queryType: readTextForm },
   }),
   route<InitiateObjectionPageRouteProps>({
     name: 'InitiateObjectionPage',
     title: '异议资料上传',
-    screen: undefined,
+    screen: InitiateObjectionPage,
     args: { orderId: readTextForm },
   }),
   route<OrderEvaluatePageRouteProps>({

@@ -1,8 +1,11 @@
 import { orderCancelApi } from '@/pages/home_page/order_after_sales';
 import { defineDomain, handlersFor } from '../../domain';
+import { abnormalHandlers } from './abnormal_answers';
 import { cancelReasonTree } from './cancel_reasons';
+import { complaintControls, complaintHandlers } from './complaint_answers';
 import { seedAfterSales, type AfterSalesStore } from './after_sales_store';
 import { evaluationControls, evaluationHandlers } from './evaluation_answers';
+import { objectionHandlers, receiptHandlers } from './receipt_answers';
 
 const serve = handlersFor<AfterSalesStore>();
 
@@ -13,6 +16,13 @@ const serve = handlersFor<AfterSalesStore>();
 export const afterSalesDomain = defineDomain({
   key: 'afterSales',
   seed: () => seedAfterSales(),
-  controls: { ...evaluationControls },
-  serves: [serve(orderCancelApi, { reasonList: (ctx) => ctx.ok(cancelReasonTree()) }), evaluationHandlers],
+  controls: { ...evaluationControls, ...complaintControls },
+  serves: [
+    serve(orderCancelApi, { reasonList: (ctx) => ctx.ok(cancelReasonTree()) }),
+    evaluationHandlers,
+    objectionHandlers,
+    receiptHandlers,
+    abnormalHandlers,
+    complaintHandlers,
+  ],
 });

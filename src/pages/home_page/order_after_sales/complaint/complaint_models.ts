@@ -1,0 +1,256 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { ImagePickUtil } from '@/util/image_pick_util';
+import { filterTextInput } from '@/util/input_formatter_util';
+import { OSSUtil } from '@/util/oss_util';
+import { PermissionUtil } from '@/util/permission_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { PhotoUploads } from '@/pages/home_page/order_after_sales/photo_uploads';
+import { complaintApi } from './complaint_api';
+import type {
+  ComplaintListByTheMyComplaintList,
+  ComplaintListEntity,
+  ComplaintScheduleEntity,
+  FindOrderComplaintComplaintCaseInfoResDtoList,
+  FindOrderComplaintEntity,
+} from './entity/complaint_entities';
+
+export const COMPLAINT_DIR = 'WL_LUOQIAO';
+export const COMPLAINT_PHOTO_LIMIT = 6;
+export const EXPLAIN_MAX_LENGTH = 200;
+export const COMPLAINT_TEXTS = {
+  used: '您已发起过此类投诉，请查看处理详情',
+  noExplain: '请填写投诉说明',
+  saved: '提交成功',
+} as const;
+
+/** The order a complaint is about, as the entry screen was opened with it. */
+export interface ComplaintOrder {
+  orderId: string;
+  orderCode: string;
+  loadAddress: string;
+  unLoadAddress: string;
+}
+
+/** Where the entry screen goes for a reason; the screen fills it with the input screen's opener. */
+export type OpenComplaintInput = (order: ComplaintOrder, reason: { text: string | undefined; id: string | undefined }) => void;
+
+/** The reasons a shipper may complain about on one order. */
+export class OrderComplaintModel extends BaseViewModel {
+  readonly order: ComplaintOrder;
+  record: FindOrderComplaintEntity | undefined;
+  reasons: FindOrderComplaintComplaintCaseInfoResDtoList[] = [];
+  private readonly openInput: OpenComplaintInput;
+
+  constructor(order: ComplaintOrder, openInput: OpenComplaintInput) {
+    super();
+    this.order = order;
+    this.openInput = openInput;
+  }
+
+  override init(): void {
+    super.init();
+    this.loadData();
+  }
+
+  loadData(): void {
+    void callEndpoint(
+      complaintApi.findOrderComplaint,
+      (record) => {
+        this.record = record;
+        const offered = record?.complaintCaseInfoResDtoList;
+        if (offered && offered.length > 0) this.reasons = offered;
+      },
+      {
+        params: { customerId: SpUtil.getUserId(), orderId: this.order.orderId },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  onItemClick(reason: FindOrderComplaintComplaintCaseInfoResDtoList): void {
+    if (reason.complaintsFlag === true) {
+      ToastUtil.showToast(COMPLAINT_TEXTS.used);
+      return;
+    }
+    this.openInput(this.order, { text: reason.complaintsReasons, id: reason.id });
+  }
+}
+
+/** Photo source chosen in the requirements dialog. */
+export const PhotoChoice = { camera: 0, gallery: 1 } as const;
+
+/** The explanation and proof photos of a new complaint. */
+export class ComplaintInputModel extends BaseViewModel {
+  readonly order: ComplaintOrder;
+  readonly complaintCaseId: string | undefined;
+  explain = '';
+  readonly uploads = new PhotoUploads(COMPLAINT_PHOTO_LIMIT, () => this.notifyListeners());
+  private saving = false;
+
+  constructor(order: ComplaintOrder, complaintCaseId: string | undefined) {
+    super();
+    this.order = order;
+    this.complaintCaseId = complaintCaseId;
+  }
+
+  override init(): void {
+    super.init();
+    this.saving = false;
+  }
+
+  get proofOfPhotoList(): string[] {
+    return this.uploads.photos;
+  }
+
+  /** Whether the explanation holds a character (the button's colour). */
+  get hasText(): boolean {
+    return this.explain.length > 0;
+  }
+
+  setExplain(text: string): void {
+    this.explain = filterTextInput(text, EXPLAIN_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  /**
+   * One photo from the chosen source. The gallery is the WebView's file input, which needs no
+   * permission; the camera asks for the camera first (on iOS the system asks by itself).
+   */
+  addPhoto(choice: number): void {
+    const alive = () => !this.disposed;
+    if (choice === PhotoChoice.gallery) {
+      void this.uploads.add(async (done) => {
+        const file = await ImagePickUtil.selectImage();
+        if (!file) return;
+        await OSSUtil.uploadFile(file, COMPLAINT_DIR, (address) => done(address));
+      });
+      return;
+    }
+    const takePhoto = () =>
+      void this.uploads.add((done) =>
+        ImagePickUtil.selectCamera(true, COMPLAINT_DIR, done, { isNeedSystemCamera: true, isMounted: alive }),
+      );
+    if (PlatformUtils.isIOS()) takePhoto();
+    else void PermissionUtil.checkPermission(takePhoto, ['camera'], { isMounted: alive });
+  }
+
+  removePhoto(index: number): void {
+    this.uploads.remove(index);
+  }
+
+  /** Saves the complaint once at a time; `onSaved` gets the new complaint's id (none when the answer had none). */
+  commit(onSaved: (id: string | undefined) => void): void {
+    if (this.explain.length === 0) {
+      ToastUtil.showToast(COMPLAINT_TEXTS.noExplain);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    const photos = this.proofOfPhotoList;
+    void callEndpoint(
+      complaintApi.complaintInputSave,
+      (saved) => {
+        ToastUtil.showToast(COMPLAINT_TEXTS.saved);
+        onSaved(saved?.id === undefined ? undefined : String(saved.id));
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.order.orderId,
+          complainantExplain: this.explain,
+          complaintCaseId: this.complaintCaseId,
+          ...(photos.length > 0 ? { proofOfPhotoList: photos } : {}),
+        },
+        signal: this.signal,
+        complete: () => {
+          this.saving = false;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}
+
+export type ComplaintGroup = ComplaintListByTheMyComplaintList[];
+
+/** The groups of the answer: the shipper's own complaints first, then those against the shipper. */
+export function complaintGroups(record: ComplaintListEntity | undefined): ComplaintGroup[] {
+  const mine = (record?.myComplaintList ?? []).map((row) => ({ ...row, type: 0 }));
+  const against = (record?.byTheMyComplaintList ?? []).map((row) => ({ ...row, type: 1 }));
+  return [mine, against].filter((group) => group.length > 0);
+}
+
+/** The complaints of one order, in their two groups; the list has no further pages. */
+export class ComplaintListModel extends BaseListViewModel<ComplaintGroup> {
+  readonly orderId: string;
+
+  constructor(orderId: string) {
+    super();
+    this.orderId = orderId;
+  }
+
+  override init(): void {
+    super.init();
+    this.pageNo = 1;
+    this.onRequest();
+  }
+
+  onRequest(): void {
+    const { success, error, complete } = this.listCallbacks();
+    void callEndpoint(complaintApi.complaintList, (record) => success(complaintGroups(record)), {
+      params: { customerId: SpUtil.getUserId(), orderId: this.orderId },
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+}
+
+/** One complaint with its state; the shipper acknowledges a handled one. */
+export class ComplaintProgressModel extends BaseViewModel {
+  record: ComplaintScheduleEntity | undefined;
+  readonly id: string;
+  photos: string[] = [];
+  private acknowledging = false;
+
+  constructor(id: string) {
+    super();
+    this.id = id;
+  }
+
+  override init(): void {
+    super.init();
+    this.acknowledging = false;
+    this.initData();
+  }
+
+  initData(): void {
+    void callEndpoint(
+      complaintApi.complaintSchedule,
+      (record) => {
+        this.record = record;
+        // Each answer says which photos there are; one without any leaves none shown.
+        this.photos = record?.proofOfPhotoList ?? [];
+        this.notifyListeners();
+      },
+      { params: { customerId: SpUtil.getUserId(), id: this.id }, signal: this.signal },
+    );
+  }
+
+  know(): void {
+    if (this.record?.readState === true || this.acknowledging) return;
+    this.acknowledging = true;
+    void callEndpoint(complaintApi.complaintClickISee, () => this.initData(), {
+      params: { customerId: SpUtil.getUserId(), id: this.id },
+      signal: this.signal,
+      complete: () => {
+        this.acknowledging = false;
+      },
+    });
+  }
+}

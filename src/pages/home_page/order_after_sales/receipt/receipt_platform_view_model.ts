@@ -1,0 +1,80 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
+import type { ReceiptPlatformDataEntity } from './entity/receipt_platform_data_entity';
+import { receiptApi } from './receipt_api';
+import { receiptTypes } from './receipt_rules';
+
+/** What came back of a platform order, the ticks of what arrived, and their confirmation. */
+export class ReceiptPlatformViewModel extends BaseViewModel {
+  readonly id: string;
+  readonly queryType: string;
+  receiptInfo: ReceiptPlatformDataEntity | undefined;
+  chooseHuidan = false;
+  chooseDevice = false;
+  private confirming = false;
+
+  constructor(orderId: string, queryType: string) {
+    super();
+    this.id = orderId;
+    this.queryType = queryType;
+  }
+
+  override init(): void {
+    super.init();
+    this.confirming = false;
+    this.onGetInfo();
+  }
+
+  onGetInfo(): void {
+    void callEndpoint(
+      receiptApi.getInfo,
+      (info) => {
+        this.receiptInfo = info;
+        // What the platform reports as received stays ticked; nothing here clears a tick.
+        if (info?.paperReceiptName !== undefined || info?.electronicReceiptName !== undefined) this.chooseHuidan = true;
+        if (info?.temperatureControlRecycle !== undefined) this.chooseDevice = true;
+      },
+      {
+        params: { customerId: SpUtil.getUserId(), id: this.id, queryType: this.queryType },
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+        },
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  setChooseHuidan(value: boolean): void {
+    this.chooseHuidan = value;
+    this.notifyListeners();
+  }
+
+  setChooseDevice(value: boolean): void {
+    this.chooseDevice = value;
+    this.notifyListeners();
+  }
+
+  /** Sends the ticked items once at a time; `onDone` runs when the platform has taken them. */
+  onSureRequest(onDone: () => void): void {
+    if (this.confirming) return;
+    this.confirming = true;
+    void callEndpoint(receiptApi.receipt, () => onDone(), {
+      params: {
+        customerId: SpUtil.getUserId(),
+        id: this.id,
+        receiptType: receiptTypes(this.receiptInfo, this.chooseHuidan, this.chooseDevice),
+        commitType: this.queryType,
+      },
+      signal: this.signal,
+      error: (message) => {
+        this.errorMessage = message;
+      },
+      complete: () => {
+        this.confirming = false;
+        this.notifyListeners();
+      },
+    });
+  }
+}
