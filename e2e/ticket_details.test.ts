@@ -71,6 +71,9 @@ describe('the large-consignment details in the development host', () => {
     await module.getByText('您已确认收货').waitFor();
     await expect.poll(async () => module.getByRole('button', { name: '确认收货' }).count()).toBe(0);
     await module.getByRole('button', { name: '查看回单' }).click();
-    await module.getByText('ReceiptPlatformPage').waitFor();
+    // The platform receipt of a large consignment: its receipt card, no device card.
+    await module.getByRole('heading', { name: '查看回单' }).waitFor();
+    await module.getByRole('checkbox', { name: '收到纸质回单' }).waitFor();
+    expect(await module.getByText('温控设备').count()).toBe(0);
   });
 });
