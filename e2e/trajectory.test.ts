@@ -103,4 +103,33 @@ describe('the logistics trajectory in the development host', () => {
     await module.getByText('请安装微信').waitFor();
     expect(await eventsSent('logistics_trajectory_action')).toHaveLength(1);
   });
+
+  it("shows a ticket's trajectory alone: its waybill number, the send and receive marks and the receiving outlet", async () => {
+    ({ page, module } = await openHost());
+    page.setDefaultTimeout(8000);
+    await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    );
+    // The whole-vehicle root shows any order's trajectory alone; the ticket roots host the same tab.
+    await page.evaluate(
+      (id) =>
+        void window.devHost!.open('WholeVehicleOrderDerailsRootView', {
+          orderId: id,
+          billType: '1010',
+          businessType: '1040',
+          isShowOrderDetail: '1',
+        }),
+      SEED_ORDERS.smallTicket,
+    );
+    await module.getByText('运单号：').waitFor();
+    await module.getByText(`YD${SEED_ORDERS.smallTicket}`).waitFor();
+    await module.getByText('收件单位：').waitFor();
+    await module.getByText('武汉武昌中南网点').waitFor();
+    await module.getByRole('button', { name: '派件方式' }).waitFor();
+    await expect.poll(() => module.locator('.trajectory-map .app-map-marker').count()).toBe(2);
+    await page!.waitForTimeout(600);
+    await shot('ticket_trajectory');
+    await module.getByRole('button', { name: '拨打电话' }).click();
+    await expect.poll(() => eventsSent('open_url')).toEqual([{ url: 'tel:02787327711' }]);
+  });
 });

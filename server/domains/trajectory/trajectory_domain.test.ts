@@ -75,6 +75,8 @@ describe('the trajectory of a stored order', () => {
     expect(await trajectoryOf(SEED_ORDERS.smallTicket, '1040')).toMatchObject({
       waybillCode: `YD${SEED_ORDERS.smallTicket}`,
       unloadLocation: '合肥市蜀山区',
+      // Hefei has no outlet: the nearest one receives it.
+      sendOutletsName: '武汉武昌中南网点',
       shortcuts: { packageType: 1000 },
     });
     expect(await trajectoryOf(SEED_ORDERS.largeTicket, '1070')).toMatchObject({ shortcuts: { packageType: 1010 } });

@@ -57,6 +57,15 @@ function outletsIn(place: OrderPlace): OutletSeed[] {
   return OUTLET_SEED.filter((outlet) => outlet.city === place.city);
 }
 
+function nearestOutlet(point: { latitude: number; longitude: number }): OutletSeed | undefined {
+  let nearest: { outlet: OutletSeed; metres: number } | undefined;
+  for (const outlet of OUTLET_SEED) {
+    const metres = distanceMetres(point, outlet);
+    if (!nearest || metres < nearest.metres) nearest = { outlet, metres };
+  }
+  return nearest?.outlet;
+}
+
 function choiceOf(store: TrajectoryStore, orderId: string): ReceiveChoice {
   return (
     store.choices.get(orderId) ?? { receivePackageType: RECEIVE.door, isSpecialDw: SPECIAL_DW.notChosen, changes: [] }
@@ -74,7 +83,8 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
   const completed = status === 1080;
   const beforeArrival = ![1040, 1060, 1080].includes(status);
   const ticket = kind !== 'wholeVehicle';
-  const outlet = ticket ? outletsIn(unloading)[0] : undefined;
+  // A ticket is received by the network's outlet nearest to its unloading place.
+  const outlet = ticket && unloading.point ? nearestOutlet(unloading.point) : undefined;
   const track =
     loading.point && unloading.point && [1050, 1060, 1080].includes(status)
       ? pointsBetween(loading.point, unloading.point, 5).map((point, index) => ({

@@ -32,6 +32,11 @@ const sheets: TrajectorySheets = {
 
 export type LogisticsTrajectoryViewProps = TrajectoryIds;
 
+/** The tab's model; a root that shows the trajectory alone prepares it, and the view takes it over. */
+export function newTrajectoryModel(ids: TrajectoryIds): LogisticsTrajectoryModel {
+  return new LogisticsTrajectoryModel(ids, sheets);
+}
+
 function TimelineRow({
   row,
   first,
@@ -69,7 +74,7 @@ function TimelineRow({
 
 /** Where an order is: the header, the map of its two ends, the shortcuts, the timeline and its outlet. */
 export function LogisticsTrajectoryView({ orderId, billType, businessType }: LogisticsTrajectoryViewProps) {
-  const model = useViewModel(() => new LogisticsTrajectoryModel({ orderId, billType, businessType }, sheets));
+  const model = useViewModel(() => newTrajectoryModel({ orderId, billType, businessType }));
   const record = model.logisticsTragectoryEntity;
   const { markers: modelMarkers, lines: modelLines } = model;
 

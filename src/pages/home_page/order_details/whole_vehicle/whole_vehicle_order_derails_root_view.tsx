@@ -2,7 +2,10 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { OrderDetailsRouteProps } from '@/pages';
-import { LogisticsTrajectoryView } from '@/pages/home_page/order_details/trajectory/logistics_trajectory_view';
+import {
+  LogisticsTrajectoryView,
+  newTrajectoryModel,
+} from '@/pages/home_page/order_details/trajectory/logistics_trajectory_view';
 import { newDetailsModel, WholeVehicleOrderDetails } from './whole_vehicle_order_details';
 import './whole_vehicle_order_details.css';
 
@@ -39,7 +42,9 @@ export function WholeVehicleOrderDerailsRootView({ orderId, billType, businessTy
   );
 }
 
-// The details' first request leaves while the frame is drawn. In the trajectory-only mode nothing takes
-// the model, and the route disposes it with its request.
-WholeVehicleOrderDerailsRootView.prepareModel = ({ orderId, billType, businessType }: OrderDetailsRouteProps) =>
-  newDetailsModel({ orderId, billType, businessType });
+// The details' first request leaves while the frame is drawn. The trajectory alone asks for nothing
+// before its map exists, so no detail of an order it does not show is read.
+WholeVehicleOrderDerailsRootView.prepareModel = ({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) =>
+  isShowOrderDetail !== undefined
+    ? newTrajectoryModel({ orderId, billType, businessType })
+    : newDetailsModel({ orderId, billType, businessType });

@@ -38,6 +38,9 @@ describe('the whole-vehicle detail screen', () => {
     expect(await screen.findByRole('heading', { name: '物流轨迹' }, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('基本信息')).toBeNull();
     expect(await screen.findByText('订单号：', undefined, LOADED)).toBeInTheDocument();
+    // Only the trajectory is asked for, not the order's details.
+    await waitFor(() => expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1));
+    expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(0);
   });
 
   it('opens on the details tab, draws the record, and switches to the trajectory only by a tap', async () => {
