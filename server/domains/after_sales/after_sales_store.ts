@@ -184,3 +184,8 @@ export function seedAfterSales(): AfterSalesStore {
 export function ordersOf(state: CoreState): OrderStore {
   return (state as unknown as { orders: OrderStore }).orders;
 }
+
+/** The platform's time of day in China, "yyyy-MM-dd HH:mm:ss", as its display texts carry it. */
+export function platformTimeText(now: number): string {
+  return new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -4,7 +4,7 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject } from '../../types';
 import { orderOf, type StoredOrder } from '../orders/order_store';
-import { ordersOf, type AfterSalesStore, type StoredComplaint } from './after_sales_store';
+import { ordersOf, platformTimeText, type AfterSalesStore, type StoredComplaint } from './after_sales_store';
 
 export const COMPLAINT_MESSAGES = {
   noOrder: '订单不存在',
@@ -93,10 +93,6 @@ function complaintOf(ctx: Ctx, id: unknown): StoredComplaint | undefined {
   return ctx.store.complaints.find((complaint) => complaint.id === wanted && complaint.customerId === ctx.shipper.userId);
 }
 
-export function timeTextOf(now: number): string {
-  return new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 const serve = handlersFor<AfterSalesStore>();
 
 export const complaintHandlers = serve(complaintApi, {
@@ -142,7 +138,7 @@ export const complaintHandlers = serve(complaintApi, {
       explain,
       photos,
       time: now,
-      timeText: timeTextOf(now),
+      timeText: platformTimeText(now),
       orderCode: orderCodeOf(order),
       routesName: routesNameOf(order),
       workOrderState: 3000,

@@ -3,7 +3,7 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject, JsonValue } from '../../types';
 import { orderOf, type StoredOrder } from '../orders/order_store';
-import { ordersOf, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
+import { ordersOf, platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
 import { samplePicture } from './sample_pictures';
 
 export const RECEIPT_MESSAGES = {
@@ -88,10 +88,6 @@ function expectedTypes(receipt: StoredReceipt, queryType: string | undefined): n
   return types;
 }
 
-function timeText(now: number): string {
-  return new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The objection's description and pictures, or why they are refused. */
 function readArgue(body: JsonObject): { description: string; photos: string[] } | string {
   const description = typeof body.description === 'string' ? body.description : '';
@@ -147,7 +143,7 @@ export const objectionHandlers = serve(objectionApi, {
     const read = readArgue(ctx.body);
     if (typeof read === 'string') return ctx.fail(read);
     if (Number(order.detail.status) !== 1060) return ctx.fail(RECEIPT_MESSAGES.notDisputable);
-    const time = timeText(ctx.state.now());
+    const time = platformTimeText(ctx.state.now());
     ctx.store.objections.push({ orderId: order.orderId, about: 'order', ...read, time });
     Object.assign(order.detail, { status: 1070, statusName: '异议中', argueTime: time });
     return ctx.ok({});
@@ -160,7 +156,7 @@ export const objectionHandlers = serve(objectionApi, {
     const read = readArgue(ctx.body);
     if (typeof read === 'string') return ctx.fail(read);
     if (receipt.status !== 1000 && receipt.status !== 1010) return ctx.fail(RECEIPT_MESSAGES.notDisputable);
-    const time = timeText(ctx.state.now());
+    const time = platformTimeText(ctx.state.now());
     ctx.store.objections.push({ orderId: order.orderId, about: 'receipt', ...read, time });
     receipt.status = ARGUED;
     receipt.argue = { description: read.description, time };

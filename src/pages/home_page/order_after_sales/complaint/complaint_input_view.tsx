@@ -6,17 +6,13 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
+import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { ComplaintHead } from './complaint_head';
 import { ComplaintInputModel, EXPLAIN_MAX_LENGTH, PhotoChoice, type ComplaintOrder } from './complaint_models';
 import { openComplaintListView } from './list_opener';
 import { openComplaintProgressView } from './progress_opener';
 import { loadLocationSubstring } from './place_text';
 import './complaint.css';
-
-function blurFocus() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The photo requirements, with the choice of the gallery ("上传", 1) or the camera ("拍照", 0). */
 export function showUploadPhotosDialog(onChoice: (choice: number) => void): Promise<void> {

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import type { OrderEvaluatePageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
+import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { LABEL_SELECTED } from './entity/credit_details_entity';
 import { EVALUATION_MAX_LENGTH, OrderEvaluateViewModel, SCORE_WORDS } from './order_evaluate_view_model';
 import './order_evaluate.css';
@@ -19,11 +20,6 @@ function newModel({ orderId, isCheckEvaluate }: OrderEvaluatePageRouteProps): Or
 /** The picture of star `n`: lit ones take the colour of the score, unlit ones their own grey. */
 export function starImage(n: number, score: number): string {
   return n <= score ? `evaluation_start${score}_s` : `evaluation_start${n}_n`;
-}
-
-function blurFocus() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Stars, labels and words for the driver's service; a locked evaluation is only shown. */

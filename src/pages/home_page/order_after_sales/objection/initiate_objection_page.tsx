@@ -6,6 +6,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import type { InitiateObjectionPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
+import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';
@@ -23,11 +24,6 @@ export interface InitiateObjectionPageProps extends InitiateObjectionPageRoutePr
 
 /** The result the page closes with once the objection is in. */
 export const OBJECTION_SENT = 1;
-
-function blurFocus() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** A description and up to four pictures of what the shipper disputes. */
 export function InitiateObjectionPage({ orderId, isRecycleArgue }: InitiateObjectionPageProps) {
