@@ -4,7 +4,9 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { w } from '@/util/screen_util';
 import type { BasePayViewModel } from './base_pay_model';
+import type { CashierModel } from './cashier_model';
 import type { PayModeEntity } from './entity/pay_mode_entity';
+import { useOwnRoute } from './own_route';
 import { yuanText } from './pay_rules';
 import './whole_vehicle/pay_view.css';
 
@@ -32,7 +34,7 @@ export function CouponRow({ model }: { model: BasePayViewModel }) {
   );
 }
 
-function PayModeRow({ row, model }: { row: PayModeEntity; model: BasePayViewModel }) {
+function PayModeRow({ row, model }: { row: PayModeEntity; model: CashierModel }) {
   const account = row.balanceText !== undefined && row.balanceText !== '';
   return (
     <div
@@ -69,10 +71,22 @@ function PayModeRow({ row, model }: { row: PayModeEntity; model: BasePayViewMode
 }
 
 /**
- * A cashier screen: "待支付", the amount due over the picture, the fee card with the cashier's own
- * lines, the payment modes and "立即付款".
+ * A cashier screen: "待支付", the amount due over the picture (and what the cashier shows under it),
+ * the fee card with the cashier's own lines when it has any, the payment modes and "立即付款".
  */
-export function CashierFrame({ model, children }: { model: BasePayViewModel; children: ReactNode }) {
+export function CashierFrame({
+  model,
+  dueText,
+  underDue,
+  children,
+}: {
+  model: CashierModel;
+  /** The amount due with two decimals, "-" while it has not arrived. */
+  dueText: string;
+  underDue?: ReactNode;
+  children?: ReactNode;
+}) {
+  useOwnRoute(model.ownRoute);
   return (
     <div className="page pay-view">
       <TopLevelAppBar title="待支付" backgroundColor={BLUE} />
@@ -85,12 +99,15 @@ export function CashierFrame({ model, children }: { model: BasePayViewModel; chi
         />
         <p className="pay-view__headline">
           <span className="pay-view__yuan">¥</span>
-          <span className="pay-view__due">{yuanText(model.payInfoEntity?.orderMoneySubDiscount)}</span>
+          <span className="pay-view__due">{dueText}</span>
         </p>
-        <section className="pay-view__card">
-          <h2 className="pay-view__card-title">费用明细</h2>
-          {children}
-        </section>
+        {underDue}
+        {children !== undefined && (
+          <section className="pay-view__card">
+            <h2 className="pay-view__card-title">费用明细</h2>
+            {children}
+          </section>
+        )}
         <section className="pay-view__card">
           <h2 className="pay-view__card-title">支付方式</h2>
           {model.payModeList.map((row, index) => (

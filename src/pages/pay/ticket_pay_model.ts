@@ -1,6 +1,5 @@
 import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from './base_pay_model';
-import type { PayModeEntity } from './entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import { couponListTypes, defaultPayModes } from './pay_rules';
 
@@ -73,12 +72,5 @@ export abstract class TicketPayModel extends BasePayViewModel {
 
   getMyBasicVoucherList(): void {
     this.requestCoupons(couponListTypes(undefined, this.businessType));
-  }
-
-  /** A tap on a mode row marks it; nothing is asked again. */
-  setPayModeItem(row: PayModeEntity): void {
-    if (row.isSelect) return;
-    this.payModeList = this.payModeList.map((item) => ({ ...item, isSelect: item === row }));
-    this.notifyListeners();
   }
 }

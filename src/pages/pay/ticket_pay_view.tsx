@@ -1,5 +1,6 @@
 import { CashierFrame, CouponRow } from './cashier_parts';
 import { LRText } from './lr_text';
+import { yuanText } from './pay_rules';
 import type { TicketFeeRow } from './ticket_fee_rows';
 import type { TicketPayModel } from './ticket_pay_model';
 
@@ -8,7 +9,7 @@ const RED = '#F03C3C';
 /** A ticket cashier: its fee lines, then the coupon line, in the common cashier frame. */
 export function TicketPayScreen({ model, rows }: { model: TicketPayModel; rows: readonly TicketFeeRow[] }) {
   return (
-    <CashierFrame model={model}>
+    <CashierFrame model={model} dueText={yuanText(model.payInfoEntity?.orderMoneySubDiscount)}>
       {rows.map((row) => (
         <LRText
           key={row.label}

@@ -125,7 +125,7 @@ export class PayModel extends BasePayViewModel {
   }
 
   /** A tap on a mode row: it becomes the one marked; the voucher goes and the order is priced again. */
-  setPayModeItem(row: PayModeEntity): void {
+  override setPayModeItem(row: PayModeEntity): void {
     this.selectVoucher = undefined;
     if (!row.isSelect) {
       this.payModeList = this.payModeList.map((item) => ({ ...item, isSelect: item === row }));

@@ -6,6 +6,7 @@ import { w } from '@/util/screen_util';
 import { CashierFrame, CouponRow } from '@/pages/pay/cashier_parts';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
 import { LRText } from '@/pages/pay/lr_text';
+import { yuanText } from '@/pages/pay/pay_rules';
 import { feeRows } from './pay_fee_rows';
 import { PayModel } from './pay_model';
 
@@ -32,7 +33,7 @@ export function PayView({ orderId, billType, businessType }: PayRouteProps) {
     () => new PayModel({ orderId, billType, businessType, dialogs: cashierDialogs }),
   );
   return (
-    <CashierFrame model={model}>
+    <CashierFrame model={model} dueText={yuanText(model.payInfoEntity?.orderMoneySubDiscount)}>
       {feeRows(model.payInfoEntity, model.orderDetailsEntity, businessType).map((row) => {
         if (row.kind === 'coupon') return <CouponRow key="coupon" model={model} />;
         if (row.kind === 'voucher') return <VoucherRow key="voucher" model={model} />;

@@ -1,0 +1,293 @@
+import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
+import type { Endpoint, EndpointParams } from '@/network/endpoint';
+import { encodeJson } from '@/network/json_codec';
+import { showNormalDiaLog } from '@/pages/home_page/order_details';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { PayEntity } from './entity/pay_entity';
+import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
+import { isAccountPayType, PayType, type PayModeEntity } from './entity/pay_mode_entity';
+import { payApi } from './pay_api';
+import { selectedPayType } from './pay_rules';
+import { OwnRoute } from './own_route';
+import { openSetPasswordView } from './set_password/set_password_opener';
+
+export const PAY_TEXTS = {
+  chooseMode: '请选择支付方式',
+  installWechat: '请安装微信',
+  noPassword: '您还尚未设置支付密码',
+  close: '关闭',
+  setPassword: '去设置',
+  amountLine: '支付金额:',
+  couponRulesTitle: '使用规则！',
+  couponExpired: '此优惠券已失效，请刷新页面重新选择！',
+  understood: '我知道了',
+  payFailed: '支付失败，请重新支付',
+  paid: '支付成功',
+} as const;
+
+/** The password dialog, which every cashier's screen hands its model. */
+export interface CashierDialogs {
+  /**
+   * The payment password dialog. `confirmed` runs at most once, after the server accepted the
+   * password; the promise settles when the dialog has closed, confirmed or not.
+   */
+  inputPassword(amountLine: string, confirmed: (password: string) => void): Promise<void>;
+}
+
+/** The recharge centre of the wallet, which a cashier's account rows open. */
+export const VOUCHER_CENTER_ROUTE = 'VoucherCenterView';
+
+/** What the host's answers are awaited for: the WeChat check or an outside payment. */
+type Awaiting = 'wxInstalled' | 'payResult';
+
+/**
+ * What every cashier shares, whatever it pays: the mode rows, the pay button's road by mode, the
+ * password question, the answer of the pay request and the host's two answers.
+ *
+ * One payment runs at a time: from the pay button until the payment is done, refused or given up,
+ * a second tap starts nothing. Host answers count only while this cashier is in front and waits for
+ * one; an answer for a cashier that closed, or behind the recharge centre, does nothing.
+ */
+export abstract class CashierModel extends BaseViewModel {
+  /** False while the recharge centre opened from this cashier is in front. */
+  isPageActive = true;
+  /** The payment-mode rows, in display order. */
+  payModeList: PayModeEntity[] = [];
+  /** The cashier's own page, which it closes itself after some payments. */
+  readonly ownRoute = new OwnRoute();
+
+  protected readonly dialogs: CashierDialogs;
+  /** Alipay's code on this cashier's pay request. */
+  protected readonly alipayType: number = PayType.alipay;
+  private paying = false;
+  private awaiting: Awaiting | undefined = undefined;
+  private releaseSlots: (() => void) | undefined = undefined;
+
+  constructor(dialogs: CashierDialogs) {
+    super();
+    this.dialogs = dialogs;
+  }
+
+  /** The chosen payment type, none while no row is marked. */
+  get selectedPayType(): number | undefined {
+    return selectedPayType(this.payModeList);
+  }
+
+  /** The balances, then the mode rows. */
+  abstract loadAccountInfo(): void;
+  /** The mode rows from the balances, with the default choice. */
+  abstract initPayModeListData(accounts: readonly QueryBalanceListEntity[]): void;
+  /** Sends the pay request of this cashier's kind (through `sendPay`). */
+  protected abstract payMoneyInterface(payType: number): void;
+  /** The line of the password dialog that says what is paid. */
+  protected abstract passwordAmountLine(): string;
+  /** The end of a payment that went through. */
+  abstract paySuccess(): void;
+
+  /** The balances; `then` runs once the mode rows are built from them. */
+  protected requestBalances(then: () => void): void {
+    void callEndpoint(
+      payApi.queryBalanceList,
+      (accounts) => {
+        this.initPayModeListData(accounts ?? []);
+        then();
+      },
+      { params: { customerId: SpUtil.getUserId() }, signal: this.signal },
+    );
+  }
+
+  /** A tap on a mode row marks it; nothing is asked again. */
+  setPayModeItem(row: PayModeEntity): void {
+    if (row.isSelect) return;
+    this.payModeList = this.payModeList.map((item) => ({ ...item, isSelect: item === row }));
+    this.notifyListeners();
+  }
+
+  /** Sends a pay request; its answer ends the payment, and a failure gives it up. */
+  protected sendPay<P extends EndpointParams>(
+    endpoint: Endpoint<P, PayEntity>,
+    payType: number,
+    params: P,
+  ): void {
+    let handedOver = false;
+    const call = {
+      params,
+      signal: this.signal,
+      complete: () => {
+        if (!handedOver) this.endPayment();
+      },
+    } as EndpointCall<P, PayEntity>;
+    void callEndpoint(endpoint, (answer) => (handedOver = this.payAnswered(payType, answer)), call);
+  }
+
+  /** A payment is on its way; the pay button does nothing meanwhile. */
+  get isPaying(): boolean {
+    return this.paying;
+  }
+
+  override init(): void {
+    super.init();
+    this.paying = false;
+    this.awaiting = undefined;
+    this.isPageActive = true;
+    this.payModeList = [];
+    this.takeSlots();
+  }
+
+  override dispose(): void {
+    this.releaseSlots?.();
+    this.releaseSlots = undefined;
+    this.awaiting = undefined;
+    super.dispose();
+  }
+
+  /** The pay button. */
+  payMoney(): void {
+    const payType = this.selectedPayType;
+    if (payType === undefined) {
+      ToastUtil.showToast(PAY_TEXTS.chooseMode);
+      return;
+    }
+    if (payType !== this.alipayType && payType !== PayType.wechat && !isAccountPayType(payType)) return;
+    if (!this.beginPayment()) return;
+    if (payType === this.alipayType) this.payMoneyInterface(payType);
+    else if (payType === PayType.wechat) this.askHost('wxInstalled', 'is_wx_app_installed', {});
+    else if (isAccountPayType(payType)) this.payFromAccount(payType);
+  }
+
+  /** An account pays only once the password dialog has had the password confirmed by the server. */
+  private payFromAccount(payType: 1001 | 2001): void {
+    this.hasPassword(
+      (hasPassWord) => {
+        if (hasPassWord !== true) {
+          this.endPayment();
+          void showNormalDiaLog(
+            () => void openSetPasswordView({ isFromPay: true, isModify: false }),
+            PAY_TEXTS.close,
+            PAY_TEXTS.setPassword,
+            PAY_TEXTS.noPassword,
+          );
+          return;
+        }
+        let confirmed = false;
+        void this.dialogs
+          .inputPassword(this.passwordAmountLine(), () => {
+            if (confirmed || this.disposed) return;
+            confirmed = true;
+            // The password stays with the dialog: the pay request is sent without it.
+            this.payMoneyInterface(payType);
+          })
+          .then(() => {
+            if (!confirmed) this.endPayment();
+          });
+      },
+      () => this.endPayment(),
+    );
+  }
+
+  /** The pay request's answer; true when it went on to a result or to the host's payment app. */
+  protected payAnswered(payType: number, answer: PayEntity | undefined): boolean {
+    if (!answer) return false;
+    return this.payMoneyResult(payType, answer);
+  }
+
+  /** The result by mode: an account has paid, an outside app pays unless the platform says it is done. */
+  protected payMoneyResult(payType: number, answer: PayEntity): boolean {
+    if (isAccountPayType(payType)) {
+      this.paySuccess();
+      return true;
+    }
+    if (payType !== this.alipayType && payType !== PayType.wechat) return false;
+    if (answer.changeTypeSuccess === 1) {
+      this.paySuccess();
+      return true;
+    }
+    const code = payType === this.alipayType ? '1' : '2';
+    // Every key goes to the host, the unset ones as null.
+    const data = JSON.parse(encodeJson(PayEntity.toJson(answer))) as HostMap;
+    this.askHost('payResult', 'pay_action', { code, data });
+    return true;
+  }
+
+  private onWxInstalled(installed: boolean): void {
+    if (installed) this.payMoneyInterface(PayType.wechat);
+    else {
+      this.endPayment();
+      ToastUtil.showToast(PAY_TEXTS.installWechat);
+    }
+  }
+
+  private onPayResult(paid: boolean): void {
+    if (paid) this.paySuccess();
+    else this.payFail();
+  }
+
+  /** The outside app did not pay: the cashier stays for another try. */
+  payFail(): void {
+    this.endPayment();
+    ToastUtil.showToast(PAY_TEXTS.payFailed);
+  }
+
+  /** Starts a payment unless one runs; false when one does. */
+  protected beginPayment(): boolean {
+    if (this.paying) return false;
+    this.paying = true;
+    return true;
+  }
+
+  /** The payment ended without a result screen, or the shipper gave it up. */
+  protected endPayment(): void {
+    this.paying = false;
+    this.awaiting = undefined;
+  }
+
+  /** Sends a host event whose answer the cashier waits for. */
+  protected askHost(awaiting: Awaiting, name: string, data: HostMap): void {
+    this.awaiting = awaiting;
+    sendEventToHost(name, data);
+  }
+
+  private takeSlots(): void {
+    this.releaseSlots?.();
+    const listener = FlutterEventListener.getInstance();
+    const releaseWx = listener.isWxAppInstalledResult.register((data) =>
+      this.hostAnswer('wxInstalled', data),
+    );
+    const releasePay = listener.payActionResult.register((data) => this.hostAnswer('payResult', data));
+    this.releaseSlots = () => {
+      releaseWx();
+      releasePay();
+    };
+  }
+
+  private hostAnswer(kind: Awaiting, data: HostMap): void {
+    if (this.disposed || !this.isPageActive || this.awaiting !== kind) return;
+    this.awaiting = undefined;
+    const yes = data.status === '1';
+    if (kind === 'wxInstalled') this.onWxInstalled(yes);
+    else this.onPayResult(yes);
+  }
+
+  /** Asks whether a payment password exists; nothing is called when the request fails. */
+  hasPassword(callback: (hasPassWord: boolean | undefined) => void, failed?: () => void): void {
+    void callEndpoint(payApi.hasPassword, (data) => callback(data?.hasPassWord), {
+      params: { customerId: SpUtil.getUserId() },
+      signal: this.signal,
+      error: () => failed?.(),
+    });
+  }
+
+  /** Opens the wallet's recharge centre; its answers are not the cashier's until it closes. */
+  async openRecharge(): Promise<void> {
+    this.isPageActive = false;
+    await AppNavigator.push(VOUCHER_CENTER_ROUTE);
+    if (this.disposed) return;
+    this.isPageActive = true;
+    this.takeSlots();
+  }
+}
