@@ -20,7 +20,6 @@ import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks
 import { outletApi } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_api';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
-import { payApi } from '@/pages/pay/pay_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
 import {
   abnormalApi,
@@ -30,6 +29,7 @@ import {
   orderEvaluateApi,
   receiptApi,
 } from '@/pages/home_page/order_after_sales';
+import { payApi, payForAnotherApi, reconciliationPayApi } from '@/pages/pay/pay_api';
 import {
   lineSubscriptionApi,
   orderLookupApi,
@@ -51,6 +51,7 @@ import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
 import { PLATFORM_DRIVERS } from './domains/drivers/driver_seed';
 import { mountedDomains } from './domains/index';
 import { SEED_ORDERS } from './domains/orders/order_seed';
+import { SEED_BILLS } from './domains/orders/bill_seed';
 import { testShipper } from './seed';
 import { startPlatformServer, type RunningPlatformServer } from './start';
 import { postControl, signedTextPoster, type SignedTextPost } from './testing/signed_client';
@@ -501,7 +502,35 @@ samples(payApi, {
     customerId: USER,
     couponId: 205,
   },
+  payCustomerMarkUp: {
+    payType: 1010,
+    orderId: SEED_ORDERS.markUpWholeVehicle,
+    customerId: USER,
+    source: 1001,
+    customerMakeUpMoney: 50,
+  },
   modifyTradePassWord: { customerId: USER, tradePassword: '246810' },
+});
+
+samples(payForAnotherApi, {
+  otherPersonPayUrlStatus: { customerId: USER, createUserId: USER, orderId: SEED_ORDERS.wholeVehicle },
+  otherPersonPayUrl: {
+    customerId: USER,
+    createUserId: USER,
+    orderId: SEED_ORDERS.wholeVehicle,
+    basicVoucherId: 201,
+  },
+});
+
+samples(reconciliationPayApi, {
+  payCheck: { customerId: USER, id: SEED_BILLS.open, billType: '1000' },
+  onlinePayReconciliation: {
+    payType: 1030,
+    id: SEED_BILLS.open,
+    billType: '1000',
+    customerId: USER,
+    receivableReconciliationCode: 'DZ202406001',
+  },
 });
 
 /** Where the answer holds a key its record never reads: a misspelt or a forgotten field. */

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../types';
 import type { PendingPayment, Wallet } from './wallet_store';
+import type { PayLink, StoredBill, StoredMarkUp } from './payment_extras';
 
 /** Business types by kind of order. */
 export const WHOLE_VEHICLE_TYPES: ReadonlySet<number> = new Set([1000, 1010, 1020, 1030]);
@@ -53,6 +54,10 @@ export interface StoredOrder {
   detail: JsonObject;
   fees: OrderFees;
   paymentStatus: PaymentStatus;
+  /** The link through which somebody else pays the order; none until one is asked for. */
+  payLink?: PayLink;
+  /** A mark-up on the freight offered after the order was paid. */
+  markUp?: StoredMarkUp;
 }
 
 /** Every order the platform keeps, by order id, and what the shippers pay them with. */
@@ -62,6 +67,8 @@ export interface OrderStore {
   wallets: Map<string, Wallet>;
   /** Outside-app payments handed out and not settled yet, by their prepay id. */
   pendingPayments: Map<string, PendingPayment>;
+  /** The shippers' reconciliation bills, by bill id. */
+  bills: Map<string, StoredBill>;
   /** Set by a control: outside-app payments are done at once, without the app. */
   changeTypeSuccess: boolean;
   nextPaymentNumber: number;

@@ -2,7 +2,7 @@ import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_a
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
-import { payApi } from '@/pages/pay/pay_api';
+import { payApi, payForAnotherApi, reconciliationPayApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { Envelope, HandlerContext } from '../../types';
@@ -11,6 +11,8 @@ import { seedOrders } from './order_seed';
 import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
 import { paymentControls, paymentHandlers } from './payment_answers';
+import { payForAnotherControls, payForAnotherHandlers } from './pay_for_another_answers';
+import { reconciliationControls, reconciliationHandlers } from './reconciliation_answers';
 import { orderByCode, placeOrderHandlers } from './place_order_answers';
 import { smallTicketHandlers, ticketDetail } from './ticket_answers';
 
@@ -29,15 +31,18 @@ function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKi
 
 /**
  * The one store of orders: the order forms write them, the cashiers pay them, the details read
- * them; with the shippers' accounts, coupons and vouchers that pay them. Seeded with the test
+ * them; with the shippers' accounts, coupons and vouchers that pay them, the links through which
+ * others pay them, and the reconciliation bills the same accounts pay. Seeded with the test
  * shippers' orders of every kind.
  */
 export const ordersDomain = defineDomain({
   key: 'orders',
   seed: () => seedOrders(),
-  controls: { ...paymentControls, ...progressControls },
+  controls: { ...paymentControls, ...payForAnotherControls, ...reconciliationControls, ...progressControls },
   serves: [
     serve(payApi, paymentHandlers),
+    serve(payForAnotherApi, payForAnotherHandlers),
+    serve(reconciliationPayApi, reconciliationHandlers),
     serve(zcSubmitApi, placeOrderHandlers),
     serve(dpSubmitApi, bigTicketOrderHandlers),
     orderActionHandlers,

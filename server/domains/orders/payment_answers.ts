@@ -13,6 +13,7 @@ import {
   voucherFits,
   voucherListed,
   voucherRefusal,
+  type PendingPayment,
   type StoredCoupon,
   type StoredVoucher,
   type Wallet,
@@ -29,9 +30,11 @@ export const PAY_MESSAGES = {
   badPassword: '请输入6位数字支付密码',
   payType: '暂不支持该支付方式',
   orderType: '订单类型不符',
+  noMarkUp: '该订单没有待支付的加价',
+  markUpAmount: '加价金额不符',
 } as const;
 
-type Ctx = HandlerContext & { store: OrderStore };
+export type Ctx = HandlerContext & { store: OrderStore };
 
 /** Yuan as the platform writes them: a number to the fen. */
 function yuan(value: Big | string | undefined): number | undefined {
@@ -77,7 +80,7 @@ function voucherFor(body: JsonObject, wallet: Wallet, order: StoredOrder): Store
 }
 
 /** Marks the order paid and uses up its coupon and voucher. */
-function settle(
+export function settle(
   order: StoredOrder,
   wallet: Wallet,
   couponId: number | undefined,
@@ -89,6 +92,8 @@ function settle(
 }
 
 function waitPayInfo(ctx: Ctx): Envelope {
+  const marked = markUpDue(ctx, ctx.body.id);
+  if (marked?.markUp) return markUpInfo(ctx, marked, marked.markUp.amount);
   const order = waitingOrder(ctx, ctx.body.id);
   if (!('orderId' in order)) return order;
   const ticketType = TICKET_ORDER_TYPES[order.businessType];
@@ -168,7 +173,7 @@ function couponList(ctx: Ctx): Envelope {
 
 /** Stand-in order parameters of an outside payment app. */
 function appParameters(ctx: Ctx, payType: number, prepayId: string): JsonObject {
-  const alipay = payType === 1030;
+  const alipay = payType !== 1050;
   return {
     activityVoucherOutTime: 0,
     appId: alipay ? '2021000100000001' : 'wx8a3f00000000c0de',
@@ -202,31 +207,81 @@ function pay(ctx: Ctx, couponId = intParam(ctx.body.customerVoucherId)): Envelop
   const { due } = price(order, coupon, voucher);
 
   const payType = intParam(ctx.body.payType);
+  if (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050)
+    return ctx.fail(PAY_MESSAGES.payType);
+  return charge(ctx, wallet, payType, due, {
+    settleNow: () => settle(order, wallet, couponId, voucherId),
+    pending: {
+      orderId: order.orderId,
+      ...(couponId !== undefined ? { customerVoucherId: couponId } : {}),
+      ...(voucherId !== undefined ? { voucherId } : {}),
+    },
+  });
+}
+
+/** What a payment settles, at once or when the stand-in app reports it paid. */
+export interface Charge {
+  settleNow: () => void;
+  pending: Omit<PendingPayment, 'prepayId' | 'payType' | 'amount'>;
+}
+
+/**
+ * Takes `due` from the account of an account pay type, or hands out an outside app's parameters
+ * (the payment then waits for the app); an app payment of nothing, or with the control on, is done at once.
+ */
+export function charge(ctx: Ctx, wallet: Wallet, payType: number, due: Big, what: Charge): Envelope {
   if (payType === 1001 || payType === 2001) {
     const account = wallet.accounts.find((candidate) => candidate.accountType === payType);
     if (!account) return ctx.fail(PAY_MESSAGES.noAccount);
     if (new Big(account.balance).lt(due)) return ctx.fail(PAY_MESSAGES.shortBalance);
     account.balance = new Big(account.balance).minus(due).toFixed(2);
-    settle(order, wallet, couponId, voucherId);
+    what.settleNow();
     return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 0 });
   }
-  if (payType === 1030 || payType === 1050) {
-    if (ctx.store.changeTypeSuccess || due.eq(0)) {
-      settle(order, wallet, couponId, voucherId);
-      return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
-    }
-    const prepayId = `PP${order.orderId}${String(ctx.store.nextPaymentNumber++).padStart(4, '0')}`;
-    ctx.store.pendingPayments.set(prepayId, {
-      prepayId,
-      orderId: order.orderId,
-      payType,
-      amount: due.toFixed(2),
-      ...(couponId !== undefined ? { customerVoucherId: couponId } : {}),
-      ...(voucherId !== undefined ? { voucherId } : {}),
-    });
-    return ctx.ok(appParameters(ctx, payType, prepayId));
+  if (ctx.store.changeTypeSuccess || due.eq(0)) {
+    what.settleNow();
+    return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
   }
-  return ctx.fail(PAY_MESSAGES.payType);
+  const prepayId = `PP${what.pending.orderId}${String(ctx.store.nextPaymentNumber++).padStart(4, '0')}`;
+  ctx.store.pendingPayments.set(prepayId, { prepayId, payType, amount: due.toFixed(2), ...what.pending });
+  return ctx.ok(appParameters(ctx, payType, prepayId));
+}
+
+/** The shipper's paid order with a mark-up still to pay. */
+function markUpDue(ctx: Ctx, id: JsonValue | undefined): StoredOrder | undefined {
+  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(id));
+  return order?.markUp?.status === 'waiting' ? order : undefined;
+}
+
+/** What is due on an order whose only open amount is its mark-up. */
+function markUpInfo(ctx: Ctx, order: StoredOrder, amount: string): Envelope {
+  return ctx.ok({
+    businessType: order.businessType,
+    customerMakeUpMoney: yuan(amount),
+    customerVoucherList: [],
+    enterpriseVoucherList: [],
+    onlyIncreaseMoney: 0,
+    orderMoneySubDiscount: yuan(amount),
+    showBasicMoneyFlag: 1000,
+    useCustomerCompanyUsableVoucher: 2,
+    useCustomerUsableCoupon: 2,
+    useCustomerUsableVoucher: 2,
+  });
+}
+
+function payMarkUp(ctx: Ctx): Envelope {
+  const order = markUpDue(ctx, ctx.body.orderId);
+  const markUp = order?.markUp;
+  if (!order || !markUp) return ctx.fail(PAY_MESSAGES.noMarkUp);
+  const sent = ctx.body.customerMakeUpMoney;
+  if (typeof sent !== 'number' || !new Big(sent).eq(markUp.amount)) return ctx.fail(PAY_MESSAGES.markUpAmount);
+  const payType = intParam(ctx.body.payType);
+  if (payType !== 1001 && payType !== 2001 && payType !== 1010 && payType !== 1050)
+    return ctx.fail(PAY_MESSAGES.payType);
+  return charge(ctx, walletOf(ctx.store, ctx.shipper.userId), payType, new Big(markUp.amount), {
+    settleNow: () => (markUp.status = 'paid'),
+    pending: { orderId: order.orderId, settles: 'markUp' },
+  });
 }
 
 export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
@@ -261,6 +316,7 @@ export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
   },
   pay: (ctx) => pay(ctx),
   tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId)),
+  payCustomerMarkUp: payMarkUp,
   modifyTradePassWord: (ctx) => {
     const digits = ctx.body.tradePassword;
     if (typeof digits !== 'string' || !/^\d{6}$/.test(digits)) return ctx.fail(PAY_MESSAGES.badPassword);
@@ -281,9 +337,20 @@ export const paymentControls: Readonly<Record<string, DomainControl<OrderStore>>
     const pending = prepayId === undefined ? undefined : store.pendingPayments.get(prepayId);
     if (!pending) return { status: 404, body: { ok: false, error: 'no such payment' } };
     store.pendingPayments.delete(pending.prepayId);
+    const paidAlready = { status: 409, body: { ok: false, error: 'paid already' } };
+    if (pending.settles === 'bill') {
+      const bill = store.bills.get(pending.orderId);
+      if (!bill || bill.status === 'paid') return paidAlready;
+      bill.status = 'paid';
+      return { status: 200, body: { ok: true, billId: bill.id } };
+    }
     const order = store.orders.get(pending.orderId);
-    if (!order || order.paymentStatus === 'paid')
-      return { status: 409, body: { ok: false, error: 'paid already' } };
+    if (pending.settles === 'markUp') {
+      if (order?.markUp?.status !== 'waiting') return paidAlready;
+      order.markUp.status = 'paid';
+      return { status: 200, body: { ok: true, orderId: order.orderId } };
+    }
+    if (!order || order.paymentStatus === 'paid') return paidAlready;
     settle(order, walletOf(store, order.customerId), pending.customerVoucherId, pending.voucherId);
     return { status: 200, body: { ok: true, orderId: order.orderId } };
   },

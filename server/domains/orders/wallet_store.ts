@@ -48,7 +48,10 @@ export interface Wallet {
 /** An outside-app payment handed to the host, paid when the stand-in app settles it. */
 export interface PendingPayment {
   prepayId: string;
+  /** The order, or for a bill the bill's id. */
   orderId: string;
+  /** What is paid: the order (absent), its mark-up, or a reconciliation bill. */
+  settles?: 'markUp' | 'bill';
   payType: number;
   amount: string;
   customerVoucherId?: number;

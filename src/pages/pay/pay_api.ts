@@ -3,7 +3,12 @@ import type { Int } from '@/generated/json/record';
 import { endpoint, params } from '@/network/endpoint';
 import { HasPasswordEntity, VerifyPasswordEntity } from './entity/password_entity';
 import { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
-import { PayEntity } from './entity/pay_entity';
+import {
+  OtherPersonPayUrlEntity,
+  OtherPersonPayUrlStatusEntity,
+  PayCheckEntity,
+  PayEntity,
+} from './entity/pay_entity';
 import { PayInfoEntity } from './entity/pay_info_entity';
 import { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 
@@ -92,6 +97,20 @@ export const payApi = {
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
+  /** Pays the mark-up the shipper offered on an order's freight. */
+  payCustomerMarkUp: endpoint({
+    path: 'order/payCustomerMarkUp',
+    params: params<{
+      payType?: number;
+      orderId: string;
+      customerId: UserId;
+      /** 2001 on iOS, 1001 elsewhere. */
+      source: 1001 | 2001;
+      customerMakeUpMoney?: number;
+    }>(),
+    answer: Req.record(PayEntity),
+    isShowLoading: true,
+  }),
   /**
    * Sets or changes the payment password. The platform asks for nothing but the new digits (see
    * docs/server_notes.md); their key is spelt unlike the check's.
@@ -100,6 +119,54 @@ export const payApi = {
     path: 'account/modifyTradePassWord',
     params: params<{ customerId: UserId; tradePassword: string }>(),
     answer: Req.any,
+    isShowLoading: true,
+  }),
+} as const;
+
+/** A link through which somebody else pays a whole-vehicle order. */
+export const payForAnotherApi = {
+  /** The link's state; polled, so without the loading indicator. */
+  otherPersonPayUrlStatus: endpoint({
+    path: 'order/getOtherPersonPayUrlStatus',
+    params: params<{ customerId: UserId; createUserId: UserId; orderId: string }>(),
+    answer: Req.record(OtherPersonPayUrlStatusEntity),
+    isShowLoading: false,
+  }),
+  /** A new link for the order with the chosen coupon and voucher. */
+  otherPersonPayUrl: endpoint({
+    path: 'order/getOtherPersonPayUrl',
+    params: params<{
+      customerId: UserId;
+      createUserId: UserId;
+      orderId: string;
+      /** The pay information's `customerVoucherId`. */
+      basicVoucherId?: Int;
+      voucherId?: Int;
+    }>(),
+    answer: Req.record(OtherPersonPayUrlEntity),
+    isShowLoading: true,
+  }),
+} as const;
+
+/** The online payment of a reconciliation bill. */
+export const reconciliationPayApi = {
+  /** Which outside apps the bill may be paid with. */
+  payCheck: endpoint({
+    path: 'reconciliation/payCheck',
+    params: params<{ customerId: UserId; id: string; billType: string }>(),
+    answer: Req.record(PayCheckEntity),
+    isShowLoading: true,
+  }),
+  onlinePayReconciliation: endpoint({
+    path: 'reconciliation/onlinePayReconciliation',
+    params: params<{
+      payType?: number;
+      id: string;
+      billType: string;
+      customerId: UserId;
+      receivableReconciliationCode?: string;
+    }>(),
+    answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
 } as const;

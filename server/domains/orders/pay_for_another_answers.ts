@@ -1,0 +1,73 @@
+import { payForAnotherApi } from '@/pages/pay/pay_api';
+import type { DomainControl, HandlersOf } from '../../domain';
+import { intParam, textParam } from '../../request_params';
+import type { Envelope, JsonObject } from '../../types';
+import { orderOf, walletOf, type OrderStore } from './order_store';
+import { PAY_MESSAGES, settle, type Ctx } from './payment_answers';
+import { couponFits, price, voucherFits } from './wallet_store';
+
+/** How long a shared link lives, in seconds. */
+export const PAY_LINK_SECONDS = 1800;
+
+/** The link's state: none shared yet (1000), waiting with its remaining seconds, failed or paid. */
+function linkStatus(ctx: Ctx): Envelope {
+  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+  if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
+  const link = order.payLink;
+  if (!link) return ctx.ok({ status: 1000 });
+  if (link.status !== 1010) return ctx.ok({ status: link.status });
+  const outTime = Math.max(0, Math.ceil((link.expiresAt - ctx.state.now()) / 1000));
+  return ctx.ok({ status: 1010, outTime, h5Url: link.h5Url, paymentMoney: link.paymentMoney });
+}
+
+/** A new link for what the order costs with the coupon and voucher named; it replaces any earlier one. */
+function newLink(ctx: Ctx): Envelope {
+  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+  if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
+  if (order.paymentStatus === 'paid') return ctx.fail(PAY_MESSAGES.paid);
+  const wallet = walletOf(ctx.store, ctx.shipper.userId);
+  const couponId = intParam(ctx.body.basicVoucherId);
+  const coupon = wallet.coupons.find((c) => c.customerVoucherId === couponId && couponFits(c, order));
+  const voucherId = intParam(ctx.body.voucherId);
+  const voucher = wallet.vouchers.find((v) => v.id === voucherId && voucherFits(v, order));
+  const { due } = price(order, coupon, voucher);
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
+  const h5Url = `http://${host}/h5/payForAnother.html?orderId=${order.orderId}&n=${ctx.store.nextPaymentNumber++}`;
+  order.payLink = {
+    status: 1010,
+    h5Url,
+    expiresAt: ctx.state.now() + PAY_LINK_SECONDS * 1000,
+    paymentMoney: due.toFixed(2),
+    ...(coupon ? { customerVoucherId: coupon.customerVoucherId } : {}),
+    ...(voucher ? { voucherId: voucher.id } : {}),
+  };
+  return ctx.ok({ h5Url, outTime: PAY_LINK_SECONDS, paymentMoney: due.toFixed(2) });
+}
+
+export const payForAnotherHandlers: HandlersOf<typeof payForAnotherApi, OrderStore> = {
+  otherPersonPayUrlStatus: linkStatus,
+  otherPersonPayUrl: newLink,
+};
+
+function record(body: unknown): JsonObject {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
+}
+
+/** Loopback control of the friend at the other end of a shared link. */
+export const payForAnotherControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
+  /** `{ orderId, paid }`: the friend's payment fails (1020) or goes through (1030, the order paid). */
+  friendPayment: (body, store) => {
+    const { orderId, paid } = record(body);
+    const order = store.orders.get(textParam(orderId) ?? '');
+    const link = order?.payLink;
+    if (!order || link?.status !== 1010) return { status: 404, body: { ok: false, error: 'no shared link' } };
+    if (paid === true) {
+      if (order.paymentStatus === 'paid') return { status: 409, body: { ok: false, error: 'paid already' } };
+      settle(order, walletOf(store, order.customerId), link.customerVoucherId, link.voucherId);
+      link.status = 1030;
+    } else {
+      link.status = 1020;
+    }
+    return { status: 200, body: { ok: true, status: link.status } };
+  },
+};

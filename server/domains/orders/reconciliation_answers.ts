@@ -1,0 +1,65 @@
+import Big from 'big.js';
+import { reconciliationPayApi } from '@/pages/pay/pay_api';
+import type { DomainControl, HandlersOf } from '../../domain';
+import { intParam, textParam } from '../../request_params';
+import type { Envelope, JsonObject } from '../../types';
+import { walletOf, type OrderStore } from './order_store';
+import type { StoredBill } from './payment_extras';
+import { charge, PAY_MESSAGES, type Ctx } from './payment_answers';
+
+export const BILL_MESSAGES = {
+  noBill: '对账单不存在',
+  code: '对账单编号不符',
+} as const;
+
+function billOf(ctx: Ctx): StoredBill | undefined {
+  const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
+  return bill && bill.customerId === ctx.shipper.userId && String(bill.billType) === textParam(ctx.body.billType)
+    ? bill
+    : undefined;
+}
+
+function payCheck(ctx: Ctx): Envelope {
+  const bill = billOf(ctx);
+  if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
+  return ctx.ok({
+    ...(bill.confExistFlag !== undefined ? { confExistFlag: bill.confExistFlag } : {}),
+    ...(bill.confWxExistFlag !== undefined ? { confWxExistFlag: bill.confWxExistFlag } : {}),
+  });
+}
+
+/** Pays a bill; one that is settled already answers as done, and nothing is taken again. */
+function payBill(ctx: Ctx): Envelope {
+  const bill = billOf(ctx);
+  if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
+  const code = textParam(ctx.body.receivableReconciliationCode);
+  if (code !== undefined && code !== bill.receivableReconciliationCode) return ctx.fail(BILL_MESSAGES.code);
+  if (bill.status === 'paid') return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
+  const payType = intParam(ctx.body.payType);
+  const refused =
+    (payType === 1030 && bill.confExistFlag === false) || (payType === 1050 && bill.confWxExistFlag === false);
+  if (refused || (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050))
+    return ctx.fail(PAY_MESSAGES.payType);
+  return charge(ctx, walletOf(ctx.store, ctx.shipper.userId), payType, new Big(bill.receivableMoney), {
+    settleNow: () => (bill.status = 'paid'),
+    pending: { orderId: bill.id, settles: 'bill' },
+  });
+}
+
+export const reconciliationHandlers: HandlersOf<typeof reconciliationPayApi, OrderStore> = {
+  payCheck,
+  onlinePayReconciliation: payBill,
+};
+
+function record(body: unknown): JsonObject {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
+}
+
+export const reconciliationControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
+  /** `{ userId }`: the shipper's bills and whether each is settled. */
+  bills: (body, store) => {
+    const userId = textParam(record(body).userId) ?? '';
+    const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
+    return { status: 200, body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) } };
+  },
+};
