@@ -28,6 +28,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   // A large consignment (1080) and a small ticket (1050) of the test shipper, waiting to be paid.
   LargeTicketPayView: { orderId: '2406150102', billType: '1010', businessType: '1080' },
   SmallTicketPayView: { orderId: '2406150202', billType: '1010', businessType: '1050' },
+  // A paid whole-vehicle order of the test shipper with a mark-up of 50 still to pay.
+  AddPricePayView: { orderId: '2406150006', billType: '1000', businessType: '1000' },
   // The whole-vehicle order waiting to be paid, in its details.
   WholeVehicleOrderDerailsRootView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // The large consignment that arrived, paid: its receipt to confirm and its platform receipt to view.

@@ -256,6 +256,9 @@ const LargeTicketPayView = lazyScreen(() =>
 const SmallTicketPayView = lazyScreen(() =>
   import('./pages/pay/small_ticket/small_ticket_pay_view').then((m) => m.SmallTicketPayView),
 );
+const AddPricePayView = lazyScreen(() =>
+  import('./pages/pay/add_price/add_price_pay_view').then((m) => m.AddPricePayView),
+);
 
 const OrderCancelView = lazyScreen(() =>
   import('./pages/home_page/order_after_sales/cancel/order_cancel_view').then((m) => m.OrderCancelView),
@@ -430,7 +433,7 @@ const routes: readonly RouteDefinition[] = [
   route<PayRouteProps>({ name: 'PayView', title: '订单支付', screen: PayView, args: payArgs }),
   route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: LargeTicketPayView, args: payArgs }),
   route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: SmallTicketPayView, args: payArgs }),
-  route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: undefined, args: payArgs }),
+  route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: AddPricePayView, args: payArgs }),
   route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: AddressBookListPage, ...none }),
   route<NoRouteProps>({ name: 'InviteView', title: '邀请有礼', screen: undefined, ...none }),
   route<NoRouteProps>({ name: 'MyAccountView', title: '我的账户', screen: undefined, ...none }),

@@ -50,6 +50,8 @@ export abstract class BasePayViewModel extends CashierModel {
   abstract readonly businessType: string;
 
   protected override readonly dialogs: PayDialogs;
+  /** False for a cashier that only says a failed outside payment failed. */
+  protected readonly hasFailureScreen: boolean = true;
   private readonly payInfo = new LatestRequest();
   /** A first load's work (balances, default coupon) waits for whichever answer applies. */
   private firstLoadPending = false;
@@ -153,7 +155,12 @@ export abstract class BasePayViewModel extends CashierModel {
     void openPaySucessView(this.resultArguments());
   }
 
+  /** The failure screen above the cashier, for a cashier that has one. */
   override payFail(): void {
+    if (!this.hasFailureScreen) {
+      super.payFail();
+      return;
+    }
     this.endPayment();
     void openPayFailView(this.resultArguments());
   }

@@ -4,7 +4,7 @@ import { AccountType, PAY_MODE_NAMES, payModeRows, type PayModeEntity } from './
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 
 /** A decimal of a record as big.js reads it; undefined for none or what is no number. */
-export function decimal(value: number | Int | undefined | null): Big | undefined {
+export function decimal(value: number | Int | string | undefined | null): Big | undefined {
   if (value === undefined || value === null) return undefined;
   try {
     return new Big(String(value));
@@ -14,8 +14,16 @@ export function decimal(value: number | Int | undefined | null): Big | undefined
 }
 
 /** Two decimals, or "-" for an amount that has not arrived. */
-export function yuanText(value: number | Int | undefined | null): string {
+export function yuanText(value: number | Int | string | undefined | null): string {
   return decimal(value)?.toFixed(2, Big.roundHalfUp) ?? '-';
+}
+
+/** An amount in its plain decimal form, a whole one with one decimal zero ("50.0", "50.25"); "-" for none. */
+export function plainDecimalText(value: number | Int | string | undefined | null): string {
+  const amount = decimal(value);
+  if (amount === undefined) return '-';
+  const text = amount.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** Set and not 0. */
@@ -33,16 +41,24 @@ function marked(rows: PayModeEntity[], name: string): PayModeEntity[] {
   return rows.map((row) => (row.name === name ? { ...row, isSelect: true } : row));
 }
 
+/** Which outside apps a cashier lists; both unless one is said to be false. */
+export interface PayApps {
+  alipay?: boolean;
+  wechat?: boolean;
+}
+
 /**
  * The mode rows from the balances, with the default choice: the personal account when it covers
- * what is due, else Alipay; an enterprise account that covers it wins over both. Without an
- * enterprise account its balance counts as 0, so nothing is due and nothing is marked at 0. An
- * amount due that has not arrived marks Alipay: no account is proposed for an unknown sum.
+ * what is due, else Alipay (none when Alipay is not listed); an enterprise account that covers it
+ * wins over both. Without an enterprise account its balance counts as 0, so nothing is due and
+ * nothing is marked at 0. An amount due that has not arrived, or is no number, marks Alipay: no
+ * account is proposed for an unknown sum.
  */
 export function defaultPayModes(
   accounts: readonly QueryBalanceListEntity[],
-  due: number | undefined,
+  due: number | string | undefined,
   alipayType?: number,
+  apps: PayApps = {},
 ): PayModeEntity[] {
   const template = payModeRows(alipayType);
   let rows: PayModeEntity[] = [];
@@ -58,7 +74,8 @@ export function defaultPayModes(
     rows.push({ ...template.personal, balanceText: balanceText(account.balance) });
     personalBalance = decimal(account.balance) ?? personalBalance;
   }
-  rows.push(template.alipay, template.wechat);
+  if (apps.alipay !== false) rows.push(template.alipay);
+  if (apps.wechat !== false) rows.push(template.wechat);
 
   const amount = decimal(due);
   rows = marked(
