@@ -95,11 +95,18 @@ export interface PlaceOrderDPPageRouteProps {
   ldFromValue?: unknown;
   ldToValue?: unknown;
 }
-/** The four payment screens. */
+/** The payment screens of an order. */
 export interface PayRouteProps {
   orderId: string;
   billType: string;
   businessType: string;
+}
+/** Pushed by the statements with the bill's texts; a bill without a reconciliation code passes "". */
+export interface ReconciliationManagementPayViewRouteProps {
+  id: string;
+  billType: string;
+  amount: string;
+  receivableReconciliationCode?: string;
 }
 export interface OrderComplaintViewRouteProps {
   orderId: string;
@@ -258,6 +265,11 @@ const SmallTicketPayView = lazyScreen(() =>
 );
 const AddPricePayView = lazyScreen(() =>
   import('./pages/pay/add_price/add_price_pay_view').then((m) => m.AddPricePayView),
+);
+const ReconciliationManagementPayView = lazyScreen(() =>
+  import('./pages/pay/reconciliation_management_pay/reconciliation_management_pay_view').then(
+    (m) => m.ReconciliationManagementPayView,
+  ),
 );
 
 const OrderCancelView = lazyScreen(() =>
@@ -434,6 +446,13 @@ const routes: readonly RouteDefinition[] = [
   route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: LargeTicketPayView, args: payArgs }),
   route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: SmallTicketPayView, args: payArgs }),
   route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: AddPricePayView, args: payArgs }),
+  // Pushed by the module's own screens: the statements and the whole-vehicle details.
+  route<ReconciliationManagementPayViewRouteProps>({
+    name: 'ReconciliationManagementPayView',
+    title: '待支付',
+    screen: ReconciliationManagementPayView,
+    args: { id: readText, billType: readText, amount: readText, receivableReconciliationCode: readOptionalText },
+  }),
   route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: AddressBookListPage, ...none }),
   route<NoRouteProps>({ name: 'InviteView', title: '邀请有礼', screen: undefined, ...none }),
   route<NoRouteProps>({ name: 'MyAccountView', title: '我的账户', screen: undefined, ...none }),

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import {
+  countdownTexts,
   couponListTypes,
   defaultPayModes,
+  plainDecimalText,
   payOrderType,
   selectedPayType,
   waitPayInfoOrderType,
@@ -160,5 +162,30 @@ describe('amount texts', () => {
     [undefined, '-'],
   ])('%s reads %s', (value, text) => {
     expect(yuanText(value)).toBe(text);
+  });
+});
+
+describe('plain decimal texts', () => {
+  it.each<[number | string | undefined, string]>([
+    [50, '50.0'],
+    [50.25, '50.25'],
+    [0.1, '0.1'],
+    ['80.50', '80.5'],
+    [undefined, '-'],
+  ])('%s reads %s', (value, text) => {
+    expect(plainDecimalText(value)).toBe(text);
+  });
+});
+
+describe('countdown texts', () => {
+  it.each<[number, string, string]>([
+    [0, '00', '00'],
+    [59, '00', '59'],
+    [65, '01', '05'],
+    [900, '15', '00'],
+    // Hours are not shown: a link of 3,725 seconds shows its minutes within the hour.
+    [3725, '02', '05'],
+  ])('%i seconds read %s:%s', (seconds, minutes, rest) => {
+    expect(countdownTexts(seconds * 1000)).toEqual({ minutes, seconds: rest });
   });
 });

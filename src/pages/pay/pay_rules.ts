@@ -152,3 +152,13 @@ export function couponListTypes(
       return {};
   }
 }
+
+function twoDigits(value: number): string {
+  return value <= 9 ? `0${value}` : String(value);
+}
+
+/** A countdown's minutes within the hour and its seconds, two digits each; hours are not shown. */
+export function countdownTexts(millis: number): { minutes: string; seconds: string } {
+  const seconds = Math.floor(Math.max(0, millis) / 1000);
+  return { minutes: twoDigits(Math.floor((seconds % 3600) / 60)), seconds: twoDigits(seconds % 60) };
+}

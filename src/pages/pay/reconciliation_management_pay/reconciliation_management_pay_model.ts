@@ -1,0 +1,136 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { CashierModel, PAY_TEXTS, type CashierDialogs } from '@/pages/pay/cashier_model';
+import type { PayCheckEntity, PayEntity } from '@/pages/pay/entity/pay_entity';
+import { isAccountPayType } from '@/pages/pay/entity/pay_mode_entity';
+import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
+import { reconciliationPayApi } from '@/pages/pay/pay_api';
+import { countdownTexts, defaultPayModes } from '@/pages/pay/pay_rules';
+
+export interface ReconciliationPayArguments {
+  id: string;
+  billType: string;
+  /** The amount as a decimal text, as the statement has it. */
+  amount: string;
+  /** Empty when the bill has none. */
+  receivableReconciliationCode: string;
+  dialogs: CashierDialogs;
+}
+
+/** The time the shipper is given to pay a bill. */
+export const BILL_PAY_MILLIS = 15 * 60 * 1000;
+
+/**
+ * The cashier of a reconciliation bill: which outside apps the bill allows, then the balances with
+ * the default mode, a countdown of 15 minutes that only informs, and the payment. A payment that
+ * went through says "支付成功" and closes the cashier; the statement refreshes itself.
+ */
+export class ReconciliationManagementPayModel extends CashierModel {
+  readonly id: string;
+  readonly billType: string;
+  readonly amount: string;
+  readonly receivableReconciliationCode: string;
+  payCheckEntity: PayCheckEntity | undefined = undefined;
+  minutesText = '00';
+  secondsText = '00';
+  remainingMillis = BILL_PAY_MILLIS;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  constructor({ id, billType, amount, receivableReconciliationCode, dialogs }: ReconciliationPayArguments) {
+    super(dialogs);
+    this.id = id;
+    this.billType = billType;
+    this.amount = amount;
+    this.receivableReconciliationCode = receivableReconciliationCode;
+  }
+
+  override init(): void {
+    super.init();
+    this.payCheckEntity = undefined;
+    this.remainingMillis = BILL_PAY_MILLIS;
+    this.minutesText = '00';
+    this.secondsText = '00';
+    this.payCheck();
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  override dispose(): void {
+    this.stopCountdown();
+    super.dispose();
+  }
+
+  /** Reaching 00:00 changes nothing but the line: the modes and the pay button keep working. */
+  private tick(): void {
+    if (this.remainingMillis > 0) this.remainingMillis -= 1000;
+    else {
+      this.stopCountdown();
+      this.remainingMillis = 0;
+    }
+    const { minutes, seconds } = countdownTexts(this.remainingMillis);
+    this.minutesText = minutes;
+    this.secondsText = seconds;
+    this.notifyListeners();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  /** Which outside apps the bill allows; only its answer leads to the balances. */
+  payCheck(): void {
+    void callEndpoint(
+      reconciliationPayApi.payCheck,
+      (entity) => {
+        this.payCheckEntity = entity;
+        this.loadAccountInfo();
+      },
+      { params: { customerId: SpUtil.getUserId(), id: this.id, billType: this.billType }, signal: this.signal },
+    );
+  }
+
+  loadAccountInfo(): void {
+    this.requestBalances(() => {});
+  }
+
+  /** As the other cashiers, with Alipay or WeChat left out only where the check said false. */
+  initPayModeListData(accounts: readonly QueryBalanceListEntity[]): void {
+    this.payModeList = defaultPayModes(accounts, this.amount, undefined, {
+      alipay: this.payCheckEntity?.confExistFlag,
+      wechat: this.payCheckEntity?.confWxExistFlag,
+    });
+    this.notifyListeners();
+  }
+
+  /** The amount exactly as the statement passed it. */
+  protected passwordAmountLine(): string {
+    return `${PAY_TEXTS.amountLine}${this.amount}`;
+  }
+
+  protected payMoneyInterface(payType: number): void {
+    const code = this.receivableReconciliationCode;
+    this.sendPay(reconciliationPayApi.onlinePayReconciliation, payType, {
+      payType,
+      id: this.id,
+      billType: this.billType,
+      customerId: SpUtil.getUserId(),
+      ...(code !== '' ? { receivableReconciliationCode: code } : {}),
+    });
+  }
+
+  /** An account has paid once the platform answered, with a record or without. */
+  protected override payAnswered(payType: number, answer: PayEntity | undefined): boolean {
+    if (isAccountPayType(payType)) {
+      this.paySuccess();
+      return true;
+    }
+    return super.payAnswered(payType, answer);
+  }
+
+  paySuccess(): void {
+    this.endPayment();
+    ToastUtil.showToast(PAY_TEXTS.paid);
+    this.ownRoute.close();
+  }
+}
