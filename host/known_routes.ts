@@ -30,6 +30,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   SmallTicketPayView: { orderId: '2406150202', billType: '1010', businessType: '1050' },
   // A paid whole-vehicle order of the test shipper with a mark-up of 50 still to pay.
   AddPricePayView: { orderId: '2406150006', billType: '1000', businessType: '1000' },
+  // The whole-vehicle order waiting to be paid, paid by somebody else.
+  PayForAnotherView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // A reconciliation bill of the test shipper, as its statement passes it.
   ReconciliationManagementPayView: { id: '9100001', billType: '1000', amount: '80.5', receivableReconciliationCode: 'DZ202406001' },
   // The whole-vehicle order waiting to be paid, in its details.

@@ -266,6 +266,9 @@ const SmallTicketPayView = lazyScreen(() =>
 const AddPricePayView = lazyScreen(() =>
   import('./pages/pay/add_price/add_price_pay_view').then((m) => m.AddPricePayView),
 );
+const PayForAnotherView = lazyScreen(() =>
+  import('./pages/pay/pay_for_another/pay_for_another_view').then((m) => m.PayForAnotherView),
+);
 const ReconciliationManagementPayView = lazyScreen(() =>
   import('./pages/pay/reconciliation_management_pay/reconciliation_management_pay_view').then(
     (m) => m.ReconciliationManagementPayView,
@@ -447,6 +450,7 @@ const routes: readonly RouteDefinition[] = [
   route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: SmallTicketPayView, args: payArgs }),
   route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: AddPricePayView, args: payArgs }),
   // Pushed by the module's own screens: the statements and the whole-vehicle details.
+  route<PayRouteProps>({ name: 'PayForAnotherView', title: '找人付', screen: PayForAnotherView, args: payArgs }),
   route<ReconciliationManagementPayViewRouteProps>({
     name: 'ReconciliationManagementPayView',
     title: '待支付',

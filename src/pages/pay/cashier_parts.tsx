@@ -3,8 +3,9 @@ import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divi
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { w } from '@/util/screen_util';
-import type { BasePayViewModel } from './base_pay_model';
 import type { CashierModel } from './cashier_model';
+import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
+import type { PayInfoCustomerVoucherList } from './entity/pay_info_entity';
 import type { PayModeEntity } from './entity/pay_mode_entity';
 import { useOwnRoute } from './own_route';
 import { yuanText } from './pay_rules';
@@ -12,8 +13,22 @@ import './whole_vehicle/pay_view.css';
 
 const BLUE = '#1569FF';
 
+/** What the coupon line reads of a model, and its tap. */
+export interface CouponChoice {
+  readonly selectCoupon: MyBasicVoucherListEntity | undefined;
+  readonly couponList: readonly MyBasicVoucherListEntity[];
+  chooseCoupon(): Promise<void>;
+}
+
+/** What the voucher line reads of a model, and its tap. */
+export interface VoucherChoice {
+  readonly isShowVoucher: boolean;
+  readonly selectVoucher: PayInfoCustomerVoucherList | undefined;
+  checkVoucherDialog(): Promise<void>;
+}
+
 /** The coupon line: what the held coupon takes off, or that there is none to choose. */
-export function CouponRow({ model }: { model: BasePayViewModel }) {
+export function CouponRow({ model }: { model: CouponChoice }) {
   const coupon = model.selectCoupon;
   const available = model.couponList.length > 0;
   return (
@@ -28,6 +43,24 @@ export function CouponRow({ model }: { model: BasePayViewModel }) {
         >
           {available ? `-¥${coupon ? yuanText(coupon.canReduceMoney) : '0.00'}` : '没有可用的优惠券'}
         </span>
+        <AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />
+      </button>
+    </>
+  );
+}
+
+/** The voucher line: "使用代金券支付" and the chosen amount where vouchers can be used. */
+export function VoucherRow({ model }: { model: VoucherChoice }) {
+  const shown = model.isShowVoucher;
+  return (
+    <>
+      <CustomDivider />
+      <button type="button" className="pay-view__choice" onClick={() => void model.checkVoucherDialog()}>
+        <span className="pay-view__choice-label">代金劵</span>
+        <span className={shown ? 'pay-view__choice-value' : 'pay-view__choice-value pay-view__grey'}>
+          {shown ? '使用代金券支付' : '没有可用的代金券'}
+        </span>
+        {shown && <span className="pay-view__red">¥ {String(model.selectVoucher?.amount ?? 0)}</span>}
         <AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />
       </button>
     </>

@@ -8,11 +8,11 @@ export type FeeRow =
 
 const HIDE_BASIC_FEES = 1010;
 
-function amount(label: string, value: number | undefined): FeeRow {
+export function amount(label: string, value: number | undefined): FeeRow {
   return { kind: 'amount', label, value: `¥${yuanText(value)}` };
 }
 
-function deduction(label: string, value: number | undefined): FeeRow {
+export function deduction(label: string, value: number | undefined): FeeRow {
   return { kind: 'amount', label, value: `-¥${yuanText(value)}` };
 }
 

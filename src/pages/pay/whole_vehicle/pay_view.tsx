@@ -1,31 +1,11 @@
-import { CustomDivider } from '@/components/custom_divider';
-import { AssetsImage } from '@/extension/assets_extension';
 import type { PayRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
-import { w } from '@/util/screen_util';
-import { CashierFrame, CouponRow } from '@/pages/pay/cashier_parts';
+import { CashierFrame, CouponRow, VoucherRow } from '@/pages/pay/cashier_parts';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
 import { LRText } from '@/pages/pay/lr_text';
 import { yuanText } from '@/pages/pay/pay_rules';
 import { feeRows } from './pay_fee_rows';
 import { PayModel } from './pay_model';
-
-function VoucherRow({ model }: { model: PayModel }) {
-  const shown = model.isShowVoucher;
-  return (
-    <>
-      <CustomDivider />
-      <button type="button" className="pay-view__choice" onClick={() => void model.checkVoucherDialog()}>
-        <span className="pay-view__choice-label">代金劵</span>
-        <span className={shown ? 'pay-view__choice-value' : 'pay-view__choice-value pay-view__grey'}>
-          {shown ? '使用代金券支付' : '没有可用的代金券'}
-        </span>
-        {shown && <span className="pay-view__red">¥ {String(model.selectVoucher?.amount ?? 0)}</span>}
-        <AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />
-      </button>
-    </>
-  );
-}
 
 /** The whole-vehicle cashier: what is due with its fee lines, the coupon and voucher, and the modes. */
 export function PayView({ orderId, billType, businessType }: PayRouteProps) {

@@ -1,0 +1,373 @@
+import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
+import { callEndpoint } from '@/network/call_endpoint';
+import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import type { PriceSheets } from '@/pages/pay/base_pay_model';
+import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
+import type { OtherPersonPayUrlEntity, OtherPersonPayUrlStatusEntity } from '@/pages/pay/entity/pay_entity';
+import type { PayInfoCustomerVoucherList, PayInfoEntity } from '@/pages/pay/entity/pay_info_entity';
+import { OwnRoute } from '@/pages/pay/own_route';
+import { payApi, payForAnotherApi } from '@/pages/pay/pay_api';
+import { countdownTexts, couponListTypes, decimal, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
+
+/** Link states of the server. */
+export const LinkStatus = { none: 1000, shared: 1010, failed: 1020, paid: 1030 } as const;
+
+export const PAY_FOR_ANOTHER_TEXTS = {
+  noWechat: '您还没有安装微信',
+  nothingDue: '当前实付金额等于0元，不能发送给好友',
+} as const;
+
+export const POLL_MILLIS = 5000;
+
+export interface PayForAnotherArguments {
+  orderId: string;
+  billType: string;
+  businessType: string;
+  sheets: PriceSheets;
+}
+
+/**
+ * Pay-for-another: what is due with the chosen coupon and voucher, a link for it shared with a WeChat
+ * friend through the host, and the link's state followed every 5 seconds with a countdown of its
+ * lifetime. The friend's payment closes the screen, once.
+ *
+ * The poll runs once the link is shared (or the server says it is), one request at a time; after
+ * "重新发起" it waits for the next link, so that the server's failed state does not undo the reset.
+ */
+export class PayForAnotherModel extends BaseViewModel {
+  readonly orderId: string;
+  readonly billType: string;
+  readonly businessType: string;
+  payInfoEntity: PayInfoEntity | undefined = undefined;
+  orderDetailsEntity: OrderDetailsEntity | undefined = undefined;
+  /** 1 after the shipper confirmed the coupon sheet with no coupon. */
+  noUseCoupon = 0;
+  selectCoupon: MyBasicVoucherListEntity | undefined = undefined;
+  selectVoucher: PayInfoCustomerVoucherList | undefined = undefined;
+  isShowVoucher = false;
+  couponList: MyBasicVoucherListEntity[] = [];
+  urlStatus: OtherPersonPayUrlStatusEntity | undefined = undefined;
+  /** A link was handed to the host from this screen and no reset came since. */
+  isShared = false;
+  minutesText = '00';
+  secondsText = '00';
+  remainingMillis = 0;
+  readonly ownRoute = new OwnRoute();
+
+  private readonly sheets: PriceSheets;
+  private readonly payInfo = new LatestRequest();
+  /** The first load's coupon work waits for whichever payment information applies. */
+  private firstLoadPending = false;
+  /** Answers of state requests sent before the last reset are dropped. */
+  private statusTurns = new LatestRequest();
+  private statusInFlight = false;
+  private paidFor = false;
+  /** While a link is asked for, a tap asks nothing more. */
+  private sharing = false;
+  private awaitingWx = false;
+  private pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private releaseWx: (() => void) | undefined = undefined;
+
+  constructor({ orderId, billType, businessType, sheets }: PayForAnotherArguments) {
+    super();
+    this.orderId = orderId;
+    this.billType = billType;
+    this.businessType = businessType;
+    this.sheets = sheets;
+  }
+
+  override init(): void {
+    super.init();
+    this.urlStatus = undefined;
+    this.isShared = false;
+    this.couponList = [];
+    this.firstLoadPending = false;
+    this.statusInFlight = false;
+    this.statusTurns = new LatestRequest();
+    this.paidFor = false;
+    this.sharing = false;
+    this.awaitingWx = false;
+    this.minutesText = '00';
+    this.secondsText = '00';
+    this.payAnotherPageInfo();
+    this.payInfp(true);
+    this.loadOrderDetail();
+    this.pollTimer = setInterval(() => this.poll(), POLL_MILLIS);
+    this.releaseWx = FlutterEventListener.getInstance().isWxAppInstalledResult.register((data) =>
+      this.onWxInstalled(data),
+    );
+  }
+
+  override dispose(): void {
+    this.stopCountdown();
+    this.stopPoll();
+    this.releaseWx?.();
+    this.releaseWx = undefined;
+    super.dispose();
+  }
+
+  private get pollWanted(): boolean {
+    return this.urlStatus?.status === LinkStatus.shared || this.isShared;
+  }
+
+  private poll(): void {
+    if (this.pollWanted && !this.statusInFlight) this.payAnotherPageInfo();
+  }
+
+  private stopPoll(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  loadOrderDetail(): void {
+    void callEndpoint(
+      orderDetailsApi.orderDetail,
+      (detail) => {
+        this.orderDetailsEntity = detail;
+        this.payInfp(false);
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          billType: this.billType,
+          businessType: this.businessType,
+        },
+        signal: this.signal,
+      },
+    );
+  }
+
+  /** What is due with the chosen coupon and voucher; only the newest answer applies. */
+  payInfp(isFirst: boolean): void {
+    if (isFirst) this.firstLoadPending = true;
+    const turn = this.payInfo.begin();
+    void callEndpoint(
+      payApi.waitPayInfo,
+      turn((info: PayInfoEntity | undefined) => {
+        this.payInfoEntity = info;
+        const vouchers = info?.customerVoucherList;
+        this.isShowVoucher = vouchers !== undefined && vouchers.length > 0;
+        if (this.firstLoadPending) {
+          this.firstLoadPending = false;
+          this.setCoupon();
+          this.getMyBasicVoucherList();
+        }
+        this.notifyListeners();
+      }),
+      {
+        params: {
+          voucherId: this.selectVoucher?.id,
+          orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
+          customerVoucherId: this.selectCoupon?.customerVoucherId,
+          ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
+          customerId: SpUtil.getUserId(),
+          id: this.orderId,
+          billType: this.billType,
+        },
+        signal: this.signal,
+      },
+    );
+  }
+
+  /** The coupon the server applied by itself, held as the coupon sheet hands coupons back; else none. */
+  setCoupon(): void {
+    const applied = this.payInfoEntity?.activityVoucherMoney;
+    this.selectCoupon =
+      applied === undefined
+        ? undefined
+        : {
+            isSelect: false,
+            customerVoucherId: this.payInfoEntity?.customerVoucherId,
+            voucherMoney: applied,
+            canReduceMoney: applied,
+          };
+  }
+
+  getMyBasicVoucherList(): void {
+    void callEndpoint(
+      payApi.myBasicVoucherList,
+      (coupons) => {
+        this.couponList = coupons ? [...coupons] : [];
+        this.notifyListeners();
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          billType: this.billType,
+          sortType: 1050,
+          ...couponListTypes(this.orderDetailsEntity?.orderType, this.businessType),
+        },
+        signal: this.signal,
+      },
+    );
+  }
+
+  /** The coupon row: the sheet's choice, none included, prices the order again. */
+  async chooseCoupon(): Promise<void> {
+    if (this.couponList.length === 0) return;
+    const choice = await this.sheets.chooseCoupon(this.couponList, this.selectCoupon);
+    if (!choice || this.disposed) return;
+    this.noUseCoupon = choice.chosen === undefined ? 1 : 0;
+    this.selectCoupon = choice.chosen;
+    this.notifyListeners();
+    this.payInfp(false);
+  }
+
+  /** The voucher row: the sheet over the personal vouchers, when there are any. */
+  async checkVoucherDialog(): Promise<void> {
+    const list = this.payInfoEntity?.customerVoucherList;
+    if (list === undefined || list.length === 0) return;
+    const choice = await this.sheets.chooseVoucher(list, this.selectVoucher);
+    if (!choice || this.disposed) return;
+    this.selectVoucher = choice.chosen;
+    this.notifyListeners();
+    this.payInfp(false);
+  }
+
+  /** The link's state. */
+  payAnotherPageInfo(): void {
+    if (this.paidFor) return;
+    this.statusInFlight = true;
+    const turn = this.statusTurns.begin();
+    void callEndpoint(
+      payForAnotherApi.otherPersonPayUrlStatus,
+      turn((status: OtherPersonPayUrlStatusEntity | undefined) => this.onLinkStatus(status)),
+      {
+        params: { customerId: SpUtil.getUserId(), createUserId: SpUtil.getUserId(), orderId: this.orderId },
+        signal: this.signal,
+        complete: () => (this.statusInFlight = false),
+      },
+    );
+  }
+
+  private onLinkStatus(status: OtherPersonPayUrlStatusEntity | undefined): void {
+    if (this.paidFor || !status) return;
+    this.urlStatus = status;
+    if (status.status === LinkStatus.paid) {
+      this.paidFor = true;
+      this.stopPoll();
+      this.stopCountdown();
+      this.ownRoute.close();
+      return;
+    }
+    this.payAnotherTimeLogic();
+    this.notifyListeners();
+  }
+
+  /** A failed link shows 00:00 and its countdown stops; a waiting one counts down from the server's time. */
+  private payAnotherTimeLogic(): void {
+    const status = this.urlStatus?.status;
+    if (status === LinkStatus.failed) {
+      this.stopCountdown();
+      this.minutesText = '00';
+      this.secondsText = '00';
+    } else if (status === LinkStatus.shared && this.countdownTimer === undefined) {
+      this.startCountdown(Number(this.urlStatus?.outTime ?? 0) * 1000);
+    }
+  }
+
+  /** Nothing counts down from no time left: the texts stay at 00. */
+  private startCountdown(millis: number): void {
+    this.remainingMillis = Math.max(0, millis);
+    if (this.remainingMillis === 0) {
+      this.minutesText = '00';
+      this.secondsText = '00';
+      return;
+    }
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.remainingMillis > 0) this.remainingMillis -= 1000;
+    else {
+      this.stopCountdown();
+      this.remainingMillis = 0;
+    }
+    const { minutes, seconds } = countdownTexts(this.remainingMillis);
+    this.minutesText = minutes;
+    this.secondsText = seconds;
+    this.notifyListeners();
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  /** "发给微信好友" or "重新发起": first asks the host whether WeChat is there. */
+  sendToFriend(): void {
+    if (this.sharing) return;
+    this.awaitingWx = true;
+    sendEventToHost('is_wx_app_installed', {});
+  }
+
+  private onWxInstalled(data: HostMap): void {
+    if (this.disposed || !this.awaitingWx) return;
+    this.awaitingWx = false;
+    if (data.status !== '1') {
+      ToastUtil.showToast(PAY_FOR_ANOTHER_TEXTS.noWechat);
+      return;
+    }
+    const link = this.urlStatus;
+    if (!link) return;
+    if (link.status === LinkStatus.failed) {
+      this.restart(link);
+      return;
+    }
+    const due = decimal(this.payInfoEntity?.orderMoneySubDiscount);
+    if (due === undefined) return;
+    if (due.gt(0)) this.payAnotherAction();
+    else ToastUtil.showToast(PAY_FOR_ANOTHER_TEXTS.nothingDue);
+  }
+
+  /** Back to the first state: priced again, the fee card, and no poll until a new link is shared. */
+  private restart(link: OtherPersonPayUrlStatusEntity): void {
+    this.statusTurns.begin();
+    this.statusInFlight = false;
+    this.isShared = false;
+    this.stopCountdown();
+    this.urlStatus = { ...link, status: LinkStatus.none };
+    this.loadOrderDetail();
+    this.notifyListeners();
+  }
+
+  /** Asks for a link and hands it to the host to share. */
+  payAnotherAction(): void {
+    this.sharing = true;
+    void callEndpoint(
+      payForAnotherApi.otherPersonPayUrl,
+      (link: OtherPersonPayUrlEntity | undefined) => {
+        if (!link) return;
+        sendEventToHost('pay_action_wx_share', {
+          data: {
+            h5Url: link.h5Url ?? null,
+            outTime: link.outTime === undefined ? null : Number(link.outTime),
+            paymentMoney: link.paymentMoney ?? null,
+          },
+        });
+        this.isShared = true;
+        this.notifyListeners();
+      },
+      {
+        params: {
+          customerId: SpUtil.getUserId(),
+          createUserId: SpUtil.getUserId(),
+          orderId: this.orderId,
+          // The pay information's own id of the coupon it applied, as the platform reads it here.
+          basicVoucherId: this.payInfoEntity?.customerVoucherId,
+          voucherId: this.selectVoucher?.id,
+        },
+        signal: this.signal,
+        complete: () => (this.sharing = false),
+      },
+    );
+  }
+}
