@@ -4,11 +4,11 @@ import type { ParamsOf } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';
 import { LatestRequest } from '@/provider/latest_request';
 import { showEvaluateBeOverdueDialog } from '@/pages/home_page/order_details';
-import { SpUtil } from '@/util/sp_util';
 import { CashierModel, PAY_TEXTS, type CashierDialogs } from './cashier_model';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 import type { PayEntity } from './entity/pay_entity';
 import type { PayInfoCustomerVoucherList, PayInfoEntity } from './entity/pay_info_entity';
+import { requestCoupons } from './order_requests';
 import { payApi } from './pay_api';
 import { yuanText } from './pay_rules';
 import { openPayFailView, openPaySucessView } from './pay_result_openers';
@@ -28,6 +28,27 @@ export interface PriceSheets {
     vouchers: readonly PayInfoCustomerVoucherList[],
     selected: PayInfoCustomerVoucherList | undefined,
   ): Promise<SheetChoice<PayInfoCustomerVoucherList>>;
+}
+
+/** What the coupon row changes of a screen's model. */
+export interface CouponHolder {
+  couponList: MyBasicVoucherListEntity[];
+  selectCoupon: MyBasicVoucherListEntity | undefined;
+  noUseCoupon: number;
+  readonly disposed: boolean;
+  notifyListeners(): void;
+  payInfp(isFirst: boolean): void;
+}
+
+/** The coupon sheet over the holder's coupons; its choice, none included, prices the order again. */
+export async function chooseCouponOf(holder: CouponHolder, sheets: PriceSheets): Promise<void> {
+  if (holder.couponList.length === 0) return;
+  const choice = await sheets.chooseCoupon(holder.couponList, holder.selectCoupon);
+  if (!choice || holder.disposed) return;
+  holder.noUseCoupon = choice.chosen === undefined ? 1 : 0;
+  holder.selectCoupon = choice.chosen;
+  holder.notifyListeners();
+  holder.payInfp(false);
 }
 
 /** The cashier's own dialogs and sheets, which its screen hands it. */
@@ -91,23 +112,10 @@ export abstract class BasePayViewModel extends CashierModel {
 
   /** The coupons of this order, asked with the order and business types the cashier names. */
   protected requestCoupons(types: { orderType?: Int; businessType?: string | number }): void {
-    void callEndpoint(
-      payApi.myBasicVoucherList,
-      (coupons) => {
-        this.couponList = coupons ? [...coupons] : [];
-        this.notifyListeners();
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          sortType: 1050,
-          ...types,
-        },
-        signal: this.signal,
-      },
-    );
+    requestCoupons(this, types, this.signal, (coupons) => {
+      this.couponList = coupons;
+      this.notifyListeners();
+    });
   }
 
   /** The platform said the coupon has run out: what this cashier reloads, if anything. */
@@ -120,14 +128,8 @@ export abstract class BasePayViewModel extends CashierModel {
   }
 
   /** The coupon row: the sheet's choice, none included, prices the order again. */
-  async chooseCoupon(): Promise<void> {
-    if (this.couponList.length === 0) return;
-    const choice = await this.dialogs.chooseCoupon(this.couponList, this.selectCoupon);
-    if (!choice || this.disposed) return;
-    this.noUseCoupon = choice.chosen === undefined ? 1 : 0;
-    this.selectCoupon = choice.chosen;
-    this.notifyListeners();
-    this.payInfp(false);
+  chooseCoupon(): Promise<void> {
+    return chooseCouponOf(this, this.dialogs);
   }
 
   protected passwordAmountLine(): string {

@@ -103,6 +103,36 @@ function PayModeRow({ row, model }: { row: PayModeEntity; model: CashierModel })
   );
 }
 
+/** The amount due in white over the payment picture, at the top of a payment screen's body. */
+export function DueHeadline({ dueText }: { dueText: string }) {
+  return (
+    <>
+      <AssetsImage
+        name="img_cold_pay_bg"
+        width="100%"
+        fit="fill"
+        style={{ position: 'absolute', top: 0, left: 0, height: w(150) }}
+      />
+      <p className="pay-view__headline">
+        <span className="pay-view__yuan">¥</span>
+        <span className="pay-view__due">{dueText}</span>
+      </p>
+    </>
+  );
+}
+
+/** The full-width blue button at the foot of a payment screen, above the safe area. */
+export function PayBottomButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div className="pay-view__bottom">
+      <button type="button" className="pay-view__pay" onClick={onTap}>
+        {text}
+      </button>
+      <CustomSafeBottomSizeBox color="#fff" />
+    </div>
+  );
+}
+
 /**
  * A cashier screen: "待支付", the amount due over the picture (and what the cashier shows under it),
  * the fee card with the cashier's own lines when it has any, the payment modes and "立即付款".
@@ -124,16 +154,7 @@ export function CashierFrame({
     <div className="page pay-view">
       <TopLevelAppBar title="待支付" backgroundColor={BLUE} />
       <div className="pay-view__body">
-        <AssetsImage
-          name="img_cold_pay_bg"
-          width="100%"
-          fit="fill"
-          style={{ position: 'absolute', top: 0, left: 0, height: w(150) }}
-        />
-        <p className="pay-view__headline">
-          <span className="pay-view__yuan">¥</span>
-          <span className="pay-view__due">{dueText}</span>
-        </p>
+        <DueHeadline dueText={dueText} />
         {underDue}
         {children !== undefined && (
           <section className="pay-view__card">
@@ -148,12 +169,7 @@ export function CashierFrame({
           ))}
         </section>
       </div>
-      <div className="pay-view__bottom">
-        <button type="button" className="pay-view__pay" onClick={() => model.payMoney()}>
-          立即付款
-        </button>
-        <CustomSafeBottomSizeBox color="#fff" />
-      </div>
+      <PayBottomButton text="立即付款" onTap={() => model.payMoney()} />
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import Big from 'big.js';
 import type { Int } from '@/generated/json/record';
 import { AccountType, PAY_MODE_NAMES, payModeRows, type PayModeEntity } from './entity/pay_mode_entity';
+import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
+import type { PayInfoEntity } from './entity/pay_info_entity';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 
 /** A decimal of a record as big.js reads it; undefined for none or what is no number. */
@@ -161,4 +163,12 @@ function twoDigits(value: number): string {
 export function countdownTexts(millis: number): { minutes: string; seconds: string } {
   const seconds = Math.floor(Math.max(0, millis) / 1000);
   return { minutes: twoDigits(Math.floor((seconds % 3600) / 60)), seconds: twoDigits(seconds % 60) };
+}
+
+/** The coupon the platform applied by itself, held in the form the coupon sheet hands coupons back; none without one. */
+export function appliedCoupon(info: PayInfoEntity | undefined): MyBasicVoucherListEntity | undefined {
+  const applied = info?.activityVoucherMoney;
+  return applied === undefined
+    ? undefined
+    : { isSelect: false, customerVoucherId: info?.customerVoucherId, voucherMoney: applied, canReduceMoney: applied };
 }

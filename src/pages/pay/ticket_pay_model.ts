@@ -1,7 +1,7 @@
 import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from './base_pay_model';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
-import { couponListTypes, defaultPayModes } from './pay_rules';
+import { appliedCoupon, couponListTypes, defaultPayModes } from './pay_rules';
 
 export interface TicketPayArguments {
   orderId: string;
@@ -49,16 +49,7 @@ export abstract class TicketPayModel extends BasePayViewModel {
 
   /** The coupon the platform applied, held in the form the sheet hands back; none without one. */
   setCoupon(): void {
-    const applied = this.payInfoEntity?.activityVoucherMoney;
-    this.selectCoupon =
-      applied === undefined
-        ? undefined
-        : {
-            isSelect: false,
-            customerVoucherId: this.payInfoEntity?.customerVoucherId,
-            voucherMoney: applied,
-            canReduceMoney: applied,
-          };
+    this.selectCoupon = appliedCoupon(this.payInfoEntity);
   }
 
   loadAccountInfo(): void {

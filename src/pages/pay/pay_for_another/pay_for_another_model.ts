@@ -1,18 +1,20 @@
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
-import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
+import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import type { PriceSheets } from '@/pages/pay/base_pay_model';
+import { chooseCouponOf, type PriceSheets } from '@/pages/pay/base_pay_model';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
 import type { OtherPersonPayUrlEntity, OtherPersonPayUrlStatusEntity } from '@/pages/pay/entity/pay_entity';
 import type { PayInfoCustomerVoucherList, PayInfoEntity } from '@/pages/pay/entity/pay_info_entity';
+import { requestCoupons, requestOrderDetail } from '@/pages/pay/order_requests';
 import { OwnRoute } from '@/pages/pay/own_route';
 import { payApi, payForAnotherApi } from '@/pages/pay/pay_api';
-import { countdownTexts, couponListTypes, decimal, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
+import { Countdown } from '@/pages/pay/countdown';
+import { appliedCoupon, couponListTypes, decimal, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
 
 /** Link states of the server. */
 export const LinkStatus = { none: 1000, shared: 1010, failed: 1020, paid: 1030 } as const;
@@ -54,9 +56,8 @@ export class PayForAnotherModel extends BaseViewModel {
   urlStatus: OtherPersonPayUrlStatusEntity | undefined = undefined;
   /** A link was handed to the host from this screen and no reset came since. */
   isShared = false;
-  minutesText = '00';
-  secondsText = '00';
-  remainingMillis = 0;
+  /** The link's remaining time. */
+  readonly countdown = new Countdown(() => this.notifyListeners());
   readonly ownRoute = new OwnRoute();
 
   private readonly sheets: PriceSheets;
@@ -71,7 +72,6 @@ export class PayForAnotherModel extends BaseViewModel {
   private sharing = false;
   private awaitingWx = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private releaseWx: (() => void) | undefined = undefined;
 
   constructor({ orderId, billType, businessType, sheets }: PayForAnotherArguments) {
@@ -93,8 +93,7 @@ export class PayForAnotherModel extends BaseViewModel {
     this.paidFor = false;
     this.sharing = false;
     this.awaitingWx = false;
-    this.minutesText = '00';
-    this.secondsText = '00';
+    this.countdown.clearTexts();
     this.payAnotherPageInfo();
     this.payInfp(true);
     this.loadOrderDetail();
@@ -105,7 +104,7 @@ export class PayForAnotherModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
     this.stopPoll();
     this.releaseWx?.();
     this.releaseWx = undefined;
@@ -126,22 +125,10 @@ export class PayForAnotherModel extends BaseViewModel {
   }
 
   loadOrderDetail(): void {
-    void callEndpoint(
-      orderDetailsApi.orderDetail,
-      (detail) => {
-        this.orderDetailsEntity = detail;
-        this.payInfp(false);
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
-      },
-    );
+    requestOrderDetail(this, this.signal, (detail) => {
+      this.orderDetailsEntity = detail;
+      this.payInfp(false);
+    });
   }
 
   /** What is due with the chosen coupon and voucher; only the newest answer applies. */
@@ -176,49 +163,22 @@ export class PayForAnotherModel extends BaseViewModel {
     );
   }
 
-  /** The coupon the server applied by itself, held as the coupon sheet hands coupons back; else none. */
+  /** The coupon the server applied by itself; later prices ask with it until the shipper chooses otherwise. */
   setCoupon(): void {
-    const applied = this.payInfoEntity?.activityVoucherMoney;
-    this.selectCoupon =
-      applied === undefined
-        ? undefined
-        : {
-            isSelect: false,
-            customerVoucherId: this.payInfoEntity?.customerVoucherId,
-            voucherMoney: applied,
-            canReduceMoney: applied,
-          };
+    this.selectCoupon = appliedCoupon(this.payInfoEntity);
   }
 
   getMyBasicVoucherList(): void {
-    void callEndpoint(
-      payApi.myBasicVoucherList,
-      (coupons) => {
-        this.couponList = coupons ? [...coupons] : [];
-        this.notifyListeners();
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          sortType: 1050,
-          ...couponListTypes(this.orderDetailsEntity?.orderType, this.businessType),
-        },
-        signal: this.signal,
-      },
-    );
+    const types = couponListTypes(this.orderDetailsEntity?.orderType, this.businessType);
+    requestCoupons(this, types, this.signal, (coupons) => {
+      this.couponList = coupons;
+      this.notifyListeners();
+    });
   }
 
   /** The coupon row: the sheet's choice, none included, prices the order again. */
-  async chooseCoupon(): Promise<void> {
-    if (this.couponList.length === 0) return;
-    const choice = await this.sheets.chooseCoupon(this.couponList, this.selectCoupon);
-    if (!choice || this.disposed) return;
-    this.noUseCoupon = choice.chosen === undefined ? 1 : 0;
-    this.selectCoupon = choice.chosen;
-    this.notifyListeners();
-    this.payInfp(false);
+  chooseCoupon(): Promise<void> {
+    return chooseCouponOf(this, this.sheets);
   }
 
   /** The voucher row: the sheet over the personal vouchers, when there are any. */
@@ -254,7 +214,7 @@ export class PayForAnotherModel extends BaseViewModel {
     if (status.status === LinkStatus.paid) {
       this.paidFor = true;
       this.stopPoll();
-      this.stopCountdown();
+      this.countdown.stop();
       this.ownRoute.close();
       return;
     }
@@ -266,40 +226,14 @@ export class PayForAnotherModel extends BaseViewModel {
   private payAnotherTimeLogic(): void {
     const status = this.urlStatus?.status;
     if (status === LinkStatus.failed) {
-      this.stopCountdown();
-      this.minutesText = '00';
-      this.secondsText = '00';
-    } else if (status === LinkStatus.shared && this.countdownTimer === undefined) {
-      this.startCountdown(Number(this.urlStatus?.outTime ?? 0) * 1000);
+      this.countdown.stop();
+      this.countdown.clearTexts();
+    } else if (status === LinkStatus.shared && !this.countdown.running) {
+      // Nothing counts down from no time left, nor from a time the server did not send.
+      const millis = Number(this.urlStatus?.outTime ?? 0) * 1000;
+      if (millis > 0) this.countdown.start(millis);
+      else this.countdown.clearTexts();
     }
-  }
-
-  /** Nothing counts down from no time left: the texts stay at 00. */
-  private startCountdown(millis: number): void {
-    this.remainingMillis = Math.max(0, millis);
-    if (this.remainingMillis === 0) {
-      this.minutesText = '00';
-      this.secondsText = '00';
-      return;
-    }
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.remainingMillis > 0) this.remainingMillis -= 1000;
-    else {
-      this.stopCountdown();
-      this.remainingMillis = 0;
-    }
-    const { minutes, seconds } = countdownTexts(this.remainingMillis);
-    this.minutesText = minutes;
-    this.secondsText = seconds;
-    this.notifyListeners();
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   /** "发给微信好友" or "重新发起": first asks the host whether WeChat is there. */
@@ -333,7 +267,7 @@ export class PayForAnotherModel extends BaseViewModel {
     this.statusTurns.begin();
     this.statusInFlight = false;
     this.isShared = false;
-    this.stopCountdown();
+    this.countdown.stop();
     this.urlStatus = { ...link, status: LinkStatus.none };
     this.loadOrderDetail();
     this.notifyListeners();

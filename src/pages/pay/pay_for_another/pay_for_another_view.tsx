@@ -1,11 +1,10 @@
-import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import type { PayRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
-import { CouponRow, VoucherRow } from '@/pages/pay/cashier_parts';
+import { CouponRow, DueHeadline, PayBottomButton, VoucherRow } from '@/pages/pay/cashier_parts';
 import { LRText } from '@/pages/pay/lr_text';
 import { useOwnRoute } from '@/pages/pay/own_route';
 import { yuanText } from '@/pages/pay/pay_rules';
@@ -51,9 +50,9 @@ function StatusCard({ model, status }: { model: PayForAnotherModel; status: numb
       <p className="pay-another__status-text">{STATUS_TEXTS[status] ?? '好友代付失败'}</p>
       <p className="pay-another__time">
         剩余支付时间
-        <span className="pay-another__digits">{model.minutesText}</span>
+        <span className="pay-another__digits">{model.countdown.minutesText}</span>
         <span className="pay-another__colon">:</span>
-        <span className="pay-another__digits">{model.secondsText}</span>
+        <span className="pay-another__digits">{model.countdown.secondsText}</span>
       </p>
     </section>
   );
@@ -69,16 +68,7 @@ export function PayForAnotherView(props: PayRouteProps) {
     <div className="page pay-view pay-another">
       <TopLevelAppBar title="找人付" backgroundColor={BLUE} />
       <div className="pay-view__body pay-another__body">
-        <AssetsImage
-          name="img_cold_pay_bg"
-          width="100%"
-          fit="fill"
-          style={{ position: 'absolute', top: 0, left: 0, height: w(150) }}
-        />
-        <p className="pay-view__headline">
-          <span className="pay-view__yuan">¥</span>
-          <span className="pay-view__due">{yuanText(model.payInfoEntity?.orderMoneySubDiscount)}</span>
-        </p>
+        <DueHeadline dueText={yuanText(model.payInfoEntity?.orderMoneySubDiscount)} />
         {status === LinkStatus.none && <FeeCard model={model} />}
         {status !== undefined && status !== LinkStatus.none && <StatusCard model={model} status={status} />}
         <div className="pay-another__explain">
@@ -87,12 +77,10 @@ export function PayForAnotherView(props: PayRouteProps) {
           <p>2.如果代付订单发生退款，实付金额将退还到发起人的青禾达账户。</p>
         </div>
       </div>
-      <div className="pay-view__bottom">
-        <button type="button" className="pay-view__pay" onClick={() => model.sendToFriend()}>
-          {status === LinkStatus.failed ? '重新发起' : '发给微信好友'}
-        </button>
-        <CustomSafeBottomSizeBox color="#fff" />
-      </div>
+      <PayBottomButton
+        text={status === LinkStatus.failed ? '重新发起' : '发给微信好友'}
+        onTap={() => model.sendToFriend()}
+      />
     </div>
   );
 }

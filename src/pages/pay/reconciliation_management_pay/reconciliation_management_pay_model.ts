@@ -6,7 +6,8 @@ import type { PayCheckEntity, PayEntity } from '@/pages/pay/entity/pay_entity';
 import { isAccountPayType } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
-import { countdownTexts, defaultPayModes } from '@/pages/pay/pay_rules';
+import { Countdown } from '@/pages/pay/countdown';
+import { defaultPayModes } from '@/pages/pay/pay_rules';
 
 export interface ReconciliationPayArguments {
   id: string;
@@ -32,10 +33,8 @@ export class ReconciliationManagementPayModel extends CashierModel {
   readonly amount: string;
   readonly receivableReconciliationCode: string;
   payCheckEntity: PayCheckEntity | undefined = undefined;
-  minutesText = '00';
-  secondsText = '00';
-  remainingMillis = BILL_PAY_MILLIS;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Started with the screen; reaching 00:00 changes nothing but the line. */
+  readonly countdown = new Countdown(() => this.notifyListeners());
 
   constructor({ id, billType, amount, receivableReconciliationCode, dialogs }: ReconciliationPayArguments) {
     super(dialogs);
@@ -48,34 +47,14 @@ export class ReconciliationManagementPayModel extends CashierModel {
   override init(): void {
     super.init();
     this.payCheckEntity = undefined;
-    this.remainingMillis = BILL_PAY_MILLIS;
-    this.minutesText = '00';
-    this.secondsText = '00';
+    this.countdown.clearTexts();
     this.payCheck();
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
+    this.countdown.start(BILL_PAY_MILLIS);
   }
 
   override dispose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
     super.dispose();
-  }
-
-  /** Reaching 00:00 changes nothing but the line: the modes and the pay button keep working. */
-  private tick(): void {
-    if (this.remainingMillis > 0) this.remainingMillis -= 1000;
-    else {
-      this.stopCountdown();
-      this.remainingMillis = 0;
-    }
-    const { minutes, seconds } = countdownTexts(this.remainingMillis);
-    this.minutesText = minutes;
-    this.secondsText = seconds;
-    this.notifyListeners();
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   /** Which outside apps the bill allows; only its answer leads to the balances. */

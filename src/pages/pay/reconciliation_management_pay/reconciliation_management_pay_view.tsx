@@ -25,7 +25,7 @@ export function ReconciliationManagementPayView(props: ReconciliationManagementP
       dueText={yuanText(model.amount)}
       underDue={
         <p className="bill-pay__countdown">
-          支付剩余时间：00:{model.minutesText}:{model.secondsText}
+          支付剩余时间：00:{model.countdown.minutesText}:{model.countdown.secondsText}
         </p>
       }
     />

@@ -1,12 +1,18 @@
-import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
-import { callEndpoint } from '@/network/call_endpoint';
+import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
 import { PayType, type PayModeEntity } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
+import { requestOrderDetail } from '@/pages/pay/order_requests';
 import { payApi } from '@/pages/pay/pay_api';
-import { couponListTypes, defaultPayModes, payOrderType, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
+import {
+  appliedCoupon,
+  couponListTypes,
+  defaultPayModes,
+  payOrderType,
+  waitPayInfoOrderType,
+} from '@/pages/pay/pay_rules';
 
 export { PAY_TEXTS, type PayDialogs, type SheetChoice } from '@/pages/pay/base_pay_model';
 
@@ -51,22 +57,10 @@ export class PayModel extends BasePayViewModel {
   }
 
   loadOrderDetail(): void {
-    void callEndpoint(
-      orderDetailsApi.orderDetail,
-      (detail) => {
-        this.orderDetailsEntity = detail;
-        this.payInfp(true);
-      },
-      {
-        params: {
-          customerId: SpUtil.getUserId(),
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
-      },
-    );
+    requestOrderDetail(this, this.signal, (detail) => {
+      this.orderDetailsEntity = detail;
+      this.payInfp(true);
+    });
   }
 
   /** Asks what is due; a first load then also loads the balances and the default coupon. */
@@ -88,18 +82,10 @@ export class PayModel extends BasePayViewModel {
 
   /** The coupon a first load starts from: none chosen, the one the server applied, or none. */
   setCoupon(): void {
-    const applied = this.payInfoEntity?.activityVoucherMoney;
     if (this.noUseCoupon !== 0) {
       this.selectCoupon = { isSelect: false, voucherMoney: 0 };
-    } else if (applied !== undefined) {
-      this.selectCoupon = {
-        isSelect: false,
-        customerVoucherId: this.payInfoEntity?.customerVoucherId,
-        voucherMoney: applied,
-        canReduceMoney: applied,
-      };
     } else {
-      this.selectCoupon = undefined;
+      this.selectCoupon = appliedCoupon(this.payInfoEntity);
     }
   }
 

@@ -1,0 +1,38 @@
+import type { Int } from '@/generated/json/record';
+import { callEndpoint } from '@/network/call_endpoint';
+import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
+import { SpUtil } from '@/util/sp_util';
+import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
+import { payApi } from './pay_api';
+
+/** The order a payment screen is about, as the details pass it. */
+export interface OrderIds {
+  readonly orderId: string;
+  readonly billType: string;
+  readonly businessType: string;
+}
+
+/** The whole-vehicle order's detail. */
+export function requestOrderDetail(
+  { orderId, billType, businessType }: OrderIds,
+  signal: AbortSignal,
+  success: (detail: OrderDetailsEntity | undefined) => void,
+): void {
+  void callEndpoint(orderDetailsApi.orderDetail, success, {
+    params: { customerId: SpUtil.getUserId(), orderId, billType, businessType },
+    signal,
+  });
+}
+
+/** The coupons of the order, asked with the order and business types its screen names; none for no answer. */
+export function requestCoupons(
+  { orderId, billType }: OrderIds,
+  types: { orderType?: Int; businessType?: string | number },
+  signal: AbortSignal,
+  success: (coupons: MyBasicVoucherListEntity[]) => void,
+): void {
+  void callEndpoint(payApi.myBasicVoucherList, (coupons) => success(coupons ? [...coupons] : []), {
+    params: { customerId: SpUtil.getUserId(), orderId, billType, sortType: 1050, ...types },
+    signal,
+  });
+}
