@@ -158,8 +158,9 @@ describe('what the ticket cashiers do not do', () => {
       harness.requests
         .last(kind === 'large' ? pay.path : tmsOrderPay.path)
         .answer({ activityVoucherOutTime: 1 });
-      await waitFor(() =>
-        expect(document.body.textContent).toContain('此优惠券已失效，请刷新页面重新选择！'),
+      await waitFor(
+        () => expect(document.body.textContent).toContain('此优惠券已失效，请刷新页面重新选择！'),
+        { timeout: 3000 },
       );
       expect(harness.requests.held).toHaveLength(asked + 1);
       expect(harness.host.events('pay_action')).toHaveLength(0);

@@ -264,8 +264,8 @@ export class PayForAnotherModel extends BaseViewModel {
 
   /** Back to the first state: priced again, the fee card, and no poll until a new link is shared. */
   private restart(link: OtherPersonPayUrlStatusEntity): void {
+    // A poll on its way is dropped; the next one still waits for it to end.
     this.statusTurns.begin();
-    this.statusInFlight = false;
     this.isShared = false;
     this.countdown.stop();
     this.urlStatus = { ...link, status: LinkStatus.none };

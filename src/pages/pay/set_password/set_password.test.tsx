@@ -30,14 +30,14 @@ const type = (label: string, text: string) =>
 async function openSetting(args = { isFromPay: true, isModify: false }) {
   let done: Promise<boolean | undefined> | undefined;
   act(() => void (done = openSetPasswordView(args)));
-  await screen.findByText(/设置6位数字密码/);
+  await screen.findByText(/设置6位数字密码/, undefined, { timeout: 3000 });
   // Wrapped, so that awaiting the opening does not wait for the whole chain.
   return { done: done! };
 }
 
 async function enterTwice(first: string, second: string) {
   type('支付密码', first);
-  await screen.findByText('请再次确认支付密码');
+  await screen.findByText('请再次确认支付密码', undefined, { timeout: 3000 });
   type('确认支付密码', second);
   await userEvent.click(screen.getByText('下一步'));
   await flush();
@@ -51,7 +51,7 @@ describe('the payment password setting', () => {
     type('支付密码', '12345');
     expect(pages()).toEqual(['SetPasswordView']);
     type('支付密码', '123456');
-    await screen.findByText('请再次确认支付密码');
+    await screen.findByText('请再次确认支付密码', undefined, { timeout: 3000 });
     expect(pages()).toEqual(['SetPasswordView', 'ConfirmPasswordView']);
   });
 

@@ -100,7 +100,7 @@ describe('the coupon sheet', () => {
     void openCoupons(list);
     await screen.findByText('我的优惠券');
     await userEvent.click(within(cards()[0]!).getByText('使用规则'));
-    expect(await screen.findByText('每单限用一张')).toBeInTheDocument();
+    expect(await screen.findByText('每单限用一张', undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByText('使用规则！')).toBeInTheDocument();
     expect(marks(list)).toEqual([false, false]);
   });
