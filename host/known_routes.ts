@@ -29,7 +29,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   LargeTicketPayView: { orderId: '2406150102', billType: '1010', businessType: '1080' },
   SmallTicketPayView: { orderId: '2406150202', billType: '1010', businessType: '1050' },
   // A paid whole-vehicle order of the test shipper with a mark-up of 50 still to pay.
-  AddPricePayView: { orderId: '2406150006', billType: '1000', businessType: '1000' },
+  AddPricePayView: { orderId: '2406150008', billType: '1000', businessType: '1000' },
   // The whole-vehicle order waiting to be paid, paid by somebody else.
   PayForAnotherView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // A reconciliation bill of the test shipper, as its statement passes it.

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 /** The stand-in server's whole-vehicle order of the test shipper that waits to be paid. */
 const WAITING_ORDER = { orderId: '2406150001', billType: '1000', businessType: '1000' };
 /** Its paid order with a mark-up of 50 still to pay. */
-const MARK_UP_ORDER = { orderId: '2406150006', billType: '1000', businessType: '1000' };
+const MARK_UP_ORDER = { orderId: '2406150008', billType: '1000', businessType: '1000' };
 /** Its bills, as the statements pass them: 80.5 with a code, 1,200 that Alipay may not pay. */
 const BILL = { id: '9100001', billType: '1000', amount: '80.5', receivableReconciliationCode: 'DZ202406001' };
 const BILL_NO_ALIPAY = { id: '9100002', billType: '1000', amount: '1200.0', receivableReconciliationCode: '' };

@@ -9,7 +9,7 @@ import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 
 const { waitPayInfo, queryBalanceList, payCustomerMarkUp } = payApi;
-const ORDER = '2406150006';
+const ORDER = '2406150008';
 const harness = screenHarnessForEachTest();
 let toasts: string[];
 
