@@ -12,13 +12,20 @@ let module: Frame;
 const SHOTS = process.env.PAYMENT_SHOTS;
 
 async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return (await answer.json()) as T;
 }
 
 /** A picture of the phone screen, when a run asks for them. */
 async function shot(name: string): Promise<void> {
-  if (SHOTS) await page!.locator('iframe').first().screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS)
+    await page!
+      .locator('iframe')
+      .first()
+      .screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Messages of the module since the log was cleared, of this type (and event name). */
@@ -26,7 +33,8 @@ const sent = (type: string, name?: string) =>
   page!.evaluate(
     ([wanted, eventName]) =>
       window.devHost!.messages.filter(
-        (m) => m.dir === 'in' && m.msg.type === wanted && (eventName === undefined || m.msg.name === eventName),
+        (m) =>
+          m.dir === 'in' && m.msg.type === wanted && (eventName === undefined || m.msg.name === eventName),
       ),
     [type, name] as const,
   );
@@ -56,7 +64,9 @@ describe('the other payments in the development host', () => {
 
     await module.getByRole('button', { name: '发给微信好友' }).click();
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'pay_action_wx_share'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'pay_action_wx_share',
+      ),
     );
     const [share] = await sent('event', 'pay_action_wx_share');
     expect(share?.msg.data).toMatchObject({ data: { outTime: 1800, paymentMoney: '1369.50' } });
@@ -70,7 +80,9 @@ describe('the other payments in the development host', () => {
     await shot('pay_for_another_shared');
 
     await control('friendPayment', { orderId: SEED_ORDERS.wholeVehicle, paid: true });
-    await expect.poll(() => section().getByTestId('pay-result').textContent(), { timeout: 8000 }).toBe('找人付 → 已关闭');
+    await expect
+      .poll(() => section().getByTestId('pay-result').textContent(), { timeout: 8000 })
+      .toBe('找人付 → 已关闭');
     expect(await module.getByText('分享成功').count()).toBe(0);
     const { orders } = await control<{ orders: { orderId: string; paymentStatus: string }[] }>('payments', {
       userId: testShipper.userId,
@@ -81,10 +93,13 @@ describe('the other payments in the development host', () => {
   it('"AddPricePayView" pays the mark-up with Alipay; "返回列表" closes it all with one "close_container" and nothing more', async () => {
     ({ page, module } = await openHost());
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
     await page.evaluate(
-      (id) => void window.devHost!.open('AddPricePayView', { orderId: id, billType: '1000', businessType: '1000' }),
+      (id) =>
+        void window.devHost!.open('AddPricePayView', { orderId: id, billType: '1000', businessType: '1000' }),
       SEED_ORDERS.markUpWholeVehicle,
     );
     await module.getByText('运费(加价)').waitFor();
@@ -99,9 +114,14 @@ describe('the other payments in the development host', () => {
 
     const logged = await page.evaluate(() => window.devHost!.messages.length);
     await module.getByText('返回列表').click();
-    await page.evaluate(() => window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'close_container'));
+    await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'close_container'),
+    );
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const after = await page.evaluate((from) => window.devHost!.messages.slice(from).filter((m) => m.dir === 'in'), logged);
+    const after = await page.evaluate(
+      (from) => window.devHost!.messages.slice(from).filter((m) => m.dir === 'in'),
+      logged,
+    );
     expect(after.map((m) => m.msg.type)).toEqual(['page_closed', 'close_container']);
   });
 
@@ -109,7 +129,9 @@ describe('the other payments in the development host', () => {
     ({ page, module } = await openGallery());
     await section().getByRole('button', { name: '对账单 80.5 元' }).click();
     await module.getByRole('heading', { name: '支付方式', exact: true }).waitFor();
-    await expect.poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent()).toContain('个人账户');
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('个人账户');
     await module.getByText('支付剩余时间：00:14:5', { exact: false }).waitFor();
     await shot('statement_cashier');
     await module.getByText('立即付款').click();
@@ -117,9 +139,13 @@ describe('the other payments in the development host', () => {
     await module.locator('input[type="password"]').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
     await module.getByText('支付成功').waitFor();
     await expect.poll(() => section().getByTestId('pay-result').textContent()).toBe('对账单支付 → 已关闭');
-    const { bills } = await control<{ bills: { id: string; status: string }[] }>('bills', { userId: testShipper.userId });
+    const { bills } = await control<{ bills: { id: string; status: string }[] }>('bills', {
+      userId: testShipper.userId,
+    });
     expect(bills.find((bill) => bill.id === SEED_BILLS.open)?.status).toBe('paid');
-    const { accounts } = await control<{ accounts: { balance: string }[] }>('payments', { userId: testShipper.userId });
+    const { accounts } = await control<{ accounts: { balance: string }[] }>('payments', {
+      userId: testShipper.userId,
+    });
     expect(accounts[0]?.balance).toBe('4919.50');
   });
 });

@@ -33,7 +33,8 @@ const balance = async () => {
 describe('pay-for-another links', () => {
   const orderId = SEED_ORDERS.wholeVehicle;
   const status = () => post(payForAnotherApi.otherPersonPayUrlStatus.path, { createUserId: USER, orderId });
-  const share = () => post(payForAnotherApi.otherPersonPayUrl.path, { createUserId: USER, orderId, basicVoucherId: 201 });
+  const share = () =>
+    post(payForAnotherApi.otherPersonPayUrl.path, { createUserId: USER, orderId, basicVoucherId: 201 });
 
   it('is 1000 until a link is made, then 1010 counting down from 1800 seconds', async () => {
     expect((await status()).data).toEqual({ status: 1000 });
@@ -101,8 +102,7 @@ describe('mark-ups', () => {
 });
 
 describe('reconciliation bills', () => {
-  const check = (id: string, billType = '1000') =>
-    post(reconciliationPayApi.payCheck.path, { id, billType });
+  const check = (id: string, billType = '1000') => post(reconciliationPayApi.payCheck.path, { id, billType });
   const payBill = (id: string, payType: number, code?: string, billType = '1000') =>
     post(reconciliationPayApi.onlinePayReconciliation.path, {
       payType,
@@ -124,10 +124,14 @@ describe('reconciliation bills', () => {
   });
 
   it('settles a bill from the account, once; paying it again is done without taking anything', async () => {
-    expect((await payBill(SEED_BILLS.open, 1001, 'DZ202406001')).data).toMatchObject({ changeTypeSuccess: 0 });
+    expect((await payBill(SEED_BILLS.open, 1001, 'DZ202406001')).data).toMatchObject({
+      changeTypeSuccess: 0,
+    });
     expect(await balance()).toBe('4919.50');
     expect(await billState(SEED_BILLS.open)).toBe('paid');
-    expect((await payBill(SEED_BILLS.open, 1030, 'DZ202406001')).data).toMatchObject({ changeTypeSuccess: 1 });
+    expect((await payBill(SEED_BILLS.open, 1030, 'DZ202406001')).data).toMatchObject({
+      changeTypeSuccess: 1,
+    });
     expect(await balance()).toBe('4919.50');
   });
 

@@ -14,7 +14,9 @@ export const BILL_MESSAGES = {
 
 function billOf(ctx: Ctx): StoredBill | undefined {
   const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
-  return bill && bill.customerId === ctx.shipper.userId && String(bill.billType) === textParam(ctx.body.billType)
+  return bill &&
+    bill.customerId === ctx.shipper.userId &&
+    String(bill.billType) === textParam(ctx.body.billType)
     ? bill
     : undefined;
 }
@@ -37,7 +39,8 @@ function payBill(ctx: Ctx): Envelope {
   if (bill.status === 'paid') return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
   const payType = intParam(ctx.body.payType);
   const refused =
-    (payType === 1030 && bill.confExistFlag === false) || (payType === 1050 && bill.confWxExistFlag === false);
+    (payType === 1030 && bill.confExistFlag === false) ||
+    (payType === 1050 && bill.confWxExistFlag === false);
   if (refused || (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050))
     return ctx.fail(PAY_MESSAGES.payType);
   return charge(ctx, walletOf(ctx.store, ctx.shipper.userId), payType, new Big(bill.receivableMoney), {
@@ -60,6 +63,9 @@ export const reconciliationControls: Readonly<Record<string, DomainControl<Order
   bills: (body, store) => {
     const userId = textParam(record(body).userId) ?? '';
     const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
-    return { status: 200, body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) } };
+    return {
+      status: 200,
+      body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) },
+    };
   },
 };

@@ -8,7 +8,12 @@ const WAITING_ORDER = { orderId: '2406150001', billType: '1000', businessType: '
 const MARK_UP_ORDER = { orderId: '2406150008', billType: '1000', businessType: '1000' };
 /** Its bills, as the statements pass them: 80.5 with a code, 1,200 that Alipay may not pay. */
 const BILL = { id: '9100001', billType: '1000', amount: '80.5', receivableReconciliationCode: 'DZ202406001' };
-const BILL_NO_ALIPAY = { id: '9100002', billType: '1000', amount: '1200.0', receivableReconciliationCode: '' };
+const BILL_NO_ALIPAY = {
+  id: '9100002',
+  billType: '1000',
+  amount: '1200.0',
+  receivableReconciliationCode: '',
+};
 
 /** The payment screens that other screens push, opened by their route names as those screens do. */
 function PayScreensDemo() {
@@ -20,10 +25,14 @@ function PayScreensDemo() {
   return (
     <>
       <Row label="找人付">
-        <GalleryButton onClick={() => open('找人付', 'PayForAnotherView', WAITING_ORDER)}>找人付 · 待支付整车</GalleryButton>
+        <GalleryButton onClick={() => open('找人付', 'PayForAnotherView', WAITING_ORDER)}>
+          找人付 · 待支付整车
+        </GalleryButton>
       </Row>
       <Row label="加价支付">
-        <GalleryButton onClick={() => open('加价支付', 'AddPricePayView', MARK_UP_ORDER)}>加价 50 元</GalleryButton>
+        <GalleryButton onClick={() => open('加价支付', 'AddPricePayView', MARK_UP_ORDER)}>
+          加价 50 元
+        </GalleryButton>
       </Row>
       <Row label="对账单支付">
         <GalleryButton onClick={() => open('对账单支付', 'ReconciliationManagementPayView', BILL)}>
@@ -33,7 +42,10 @@ function PayScreensDemo() {
           对账单 · 不可用支付宝
         </GalleryButton>
       </Row>
-      <p data-testid="pay-result" style={{ margin: 0, padding: '4px 16px 10px', fontSize: 12, color: '#666' }}>
+      <p
+        data-testid="pay-result"
+        style={{ margin: 0, padding: '4px 16px 10px', fontSize: 12, color: '#666' }}
+      >
         {result}
       </p>
     </>

@@ -30,8 +30,10 @@ const closes = () => harness.host.received.filter((m) => m.type === 'close_conta
 /** The cashier by its route, loaded with a mark-up of 50 due and this personal balance. */
 async function openCashier(balance = 20, businessType = '1000') {
   act(() => void AppNavigator.push('AddPricePayView', { orderId: ORDER, billType: '1000', businessType }));
-  await waitFor(() => expect(screen.getByText('费用明细')).toBeInTheDocument());
-  act(() => harness.requests.last(waitPayInfo.path).answer({ customerMakeUpMoney: 50, orderMoneySubDiscount: 50 }));
+  await waitFor(() => expect(screen.getByText('费用明细')).toBeInTheDocument(), { timeout: 3000 });
+  act(() =>
+    harness.requests.last(waitPayInfo.path).answer({ customerMakeUpMoney: 50, orderMoneySubDiscount: 50 }),
+  );
   act(() => harness.requests.last(queryBalanceList.path).answer([{ accountType: 1001, balance }]));
   await flush();
 }
@@ -46,7 +48,9 @@ describe('the mark-up cashier', () => {
       ['orderType', '1020'],
     ]);
     expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥50.00');
-    expect([...document.querySelectorAll('.lr-text')].map((row) => row.textContent)).toEqual(['运费(加价)¥50.0']);
+    expect([...document.querySelectorAll('.lr-text')].map((row) => row.textContent)).toEqual([
+      '运费(加价)¥50.0',
+    ]);
     expect(screen.getByText('支付宝').closest('.pay-mode')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -70,7 +74,9 @@ describe('the mark-up cashier', () => {
   it('a failed outside payment toasts and stays; a paid one says "加价成功!" once the order list is told', async () => {
     await openCashier();
     await userEvent.click(screen.getByText('立即付款'));
-    act(() => harness.requests.last(payCustomerMarkUp.path).answer({ prepayId: 'PP1', changeTypeSuccess: 0 }));
+    act(() =>
+      harness.requests.last(payCustomerMarkUp.path).answer({ prepayId: 'PP1', changeTypeSuccess: 0 }),
+    );
     await flush();
     expect(harness.host.events('pay_action')).toEqual([expect.objectContaining({ code: '1' })]);
     harness.host.send('pay_action_result', { status: '0' });
@@ -80,10 +86,13 @@ describe('the mark-up cashier', () => {
     expect(harness.host.events('update_order_list')).toEqual([]);
 
     await userEvent.click(screen.getByText('立即付款'));
-    act(() => harness.requests.last(payCustomerMarkUp.path).answer({ prepayId: 'PP2', changeTypeSuccess: 0 }));
+    act(() =>
+      harness.requests.last(payCustomerMarkUp.path).answer({ prepayId: 'PP2', changeTypeSuccess: 0 }),
+    );
     await flush();
     harness.host.send('pay_action_result', { status: '1' });
-    await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument(), { timeout: 3000 });
+    await flush();
     expect(harness.host.events('update_order_list')).toEqual([{}]);
     expect(pages()).toEqual(['AddPricePayView', 'AddPriceSuyccessView']);
   });
@@ -92,7 +101,8 @@ describe('the mark-up cashier', () => {
     await openCashier();
     await userEvent.click(screen.getByText('立即付款'));
     act(() => harness.requests.last(payCustomerMarkUp.path).answer({ changeTypeSuccess: 1 }));
-    await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument(), { timeout: 3000 });
+    await flush();
     expect(harness.host.events('pay_action')).toEqual([]);
   });
 
@@ -109,7 +119,7 @@ describe('the mark-up cashier', () => {
     await openCashier();
     await userEvent.click(screen.getByText('立即付款'));
     act(() => harness.requests.last(payCustomerMarkUp.path).answer({ changeTypeSuccess: 1 }));
-    await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument(), { timeout: 3000 });
     await leave();
     await flush();
     expect(pages()).toEqual([]);

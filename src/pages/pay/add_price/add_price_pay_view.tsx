@@ -13,7 +13,10 @@ export function AddPricePayView({ orderId, billType, businessType }: PayRoutePro
   );
   return (
     <CashierFrame model={model} dueText={yuanText(model.payInfoEntity?.orderMoneySubDiscount)}>
-      <LRText leftText="运费(加价)" rightText={`¥${plainDecimalText(model.payInfoEntity?.customerMakeUpMoney)}`} />
+      <LRText
+        leftText="运费(加价)"
+        rightText={`¥${plainDecimalText(model.payInfoEntity?.customerMakeUpMoney)}`}
+      />
     </CashierFrame>
   );
 }

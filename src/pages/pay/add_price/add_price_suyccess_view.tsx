@@ -10,7 +10,12 @@ export function AddPriceSuyccessView() {
   return (
     <div className="page page--white add-price-success">
       <div className="add-price-success__bar" />
-      <AssetsImage name="img_cold_paysucess_logo" width={w(100)} height={w(100)} style={{ marginTop: w(60) }} />
+      <AssetsImage
+        name="img_cold_paysucess_logo"
+        width={w(100)}
+        height={w(100)}
+        style={{ marginTop: w(60) }}
+      />
       <h1 className="add-price-success__headline">加价成功!</h1>
       <button
         type="button"

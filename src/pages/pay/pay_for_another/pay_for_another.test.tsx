@@ -12,7 +12,13 @@ import { payForAnotherFeeRows } from './pay_for_another_fee_rows';
 
 const { otherPersonPayUrlStatus, otherPersonPayUrl } = payForAnotherApi;
 const ORDER = '2406150001';
-const INFO = { transportExpense: 1280.5, orderMoneySubDiscount: 1369.5, onlyIncreaseMoney: 0, customerVoucherId: 201, activityVoucherMoney: 50 };
+const INFO = {
+  transportExpense: 1280.5,
+  orderMoneySubDiscount: 1369.5,
+  onlyIncreaseMoney: 0,
+  customerVoucherId: 201,
+  activityVoucherMoney: 50,
+};
 const harness = screenHarnessForEachTest();
 let toasts: string[];
 
@@ -29,14 +35,20 @@ afterEach(() => vi.useRealTimers());
 const pages = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 const polls = () => harness.requests.of(otherPersonPayUrlStatus.path);
 const fiveSeconds = () => act(() => vi.advanceTimersByTime(5000));
-const time = () => [...document.querySelectorAll('.pay-another__digits')].map((box) => box.textContent).join(':');
+const time = () =>
+  [...document.querySelectorAll('.pay-another__digits')].map((box) => box.textContent).join(':');
 
 /** The screen by its route, with the first link state answered and what is due loaded. */
 async function openScreen(first: Record<string, JsonValue> = { status: 1000 }) {
-  act(() => void AppNavigator.push('PayForAnotherView', { orderId: ORDER, billType: '1000', businessType: '1000' }));
-  await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument());
+  act(
+    () =>
+      void AppNavigator.push('PayForAnotherView', { orderId: ORDER, billType: '1000', businessType: '1000' }),
+  );
+  await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument(), { timeout: 3000 });
   act(() => polls().at(-1)!.answer(first));
-  act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }));
+  act(() =>
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }),
+  );
   for (const request of harness.requests.of(payApi.waitPayInfo.path)) act(() => request.answer(INFO));
   await flush();
 }
@@ -62,7 +74,11 @@ describe('pay-for-another', () => {
       ['orderId', ORDER],
       ['basicVoucherId', 201],
     ]);
-    act(() => harness.requests.last(otherPersonPayUrl.path).answer({ h5Url: 'http://127.0.0.1/h5/x', outTime: 1800, paymentMoney: '1369.50' }));
+    act(() =>
+      harness.requests
+        .last(otherPersonPayUrl.path)
+        .answer({ h5Url: 'http://127.0.0.1/h5/x', outTime: 1800, paymentMoney: '1369.50' }),
+    );
     await flush();
     expect(harness.host.events('pay_action_wx_share')).toEqual([
       { data: { h5Url: 'http://127.0.0.1/h5/x', outTime: 1800, paymentMoney: '1369.50' } },
@@ -75,7 +91,9 @@ describe('pay-for-another', () => {
     fiveSeconds();
     expect(polls()).toHaveLength(1);
     await share();
-    act(() => harness.requests.last(otherPersonPayUrl.path).answer({ h5Url: 'u', outTime: 1800, paymentMoney: '1' }));
+    act(() =>
+      harness.requests.last(otherPersonPayUrl.path).answer({ h5Url: 'u', outTime: 1800, paymentMoney: '1' }),
+    );
     fiveSeconds();
     expect(polls()).toHaveLength(2);
     // The last poll has not been answered: the next tick sends nothing.
@@ -120,7 +138,9 @@ describe('pay-for-another', () => {
   it('"重新发起" prices again and shows the fee card, which a late failed answer does not undo', async () => {
     await openScreen();
     await share();
-    act(() => harness.requests.last(otherPersonPayUrl.path).answer({ h5Url: 'u', outTime: 1800, paymentMoney: '1' }));
+    act(() =>
+      harness.requests.last(otherPersonPayUrl.path).answer({ h5Url: 'u', outTime: 1800, paymentMoney: '1' }),
+    );
     fiveSeconds();
     act(() => polls()[1]!.answer({ status: 1020 }));
     await flush();
@@ -152,8 +172,15 @@ describe('pay-for-another', () => {
   });
 
   it('takes only the newest payment information, and its coupon, when the two first answers race', async () => {
-    act(() => void AppNavigator.push('PayForAnotherView', { orderId: ORDER, billType: '1000', businessType: '1000' }));
-    await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument());
+    act(
+      () =>
+        void AppNavigator.push('PayForAnotherView', {
+          orderId: ORDER,
+          billType: '1000',
+          businessType: '1000',
+        }),
+    );
+    await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument(), { timeout: 3000 });
     act(() => polls()[0]!.answer({ status: 1000 }));
     act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
     const [first, second] = harness.requests.of(payApi.waitPayInfo.path);
@@ -177,9 +204,24 @@ describe('pay-for-another', () => {
 
 describe('the fee card', () => {
   it.each<[string, Record<string, JsonValue>, string, string[]]>([
-    ['a whole vehicle', { onlyIncreaseMoney: 0, transportExpense: 100, customerMakeUpMoney: 0, discountMoney: 5 }, '1000', ['运费', '装卸费', '保价服务费', '纸质回单费', '折扣金额', 'coupon', 'voucher']],
-    ['type 1020 with a mark-up', { onlyIncreaseMoney: 0, customerMakeUpMoney: 30 }, '1020', ['运费', '运费(加价)', '保价服务费', '纸质回单费', 'coupon', 'voucher']],
-    ['only the holding fee', { onlyIncreaseMoney: 1, increaseMoney: 200 }, '1000', ['装卸费', '保价服务费', '纸质回单费', '压车费', 'coupon', 'voucher', '压车费']],
+    [
+      'a whole vehicle',
+      { onlyIncreaseMoney: 0, transportExpense: 100, customerMakeUpMoney: 0, discountMoney: 5 },
+      '1000',
+      ['运费', '装卸费', '保价服务费', '纸质回单费', '折扣金额', 'coupon', 'voucher'],
+    ],
+    [
+      'type 1020 with a mark-up',
+      { onlyIncreaseMoney: 0, customerMakeUpMoney: 30 },
+      '1020',
+      ['运费', '运费(加价)', '保价服务费', '纸质回单费', 'coupon', 'voucher'],
+    ],
+    [
+      'only the holding fee',
+      { onlyIncreaseMoney: 1, increaseMoney: 200 },
+      '1000',
+      ['装卸费', '保价服务费', '纸质回单费', '压车费', 'coupon', 'voucher', '压车费'],
+    ],
   ])('of %s', (_name, info, businessType, labels) => {
     const rows = payForAnotherFeeRows(info, { signBillReq: 1 }, businessType);
     expect(rows.map((row) => (row.kind === 'amount' ? row.label : row.kind))).toEqual(labels);

@@ -42,11 +42,7 @@ function StatusCard({ model, status }: { model: PayForAnotherModel; status: numb
   const good = status === LinkStatus.shared || status === LinkStatus.paid;
   return (
     <section className="pay-view__card pay-another__status">
-      <AssetsImage
-        name={good ? 'pay_another_success' : 'pay_another_fail'}
-        width={w(40)}
-        height={w(40)}
-      />
+      <AssetsImage name={good ? 'pay_another_success' : 'pay_another_fail'} width={w(40)} height={w(40)} />
       <p className="pay-another__status-text">{STATUS_TEXTS[status] ?? '好友代付失败'}</p>
       <p className="pay-another__time">
         剩余支付时间

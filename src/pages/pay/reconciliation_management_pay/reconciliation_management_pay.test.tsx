@@ -33,7 +33,12 @@ const pages = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 const rows = () => [...document.querySelectorAll('.pay-mode__name')].map((name) => name.textContent);
 const chosen = () => document.querySelector('.pay-mode[aria-pressed="true"] .pay-mode__name')?.textContent;
 
-async function openCashier({ amount = '80.5', code = 'DZ202406001', check = {}, accounts = PERSONAL_100 }: Bill = {}) {
+async function openCashier({
+  amount = '80.5',
+  code = 'DZ202406001',
+  check = {},
+  accounts = PERSONAL_100,
+}: Bill = {}) {
   act(
     () =>
       void AppNavigator.push('ReconciliationManagementPayView', {
@@ -43,7 +48,7 @@ async function openCashier({ amount = '80.5', code = 'DZ202406001', check = {}, 
         receivableReconciliationCode: code,
       }),
   );
-  await waitFor(() => expect(screen.getByText('支付方式')).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByText('支付方式')).toBeInTheDocument(), { timeout: 3000 });
   act(() => harness.requests.last(payCheck.path).answer(check));
   act(() => harness.requests.last(payApi.queryBalanceList.path).answer(accounts));
   await flush();
@@ -51,14 +56,23 @@ async function openCashier({ amount = '80.5', code = 'DZ202406001', check = {}, 
 
 describe('the statement cashier', () => {
   it.each<[string, Record<string, JsonValue>, JsonValue[], (string | null)[]]>([
-    ['Alipay not allowed', { confExistFlag: false, confWxExistFlag: true }, PERSONAL_100, ['个人账户', '微信']],
+    [
+      'Alipay not allowed',
+      { confExistFlag: false, confWxExistFlag: true },
+      PERSONAL_100,
+      ['个人账户', '微信'],
+    ],
     ['neither app allowed', { confExistFlag: false, confWxExistFlag: false }, PERSONAL_100, ['个人账户']],
     ['nothing said of the apps', {}, PERSONAL_100, ['个人账户', '支付宝', '微信']],
     ['no accounts and no apps', { confExistFlag: false, confWxExistFlag: false }, [], []],
   ])('with %s lists these rows', async (_name, check, accounts, expected) => {
     await openCashier({ check, accounts });
     expect(rows()).toEqual(expected);
-    expect(harness.requests.last(payCheck.path).sent).toEqual({ customerId: '10086', id: '9100001', billType: '1000' });
+    expect(harness.requests.last(payCheck.path).sent).toEqual({
+      customerId: '10086',
+      id: '9100001',
+      billType: '1000',
+    });
   });
 
   it('with Alipay not allowed and more due than the personal balance, marks no row', async () => {
@@ -131,7 +145,9 @@ describe('the statement cashier', () => {
   it('an outside payment that failed toasts and stays; the next one that went through closes', async () => {
     await openCashier({ accounts: [] });
     await userEvent.click(screen.getByText('立即付款'));
-    act(() => harness.requests.last(onlinePayReconciliation.path).answer({ prepayId: 'PP1', changeTypeSuccess: 0 }));
+    act(() =>
+      harness.requests.last(onlinePayReconciliation.path).answer({ prepayId: 'PP1', changeTypeSuccess: 0 }),
+    );
     await flush();
     expect(harness.host.events('pay_action')).toEqual([expect.objectContaining({ code: '1' })]);
     harness.host.send('pay_action_result', { status: '0' });

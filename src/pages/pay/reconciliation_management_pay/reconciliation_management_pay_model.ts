@@ -65,7 +65,10 @@ export class ReconciliationManagementPayModel extends CashierModel {
         this.payCheckEntity = entity;
         this.loadAccountInfo();
       },
-      { params: { customerId: SpUtil.getUserId(), id: this.id, billType: this.billType }, signal: this.signal },
+      {
+        params: { customerId: SpUtil.getUserId(), id: this.id, billType: this.billType },
+        signal: this.signal,
+      },
     );
   }
 

@@ -6,7 +6,12 @@ import { yuanText } from '@/pages/pay/pay_rules';
 import { ReconciliationManagementPayModel } from './reconciliation_management_pay_model';
 import './reconciliation_management_pay.css';
 
-function modelOf({ id, billType, amount, receivableReconciliationCode }: ReconciliationManagementPayViewRouteProps) {
+function modelOf({
+  id,
+  billType,
+  amount,
+  receivableReconciliationCode,
+}: ReconciliationManagementPayViewRouteProps) {
   return new ReconciliationManagementPayModel({
     id,
     billType,
