@@ -77,3 +77,46 @@ describe('the large-consignment details in the development host', () => {
     expect(await module.getByText('温控设备').count()).toBe(0);
   });
 });
+
+describe('the small-ticket details in the development host', () => {
+  it('books a delivery window for a stored order and shows it after "预约成功"', async () => {
+    await openDetails('SmallTicketOrderDetailsRootView', { orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' });
+    await module.getByText(`YD${SEED_ORDERS.smallTicket}`).waitFor();
+    await module.getByText('上海嘉定江桥网点').waitFor();
+    await shot('small_waiting');
+    await module.getByRole('button', { name: '预约送仓' }).click();
+    await module.getByRole('radio', { name: '按日期预约' }).waitFor();
+    await shot('booking_by_day');
+    await module.getByRole('radio', { name: '按时段预约' }).click();
+    await module.locator('.order-time').waitFor();
+    await shot('booking_by_window');
+    // The first tap moves on to the end, a quarter of an hour after the start; the second books.
+    await module.locator('.order-time').getByRole('button', { name: '确定' }).click();
+    await module.locator('.order-time').getByRole('button', { name: '确定' }).click();
+    await module.getByText('预约成功').waitFor();
+    await module.getByText('预约送仓时间').waitFor();
+    await expect.poll(async () => (await eventsSent('update_order_list')).length).toBe(1);
+    await shot('small_booked');
+  });
+
+  it('shares an order through the host once WeChat is there, also after the cashier was open', async () => {
+    await openDetails('SmallTicketOrderDetailsRootView', { orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' });
+    await module.getByText(`YD${SEED_ORDERS.smallTicket}`).waitFor();
+    await module.getByRole('button', { name: '去支付' }).click();
+    await module.getByRole('button', { name: '立即付款' }).waitFor();
+    await page!.evaluate(() => window.devHost!.back());
+    await module.getByRole('button', { name: '分享' }).click();
+    await expect.poll(async () => (await eventsSent('small_ticket_details_action')).length).toBe(1);
+    const [share] = await eventsSent('small_ticket_details_action');
+    expect(share!.msg).toMatchObject({
+      data: {
+        code: '1040',
+        orderId: SEED_ORDERS.smallTicket,
+        orderCode: `LD${SEED_ORDERS.smallTicket}`,
+        billType: '1010',
+        businessType: '1040',
+        logisticsTrajectoryUrl: `https://track.example.com/small/${SEED_ORDERS.smallTicket}`,
+      },
+    });
+  });
+});

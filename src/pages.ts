@@ -256,6 +256,11 @@ const LargeTicketOrderDetailsRootView = lazyScreen(() =>
     (m) => m.LargeTicketOrderDetailsRootView,
   ),
 );
+const SmallTicketOrderDetailsRootView = lazyScreen(() =>
+  import('./pages/home_page/ticket_order_details/small_ticket_order_details_root_view').then(
+    (m) => m.SmallTicketOrderDetailsRootView,
+  ),
+);
 const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
 const LargeTicketPayView = lazyScreen(() =>
   import('./pages/pay/large_ticket/large_ticket_pay_view').then((m) => m.LargeTicketPayView),
@@ -422,7 +427,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderDetailsRouteProps>({
     name: 'SmallTicketOrderDetailsRootView',
     title: '订单详情',
-    screen: undefined,
+    screen: SmallTicketOrderDetailsRootView,
     args: orderDetailsArgs,
   }),
   route<OrderDetailsRouteProps>({

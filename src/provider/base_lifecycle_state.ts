@@ -20,3 +20,21 @@ export function usePageLifecycle(observer: PageLifecycleObserver): void {
     });
   }, [routeKey]);
 }
+
+/**
+ * Runs `reload` whenever the host shows the page again after it was hidden; the first show is the
+ * opening, which the screen's model loads already.
+ */
+export function usePageShownAgain(reload: () => void): void {
+  const hidden = useRef(false);
+  usePageLifecycle({
+    onPageHide: () => {
+      hidden.current = true;
+    },
+    onPageShow: () => {
+      if (!hidden.current) return;
+      hidden.current = false;
+      reload();
+    },
+  });
+}

@@ -10,8 +10,9 @@ import {
   orderDetailsApi,
   type LargeTicketOrderDetailsEntity,
 } from '@/pages/home_page/order_details';
-import { receiptRoute, shownNumber } from './large_ticket_rules';
+import { receiptRoute } from './large_ticket_rules';
 import { CONFIRM_RECEIPT_TEXT, type TicketDetailsDialogs } from './ticket_details_dialogs';
+import { shownNumber } from './ticket_rules';
 
 export interface TicketDetailsArguments {
   orderId: string;

@@ -1,22 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useRef } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { contactLine, DetailCard, EndRow, LRText, NumberRow } from '@/components/order_detail_frame';
-import { usePageLifecycle } from '@/provider/base_lifecycle_state';
+import { usePageShownAgain } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { showNormalDiaLog, showOrderRemarksDialog } from '@/pages/home_page/order_details';
-import {
-  infoTitle,
-  LARGE_ACTION_CAPTIONS,
-  largeActions,
-  largeOrderRows,
-  largePriceRows,
-  numberLabel,
-  shownNumber,
-  type LargeAction,
-} from './large_ticket_rules';
+import { LARGE_ACTION_CAPTIONS, largeActions, largeOrderRows, largePriceRows, type LargeAction } from './large_ticket_rules';
 import { LargeTicketOrderDetailsModel } from './large_ticket_order_details_model';
 import type { TicketDetailsDialogs } from './ticket_details_dialogs';
+import { infoTitle, numberLabel, shownNumber } from './ticket_rules';
 import './ticket_order_details.css';
 
 export const ticketDialogs: TicketDetailsDialogs = {
@@ -32,21 +23,6 @@ export interface TicketDetailsProps {
 
 export function newLargeTicketModel(props: TicketDetailsProps): LargeTicketOrderDetailsModel {
   return new LargeTicketOrderDetailsModel({ ...props, dialogs: ticketDialogs });
-}
-
-/** Reads the record again whenever the host shows the page after it was hidden (not on the opening). */
-export function useReloadWhenShownAgain(reload: () => void): void {
-  const hidden = useRef(false);
-  usePageLifecycle({
-    onPageHide: () => {
-      hidden.current = true;
-    },
-    onPageShow: () => {
-      if (!hidden.current) return;
-      hidden.current = false;
-      reload();
-    },
-  });
 }
 
 function ActionButton({ action, model }: { action: LargeAction; model: LargeTicketOrderDetailsModel }) {
@@ -70,7 +46,7 @@ function ActionButton({ action, model }: { action: LargeAction; model: LargeTick
 /** The large consignment's details tab: head, order and price cards, and the action column. */
 export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
   const model = useViewModel(() => newLargeTicketModel(props));
-  useReloadWhenShownAgain(() => model.orderDetail());
+  usePageShownAgain(() => model.orderDetail());
   const record = model.entity;
   const actions = largeActions(record);
   return (

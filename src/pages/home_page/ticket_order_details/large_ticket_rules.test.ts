@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/network/json_codec';
 import { LargeTicketOrderDetailsEntity } from '@/pages/home_page/order_details';
-import {
-  infoTitle,
-  LARGE_ACTION_CAPTIONS,
-  largeActions,
-  largeOrderRows,
-  largePriceRows,
-  numberLabel,
-  receiptRoute,
-  shownNumber,
-} from './large_ticket_rules';
+import { LARGE_ACTION_CAPTIONS, largeActions, largeOrderRows, largePriceRows, receiptRoute } from './large_ticket_rules';
+import { infoTitle, numberLabel, shownNumber } from './ticket_rules';
 
 const record = (json: JsonObject) => LargeTicketOrderDetailsEntity.fromJson(json);
 const values = (rows: { label: string; value: string | undefined }[]) => Object.fromEntries(rows.map((row) => [row.label, row.value ?? '--']));

@@ -16,24 +16,6 @@ type Record = LargeTicketOrderDetailsEntity | undefined;
 
 const SHOWN = 1000;
 
-/** An order (bill type 1000) or, for anything else and before the first answer, a waybill. */
-export function isOrder(record: { billType?: LargeTicketOrderDetailsEntity['billType'] } | undefined): boolean {
-  return is(record?.billType, 1000);
-}
-
-export function numberLabel(record: Record): string {
-  return isOrder(record) ? '订单号：' : '运单号：';
-}
-
-/** The number the head shows and the chip copies. */
-export function shownNumber(record: Record): string | undefined {
-  return isOrder(record) ? record?.orderCode : record?.waybillCode;
-}
-
-export function infoTitle(record: Record): string {
-  return isOrder(record) ? '订单信息' : '运单信息';
-}
-
 export function largeOrderRows(r: Record): DetailRow[] {
   return [
     { label: '货物类型', value: r?.goodsTypeName },

@@ -57,3 +57,28 @@ export interface DetailRow {
 export function rowsWhere(rows: readonly (readonly [boolean, DetailRow])[]): DetailRow[] {
   return rows.filter(([shown]) => shown).map(([, row]) => row);
 }
+
+/** The keys both tickets name their number by. */
+export interface TicketNumbers {
+  billType?: Int;
+  orderCode?: string;
+  waybillCode?: string;
+}
+
+/** An order (bill type 1000) or, for anything else and before the first answer, a waybill. */
+export function isOrder(record: TicketNumbers | undefined): boolean {
+  return is(record?.billType, 1000);
+}
+
+export function numberLabel(record: TicketNumbers | undefined): string {
+  return isOrder(record) ? '订单号：' : '运单号：';
+}
+
+/** The number the head shows and the chip copies. */
+export function shownNumber(record: TicketNumbers | undefined): string | undefined {
+  return isOrder(record) ? record?.orderCode : record?.waybillCode;
+}
+
+export function infoTitle(record: TicketNumbers | undefined): string {
+  return isOrder(record) ? '订单信息' : '运单信息';
+}

@@ -1,0 +1,19 @@
+import { OrderDetailTabRoot } from '@/components/order_detail_frame';
+import type { OrderDetailsRouteProps } from '@/pages';
+import { newSmallTicketModel, SmallTicketOrderDetailsView } from './small_ticket_order_details_view';
+import { TrajectoryTab } from './trajectory_tab';
+
+/** A small ticket: its details and its trajectory as two tabs, or the trajectory alone. */
+export function SmallTicketOrderDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+  const ids = { orderId, billType, businessType };
+  return (
+    <OrderDetailTabRoot
+      isShowOrderDetail={isShowOrderDetail}
+      details={() => <SmallTicketOrderDetailsView {...ids} />}
+      trajectory={() => <TrajectoryTab {...ids} />}
+    />
+  );
+}
+
+SmallTicketOrderDetailsRootView.prepareModel = ({ orderId, billType, businessType }: OrderDetailsRouteProps) =>
+  newSmallTicketModel({ orderId, billType, businessType });
