@@ -52,6 +52,13 @@ describe('the large-consignment details in the development host', () => {
     await module.getByText(`YD${SEED_ORDERS.largeTicket}`).waitFor();
     await module.getByText('¥420.00').waitFor();
     await shot('large_waiting');
+    // The trajectory tab is the shared one; back on the details the page starts anew.
+    await module.getByRole('tab', { name: '物流轨迹' }).click();
+    await module.getByText(`YD${SEED_ORDERS.largeTicket}`).waitFor({ state: 'detached' });
+    await page!.waitForTimeout(500);
+    await shot('large_trajectory');
+    await module.getByRole('tab', { name: '基本信息' }).click();
+    await module.getByText('¥420.00').waitFor();
     await module.getByRole('button', { name: '取消订单' }).click();
     await module.locator('.order-remarks textarea').fill('计划有变');
     await module.getByRole('button', { name: '确定' }).click();

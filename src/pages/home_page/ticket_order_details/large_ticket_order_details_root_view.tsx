@@ -1,7 +1,7 @@
 import { OrderDetailTabRoot } from '@/components/order_detail_frame';
 import type { OrderDetailsRouteProps } from '@/pages';
 import { LargeTicketOrderDetailsView, newLargeTicketModel } from './large_ticket_order_details_view';
-import { TrajectoryTab } from './trajectory_tab';
+import { LogisticsTrajectoryView } from '@/pages/home_page/order_details';
 
 /** A large consignment: its details and its trajectory as two tabs, or the trajectory alone. */
 export function LargeTicketOrderDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
@@ -10,7 +10,7 @@ export function LargeTicketOrderDetailsRootView({ orderId, billType, businessTyp
     <OrderDetailTabRoot
       isShowOrderDetail={isShowOrderDetail}
       details={() => <LargeTicketOrderDetailsView {...ids} />}
-      trajectory={() => <TrajectoryTab {...ids} />}
+      trajectory={() => <LogisticsTrajectoryView {...ids} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { OrderDetailTabRoot } from '@/components/order_detail_frame';
 import type { OrderDetailsRouteProps } from '@/pages';
 import { newSmallTicketModel, SmallTicketOrderDetailsView } from './small_ticket_order_details_view';
-import { TrajectoryTab } from './trajectory_tab';
+import { LogisticsTrajectoryView } from '@/pages/home_page/order_details';
 
 /** A small ticket: its details and its trajectory as two tabs, or the trajectory alone. */
 export function SmallTicketOrderDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
@@ -10,7 +10,7 @@ export function SmallTicketOrderDetailsRootView({ orderId, billType, businessTyp
     <OrderDetailTabRoot
       isShowOrderDetail={isShowOrderDetail}
       details={() => <SmallTicketOrderDetailsView {...ids} />}
-      trajectory={() => <TrajectoryTab {...ids} />}
+      trajectory={() => <LogisticsTrajectoryView {...ids} />}
     />
   );
 }
