@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
+import { SEED_GJ_ORDERS } from '../server/domains/gj_orders/gj_orders_seed';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
 
 // Set to a folder to keep a picture of each screen as the runs reach it.
@@ -67,6 +68,13 @@ describe('the large-consignment details in the development host', () => {
     await expect.poll(async () => (await eventsSent('update_order_list')).length).toBe(1);
   });
 
+  it('reads an order as the large-consignment form stored it', async () => {
+    await openDetails('LargeTicketOrderDetailsRootView', { orderId: SEED_ORDERS.largeTicketToChange, billType: '1000', businessType: '1070' });
+    await module.getByText('海鲜水产').waitFor();
+    await module.getByText('1250.5', { exact: true }).first().waitFor();
+    await shot('large_from_form');
+  });
+
   it('confirms the receipt of an arrived order as an order, and opens its platform receipt', async () => {
     await openDetails('LargeTicketOrderDetailsRootView', { orderId: SEED_ORDERS.largeTicketArrived, billType: '1000', businessType: '1070' });
     await module.getByText(`DP${SEED_ORDERS.largeTicketArrived}`).waitFor();
@@ -125,5 +133,22 @@ describe('the small-ticket details in the development host', () => {
         logisticsTrajectoryUrl: `https://track.example.com/small/${SEED_ORDERS.smallTicket}`,
       },
     });
+  });
+});
+
+describe('the international details in the development host', () => {
+  it('shows a stored order with its charges and log, and cancels it with a reason', async () => {
+    await openDetails('InternationalOrdersDetailsRootView', { orderId: SEED_GJ_ORDERS.placed, billType: '1000', businessType: '1100' });
+    await module.getByText(`GJ${SEED_GJ_ORDERS.placed}`).waitFor();
+    await module.getByText('¥8600.00').waitFor();
+    await shot('international_placed');
+    await module.getByRole('button', { name: '取消订单' }).click();
+    await module.locator('.order-remarks textarea').fill('改走海运');
+    await module.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => module.getByRole('button', { name: '修改订单' }).count()).toBe(0);
+    await expect.poll(async () => (await eventsSent('update_order_list')).length).toBe(1);
+    await module.getByRole('tab', { name: '物流轨迹' }).click();
+    await module.getByText('改走海运').waitFor();
+    await shot('international_trajectory');
   });
 });

@@ -49,6 +49,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   OrderComplaintView: { orderId: '2406150006', orderCode: 'ZC2406150006', loadAddress: '上海市浦东新区', unLoadAddress: '南京市江宁区' },
   // A small ticket waiting to be taken in: booking, pay, cancel, share.
   SmallTicketOrderDetailsRootView: { orderId: '2406150201', billType: '1010', businessType: '1040' },
+  // An international order just placed, to Thailand: it may be changed or cancelled.
+  InternationalOrdersDetailsRootView: { orderId: '2406170001', billType: '1000', businessType: '1100' },
 };
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */

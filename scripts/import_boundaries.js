@@ -36,6 +36,7 @@ export const FEATURE_FOLDERS = [
   'src/pages/personal_center/address_book',
   'src/pages/cross_border/place_order/address',
   'src/pages/home_page/ticket_order_details',
+  'src/pages/home_page/international_order_details',
 ];
 
 /** Every folder of src/components/ is one component, sealed the same way. */

@@ -30,6 +30,8 @@ import {
   receiptApi,
 } from '@/pages/home_page/order_after_sales';
 import { payApi, payForAnotherApi, reconciliationPayApi } from '@/pages/pay/pay_api';
+import { gjOrderApi } from '@/pages/home_page/international_order_details';
+import { SEED_GJ_ORDERS } from './domains/gj_orders/gj_orders_seed';
 import {
   lineSubscriptionApi,
   orderLookupApi,
@@ -195,6 +197,10 @@ samples(orderActionsApi, {
     arrivalTimeReq: '2024-06-17 14:00:00',
   },
   getPrivacyPhone: { id: SEED_ORDERS.arrivedWholeVehicle, billType: '1000', businessType: '1000' },
+});
+samples(gjOrderApi, {
+  queryCustomerGjOrderDetail: { customerId: USER, id: SEED_GJ_ORDERS.underway, billType: '1000' },
+  cancelOrder: { userId: USER, id: SEED_GJ_ORDERS.placed, cancelReason: '改走海运' },
 });
 samples(smallTicketActionsApi, {
   cancelSmallOrder: { customerId: USER, orderId: SEED_ORDERS.smallTicket, cancellationReason: '计划有变' },

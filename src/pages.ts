@@ -261,6 +261,11 @@ const SmallTicketOrderDetailsRootView = lazyScreen(() =>
     (m) => m.SmallTicketOrderDetailsRootView,
   ),
 );
+const InternationalOrdersDetailsRootView = lazyScreen(() =>
+  import('./pages/home_page/international_order_details/international_orders_details_root_view').then(
+    (m) => m.InternationalOrdersDetailsRootView,
+  ),
+);
 const PayView = lazyScreen(() => import('./pages/pay/whole_vehicle/pay_view').then((m) => m.PayView));
 const LargeTicketPayView = lazyScreen(() =>
   import('./pages/pay/large_ticket/large_ticket_pay_view').then((m) => m.LargeTicketPayView),
@@ -433,7 +438,7 @@ const routes: readonly RouteDefinition[] = [
   route<OrderDetailsRouteProps>({
     name: 'InternationalOrdersDetailsRootView',
     title: '订单详情',
-    screen: undefined,
+    screen: InternationalOrdersDetailsRootView,
     args: orderDetailsArgs,
   }),
   route<PlaceOrderDPPageRouteProps>({

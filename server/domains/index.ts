@@ -6,6 +6,7 @@ import { contractsDomain } from './contracts/contracts_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
+import { gjOrdersDomain } from './gj_orders/gj_orders_domain';
 import { customerDomain } from './customer/customer_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
@@ -32,6 +33,7 @@ export const SERVER_DOMAINS = [
   bigTicketDomain,
   trajectoryDomain,
   afterSalesDomain,
+  gjOrdersDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,0 +1,82 @@
+import { testShipper } from '../../seed';
+import type { JsonObject } from '../../types';
+
+export interface GjOrder {
+  id: string;
+  customerId: string;
+  /** The keys "gjOrder/queryCustomerGjOrderDetail" answers, as the platform writes them. */
+  detail: JsonObject;
+}
+
+/** Order ids of the seed that tests and the development host name. */
+export const SEED_GJ_ORDERS = {
+  /** Export to Thailand, just placed: it may be changed or cancelled. */
+  placed: '2406170001',
+  /** Import from Vietnam, on its way: a log of events, no action. */
+  underway: '2406170002',
+} as const;
+
+const ENDS: JsonObject = {
+  loadingAllAddressPwd: '上海市浦东新区航头镇沪南公路5469号',
+  loadingContactPwd: '张*',
+  loadingPhonePwd: '138****8000',
+  unLoadAllAddressPwd: 'Bangkok Lat Krabang Industrial Estate 88',
+  unloadContactPwd: 'Somchai',
+  unloadPhonePwd: '+66 81***4567',
+};
+
+function order(id: string, detail: JsonObject): GjOrder {
+  return {
+    id,
+    customerId: testShipper.userId,
+    detail: {
+      id: Number(id),
+      orderCode: `GJ${id}`,
+      createTimeStr: '2024-06-17 10:20:00',
+      goodsTypeName: '水果',
+      temperatureControlTypeName: '冷藏（0~4℃）',
+      totalGoodsCount: '120',
+      totalGoodsWeight: 2400,
+      totalGoodsVolume: 12.5,
+      settlementWeight: 2400,
+      sendBranchName: '远澜国际上海浦东分拨中心',
+      sendBranchPhone: '021-58880000',
+      ...ENDS,
+      ...detail,
+    },
+  };
+}
+
+export function seedGjOrders(): GjOrder[] {
+  return [
+    order(SEED_GJ_ORDERS.placed, {
+      loadingCountryShow: '中国',
+      unloadCountryShow: '泰国',
+      wholeCategory: 1010,
+      inOutType: 1000,
+      buttonList: [1010, 1000],
+      orderStatusName: '待受理',
+      gjInsuredMoneyReqStr: '50000.00元',
+      externalNote: '请准备报关资料',
+      receivableMoneyDetailList: [
+        { moneyName: '国际运费', money: '¥8600.00' },
+        { moneyName: '报关费', money: '¥300.00' },
+      ],
+      logList: [{ operationDescribe: '订单已提交', operationTimeStr: '2024-06-17 10:20:00' }],
+    }),
+    order(SEED_GJ_ORDERS.underway, {
+      loadingCountryShow: '越南社会主义共和国',
+      unloadCountryShow: '中国',
+      wholeCategory: 1000,
+      inOutType: 1010,
+      buttonList: [],
+      orderStatusName: '运输中',
+      receivableMoneyDetailList: [{ moneyName: '国际运费', money: '¥12800.00' }, { moneyName: '清关费' }],
+      logList: [
+        { operationDescribe: '车辆已过凭祥口岸', operationTimeStr: '2024-06-19 08:12:00', rightShow: '清关完成' },
+        { operationDescribe: '车辆已从胡志明市出发', operationTimeStr: '2024-06-18 06:30:00' },
+        { operationDescribe: '订单已受理', operationTimeStr: '2024-06-17 11:00:00' },
+      ],
+    }),
+  ];
+}
