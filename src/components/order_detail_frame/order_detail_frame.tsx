@@ -40,7 +40,9 @@ export function OrderDetailTabRoot({ isShowOrderDetail, details, trajectory, foo
         <Tabs.Tab title="基本信息" key="details" />
         <Tabs.Tab title="物流轨迹" key="trajectory" />
       </Tabs>
-      <div className="odf-root__page">{tab === 'details' ? details() : trajectory()}</div>
+      <div key={tab} className="odf-root__page">
+        {tab === 'details' ? details() : trajectory()}
+      </div>
       {footer}
     </div>
   );
