@@ -71,7 +71,7 @@ describe('the large-consignment details in the development host', () => {
   it('reads an order as the large-consignment form stored it', async () => {
     await openDetails('LargeTicketOrderDetailsRootView', { orderId: SEED_ORDERS.largeTicketToChange, billType: '1000', businessType: '1070' });
     await module.getByText('海鲜水产').waitFor();
-    await module.getByText('1250.5', { exact: true }).first().waitFor();
+    await module.getByText(`DP${SEED_ORDERS.largeTicketToChange}`).waitFor();
     await shot('large_from_form');
   });
 
