@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { pickTimesADayApart, topModal } from './support/whole_vehicle_form';
+import { SEED_ORDERS } from '../server/domains/orders/order_seed';
 import { testShipper } from '../server/seed';
 
 let page: Page | undefined;
@@ -22,13 +23,13 @@ async function shot(name: string): Promise<void> {
 const form = () => module.locator('.dp-form').last();
 const noModal = () => expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
 
-async function openForm() {
+async function openForm(args: Record<string, string> = {}) {
   ({ page, module } = await openHost());
   await page.evaluate(() =>
     window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
   );
-  await page.evaluate(() => void window.devHost!.open('PlaceOrderDPPage', {}));
-  await form().getByText('请输入寄件人地址').waitFor();
+  await page.evaluate((given) => void window.devHost!.open('PlaceOrderDPPage', given), args);
+  await form().getByText('装卸时间').waitFor();
 }
 
 /** Picks the saved address found by `keyword` for the sender's or the receiver's row. */
@@ -117,6 +118,28 @@ describe('the large-consignment order form in the development host', () => {
     expect(await form().locator('.dp-bar__card-price').allTextContents()).toEqual(['￥--', '￥--']);
     expect(await form().locator('.dp-bar__tick.adm-checkbox-checked').count()).toBe(0);
     await shot('cleared');
+  });
+
+  it('changes a stored order refilled with its decimals, then becomes a new-order form', async () => {
+    await openForm({ orderID: SEED_ORDERS.largeTicketToChange, businessType: '1070', isChangeOrder: 'true' });
+    await expect.poll(() => form().locator('.dp-options__value').first().textContent()).toBe('海鲜水产|冷冻|12件|3250.5公斤|9.75方');
+    await expect.poll(() => form().locator('.dp-bar__price').textContent()).toMatch(/^￥\d+\.\d{2}$/);
+    expect(await form().getByText('零担标快').count()).toBe(0);
+    expect(await form().locator('.dp-options__value').nth(3).textContent()).toBe('声明价值5000元,保费10元');
+    await shot('change');
+
+    const before = (await control<StoredOrders>('payments', { userId: testShipper.userId })).orders.length;
+    await form().getByText('装卸时间').click();
+    await pickTimesADayApart(page!, module);
+    await form().locator('.dp-bar__tick').click();
+    await form().getByRole('button', { name: '下单' }).click();
+    await module.getByRole('heading', { name: '修改成功' }).waitFor();
+    // Changed in place: no second order.
+    expect((await control<StoredOrders>('payments', { userId: testShipper.userId })).orders).toHaveLength(before);
+
+    await module.getByRole('button', { name: '继续下单' }).click();
+    await form().getByText('请输入寄件人地址').waitFor();
+    await form().getByText('零担标快').waitFor();
   });
 
   it('hands the order over to the host form, and takes it back with the goods as edited there', async () => {
