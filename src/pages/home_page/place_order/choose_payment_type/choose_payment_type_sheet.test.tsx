@@ -210,4 +210,15 @@ describe('large-consignment settlement sheet', () => {
       { method: { settleAccountsType: 1010, settleAccountsTypeName: '到付' }, message: '请提前联系' },
     ]);
   });
+
+  it('draws a discount the form carries as a negative amount with one minus sign', () => {
+    const order = new StandInDPOrder({
+      paymentList: DP_METHODS(),
+      priceTitleList: ['基础运费：', '折扣金额：'],
+      priceValueList: [860, -15],
+      totalPrice: '845.00',
+    });
+    openDP(order);
+    expect(screen.getByText('折扣金额：').parentElement).toHaveTextContent(/^折扣金额：-￥15\.00$/);
+  });
 });

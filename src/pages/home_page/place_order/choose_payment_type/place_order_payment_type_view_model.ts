@@ -136,7 +136,8 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
       return {
         name,
         sign: isDiscount ? '-' : '',
-        amount: value === undefined ? '' : twoDecimals(value),
+        // The form carries a discount with its own sign (a lowering one is negative); the sign is drawn here.
+        amount: value === undefined ? '' : twoDecimals(isDiscount ? Math.abs(value) : value),
         isDiscount,
       };
     });
