@@ -8,6 +8,7 @@ import { ToastUtil } from '@/util/toast_util';
 import {
   orderActionsApi,
   orderDetailsApi,
+  takeScreenBillType,
   type LargeTicketOrderDetailsEntity,
 } from '@/pages/home_page/order_details';
 import { receiptRoute } from './large_ticket_rules';
@@ -21,7 +22,6 @@ export interface TicketDetailsArguments {
   dialogs: TicketDetailsDialogs;
 }
 
-const DECIMAL = /^\d+$/;
 
 /** The large consignment's record and what may be done with it. */
 export class LargeTicketOrderDetailsModel extends BaseViewModel {
@@ -53,8 +53,7 @@ export class LargeTicketOrderDetailsModel extends BaseViewModel {
     void callEndpoint(
       orderDetailsApi.bigTicketOrderDetail,
       (record) => {
-        // The bill type the screen was opened with decides the wording, whatever the server says.
-        if (record && DECIMAL.test(this.billType)) record.billType = Number.parseInt(this.billType, 10);
+        takeScreenBillType(record, this.billType);
         this.entity = record;
         this.notifyListeners();
       },

@@ -10,6 +10,7 @@ import { ToastUtil } from '@/util/toast_util';
 import {
   orderActionsApi,
   orderDetailsApi,
+  takeScreenBillType,
   type SmallTicketOrderDetailsEntity,
 } from '@/pages/home_page/order_details';
 import { shareMap } from './small_ticket_rules';
@@ -29,7 +30,6 @@ export interface SmallTicketDetailsArguments {
   dialogs: SmallTicketDetailsDialogs;
 }
 
-const DECIMAL = /^\d+$/;
 
 /** The small ticket's record, its share through the host, the booking and the other actions. */
 export class SmallTicketOrderDetailsModel extends BaseViewModel {
@@ -87,7 +87,7 @@ export class SmallTicketOrderDetailsModel extends BaseViewModel {
     void callEndpoint(
       orderDetailsApi.smallTicketDetail,
       (record) => {
-        if (record && DECIMAL.test(this.billType)) record.billType = Number.parseInt(this.billType, 10);
+        takeScreenBillType(record, this.billType);
         this.entity = record;
         this.notifyListeners();
       },

@@ -1,8 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useRef } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
-import { usePageLifecycle } from '@/provider/base_lifecycle_state';
+import { usePageShownAgain } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import {
   MoreDiaolog,
@@ -131,18 +130,7 @@ function BarButtonView({ button, model }: { button: BarButton; model: WholeVehic
 /** The order's details tab: its state, route, order, prices and driver, and what may be done with it. */
 export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
   const model = useViewModel(() => newDetailsModel(props));
-  // The first show is the opening, which `init` loads already; every later one follows a page above closing.
-  const hidden = useRef(false);
-  usePageLifecycle({
-    onPageHide: () => {
-      hidden.current = true;
-    },
-    onPageShow: () => {
-      if (!hidden.current) return;
-      hidden.current = false;
-      model.orderDetail();
-    },
-  });
+  usePageShownAgain(() => model.orderDetail());
   const record = model.orderDetailsEntity;
   const buttons = bottomBar(record);
   const plainBar = buttons.some((button) => button.kind === 'cancel' || button.kind === 'changeOrder');

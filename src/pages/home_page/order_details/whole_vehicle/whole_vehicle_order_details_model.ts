@@ -14,6 +14,7 @@ import {
 } from '@/pages/home_page/place_order/dialog';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { takeScreenBillType } from '@/pages/home_page/order_details/screen_bill_type';
 import { moreEntries, type OrderMoreListData } from './order_detail_rules';
 import { AppraiseStatus, BillType, is, isOneOf, OrderStatus, OrderType } from './order_status';
 
@@ -84,10 +85,7 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
     void callEndpoint(
       orderDetailsApi.orderDetail,
       (record) => {
-        // The bill type the screen was opened with decides the bars, whatever the server says.
-        if (record && this.billType !== '' && DECIMAL.test(this.billType)) {
-          record.billType = Number.parseInt(this.billType, 10);
-        }
+        takeScreenBillType(record, this.billType);
         this.orderDetailsEntity = record;
         this.initData();
         this.notifyListeners();
