@@ -41,20 +41,18 @@ describe('opening a screen whose code is not loaded yet', () => {
     await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS - 50));
     expect(loadingFace()).toBeNull();
     await arrive();
-    // At once: a loading face shown even for a moment would hold the screen back for React's fallback time.
     expect(screen.getByText('screen text')).toBeInTheDocument();
     expect(loadingFace()).toBeNull();
   });
 
-  it('shows the loading face after the delay until the code comes', async () => {
+  it('replaces a face that was shown for long at once: nothing holds the screen back', async () => {
     const { arrive } = slowScreen();
     render(<NavigatorView />);
     act(() => void AppNavigator.push('Slow'));
-    await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS + 10));
+    await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS + 1000));
     expect(loadingFace()).not.toBeNull();
     await arrive();
-    await act(async () => vi.advanceTimersByTime(1000));
-    expect(await screen.findByText('screen text')).toBeInTheDocument();
+    expect(screen.getByText('screen text')).toBeInTheDocument();
     expect(loadingFace()).toBeNull();
   });
 
@@ -153,6 +151,21 @@ describe('a screen whose route starts its model with the code', () => {
     await answer(['c']);
     expect(screen.getByText('rows: c')).toBeInTheDocument();
     expect(events.filter((event) => event === 'init')).toHaveLength(1);
+  });
+
+  it('shows no loading face while the screen whose code came waits for its answers', async () => {
+    const { arrive, answer } = preparedScreen();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Rows'));
+    const codeAfter = LOADING_FACE_DELAY_MS / 2;
+    await act(async () => vi.advanceTimersByTime(codeAfter));
+    await arrive();
+    // Past the face's delay, within the answers' wait.
+    await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS - codeAfter + (FIRST_ANSWER_WAIT_MS - codeAfter) / 2));
+    expect(loadingFace()).toBeNull();
+    expect(screen.queryByText(/rows:/)).toBeNull();
+    await answer(['a']);
+    expect(screen.getByText('rows: a')).toBeInTheDocument();
   });
 
   it('disposes the model of a route closed before its screen rendered, and the next opening starts its own', async () => {

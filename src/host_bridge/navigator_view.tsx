@@ -38,6 +38,13 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { error?: Error }> {
   }
 }
 
+/** How long a screen whose code is still loading shows nothing before it shows the loading face. */
+export const LOADING_FACE_DELAY_MS = 200;
+
+/**
+ * The loading face of a route whose code is still on its way. It is no Suspense fallback: when the screen
+ * replaces it, React holds nothing back (a fallback once shown would keep the screen out for a while).
+ */
 function ScreenFallback() {
   return (
     <div className="screen-fallback">
@@ -48,48 +55,50 @@ function ScreenFallback() {
   );
 }
 
-/** How long a screen whose code is still loading shows nothing before it shows the loading face. */
-export const LOADING_FACE_DELAY_MS = 200;
-
-/**
- * Whether the screen may render: at once when its code is there, otherwise when the code arrives or the delay
- * is over. A screen that arrives within the delay so never shows the loading face (which, once shown, would also
- * hold the screen back for React's minimum fallback time).
- */
 /**
  * How long a screen whose model started with its code waits for that model's first answers before it renders:
  * a screen drawn once with its content costs one layout and no frame of empty content.
  */
 export const FIRST_ANSWER_WAIT_MS = 150;
 
-function useScreenCanRender(ready: Promise<unknown> | undefined, prepared: PreparedModels | undefined): boolean {
-  const [canRender, setCanRender] = useState(ready === undefined);
+type ScreenStage = 'waiting' | 'loading' | 'ready';
+
+/**
+ * What the route shows: nothing while the code may still come within the delay, then the loading face until it
+ * comes; the screen at once when its code is there, or when the code arrives (or fails to, which the screen's
+ * error view then shows). A screen whose model started with its code waits for that model's first answers, up to
+ * `FIRST_ANSWER_WAIT_MS`, without a loading face.
+ */
+function useScreenStage(ready: Promise<unknown> | undefined, prepared: PreparedModels | undefined): ScreenStage {
+  const [stage, setStage] = useState<ScreenStage>(ready === undefined ? 'ready' : 'waiting');
   useEffect(() => {
-    if (canRender || !ready) return;
+    if (!ready) return;
     let live = true;
     // Rendered and started (effects included) in one go, as a screen whose code was there would be.
     const go = () => {
-      if (live) flushSync(() => setCanRender(true));
+      if (live) flushSync(() => setStage('ready'));
     };
+    const face = setTimeout(() => setStage((now) => (now === 'waiting' ? 'loading' : now)), LOADING_FACE_DELAY_MS);
     // A model started with the code has its first requests out before the render takes the thread, and the
     // screen renders with their answers when they come soon enough.
+    let waited: ReturnType<typeof setTimeout> | undefined;
     const withAnswers = () => {
-      // The code is there: the loading face has nothing left to stand for.
-      clearTimeout(timer);
-      const waited = setTimeout(go, FIRST_ANSWER_WAIT_MS);
+      // The code is there: a face not shown yet has nothing left to stand for.
+      clearTimeout(face);
+      waited = setTimeout(go, FIRST_ANSWER_WAIT_MS);
       void prepared!.answered().then(() => {
         clearTimeout(waited);
         go();
       });
     };
     ready.then(prepared ? withAnswers : go, go);
-    const timer = setTimeout(go, LOADING_FACE_DELAY_MS);
     return () => {
       live = false;
-      clearTimeout(timer);
+      clearTimeout(face);
+      clearTimeout(waited);
     };
-  }, [ready, prepared, canRender]);
-  return canRender;
+  }, [ready, prepared]);
+  return stage;
 }
 
 /**
@@ -105,7 +114,7 @@ function PreparedModelsRelease({ prepared }: { prepared: PreparedModels }) {
 }
 
 function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
-  const canRender = useScreenCanRender(entry.ready, entry.prepared);
+  const stage = useScreenStage(entry.ready, entry.prepared);
   return (
     <div
       className={entry.kind === 'page' ? 'route-layer route-layer--page' : 'route-layer route-layer--modal'}
@@ -117,11 +126,13 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
         <ScreenErrorBoundary routeName={entry.name}>
           {entry.buildError !== undefined ? (
             <ScreenErrorView detail={entry.buildError} />
-          ) : canRender ? (
+          ) : stage === 'ready' ? (
             <Suspense fallback={<ScreenFallback />}>
               <PreparedModelContext.Provider value={entry.prepared}>{entry.render()}</PreparedModelContext.Provider>
               {entry.prepared ? <PreparedModelsRelease prepared={entry.prepared} /> : null}
             </Suspense>
+          ) : stage === 'loading' ? (
+            <ScreenFallback />
           ) : null}
         </ScreenErrorBoundary>
       </RouteContext.Provider>

@@ -50,6 +50,20 @@ const canMeasure = () => typeof ResizeObserver !== 'undefined';
 
 type Scheduled = { cancel: () => void };
 
+/** After the next frame has been painted: a frame callback alone runs before that paint, on its way. */
+function afterNextPaint(run: () => void): Scheduled {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    },
+  };
+}
+
 function whenIdle(run: () => void): Scheduled {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 200 });
@@ -150,11 +164,11 @@ export function VirtualRows<T>({
       setScrollMargin(offsetWithin(rows, scroller));
       return;
     }
-    const frame = requestAnimationFrame(() => {
+    const later = afterNextPaint(() => {
       firstPaintOut.current = true;
       setScrollMargin(offsetWithin(rows, scroller));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => later.cancel();
   }, [scroller, items.length]);
 
   // One binding per index, so that a row's props stay equal while it stays where it is.
