@@ -81,6 +81,50 @@ describe('a long list', () => {
     expect(container.querySelector('[data-row="7"]')).toHaveTextContent('row 7 ticked');
   });
 
+  it('measures the rows of the first paint once it is out, and stands them for by those sizes', async () => {
+    vi.useFakeTimers();
+    const REAL_HEIGHT = 60;
+    // Reports every observed row at its real height, as a browser does after the frame's layout.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          if (!target.hasAttribute('data-row')) return;
+          const entry = { target, borderBoxSize: [{ blockSize: REAL_HEIGHT, inlineSize: 300 }] };
+          queueMicrotask(() => this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-row') ? REAL_HEIGHT : 0;
+    });
+    try {
+      const { container, getByTestId } = render(<List rows={items(500)} renderRow={plainRow} />);
+      await act(async () => {});
+      // Until the first paint is out, the reports change nothing: the rows keep their estimate.
+      expect(padding(container).bottom).toBe((500 - shownIds(container).length) * ROW_HEIGHT);
+      for (let step = 0; step < 30; step++) await act(async () => vi.advanceTimersByTime(50));
+      const everShown = Math.max(...shownIds(container));
+      const scroller = getByTestId('scroller');
+      act(() => {
+        scroller.scrollTop = 300 * ROW_HEIGHT;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      const firstShown = shownIds(container)[0]!;
+      expect(firstShown).toBeGreaterThan(everShown);
+      // Every row shown before stands at its real height, those of the first paint included (rows passed on the
+      // way may have been measured too).
+      const { top } = padding(container);
+      expect(top).toBeLessThanOrEqual(everShown * REAL_HEIGHT + (firstShown - 1 - everShown) * ROW_HEIGHT);
+      expect(top).toBeGreaterThanOrEqual((firstShown - 1) * REAL_HEIGHT);
+    } finally {
+      offsetHeight.mockRestore();
+    }
+  });
+
   it('paints the first screen with a few rows and then grows towards the near distance', async () => {
     vi.useFakeTimers();
     // Where rows can be measured, the first paint carries only the rows in view and a few more.

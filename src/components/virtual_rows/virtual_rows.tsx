@@ -147,8 +147,10 @@ export function VirtualRows<T>({
         if (rect.height > 0) onRect(rect);
       }),
     measureElement: (element, entry, instance) => {
-      // A row just attached is measured by the resize observer's first report, after the first paint.
-      if (!entry && !firstPaintOut.current) {
+      // Until the first rows are on screen their sizes stay as estimated: the resize observer reports them
+      // between that frame's layout and its paint, and a change would render the rows again first. They are
+      // measured right after the paint.
+      if (!firstPaintOut.current) {
         return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateRowHeight;
       }
       const size = measureRow(element, entry, instance);
@@ -167,9 +169,11 @@ export function VirtualRows<T>({
     const later = afterNextPaint(() => {
       firstPaintOut.current = true;
       setScrollMargin(offsetWithin(rows, scroller));
+      rows.querySelectorAll<HTMLElement>(':scope > [data-index]').forEach((row) => virtualizer.measureElement(row));
     });
     return () => later.cancel();
-  }, [scroller, items.length]);
+    // The virtualizer is one instance for the component's life.
+  }, [scroller, items.length, virtualizer]);
 
   // One binding per index, so that a row's props stay equal while it stays where it is.
   const bindings = useRef(new Map<number, RowBinding>());
