@@ -133,8 +133,12 @@ export function VirtualRows<T>({
     getItemKey,
     overscan: shownOverscan,
     scrollMargin,
-    // The end of a scroll from the browser's own event where it has one, rather than from a timer.
-    useScrollendEvent: true,
+    // The end of a scroll from a timer: the browser's "scrollend" comes in the frame of the last scroll, and
+    // the rows would render a second time in it.
+    useScrollendEvent: false,
+    // The rows follow a scroll in a render of their own after the frame, which the rows kept near the viewport
+    // fill meanwhile; rendered inside the scroll event, they would hold the frame up.
+    useFlushSync: false,
     // The scroller was laid out before the rows came; read now, its size costs no layout and the window
     // is right from the first render.
     initialRect:
