@@ -74,11 +74,12 @@ function useScreenStage(ready: Promise<unknown> | undefined, prepared: PreparedM
   useEffect(() => {
     if (!ready) return;
     let live = true;
+    const face = setTimeout(() => setStage('loading'), LOADING_FACE_DELAY_MS);
     // Rendered and started (effects included) in one go, as a screen whose code was there would be.
     const go = () => {
+      clearTimeout(face);
       if (live) flushSync(() => setStage('ready'));
     };
-    const face = setTimeout(() => setStage((now) => (now === 'waiting' ? 'loading' : now)), LOADING_FACE_DELAY_MS);
     // A model started with the code has its first requests out before the render takes the thread, and the
     // screen renders with their answers when they come soon enough.
     let waited: ReturnType<typeof setTimeout> | undefined;
