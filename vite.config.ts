@@ -24,6 +24,11 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       rollupOptions: {
+        // Each file a screen opens costs a request, a compile task and a preload link, which a slow phone
+        // feels more than the bytes: small shared modules are copied into the chunks that import them (one
+        // runtime keeps their state single). Chunks with styles stay files, so no rule is emitted twice.
+        preserveEntrySignatures: false,
+        output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024, exclude: /\.css(\?|$)/ } } },
         // The components gallery is a development page: only test builds carry it.
         input: {
           main: 'index.html',
