@@ -22,7 +22,6 @@ export interface TicketDetailsArguments {
   dialogs: TicketDetailsDialogs;
 }
 
-
 /** The large consignment's record and what may be done with it. */
 export class LargeTicketOrderDetailsModel extends BaseViewModel {
   readonly orderId: string;

@@ -30,7 +30,6 @@ export interface SmallTicketDetailsArguments {
   dialogs: SmallTicketDetailsDialogs;
 }
 
-
 /** The small ticket's record, its share through the host, the booking and the other actions. */
 export class SmallTicketOrderDetailsModel extends BaseViewModel {
   readonly orderId: string;
