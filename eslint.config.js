@@ -4,7 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import tseslint from 'typescript-eslint';
-import { boundaryZones, FEATURE_FOLDERS, PUBLIC_FILE, rootDir, SCREEN_MODULE } from './scripts/import_boundaries.js';
+import {
+  boundaryZones,
+  FEATURE_FOLDERS,
+  PUBLIC_FILE,
+  rootDir,
+  SCREEN_MODULE,
+} from './scripts/import_boundaries.js';
 
 const CLIMB_PATTERN = {
   // The stand-in server sits outside src/ and has no alias; every other climb is one.
@@ -69,7 +75,8 @@ export default tseslint.config(
             {
               regex: SCREEN_MODULE,
               allowTypeImports: true,
-              message: 'Open the screen through a lazy opener or an interface the screen hands in; import() it, do not import it.',
+              message:
+                'Open the screen through a lazy opener or an interface the screen hands in; import() it, do not import it.',
             },
           ],
         },

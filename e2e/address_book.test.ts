@@ -13,7 +13,10 @@ interface StoredRow {
 }
 
 async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return (await answer.json()) as T;
 }
 
@@ -36,7 +39,9 @@ describe('address book in the development host', () => {
   it('deletes two addresses picked in batch mode, and they are gone from the server', async () => {
     ({ page, module } = await openHost());
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
     const before = await storedAddresses();
     await page.evaluate(() => void window.devHost!.open('AddressBookListPage', {}));
@@ -56,7 +61,9 @@ describe('address book in the development host', () => {
 
     const doomed = [before[0]!, before[2]!];
     const after = await storedAddresses();
-    expect(after.map((row) => row.id)).toEqual(before.filter((row) => !doomed.includes(row)).map((row) => row.id));
+    expect(after.map((row) => row.id)).toEqual(
+      before.filter((row) => !doomed.includes(row)).map((row) => row.id),
+    );
     const shown = await rows.locator('.book-row__title').allTextContents();
     for (const row of doomed) expect(shown).not.toContain(`${row.address}${row.houseNumber ?? ''}`);
   });

@@ -8,7 +8,9 @@ afterAll(closeBrowser);
 async function openIn(language: string): Promise<{ page: Page; module: Frame }> {
   const session = await openGallery();
   await session.page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await session.module.getByRole('button', { name: language, exact: true }).first().click();
   return session;
@@ -39,7 +41,9 @@ function boxesOf(module: Frame, selector: string): Promise<Box[]> {
         return {
           left: rect.left,
           right: rect.right,
-          whole: [el, ...el.querySelectorAll<HTMLElement>('*')].every((part) => part.scrollWidth <= part.clientWidth),
+          whole: [el, ...el.querySelectorAll<HTMLElement>('*')].every(
+            (part) => part.scrollWidth <= part.clientWidth,
+          ),
           lines: tops.size,
         };
       }),
@@ -52,7 +56,9 @@ const SCREEN = 375;
 describe.each([['English'], ['ไทย']])('address screens in %s at 375 px', (language) => {
   it('shows the picker tabs whole, on one line, clear of the screen edges', async () => {
     const { page, module } = await openIn(language);
-    await page.evaluate(() => void window.devHost!.open('AddressRootPage', { productType: '1030', mapType: '1' }));
+    await page.evaluate(
+      () => void window.devHost!.open('AddressRootPage', { productType: '1030', mapType: '1' }),
+    );
     await module.getByRole('tab').first().waitFor();
     const tabs = await boxesOf(module, '[role=tab]');
     expect(tabs).toHaveLength(3);

@@ -10,7 +10,10 @@ const allTab = () => module.getByRole('tabpanel', { name: '全部地址' });
 const rows = () => allTab().getByTestId('address-row');
 
 async function control(name: string, body: unknown = {}): Promise<unknown> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }
 
@@ -18,15 +21,22 @@ async function control(name: string, body: unknown = {}): Promise<unknown> {
 async function openPicker(): Promise<void> {
   ({ page, module } = await openHost());
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
-  await page.evaluate(() => void window.devHost!.open('AddressRootPage', { productType: '1030', mapType: '1' }));
+  await page.evaluate(
+    () => void window.devHost!.open('AddressRootPage', { productType: '1030', mapType: '1' }),
+  );
   await rows().first().waitFor();
 }
 
 function hostEvents(name: string): Promise<LoggedMessage[]> {
   return page.evaluate(
-    (eventName) => window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === eventName),
+    (eventName) =>
+      window.devHost!.messages.filter(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === eventName,
+      ),
     name,
   );
 }
@@ -70,16 +80,22 @@ describe('address picker in the development host', () => {
     const text = (await first.locator('.address-row__address').textContent())!;
     await first.click();
     const event = await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'FlutterChooseAddressBlock'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'FlutterChooseAddressBlock',
+      ),
     );
     const data = event.msg.data as { jsonValue: string };
     expect(Object.keys(data)).toEqual(['jsonValue']);
     const picked = JSON.parse(data.jsonValue) as Record<string, unknown>;
     expect(Object.keys(picked)).toHaveLength(16);
-    expect(`${picked.province}${picked.city}${picked.area}${picked.address}${picked.houseNumber ?? ''}`).toBe(text);
+    expect(`${picked.province}${picked.city}${picked.area}${picked.address}${picked.houseNumber ?? ''}`).toBe(
+      text,
+    );
 
     // The page closes with the same address as its result.
-    const closed = await page.evaluate(() => window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed'));
+    const closed = await page.evaluate(() =>
+      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed'),
+    );
     expect(closed.msg.result).toMatchObject({ id: picked.id, address: picked.address });
     expect(await hostEvents('FlutterChooseAddressBlock')).toHaveLength(1);
     const order = await page.evaluate(() =>

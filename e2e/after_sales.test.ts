@@ -8,14 +8,19 @@ let page: Page | undefined;
 let module: Frame;
 
 async function control(name: string, body: unknown = {}): Promise<unknown> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }
 
 const eventsSent = (name: string) =>
   page!.evaluate(
     (wanted) =>
-      window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted).length,
+      window.devHost!.messages.filter(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted,
+      ).length,
     name,
   );
 
@@ -23,10 +28,15 @@ async function openRoute(name: string, args: HostMap) {
   ({ page, module } = await openHost());
   page.setDefaultTimeout(8000);
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   // As text: the recursive map type is too deep for the page function's argument type.
-  await page.evaluate(([route, map]) => void window.devHost!.open(route, JSON.parse(map) as HostMap), [name, JSON.stringify(args)] as [string, string]);
+  await page.evaluate(([route, map]) => void window.devHost!.open(route, JSON.parse(map) as HostMap), [
+    name,
+    JSON.stringify(args),
+  ] as [string, string]);
 }
 
 beforeEach(async () => {
@@ -118,7 +128,10 @@ describe('a complaint with photos of the water-mark camera', () => {
 
   it('files it, then finds it in the order complaints and its progress', async () => {
     // Chromium's fake camera films its own pattern; the fake prompt grants what the context allows.
-    camera = await launchBrowserWith(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+    camera = await launchBrowserWith([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ]);
     const context = await camera.newContext({ viewport: { width: 1280, height: 900 } });
     const hostUrl = new URL(inject('hostUrl'));
     for (const origin of [new URL(inject('moduleUrl')).origin, hostUrl.origin]) {
@@ -169,7 +182,8 @@ describe('a complaint with photos of the water-mark camera', () => {
     await frame.locator('.complaint__explain-text', { hasText: '到货时冷冻水饺已经变软' }).waitFor();
 
     // The platform handles it; the progress read anew shows the handled state and the acknowledgement.
-    const { id } = ((await control('complaintProgress', { id: 7101 })) as { complaint: { id: number } }).complaint;
+    const { id } = ((await control('complaintProgress', { id: 7101 })) as { complaint: { id: number } })
+      .complaint;
     expect(id).toBe(7101);
     await page.evaluate(() => window.devHost!.back());
     await frame.getByText('投诉原因: 货物温度异常').click();

@@ -32,7 +32,8 @@ function expectedJump(letter: string) {
 /** Distance from the viewport's top to the top of row `index`. */
 const rowOffset = (index: number) =>
   scroller().evaluate(
-    (el, i) => el.querySelectorAll('.az-list__item')[i]!.getBoundingClientRect().top - el.getBoundingClientRect().top,
+    (el, i) =>
+      el.querySelectorAll('.az-list__item')[i]!.getBoundingClientRect().top - el.getBoundingClientRect().top,
     index,
   );
 
@@ -70,11 +71,15 @@ describe('alphabet index list in the gallery', () => {
     expect(box.width).toBeCloseTo(72, 0);
     const head = listBox().locator('.az-list__item').nth(target.index);
     expect(await head.locator('.gallery-az-head').textContent()).toBe('Z');
-    expect(Math.abs((await rowOffset(target.index)) - target.alignment * target.viewport)).toBeLessThanOrEqual(1);
+    expect(
+      Math.abs((await rowOffset(target.index)) - target.alignment * target.viewport),
+    ).toBeLessThanOrEqual(1);
 
     await page.mouse.up();
     await hint().waitFor({ state: 'detached' });
-    expect(Math.abs((await rowOffset(target.index)) - target.alignment * target.viewport)).toBeLessThanOrEqual(1);
+    expect(
+      Math.abs((await rowOffset(target.index)) - target.alignment * target.viewport),
+    ).toBeLessThanOrEqual(1);
   });
 
   it('follows a finger the same way, back up to "A" at the top', async () => {

@@ -8,7 +8,10 @@ import type { DevHostApi, LoggedMessage } from '../host/dev_host_api';
 function devHost<T>(page: Page, fn: (host: DevHostApi, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
   return page.evaluate(
     ([source, value]) => {
-      const run = new Function('host', 'arg', `return (${source})(host, arg);`) as (h: DevHostApi, a: string) => T;
+      const run = new Function('host', 'arg', `return (${source})(host, arg);`) as (
+        h: DevHostApi,
+        a: string,
+      ) => T;
       return run(window.devHost!, value);
     },
     [fn.toString(), arg] as const,
@@ -16,7 +19,10 @@ function devHost<T>(page: Page, fn: (host: DevHostApi, arg: string) => T | Promi
 }
 
 async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return (await response.json()) as Record<string, unknown>;
 }
@@ -51,7 +57,10 @@ async function openScreen(): Promise<{ page: Page; module: Frame; handle: string
   }
   // Past the start's own fix, so that the screen's requests are the ones waited for below.
   await devHost(page, (host) =>
-    host.waitFor((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'amap_location_info_synchronous', 10000),
+    host.waitFor(
+      (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'amap_location_info_synchronous',
+      10000,
+    ),
   );
   await devHost(page, (host) => host.clearLog());
   const handle = await devHost(page, (host) => host.open('CreateAddressPage'));
@@ -64,26 +73,43 @@ describe('creating an address in the development host', () => {
 
     // The fix moves the map; the stop there is reverse-geocoded and its answer names the place.
     await devHost(page, (host) =>
-      host.waitFor((m) => m.dir === 'in' && m.msg.type === 'call' && m.msg.method === 'requestSingleLocation', 10000),
+      host.waitFor(
+        (m) => m.dir === 'in' && m.msg.type === 'call' && m.msg.method === 'requestSingleLocation',
+        10000,
+      ),
     );
     const answer = await devHost(page, (host) =>
-      host.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'amap_reGeocodeSearch_event_result', 15000),
+      host.waitFor(
+        (m) =>
+          m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'amap_reGeocodeSearch_event_result',
+        15000,
+      ),
     );
-    const geocoded = JSON.parse(String((answer.msg as unknown as { data: { search_result: string } }).data.search_result)) as {
+    const geocoded = JSON.parse(
+      String((answer.msg as unknown as { data: { search_result: string } }).data.search_result),
+    ) as {
       province: string;
       city: string;
       district: string;
     };
     const title = module.locator('.create-address__pin-title');
     await title.waitFor();
-    await expect.poll(() => module.locator('[data-testid=region-line]').textContent()).toContain(geocoded.district);
+    await expect
+      .poll(() => module.locator('[data-testid=region-line]').textContent())
+      .toContain(geocoded.district);
     const placeTitle = (await title.textContent()) ?? '';
     expect(placeTitle).not.toBe('');
     expect(placeTitle).not.toBe('东华门街道天安门');
 
     await module.getByText('通讯录', { exact: true }).click();
     await devHost(page, (host) =>
-      host.waitFor((m) => m.dir === 'in' && m.msg.type === 'call' && m.msg.channel === 'contacts' && m.msg.method === 'getContacts'),
+      host.waitFor(
+        (m) =>
+          m.dir === 'in' &&
+          m.msg.type === 'call' &&
+          m.msg.channel === 'contacts' &&
+          m.msg.method === 'getContacts',
+      ),
     );
     await module.locator('.contact-people', { hasText: contact.name }).first().click();
     const phone = contact.phone.replaceAll(' ', '');
@@ -94,11 +120,18 @@ describe('creating an address in the development host', () => {
     await module.getByText('确认地址信息').click();
     const closed = await devHost(
       page,
-      (host, id) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed' && m.msg.id === id, 10000),
+      (host, id) =>
+        host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed' && m.msg.id === id, 10000),
       handle,
     );
     const result = (closed as LoggedMessage & { msg: { result: SavedRow } }).msg.result;
-    expect(result).toMatchObject({ contact: contact.name, phone, title: placeTitle, houseNumber: '3号楼2层', customerId: '10086' });
+    expect(result).toMatchObject({
+      contact: contact.name,
+      phone,
+      title: placeTitle,
+      houseNumber: '3号楼2层',
+      customerId: '10086',
+    });
     expect(result.address.endsWith(placeTitle)).toBe(true);
     expect(typeof result.latitude).toBe('number');
     await devHost(page, (host) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'close_container'));
@@ -120,7 +153,10 @@ describe('creating an address in the development host', () => {
     const { page, module } = await openScreen();
     await module.getByText('确认地址信息').click();
     await module.getByText('请输入联系人姓名', { exact: true }).last().waitFor();
-    const saves = await devHost(page, (host) => host.messages.filter((m) => m.msg.type === 'page_closed').length);
+    const saves = await devHost(
+      page,
+      (host) => host.messages.filter((m) => m.msg.type === 'page_closed').length,
+    );
     expect(saves).toBe(0);
     await page.close();
   }, 30000);

@@ -5,7 +5,10 @@ import { closeBrowser, openGallery } from './support/browser';
 afterAll(closeBrowser);
 
 async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return (await answer.json()) as Record<string, unknown>;
 }
 
@@ -37,7 +40,9 @@ describe('own drivers in the gallery', () => {
     await rows.first().getByRole('button', { name: '指定承运' }).click();
 
     await expect.poll(() => top().textContent()).toContain('请选择找车方式');
-    await expect.poll(() => top().getByRole('button', { name: '选择司机' }).textContent()).toContain(LI.shown);
+    await expect
+      .poll(() => top().getByRole('button', { name: '选择司机' }).textContent())
+      .toContain(LI.shown);
     await top().getByRole('button', { name: '确定' }).click();
     const result = section.getByTestId('options-result');
     await expect.poll(() => result.textContent()).toContain('找车方式 → setAssignDriversModel(1010, ');
@@ -65,11 +70,16 @@ describe('own drivers in the gallery', () => {
     await search.fill(LIU.name);
     await expect.poll(() => rows.first().textContent()).toContain(LIU.shown);
     await rows.first().getByRole('button', { name: '指定承运' }).click();
-    await expect.poll(() => top().getByRole('button', { name: '选择司机' }).textContent()).toContain(LIU.shown);
+    await expect
+      .poll(() => top().getByRole('button', { name: '选择司机' }).textContent())
+      .toContain(LIU.shown);
     await top().getByRole('button', { name: '确定' }).click();
 
     const result = section.getByTestId('options-result');
     await expect.poll(() => result.textContent()).toBe(`修改指派 → 司机 ${LIU.mobile} 运费 2600`);
-    expect(await control('assignment', { orderId: OWN_DRIVER_ORDER })).toMatchObject({ driverMobile: LIU.mobile, reportPrice: 2600 });
+    expect(await control('assignment', { orderId: OWN_DRIVER_ORDER })).toMatchObject({
+      driverMobile: LIU.mobile,
+      reportPrice: 2600,
+    });
   });
 });

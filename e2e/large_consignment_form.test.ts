@@ -11,13 +11,17 @@ let module: Frame;
 const SHOTS = process.env.ORDER_FORM_SHOTS;
 
 async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return (await answer.json()) as T;
 }
 
 /** A picture of the phone screen, when a run asks for them. */
 async function shot(name: string): Promise<void> {
-  if (SHOTS) await page!.locator('[data-testid="phone-frame"]').screenshot({ path: `${SHOTS}/dp_${name}.png` });
+  if (SHOTS)
+    await page!.locator('[data-testid="phone-frame"]').screenshot({ path: `${SHOTS}/dp_${name}.png` });
 }
 
 const form = () => module.locator('.dp-form').last();
@@ -26,7 +30,9 @@ const noModal = () => expect.poll(() => module.locator('.route-layer--modal').co
 async function openForm(args: Record<string, string> = {}) {
   ({ page, module } = await openHost());
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await page.evaluate((given) => void window.devHost!.open('PlaceOrderDPPage', given), args);
   await form().getByText('装卸时间').waitFor();
@@ -36,7 +42,10 @@ async function openForm(args: Record<string, string> = {}) {
 async function pickAddress(end: 'first' | 'last', keyword: string) {
   await form().locator('.dp-address__end')[end]().click();
   await module.getByRole('textbox', { name: '请输入地址、姓名、电话等关键字' }).fill(keyword);
-  const row = module.getByRole('tabpanel', { name: '全部地址' }).getByTestId('address-row').filter({ hasText: keyword });
+  const row = module
+    .getByRole('tabpanel', { name: '全部地址' })
+    .getByTestId('address-row')
+    .filter({ hasText: keyword });
   await row.first().click();
   await module.getByRole('tab', { name: '全部地址' }).waitFor({ state: 'detached' });
 }
@@ -54,8 +63,12 @@ async function fillAddressesAndGoods() {
   await goods.getByRole('textbox', { name: '货品体积（方）：' }).pressSequentially('9.6');
   await goods.getByRole('button', { name: '确定' }).click();
   await noModal();
-  await expect.poll(() => form().locator('.dp-options__value').first().textContent()).toBe('果蔬|冷冻|1件|3200.5公斤|9.6方');
-  await expect.poll(() => form().locator('.dp-bar__card').first().textContent()).toMatch(/大票拼车￥\d+\.\d{2}推荐/);
+  await expect
+    .poll(() => form().locator('.dp-options__value').first().textContent())
+    .toBe('果蔬|冷冻|1件|3200.5公斤|9.6方');
+  await expect
+    .poll(() => form().locator('.dp-bar__card').first().textContent())
+    .toMatch(/大票拼车￥\d+\.\d{2}推荐/);
 }
 
 beforeEach(async () => {
@@ -108,7 +121,10 @@ describe('the large-consignment order form in the development host', () => {
     const after = await control<StoredOrders>('payments', { userId: testShipper.userId });
     expect(after.orders).toHaveLength(before + 1);
     const events = await page!.evaluate(
-      () => window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'update_order_list').length,
+      () =>
+        window.devHost!.messages.filter(
+          (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'update_order_list',
+        ).length,
     );
     expect(events).toBe(1);
 
@@ -122,7 +138,9 @@ describe('the large-consignment order form in the development host', () => {
 
   it('changes a stored order refilled with its decimals, then becomes a new-order form', async () => {
     await openForm({ orderID: SEED_ORDERS.largeTicketToChange, businessType: '1070', isChangeOrder: 'true' });
-    await expect.poll(() => form().locator('.dp-options__value').first().textContent()).toBe('海鲜水产|冷冻|12件|3250.5公斤|9.75方');
+    await expect
+      .poll(() => form().locator('.dp-options__value').first().textContent())
+      .toBe('海鲜水产|冷冻|12件|3250.5公斤|9.75方');
     await expect.poll(() => form().locator('.dp-bar__price').textContent()).toMatch(/^￥\d+\.\d{2}$/);
     expect(await form().getByText('零担标快').count()).toBe(0);
     expect(await form().locator('.dp-options__value').nth(3).textContent()).toBe('声明价值5000元,保费10元');
@@ -135,7 +153,9 @@ describe('the large-consignment order form in the development host', () => {
     await form().getByRole('button', { name: '下单' }).click();
     await module.getByRole('heading', { name: '修改成功' }).waitFor();
     // Changed in place: no second order.
-    expect((await control<StoredOrders>('payments', { userId: testShipper.userId })).orders).toHaveLength(before);
+    expect((await control<StoredOrders>('payments', { userId: testShipper.userId })).orders).toHaveLength(
+      before,
+    );
 
     await module.getByRole('button', { name: '继续下单' }).click();
     await form().getByText('请输入寄件人地址').waitFor();
@@ -150,11 +170,19 @@ describe('the large-consignment order form in the development host', () => {
     await module.getByRole('button', { name: '确定' }).click();
 
     const opened = await page!.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'open_native' && m.msg.name === 'go_ld_order_from_dp'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'in' && m.msg.type === 'open_native' && m.msg.name === 'go_ld_order_from_dp',
+      ),
     );
-    const handed = (opened.msg as unknown as { arguments: Record<string, Record<string, unknown>> }).arguments;
+    const handed = (opened.msg as unknown as { arguments: Record<string, Record<string, unknown>> })
+      .arguments;
     expect(Object.keys(handed.dataValue!)).toHaveLength(39);
-    expect(handed.dataValue).toMatchObject({ orderWeight: '3200.5', orderVolume: '9.6', temperatureControlType: '1001', customerId: null });
+    expect(handed.dataValue).toMatchObject({
+      orderWeight: '3200.5',
+      orderVolume: '9.6',
+      temperatureControlType: '1001',
+      customerId: null,
+    });
     expect(handed.fromValue).toMatchObject({ province: '上海市', latitude: 31.036512 });
     expect(handed.toValue).toMatchObject({ city: '杭州市' });
 
@@ -165,14 +193,22 @@ describe('the large-consignment order form in the development host', () => {
 
     // A second form over the first, refilled from the three texts; the zone and outlets came back too.
     await expect.poll(() => module.locator('.dp-form').count()).toBe(2);
-    await expect.poll(() => form().locator('.dp-options__value').first().textContent()).toBe('果蔬|冷冻|1件|3300公斤|9.6方');
-    await expect.poll(() => form().locator('.dp-address__region').allTextContents()).toEqual(['上海市上海市浦东新区', '浙江省杭州市西湖区']);
-    await expect.poll(() => form().locator('.dp-bar__card').first().textContent()).toMatch(/大票拼车￥\d+\.\d{2}/);
+    await expect
+      .poll(() => form().locator('.dp-options__value').first().textContent())
+      .toBe('果蔬|冷冻|1件|3300公斤|9.6方');
+    await expect
+      .poll(() => form().locator('.dp-address__region').allTextContents())
+      .toEqual(['上海市上海市浦东新区', '浙江省杭州市西湖区']);
+    await expect
+      .poll(() => form().locator('.dp-bar__card').first().textContent())
+      .toMatch(/大票拼车￥\d+\.\d{2}/);
     await shot('handed_back');
 
     // On the handed-back form the less-than-truckload card only returns: this page closes.
     await form().locator('.dp-bar__card').nth(1).click();
     await expect.poll(() => module.locator('.dp-form').count()).toBe(1);
-    expect(await form().locator('.dp-options__value').first().textContent()).toBe('果蔬|冷冻|1件|3200.5公斤|9.6方');
+    expect(await form().locator('.dp-options__value').first().textContent()).toBe(
+      '果蔬|冷冻|1件|3200.5公斤|9.6方',
+    );
   });
 });

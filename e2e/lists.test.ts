@@ -52,7 +52,11 @@ describe('pull-to-refresh list in the gallery', () => {
     expect(await rowCount()).toBe(20);
     // The header closes again after showing the result.
     await expect
-      .poll(() => listBox().locator('.refresh-list__body').evaluate((el) => getComputedStyle(el).transform))
+      .poll(() =>
+        listBox()
+          .locator('.refresh-list__body')
+          .evaluate((el) => getComputedStyle(el).transform),
+      )
       .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   });
 
@@ -65,9 +69,11 @@ describe('pull-to-refresh list in the gallery', () => {
     await scrollTo('end');
     await expect.poll(rowCount).toBe(45);
     expect(await footerText()).toBe('没有更多数据了');
-    expect(await listBox().locator('.refresher-footer__text').evaluate((el) => getComputedStyle(el).color)).toBe(
-      'rgb(102, 102, 102)',
-    );
+    expect(
+      await listBox()
+        .locator('.refresher-footer__text')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(102, 102, 102)');
   });
 
   it('keeps the rows when a later page fails and retries it on a mouse pull up', async () => {

@@ -7,7 +7,10 @@ import type { DevHostApi, LoggedMessage } from '../host/dev_host_api';
 function devHost<T>(page: Page, fn: (host: DevHostApi, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
   return page.evaluate(
     ([source, value]) => {
-      const run = new Function('host', 'arg', `return (${source})(host, arg);`) as (h: DevHostApi, a: string) => T;
+      const run = new Function('host', 'arg', `return (${source})(host, arg);`) as (
+        h: DevHostApi,
+        a: string,
+      ) => T;
       return run(window.devHost!, value);
     },
     [fn.toString(), arg] as const,
@@ -39,8 +42,10 @@ describe('location at start in the development host', () => {
         .map((m) => m.msg.method),
     );
     expect(calls).toEqual(['registerAMap', 'requestSingleLocation']);
-    const refusals = await devHost(page, (host) =>
-      host.messages.filter((m) => m.dir === 'out' && m.msg.type === 'reply' && m.msg.ok === false).length,
+    const refusals = await devHost(
+      page,
+      (host) =>
+        host.messages.filter((m) => m.dir === 'out' && m.msg.type === 'reply' && m.msg.ok === false).length,
     );
     expect(refusals).toBe(0);
     await page.close();

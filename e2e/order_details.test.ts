@@ -9,14 +9,19 @@ let page: Page | undefined;
 let module: Frame;
 
 async function control(name: string, body: unknown = {}): Promise<unknown> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }
 
 const eventsSent = (name: string) =>
   page!.evaluate(
     (wanted) =>
-      window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted).length,
+      window.devHost!.messages.filter(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted,
+      ).length,
     name,
   );
 
@@ -24,10 +29,17 @@ async function openDetails(orderId: string) {
   ({ page, module } = await openHost());
   page.setDefaultTimeout(8000);
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await page.evaluate(
-    (id) => void window.devHost!.open('WholeVehicleOrderDerailsRootView', { orderId: id, billType: '1000', businessType: '1000' }),
+    (id) =>
+      void window.devHost!.open('WholeVehicleOrderDerailsRootView', {
+        orderId: id,
+        billType: '1000',
+        businessType: '1000',
+      }),
     orderId,
   );
   await module.getByText('线路信息').waitFor();
@@ -51,7 +63,9 @@ describe('the whole-vehicle details in the development host', () => {
     ({ page, module } = await openHost());
     page.setDefaultTimeout(10000);
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
     await page.evaluate(() => void window.devHost!.open('PlaceOrderZCPage', {}));
     await module.getByText('冷链整车').waitFor();
@@ -61,7 +75,9 @@ describe('the whole-vehicle details in the development host', () => {
 
     // The placed order is an ordinary one, which its own cancellation page cancels; here it is cancelled
     // with the reason sheet, as the platform's other orders are.
-    const { orders } = (await control('payments', { userId: testShipper.userId })) as { orders: { orderId: string }[] };
+    const { orders } = (await control('payments', { userId: testShipper.userId })) as {
+      orders: { orderId: string }[];
+    };
     await control('orderStatus', { orderId: orders.at(-1)!.orderId, set: { orderType: 1020 } });
 
     await module.getByText('查看详情').click();
@@ -77,7 +93,11 @@ describe('the whole-vehicle details in the development host', () => {
 
   it('cancels a stored order with a reason from the More sheet and shows it cancelled after the reload', async () => {
     // An order that is cancelled here rather than on the cancellation page, which only ordinary orders use.
-    await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'waitingDriver', set: { orderType: 1020 } });
+    await control('orderStatus', {
+      orderId: SEED_ORDERS.wholeVehicle,
+      stage: 'waitingDriver',
+      set: { orderType: 1020 },
+    });
     await openDetails(SEED_ORDERS.wholeVehicle);
     await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
     await module.getByRole('button', { name: '更多' }).click();
@@ -109,13 +129,21 @@ describe('the whole-vehicle details in the development host', () => {
 
 describe("the development host's list of the shipper's orders", () => {
   it('opens the details of a listed order and shows its new state after a change', async () => {
-    await control('orderStatus', { orderId: SEED_ORDERS.wholeVehicle, stage: 'waitingDriver', set: { orderType: 1020 } });
+    await control('orderStatus', {
+      orderId: SEED_ORDERS.wholeVehicle,
+      stage: 'waitingDriver',
+      set: { orderType: 1020 },
+    });
     ({ page, module } = await openHost());
     page.setDefaultTimeout(8000);
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
-    const row = page.getByTestId('shipper-orders').locator('li', { has: page.getByTestId(`order-open-${SEED_ORDERS.wholeVehicle}`) });
+    const row = page
+      .getByTestId('shipper-orders')
+      .locator('li', { has: page.getByTestId(`order-open-${SEED_ORDERS.wholeVehicle}`) });
     await row.getByText('待接单').waitFor();
     await page.getByTestId(`order-open-${SEED_ORDERS.wholeVehicle}`).click();
     await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();

@@ -8,7 +8,11 @@ let module: Frame;
 const SHOTS = process.env.TRAJECTORY_SHOTS;
 
 async function shot(name: string): Promise<void> {
-  if (SHOTS) await page.locator('iframe').first().screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS)
+    await page
+      .locator('iframe')
+      .first()
+      .screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const result = () => module.getByTestId('order-dialogs-result');
@@ -18,7 +22,9 @@ beforeAll(async () => {
   ({ page, module } = await openGallery());
   page.setDefaultTimeout(8000);
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await result().scrollIntoViewIfNeeded();
 });
@@ -36,7 +42,13 @@ describe('the order dialogs in the gallery', () => {
   it("shows the More sheet of an order's state and answers with the chosen entry", async () => {
     await button('待收货').click();
     const sheet = module.locator('.more-sheet');
-    expect(await sheet.getByRole('button').allTextContents()).toEqual(['发起异议', '查看异常', '确认收货', '投诉', '取消']);
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      '发起异议',
+      '查看异常',
+      '确认收货',
+      '投诉',
+      '取消',
+    ]);
     await shot('more_sheet');
     await sheet.getByRole('button', { name: '确认收货' }).click();
     await expect.poll(() => result().textContent()).toBe('更多 · 待收货 → 1020');

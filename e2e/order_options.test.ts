@@ -25,7 +25,10 @@ describe('order option sheets in the gallery', () => {
     const result = section.getByTestId('options-result');
     await expect.poll(() => result.textContent()).toContain('整车 → setGoodsInfoModel(');
     const text = (await result.textContent()) ?? '';
-    const record = JSON.parse(text.slice(text.indexOf('(') + 1, text.lastIndexOf(')'))) as Record<string, unknown>;
+    const record = JSON.parse(text.slice(text.indexOf('(') + 1, text.lastIndexOf(')'))) as Record<
+      string,
+      unknown
+    >;
     expect(record).toMatchObject({
       goodsInfoName: '果蔬',
       goodsInfoType: '1004',
@@ -78,7 +81,9 @@ describe('order option sheets in the gallery', () => {
     const result = section.getByTestId('options-result');
     await expect
       .poll(() => result.textContent())
-      .toBe('整车平台结算 → setPaymentModel({"settleAccountsType":1010,"settleAccountsTypeName":"到付","payerType":1000})');
+      .toBe(
+        '整车平台结算 → setPaymentModel({"settleAccountsType":1010,"settleAccountsTypeName":"到付","payerType":1000})',
+      );
     expect(await module.locator('.route-layer--modal').count()).toBe(0);
   });
 
@@ -104,13 +109,21 @@ describe('order option sheets in the gallery', () => {
     await history().getByText('海鲜需全程冷藏', { exact: true }).click();
     await expect.poll(() => remarksPage().getByLabel('备注').inputValue()).toBe('需带尾板，海鲜需全程冷藏');
     await done();
-    await expect.poll(() => result().textContent()).toBe('备注 → setUseCarRemark("需带尾板，海鲜需全程冷藏")');
+    await expect
+      .poll(() => result().textContent())
+      .toBe('备注 → setUseCarRemark("需带尾板，海鲜需全程冷藏")');
 
-    const from = await page.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.messages.length);
+    const from = await page.evaluate(
+      () => (window as unknown as { devHost: DevHostApi }).devHost.messages.length,
+    );
     await page.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.reload());
     await page.evaluate(
       (index) =>
-        (window as unknown as { devHost: DevHostApi }).devHost.waitFor((m) => m.dir === 'in' && m.msg.type === 'ready', 10000, index),
+        (window as unknown as { devHost: DevHostApi }).devHost.waitFor(
+          (m) => m.dir === 'in' && m.msg.type === 'ready',
+          10000,
+          index,
+        ),
       from,
     );
     module = page.frames().find((frame) => frame.url().startsWith(inject('moduleUrl')))!;

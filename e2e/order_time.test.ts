@@ -21,13 +21,16 @@ async function dragRows(page: Page, module: Frame, wheel: Locator, rows: number)
   await page.mouse.up();
   const label = await wheel.getAttribute('aria-label');
   await module.waitForFunction(
-    ([name, index]) => document.querySelector(`.route-layer--modal [role="listbox"][aria-label="${name}"]`)?.getAttribute('data-index') === index,
+    ([name, index]) =>
+      document
+        .querySelector(`.route-layer--modal [role="listbox"][aria-label="${name}"]`)
+        ?.getAttribute('data-index') === index,
     [label, String(rows)] as const,
   );
 }
 
 describe('order time dialog in the gallery', () => {
-  it('picks the load time with the wheel, is refused a finish time shorter than the host\'s travel time, then confirms', async () => {
+  it("picks the load time with the wheel, is refused a finish time shorter than the host's travel time, then confirms", async () => {
     const { page, module } = await openGallery();
     const section = module.locator('[data-gallery-section="装卸时间"]');
     await section.getByLabel('当前时间').fill('2026-05-07T09:45');
@@ -39,7 +42,8 @@ describe('order time dialog in the gallery', () => {
     // Let the sheet finish rising, so the wheels are where they will stay.
     const layer = await sheet.elementHandle();
     await module.waitForFunction(
-      (element) => element!.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
+      (element) =>
+        element!.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
       layer,
     );
     await expect.poll(() => boxes.first().textContent()).toBe('05-07 10:15');
@@ -67,7 +71,9 @@ describe('order time dialog in the gallery', () => {
     await expect.poll(() => boxes.nth(1).textContent()).toBe('05-07 12:15');
     await sheet.getByText('*请选择期望完成时间').waitFor();
     // Entering the finish tab turns every wheel back to its first row.
-    await expect.poll(() => sheet.getByRole('listbox', { name: '小时' }).getAttribute('data-index')).toBe('0');
+    await expect
+      .poll(() => sheet.getByRole('listbox', { name: '小时' }).getAttribute('data-index'))
+      .toBe('0');
 
     await confirm.click();
     const toast = module.getByText('运输时间太短，请重新选择');

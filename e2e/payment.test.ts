@@ -14,28 +14,37 @@ interface Payments {
 }
 
 async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return (await answer.json()) as T;
 }
 
 const payments = () => control<Payments>('payments', { userId: testShipper.userId });
-const status = async (orderId: string) => (await payments()).orders.find((o) => o.orderId === orderId)?.paymentStatus;
+const status = async (orderId: string) =>
+  (await payments()).orders.find((o) => o.orderId === orderId)?.paymentStatus;
 
 /** Host events the module sent since the log was cleared, by name. */
 const eventsSent = (name: string) =>
   page!.evaluate(
     (wanted) =>
-      window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted).length,
+      window.devHost!.messages.filter(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted,
+      ).length,
     name,
   );
 
 async function openCashier(orderId: string, businessType: string) {
   ({ page, module } = await openHost());
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await page.evaluate(
-    ([id, type]) => void window.devHost!.open('PayView', { orderId: id!, billType: '1000', businessType: type! }),
+    ([id, type]) =>
+      void window.devHost!.open('PayView', { orderId: id!, billType: '1000', businessType: type! }),
     [orderId, businessType],
   );
   await module.getByText('费用明细').waitFor();
@@ -58,7 +67,9 @@ describe('paying in the development host', () => {
   it('pays from the personal account with the password: "支付成功", the host told, the balance lower', async () => {
     await openCashier(SEED_ORDERS.wholeVehicle, '1000');
     await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥1369.50');
-    await expect.poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent()).toContain('个人账户');
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('个人账户');
     await module.getByText('立即付款').click();
     await module.getByText('支付金额:1369.50元').waitFor();
     await module.locator('input[type="password"]').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
@@ -74,7 +85,9 @@ describe('paying in the development host', () => {
   it('pays with Alipay: a failure, "重新支付", then a success settled by the stand-in app', async () => {
     await openCashier(SEED_ORDERS.wholeVehicleLarge, '1020');
     await page!.evaluate(() => window.devHost!.setAnswers({ payAnswer: 'fail' }));
-    await expect.poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent()).toContain('支付宝');
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('支付宝');
     await module.getByText('立即付款').click();
     await module.getByText('支付失败').waitFor();
     expect(await status(SEED_ORDERS.wholeVehicleLarge)).toBe('waiting');
@@ -95,15 +108,27 @@ describe('the password setting and the ticket cashiers in the development host',
     ({ page, module } = await openHost());
     await page.evaluate(
       ([userId, deviceId, secretKey, userPhone]) =>
-        void window.devHost!.sendStartConfig({ userId: userId!, deviceId: deviceId!, secretKey: secretKey!, userPhone: userPhone! }),
-      [enterpriseShipper.userId, enterpriseShipper.device.deviceId, enterpriseShipper.device.secretKey, enterpriseShipper.phone],
+        void window.devHost!.sendStartConfig({
+          userId: userId!,
+          deviceId: deviceId!,
+          secretKey: secretKey!,
+          userPhone: userPhone!,
+        }),
+      [
+        enterpriseShipper.userId,
+        enterpriseShipper.device.deviceId,
+        enterpriseShipper.device.secretKey,
+        enterpriseShipper.phone,
+      ],
     );
     await page.evaluate(
       (id) => void window.devHost!.open('PayView', { orderId: id, billType: '1000', businessType: '1000' }),
       SEED_ORDERS.enterpriseWholeVehicle,
     );
     await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥2288.00');
-    await expect.poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent()).toContain('企业账户');
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('企业账户');
     await module.getByText('立即付款').click();
     await module.getByText('您还尚未设置支付密码').waitFor();
     await module.getByText('去设置').click();
@@ -126,16 +151,25 @@ describe('the password setting and the ticket cashiers in the development host',
       expect.objectContaining({ accountType: 2001, balance: '17712.00' }),
       expect.objectContaining({ accountType: 1001, balance: '300.00' }),
     ]);
-    expect(after.orders.find((o) => o.orderId === SEED_ORDERS.enterpriseWholeVehicle)?.paymentStatus).toBe('paid');
+    expect(after.orders.find((o) => o.orderId === SEED_ORDERS.enterpriseWholeVehicle)?.paymentStatus).toBe(
+      'paid',
+    );
   });
 
   it('pays a 1080 large consignment with WeChat after choosing a coupon that changes the due amount', async () => {
     ({ page, module } = await openHost());
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
     await page.evaluate(
-      (id) => void window.devHost!.open('LargeTicketPayView', { orderId: id, billType: '1010', businessType: '1080' }),
+      (id) =>
+        void window.devHost!.open('LargeTicketPayView', {
+          orderId: id,
+          billType: '1010',
+          businessType: '1080',
+        }),
       SEED_ORDERS.largeTicketDirect,
     );
     // The platform applied its best coupon, 8.5 折 capped at 30.

@@ -14,7 +14,8 @@ describe('choice pickers in the gallery', () => {
     // Let the popup finish rising, so the wheel is where it will stay.
     const layer = await sheet.elementHandle();
     await module.waitForFunction(
-      (element) => element!.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
+      (element) =>
+        element!.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
       layer,
     );
     expect(await wheel.getAttribute('data-index')).toBe('0');
@@ -35,11 +36,17 @@ describe('choice pickers in the gallery', () => {
     await page.waitForTimeout(200);
     await page.mouse.up();
     await module.waitForFunction(
-      () => document.querySelector('[role="listbox"][aria-label="请选择支付方式"]')?.getAttribute('data-index') === '2',
+      () =>
+        document
+          .querySelector('[role="listbox"][aria-label="请选择支付方式"]')
+          ?.getAttribute('data-index') === '2',
     );
 
     await sheet.getByRole('button', { name: '确定', exact: true }).click();
-    await section.getByTestId('pickers-result').filter({ hasText: '请选择支付方式 → 2（微信支付）' }).waitFor();
+    await section
+      .getByTestId('pickers-result')
+      .filter({ hasText: '请选择支付方式 → 2（微信支付）' })
+      .waitFor();
     expect(await module.locator('.route-layer--modal').count()).toBe(0);
     await page.close();
   });

@@ -6,7 +6,10 @@ import type { DevHostApi } from '../host/dev_host_api';
 function devHost<T>(page: Page, fn: (host: DevHostApi, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
   return page.evaluate(
     ([source, value]) => {
-      const run = new Function('host', 'arg', `return (${source})(host, arg);`) as (h: DevHostApi, a: string) => T;
+      const run = new Function('host', 'arg', `return (${source})(host, arg);`) as (
+        h: DevHostApi,
+        a: string,
+      ) => T;
       return run(window.devHost!, value);
     },
     [fn.toString(), arg] as const,
@@ -28,7 +31,9 @@ describe('module shell in the development host', () => {
     expect(language.msg).toEqual({ type: 'event', name: 'language', data: { language: 'zh' } });
 
     await devHost(page, (host) =>
-      host.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      host.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
     await devHost(page, (host) => void host.open('TestPage', {}));
     await module.getByText('Hello world').waitFor();
@@ -39,9 +44,13 @@ describe('module shell in the development host', () => {
   it('ignores a start configuration forged by another frame of the same origin as the host', async () => {
     const { page, module } = await openHost();
     await devHost(page, (host) =>
-      host.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      host.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
-    await module.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--sw').trim() === '1px');
+    await module.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--sw').trim() === '1px',
+    );
     const before = await moduleScale(module);
 
     // A sibling frame shares the host's origin; only being the parent makes a window the host.
@@ -49,9 +58,19 @@ describe('module shell in the development host', () => {
       const frame = document.createElement('iframe');
       document.body.appendChild(frame);
       const target = document.querySelector<HTMLIFrameElement>('iframe[src]')!.contentWindow!;
-      const forged = { type: 'event', name: 'appToFlutterStartArguments', data: { baseUrl: 'http://evil.test/', screenWidth: '750', screenHeight: '1600' } };
+      const forged = {
+        type: 'event',
+        name: 'appToFlutterStartArguments',
+        data: { baseUrl: 'http://evil.test/', screenWidth: '750', screenHeight: '1600' },
+      };
       const channel = new MessageChannel();
-      const run = frame.contentWindow as unknown as { eval(code: string): void; target: Window; port: MessagePort; forged: unknown; origin: string };
+      const run = frame.contentWindow as unknown as {
+        eval(code: string): void;
+        target: Window;
+        port: MessagePort;
+        forged: unknown;
+        origin: string;
+      };
       Object.assign(run, { target, port: channel.port2, forged, origin: moduleOrigin });
       run.eval(`target.postMessage({ type: 'yl_host_hello', version: 1, device: { os: 'ios' } }, origin, [port]);
         target.postMessage(forged, origin);`);
@@ -62,7 +81,9 @@ describe('module shell in the development host', () => {
     expect(await moduleScale(module)).toBe(before);
     // The same configuration from the host itself does apply.
     await devHost(page, (host) => void host.sendStartConfig({ screenWidth: '750', screenHeight: '1600' }));
-    await module.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--sw').trim() === '2px');
+    await module.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--sw').trim() === '2px',
+    );
     await page.close();
   });
 
@@ -76,7 +97,12 @@ describe('module shell in the development host', () => {
     await devHost(page, (host) => void host.sendStartConfig());
     await devHost(
       page,
-      (host, index) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'amap_location_info_synchronous', 5000, Number(index)),
+      (host, index) =>
+        host.waitFor(
+          (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'amap_location_info_synchronous',
+          5000,
+          Number(index),
+        ),
       String(from),
     );
     expect(debugLines).toEqual([]);
@@ -104,8 +130,13 @@ describe('module shell in the development host', () => {
   it('hands a name outside the route table to the host as a native page', async () => {
     const { page } = await openHost();
     await devHost(page, (host) => void host.open('send_event_pdf', { url: 'https://example.com/a.pdf' }));
-    const native = await devHost(page, (host) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'open_native'));
-    expect(native.msg).toMatchObject({ name: 'send_event_pdf', arguments: { url: 'https://example.com/a.pdf' } });
+    const native = await devHost(page, (host) =>
+      host.waitFor((m) => m.dir === 'in' && m.msg.type === 'open_native'),
+    );
+    expect(native.msg).toMatchObject({
+      name: 'send_event_pdf',
+      arguments: { url: 'https://example.com/a.pdf' },
+    });
     await page.getByText('send_event_pdf').first().waitFor();
     await page.close();
   });
@@ -116,7 +147,9 @@ describe('module shell in the development host', () => {
     await module.getByText('Hello world').waitFor();
     await module.getByRole('button', { name: '返回' }).click();
     await devHost(page, (host) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'close_container'));
-    const pageClosed = await devHost(page, (host) => host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed'));
+    const pageClosed = await devHost(page, (host) =>
+      host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed'),
+    );
     expect(pageClosed.msg).toEqual({ type: 'page_closed', id, result: null });
     await page.close();
   });

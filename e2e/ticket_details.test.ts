@@ -11,7 +11,10 @@ let page: Page | undefined;
 let module: Frame;
 
 async function control(name: string, body: unknown = {}): Promise<unknown> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }
 
@@ -21,7 +24,10 @@ async function shot(name: string): Promise<void> {
 
 const eventsSent = (name: string) =>
   page!.evaluate(
-    (wanted) => window.devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted),
+    (wanted) =>
+      window.devHost!.messages.filter(
+        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted,
+      ),
     name,
   );
 
@@ -29,7 +35,9 @@ async function openDetails(route: string, args: Record<string, string>) {
   ({ page, module } = await openHost());
   page.setDefaultTimeout(8000);
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await page.evaluate(([name, map]) => void window.devHost!.open(name, map), [route, args] as const);
 }
@@ -49,7 +57,11 @@ afterAll(async () => {
 
 describe('the large-consignment details in the development host', () => {
   it('shows a stored order waiting for its goods with its fees, and cancels it with a reason', async () => {
-    await openDetails('LargeTicketOrderDetailsRootView', { orderId: SEED_ORDERS.largeTicket, billType: '1010', businessType: '1070' });
+    await openDetails('LargeTicketOrderDetailsRootView', {
+      orderId: SEED_ORDERS.largeTicket,
+      billType: '1010',
+      businessType: '1070',
+    });
     await module.getByText(`YD${SEED_ORDERS.largeTicket}`).waitFor();
     await module.getByText('¥420.00').waitFor();
     await shot('large_waiting');
@@ -69,14 +81,22 @@ describe('the large-consignment details in the development host', () => {
   });
 
   it('reads an order as the large-consignment form stored it', async () => {
-    await openDetails('LargeTicketOrderDetailsRootView', { orderId: SEED_ORDERS.largeTicketToChange, billType: '1000', businessType: '1070' });
+    await openDetails('LargeTicketOrderDetailsRootView', {
+      orderId: SEED_ORDERS.largeTicketToChange,
+      billType: '1000',
+      businessType: '1070',
+    });
     await module.getByText('海鲜水产').waitFor();
     await module.getByText(`DP${SEED_ORDERS.largeTicketToChange}`).waitFor();
     await shot('large_from_form');
   });
 
   it('confirms the receipt of an arrived order as an order, and opens its platform receipt', async () => {
-    await openDetails('LargeTicketOrderDetailsRootView', { orderId: SEED_ORDERS.largeTicketArrived, billType: '1000', businessType: '1070' });
+    await openDetails('LargeTicketOrderDetailsRootView', {
+      orderId: SEED_ORDERS.largeTicketArrived,
+      billType: '1000',
+      businessType: '1070',
+    });
     await module.getByText(`DP${SEED_ORDERS.largeTicketArrived}`).waitFor();
     await module.getByText('货物已送达，请检查货品后确认收货').waitFor();
     await shot('large_arrived');
@@ -95,7 +115,11 @@ describe('the large-consignment details in the development host', () => {
 
 describe('the small-ticket details in the development host', () => {
   it('books a delivery window for a stored order and shows it after "预约成功"', async () => {
-    await openDetails('SmallTicketOrderDetailsRootView', { orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' });
+    await openDetails('SmallTicketOrderDetailsRootView', {
+      orderId: SEED_ORDERS.smallTicket,
+      billType: '1010',
+      businessType: '1040',
+    });
     await module.getByText(`YD${SEED_ORDERS.smallTicket}`).waitFor();
     await module.getByText('上海嘉定江桥网点').waitFor();
     await shot('small_waiting');
@@ -115,7 +139,11 @@ describe('the small-ticket details in the development host', () => {
   });
 
   it('shares an order through the host once WeChat is there, also after the cashier was open', async () => {
-    await openDetails('SmallTicketOrderDetailsRootView', { orderId: SEED_ORDERS.smallTicket, billType: '1010', businessType: '1040' });
+    await openDetails('SmallTicketOrderDetailsRootView', {
+      orderId: SEED_ORDERS.smallTicket,
+      billType: '1010',
+      businessType: '1040',
+    });
     await module.getByText(`YD${SEED_ORDERS.smallTicket}`).waitFor();
     await module.getByRole('button', { name: '去支付' }).click();
     await module.getByRole('button', { name: '立即付款' }).waitFor();
@@ -138,7 +166,11 @@ describe('the small-ticket details in the development host', () => {
 
 describe('the international details in the development host', () => {
   it('shows a stored order with its charges and log, and cancels it with a reason', async () => {
-    await openDetails('InternationalOrdersDetailsRootView', { orderId: SEED_GJ_ORDERS.placed, billType: '1000', businessType: '1100' });
+    await openDetails('InternationalOrdersDetailsRootView', {
+      orderId: SEED_GJ_ORDERS.placed,
+      billType: '1000',
+      businessType: '1100',
+    });
     await module.getByText(`GJ${SEED_GJ_ORDERS.placed}`).waitFor();
     await module.getByText('¥8600.00').waitFor();
     await shot('international_placed');

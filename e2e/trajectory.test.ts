@@ -9,20 +9,27 @@ let module: Frame;
 const SHOTS = process.env.TRAJECTORY_SHOTS;
 
 async function control(name: string, body: unknown = {}): Promise<unknown> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }
 
 /** A picture of the phone screen, when a run asks for them. */
 async function shot(name: string): Promise<void> {
-  if (SHOTS) await page!.locator('iframe').first().screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS)
+    await page!
+      .locator('iframe')
+      .first()
+      .screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const eventsSent = (name: string) =>
   page!.evaluate(
     (wanted) =>
-      window.devHost!.messages
-        .filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted)
+      window
+        .devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === wanted)
         .map((m) => (m.msg as { data?: unknown }).data),
     name,
   );
@@ -31,10 +38,17 @@ async function openTrajectory(orderId: string) {
   ({ page, module } = await openHost());
   page.setDefaultTimeout(8000);
   await page.evaluate(() =>
-    window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
   );
   await page.evaluate(
-    (id) => void window.devHost!.open('WholeVehicleOrderDerailsRootView', { orderId: id, billType: '1000', businessType: '1000' }),
+    (id) =>
+      void window.devHost!.open('WholeVehicleOrderDerailsRootView', {
+        orderId: id,
+        billType: '1000',
+        businessType: '1000',
+      }),
     orderId,
   );
   await module.getByText('线路信息').waitFor();
@@ -67,7 +81,9 @@ describe('the logistics trajectory in the development host', () => {
 
     await module.getByRole('button', { name: '收件方式' }).click();
     await module.getByRole('button', { name: '送货上门' }).waitFor();
-    await expect.poll(() => module.getByRole('button', { name: '送货上门' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => module.getByRole('button', { name: '送货上门' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await shot('send_method_door');
     await module.getByRole('button', { name: '到库自提' }).click();
     await module.getByTestId('send-method-outlet').getByRole('button', { name: '更多' }).click();
@@ -108,7 +124,9 @@ describe('the logistics trajectory in the development host', () => {
     ({ page, module } = await openHost());
     page.setDefaultTimeout(8000);
     await page.evaluate(() =>
-      window.devHost!.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments'),
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
     );
     // The whole-vehicle root shows any order's trajectory alone; the ticket roots host the same tab.
     await page.evaluate(

@@ -38,7 +38,9 @@ describe('picking a picture from the gallery in Chromium', () => {
     await address.filter({ hasText: 'oss-public' }).waitFor({ timeout: 15000 });
     const url = (await address.textContent())!.replace(/^地址：/, '');
     const origin = inject('apiOrigin');
-    expect(url).toMatch(new RegExp(`^${origin.replace(/[.]/g, '\\.')}/oss-public/WL_LUOQIAO/\\d{6,8}/[A-Za-z0-9]{32}\\.png$`));
+    expect(url).toMatch(
+      new RegExp(`^${origin.replace(/[.]/g, '\\.')}/oss-public/WL_LUOQIAO/\\d{6,8}/[A-Za-z0-9]{32}\\.png$`),
+    );
 
     // The public address serves what was put: the picture as JPEG, not the PNG that was picked.
     const served = await fetch(url);

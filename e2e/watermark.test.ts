@@ -34,7 +34,10 @@ async function openGalleryIn(browserWithCamera: Browser) {
   await page.evaluate(async () => {
     const host = (window as unknown as { devHost: DevHostApi }).devHost;
     await host.waitFor((m) => m.dir === 'in' && m.msg.type === 'ready', 10000);
-    await host.waitFor((m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments', 10000);
+    await host.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      10000,
+    );
   });
   const module = page.frames().find((frame) => frame.url().startsWith(moduleUrl));
   if (!module) throw new Error('module frame not found');
@@ -87,7 +90,9 @@ describe('water-mark camera in Chromium with a fake camera', () => {
       ctx.drawImage(bitmap, 0, 0);
       const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
       type JsQr = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
-      return (window as unknown as { jsQR: JsQr }).jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+      return (
+        (window as unknown as { jsQR: JsQr }).jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null
+      );
     }, url);
     expect(decoded).toBe(photoName);
     await context.close();

@@ -29,7 +29,13 @@ export function canMakeSampleVideo(): boolean {
   return pickMimeType() !== undefined && typeof HTMLCanvasElement.prototype.captureStream === 'function';
 }
 
-function drawFrame(ctx: CanvasRenderingContext2D, width: number, height: number, elapsedMs: number, totalMs: number) {
+function drawFrame(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  elapsedMs: number,
+  totalMs: number,
+) {
   const t = elapsedMs / 1000;
   const hue = (t * 60) % 360;
   const gradient = ctx.createLinearGradient(0, 0, width, height);
@@ -88,7 +94,10 @@ export async function createSampleVideo(options: SampleVideoOptions = {}): Promi
   recorder.start(250);
   await started;
   // A timer rather than animation frames: those stop when the page is not visible.
-  const ticker = window.setInterval(() => drawFrame(ctx, width, height, performance.now() - startedAt, totalMs), 1000 / fps);
+  const ticker = window.setInterval(
+    () => drawFrame(ctx, width, height, performance.now() - startedAt, totalMs),
+    1000 / fps,
+  );
   await new Promise((resolve) => window.setTimeout(resolve, totalMs));
   window.clearInterval(ticker);
   drawFrame(ctx, width, height, totalMs, totalMs);
@@ -188,7 +197,7 @@ export function withWebmDuration(bytes: Uint8Array, durationMs: number): Uint8Ar
     if (id.value === ID_SEEK_HEAD) return bytes;
     if (id.value === ID_INFO) {
       let scaleNs = 1_000_000;
-      for (let child = bodyAt; child < end; ) {
+      for (let child = bodyAt; child < end;) {
         const childId = readVint(bytes, child, true);
         const childSize = childId && readVint(bytes, child + childId.length, false);
         if (!childId || !childSize || childSize.unknown) return bytes;

@@ -22,7 +22,13 @@ describe('the phone book call', () => {
     const { module } = connectFakeModule((target) => controller.attachFrame(target));
     controllers.push(controller);
     modules.push(module);
-    module.send({ type: 'call', id: 'c-1', channel: CONTACTS_CHANNEL, method: GET_CONTACTS_METHOD, arguments: null });
+    module.send({
+      type: 'call',
+      id: 'c-1',
+      channel: CONTACTS_CHANNEL,
+      method: GET_CONTACTS_METHOD,
+      arguments: null,
+    });
     expect(await module.next((m) => m.type === 'reply')).toMatchObject({ ok: true, value: contacts });
   });
 });

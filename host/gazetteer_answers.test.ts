@@ -10,7 +10,14 @@ const reGeocode = (latitude: number | string, longitude: number | string): Geoco
 /** How the create-address screen cuts a formatted address into its name. */
 function titleOf(address: GeocodedAddress): string {
   let rest = address.formatAddress;
-  for (const part of [address.province, address.city, address.district, address.township, address.streetNumber.street, address.streetNumber.number]) {
+  for (const part of [
+    address.province,
+    address.city,
+    address.district,
+    address.township,
+    address.streetNumber.street,
+    address.streetNumber.number,
+  ]) {
     if (part !== '' && part.length < rest.length && rest.startsWith(part)) rest = rest.slice(part.length);
   }
   return rest === '' ? address.streetNumber.street : rest;
@@ -21,7 +28,14 @@ describe('reverse geocoding from the gazetteer', () => {
     const answer = answerGazetteerReGeocode({ latitude: '22.548276', longitude: '113.943165' });
     expect(typeof answer?.search_result).toBe('string');
     const address = JSON.parse(String(answer?.search_result)) as GeocodedAddress;
-    expect(Object.keys(address)).toEqual(['province', 'district', 'formatAddress', 'city', 'township', 'streetNumber']);
+    expect(Object.keys(address)).toEqual([
+      'province',
+      'district',
+      'formatAddress',
+      'city',
+      'township',
+      'streetNumber',
+    ]);
     expect(address).toEqual({
       province: '广东省',
       district: '南山区',
@@ -41,7 +55,11 @@ describe('reverse geocoding from the gazetteer', () => {
 
   it('gives a point near a place a number further along the same street, on the same side, and the place as landmark', () => {
     const near = reGeocode(31.0405, 121.6012);
-    expect(near).toMatchObject({ district: '浦东新区', township: '航头镇', streetNumber: { street: '沪南公路' } });
+    expect(near).toMatchObject({
+      district: '浦东新区',
+      township: '航头镇',
+      streetNumber: { street: '沪南公路' },
+    });
     const number = Number(/(\d+)号$/.exec(near?.streetNumber.number ?? '')?.[1]);
     expect(number).toBeGreaterThan(5469);
     expect(number % 2).toBe(5469 % 2);
@@ -50,18 +68,21 @@ describe('reverse geocoding from the gazetteer', () => {
   });
 
   it.each([
-    ['the outskirts of Xi\'an', 34.36, 109.06, '陕西省', '西安市'],
+    ["the outskirts of Xi'an", 34.36, 109.06, '陕西省', '西安市'],
     ['the countryside south of Hangzhou', 30.02, 120.42, '浙江省', '杭州市'],
     ['the steppe north of Hohhot', 41.6, 111.2, '内蒙古自治区', '呼和浩特市'],
     ['the South China Sea', 16.5, 112.3, '海南省', '海口市'],
-  ])('answers %s with its region, a street, and no number far from any place', (_case, lat, lng, province, city) => {
-    const address = reGeocode(lat, lng);
-    expect(address).toMatchObject({ province, city, streetNumber: { number: '' } });
-    expect(address?.streetNumber.street).not.toBe('');
-    expect(address && titleOf(address)).toBe(address?.streetNumber.street);
-  });
+  ])(
+    'answers %s with its region, a street, and no number far from any place',
+    (_case, lat, lng, province, city) => {
+      const address = reGeocode(lat, lng);
+      expect(address).toMatchObject({ province, city, streetNumber: { number: '' } });
+      expect(address?.streetNumber.street).not.toBe('');
+      expect(address && titleOf(address)).toBe(address?.streetNumber.street);
+    },
+  );
 
-  it('answers every point of a grid over the country with the nearest place\'s region', () => {
+  it("answers every point of a grid over the country with the nearest place's region", () => {
     for (let lat = 18; lat <= 53; lat += 2.5) {
       for (let lng = 74; lng <= 134; lng += 3) {
         const address = geocodedAddressAt({ latitude: lat, longitude: lng });

@@ -18,7 +18,10 @@ function degrees(value: HostValue | undefined): number | undefined {
 }
 
 /** "search_result" holds the address as JSON text; undefined when the point is not a number pair. */
-export function answerGazetteerReGeocode(request: HostMap, places: readonly FixturePlace[] = GAZETTEER): HostMap | undefined {
+export function answerGazetteerReGeocode(
+  request: HostMap,
+  places: readonly FixturePlace[] = GAZETTEER,
+): HostMap | undefined {
   const latitude = degrees(request.latitude);
   const longitude = degrees(request.longitude);
   if (latitude === undefined || longitude === undefined) return undefined;
@@ -27,7 +30,10 @@ export function answerGazetteerReGeocode(request: HostMap, places: readonly Fixt
 }
 
 /** The position of "content" in "city", as texts; undefined for a city the gazetteer has no place in. */
-export function answerGazetteerGeocode(request: HostMap, places: readonly FixturePlace[] = GAZETTEER): HostMap | undefined {
+export function answerGazetteerGeocode(
+  request: HostMap,
+  places: readonly FixturePlace[] = GAZETTEER,
+): HostMap | undefined {
   const place = placeForAddress(text(request.content), text(request.city), places);
   return place && { latitude: place.latitude, longitude: place.longitude };
 }

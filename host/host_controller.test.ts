@@ -269,12 +269,26 @@ describe('map answers', () => {
     const { module } = setup();
     module.sendEvent('amap_reGeocodeSearch_event', { latitude: '23.132104', longitude: '113.323486' });
     const geocoded = await module.next((m) => m.name === 'amap_reGeocodeSearch_event_result');
-    const address = JSON.parse((geocoded.data as { search_result: string }).search_result) as { formatAddress: string };
+    const address = JSON.parse((geocoded.data as { search_result: string }).search_result) as {
+      formatAddress: string;
+    };
     expect(address.formatAddress).toContain('天河城');
-    module.sendEvent('amap_search_event', { keyword: '天河城', city: '广州', area: '', page: 0, pageSize: 20 });
+    module.sendEvent('amap_search_event', {
+      keyword: '天河城',
+      city: '广州',
+      area: '',
+      page: 0,
+      pageSize: 20,
+    });
     const event = await module.next((m) => m.name === 'amap_search_event_result');
-    const found = JSON.parse((event.data as { search_result: string }).search_result) as { name: string; location: unknown }[];
-    expect(found[0]).toMatchObject({ name: '天河城', location: { latitude: '23.132104', longitude: '113.323486' } });
+    const found = JSON.parse((event.data as { search_result: string }).search_result) as {
+      name: string;
+      location: unknown;
+    }[];
+    expect(found[0]).toMatchObject({
+      name: '天河城',
+      location: { latitude: '23.132104', longitude: '113.323486' },
+    });
   });
 
   it('holds answers for 3 s when told to, and drops them when the module reloads meanwhile', async () => {
@@ -302,7 +316,7 @@ describe('map answers', () => {
     expect(fresh.events('amap_reGeocodeSearch_event_result')).toEqual([]);
   });
 
-  it('answers the order time dialog\'s travel-time query with whole seconds as text', async () => {
+  it("answers the order time dialog's travel-time query with whole seconds as text", async () => {
     const { module } = setup();
     module.sendEvent('amap_query_places_time', {
       startPoint: '[{"longitude":0,"latitude":0}]',
@@ -316,7 +330,10 @@ describe('map answers', () => {
     const { module, api } = setup();
     api.setAnswers({ mapTiming: 'never' });
     module.sendEvent('amap_search_event', search);
-    module.sendEvent('amap_query_places_time', { startPoint: '[{"longitude":0,"latitude":0}]', endPoint: '{"longitude":1,"latitude":0}' });
+    module.sendEvent('amap_query_places_time', {
+      startPoint: '[{"longitude":0,"latitude":0}]',
+      endPoint: '{"longitude":1,"latitude":0}',
+    });
     await module.sync();
     expect(module.events('amap_search_event_result')).toEqual([]);
     expect(module.events('map_distance_query')).toEqual([]);
@@ -342,7 +359,11 @@ describe('map answers keep the order of the requests', () => {
     await module.sync();
     const names = module
       .events('amap_search_event_result')
-      .map((data) => (JSON.parse((data as { search_result: string }).search_result) as { name: string }[]).map((p) => p.name));
+      .map((data) =>
+        (JSON.parse((data as { search_result: string }).search_result) as { name: string }[]).map(
+          (p) => p.name,
+        ),
+      );
     expect(names).toEqual([['上海浦东国际机场', '成都双流国际机场'], ['广州塔']]);
   });
 });
@@ -353,8 +374,16 @@ describe('location SDK', () => {
   const reply = (module: FakeModule, id: string) => module.next((m) => m.type === 'reply' && m.id === id);
 
   it.each([
-    ['full consent', { privacy: { hasContains: true, hasShow: true, hasAgree: true } }, { ok: true, value: null }],
-    ['no agreement', { privacy: { hasContains: true, hasShow: true, hasAgree: false } }, { ok: false, error: 'privacy consent missing: hasAgree' }],
+    [
+      'full consent',
+      { privacy: { hasContains: true, hasShow: true, hasAgree: true } },
+      { ok: true, value: null },
+    ],
+    [
+      'no agreement',
+      { privacy: { hasContains: true, hasShow: true, hasAgree: false } },
+      { ok: false, error: 'privacy consent missing: hasAgree' },
+    ],
     ['no privacy map', null, { ok: false }],
   ])('registers with %s', async (_case, args, expected) => {
     const { module } = setup();
@@ -367,7 +396,12 @@ describe('location SDK', () => {
     const { module, api } = setup();
     call(module, 'c-1', 'requestSingleLocation', { onceLocation: true });
     expect(await reply(module, 'c-1')).toEqual({ type: 'reply', id: 'c-1', ok: true, value: LOCATION_FIX });
-    expect(LOCATION_FIX).toMatchObject({ province: '上海市', city: '上海市', district: '浦东新区', address: expect.any(String) });
+    expect(LOCATION_FIX).toMatchObject({
+      province: '上海市',
+      city: '上海市',
+      district: '浦东新区',
+      address: expect.any(String),
+    });
 
     api.setAnswers({ mapTiming: 'delayed' });
     call(module, 'c-2', 'requestSingleLocation');
@@ -397,7 +431,9 @@ describe('the stand-in payment app', () => {
     api.setAnswers({ payAnswer: 'cancel' });
     module.sendEvent('pay_action', PAY_ACTION);
     await module.sync();
-    expect(module.events('pay_action_result')).toEqual([{ status: '-1', result: 'cancel', message: '用户中途退出支付' }]);
+    expect(module.events('pay_action_result')).toEqual([
+      { status: '-1', result: 'cancel', message: '用户中途退出支付' },
+    ]);
     expect(settle).not.toHaveBeenCalled();
   });
 
@@ -423,13 +459,31 @@ describe('the stand-in payment app', () => {
 describe("the shipper's orders", () => {
   afterEach(() => vi.restoreAllMocks());
   const ROWS = [
-    { orderId: '2406150201', businessType: '1040', billType: '1010', orderCode: null, statusName: '待揽收', from: '上海市嘉定区', to: '合肥市蜀山区' },
-    { orderId: '2406150001', businessType: '1000', billType: '1000', orderCode: 'ZC2406150001', statusName: '待接单', from: '上海市浦东新区', to: '杭州市西湖区' },
+    {
+      orderId: '2406150201',
+      businessType: '1040',
+      billType: '1010',
+      orderCode: null,
+      statusName: '待揽收',
+      from: '上海市嘉定区',
+      to: '合肥市蜀山区',
+    },
+    {
+      orderId: '2406150001',
+      businessType: '1000',
+      billType: '1000',
+      orderCode: 'ZC2406150001',
+      statusName: '待接单',
+      from: '上海市浦东新区',
+      to: '杭州市西湖区',
+    },
     { orderId: 7, businessType: '1000', billType: '1000' },
   ];
 
   it("reads the signed-in shipper's orders and opens one's details by route name, as a host page does", async () => {
-    const read = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ ok: true, orders: ROWS })));
+    const read = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ ok: true, orders: ROWS })));
     const { controller, module } = setup('?baseUrl=http://127.0.0.1:4999/api/');
     controller.setStartConfigText('{"userId":"10087"}');
     const orders = await controller.loadShipperOrders();

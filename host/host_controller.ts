@@ -252,7 +252,8 @@ export class HostController {
   /** After the module closed its container, a new container shows it again: the cover goes, the module stays. */
   open(name: string, args?: HostMap | null): string | undefined {
     if (!this.bridge.connected) return undefined;
-    if (this.state.containerClosed || !this.state.routeOpened) this.update({ containerClosed: false, routeOpened: true });
+    if (this.state.containerClosed || !this.state.routeOpened)
+      this.update({ containerClosed: false, routeOpened: true });
     return this.bridge.open(name, args);
   }
 
@@ -260,7 +261,8 @@ export class HostController {
   private signedInUserId(): string {
     try {
       const parsed: unknown = JSON.parse(this.state.startConfigText);
-      if (isPlainObject(parsed) && typeof parsed.userId === 'string' && parsed.userId !== '') return parsed.userId;
+      if (isPlainObject(parsed) && typeof parsed.userId === 'string' && parsed.userId !== '')
+        return parsed.userId;
     } catch {
       // The panel shows what is wrong with the text.
     }
@@ -551,7 +553,8 @@ export class HostController {
       },
       handBackLdOrder: (edits) => {
         const id = this.handBackLdOrder(edits);
-        if (id === undefined) throw new Error('devHost.handBackLdOrder: the less-than-truckload form is not on top');
+        if (id === undefined)
+          throw new Error('devHost.handBackLdOrder: the less-than-truckload form is not on top');
         return id;
       },
       setAnswers: (changes) => this.setAnswers(changes),

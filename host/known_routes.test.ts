@@ -20,6 +20,10 @@ describe('routes offered by the development host', () => {
   it.each(['SelfPickupListPage', 'SelfDeliveryListPage'])('gives %s a place to list outlets near', (name) => {
     const read = readRouteArguments(name, ROUTE_SAMPLES[name]);
     const props = read && 'props' in read ? read.props : {};
-    expect(decodeLocationMap(props.jsonValue)).toMatchObject({ province: '上海市', city: '上海市', area: '浦东新区' });
+    expect(decodeLocationMap(props.jsonValue)).toMatchObject({
+      province: '上海市',
+      city: '上海市',
+      area: '浦东新区',
+    });
   });
 });

@@ -33,7 +33,12 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   // The whole-vehicle order waiting to be paid, paid by somebody else.
   PayForAnotherView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // A reconciliation bill of the test shipper, as its statement passes it.
-  ReconciliationManagementPayView: { id: '9100001', billType: '1000', amount: '80.5', receivableReconciliationCode: 'DZ202406001' },
+  ReconciliationManagementPayView: {
+    id: '9100001',
+    billType: '1000',
+    amount: '80.5',
+    receivableReconciliationCode: 'DZ202406001',
+  },
   // The whole-vehicle order waiting to be paid, in its details.
   WholeVehicleOrderDerailsRootView: { orderId: '2406150001', billType: '1000', businessType: '1000' },
   // The large consignment that arrived, paid: its receipt to confirm and its platform receipt to view.
@@ -46,7 +51,12 @@ export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = {
   ReceiptTmsPage: { billId: '2406150006', billType: '1000' },
   InitiateObjectionPage: { orderId: '2406150005' },
   AbnormalListPage: { orderCode: 'ZC2406150005' },
-  OrderComplaintView: { orderId: '2406150006', orderCode: 'ZC2406150006', loadAddress: '上海市浦东新区', unLoadAddress: '南京市江宁区' },
+  OrderComplaintView: {
+    orderId: '2406150006',
+    orderCode: 'ZC2406150006',
+    loadAddress: '上海市浦东新区',
+    unLoadAddress: '南京市江宁区',
+  },
   // A small ticket waiting to be taken in: booking, pay, cancel, share.
   SmallTicketOrderDetailsRootView: { orderId: '2406150201', billType: '1010', businessType: '1040' },
   // An international order just placed, to Thailand: it may be changed or cancelled.

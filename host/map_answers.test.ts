@@ -58,7 +58,10 @@ describe('geocoding', () => {
 
 describe('travel time between the points of an order', () => {
   const point = (longitude: number | string, latitude: number | string) => ({ longitude, latitude });
-  const request = (starts: unknown[], end: unknown) => ({ startPoint: JSON.stringify(starts), endPoint: JSON.stringify(end) });
+  const request = (starts: unknown[], end: unknown) => ({
+    startPoint: JSON.stringify(starts),
+    endPoint: JSON.stringify(end),
+  });
 
   it.each([
     // One degree of the equator is 111.19 km: 1 h 51 min at 60 km/h.
@@ -85,7 +88,13 @@ describe('travel time between the points of an order', () => {
 
 describe('place search with the region in front', () => {
   it('drops the leading region words and matches what the user typed', () => {
-    const answer = answerSearch(PLACES, { keyword: '上海市浦东新区东方明珠', city: '', area: '', page: 0, pageSize: 20 });
+    const answer = answerSearch(PLACES, {
+      keyword: '上海市浦东新区东方明珠',
+      city: '',
+      area: '',
+      page: 0,
+      pageSize: 20,
+    });
     const found = JSON.parse(String(answer.search_result)) as { name: string }[];
     expect(found.map((place) => place.name)).toContain('东方明珠广播电视塔');
   });

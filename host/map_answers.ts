@@ -49,9 +49,11 @@ export function answerSearch(places: readonly FixturePlace[], request: HostMap):
   const page = whole(request.page, 0);
   // Screens put the region in front of what the user typed ("上海市浦东新区" + "码头"); a map search
   // matches the rest, so the region words are dropped first.
-  const regionWords = new Set(places.flatMap((p) => [p.province, p.city, p.district]).filter((w) => w !== ''));
+  const regionWords = new Set(
+    places.flatMap((p) => [p.province, p.city, p.district]).filter((w) => w !== ''),
+  );
   let rest = keyword;
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const word of regionWords) {
       if (rest.startsWith(word.toLowerCase()) && rest.length > word.length) {
@@ -153,7 +155,8 @@ interface Point {
 function readPoint(value: unknown): Point | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
-  const number = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Number.parseFloat(v) : Number.NaN);
+  const number = (v: unknown) =>
+    typeof v === 'number' ? v : typeof v === 'string' ? Number.parseFloat(v) : Number.NaN;
   const lat = number(latitude);
   const lng = number(longitude);
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;

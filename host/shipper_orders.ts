@@ -49,5 +49,8 @@ export async function fetchShipperOrders(platformBaseUrl: string, userId: string
 export function detailsOpening(order: ShipperOrder): { name: string; args: HostMap } | undefined {
   const name = detailsRouteOf(order.businessType);
   if (name === undefined) return undefined;
-  return { name, args: { orderId: order.orderId, billType: order.billType, businessType: order.businessType } };
+  return {
+    name,
+    args: { orderId: order.orderId, billType: order.billType, businessType: order.businessType },
+  };
 }

@@ -15,11 +15,13 @@ export interface BrowserMachine {
 }
 
 export type BrowserSetupPlan =
-  | { kind: 'ready' }
-  | { kind: 'install'; packages: string[] }
-  | { kind: 'stop'; message: string };
+  { kind: 'ready' } | { kind: 'install'; packages: string[] } | { kind: 'stop'; message: string };
 
-export const BROWSER_PACKAGES = { chromium: 'chromium', chineseFont: 'fonts-noto-cjk', thaiFont: 'fonts-thai-tlwg' };
+export const BROWSER_PACKAGES = {
+  chromium: 'chromium',
+  chineseFont: 'fonts-noto-cjk',
+  thaiFont: 'fonts-thai-tlwg',
+};
 
 /** What to do on a machine, from what it has. */
 export function browserSetupPlan(machine: BrowserMachine): BrowserSetupPlan {
@@ -84,12 +86,18 @@ export function ensureBrowser(): number {
   }
   console.log(`Installing ${plan.packages.join(', ')} for the browser tests`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update', '-qq'], ['install', '-y', '-qq', ...plan.packages]]) {
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', ...plan.packages],
+  ]) {
     if (spawnSync('apt-get', args, { stdio: 'inherit', env }).status !== 0) return 1;
   }
   const after = browserSetupPlan(currentMachine());
   if (after.kind !== 'ready') {
-    console.error('Still missing after the install: ' + (after.kind === 'install' ? after.packages.join(', ') : after.message));
+    console.error(
+      'Still missing after the install: ' +
+        (after.kind === 'install' ? after.packages.join(', ') : after.message),
+    );
     return 1;
   }
   return 0;

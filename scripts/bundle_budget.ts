@@ -11,7 +11,10 @@ const FIRST_SCREEN = 'TestPage';
 const outDir = process.argv[2] ?? 'dist';
 
 const server = await serveStatic(outDir, 0, '127.0.0.1', { gzip: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 let total = 0;
 try {
   const opened = await openMeasured(browser, {
@@ -22,7 +25,10 @@ try {
     throttle: 1,
   });
   const files = await fetchedBefore(opened.page, opened.targetAt);
-  for (const file of files) console.log(`  ${file.name}: ${(file.bytes / 1024).toFixed(1)} KB gzipped${file.kind === 'other' ? ' (not counted)' : ''}`);
+  for (const file of files)
+    console.log(
+      `  ${file.name}: ${(file.bytes / 1024).toFixed(1)} KB gzipped${file.kind === 'other' ? ' (not counted)' : ''}`,
+    );
   total = codeBytes(files);
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-// Every check in order: type check, lint, unit tests, build, bundle budget, browser tests.
+// Every check in order: type check, lint, format, unit tests, build, bundle budget, browser tests.
 // Ends with one line adding up the unit and browser tests. First makes sure the browser tests can run
 // (Chromium and fonts), installing them as root or stopping at once with the command that does.
 import { spawnSync } from 'node:child_process';
@@ -28,10 +28,28 @@ for (const file of ['.tmp/unit.json', '.tmp/e2e.json']) rmSync(file, { force: tr
 if (!step('browser setup', 'npx', ['tsx', 'scripts/browser_setup.ts'])) process.exit(1);
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('unit tests', 'npx', ['vitest', 'run', '--config', 'vitest.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.tmp/unit.json',
+]);
 countTests('.tmp/unit.json');
-if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) step('bundle budget', 'npx', ['tsx', 'scripts/bundle_budget.ts', 'dist']);
-step('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/e2e.json']);
+if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']))
+  step('bundle budget', 'npx', ['tsx', 'scripts/bundle_budget.ts', 'dist']);
+step('browser tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'vitest.e2e.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.tmp/e2e.json',
+]);
 countTests('.tmp/e2e.json');
 
 console.log('');

@@ -127,14 +127,28 @@ describe('the import rules', { timeout: 60_000 }, () => {
     let dir = '';
     beforeAll(() => {
       dir = mkdtempSync(join(rootDir, 'src/testing/cycle_probe_'));
-      writeFileSync(join(dir, 'first.ts'), "import { second } from './second';\nexport const first = () => second();\n");
-      writeFileSync(join(dir, 'second.ts'), "import { first } from './first';\nexport const second = () => first();\n");
+      writeFileSync(
+        join(dir, 'first.ts'),
+        "import { second } from './second';\nexport const first = () => second();\n",
+      );
+      writeFileSync(
+        join(dir, 'second.ts'),
+        "import { first } from './first';\nexport const second = () => first();\n",
+      );
     });
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
     it.each<[string, string, string[]]>([
-      ['a pair of modules importing each other', "import { second } from './second';\nexport const first = () => second();\n", ['import-x/no-cycle']],
-      ['a type import back is no cycle', "import type { second } from './second';\nexport type First = typeof second;\n", []],
+      [
+        'a pair of modules importing each other',
+        "import { second } from './second';\nexport const first = () => second();\n",
+        ['import-x/no-cycle'],
+      ],
+      [
+        'a type import back is no cycle',
+        "import type { second } from './second';\nexport type First = typeof second;\n",
+        [],
+      ],
     ])('%s', async (_name, code, expected) => {
       const [result] = await eslint.lintText(code, { filePath: join(dir, 'first.ts') });
       expect((result?.messages ?? []).map((message) => message.ruleId)).toEqual(expected);

@@ -49,7 +49,10 @@ export function serveStatic(
       res.writeHead(404).end();
       return;
     }
-    const headers = { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    const headers = {
+      'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    };
     const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (options.gzip && acceptsGzip && compressible.has(extname(path))) {
       let body = compressed.get(path);
@@ -57,7 +60,12 @@ export function serveStatic(
         body = gzipSync(readFileSync(path), { level: 9 });
         compressed.set(path, body);
       }
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
       res.end(body);
       return;
     }

@@ -43,10 +43,7 @@ import {
   zcPriceApi,
   zcSubmitApi,
 } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
-import {
-  dpPriceApi,
-  dpSubmitApi,
-} from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
+import { dpPriceApi, dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import { ossApi } from '@/util/oss_api';
 import { ADDRESS_SEED } from './domains/address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
@@ -188,7 +185,12 @@ samples(trajectoryApi, {
   },
 });
 samples(orderActionsApi, {
-  cancel: { customerId: USER, orderId: SEED_ORDERS.wholeVehicle, orderType: 1000, orderCancelReason: '计划有变' },
+  cancel: {
+    customerId: USER,
+    orderId: SEED_ORDERS.wholeVehicle,
+    orderType: 1000,
+    orderCancelReason: '计划有变',
+  },
   confirmReceive: { customerId: USER, userId: USER, id: SEED_ORDERS.arrivedWholeVehicle },
   updateOrderInfo: {
     customerId: USER,
@@ -215,16 +217,37 @@ samples(smallTicketActionsApi, {
 });
 samples(orderCancelApi, { reasonList: { customerId: USER } });
 samples(objectionApi, {
-  commitArgue: { customerId: USER, userId: USER, id: SEED_ORDERS.arrivedWholeVehicle, description: '货物短少', arguePhoto: ['https://oss/1.png'] },
-  recycleCommitArgue: { customerId: USER, userId: USER, id: SEED_ORDERS.completedWholeVehicle, description: '回单缺页' },
+  commitArgue: {
+    customerId: USER,
+    userId: USER,
+    id: SEED_ORDERS.arrivedWholeVehicle,
+    description: '货物短少',
+    arguePhoto: ['https://oss/1.png'],
+  },
+  recycleCommitArgue: {
+    customerId: USER,
+    userId: USER,
+    id: SEED_ORDERS.completedWholeVehicle,
+    description: '回单缺页',
+  },
 });
 samples(receiptApi, {
   getInfo: { customerId: USER, id: SEED_ORDERS.completedWholeVehicle, queryType: '1000' },
-  receipt: { customerId: USER, id: SEED_ORDERS.completedWholeVehicle, receiptType: [1010, 1020], commitType: '1000' },
+  receipt: {
+    customerId: USER,
+    id: SEED_ORDERS.completedWholeVehicle,
+    receiptType: [1010, 1020],
+    commitType: '1000',
+  },
   querySignBillInfo: { customerId: USER, billId: SEED_ORDERS.completedWholeVehicle, billType: '1000' },
 });
 samples(abnormalApi, {
-  exceptionList: { customerId: USER, pageCount: 20, pageNo: 1, orderCode: `ZC${SEED_ORDERS.arrivedWholeVehicle}` },
+  exceptionList: {
+    customerId: USER,
+    pageCount: 20,
+    pageNo: 1,
+    orderCode: `ZC${SEED_ORDERS.arrivedWholeVehicle}`,
+  },
   exceptionDetail: { customerId: USER, id: 6001 },
   exceptionRead: { customerId: USER, id: 6001 },
 });
@@ -244,7 +267,13 @@ samples(complaintApi, {
 samples(orderEvaluateApi, {
   details: { orderId: Number(SEED_ORDERS.evaluatedWholeVehicle) },
   tag: { score: 2 },
-  add: { customerId: USER, orderId: Number(SEED_ORDERS.completedWholeVehicle), score: 2, scoreLabelList: [201], evaluationContent: '迟到了' },
+  add: {
+    customerId: USER,
+    orderId: Number(SEED_ORDERS.completedWholeVehicle),
+    score: 2,
+    scoreLabelList: [201],
+    evaluationContent: '迟到了',
+  },
   update: { customerId: USER, id: 9001, score: 5, scoreLabelList: [501] },
 });
 samples(driverPoolApi, {
@@ -417,7 +446,9 @@ samples(lineSubscriptionApi, {
     unloadId: FIRST_SEED_ADDRESS_ID + 1,
   },
 });
-samples(orderLookupApi, { queryOrderDetailSingleTable: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` } });
+samples(orderLookupApi, {
+  queryOrderDetailSingleTable: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` },
+});
 samples(customerContractApi, {
   isSignCustomerContract: { customerId: USER },
   signCustomerContract: { customerId: USER },

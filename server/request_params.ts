@@ -42,7 +42,8 @@ const MAX_PAGE_COUNT = 100;
 export function pagingOf(body: JsonObject): Paging | undefined | string {
   const sentNo = body.pageNo;
   const sentCount = body.pageCount;
-  if ((sentNo === undefined || sentNo === null) && (sentCount === undefined || sentCount === null)) return undefined;
+  if ((sentNo === undefined || sentNo === null) && (sentCount === undefined || sentCount === null))
+    return undefined;
   const pageNo = sentNo === undefined || sentNo === null ? 1 : intParam(sentNo);
   const pageCount = sentCount === undefined || sentCount === null ? DEFAULT_PAGE_COUNT : intParam(sentCount);
   if (pageNo === undefined || pageNo < 1) return 'pageNo';

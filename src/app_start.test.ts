@@ -7,7 +7,12 @@ import { setClientBuilder } from './network/dio_factory';
 import { dioConfigDebugText, dioConfigFromPartJson, maskedForLog } from './network/dio_config';
 import { hostChannel } from './host_bridge/host_channel';
 
-const base = { baseUrl: 'http://127.0.0.1:4010/api/', userId: '10086', deviceId: 'DEV-1', secretKey: 'sk-secret-123' };
+const base = {
+  baseUrl: 'http://127.0.0.1:4010/api/',
+  userId: '10086',
+  deviceId: 'DEV-1',
+  secretKey: 'sk-secret-123',
+};
 
 describe('start configuration', () => {
   afterEach(() => {
@@ -78,7 +83,11 @@ describe('start configuration', () => {
     'shows no character of the secret key %s, nor its length',
     (secretKey) => {
       const event = { ...base, secretKey, userPhone: '13800138000' };
-      expect(maskedForLog(event)).toMatchObject({ secretKey: '******', deviceId: 'DE*-1', userPhone: '13*******00' });
+      expect(maskedForLog(event)).toMatchObject({
+        secretKey: '******',
+        deviceId: 'DE*-1',
+        userPhone: '13*******00',
+      });
       expect(dioConfigDebugText(dioConfigFromPartJson(event))).toContain('secretKey: ******,');
     },
   );
@@ -122,7 +131,13 @@ describe('start configuration over the channel', () => {
 });
 
 describe('location at start', () => {
-  const fix = { latitude: 31.239703, longitude: 121.499718, province: '上海市', city: '上海市', address: '世纪大道1号' };
+  const fix = {
+    latitude: 31.239703,
+    longitude: 121.499718,
+    province: '上海市',
+    city: '上海市',
+    address: '世纪大道1号',
+  };
 
   /** A host that answers the location calls and records what the module sends. */
   function connectHost() {
@@ -156,12 +171,16 @@ describe('location at start', () => {
     const received = connectHost();
     handleStartArguments(event);
     await settle();
-    const traffic = received.map((m) => (m.type === 'call' ? `call:${String(m.method)}` : `event:${String(m.name)}`));
+    const traffic = received.map((m) =>
+      m.type === 'call' ? `call:${String(m.method)}` : `event:${String(m.name)}`,
+    );
     // The monitor text is asked ahead of the first request by every configuration that makes a client.
     const monitorAsks = traffic.filter((line) => line === 'call:getMonitorInfo');
     expect(monitorAsks).toHaveLength('baseUrl' in event ? 1 : 0);
     expect(traffic.filter((line) => line !== 'call:getMonitorInfo')).toEqual(
-      located ? ['call:registerAMap', 'call:requestSingleLocation', 'event:amap_location_info_synchronous'] : [],
+      located
+        ? ['call:registerAMap', 'call:requestSingleLocation', 'event:amap_location_info_synchronous']
+        : [],
     );
     expect(SpUtil.getUserInfo().latitude).toBe(located ? '31.239703' : undefined);
   });

@@ -42,5 +42,7 @@ function parseDecimal(value: unknown): number | undefined {
 /** Subscribed for the life of the process, from the end of the first frame. */
 export function subscribeStartArguments(): () => void {
   // A configuration that is not a map is no configuration: it must not wipe the one in use.
-  return hostChannel.addEventListener(START_EVENT, (_name, data) => handleStartArguments(data), { mapOnly: true });
+  return hostChannel.addEventListener(START_EVENT, (_name, data) => handleStartArguments(data), {
+    mapOnly: true,
+  });
 }

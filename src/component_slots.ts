@@ -8,7 +8,8 @@ let camera: Promise<WatermarkCamera> | undefined;
 // Each component loads once, when first needed; later uses get it without waiting for the loader.
 const loadPrompts = () =>
   (prompts ??= import('@/components/permission_alter_dialog').then((m) => m.permissionPrompts));
-const loadCamera = () => (camera ??= import('@/components/water_mark_photo_widget').then((m) => m.takeWatermarkPhoto));
+const loadCamera = () =>
+  (camera ??= import('@/components/water_mark_photo_widget').then((m) => m.takeWatermarkPhoto));
 
 /**
  * Fills the utilities' slots with the components that serve them, so that the utilities stay free

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MainModel } from './main_model';
 import { hostChannel } from './host_bridge/host_channel';
 import { Preferences } from './util/preferences';
-import { canonicalLanguageCode, currentAppLocalizations, isSupportedLocale } from './l10n/localizations_delegate';
+import {
+  canonicalLanguageCode,
+  currentAppLocalizations,
+  isSupportedLocale,
+} from './l10n/localizations_delegate';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 

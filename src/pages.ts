@@ -294,10 +294,14 @@ const OrderEvaluatePage = lazyScreen(() =>
 );
 
 const InitiateObjectionPage = lazyScreen(() =>
-  import('./pages/home_page/order_after_sales/objection/initiate_objection_page').then((m) => m.InitiateObjectionPage),
+  import('./pages/home_page/order_after_sales/objection/initiate_objection_page').then(
+    (m) => m.InitiateObjectionPage,
+  ),
 );
 const ReceiptPlatformPage = lazyScreen(() =>
-  import('./pages/home_page/order_after_sales/receipt/receipt_platform_page').then((m) => m.ReceiptPlatformPage),
+  import('./pages/home_page/order_after_sales/receipt/receipt_platform_page').then(
+    (m) => m.ReceiptPlatformPage,
+  ),
 );
 const ReceiptTmsPage = lazyScreen(() =>
   import('./pages/home_page/order_after_sales/receipt/receipt_tms_page').then((m) => m.ReceiptTmsPage),
@@ -306,7 +310,9 @@ const AbnormalListPage = lazyScreen(() =>
   import('./pages/home_page/order_after_sales/abnormal/abnormal_pages').then((m) => m.AbnormalListPage),
 );
 const OrderComplaintView = lazyScreen(() =>
-  import('./pages/home_page/order_after_sales/complaint/order_complaint_view').then((m) => m.OrderComplaintView),
+  import('./pages/home_page/order_after_sales/complaint/order_complaint_view').then(
+    (m) => m.OrderComplaintView,
+  ),
 );
 
 const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
@@ -456,16 +462,41 @@ const routes: readonly RouteDefinition[] = [
     },
   }),
   route<PayRouteProps>({ name: 'PayView', title: '订单支付', screen: PayView, args: payArgs }),
-  route<PayRouteProps>({ name: 'LargeTicketPayView', title: '订单支付', screen: LargeTicketPayView, args: payArgs }),
-  route<PayRouteProps>({ name: 'SmallTicketPayView', title: '订单支付', screen: SmallTicketPayView, args: payArgs }),
-  route<PayRouteProps>({ name: 'AddPricePayView', title: '加价支付', screen: AddPricePayView, args: payArgs }),
+  route<PayRouteProps>({
+    name: 'LargeTicketPayView',
+    title: '订单支付',
+    screen: LargeTicketPayView,
+    args: payArgs,
+  }),
+  route<PayRouteProps>({
+    name: 'SmallTicketPayView',
+    title: '订单支付',
+    screen: SmallTicketPayView,
+    args: payArgs,
+  }),
+  route<PayRouteProps>({
+    name: 'AddPricePayView',
+    title: '加价支付',
+    screen: AddPricePayView,
+    args: payArgs,
+  }),
   // Pushed by the module's own screens: the statements and the whole-vehicle details.
-  route<PayRouteProps>({ name: 'PayForAnotherView', title: '找人付', screen: PayForAnotherView, args: payArgs }),
+  route<PayRouteProps>({
+    name: 'PayForAnotherView',
+    title: '找人付',
+    screen: PayForAnotherView,
+    args: payArgs,
+  }),
   route<ReconciliationManagementPayViewRouteProps>({
     name: 'ReconciliationManagementPayView',
     title: '待支付',
     screen: ReconciliationManagementPayView,
-    args: { id: readText, billType: readText, amount: readText, receivableReconciliationCode: readOptionalText },
+    args: {
+      id: readText,
+      billType: readText,
+      amount: readText,
+      receivableReconciliationCode: readOptionalText,
+    },
   }),
   route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: AddressBookListPage, ...none }),
   route<NoRouteProps>({ name: 'InviteView', title: '邀请有礼', screen: undefined, ...none }),

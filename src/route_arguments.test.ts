@@ -285,12 +285,15 @@ describe('route table', () => {
     ['1', true],
     [1, true],
     ['', true],
-  ])('reads the change flag %j of both order forms as %s: "no" values order again, never overwrite', (value, change) => {
-    for (const name of ['PlaceOrderZCPage', 'PlaceOrderDPPage']) {
-      const read = props(name, { isChangeOrder: value }) as { isChangeOrder?: true };
-      expect(read.isChangeOrder, name).toBe(change);
-    }
-  });
+  ])(
+    'reads the change flag %j of both order forms as %s: "no" values order again, never overwrite',
+    (value, change) => {
+      for (const name of ['PlaceOrderZCPage', 'PlaceOrderDPPage']) {
+        const read = props(name, { isChangeOrder: value }) as { isChangeOrder?: true };
+        expect(read.isChangeOrder, name).toBe(change);
+      }
+    },
+  );
 
   it('reads the keys of a row in its order, so the first bad one is named', () => {
     expect(error('WholeVehicleOrderDerailsRootView', { billType: '1', businessType: '1000' })).toMatch(

@@ -8,7 +8,14 @@ let browser: Browser | undefined;
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -43,7 +50,10 @@ async function openHostAt(url: string): Promise<HostSession> {
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { devHost?: DevHostApi }).devHost !== undefined);
   await page.evaluate(() =>
-    (window as unknown as { devHost: DevHostApi }).devHost.waitFor((m) => m.dir === 'in' && m.msg.type === 'ready', 10000),
+    (window as unknown as { devHost: DevHostApi }).devHost.waitFor(
+      (m) => m.dir === 'in' && m.msg.type === 'ready',
+      10000,
+    ),
   );
   const module = page.frames().find((frame) => frame.url().startsWith(inject('moduleUrl')));
   if (!module) throw new Error('module frame not found');
@@ -57,6 +67,14 @@ async function openHostAt(url: string): Promise<HostSession> {
 export async function launchBrowserWith(args: readonly string[]): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
   });
 }

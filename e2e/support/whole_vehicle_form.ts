@@ -49,44 +49,47 @@ export async function pickTimesADayApart(page: Page, module: Frame) {
  * Fills the open whole-vehicle form (two addresses from the book, times, goods, no receipt, a bid of 1800,
  * no insurance, the agreement ticked) and sends it; `shot` takes the pictures a run asks for.
  */
-export async function placeOrderFromForm(page: Page, module: Frame, shot: (name: string) => Promise<void> = async () => {}) {
-    await pickAddress(module, module.locator('.zc-address__end').first(), 0);
-    await pickAddress(module, module.locator('.zc-address__end').last(), 1);
-    await expect.poll(() => module.locator('.zc-address__region--empty').count()).toBe(0);
+export async function placeOrderFromForm(
+  page: Page,
+  module: Frame,
+  shot: (name: string) => Promise<void> = async () => {},
+) {
+  await pickAddress(module, module.locator('.zc-address__end').first(), 0);
+  await pickAddress(module, module.locator('.zc-address__end').last(), 1);
+  await expect.poll(() => module.locator('.zc-address__region--empty').count()).toBe(0);
 
-    // Loading now, finish a day later: the travel time the host answers is far shorter.
-    await module.getByRole('button', { name: /装卸时间/ }).click();
-    await pickTimesADayApart(page, module);
+  // Loading now, finish a day later: the travel time the host answers is far shorter.
+  await module.getByRole('button', { name: /装卸时间/ }).click();
+  await pickTimesADayApart(page, module);
 
-    await module.getByRole('button', { name: /货物信息/ }).click();
-    const goods = topModal(module);
-    await goods.getByRole('button', { name: /果蔬/ }).click();
-    await goods.getByRole('button', { name: /冷冻/ }).click();
-    await goods.getByRole('textbox', { name: '货品重量（吨）：' }).pressSequentially('1.2');
-    await goods.getByRole('textbox', { name: '货品体积（方）：' }).pressSequentially('9');
-    await goods.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
+  await module.getByRole('button', { name: /货物信息/ }).click();
+  const goods = topModal(module);
+  await goods.getByRole('button', { name: /果蔬/ }).click();
+  await goods.getByRole('button', { name: /冷冻/ }).click();
+  await goods.getByRole('textbox', { name: '货品重量（吨）：' }).pressSequentially('1.2');
+  await goods.getByRole('textbox', { name: '货品体积（方）：' }).pressSequentially('9');
+  await goods.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
 
-    await module.getByRole('button', { name: /增值服务/ }).click();
-    await topModal(module).getByText('无需回单').click();
-    await topModal(module).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
+  await module.getByRole('button', { name: /增值服务/ }).click();
+  await topModal(module).getByText('无需回单').click();
+  await topModal(module).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => module.locator('.route-layer--modal').count()).toBe(0);
 
-    await module.locator('.zc-bar__price').click();
-    const bid = topModal(module).getByRole('textbox', { name: '运费' });
-    await bid.fill('');
-    await bid.pressSequentially('1800');
-    await topModal(module).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => module.locator('.zc-bar__amount').textContent()).toBe('1800');
+  await module.locator('.zc-bar__price').click();
+  const bid = topModal(module).getByRole('textbox', { name: '运费' });
+  await bid.fill('');
+  await bid.pressSequentially('1800');
+  await topModal(module).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => module.locator('.zc-bar__amount').textContent()).toBe('1800');
 
-    // No insurance chosen: the reminder, and "不保价" sends at once; the agreement is not ticked yet.
-    await module.getByRole('button', { name: '下单' }).click();
-    await module.getByText('贵重物品请选择保价，未保价物品最高赔3倍运费').waitFor();
-    await shot('form_insurance');
-    await module.getByRole('button', { name: '不保价' }).click();
-    await module.getByText('请同意协议！').waitFor();
-    await module.getByRole('checkbox', { name: '同意协议' }).click();
-    await shot('form_filled');
-    await module.getByRole('button', { name: '下单' }).click();
-
+  // No insurance chosen: the reminder, and "不保价" sends at once; the agreement is not ticked yet.
+  await module.getByRole('button', { name: '下单' }).click();
+  await module.getByText('贵重物品请选择保价，未保价物品最高赔3倍运费').waitFor();
+  await shot('form_insurance');
+  await module.getByRole('button', { name: '不保价' }).click();
+  await module.getByText('请同意协议！').waitFor();
+  await module.getByRole('checkbox', { name: '同意协议' }).click();
+  await shot('form_filled');
+  await module.getByRole('button', { name: '下单' }).click();
 }

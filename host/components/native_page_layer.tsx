@@ -72,7 +72,9 @@ export function NativePageLayer({ page, depth, onBack, onHandBack }: Props) {
           Native page placeholder · id {page.id}
           {depth > 1 ? ` · ${depth} stacked` : ''}
         </p>
-        {page.name === LD_ORDER_PAGE && onHandBack && <LdOrderForm key={page.id} page={page} onHandBack={onHandBack} />}
+        {page.name === LD_ORDER_PAGE && onHandBack && (
+          <LdOrderForm key={page.id} page={page} onHandBack={onHandBack} />
+        )}
         <pre data-testid="native-page-arguments">{JSON.stringify(page.arguments, null, 2)}</pre>
       </div>
     </div>

@@ -15,7 +15,11 @@ export function OrdersSection({ controller }: { controller: HostController }) {
     <section className="panel-section">
       <h2>Shipper's orders</h2>
       <div className="row">
-        <button type="button" data-testid="orders-refresh" onClick={() => void controller.loadShipperOrders()}>
+        <button
+          type="button"
+          data-testid="orders-refresh"
+          onClick={() => void controller.loadShipperOrders()}
+        >
           Refresh
         </button>
         {state.shipperOrdersError !== null && <span className="error">{state.shipperOrdersError}</span>}

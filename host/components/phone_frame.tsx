@@ -5,7 +5,8 @@ import { useHostState } from './use_host_state';
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 780;
 /** The module starts on an empty page; nothing shows until the host opens a route. */
-export const OPEN_ROUTE_HINT = 'Nothing is open yet: pick a screen under “Open route”, edit its arguments if needed, and press Open.';
+export const OPEN_ROUTE_HINT =
+  'Nothing is open yet: pick a screen under “Open route”, edit its arguments if needed, and press Open.';
 
 export function PhoneFrame({ controller }: { controller: HostController }) {
   const state = useHostState(controller);

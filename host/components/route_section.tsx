@@ -48,7 +48,11 @@ export function RouteSection({ controller }: { controller: HostController }) {
         />
         <datalist id="known-routes">
           {KNOWN_ROUTES.map((route) => (
-            <option key={route} value={route} label={builtRouteNames.includes(route) ? 'screen' : 'not built yet'} />
+            <option
+              key={route}
+              value={route}
+              label={builtRouteNames.includes(route) ? 'screen' : 'not built yet'}
+            />
           ))}
         </datalist>
         <button

@@ -57,7 +57,8 @@
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 
   const host = config.host;

@@ -32,7 +32,11 @@ export interface HostScript {
 export function nativeHost(baseUrl: string, screen: string, args: HostMap = {}): HostScript {
   return {
     hello: { type: 'yl_host_hello', version: 1, device: { os: 'android', model: 'Pixel 8' } },
-    startConfig: { ...defaultStartConfig(baseUrl), screenWidth: String(PHONE_VIEWPORT.width), screenHeight: String(PHONE_VIEWPORT.height) },
+    startConfig: {
+      ...defaultStartConfig(baseUrl),
+      screenWidth: String(PHONE_VIEWPORT.width),
+      screenHeight: String(PHONE_VIEWPORT.height),
+    },
     open: { name: screen, arguments: args },
     answers: {
       'yl_app_monitor_plugin.getMonitorInfo': DEFAULT_MONITOR_INFO,

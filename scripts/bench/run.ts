@@ -9,7 +9,14 @@ import { startPlatformServer, type RunningPlatformServer } from '../../server/st
 import { testShipper } from '../../server/seed';
 import { findChromium } from '../find_chromium';
 import { serveStatic } from '../static_server';
-import { codeBytes, fetchedBefore, nativeHost, openMeasured, readProbe, type OpenedPage } from './measured_page';
+import {
+  codeBytes,
+  fetchedBefore,
+  nativeHost,
+  openMeasured,
+  readProbe,
+  type OpenedPage,
+} from './measured_page';
 import { median, formatTable, type Row } from './report';
 
 const { values: flags } = parseArgs({
@@ -29,13 +36,19 @@ const OUT = '.tmp/bench';
 function build(): void {
   mkdirSync(OUT, { recursive: true });
   const run = (args: string[], env: Record<string, string>) =>
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
   run([], { MODULE_OUT_DIR: `${OUT}/module` });
   run(['--config', 'scripts/bench/bare/vite.config.ts'], { BARE_OUT_DIR: `../../../${OUT}/bare` });
 }
 
 async function control(api: RunningPlatformServer, name: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${api.origin}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${api.origin}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   if (!answer.ok) throw new Error(`control ${name}: ${answer.status} ${await answer.text()}`);
 }
 
@@ -45,7 +58,9 @@ async function tapToPaint(page: Page, x: number, y: number): Promise<number> {
   await page.mouse.click(x, y);
   await page.waitForTimeout(1500);
   const probe = await readProbe(page);
-  const durations = probe.events.filter((e) => e.startTime >= before && e.interactionId > 0).map((e) => e.duration);
+  const durations = probe.events
+    .filter((e) => e.startTime >= before && e.interactionId > 0)
+    .map((e) => e.duration);
   return durations.length > 0 ? Math.max(...durations) : 16;
 }
 
@@ -73,7 +88,9 @@ async function scrollToEnd(page: Page): Promise<{ longest: number; over50: numbe
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  const tasks = (await readProbe(page)).longTasks.filter((task) => task.startTime >= start).map((task) => task.duration);
+  const tasks = (await readProbe(page)).longTasks
+    .filter((task) => task.startTime >= start)
+    .map((task) => task.duration);
   await page.evaluate(`(() => { const el = ${LIST_SCROLLER}; if (el) el.scrollTop = 0; })()`);
   await page.waitForTimeout(1000);
   return { longest: Math.max(0, ...tasks), over50: tasks.length };
@@ -93,7 +110,11 @@ interface RunFigures {
   tickTap: number;
 }
 
-async function measureOnce(browser: Browser, api: RunningPlatformServer, origin: string): Promise<RunFigures> {
+async function measureOnce(
+  browser: Browser,
+  api: RunningPlatformServer,
+  origin: string,
+): Promise<RunFigures> {
   const moduleUrl = `${origin}/module/`;
   const withClose = async <T>(opened: OpenedPage, read: (opened: OpenedPage) => Promise<T>): Promise<T> => {
     try {
@@ -103,11 +124,19 @@ async function measureOnce(browser: Browser, api: RunningPlatformServer, origin:
     }
   };
   const open = (url: string, target: string, screen?: string) =>
-    openMeasured(browser, { url, target, throttle: THROTTLE, ...(screen ? { host: nativeHost(api.url, screen) } : {}) });
+    openMeasured(browser, {
+      url,
+      target,
+      throttle: THROTTLE,
+      ...(screen ? { host: nativeHost(api.url, screen) } : {}),
+    });
   const bytes = async (opened: OpenedPage) => codeBytes(await fetchedBefore(opened.page, opened.targetAt));
 
   // Alternated within one round, so that a busy moment of the machine weighs on all of them alike.
-  const bare = await withClose(await open(`${origin}/bare/`, 'body'), async (o) => ({ text: o.firstTextAt, bytes: await bytes(o) }));
+  const bare = await withClose(await open(`${origin}/bare/`, 'body'), async (o) => ({
+    text: o.firstTextAt,
+    bytes: await bytes(o),
+  }));
   const test = await withClose(await open(moduleUrl, '[data-route="TestPage"]', 'TestPage'), async (o) => ({
     text: o.targetAt,
     bytes: await bytes(o),
@@ -151,7 +180,10 @@ async function measureOnce(browser: Browser, api: RunningPlatformServer, origin:
 if (!flags['no-build']) build();
 const api = await startPlatformServer({ port: 0 });
 const files = await serveStatic(OUT, 0, '127.0.0.1', { gzip: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const runs: RunFigures[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -168,15 +200,53 @@ const m = (pick: (run: RunFigures) => number) => median(runs.map(pick));
 const bare = m((r) => r.bareText);
 const rows: Row[] = [
   { what: 'bare page: first text', value: bare, unit: 'ms' },
-  { what: 'TestPage: text painted', value: m((r) => r.testText), unit: 'ms', ratioTo: bare, target: '≤ 1.3×' },
-  { what: 'address book: first row', value: m((r) => r.bookRow), unit: 'ms', ratioTo: bare, target: '≤ 1.6×' },
+  {
+    what: 'TestPage: text painted',
+    value: m((r) => r.testText),
+    unit: 'ms',
+    ratioTo: bare,
+    target: '≤ 1.3×',
+  },
+  {
+    what: 'address book: first row',
+    value: m((r) => r.bookRow),
+    unit: 'ms',
+    ratioTo: bare,
+    target: '≤ 1.6×',
+  },
   { what: 'bare page: JS+CSS before text', value: m((r) => r.bareBytes) / 1024, unit: 'KB' },
-  { what: 'TestPage: JS+CSS before text', value: m((r) => r.testBytes) / 1024, unit: 'KB', target: '≤ 100 KB' },
+  {
+    what: 'TestPage: JS+CSS before text',
+    value: m((r) => r.testBytes) / 1024,
+    unit: 'KB',
+    target: '≤ 100 KB',
+  },
   { what: 'address book: JS+CSS before row', value: m((r) => r.bookBytes) / 1024, unit: 'KB' },
-  { what: `${LONG_BOOK} rows: first row`, value: m((r) => r.longRow), unit: 'ms', ratioTo: bare, target: '≤ 1.6×' },
-  { what: `${LONG_BOOK} rows: tap a row tick → paint`, value: m((r) => r.tickTap), unit: 'ms', target: '≤ 50 ms' },
-  { what: `${LONG_BOOK} rows: tap "批量删除" → paint`, value: m((r) => r.modeTap), unit: 'ms', target: '≤ 50 ms' },
-  { what: `${LONG_BOOK} rows: longest task, scroll to end`, value: m((r) => r.longScrollTask), unit: 'ms', target: '≤ 100 ms' },
+  {
+    what: `${LONG_BOOK} rows: first row`,
+    value: m((r) => r.longRow),
+    unit: 'ms',
+    ratioTo: bare,
+    target: '≤ 1.6×',
+  },
+  {
+    what: `${LONG_BOOK} rows: tap a row tick → paint`,
+    value: m((r) => r.tickTap),
+    unit: 'ms',
+    target: '≤ 50 ms',
+  },
+  {
+    what: `${LONG_BOOK} rows: tap "批量删除" → paint`,
+    value: m((r) => r.modeTap),
+    unit: 'ms',
+    target: '≤ 50 ms',
+  },
+  {
+    what: `${LONG_BOOK} rows: longest task, scroll to end`,
+    value: m((r) => r.longScrollTask),
+    unit: 'ms',
+    target: '≤ 100 ms',
+  },
   { what: `${LONG_BOOK} rows: tasks over 50 ms, scroll`, value: m((r) => r.longScrollTasks), unit: '' },
 ];
 console.log(`\nMedians of ${RUNS} alternated runs, CPU slowed ${THROTTLE}×, 375×780, gzip on loopback:\n`);

@@ -32,8 +32,15 @@ describe('the region tree', () => {
   it('starts with every province, each row in the keys the picker reads', async () => {
     const provinces = await children();
     expect(provinces).toHaveLength(34);
-    expect(provinces[0]).toEqual({ id: 110000, regionCode: '110000', regionName: '北京市', regionNameChinese: '北京市' });
-    expect(provinces.map((p) => p.regionName)).toEqual(expect.arrayContaining(['广东省', '新疆维吾尔自治区', '澳门特别行政区']));
+    expect(provinces[0]).toEqual({
+      id: 110000,
+      regionCode: '110000',
+      regionName: '北京市',
+      regionNameChinese: '北京市',
+    });
+    expect(provinces.map((p) => p.regionName)).toEqual(
+      expect.arrayContaining(['广东省', '新疆维吾尔自治区', '澳门特别行政区']),
+    );
   });
 
   it.each([
@@ -67,21 +74,37 @@ describe('the region tree', () => {
   });
 
   it('searches districts, or only cities with queryType 1', async () => {
-    const districts = rowsOf((await post(regionApi.regionSearch.path, { address: '浦东', queryType: 0 })).data);
+    const districts = rowsOf(
+      (await post(regionApi.regionSearch.path, { address: '浦东', queryType: 0 })).data,
+    );
     expect(districts).toEqual([
-      { province: '上海市', city: '上海市', provinceChinese: '上海市', cityChinese: '上海市', area: '浦东新区', areaChinese: '浦东新区' },
+      {
+        province: '上海市',
+        city: '上海市',
+        provinceChinese: '上海市',
+        cityChinese: '上海市',
+        area: '浦东新区',
+        areaChinese: '浦东新区',
+      },
     ]);
     const cities = rowsOf((await post(regionApi.regionSearch.path, { address: '广东', queryType: 1 })).data);
     expect(cities.map((c) => c.city)).toEqual(['广州市', '深圳市', '佛山市']);
     expect(cities.every((c) => !('area' in c))).toBe(true);
-    expect(rowsOf((await post(regionApi.regionSearch.path, { address: '成都', queryType: 0 })).data)).toHaveLength(20);
+    expect(
+      rowsOf((await post(regionApi.regionSearch.path, { address: '成都', queryType: 0 })).data),
+    ).toHaveLength(20);
     expect((await post(regionApi.regionSearch.path, { address: '火星', queryType: 0 })).data).toEqual([]);
   });
 
   it('lists the hot cities with their provinces', async () => {
     const hot = rowsOf((await post(regionApi.hotCities.path, {})).data);
     expect(hot).toHaveLength(10);
-    expect(hot[2]).toEqual({ cityCode: '440100', cityName: '广州市', provinceCode: '440000', provinceName: '广东省' });
+    expect(hot[2]).toEqual({
+      cityCode: '440100',
+      cityName: '广州市',
+      provinceCode: '440000',
+      provinceName: '广东省',
+    });
   });
 });
 
@@ -101,7 +124,13 @@ describe('outlets', () => {
     );
     expect(rows.map((r) => r.selfName)).toEqual(['上海浦东航头网点', '上海闵行七宝网点', '上海宝山蕴川网点']);
     expect(Object.keys(rows[0]!)).toEqual([
-      'businessHoursShow', 'id', 'outletsId', 'selfName', 'selfPhone', 'selfPickUpDistanceShow', 'selfSite',
+      'businessHoursShow',
+      'id',
+      'outletsId',
+      'selfName',
+      'selfPhone',
+      'selfPickUpDistanceShow',
+      'selfSite',
     ]);
     expect(rows[0]?.selfPickUpDistanceShow).toMatch(/^\d+m$/);
     expect(rows[1]?.selfPickUpDistanceShow).toMatch(/^\d+\.\dkm$/);
@@ -113,15 +142,23 @@ describe('outlets', () => {
     expect(rows.every((r) => r.selfPickUpDistanceShow === null)).toBe(true);
   });
 
-  it('lists the self-delivery outlets of the order outlet\'s city, or those in reach of the position', async () => {
+  it("lists the self-delivery outlets of the order outlet's city, or those in reach of the position", async () => {
     const byOutlet = rowsOf(
-      (await post(outletApi.selfDeliveryList.path, { outletsId: 321, longitude: 113.3235, latitude: 23.1321 })).data,
+      (
+        await post(outletApi.selfDeliveryList.path, {
+          outletsId: 321,
+          longitude: 113.3235,
+          latitude: 23.1321,
+        })
+      ).data,
     );
     expect(byOutlet.map((r) => r.name)).toEqual(['广州番禺南村网点', '广州白云太和网点']);
     expect(byOutlet[0]).toMatchObject({ distance: expect.any(Number), selfDeliveryType: 1000 });
     expect(byOutlet[0]?.distanceStr).toBe(distanceText(Number(byOutlet[0]?.distance)));
 
-    const byPosition = rowsOf((await post(outletApi.selfDeliveryList.path, { longitude: '114.0579', latitude: '22.5431' })).data);
+    const byPosition = rowsOf(
+      (await post(outletApi.selfDeliveryList.path, { longitude: '114.0579', latitude: '22.5431' })).data,
+    );
     expect(byPosition.map((r) => r.name)).toEqual(['深圳龙岗布吉网点', '深圳南山科技园网点']);
   });
 

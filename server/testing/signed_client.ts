@@ -7,7 +7,11 @@ export type SignedPost = (path: string, body?: unknown) => Promise<Envelope>;
 export type SignedTextPost = (path: string, body?: unknown) => Promise<string>;
 
 /** Posts as the module does: JSON body, signed for the shipper at the server's clock. */
-export function signedTextPoster(running: RunningPlatformServer, shipper: Shipper, now: () => number): SignedTextPost {
+export function signedTextPoster(
+  running: RunningPlatformServer,
+  shipper: Shipper,
+  now: () => number,
+): SignedTextPost {
   return async (path, body = {}) => {
     const text = JSON.stringify(body);
     const time = String(now());
@@ -29,13 +33,20 @@ export function signedTextPoster(running: RunningPlatformServer, shipper: Shippe
   };
 }
 
-export function signedPoster(running: RunningPlatformServer, shipper: Shipper, now: () => number): SignedPost {
+export function signedPoster(
+  running: RunningPlatformServer,
+  shipper: Shipper,
+  now: () => number,
+): SignedPost {
   const post = signedTextPoster(running, shipper, now);
   return async (path, body) => JSON.parse(await post(path, body)) as Envelope;
 }
 
 /** Posts to a loopback control path. */
 export async function postControl(running: RunningPlatformServer, name: string, body: unknown) {
-  const response = await fetch(`${running.origin}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const response = await fetch(`${running.origin}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   return { status: response.status, body: (await response.json()) as unknown };
 }

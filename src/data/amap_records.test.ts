@@ -2,14 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvert, Req } from '@/generated/json/json_convert';
 import type { RecordDef } from '@/generated/json/record';
 import { LatLng } from './amap_lat_lng';
-import { AMapRegeoCodeAddressEntity, AMapRegeoCodeAddressStreetNumber } from './amap_regeo_code_address_entity';
+import {
+  AMapRegeoCodeAddressEntity,
+  AMapRegeoCodeAddressStreetNumber,
+} from './amap_regeo_code_address_entity';
 import { AMapSearchResultEntity } from './amap_search_result_entity';
 
 describe('map records', () => {
   it.each<[RecordDef<object>, string[]]>([
     [AMapSearchResultEntity, ['address', 'city', 'district', 'location', 'name', 'province']],
     [LatLng, ['latitude', 'longitude']],
-    [AMapRegeoCodeAddressEntity, ['province', 'district', 'formatAddress', 'city', 'township', 'streetNumber']],
+    [
+      AMapRegeoCodeAddressEntity,
+      ['province', 'district', 'formatAddress', 'city', 'township', 'streetNumber'],
+    ],
     [AMapRegeoCodeAddressStreetNumber, ['street', 'number']],
   ])('$name writes every key in order, null when absent, and is known by name', (def, keys) => {
     expect(Object.entries(def.toJson({}))).toEqual(keys.map((key) => [key, null]));
@@ -26,7 +32,9 @@ describe('map records', () => {
     expect(json.streetNumber).toEqual({ street: '世纪大道', number: '1号' });
     expect(JsonConvert.fromJsonAsT(Req.record(AMapRegeoCodeAddressEntity), json)).toEqual(address);
     expect(
-      JsonConvert.fromJsonAsT(Req.list(AMapSearchResultEntity), [{ name: '东方明珠', location: { latitude: '31.2' } }]),
+      JsonConvert.fromJsonAsT(Req.list(AMapSearchResultEntity), [
+        { name: '东方明珠', location: { latitude: '31.2' } },
+      ]),
     ).toEqual([{ name: '东方明珠', location: { latitude: '31.2' } }]);
   });
 });

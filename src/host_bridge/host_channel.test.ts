@@ -9,7 +9,12 @@ function fakeWindow(framed: boolean) {
   return { self, parent };
 }
 
-function handshake(source: unknown, origin: string, ports = 1, data: unknown = { type: 'yl_host_hello', version: 1 }) {
+function handshake(
+  source: unknown,
+  origin: string,
+  ports = 1,
+  data: unknown = { type: 'yl_host_hello', version: 1 },
+) {
   return {
     data,
     source,
@@ -25,11 +30,26 @@ describe('handshake trust', () => {
   const otherFrame = {} as Window;
 
   it.each([
-    ['parent frame of an allowed origin', framed.self, handshake(framed.parent, 'http://localhost:5173'), true],
+    [
+      'parent frame of an allowed origin',
+      framed.self,
+      handshake(framed.parent, 'http://localhost:5173'),
+      true,
+    ],
     ['parent frame of another origin', framed.self, handshake(framed.parent, 'http://evil.test'), false],
-    ['another frame with the allowed origin', framed.self, handshake(otherFrame, 'http://localhost:5173'), false],
+    [
+      'another frame with the allowed origin',
+      framed.self,
+      handshake(otherFrame, 'http://localhost:5173'),
+      false,
+    ],
     ['no port handed over', framed.self, handshake(framed.parent, 'http://localhost:5173', 0), false],
-    ['not a hello', framed.self, handshake(framed.parent, 'http://localhost:5173', 1, { type: 'event' }), false],
+    [
+      'not a hello',
+      framed.self,
+      handshake(framed.parent, 'http://localhost:5173', 1, { type: 'event' }),
+      false,
+    ],
     ['native post into a top window', top.self, handshake(null, ''), true],
     ['top window posting to itself', top.self, handshake(top.self, 'http://m.test'), true],
     ['child frame of a top window', top.self, handshake(otherFrame, 'http://localhost:5173'), false],
@@ -40,13 +60,25 @@ describe('handshake trust', () => {
 
 describe('host messages', () => {
   it.each([
-    [{ type: 'event', name: 'x', data: { a: [1, { b: true }] } }, { type: 'event', name: 'x', data: { a: [1, { b: true }] } }],
-    [{ type: 'event', name: 'x' }, { type: 'event', name: 'x', data: {} }],
+    [
+      { type: 'event', name: 'x', data: { a: [1, { b: true }] } },
+      { type: 'event', name: 'x', data: { a: [1, { b: true }] } },
+    ],
+    [
+      { type: 'event', name: 'x' },
+      { type: 'event', name: 'x', data: {} },
+    ],
     [{ type: 'event', name: 3 }, undefined],
     [{ type: 'visibility', visible: 'yes' }, undefined],
     [{ type: 'app_state', state: 'asleep' }, undefined],
-    [{ type: 'open', id: 'h1', name: 'TestPage' }, { type: 'open', id: 'h1', name: 'TestPage', arguments: undefined }],
-    [{ type: 'reply', id: 'c1', ok: true, value: 'v' }, { type: 'reply', id: 'c1', ok: true, value: 'v' }],
+    [
+      { type: 'open', id: 'h1', name: 'TestPage' },
+      { type: 'open', id: 'h1', name: 'TestPage', arguments: undefined },
+    ],
+    [
+      { type: 'reply', id: 'c1', ok: true, value: 'v' },
+      { type: 'reply', id: 'c1', ok: true, value: 'v' },
+    ],
     ['event', undefined],
     [null, undefined],
     [{ type: 'shutdown' }, undefined],
@@ -98,7 +130,8 @@ describe('channel', () => {
     const { host } = connect();
     host.onmessage = (event) => {
       const m = event.data as { type: string; id: string; method: string };
-      if (m.method === 'getMonitorInfo') host.postMessage({ type: 'reply', id: m.id, ok: true, value: 'mem' });
+      if (m.method === 'getMonitorInfo')
+        host.postMessage({ type: 'reply', id: m.id, ok: true, value: 'mem' });
       if (m.method === 'refuse') host.postMessage({ type: 'reply', id: m.id, ok: false, error: 'unknown' });
     };
     await expect(hostChannel.call('yl_app_monitor_plugin', 'getMonitorInfo')).resolves.toBe('mem');
@@ -117,7 +150,11 @@ describe('channel', () => {
     first.port1.onmessage = (e) => fromFirst.push(e.data);
     second.port1.onmessage = (e) => fromSecond.push(e.data);
     const hello = (port: MessagePort, os: string) =>
-      new MessageEvent('message', { data: { type: 'yl_host_hello', version: 1, device: { os } }, source: null, ports: [port] });
+      new MessageEvent('message', {
+        data: { type: 'yl_host_hello', version: 1, device: { os } },
+        source: null,
+        ports: [port],
+      });
     self.dispatchEvent(hello(first.port2, 'ios'));
     self.dispatchEvent(hello(second.port2, 'ohos'));
     hostChannel.sendEvent('language', { language: 'zh' });

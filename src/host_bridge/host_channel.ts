@@ -94,7 +94,11 @@ class HostChannel {
   private readonly messageHandlers = new Set<MessageHandler>();
   private readonly pendingCalls = new Map<
     string,
-    { resolve: (value: unknown) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> }
+    {
+      resolve: (value: unknown) => void;
+      reject: (error: Error) => void;
+      timer: ReturnType<typeof setTimeout>;
+    }
   >();
   private nextId = 1;
   private eventQueue: Promise<void> = Promise.resolve();
@@ -150,7 +154,11 @@ class HostChannel {
    * Subscribes to a host event; returns the function that ends the subscription. With `mapOnly`, an event
    * whose "data" is missing or not a map is not handed to this listener.
    */
-  addEventListener(name: string, listener: HostEventListener, options: { mapOnly?: boolean } = {}): () => void {
+  addEventListener(
+    name: string,
+    listener: HostEventListener,
+    options: { mapOnly?: boolean } = {},
+  ): () => void {
     let set = this.eventListeners.get(name);
     if (!set) {
       set = new Set();
@@ -175,7 +183,12 @@ class HostChannel {
   }
 
   /** A host method call with an answer; rejects when the host refuses or stays silent. */
-  call(channel: string, method: string, args: HostValue = null, timeoutMs = CALL_TIMEOUT_MS): Promise<unknown> {
+  call(
+    channel: string,
+    method: string,
+    args: HostValue = null,
+    timeoutMs = CALL_TIMEOUT_MS,
+  ): Promise<unknown> {
     const id = this.newId('c');
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {

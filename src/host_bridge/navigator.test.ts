@@ -14,7 +14,9 @@ describe('page stack', () => {
     sent = [];
     host.onmessage = (event) => sent.push(event.data as Record<string, unknown>);
     hostChannel.attachPort(channel.port2);
-    AppNavigator.setRouteFactory((name) => (name === 'A' || name === 'B' ? { render: () => name } : undefined));
+    AppNavigator.setRouteFactory((name) =>
+      name === 'A' || name === 'B' ? { render: () => name } : undefined,
+    );
     AppNavigator.connectHost();
   });
 
@@ -40,7 +42,9 @@ describe('page stack', () => {
     host.postMessage({ type: 'open', id: 'h1', name: 'send_event_pdf', arguments: { a: '1' } });
     await settle();
     expect(names()).toEqual([]);
-    expect(sent).toEqual([{ type: 'open_native', id: expect.any(String), name: 'send_event_pdf', arguments: { a: '1' } }]);
+    expect(sent).toEqual([
+      { type: 'open_native', id: expect.any(String), name: 'send_event_pdf', arguments: { a: '1' } },
+    ]);
   });
 
   it('hands a name outside the table to the host as a native page and returns its result', async () => {

@@ -19,7 +19,9 @@ function slowScreen() {
   });
   const Screen = lazyScreen(load);
   AppNavigator.setRouteFactory((name) =>
-    name === 'Slow' ? { render: () => <Screen />, preload: () => (Screen.loaded() ? undefined : Screen.preload()) } : undefined,
+    name === 'Slow'
+      ? { render: () => <Screen />, preload: () => (Screen.loaded() ? undefined : Screen.preload()) }
+      : undefined,
   );
   return { load, arrive: () => act(async () => arrive()) };
 }
@@ -161,7 +163,9 @@ describe('a screen whose route starts its model with the code', () => {
     await act(async () => vi.advanceTimersByTime(codeAfter));
     await arrive();
     // Past the face's delay, within the answers' wait.
-    await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS - codeAfter + (FIRST_ANSWER_WAIT_MS - codeAfter) / 2));
+    await act(async () =>
+      vi.advanceTimersByTime(LOADING_FACE_DELAY_MS - codeAfter + (FIRST_ANSWER_WAIT_MS - codeAfter) / 2),
+    );
     expect(loadingFace()).toBeNull();
     expect(screen.queryByText(/rows:/)).toBeNull();
     await answer(['a']);

@@ -69,7 +69,10 @@ type ScreenStage = 'waiting' | 'loading' | 'ready';
  * error view then shows). A screen whose model started with its code waits for that model's first answers, up to
  * `FIRST_ANSWER_WAIT_MS`, without a loading face.
  */
-function useScreenStage(ready: Promise<unknown> | undefined, prepared: PreparedModels | undefined): ScreenStage {
+function useScreenStage(
+  ready: Promise<unknown> | undefined,
+  prepared: PreparedModels | undefined,
+): ScreenStage {
   const [stage, setStage] = useState<ScreenStage>(ready === undefined ? 'ready' : 'waiting');
   useEffect(() => {
     if (!ready) return;
@@ -129,7 +132,9 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
             <ScreenErrorView detail={entry.buildError} />
           ) : stage === 'ready' ? (
             <Suspense fallback={<ScreenFallback />}>
-              <PreparedModelContext.Provider value={entry.prepared}>{entry.render()}</PreparedModelContext.Provider>
+              <PreparedModelContext.Provider value={entry.prepared}>
+                {entry.render()}
+              </PreparedModelContext.Provider>
               {entry.prepared ? <PreparedModelsRelease prepared={entry.prepared} /> : null}
             </Suspense>
           ) : stage === 'loading' ? (

@@ -94,7 +94,10 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 /** Picks the text of a three-language string by the catalogue in use: zh, th, otherwise English. */
-export function pickByLanguage(l10n: AppLocalizations, texts: { zh: string; en: string; th: string }): string {
+export function pickByLanguage(
+  l10n: AppLocalizations,
+  texts: { zh: string; en: string; th: string },
+): string {
   if (l10n === appLocalizationsZh) return texts.zh;
   if (l10n === catalogues.get('th')) return texts.th;
   return texts.en;

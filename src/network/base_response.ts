@@ -17,7 +17,8 @@ export class MalformedAnswerError extends Error {}
 function textForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (value instanceof JsonDouble) return Number.isInteger(value.value) ? `${value.value}.0` : String(value.value);
+  if (value instanceof JsonDouble)
+    return Number.isInteger(value.value) ? `${value.value}.0` : String(value.value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -27,14 +27,17 @@ export function callEndpoint<P extends EndpointParams, T>(
 ): Promise<void> {
   const { signal, isShowLoading = endpoint.isShowLoading, error, complete, successAll } = call;
   const params = (call as { params?: P }).params;
-  return trackRequest(signal, DioHttpClient.request<T>(endpoint.path, success, {
-    type: endpoint.answer,
-    // The client leaves absent and empty values out of the caller's own map.
-    params: params as RequestParams | undefined,
-    isShowLoading,
-    error,
-    complete,
-    successAll,
+  return trackRequest(
     signal,
-  }));
+    DioHttpClient.request<T>(endpoint.path, success, {
+      type: endpoint.answer,
+      // The client leaves absent and empty values out of the caller's own map.
+      params: params as RequestParams | undefined,
+      isShowLoading,
+      error,
+      complete,
+      successAll,
+      signal,
+    }),
+  );
 }

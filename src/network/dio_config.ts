@@ -50,7 +50,10 @@ export const dioConfigFields = [
 const flagKeys = ['isPDA', 'iData', 'isSEUIC'] as const;
 // The six location fields come from location fixes, never from the start event.
 const locationKeys = ['province', 'city', 'district', 'address', 'latitude', 'longitude'] as const;
-type TextKey = Exclude<(typeof dioConfigFields)[number], (typeof flagKeys)[number] | (typeof locationKeys)[number]>;
+type TextKey = Exclude<
+  (typeof dioConfigFields)[number],
+  (typeof flagKeys)[number] | (typeof locationKeys)[number]
+>;
 const textKeys = dioConfigFields.filter(
   (field): field is TextKey =>
     !(flagKeys as readonly string[]).includes(field) && !(locationKeys as readonly string[]).includes(field),
@@ -99,7 +102,9 @@ export function dioConfigDebugText(config: DioConfig): string {
     .filter((field) => field !== 'userPhone')
     .map((field) => {
       const value = config[field];
-      const shown = maskedInLog.has(field) ? maskForLog(field, value as string | undefined) : String(value ?? 'null');
+      const shown = maskedInLog.has(field)
+        ? maskForLog(field, value as string | undefined)
+        : String(value ?? 'null');
       return `${field}: ${shown}`;
     });
   return `DioConfig{${parts.join(', ')}}`;

@@ -65,7 +65,11 @@ interface Outcome {
   all?: unknown;
 }
 
-async function call(path: string, client = new DioHttpClient(SpUtil.getUserInfo()), params?: Record<string, unknown>) {
+async function call(
+  path: string,
+  client = new DioHttpClient(SpUtil.getUserInfo()),
+  params?: Record<string, unknown>,
+) {
   const outcome: Outcome = { calls: [] };
   await client.request(
     path,
@@ -97,14 +101,56 @@ function override(path: string, value: Override) {
 
 describe('envelope outcomes', () => {
   it.each<[string, object, string[], string | undefined, string[], string[]]>([
-    ['200', { result: 200, data: { name: '张三' } }, ['success', 'successAll', 'complete:idle'], undefined, [], []],
-    ['701', { result: 701, data: { name: '张三' } }, ['success', 'successAll', 'complete:idle'], undefined, [], []],
-    ['600 with message', { result: 600, message: '余额不足' }, ['error', 'successAll', 'complete:idle'], '余额不足', ['余额不足'], []],
+    [
+      '200',
+      { result: 200, data: { name: '张三' } },
+      ['success', 'successAll', 'complete:idle'],
+      undefined,
+      [],
+      [],
+    ],
+    [
+      '701',
+      { result: 701, data: { name: '张三' } },
+      ['success', 'successAll', 'complete:idle'],
+      undefined,
+      [],
+      [],
+    ],
+    [
+      '600 with message',
+      { result: 600, message: '余额不足' },
+      ['error', 'successAll', 'complete:idle'],
+      '余额不足',
+      ['余额不足'],
+      [],
+    ],
     ['600 without message', { result: 600 }, ['error', 'successAll', 'complete:idle'], undefined, [], []],
-    ['601', { result: 601, message: 'x' }, ['error', 'successAll', 'complete:idle'], GENERAL_FAILURE_TEXT, [GENERAL_FAILURE_TEXT], []],
+    [
+      '601',
+      { result: 601, message: 'x' },
+      ['error', 'successAll', 'complete:idle'],
+      GENERAL_FAILURE_TEXT,
+      [GENERAL_FAILURE_TEXT],
+      [],
+    ],
     ['no result', { message: 'x' }, ['error', 'successAll', 'complete:idle'], GENERAL_FAILURE_TEXT, [], []],
-    ['result as the text "200"', { result: '200', data: {} }, ['error', 'complete:idle'], GENERAL_FAILURE_TEXT, [], []],
-    ['611', { result: 611 }, ['error', 'successAll', 'complete:idle'], GENERAL_FAILURE_TEXT, [], ['network_611']],
+    [
+      'result as the text "200"',
+      { result: '200', data: {} },
+      ['error', 'complete:idle'],
+      GENERAL_FAILURE_TEXT,
+      [],
+      [],
+    ],
+    [
+      '611',
+      { result: 611 },
+      ['error', 'successAll', 'complete:idle'],
+      GENERAL_FAILURE_TEXT,
+      [],
+      ['network_611'],
+    ],
     ['700', { result: 700 }, ['successAll', 'complete:idle'], undefined, [], []],
     ['800', { result: 800 }, ['successAll', 'complete:idle'], undefined, [], []],
   ])('%s', async (_name, envelope, calls, error, shownToasts, events) => {
@@ -117,7 +163,9 @@ describe('envelope outcomes', () => {
   });
 
   it('hands over the converted record, and no record for the text "null"', async () => {
-    override(PROBE, { envelope: { result: 200, data: { customerType: '1000', name: 12 }, total: 3 } as Override['envelope'] });
+    override(PROBE, {
+      envelope: { result: 200, data: { customerType: '1000', name: 12 }, total: 3 } as Override['envelope'],
+    });
     const first = await call(PROBE);
     expect(first.data).toEqual({ customerType: 1000, name: '12' });
     expect(first.all).toMatchObject({ total: '3', pageNo: 'null' });
@@ -169,7 +217,7 @@ describe('transport failures', () => {
 });
 
 describe('callers', () => {
-  it('removes null and empty values from the caller\'s own map and keeps 0 and false', async () => {
+  it("removes null and empty values from the caller's own map and keeps 0 and false", async () => {
     const params: Record<string, unknown> = { a: null, b: '', c: 0, d: false, customerId: '10086' };
     const outcome = await call(coreApi.testEcho.path, undefined, params);
     expect(params).toEqual({ c: 0, d: false, customerId: '10086' });
@@ -180,9 +228,13 @@ describe('callers', () => {
     const error = vi.fn();
     const complete = vi.fn();
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await new DioHttpClient(SpUtil.getUserInfo()).request(coreApi.testEcho.path, () => {
-      throw new Error('screen bug');
-    }, { type: Req.any, error, complete });
+    await new DioHttpClient(SpUtil.getUserInfo()).request(
+      coreApi.testEcho.path,
+      () => {
+        throw new Error('screen bug');
+      },
+      { type: Req.any, error, complete },
+    );
     expect(error).not.toHaveBeenCalled();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalled();
@@ -227,7 +279,9 @@ describe('callers', () => {
   });
 
   it('feedback reports a failure to its caller', async () => {
-    override(coreApi.feedbackAdd.path, { envelope: { result: 600, message: '内容不能为空' } as Override['envelope'] });
+    override(coreApi.feedbackAdd.path, {
+      envelope: { result: 600, message: '内容不能为空' } as Override['envelope'],
+    });
     const error = vi.fn();
     const success = vi.fn();
     await new DioHttpClient(SpUtil.getUserInfo()).requestRawData({ content: '' }, success, { error });
@@ -255,7 +309,11 @@ describe('cancelled requests', () => {
     const client = new DioHttpClient(SpUtil.getUserInfo());
     const cancel = new AbortController();
     const seen = recorder();
-    const running = client.request(PROBE, seen.success, { type: Req.any, signal: cancel.signal, ...seen.options });
+    const running = client.request(PROBE, seen.success, {
+      type: Req.any,
+      signal: cancel.signal,
+      ...seen.options,
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(LoadingIndicator.isShowing()).toBe(true);
     cancel.abort();
@@ -271,10 +329,18 @@ describe('cancelled requests', () => {
     const cancel = new AbortController();
     cancel.abort();
     const seen = recorder();
-    await new DioHttpClient(SpUtil.getUserInfo()).request(PROBE, seen.success, { type: Req.any, signal: cancel.signal, ...seen.options });
+    await new DioHttpClient(SpUtil.getUserInfo()).request(PROBE, seen.success, {
+      type: Req.any,
+      signal: cancel.signal,
+      ...seen.options,
+    });
     setDioForTests(undefined);
     SpUtil.saveUserInfo({});
-    await DioHttpClient.request(PROBE, seen.success, { type: Req.any, signal: cancel.signal, ...seen.options });
+    await DioHttpClient.request(PROBE, seen.success, {
+      type: Req.any,
+      signal: cancel.signal,
+      ...seen.options,
+    });
     expect(seen.calls).toEqual([]);
     expect(server.server.state.overrides.has(PROBE)).toBe(true);
     expect(LoadingIndicator.isShowing()).toBe(false);
@@ -302,7 +368,10 @@ describe('calls of a declared endpoint', () => {
     setDioForTests(new DioHttpClient(SpUtil.getUserInfo()));
     const bodies: unknown[] = [];
     const echo = (data: { rawBody?: unknown } | undefined) => bodies.push(data?.rawBody);
-    await callEndpoint(coreApi.testEcho, echo, { params: { customerId: '10086', searchKey: '' }, signal: undefined });
+    await callEndpoint(coreApi.testEcho, echo, {
+      params: { customerId: '10086', searchKey: '' },
+      signal: undefined,
+    });
     await callEndpoint(coreApi.testEcho, echo, { signal: undefined });
     expect(bodies).toEqual(['{"customerId":"10086"}', '']);
   });

@@ -58,7 +58,11 @@ export class DioHttpClient {
   readonly axios: AxiosInstance;
 
   /** Posts through the one client of the current start configuration. */
-  static request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+  static request<T>(
+    path: string,
+    success: (data: T | undefined) => void,
+    options: RequestOptions<T>,
+  ): Promise<void> {
     return request(path, success, options);
   }
 
@@ -94,7 +98,11 @@ export class DioHttpClient {
     });
   }
 
-  async request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+  async request<T>(
+    path: string,
+    success: (data: T | undefined) => void,
+    options: RequestOptions<T>,
+  ): Promise<void> {
     const { type, params, isShowLoading = true, error, complete, successAll, signal } = options;
     if (signal?.aborted) return;
     if (params) removeEmptyParams(params);
@@ -151,7 +159,10 @@ export class DioHttpClient {
       if (isJsonObject(body) && body.result === 200) {
         runCallback('success', () => success((body as { data?: JsonValue }).data));
       } else if (options.error) {
-        const message = isJsonObject(body) && body.result === 600 && typeof body.message === 'string' ? body.message : GENERAL_FAILURE_TEXT;
+        const message =
+          isJsonObject(body) && body.result === 600 && typeof body.message === 'string'
+            ? body.message
+            : GENERAL_FAILURE_TEXT;
         runCallback('error', () => options.error!(message));
       }
     } finally {
@@ -189,7 +200,11 @@ export function setDioForTests(next: DioHttpClient | undefined): void {
 }
 
 /** Posts through the one client; before any start configuration the caller hears the general failure. */
-export function request<T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>): Promise<void> {
+export function request<T>(
+  path: string,
+  success: (data: T | undefined) => void,
+  options: RequestOptions<T>,
+): Promise<void> {
   if (options.signal?.aborted) return Promise.resolve();
   const dio = getDio();
   if (dio) return dio.request(path, success, options);

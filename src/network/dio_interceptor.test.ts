@@ -42,7 +42,8 @@ describe('request headers', () => {
     channel.port1.onmessage = (event) => {
       const m = event.data as { type: string; id: string };
       if (m.type !== 'call') return;
-      if (monitorAnswer === null) channel.port1.postMessage({ type: 'reply', id: m.id, ok: false, error: 'no plug-in' });
+      if (monitorAnswer === null)
+        channel.port1.postMessage({ type: 'reply', id: m.id, ok: false, error: 'no plug-in' });
       else channel.port1.postMessage({ type: 'reply', id: m.id, ok: true, value: monitorAnswer });
     };
     hostChannel.attachPort(channel.port2);
@@ -56,37 +57,139 @@ describe('request headers', () => {
   const signed = (body: string) => requestToken(String(T), 'D1', body, 'K1');
 
   it.each<[string, HostOs, DioConfig, string | null, Record<string, string>]>([
-    ['android, full configuration', 'android', full, null, {
-      userSource: '1001', memoryInfo: 'mem:1', userId: '42', random: String(T), reqTime: String(T), token: signed('null'),
-      ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
-    ['iOS', 'ios', full, null, {
-      userSource: '2001', memoryInfo: 'mem:1', userId: '42', random: String(T), reqTime: String(T), token: signed('null'),
-      ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
-    ['OpenHarmony asks no monitor text', 'ohos', full, null, {
-      userSource: '1001', memoryInfo: '', userId: '42', random: String(T), reqTime: String(T), token: signed('null'),
-      ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
-    ['no user id', 'android', { ...full, userId: '' }, null, {
-      userSource: '1001', memoryInfo: 'mem:1', ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
-    ['user id without device id', 'android', { ...full, deviceId: '' }, null, {
-      userSource: '1001', memoryInfo: 'mem:1', userId: '42', random: String(T), reqTime: String(T),
-      ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
-    ['English stored, scanner handset, no versions', 'android', { userId: '42', deviceId: 'D1', secretKey: 'K1', isPDA: true }, 'en', {
-      userSource: '1001', memoryInfo: 'mem:1', userId: '42', random: String(T), reqTime: String(T), token: signed('null'),
-      'Accept-Language': 'en-US', isPDA: '1', 'User-Agent': 'null-Vnull', isFlutter: '1',
-    }],
-    ['Thai stored', 'android', full, 'th', {
-      userSource: '1001', memoryInfo: 'mem:1', userId: '42', random: String(T), reqTime: String(T), token: signed('null'),
-      'Accept-Language': 'th-TH', ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
-    ['Chinese stored sets no language', 'android', full, 'zh', {
-      userSource: '1001', memoryInfo: 'mem:1', userId: '42', random: String(T), reqTime: String(T), token: signed('null'),
-      ylSysVersion: '312', 'User-Agent': 'Shipper-V3.1.2', isFlutter: '1',
-    }],
+    [
+      'android, full configuration',
+      'android',
+      full,
+      null,
+      {
+        userSource: '1001',
+        memoryInfo: 'mem:1',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        token: signed('null'),
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'iOS',
+      'ios',
+      full,
+      null,
+      {
+        userSource: '2001',
+        memoryInfo: 'mem:1',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        token: signed('null'),
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'OpenHarmony asks no monitor text',
+      'ohos',
+      full,
+      null,
+      {
+        userSource: '1001',
+        memoryInfo: '',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        token: signed('null'),
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'no user id',
+      'android',
+      { ...full, userId: '' },
+      null,
+      {
+        userSource: '1001',
+        memoryInfo: 'mem:1',
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'user id without device id',
+      'android',
+      { ...full, deviceId: '' },
+      null,
+      {
+        userSource: '1001',
+        memoryInfo: 'mem:1',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'English stored, scanner handset, no versions',
+      'android',
+      { userId: '42', deviceId: 'D1', secretKey: 'K1', isPDA: true },
+      'en',
+      {
+        userSource: '1001',
+        memoryInfo: 'mem:1',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        token: signed('null'),
+        'Accept-Language': 'en-US',
+        isPDA: '1',
+        'User-Agent': 'null-Vnull',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'Thai stored',
+      'android',
+      full,
+      'th',
+      {
+        userSource: '1001',
+        memoryInfo: 'mem:1',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        token: signed('null'),
+        'Accept-Language': 'th-TH',
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
+    [
+      'Chinese stored sets no language',
+      'android',
+      full,
+      'zh',
+      {
+        userSource: '1001',
+        memoryInfo: 'mem:1',
+        userId: '42',
+        random: String(T),
+        reqTime: String(T),
+        token: signed('null'),
+        ylSysVersion: '312',
+        'User-Agent': 'Shipper-V3.1.2',
+        isFlutter: '1',
+      },
+    ],
   ])('%s', async (_name, os, config, language, expected) => {
     setDeviceInfo({ os });
     SpUtil.saveUserInfo(config);

@@ -71,7 +71,8 @@ export function reactToAnswer(body: JsonValue | string | undefined): void {
 
 export function transportToast(error: unknown): string {
   if (error instanceof AxiosError) {
-    if (error.response) return error.response.status === 404 ? TRANSPORT_TOASTS.notFound : TRANSPORT_TOASTS.server;
+    if (error.response)
+      return error.response.status === 404 ? TRANSPORT_TOASTS.notFound : TRANSPORT_TOASTS.server;
     if (error.code === CONNECT_TIMEOUT_CODE) return TRANSPORT_TOASTS.connectTimeout;
   }
   return TRANSPORT_TOASTS.network;
@@ -92,7 +93,8 @@ export function installDioInterceptor(instance: AxiosInstance): void {
     },
     (error: unknown) => {
       // A request its caller dropped is no failure to tell the user about.
-      if (!(error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) ToastUtil.showToast(transportToast(error));
+      if (!(error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED))
+        ToastUtil.showToast(transportToast(error));
       return Promise.reject(error);
     },
   );

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 /** No answer headers within the connect time-out: the closest a page can tell "connecting took too long". */
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
@@ -49,7 +55,12 @@ export function createFetchAdapter(timeouts: AdapterTimeouts, fetchImpl: typeof 
 
       const url = joinUrl(config.baseURL, config.url);
       const body = typeof config.data === 'string' ? config.data : undefined;
-      fetchImpl(url, { method: (config.method ?? 'get').toUpperCase(), headers, body, signal: controller.signal })
+      fetchImpl(url, {
+        method: (config.method ?? 'get').toUpperCase(),
+        headers,
+        body,
+        signal: controller.signal,
+      })
         .then(async (response) => {
           clearTimeout(timer);
           timer = setTimeout(() => {
@@ -90,7 +101,13 @@ export function createFetchAdapter(timeouts: AdapterTimeouts, fetchImpl: typeof 
           } else if (outer?.aborted) {
             reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
           } else {
-            reject(new AxiosError(cause instanceof Error ? cause.message : 'network error', AxiosError.ERR_NETWORK, config));
+            reject(
+              new AxiosError(
+                cause instanceof Error ? cause.message : 'network error',
+                AxiosError.ERR_NETWORK,
+                config,
+              ),
+            );
           }
         });
     });

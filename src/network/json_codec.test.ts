@@ -12,7 +12,21 @@ import {
   type JsonValue,
 } from './json_codec';
 
-const NUMBER_TEXTS = ['12', '-7', '-0', '9007199254740991', '9007199254740993', '-12345678901234567890123', '12.5', '1.5e-3', '12.0', '-0.0', '1e5', '1E+21', '12345678.0000000001'];
+const NUMBER_TEXTS = [
+  '12',
+  '-7',
+  '-0',
+  '9007199254740991',
+  '9007199254740993',
+  '-12345678901234567890123',
+  '12.5',
+  '1.5e-3',
+  '12.0',
+  '-0.0',
+  '1e5',
+  '1E+21',
+  '12345678.0000000001',
+];
 
 describe('decodeJson numbers', () => {
   it.each<[string, JsonValue]>([
@@ -35,7 +49,8 @@ describe('decodeJson numbers', () => {
   it.each(NUMBER_TEXTS)('%s: the native reviver reads it as the portable decoder does', (text) => {
     const revived = reviveExactNumber('', JSON.parse(text), { source: text });
     expect(revived).toStrictEqual(decodeJsonPortably(text));
-    if (revived instanceof JsonDouble) expect(Object.is(revived.value, (decodeJsonPortably(text) as JsonDouble).value)).toBe(true);
+    if (revived instanceof JsonDouble)
+      expect(Object.is(revived.value, (decodeJsonPortably(text) as JsonDouble).value)).toBe(true);
   });
 
   it('decodes any document as the portable decoder does, through whichever parser it picks', () => {
@@ -43,14 +58,33 @@ describe('decodeJson numbers', () => {
       fc.integer().map(String),
       fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
       fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => JSON.stringify(n)),
-      fc.tuple(fc.integer({ min: -99999999, max: 99999999 }), fc.nat({ max: 12 }), fc.stringMatching(/^[0-9]{0,12}$/)).map(
-        ([whole, zeros, digits]) => `${whole}.${'0'.repeat(zeros)}${digits || '0'}`,
+      fc
+        .tuple(
+          fc.integer({ min: -99999999, max: 99999999 }),
+          fc.nat({ max: 12 }),
+          fc.stringMatching(/^[0-9]{0,12}$/),
+        )
+        .map(([whole, zeros, digits]) => `${whole}.${'0'.repeat(zeros)}${digits || '0'}`),
+      fc.constantFrom(
+        '-0',
+        '-0.0',
+        '0.0',
+        '1e5',
+        '2E-3',
+        '12345678.0000000001',
+        '9007199254740993',
+        '4503599627370495.5',
       ),
-      fc.constantFrom('-0', '-0.0', '0.0', '1e5', '2E-3', '12345678.0000000001', '9007199254740993', '4503599627370495.5'),
     );
-    const doc = fc.array(fc.oneof(number, fc.string().map((text) => JSON.stringify(text))), { maxLength: 6 }).map(
-      (items) => `{"a":[${items.join(',')}],"b":{"c":${items[0] ?? 'null'}}}`,
-    );
+    const doc = fc
+      .array(
+        fc.oneof(
+          number,
+          fc.string().map((text) => JSON.stringify(text)),
+        ),
+        { maxLength: 6 },
+      )
+      .map((items) => `{"a":[${items.join(',')}],"b":{"c":${items[0] ?? 'null'}}}`);
     fc.assert(
       fc.property(doc, (text) => {
         expect(decodeJson(text)).toStrictEqual(decodeJsonPortably(text));

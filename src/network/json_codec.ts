@@ -46,7 +46,9 @@ interface ReviverContext {
 
 /** Reads each number from its own text rather than from the double the engine made of it. */
 export function reviveExactNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
-  return typeof value === 'number' && typeof context?.source === 'string' ? parseNumberLiteral(context.source) : value;
+  return typeof value === 'number' && typeof context?.source === 'string'
+    ? parseNumberLiteral(context.source)
+    : value;
 }
 
 /** Whether this engine hands revivers the source text of numbers (the native parser is many times faster). */

@@ -34,12 +34,7 @@ describe('view state rules', () => {
 });
 
 describe('paging', () => {
-  type Step =
-    | ['refresh']
-    | ['more']
-    | ['rows', number]
-    | ['fail', string]
-    | ['neither'];
+  type Step = ['refresh'] | ['more'] | ['rows', number] | ['fail', string] | ['neither'];
 
   function run(steps: Step[]) {
     const model = new Rows();
@@ -57,20 +52,69 @@ describe('paging', () => {
       } else model.onRequestComplete();
     }
     const c = model.refreshController;
-    return { model, rows: model.list.length, pageNo: model.pageNo, state: model.viewState, header: c.headerState, footer: c.footerState };
+    return {
+      model,
+      rows: model.list.length,
+      pageNo: model.pageNo,
+      state: model.viewState,
+      header: c.headerState,
+      footer: c.footerState,
+    };
   }
 
-  it.each<[string, Step[], { rows: number; pageNo: number; state: ViewState; header: string; footer: string }]>([
-    ['a full first page offers more', [['refresh'], ['rows', 20]], { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'idle' }],
-    ['a short first page is the last', [['refresh'], ['rows', 19]], { rows: 19, pageNo: 1, state: 'success', header: 'completed', footer: 'noMore' }],
-    ['an empty second page steps back and keeps the rows', [['refresh'], ['rows', 20], ['more'], ['rows', 0]], { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'noMore' }],
-    ['pages append', [['refresh'], ['rows', 20], ['more'], ['rows', 20], ['more'], ['rows', 5]], { rows: 45, pageNo: 3, state: 'success', header: 'completed', footer: 'noMore' }],
-    ['an empty first page clears earlier rows', [['refresh'], ['rows', 20], ['refresh'], ['rows', 0]], { rows: 0, pageNo: 1, state: 'empty', header: 'completed', footer: 'idle' }],
-    ['a failed first page shows the error', [['refresh'], ['fail', 'x']], { rows: 0, pageNo: 1, state: 'error', header: 'failed', footer: 'idle' }],
-    ['a failed third page keeps the rows and offers a retry', [['refresh'], ['rows', 20], ['more'], ['rows', 20], ['more'], ['fail', 'x']], { rows: 40, pageNo: 2, state: 'success', header: 'completed', footer: 'failed' }],
-    ['a refresh answered to nobody still ends', [['refresh'], ['neither']], { rows: 0, pageNo: 1, state: 'empty', header: 'completed', footer: 'idle' }],
-    ['a load answered to nobody still ends and asks the same page again', [['refresh'], ['rows', 20], ['more'], ['neither']], { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'idle' }],
-    ['a failed first page can be refreshed again', [['refresh'], ['fail', 'x'], ['refresh'], ['rows', 3]], { rows: 3, pageNo: 1, state: 'success', header: 'completed', footer: 'noMore' }],
+  it.each<
+    [string, Step[], { rows: number; pageNo: number; state: ViewState; header: string; footer: string }]
+  >([
+    [
+      'a full first page offers more',
+      [['refresh'], ['rows', 20]],
+      { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'idle' },
+    ],
+    [
+      'a short first page is the last',
+      [['refresh'], ['rows', 19]],
+      { rows: 19, pageNo: 1, state: 'success', header: 'completed', footer: 'noMore' },
+    ],
+    [
+      'an empty second page steps back and keeps the rows',
+      [['refresh'], ['rows', 20], ['more'], ['rows', 0]],
+      { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'noMore' },
+    ],
+    [
+      'pages append',
+      [['refresh'], ['rows', 20], ['more'], ['rows', 20], ['more'], ['rows', 5]],
+      { rows: 45, pageNo: 3, state: 'success', header: 'completed', footer: 'noMore' },
+    ],
+    [
+      'an empty first page clears earlier rows',
+      [['refresh'], ['rows', 20], ['refresh'], ['rows', 0]],
+      { rows: 0, pageNo: 1, state: 'empty', header: 'completed', footer: 'idle' },
+    ],
+    [
+      'a failed first page shows the error',
+      [['refresh'], ['fail', 'x']],
+      { rows: 0, pageNo: 1, state: 'error', header: 'failed', footer: 'idle' },
+    ],
+    [
+      'a failed third page keeps the rows and offers a retry',
+      [['refresh'], ['rows', 20], ['more'], ['rows', 20], ['more'], ['fail', 'x']],
+      { rows: 40, pageNo: 2, state: 'success', header: 'completed', footer: 'failed' },
+    ],
+    [
+      'a refresh answered to nobody still ends',
+      [['refresh'], ['neither']],
+      { rows: 0, pageNo: 1, state: 'empty', header: 'completed', footer: 'idle' },
+    ],
+    [
+      'a load answered to nobody still ends and asks the same page again',
+      [['refresh'], ['rows', 20], ['more'], ['neither']],
+      { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'idle' },
+    ],
+    [
+      'a failed first page can be refreshed again',
+      [['refresh'], ['fail', 'x'], ['refresh'], ['rows', 3]],
+      { rows: 3, pageNo: 1, state: 'success', header: 'completed', footer: 'noMore' },
+    ],
   ])('%s', (_name, steps, expected) => {
     const { model: _model, ...outcome } = run(steps);
     expect(outcome).toEqual(expected);

@@ -19,26 +19,32 @@ export interface HeldRequest {
 /** Holds every request instead of posting it. */
 export function holdRequests() {
   const held: HeldRequest[] = [];
-  const spy = vi.spyOn(DioHttpClient, 'request').mockImplementation(
-    <T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>) => {
-      const params = { ...(options.params ?? {}) };
-      removeEmptyParams(params);
-      held.push({
-        path,
-        sent: decodeJson(encodeJson(params)) as Record<string, JsonValue>,
-        answer(data) {
-          success(data === undefined || data === null ? undefined : (JsonConvert.fromJsonAsT(options.type, data) as T));
-          options.complete?.();
-        },
-        fail(message) {
-          ToastUtil.showToast(message);
-          options.error?.(message);
-          options.complete?.();
-        },
-      });
-      return Promise.resolve();
-    },
-  );
+  const spy = vi
+    .spyOn(DioHttpClient, 'request')
+    .mockImplementation(
+      <T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>) => {
+        const params = { ...(options.params ?? {}) };
+        removeEmptyParams(params);
+        held.push({
+          path,
+          sent: decodeJson(encodeJson(params)) as Record<string, JsonValue>,
+          answer(data) {
+            success(
+              data === undefined || data === null
+                ? undefined
+                : (JsonConvert.fromJsonAsT(options.type, data) as T),
+            );
+            options.complete?.();
+          },
+          fail(message) {
+            ToastUtil.showToast(message);
+            options.error?.(message);
+            options.complete?.();
+          },
+        });
+        return Promise.resolve();
+      },
+    );
   return {
     held,
     of: (path: string) => held.filter((request) => request.path === path),

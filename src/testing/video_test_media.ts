@@ -44,7 +44,8 @@ function stateOf(el: HTMLMediaElement): FakeState {
   return state;
 }
 
-const fire = (el: HTMLMediaElement, ...types: string[]) => types.forEach((type) => el.dispatchEvent(new Event(type)));
+const fire = (el: HTMLMediaElement, ...types: string[]) =>
+  types.forEach((type) => el.dispatchEvent(new Event(type)));
 
 function timeRanges(ranges: readonly { start: number; end: number }[]): TimeRanges {
   const at = (list: readonly { start: number; end: number }[], i: number) => {
@@ -143,7 +144,14 @@ export function installFakeMedia(): FakeMedia {
   define(media, 'load', {
     value(this: HTMLMediaElement) {
       const state = stateOf(this);
-      Object.assign(state, { readyState: 0, duration: Number.NaN, currentTime: 0, ended: false, buffered: [], error: null });
+      Object.assign(state, {
+        readyState: 0,
+        duration: Number.NaN,
+        currentTime: 0,
+        ended: false,
+        buffered: [],
+        error: null,
+      });
       state.paused = true;
       fire(this, 'emptied');
     },
@@ -190,7 +198,14 @@ export function installFakeMedia(): FakeMedia {
       fire(el, 'canplay', 'playing');
     },
     fail(el, code, message = '') {
-      stateOf(el).error = { code, message, MEDIA_ERR_ABORTED: 1, MEDIA_ERR_NETWORK: 2, MEDIA_ERR_DECODE: 3, MEDIA_ERR_SRC_NOT_SUPPORTED: 4 };
+      stateOf(el).error = {
+        code,
+        message,
+        MEDIA_ERR_ABORTED: 1,
+        MEDIA_ERR_NETWORK: 2,
+        MEDIA_ERR_DECODE: 3,
+        MEDIA_ERR_SRC_NOT_SUPPORTED: 4,
+      };
       fire(el, 'error');
     },
     rejectNextPlay(el, name) {

@@ -44,7 +44,10 @@ async function flush(): Promise<void> {
 }
 
 function handlers<T = unknown>() {
-  return { onResult: vi.fn<(result: T) => void>(), onTimeout: vi.fn<() => void>() } satisfies MapSearchHandlers<T>;
+  return {
+    onResult: vi.fn<(result: T) => void>(),
+    onTimeout: vi.fn<() => void>(),
+  } satisfies MapSearchHandlers<T>;
 }
 
 const places = (...names: string[]) => ({ search_result: JSON.stringify(names.map((name) => ({ name }))) });
@@ -67,37 +70,64 @@ describe('map searches sent to the host', () => {
       'a keyword alone',
       () => AMapUtil.search('冷库'),
       'amap_search_event',
-      [['keyword', '冷库'], ['city', ''], ['area', ''], ['page', 0], ['pageSize', 20]],
+      [
+        ['keyword', '冷库'],
+        ['city', ''],
+        ['area', ''],
+        ['page', 0],
+        ['pageSize', 20],
+      ],
     ],
     [
       'a keyword in a city and district',
       () => AMapUtil.search('冷库', { city: '上海市', area: '浦东新区' }),
       'amap_search_event',
-      [['keyword', '冷库'], ['city', '上海市'], ['area', '浦东新区'], ['page', 0], ['pageSize', 20]],
+      [
+        ['keyword', '冷库'],
+        ['city', '上海市'],
+        ['area', '浦东新区'],
+        ['page', 0],
+        ['pageSize', 20],
+      ],
     ],
     [
       'the request-scoped form, with the same payload and no request id',
       () => AMapUtil.searchPlaces('冷库', { city: '上海市' }, handlers()),
       'amap_search_event',
-      [['keyword', '冷库'], ['city', '上海市'], ['area', ''], ['page', 0], ['pageSize', 20]],
+      [
+        ['keyword', '冷库'],
+        ['city', '上海市'],
+        ['area', ''],
+        ['page', 0],
+        ['pageSize', 20],
+      ],
     ],
     [
       'a point, longitude first',
       () => AMapUtil.searchReGeocode({ latitude: '31.2397', longitude: '121.4997' }),
       'amap_reGeocodeSearch_event',
-      [['longitude', '121.4997'], ['latitude', '31.2397']],
+      [
+        ['longitude', '121.4997'],
+        ['latitude', '31.2397'],
+      ],
     ],
     [
       'a point without latitude',
       () => AMapUtil.reGeocodePoint({ longitude: '121.4997' }, handlers()),
       'amap_reGeocodeSearch_event',
-      [['longitude', '121.4997'], ['latitude', '']],
+      [
+        ['longitude', '121.4997'],
+        ['latitude', ''],
+      ],
     ],
     [
       'an address in a city',
       () => AMapUtil.geocodeAddress('世纪大道1号', '上海', handlers()),
       'amap_GeocodeSearch_event',
-      [['content', '世纪大道1号'], ['city', '上海']],
+      [
+        ['content', '世纪大道1号'],
+        ['city', '上海'],
+      ],
     ],
   ])('%s', async (_case, act, event, entries) => {
     const host = connectHost();
@@ -153,7 +183,12 @@ describe('search results read from the host', () => {
         { name: '半坐标', location: { latitude: '31.1' } },
       ],
     ],
-    ['coordinates written as numbers, as their texts', 'places', { search_result: '[{"location":{"latitude":31.25,"longitude":121.0}}]' }, [{ location: { latitude: '31.25', longitude: '121.0' } }]],
+    [
+      'coordinates written as numbers, as their texts',
+      'places',
+      { search_result: '[{"location":{"latitude":31.25,"longitude":121.0}}]' },
+      [{ location: { latitude: '31.25', longitude: '121.0' } }],
+    ],
     ['no places', 'places', { search_result: '[]' }, []],
     ['no "search_result"', 'places', {}, undefined],
     ['a text that is not JSON', 'places', { search_result: '[{"name":' }, undefined],
@@ -182,10 +217,20 @@ describe('search results read from the host', () => {
         streetNumber: { street: '阅江西路', number: '222号' },
       },
     ],
-    ['an address with a street number that is no object', 'address', { search_result: '{"city":"广州市","streetNumber":"222号"}' }, { city: '广州市' }],
+    [
+      'an address with a street number that is no object',
+      'address',
+      { search_result: '{"city":"广州市","streetNumber":"222号"}' },
+      { city: '广州市' },
+    ],
     ['a list instead of an address', 'address', { search_result: '[{"city":"广州市"}]' }, undefined],
     ['an address without "search_result"', 'address', { formatAddress: 'x' }, undefined],
-    ['a position as two texts', 'position', { latitude: '23.106431', longitude: '113.324520' }, { latitude: '23.106431', longitude: '113.324520' }],
+    [
+      'a position as two texts',
+      'position',
+      { latitude: '23.106431', longitude: '113.324520' },
+      { latitude: '23.106431', longitude: '113.324520' },
+    ],
     ['a position given as numbers', 'position', { latitude: 23.1, longitude: 113.3 }, undefined],
     ['a position without longitude', 'position', { latitude: '23.106431' }, undefined],
   ])('%s', async (_case, kind, data, expected) => {
@@ -336,8 +381,12 @@ const SHANGHAI_FIX: LocationFix = {
 };
 
 type CallAnswer = (method: string) => Wire | undefined;
-const answersWith = (fix: unknown): CallAnswer => (method) =>
-  method === 'requestSingleLocation' ? { type: 'reply', ok: true, value: fix } : { type: 'reply', ok: true, value: null };
+const answersWith =
+  (fix: unknown): CallAnswer =>
+  (method) =>
+    method === 'requestSingleLocation'
+      ? { type: 'reply', ok: true, value: fix }
+      : { type: 'reply', ok: true, value: null };
 
 describe('location', () => {
   let geolocation: { getCurrentPosition: ReturnType<typeof vi.fn> } | undefined;
@@ -350,7 +399,15 @@ describe('location', () => {
           return;
         }
         success({
-          coords: { latitude, longitude, accuracy: 12, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+          coords: {
+            latitude,
+            longitude,
+            accuracy: 12,
+            altitude: null,
+            altitudeAccuracy: null,
+            heading: null,
+            speed: null,
+          },
           timestamp: 1700000000000,
         } as GeolocationPosition);
       }),

@@ -29,9 +29,16 @@ describe('OpenHarmony contact picker', () => {
     stop();
     channel.port1.postMessage({ type: 'event', name: 'contact_ohos_picker_result', data: { data: '[]' } });
     await settle();
-    expect(sent).toEqual([{ type: 'event', name: 'contact_ohos_picker_choose', data: { isMultiSelect: true } }]);
+    expect(sent).toEqual([
+      { type: 'event', name: 'contact_ohos_picker_choose', data: { isMultiSelect: true } },
+    ]);
     expect(callback.mock.calls).toEqual([
-      [[{ name: '张三', phone: '13800138000' }, { name: 'Anna', phone: '12' }]],
+      [
+        [
+          { name: '张三', phone: '13800138000' },
+          { name: 'Anna', phone: '12' },
+        ],
+      ],
       [[]],
     ]);
   });

@@ -23,7 +23,11 @@ describe('host results reach the waiting screen', () => {
     await settle();
     endRecharge();
     channel.port1.postMessage({ type: 'event', name: 'pay_action_result', data: { n: 2 } });
-    channel.port1.postMessage({ type: 'event', name: 'is_wx_app_installed_result', data: { isInstalled: true } });
+    channel.port1.postMessage({
+      type: 'event',
+      name: 'is_wx_app_installed_result',
+      data: { isInstalled: true },
+    });
     await settle();
     expect(recharge.mock.calls).toEqual([[{ n: 1 }]]);
     expect(pay.mock.calls).toEqual([[{ n: 2 }]]);

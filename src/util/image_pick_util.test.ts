@@ -26,8 +26,15 @@ interface Encoded {
 /** A canvas that "encodes" by recording what it was asked for. */
 function fakeCanvas(encoded: Encoded[]) {
   const ctx = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() };
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, callback, type, quality) {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    ctx as unknown as CanvasRenderingContext2D,
+  );
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
+    this: HTMLCanvasElement,
+    callback,
+    type,
+    quality,
+  ) {
     encoded.push({ type, quality: quality as number | undefined });
     callback(new Blob([`${this.width}x${this.height}`], { type }));
   });
@@ -70,30 +77,35 @@ describe('which camera selectCamera opens', () => {
     [true, true, true, q7, 'system'],
     [true, true, true, { os: 'ohos', model: 'AUTOID Q7' }, 'watermark'],
     [true, true, true, { os: 'android' }, 'watermark'],
-  ])('isWatermark %s, isNeedSystemCamera %s, PDA %s, %o: %s', async (isWatermark, isNeedSystemCamera, isPDA, device, camera) => {
-    SpUtil.saveUserInfo({ isPDA });
-    setDeviceInfo(device);
-    watermark.take.mockResolvedValue('https://img/w.png');
-    const callback = vi.fn();
-    void ImagePickUtil.selectCamera(isWatermark, 'WL_LUOQIAO', callback, { isNeedSystemCamera });
-    await flush();
-    if (camera === 'system') {
-      expect(fileInput()).toHaveAttribute('capture', 'environment');
-      expect(fileInput()).toHaveAttribute('accept', 'image/*');
-      expect(watermark.take).not.toHaveBeenCalled();
-    } else {
-      expect(fileInput()).toBeNull();
-      expect(watermark.take).toHaveBeenCalledWith('WL_LUOQIAO');
-      expect(callback).toHaveBeenCalledWith('https://img/w.png');
-    }
-  });
+  ])(
+    'isWatermark %s, isNeedSystemCamera %s, PDA %s, %o: %s',
+    async (isWatermark, isNeedSystemCamera, isPDA, device, camera) => {
+      SpUtil.saveUserInfo({ isPDA });
+      setDeviceInfo(device);
+      watermark.take.mockResolvedValue('https://img/w.png');
+      const callback = vi.fn();
+      void ImagePickUtil.selectCamera(isWatermark, 'WL_LUOQIAO', callback, { isNeedSystemCamera });
+      await flush();
+      if (camera === 'system') {
+        expect(fileInput()).toHaveAttribute('capture', 'environment');
+        expect(fileInput()).toHaveAttribute('accept', 'image/*');
+        expect(watermark.take).not.toHaveBeenCalled();
+      } else {
+        expect(fileInput()).toBeNull();
+        expect(watermark.take).toHaveBeenCalledWith('WL_LUOQIAO');
+        expect(callback).toHaveBeenCalledWith('https://img/w.png');
+      }
+    },
+  );
 });
 
 describe('selectCamera', () => {
   it('uploads the system camera photo re-encoded into the folder and hands on its address', async () => {
     const encoded: Encoded[] = [];
     fakeCanvas(encoded);
-    const upload = vi.spyOn(OSSUtil, 'uploadFile').mockImplementation(async (_file, _dir, callback) => callback('https://img/s.png'));
+    const upload = vi
+      .spyOn(OSSUtil, 'uploadFile')
+      .mockImplementation(async (_file, _dir, callback) => callback('https://img/s.png'));
     const callback = vi.fn();
     const done = ImagePickUtil.selectCamera(false, 'AUTHENTICATION', callback);
     choose(fileInput()!, new File(['raw'], 'IMG_0001.HEIC.png', { type: 'image/png' }));
@@ -155,7 +167,7 @@ describe('selectImage', () => {
     expect(bitmap.close).toHaveBeenCalled();
   });
 
-  it('resolves nothing on the input\'s cancel', async () => {
+  it("resolves nothing on the input's cancel", async () => {
     const picked = ImagePickUtil.selectImage();
     fileInput()!.dispatchEvent(new Event('cancel'));
     await expect(picked).resolves.toBeUndefined();

@@ -93,7 +93,12 @@ export const LocationFixUtil = {
    */
   requestSingleLocation(callback: (fix: LocationFix) => void): void {
     hostChannel
-      .call(LOCATION_CHANNEL, 'requestSingleLocation', { ...SINGLE_LOCATION_OPTIONS }, LOCATION_CALL_TIMEOUT_MS)
+      .call(
+        LOCATION_CHANNEL,
+        'requestSingleLocation',
+        { ...SINGLE_LOCATION_OPTIONS },
+        LOCATION_CALL_TIMEOUT_MS,
+      )
       .then(
         (value) => {
           if (isFixMap(value)) deliverFix(value, callback);

@@ -16,7 +16,10 @@ import {
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('./toast_util', () => ({ ToastUtil: { showToast: (text: string) => toasts.push(text) } }));
 
-function fakePlatform(statuses: Partial<Record<AppPermission, PermissionStatus>>, answers: Partial<Record<AppPermission, PermissionStatus>>) {
+function fakePlatform(
+  statuses: Partial<Record<AppPermission, PermissionStatus>>,
+  answers: Partial<Record<AppPermission, PermissionStatus>>,
+) {
   const requested: AppPermission[] = [];
   const routesDuringRequest: string[][] = [];
   setPermissionPlatform({
@@ -105,7 +108,9 @@ describe('permission checks', () => {
     fakePlatform({}, { camera: 'denied' });
     const onFailed = vi.fn();
     await act(() => PermissionUtil.checkPermission(() => {}, ['camera'], { isMounted: () => false }));
-    await act(() => PermissionUtil.checkPermission(() => {}, ['camera'], { onFailed, isMounted: () => false }));
+    await act(() =>
+      PermissionUtil.checkPermission(() => {}, ['camera'], { onFailed, isMounted: () => false }),
+    );
     expect(routeNames()).toEqual([]);
     expect(onFailed).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,8 @@ export type AppPermission =
   | 'bluetooth'
   | 'bluetoothScan';
 
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+export type PermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 /** How the WebView asks for and reports a permission. */
 export interface PermissionPlatform {
@@ -185,7 +186,10 @@ export const PermissionUtil = {
   },
 
   /** `onOpenSettings` lets the asking screen know the user went to the settings (to ask again on return). */
-  async showOpenAppSettingDialog(permissions: readonly AppPermission[], onOpenSettings?: () => void): Promise<void> {
+  async showOpenAppSettingDialog(
+    permissions: readonly AppPermission[],
+    onOpenSettings?: () => void,
+  ): Promise<void> {
     await (await prompts())?.showOpenSettings(permissions, onOpenSettings);
   },
 };

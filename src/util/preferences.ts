@@ -18,7 +18,9 @@ export const Preferences = {
     if (text === undefined) return undefined;
     try {
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : undefined;
+      return Array.isArray(parsed)
+        ? parsed.filter((item): item is string => typeof item === 'string')
+        : undefined;
     } catch {
       return undefined;
     }

@@ -15,8 +15,16 @@ describe('SuspensionUtil', () => {
   it.each([
     { tags: ['B', '#', 'A', 'B'], sorted: ['A', 'B', 'B', '#'], heads: [true, true, false, true] },
     { tags: ['#', 'Z', '@', 'A'], sorted: ['@', 'A', 'Z', '#'], heads: [true, true, true, true] },
-    { tags: ['#', '#', '@', '@', 'M'], sorted: ['@', '@', 'M', '#', '#'], heads: [true, false, true, true, false] },
-    { tags: ['Y', 'C', 'X', 'C', 'C'], sorted: ['C', 'C', 'C', 'X', 'Y'], heads: [true, false, false, true, true] },
+    {
+      tags: ['#', '#', '@', '@', 'M'],
+      sorted: ['@', '@', 'M', '#', '#'],
+      heads: [true, false, true, true, false],
+    },
+    {
+      tags: ['Y', 'C', 'X', 'C', 'C'],
+      sorted: ['C', 'C', 'C', 'X', 'Y'],
+      heads: [true, false, false, true, true],
+    },
   ])('sorts $tags to $sorted and marks the group heads', ({ tags, sorted, heads }) => {
     const list = rows(tags);
     SuspensionUtil.sortListBySuspensionTag(list);

@@ -118,4 +118,3 @@ export async function tagBySuspension<T>(
   SuspensionUtil.setShowSuspensionStatus(entries);
   return entries;
 }
-

@@ -7,7 +7,10 @@ export interface ElementSize {
 
 /** The element's own size, followed as it changes; the window's until the element is measured. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
-  const [size, setSize] = useState<ElementSize>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [size, setSize] = useState<ElementSize>(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }));
   useEffect(() => {
     const element = ref.current;
     if (!element) return;

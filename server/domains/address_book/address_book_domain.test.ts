@@ -54,7 +54,9 @@ const newAddress = (extra: Record<string, JsonValue | undefined> = {}) => ({
 describe('the seed', () => {
   it('places every address in a district of the region tree, with an 11-digit mobile and a position in China', () => {
     const districts = new Set(
-      [...REGIONS_BY_CODE.values()].flatMap((p) => (p.district ? [`${p.province.name}/${p.city?.name}/${p.district.name}`] : [])),
+      [...REGIONS_BY_CODE.values()].flatMap((p) =>
+        p.district ? [`${p.province.name}/${p.city?.name}/${p.district.name}`] : [],
+      ),
     );
     for (const seed of ADDRESS_SEED) {
       expect(districts, seed.key).toContain(`${seed.province}/${seed.city}/${seed.area}`);
@@ -68,7 +70,11 @@ describe('the seed', () => {
 
 describe('address lists', () => {
   it('lists all domestic addresses newest first, a page at a time, with the paging members', async () => {
-    const first = await post(addressApi.commonAddress.path, { customerId: '10086', pageNo: 1, pageCount: 20 });
+    const first = await post(addressApi.commonAddress.path, {
+      customerId: '10086',
+      pageNo: 1,
+      pageCount: 20,
+    });
     expect(first).toMatchObject({ result: 200, pageNo: 1, pageCount: 20, total: DOMESTIC_COUNT });
     expect(rowsOf(first.data)).toHaveLength(20);
     expect(rowsOf(first.data)[0]).toEqual({
@@ -122,13 +128,15 @@ describe('address lists', () => {
   });
 
   it('refuses unusable paging keys', async () => {
-    expect(await post(addressApi.commonAddress.path, { pageNo: 0, pageCount: 20 })).toMatchObject({ result: 600 });
+    expect(await post(addressApi.commonAddress.path, { pageNo: 0, pageCount: 20 })).toMatchObject({
+      result: 600,
+    });
     expect(await post(addressApi.usuallyAddressList.path, { pageNo: 1, pageCount: 'many' })).toMatchObject({
       result: 600,
     });
   });
 
-  it('keeps each shipper\'s book apart', async () => {
+  it("keeps each shipper's book apart", async () => {
     await post(addressApi.deleteAddresses.path, { id: [FIRST_SEED_ADDRESS_ID] });
     const other = signedPoster(running, enterpriseShipper, () => CLOCK);
     const theirs = rowsOf((await other(addressApi.commonAddress.path, {})).data);
@@ -148,7 +156,9 @@ describe('saved routes', () => {
   });
 
   it('answers routes in the keys the app reads, points from loading to unloading', async () => {
-    const [route] = rowsOf((await post(addressApi.routeList.path, { pageNo: 1, pageCount: 20, typeList: [1030] })).data);
+    const [route] = rowsOf(
+      (await post(addressApi.routeList.path, { pageNo: 1, pageCount: 20, typeList: [1030] })).data,
+    );
     expect(Object.keys(route!)).toEqual(['addressGroup', 'addressList', 'groupEndName', 'groupFirstName']);
     expect(route).toMatchObject({ groupFirstName: '上海市浦东新区', groupEndName: '上海市浦东新区' });
     const points = route!.addressList as JsonObject[];
@@ -156,12 +166,16 @@ describe('saved routes', () => {
       [FIRST_SEED_ADDRESS_ID, 1],
       [FIRST_SEED_ADDRESS_ID + 1, 2],
     ]);
-    const threeStops = rowsOf((await post(addressApi.routeList.path, { searchKey: '西郊', typeList: [1030] })).data);
+    const threeStops = rowsOf(
+      (await post(addressApi.routeList.path, { searchKey: '西郊', typeList: [1030] })).data,
+    );
     expect((threeStops[0]?.addressList as JsonObject[]).map((p) => p.type)).toEqual([1, 3, 3, 2]);
   });
 
   it('finds routes by any point and deletes one for real', async () => {
-    const found = rowsOf((await post(addressApi.routeList.path, { searchKey: '成都', typeList: [1010] })).data);
+    const found = rowsOf(
+      (await post(addressApi.routeList.path, { searchKey: '成都', typeList: [1010] })).data,
+    );
     expect(found.length).toBeGreaterThan(0);
     const group = found[0]!.addressGroup;
     expect(await post(addressApi.deleteRoute.path, { addressGroup: group })).toMatchObject({ result: 200 });
@@ -200,8 +214,16 @@ describe('saving addresses', () => {
     });
     expect(answer).toMatchObject({ result: 200, data: { id } });
     const row = (await stored()).addresses.find((a) => a.id === id);
-    expect(row).toMatchObject({ contact: '周建华', usuallyUse: 1, latitude: 31.2, houseNumber: null, type: 2 });
-    const frequent = rowsOf((await post(addressApi.usuallyAddressList.path, { pageNo: 1, pageCount: 20 })).data);
+    expect(row).toMatchObject({
+      contact: '周建华',
+      usuallyUse: 1,
+      latitude: 31.2,
+      houseNumber: null,
+      type: 2,
+    });
+    const frequent = rowsOf(
+      (await post(addressApi.usuallyAddressList.path, { pageNo: 1, pageCount: 20 })).data,
+    );
     expect(frequent[0]?.id).toBe(id);
   });
 
@@ -218,18 +240,25 @@ describe('saving addresses', () => {
     ['an edit of an unknown id', { updateType: 1, id: 999 }, ADDRESS_MESSAGES.addressGone],
     ['an edit without id', { updateType: 1 }, ADDRESS_MESSAGES.addressGone],
   ])('refuses %s and stores nothing', async (_case, change, message) => {
-    expect(await post(addressSaveApi.addressButton.path, newAddress(change))).toEqual({ result: 600, message });
+    expect(await post(addressSaveApi.addressButton.path, newAddress(change))).toEqual({
+      result: 600,
+      message,
+    });
     expect((await stored()).addresses).toHaveLength(DOMESTIC_COUNT);
   });
 
   it('accepts a landline with its area code, as picked from the phone book', async () => {
-    expect(await post(addressSaveApi.addressButton.path, newAddress({ phone: '021-62345678' }))).toMatchObject({ result: 200 });
+    expect(
+      await post(addressSaveApi.addressButton.path, newAddress({ phone: '021-62345678' })),
+    ).toMatchObject({ result: 200 });
   });
 
   it('refuses a fifty-first frequent address', async () => {
     const marked = ADDRESS_SEED.filter((a) => a.usuallyUse === 1 && !a.gj).length;
     for (let i = marked; i < 50; i++) {
-      expect(await post(addressSaveApi.addressButton.path, newAddress({ usuallyUse: 1 }))).toMatchObject({ result: 200 });
+      expect(await post(addressSaveApi.addressButton.path, newAddress({ usuallyUse: 1 }))).toMatchObject({
+        result: 200,
+      });
     }
     expect(await post(addressSaveApi.addressButton.path, newAddress({ usuallyUse: 1 }))).toEqual({
       result: 600,
@@ -244,14 +273,26 @@ describe('saving addresses', () => {
     const added = await post(addressSaveApi.addGjAddress.path, gj);
     expect(added).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
     const book = await stored();
-    expect(book.gjAddresses[0]).toMatchObject({ id: FIRST_NEW_ADDRESS_ID, country: '中国', defineType: 1000 });
+    expect(book.gjAddresses[0]).toMatchObject({
+      id: FIRST_NEW_ADDRESS_ID,
+      country: '中国',
+      defineType: 1000,
+    });
     expect(book.addresses.some((a) => a.id === FIRST_NEW_ADDRESS_ID)).toBe(false);
 
-    const moved = await post(addressSaveApi.updateGjAddress.path, { ...gj, id: FIRST_NEW_ADDRESS_ID, title: '世纪公园北门' });
+    const moved = await post(addressSaveApi.updateGjAddress.path, {
+      ...gj,
+      id: FIRST_NEW_ADDRESS_ID,
+      title: '世纪公园北门',
+    });
     expect(moved).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
     expect((await stored()).gjAddresses[0]?.title).toBe('世纪公园北门');
-    expect(await post(addressSaveApi.updateGjAddress.path, { ...gj, id: FIRST_SEED_ADDRESS_ID })).toMatchObject({ result: 600 });
-    expect(await post(addressSaveApi.addressButton.path, newAddress({ updateType: 1, id: FIRST_NEW_ADDRESS_ID }))).toMatchObject({
+    expect(
+      await post(addressSaveApi.updateGjAddress.path, { ...gj, id: FIRST_SEED_ADDRESS_ID }),
+    ).toMatchObject({ result: 600 });
+    expect(
+      await post(addressSaveApi.addressButton.path, newAddress({ updateType: 1, id: FIRST_NEW_ADDRESS_ID })),
+    ).toMatchObject({
       result: 600,
     });
   });
@@ -259,7 +300,10 @@ describe('saving addresses', () => {
 
 describe('deleting addresses', () => {
   it('deletes the listed ids for real, passing over unknown ones', async () => {
-    const answer = await post(addressApi.deleteAddresses.path, { customerId: '10086', id: [FIRST_SEED_ADDRESS_ID, 424242, FIRST_SEED_ADDRESS_ID + 1] });
+    const answer = await post(addressApi.deleteAddresses.path, {
+      customerId: '10086',
+      id: [FIRST_SEED_ADDRESS_ID, 424242, FIRST_SEED_ADDRESS_ID + 1],
+    });
     expect(answer.result).toBe(200);
     const left = await post(addressApi.commonAddress.path, {});
     expect(ids(left.data)).not.toContain(FIRST_SEED_ADDRESS_ID);
@@ -287,33 +331,81 @@ describe('address recognition', () => {
     [
       'name, phone and address',
       '张三 13800138000 上海市浦东新区航头镇沪南公路5469号',
-      { province: '上海市', city: '上海市', area: '浦东新区', address: '航头镇沪南公路5469号', contact: '张三', phone: '13800138000', latitude: '31.036512', longitude: '121.601243' },
+      {
+        province: '上海市',
+        city: '上海市',
+        area: '浦东新区',
+        address: '航头镇沪南公路5469号',
+        contact: '张三',
+        phone: '13800138000',
+        latitude: '31.036512',
+        longitude: '121.601243',
+      },
     ],
     [
       'a labelled text',
       '收货人：李四，电话：13912345678，地址：广东省广州市白云区太和镇广州北冷链物流中心B区12号',
-      { province: '广东省', city: '广州市', area: '白云区', address: '太和镇广州北冷链物流中心B区12号', contact: '李四', phone: '13912345678', latitude: '23.356214' },
+      {
+        province: '广东省',
+        city: '广州市',
+        area: '白云区',
+        address: '太和镇广州北冷链物流中心B区12号',
+        contact: '李四',
+        phone: '13912345678',
+        latitude: '23.356214',
+      },
     ],
     [
       'a city without its province, the name last',
       '深圳市南山区科苑路15号科兴科学园 王小明 13698765432',
-      { province: '广东省', city: '深圳市', area: '南山区', address: '科苑路15号科兴科学园', contact: '王小明', phone: '13698765432' },
+      {
+        province: '广东省',
+        city: '深圳市',
+        area: '南山区',
+        address: '科苑路15号科兴科学园',
+        contact: '王小明',
+        phone: '13698765432',
+      },
     ],
     [
       'a Latin name and short city name, the phone glued to the name',
       'Li Wei13511223344 杭州西湖区文三路90号',
-      { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号', contact: 'Li Wei', phone: '13511223344', latitude: '30.277346' },
+      {
+        province: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        address: '文三路90号',
+        contact: 'Li Wei',
+        phone: '13511223344',
+        latitude: '30.277346',
+      },
     ],
     [
       'a district of a city without saved addresses',
       '赵丽 18611112222 南京市鼓楼区中山北路30号',
-      { province: '江苏省', city: '南京市', area: '鼓楼区', address: '中山北路30号', contact: '赵丽', latitude: '32.060255' },
+      {
+        province: '江苏省',
+        city: '南京市',
+        area: '鼓楼区',
+        address: '中山北路30号',
+        contact: '赵丽',
+        latitude: '32.060255',
+      },
     ],
   ])('splits %s', async (_case, addressInfo, expected) => {
     const answer = await post(addressSaveApi.analysisAddressInfo.path, { userId: '10086', addressInfo });
     expect(answer.result).toBe(200);
     expect(answer.data).toMatchObject(expected);
-    expect(Object.keys(answer.data as JsonObject)).toEqual(['address', 'area', 'city', 'contact', 'latitude', 'longitude', 'phone', 'province']);
+    expect(Object.keys(answer.data as JsonObject)).toEqual([
+      'address',
+      'area',
+      'city',
+      'contact',
+      'latitude',
+      'longitude',
+      'phone',
+      'province',
+    ]);
   });
 
   it.each([
@@ -328,7 +420,7 @@ describe('address recognition', () => {
 });
 
 describe('the address control path', () => {
-  it('shows a shipper\'s stored addresses and routes, and refuses an unknown or missing user', async () => {
+  it("shows a shipper's stored addresses and routes, and refuses an unknown or missing user", async () => {
     const book = await stored(enterpriseShipper.userId);
     expect(book.addresses).toHaveLength(DOMESTIC_COUNT);
     expect(book.gjAddresses).toHaveLength(ADDRESS_SEED.length - DOMESTIC_COUNT);
@@ -338,18 +430,31 @@ describe('the address control path', () => {
   });
 
   it('grows a book to a count of addresses that list, page and search like saved ones, until a reset', async () => {
-    expect((await postControl(running, 'growAddresses', { userId: testShipper.userId, count: 500 })).body).toEqual({
+    expect(
+      (await postControl(running, 'growAddresses', { userId: testShipper.userId, count: 500 })).body,
+    ).toEqual({
       ok: true,
       userId: testShipper.userId,
       count: 500,
     });
-    const first = await post(addressApi.commonAddress.path, { customerId: testShipper.userId, pageNo: 1, pageCount: 20 });
+    const first = await post(addressApi.commonAddress.path, {
+      customerId: testShipper.userId,
+      pageNo: 1,
+      pageCount: 20,
+    });
     expect(first.total).toBe(500);
     expect(ids(first.data)).toEqual((await stored()).addresses.slice(0, 20).map((row) => row.id));
-    const last = await post(addressApi.commonAddress.path, { customerId: testShipper.userId, pageNo: 25, pageCount: 20 });
+    const last = await post(addressApi.commonAddress.path, {
+      customerId: testShipper.userId,
+      pageNo: 25,
+      pageCount: 20,
+    });
     expect(rowsOf(last.data)).toHaveLength(20);
     expect(new Set((await stored()).addresses.map((row) => row.id)).size).toBe(500);
-    const found = await post(addressApi.commonAddress.path, { customerId: testShipper.userId, searchKey: '号库位' });
+    const found = await post(addressApi.commonAddress.path, {
+      customerId: testShipper.userId,
+      searchKey: '号库位',
+    });
     expect(rowsOf(found.data)).toHaveLength(500 - DOMESTIC_COUNT);
     running.server.state.reset();
     expect((await stored()).addresses).toHaveLength(DOMESTIC_COUNT);

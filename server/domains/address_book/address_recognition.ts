@@ -30,7 +30,8 @@ const CITY_CENTRES: Readonly<Record<string, readonly [number, number]>> = {
   '510100': [30.572816, 104.066803],
 };
 
-const LABEL = /(收货人|收件人|联系人|姓名|联系电话|手机号码|手机号|手机|电话|详细地址|所在地区|地址)\s*[:：]/g;
+const LABEL =
+  /(收货人|收件人|联系人|姓名|联系电话|手机号码|手机号|手机|电话|详细地址|所在地区|地址)\s*[:：]/g;
 const SEPARATORS = /[,，;；、|]+/g;
 /** A mobile number or a landline with its area code, not part of a longer run of digits. */
 const PHONE = /(?<!\d)(?:\+?86[-\s]?)?(1[3-9]\d{9}|0\d{2,3}-?\d{7,8})(?!\d)/;
@@ -78,7 +79,10 @@ function findRegion(text: string): RegionHit | undefined {
     const score = (city && city.start < district.start ? 2 : 0) + (province ? 1 : 0);
     const start = Math.min(district.start, city?.start ?? Infinity, province?.start ?? Infinity);
     if (!best || score > best.score || (score === best.score && start < best.hit.start)) {
-      best = { hit: { province: path.province, city: path.city, district: path.district, start, end: district.end }, score };
+      best = {
+        hit: { province: path.province, city: path.city, district: path.district, start, end: district.end },
+        score,
+      };
     }
   }
   if (best) return best.hit;
@@ -114,7 +118,11 @@ function streetOf(address: string): string | undefined {
  * The position of the recognised address: a saved address it names, else the middle of the saved
  * addresses of its district or city, else the city's centre.
  */
-function positionOf(hit: RegionHit, address: string | undefined, saved: readonly StoredAddress[]): [number, number] {
+function positionOf(
+  hit: RegionHit,
+  address: string | undefined,
+  saved: readonly StoredAddress[],
+): [number, number] {
   const inCity = saved.filter((a) => a.city === hit.city.name);
   const inDistrict = hit.district ? inCity.filter((a) => a.area === hit.district?.name) : [];
   if (address) {
@@ -126,7 +134,8 @@ function positionOf(hit: RegionHit, address: string | undefined, saved: readonly
   }
   const around = inDistrict.length > 0 ? inDistrict : inCity;
   if (around.length > 0) {
-    const mean = (pick: (a: StoredAddress) => number) => around.reduce((sum, a) => sum + pick(a), 0) / around.length;
+    const mean = (pick: (a: StoredAddress) => number) =>
+      around.reduce((sum, a) => sum + pick(a), 0) / around.length;
     return [mean((a) => degrees(a.latitude)), mean((a) => degrees(a.longitude))];
   }
   return [...(CITY_CENTRES[hit.city.code] ?? [0, 0])] as [number, number];
@@ -136,11 +145,15 @@ function positionOf(hit: RegionHit, address: string | undefined, saved: readonly
  * Splits a pasted text ("张三 13800138000 上海市浦东新区航头镇沪南公路5469号", labelled or not,
  * in any order) into its parts. Undefined when the text names no city the platform knows.
  */
-export function recognizeAddress(text: string, saved: readonly StoredAddress[]): RecognizedAddress | undefined {
+export function recognizeAddress(
+  text: string,
+  saved: readonly StoredAddress[],
+): RecognizedAddress | undefined {
   let rest = text.replace(LABEL, ' ').replace(SEPARATORS, ' ');
   const phoneMatch = PHONE.exec(rest);
   const phone = phoneMatch?.[1];
-  if (phoneMatch) rest = `${rest.slice(0, phoneMatch.index)} ${rest.slice(phoneMatch.index + phoneMatch[0].length)}`;
+  if (phoneMatch)
+    rest = `${rest.slice(0, phoneMatch.index)} ${rest.slice(phoneMatch.index + phoneMatch[0].length)}`;
 
   const tokens = rest.split(/\s+/).filter((token) => token !== '');
   const index = tokens.findIndex((token) => findRegion(token) !== undefined);

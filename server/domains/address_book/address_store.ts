@@ -263,7 +263,9 @@ function addressHaystack(parts: {
   telephone?: string;
 }): string {
   const full = `${parts.province}${parts.city}${parts.area}${parts.address}${parts.houseNumber ?? ''}`;
-  return [full, parts.title ?? '', parts.contact, parts.phone, parts.telephone ?? ''].join('\n').toLowerCase();
+  return [full, parts.title ?? '', parts.contact, parts.phone, parts.telephone ?? '']
+    .join('\n')
+    .toLowerCase();
 }
 
 /** The trimmed, lower-case key; empty when there is nothing to search for. */
@@ -278,7 +280,8 @@ export function addressMatches(address: StoredAddress, key: string): boolean {
 
 export function routeMatches(route: StoredRoute, key: string): boolean {
   if (key === '') return true;
-  const names = `${pointName(route.points[0])}\n${pointName(route.points[route.points.length - 1])}`.toLowerCase();
+  const names =
+    `${pointName(route.points[0])}\n${pointName(route.points[route.points.length - 1])}`.toLowerCase();
   return names.includes(key) || route.points.some((point) => addressHaystack(point).includes(key));
 }
 

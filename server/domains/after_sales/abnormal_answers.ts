@@ -46,7 +46,11 @@ export const abnormalHandlers = serve(abnormalApi, {
   },
 });
 
-function eventOf(store: AfterSalesStore, customerId: string, id: number | undefined): StoredAbnormalEvent | undefined {
+function eventOf(
+  store: AfterSalesStore,
+  customerId: string,
+  id: number | undefined,
+): StoredAbnormalEvent | undefined {
   return store.abnormalEvents.find((event) => event.id === id && event.customerId === customerId);
 }
 

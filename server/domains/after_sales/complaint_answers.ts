@@ -33,7 +33,11 @@ export const WORK_ORDER_STATES = [
 type Ctx = HandlerContext & { store: AfterSalesStore };
 
 function orderFor(ctx: Ctx, id: unknown): StoredOrder | undefined {
-  return orderOf(ordersOf(ctx.state), ctx.shipper.userId, typeof id === 'string' || typeof id === 'number' ? String(id) : undefined);
+  return orderOf(
+    ordersOf(ctx.state),
+    ctx.shipper.userId,
+    typeof id === 'string' || typeof id === 'number' ? String(id) : undefined,
+  );
 }
 
 function routesNameOf(order: StoredOrder): string {
@@ -90,7 +94,9 @@ function schedule(complaint: StoredComplaint): JsonObject {
 
 function complaintOf(ctx: Ctx, id: unknown): StoredComplaint | undefined {
   const wanted = intParam(typeof id === 'string' || typeof id === 'number' ? id : undefined);
-  return ctx.store.complaints.find((complaint) => complaint.id === wanted && complaint.customerId === ctx.shipper.userId);
+  return ctx.store.complaints.find(
+    (complaint) => complaint.id === wanted && complaint.customerId === ctx.shipper.userId,
+  );
 }
 
 const serve = handlersFor<AfterSalesStore>();
@@ -101,7 +107,12 @@ export const complaintHandlers = serve(complaintApi, {
     if (!order) return ctx.fail(COMPLAINT_MESSAGES.noOrder);
     const used = new Set(
       ctx.store.complaints
-        .filter((complaint) => !complaint.against && complaint.orderId === order.orderId && complaint.customerId === ctx.shipper.userId)
+        .filter(
+          (complaint) =>
+            !complaint.against &&
+            complaint.orderId === order.orderId &&
+            complaint.customerId === ctx.shipper.userId,
+        )
         .map((complaint) => complaint.caseId),
     );
     return ctx.ok({
@@ -110,7 +121,11 @@ export const complaintHandlers = serve(complaintApi, {
         complaintsReasons: reason.text,
         id: reason.id,
       })),
-      orderInfoComplaintResDto: { id: Number(order.orderId), orderCode: orderCodeOf(order), routesName: routesNameOf(order) },
+      orderInfoComplaintResDto: {
+        id: Number(order.orderId),
+        orderCode: orderCodeOf(order),
+        routesName: routesNameOf(order),
+      },
     });
   },
   complaintInputSave: (ctx) => {
@@ -121,9 +136,13 @@ export const complaintHandlers = serve(complaintApi, {
     const explain = typeof ctx.body.complainantExplain === 'string' ? ctx.body.complainantExplain : '';
     if (explain === '') return ctx.fail(COMPLAINT_MESSAGES.noExplain);
     const sent = ctx.body.proofOfPhotoList;
-    const photos = Array.isArray(sent) ? sent.filter((photo): photo is string => typeof photo === 'string') : [];
+    const photos = Array.isArray(sent)
+      ? sent.filter((photo): photo is string => typeof photo === 'string')
+      : [];
     if (photos.length > 6) return ctx.fail(COMPLAINT_MESSAGES.tooManyPhotos);
-    const mine = ctx.store.complaints.filter((complaint) => !complaint.against && complaint.customerId === ctx.shipper.userId);
+    const mine = ctx.store.complaints.filter(
+      (complaint) => !complaint.against && complaint.customerId === ctx.shipper.userId,
+    );
     if (mine.some((complaint) => complaint.orderId === order.orderId && complaint.caseId === reason.id)) {
       return ctx.fail(COMPLAINT_MESSAGES.used);
     }
@@ -190,7 +209,8 @@ export const complaintControls: Readonly<Record<string, DomainControl<AfterSales
     complaint.workOrderState = next;
     const idea = textParam(map.dealIdea);
     if (idea !== undefined) complaint.dealIdea = idea;
-    else if (next !== 3000 && complaint.dealIdea === undefined) complaint.dealIdea = '平台已联系司机核实，将按规则处理并补偿。';
+    else if (next !== 3000 && complaint.dealIdea === undefined)
+      complaint.dealIdea = '平台已联系司机核实，将按规则处理并补偿。';
     return { status: 200, body: { ok: true, complaint: schedule(complaint) } };
   },
 };

@@ -22,15 +22,42 @@ const APPRAISED = 1010;
 
 /** The labels offered by stars: what went wrong for three and fewer, what went well above. */
 const LABELS: Readonly<Record<number, readonly [number, string][]>> = {
-  1: [[101, '态度恶劣'], [102, '严重迟到'], [103, '货物损坏'], [104, '温度不达标']],
-  2: [[201, '服务态度差'], [202, '迟到'], [203, '货物有破损'], [204, '温度波动大']],
-  3: [[301, '沟通不及时'], [302, '略有迟到'], [303, '装卸不够仔细']],
-  4: [[401, '准时到达'], [402, '温控稳定'], [403, '服务热情']],
-  5: [[501, '准时到达'], [502, '温控稳定'], [503, '服务热情'], [504, '货物完好']],
+  1: [
+    [101, '态度恶劣'],
+    [102, '严重迟到'],
+    [103, '货物损坏'],
+    [104, '温度不达标'],
+  ],
+  2: [
+    [201, '服务态度差'],
+    [202, '迟到'],
+    [203, '货物有破损'],
+    [204, '温度波动大'],
+  ],
+  3: [
+    [301, '沟通不及时'],
+    [302, '略有迟到'],
+    [303, '装卸不够仔细'],
+  ],
+  4: [
+    [401, '准时到达'],
+    [402, '温控稳定'],
+    [403, '服务热情'],
+  ],
+  5: [
+    [501, '准时到达'],
+    [502, '温控稳定'],
+    [503, '服务热情'],
+    [504, '货物完好'],
+  ],
 };
 
 function labelsOf(score: number, chosen: readonly number[] = []): JsonObject[] {
-  return (LABELS[score] ?? []).map(([id, labelInfo]) => ({ id, labelInfo, selected: chosen.includes(id) ? 1 : 2 }));
+  return (LABELS[score] ?? []).map(([id, labelInfo]) => ({
+    id,
+    labelInfo,
+    selected: chosen.includes(id) ? 1 : 2,
+  }));
 }
 
 function answerOf(evaluation: StoredEvaluation): JsonObject {
@@ -73,7 +100,8 @@ export const evaluationHandlers = serve(orderEvaluateApi, {
   details: (ctx) => {
     const orderId = textParam(ctx.body.orderId);
     const evaluation = orderId === undefined ? undefined : ctx.store.evaluations.get(orderId);
-    if (!evaluation || evaluation.customerId !== ctx.shipper.userId) return ctx.fail(EVALUATION_MESSAGES.noEvaluation);
+    if (!evaluation || evaluation.customerId !== ctx.shipper.userId)
+      return ctx.fail(EVALUATION_MESSAGES.noEvaluation);
     return ctx.ok(answerOf(evaluation));
   },
   tag: (ctx) => {
@@ -117,7 +145,8 @@ export const evaluationHandlers = serve(orderEvaluateApi, {
 export const evaluationControls: Readonly<Record<string, DomainControl<AfterSalesStore>>> = {
   /** `{ orderId }`: the platform locks the order's evaluation (it can only be read then). */
   lockEvaluation: (body, store) => {
-    const orderId = body !== null && typeof body === 'object' ? textParam((body as JsonObject).orderId) : undefined;
+    const orderId =
+      body !== null && typeof body === 'object' ? textParam((body as JsonObject).orderId) : undefined;
     const evaluation = orderId === undefined ? undefined : store.evaluations.get(orderId);
     if (!evaluation) return { status: 404, body: { ok: false, error: 'no evaluation of that order' } };
     evaluation.reviseType = 2;

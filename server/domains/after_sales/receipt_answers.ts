@@ -42,7 +42,11 @@ function receiptOf(ctx: Ctx, order: StoredOrder): StoredReceipt | undefined {
   if (kept) return kept;
   const existType = existTypeOf(order);
   if (existType === undefined) return undefined;
-  const receipt: StoredReceipt = { existType, status: RETURNED.has(Number(order.detail.status)) ? 1010 : 1000, received: [] };
+  const receipt: StoredReceipt = {
+    existType,
+    status: RETURNED.has(Number(order.detail.status)) ? 1010 : 1000,
+    received: [],
+  };
   ctx.store.receipts.set(order.orderId, receipt);
   return receipt;
 }
@@ -51,7 +55,9 @@ function receiptAnswer(ctx: Ctx, order: StoredOrder, receipt: StoredReceipt): Js
   const returned = receipt.status !== 1000;
   const pictures = (kind: string, count: number, label: string, hue: number) =>
     returned
-      ? Array.from({ length: count }, (_, i) => samplePicture(ctx, `${order.orderId}-${kind}-${i + 1}`, `${label}${i + 1}`, hue))
+      ? Array.from({ length: count }, (_, i) =>
+          samplePicture(ctx, `${order.orderId}-${kind}-${i + 1}`, `${label}${i + 1}`, hue),
+        )
       : [];
   const has = (type: number) => receipt.received.includes(type);
   const paper = [2, 5].includes(receipt.existType);
@@ -67,14 +73,19 @@ function receiptAnswer(ctx: Ctx, order: StoredOrder, receipt: StoredReceipt): Js
     paperReceiptPicture: paper ? pictures('paper', 4, '纸质回单', 30) : [],
     temperatureReceiptPicture: device ? pictures('device', 1, '温控设备', 150) : [],
   };
-  if (paper && returned) Object.assign(answer, { paperRecycleMethod: '快递寄回', paperExpressCode: `SF${order.orderId}01` });
+  if (paper && returned)
+    Object.assign(answer, { paperRecycleMethod: '快递寄回', paperExpressCode: `SF${order.orderId}01` });
   if (device && returned) {
-    Object.assign(answer, { temperatureControlRecycleMethod: '快递寄回', temperatureExpressCode: `SF${order.orderId}02` });
+    Object.assign(answer, {
+      temperatureControlRecycleMethod: '快递寄回',
+      temperatureExpressCode: `SF${order.orderId}02`,
+    });
   }
   if (has(1010)) Object.assign(answer, { paperReceiptName: '纸质回单', paperReceiptNum: '1' });
   if (has(1000)) Object.assign(answer, { electronicReceiptName: '电子回单', electronicReceiptNum: '2' });
   if (has(1020)) answer.temperatureControlRecycle = '已收到';
-  if (receipt.argue) Object.assign(answer, { exceptionMessage: receipt.argue.description, argueTime: receipt.argue.time });
+  if (receipt.argue)
+    Object.assign(answer, { exceptionMessage: receipt.argue.description, argueTime: receipt.argue.time });
   if (receipt.status === RECEIVED_ALL) answer.recycleSystemFinishExplain = '回单已全部签收';
   return answer;
 }
@@ -92,7 +103,9 @@ function expectedTypes(receipt: StoredReceipt, queryType: string | undefined): n
 function readArgue(body: JsonObject): { description: string; photos: string[] } | string {
   const description = typeof body.description === 'string' ? body.description : '';
   if (description === '') return RECEIPT_MESSAGES.noDescription;
-  const photos = Array.isArray(body.arguePhoto) ? body.arguePhoto.filter((p): p is string => typeof p === 'string') : [];
+  const photos = Array.isArray(body.arguePhoto)
+    ? body.arguePhoto.filter((p): p is string => typeof p === 'string')
+    : [];
   if (photos.length > 4) return RECEIPT_MESSAGES.tooManyPhotos;
   return { description, photos };
 }
@@ -115,7 +128,8 @@ export const receiptHandlers = serve(receiptApi, {
     const queryType = textParam(ctx.body.commitType);
     const expected = expectedTypes(receipt, queryType);
     const sent = Array.isArray(ctx.body.receiptType) ? ctx.body.receiptType.map((t) => intParam(t)) : [];
-    if (sent.length === 0 || sent.some((t) => t === undefined || !expected.includes(t))) return ctx.fail(RECEIPT_MESSAGES.badType);
+    if (sent.length === 0 || sent.some((t) => t === undefined || !expected.includes(t)))
+      return ctx.fail(RECEIPT_MESSAGES.badType);
     for (const type of sent as number[]) if (!receipt.received.includes(type)) receipt.received.push(type);
     if (expected.every((type) => receipt.received.includes(type))) {
       receipt.status = RECEIVED_ALL;
@@ -128,7 +142,9 @@ export const receiptHandlers = serve(receiptApi, {
     if (!order) return ctx.fail(RECEIPT_MESSAGES.noOrder);
     const returned = RETURNED.has(Number(order.detail.status ?? 0)) || order.billType === 1010;
     const list = (kind: string, label: string, hue: number) =>
-      returned ? [1, 2].map((i) => samplePicture(ctx, `${order.orderId}-${kind}-${i}`, `${label}${i}`, hue)) : [];
+      returned
+        ? [1, 2].map((i) => samplePicture(ctx, `${order.orderId}-${kind}-${i}`, `${label}${i}`, hue))
+        : [];
     return ctx.ok({
       ylElectronicBillPictureList: list('platform', '平台回单', 210),
       clientOriginalBillPictureList: list('client', '客户回单', 280),

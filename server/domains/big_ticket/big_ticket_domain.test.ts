@@ -23,21 +23,58 @@ const bookId = (key: string) => FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.findIndex((
 
 describe('the large-consignment tariff', () => {
   it.each([
-    ['Shanghai to Jiangsu, by weight', '上海市', '江苏省', '1000', '1', { trunkLinePrice: '450.00', smallOrderPrice: '900.00', discountMoney: '-10.00' }],
-    ['the floor for light goods', '上海市', '江苏省', '10', '0', { trunkLinePrice: '120.00', smallOrderPrice: '60.00' }],
+    [
+      'Shanghai to Jiangsu, by weight',
+      '上海市',
+      '江苏省',
+      '1000',
+      '1',
+      { trunkLinePrice: '450.00', smallOrderPrice: '900.00', discountMoney: '-10.00' },
+    ],
+    [
+      'the floor for light goods',
+      '上海市',
+      '江苏省',
+      '10',
+      '0',
+      { trunkLinePrice: '120.00', smallOrderPrice: '60.00' },
+    ],
     ['the volume when it weighs more', '上海市', '浙江省', '100', '2.5', { trunkLinePrice: '250.00' }],
-    ['no less-than-truckload price above 10000 kilograms', '上海市', '北京市', '10200.5', '1', { trunkLinePrice: '12240.60', smallOrderPrice: null }],
-    ['a line priced only as less-than-truckload', '上海市', '安徽省', '100', '0', { trunkLinePrice: null, smallOrderPrice: '110.00' }],
+    [
+      'no less-than-truckload price above 10000 kilograms',
+      '上海市',
+      '北京市',
+      '10200.5',
+      '1',
+      { trunkLinePrice: '12240.60', smallOrderPrice: null },
+    ],
+    [
+      'a line priced only as less-than-truckload',
+      '上海市',
+      '安徽省',
+      '100',
+      '0',
+      { trunkLinePrice: null, smallOrderPrice: '110.00' },
+    ],
     ['an offline line', '北京市', '广东省', '100', '0', { freightRateModel: 1020 }],
   ])('%s', async (_case, loadProvince, unloadProvince, weight, volume, expected) => {
-    const { data } = await post(dpPriceApi.queryBigTicketOrderPrice.path, { loadProvince, unloadProvince, weight, volume });
+    const { data } = await post(dpPriceApi.queryBigTicketOrderPrice.path, {
+      loadProvince,
+      unloadProvince,
+      weight,
+      volume,
+    });
     // null: the answer leaves the key out.
     const answer = data as Record<string, unknown>;
     for (const [key, value] of Object.entries(expected)) expect(answer[key] ?? null, key).toEqual(value);
   });
 
   it('answers no data for a line without a tariff', async () => {
-    const answer = await post(dpPriceApi.queryBigTicketOrderPrice.path, { loadProvince: '西藏自治区', unloadProvince: '上海市', weight: '10' });
+    const answer = await post(dpPriceApi.queryBigTicketOrderPrice.path, {
+      loadProvince: '西藏自治区',
+      unloadProvince: '上海市',
+      weight: '10',
+    });
     expect(answer.result).toBe(200);
     expect(answer.data ?? null).toBeNull();
   });
@@ -64,7 +101,10 @@ describe('placing and changing a large consignment', () => {
     const placed = await post(dpSubmitApi.placeBigTicketOrder.path, order);
     expect(placed.result).toBe(200);
     const { id } = placed.data as { id: string };
-    const { data } = await post(orderDetailsApi.bigTicketOrderDetail.path, { orderId: id, businessType: '1070' });
+    const { data } = await post(orderDetailsApi.bigTicketOrderDetail.path, {
+      orderId: id,
+      businessType: '1070',
+    });
     expect(data).toMatchObject({
       orderWeight: '1250.5',
       orderVolume: '3.75',
@@ -91,9 +131,20 @@ describe('placing and changing a large consignment', () => {
     const id = SEED_ORDERS.largeTicketToChange;
     const changed = await post(dpSubmitApi.updateBigTicketOrder.path, { ...order, id, orderWeight: '99.9' });
     expect(changed.data).toMatchObject({ id });
-    const { data } = await post(orderDetailsApi.bigTicketOrderDetail.path, { orderId: id, businessType: '1070' });
-    expect(data).toMatchObject({ orderId: Number(id), orderType: 1020, orderWeight: '99.9', orderCode: `DP${id}` });
-    const missing = await post(dpSubmitApi.updateBigTicketOrder.path, { ...order, id: SEED_ORDERS.wholeVehicle });
+    const { data } = await post(orderDetailsApi.bigTicketOrderDetail.path, {
+      orderId: id,
+      businessType: '1070',
+    });
+    expect(data).toMatchObject({
+      orderId: Number(id),
+      orderType: 1020,
+      orderWeight: '99.9',
+      orderCode: `DP${id}`,
+    });
+    const missing = await post(dpSubmitApi.updateBigTicketOrder.path, {
+      ...order,
+      id: SEED_ORDERS.wholeVehicle,
+    });
     expect(missing.message).toBe('订单不存在');
   });
 });

@@ -19,15 +19,92 @@ interface Tariff {
 
 /** Tariffs by loading and unloading province. */
 const TARIFFS: ReadonlyMap<string, Tariff> = new Map([
-  ['上海市>江苏省', { trunkRate: '0.45', trunkFloor: '120', pickup: '30', receive: '25', smallRate: '0.9', smallFloor: '60', preferential: '10', discount: '-10.00', freightRateModel: 1010 }],
-  ['上海市>浙江省', { trunkRate: '0.5', trunkFloor: '150', pickup: '35', receive: '30', smallRate: '1.0', smallFloor: '60', preferential: '20', discount: '-15.00', freightRateModel: 1010 }],
-  ['浙江省>上海市', { trunkRate: '0.5', trunkFloor: '150', pickup: '35', receive: '30', smallRate: '1.0', smallFloor: '60', preferential: '20', discount: '-15.00', freightRateModel: 1010 }],
-  ['上海市>北京市', { trunkRate: '1.2', trunkFloor: '300', pickup: '50', receive: '50', smallRate: '2.4', smallFloor: '100', discount: '0', freightRateModel: 1010 }],
-  ['北京市>上海市', { trunkRate: '1.1', trunkFloor: '300', pickup: '50', receive: '45', discount: '0', freightRateModel: 1010 }],
-  ['广东省>广东省', { trunkRate: '0.35', trunkFloor: '100', pickup: '20', receive: '20', smallRate: '0.7', smallFloor: '50', preferential: '5', discount: '-5.00', freightRateModel: 1010 }],
+  [
+    '上海市>江苏省',
+    {
+      trunkRate: '0.45',
+      trunkFloor: '120',
+      pickup: '30',
+      receive: '25',
+      smallRate: '0.9',
+      smallFloor: '60',
+      preferential: '10',
+      discount: '-10.00',
+      freightRateModel: 1010,
+    },
+  ],
+  [
+    '上海市>浙江省',
+    {
+      trunkRate: '0.5',
+      trunkFloor: '150',
+      pickup: '35',
+      receive: '30',
+      smallRate: '1.0',
+      smallFloor: '60',
+      preferential: '20',
+      discount: '-15.00',
+      freightRateModel: 1010,
+    },
+  ],
+  [
+    '浙江省>上海市',
+    {
+      trunkRate: '0.5',
+      trunkFloor: '150',
+      pickup: '35',
+      receive: '30',
+      smallRate: '1.0',
+      smallFloor: '60',
+      preferential: '20',
+      discount: '-15.00',
+      freightRateModel: 1010,
+    },
+  ],
+  [
+    '上海市>北京市',
+    {
+      trunkRate: '1.2',
+      trunkFloor: '300',
+      pickup: '50',
+      receive: '50',
+      smallRate: '2.4',
+      smallFloor: '100',
+      discount: '0',
+      freightRateModel: 1010,
+    },
+  ],
+  [
+    '北京市>上海市',
+    {
+      trunkRate: '1.1',
+      trunkFloor: '300',
+      pickup: '50',
+      receive: '45',
+      discount: '0',
+      freightRateModel: 1010,
+    },
+  ],
+  [
+    '广东省>广东省',
+    {
+      trunkRate: '0.35',
+      trunkFloor: '100',
+      pickup: '20',
+      receive: '20',
+      smallRate: '0.7',
+      smallFloor: '50',
+      preferential: '5',
+      discount: '-5.00',
+      freightRateModel: 1010,
+    },
+  ],
   // Less-than-truckload only.
   ['上海市>安徽省', { smallRate: '1.1', smallFloor: '80', preferential: '5', freightRateModel: 1010 }],
-  ['北京市>广东省', { trunkRate: '1.5', trunkFloor: '400', smallRate: '2.8', smallFloor: '120', freightRateModel: 1020 }],
+  [
+    '北京市>广东省',
+    { trunkRate: '1.5', trunkFloor: '400', smallRate: '2.8', smallFloor: '120', freightRateModel: 1020 },
+  ],
 ]);
 
 /** Chargeable kilograms: the weight, or the volume's 200 kilograms a cubic metre when more. */

@@ -26,7 +26,12 @@ afterAll(() => running.close());
 afterEach(() => running.server.state.reset());
 
 const list = (extra: JsonObject = {}) =>
-  post(driverPoolApi.queryCustomerMatureDriverList.path, { customerId: USER, pageCount: 20, pageNo: 1, ...extra });
+  post(driverPoolApi.queryCustomerMatureDriverList.path, {
+    customerId: USER,
+    pageCount: 20,
+    pageNo: 1,
+    ...extra,
+  });
 const rows = (data: unknown) => data as JsonObject[];
 
 describe('the driver pool', () => {
@@ -44,7 +49,10 @@ describe('the driver pool', () => {
   const pooled = PLATFORM_DRIVERS[3]!;
   it.each([
     ['a part of the name', pooled.driverName!.slice(1)],
-    ['the plate in lower case', pooled.licensePlateNumber!.slice(0, 3).toLowerCase() + pooled.licensePlateNumber!.slice(3)],
+    [
+      'the plate in lower case',
+      pooled.licensePlateNumber!.slice(0, 3).toLowerCase() + pooled.licensePlateNumber!.slice(3),
+    ],
     ['the middle of the mobile number', pooled.driverMobile.slice(3, 9)],
   ])('finds a driver by %s', async (_what, keywords) => {
     const answer = await list({ keywords });
@@ -59,7 +67,8 @@ describe('the driver pool', () => {
   });
 
   it('adds a new number first in the pool and refuses it a second time', async () => {
-    const add = () => post(driverPoolApi.addCustomerMatureDriver.path, { customerId: USER, driverMobile: '13700009999' });
+    const add = () =>
+      post(driverPoolApi.addCustomerMatureDriver.path, { customerId: USER, driverMobile: '13700009999' });
     expect((await add()).result).toBe(200);
     const first = rows((await list()).data)[0]!;
     expect(first).toMatchObject({ driverMobile: '13700009999', authenticationName: '未认证' });
@@ -70,14 +79,23 @@ describe('the driver pool', () => {
 
   it('keeps each shipper to its own pool', async () => {
     const other = signedPoster(running, enterpriseShipper, () => CLOCK);
-    const answer = await other(driverPoolApi.queryCustomerMatureDriverList.path, { customerId: enterpriseShipper.userId, pageCount: 20, pageNo: 1 });
+    const answer = await other(driverPoolApi.queryCustomerMatureDriverList.path, {
+      customerId: enterpriseShipper.userId,
+      pageCount: 20,
+      pageNo: 1,
+    });
     expect(rows(answer.data)).toEqual([]);
   });
 });
 
 describe('the assignment check', () => {
   const check = (driverMobile: string) =>
-    post(driverPoolApi.checkAssignmentTask.path, { customerId: USER, driverMobile, loadingCity: '上海市', unloadCity: '杭州市' });
+    post(driverPoolApi.checkAssignmentTask.path, {
+      customerId: USER,
+      driverMobile,
+      loadingCity: '上海市',
+      unloadCity: '杭州市',
+    });
 
   it('takes a free verified driver of the pool', async () => {
     expect((await check(PLATFORM_DRIVERS[0]!.driverMobile)).result).toBe(200);
@@ -97,12 +115,19 @@ describe('the freight figures', () => {
     [1000, '20', { minCharge: '300', maxCharge: '300', suggestCharge: '300' }],
     [1060, '1000', { minCharge: '14000', maxCharge: '19000', suggestCharge: '16500' }],
   ])('vehicle type %s over %s km', async (vehicleType, distance, bounds) => {
-    const answer = await post(recommendedPriceApi.queryKiloPriceByVehicle.path, { customerId: USER, vehicleType, distance });
+    const answer = await post(recommendedPriceApi.queryKiloPriceByVehicle.path, {
+      customerId: USER,
+      vehicleType,
+      distance,
+    });
     expect(answer.data).toEqual(bounds);
   });
 
   it('gives no range without a distance', async () => {
-    const answer = await post(recommendedPriceApi.queryKiloPriceByVehicle.path, { customerId: USER, vehicleType: 1020 });
+    const answer = await post(recommendedPriceApi.queryKiloPriceByVehicle.path, {
+      customerId: USER,
+      vehicleType: 1020,
+    });
     expect(answer).toMatchObject({ result: 200 });
     expect(answer.data ?? null).toBeNull();
   });
@@ -141,15 +166,29 @@ describe('the own driver of an order', () => {
   const task = () => post(findCarApi.queryAssignmentTask.path, { customerId: USER, orderId });
 
   it('is read back, and a change gives the order the new driver and freight', async () => {
-    expect((await task()).data).toMatchObject({ driverMobile: PLATFORM_DRIVERS[0]!.driverMobile, orderId: Number(orderId) });
+    expect((await task()).data).toMatchObject({
+      driverMobile: PLATFORM_DRIVERS[0]!.driverMobile,
+      orderId: Number(orderId),
+    });
     expect((await update()).result).toBe(200);
-    expect((await task()).data).toMatchObject({ driverMobile: PLATFORM_DRIVERS[5]!.driverMobile, reportPrice: 2600 });
+    expect((await task()).data).toMatchObject({
+      driverMobile: PLATFORM_DRIVERS[5]!.driverMobile,
+      reportPrice: 2600,
+    });
     const { body } = await postControl(running, 'assignment', { orderId });
-    expect(body).toMatchObject({ driverMobile: PLATFORM_DRIVERS[5]!.driverMobile, reportPrice: 2600, findDriverType: 1000 });
+    expect(body).toMatchObject({
+      driverMobile: PLATFORM_DRIVERS[5]!.driverMobile,
+      reportPrice: 2600,
+      findDriverType: 1000,
+    });
   });
 
   it.each([
-    ['a driver outside the pool', { driverMobile: PLATFORM_DRIVERS[39]!.driverMobile }, DRIVER_MESSAGES.notInPool],
+    [
+      'a driver outside the pool',
+      { driverMobile: PLATFORM_DRIVERS[39]!.driverMobile },
+      DRIVER_MESSAGES.notInPool,
+    ],
     ['a freight that is no whole amount', { customerWillMoney: '0' }, DRIVER_MESSAGES.badFreight],
     ['an order without an own driver', { orderId: SEED_ORDERS.wholeVehicle }, DRIVER_MESSAGES.noAssignment],
   ])('refuses %s and keeps the driver', async (_case, extra, message) => {
@@ -159,7 +198,10 @@ describe('the own driver of an order', () => {
 
   it('keeps another shipper out', async () => {
     const other = signedPoster(running, enterpriseShipper, () => CLOCK);
-    const answer = await other(findCarApi.queryAssignmentTask.path, { customerId: enterpriseShipper.userId, orderId });
+    const answer = await other(findCarApi.queryAssignmentTask.path, {
+      customerId: enterpriseShipper.userId,
+      orderId,
+    });
     expect(answer).toMatchObject({ result: 600, message: DRIVER_MESSAGES.noAssignment });
   });
 });

@@ -96,7 +96,12 @@ function seedPools(): DriverPools {
     );
   }
   pools.set(enterpriseShipper.userId, []);
-  return { pools, drivers, assignments: new Map([...ASSIGNMENT_SEED].map(([id, a]) => [id, { ...a }])), nextDriverNo: 990001 };
+  return {
+    pools,
+    drivers,
+    assignments: new Map([...ASSIGNMENT_SEED].map(([id, a]) => [id, { ...a }])),
+    nextDriverNo: 990001,
+  };
 }
 
 function poolOf(store: DriverPools, userId: string): PoolEntry[] {
@@ -170,7 +175,8 @@ export function roadKilometres(from: [number, number], to: [number, number]): Bi
   const [lat1, lon1] = from;
   const [lat2, lon2] = to;
   const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   const straight = 2 * 6371 * Math.asin(Math.sqrt(a));
   return new Big(straight.toFixed(1)).times(ROAD_FACTOR).round(0, Big.roundHalfUp);
 }
@@ -195,16 +201,23 @@ export function bidFloor(body: JsonObject): Big | undefined {
 
 const serve = handlersFor<DriverPools>();
 
-function assignmentOf(store: DriverPools, userId: string, orderId: string | undefined): StoredAssignment | undefined {
+function assignmentOf(
+  store: DriverPools,
+  userId: string,
+  orderId: string | undefined,
+): StoredAssignment | undefined {
   const assignment = orderId === undefined ? undefined : store.assignments.get(orderId);
   return assignment?.customerId === userId ? assignment : undefined;
 }
 
 /** The stored assignment of `{ orderId }`, for tests and the development host. */
 const showAssignment: DomainControl<DriverPools> = (body, store) => {
-  const orderId = typeof body === 'object' && body !== null ? textParam((body as JsonObject).orderId) : undefined;
+  const orderId =
+    typeof body === 'object' && body !== null ? textParam((body as JsonObject).orderId) : undefined;
   const assignment = orderId === undefined ? undefined : store.assignments.get(orderId);
-  return assignment ? { status: 200, body: { ...assignment } } : { status: 404, body: { error: 'no assignment' } };
+  return assignment
+    ? { status: 200, body: { ...assignment } }
+    : { status: 404, body: { error: 'no assignment' } };
 };
 
 /** The shippers' own drivers, their assignment to orders, and the platform's freight checks. */
@@ -228,10 +241,16 @@ export const driverPoolDomain = defineDomain({
         const mobile = textParam(body.driverMobile);
         if (mobile === undefined || !/^1\d{10}$/.test(mobile)) return fail(DRIVER_MESSAGES.badMobile);
         const pool = poolOf(store, shipper.userId);
-        if (pool.some((entry) => entry.driver.driverMobile === mobile)) return fail(DRIVER_MESSAGES.duplicate);
+        if (pool.some((entry) => entry.driver.driverMobile === mobile))
+          return fail(DRIVER_MESSAGES.duplicate);
         let driver = store.drivers.get(mobile);
         if (!driver) {
-          driver = { driverId: `DR${store.nextDriverNo++}`, driverMobile: mobile, authentication: 1020, accountStatus: 1000 };
+          driver = {
+            driverId: `DR${store.nextDriverNo++}`,
+            driverMobile: mobile,
+            authentication: 1020,
+            accountStatus: 1000,
+          };
           store.drivers.set(mobile, driver);
         }
         pool.unshift({ driver, addedAt: state.now() });
@@ -281,7 +300,8 @@ export const driverPoolDomain = defineDomain({
         if (bid === undefined || !/^\d+$/.test(bid)) return fail(DRIVER_MESSAGES.badRequest);
         const floor = bidFloor(body);
         if (floor === undefined) return fail(DRIVER_MESSAGES.noVehicle);
-        if (new Big(bid).lt(floor)) return fail(`您的出价低于平台最低运价${floor.toFixed(0)}元，请调整后再试`);
+        if (new Big(bid).lt(floor))
+          return fail(`您的出价低于平台最低运价${floor.toFixed(0)}元，请调整后再试`);
         return ok({});
       },
       queryKiloPriceByVehicle: ({ ok, body }) => {

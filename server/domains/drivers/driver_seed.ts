@@ -24,8 +24,66 @@ export const AUTHENTICATION_NAMES: Readonly<Record<number, string>> = {
   1020: '未认证',
 };
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '高', '林', '罗', '郑', '梁', '谢', '宋', '唐', '许', '韩', '冯'];
-const GIVEN = ['建国', '海涛', '志强', '师傅', '国庆', '立军', '春生', '永红', '德明', '晓东', '长江', '金山', '伟', '刚', '宏伟', '振华', '新民', '文斌', '玉林', '家豪', '子龙', '桂林', '学军', '大勇', '平', '东升', '秋生', '满仓'];
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '赵',
+  '吴',
+  '周',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+  '胡',
+  '郭',
+  '何',
+  '高',
+  '林',
+  '罗',
+  '郑',
+  '梁',
+  '谢',
+  '宋',
+  '唐',
+  '许',
+  '韩',
+  '冯',
+];
+const GIVEN = [
+  '建国',
+  '海涛',
+  '志强',
+  '师傅',
+  '国庆',
+  '立军',
+  '春生',
+  '永红',
+  '德明',
+  '晓东',
+  '长江',
+  '金山',
+  '伟',
+  '刚',
+  '宏伟',
+  '振华',
+  '新民',
+  '文斌',
+  '玉林',
+  '家豪',
+  '子龙',
+  '桂林',
+  '学军',
+  '大勇',
+  '平',
+  '东升',
+  '秋生',
+  '满仓',
+];
 const PLATE_AREAS = ['沪A', '沪B', '苏E', '浙A', '皖A', '鲁B', '苏A', '浙B'];
 /** Vehicle types of the stand-in platform with their names and loads in kilograms. */
 const VEHICLES: readonly [number, string, number][] = [
@@ -55,7 +113,9 @@ function registered(index: number): PlatformDriver {
 }
 
 /** Every driver of the platform that a shipper can add by mobile number. */
-export const PLATFORM_DRIVERS: readonly PlatformDriver[] = Array.from({ length: 40 }, (_, i) => registered(i));
+export const PLATFORM_DRIVERS: readonly PlatformDriver[] = Array.from({ length: 40 }, (_, i) =>
+  registered(i),
+);
 
 /** The pools the seed gives: the test shipper's fills more than one page. */
 export const POOL_SEED: ReadonlyMap<string, readonly string[]> = new Map([

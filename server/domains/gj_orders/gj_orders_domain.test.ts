@@ -21,28 +21,46 @@ afterAll(() => running.close());
 afterEach(() => running.server.state.reset());
 
 const detail = async (id: string) =>
-  (await post(gjOrderApi.queryCustomerGjOrderDetail.path, { id, billType: '1000' })).data as Record<string, unknown>;
+  (await post(gjOrderApi.queryCustomerGjOrderDetail.path, { id, billType: '1000' })).data as Record<
+    string,
+    unknown
+  >;
 
 describe('the international orders', () => {
-  it('answers the shipper\'s own order only', async () => {
-    expect(await detail(SEED_GJ_ORDERS.placed)).toMatchObject({ orderCode: `GJ${SEED_GJ_ORDERS.placed}`, buttonList: [1010, 1000] });
-    const other = await postAsEnterprise(gjOrderApi.queryCustomerGjOrderDetail.path, { id: SEED_GJ_ORDERS.placed });
+  it("answers the shipper's own order only", async () => {
+    expect(await detail(SEED_GJ_ORDERS.placed)).toMatchObject({
+      orderCode: `GJ${SEED_GJ_ORDERS.placed}`,
+      buttonList: [1010, 1000],
+    });
+    const other = await postAsEnterprise(gjOrderApi.queryCustomerGjOrderDetail.path, {
+      id: SEED_GJ_ORDERS.placed,
+    });
     expect(other).toMatchObject({ result: 600, message: GJ_MESSAGES.noOrder });
   });
 
   it('cancels with a reason while it may, writes it into the log first, and only once', async () => {
-    const cancel = (body: Record<string, unknown>) => post(gjOrderApi.cancelOrder.path, { id: SEED_GJ_ORDERS.placed, ...body });
+    const cancel = (body: Record<string, unknown>) =>
+      post(gjOrderApi.cancelOrder.path, { id: SEED_GJ_ORDERS.placed, ...body });
     expect((await cancel({})).message).toBe(GJ_MESSAGES.noReason);
     expect((await cancel({ cancelReason: '改走海运' })).result).toBe(200);
     const answer = await detail(SEED_GJ_ORDERS.placed);
     expect(answer.buttonList).toEqual([]);
-    expect((answer.logList as unknown[])[0]).toEqual({ operationDescribe: '订单已取消', operationTimeStr: expect.stringMatching(/^2024-06-20 /), rightShow: '改走海运' });
+    expect((answer.logList as unknown[])[0]).toEqual({
+      operationDescribe: '订单已取消',
+      operationTimeStr: expect.stringMatching(/^2024-06-20 /),
+      rightShow: '改走海运',
+    });
     expect((await cancel({ cancelReason: '改走海运' })).message).toBe(GJ_MESSAGES.notCancellable);
-    expect((await post(gjOrderApi.cancelOrder.path, { id: SEED_GJ_ORDERS.underway, cancelReason: 'x' })).message).toBe(GJ_MESSAGES.notCancellable);
+    expect(
+      (await post(gjOrderApi.cancelOrder.path, { id: SEED_GJ_ORDERS.underway, cancelReason: 'x' })).message,
+    ).toBe(GJ_MESSAGES.notCancellable);
   });
 
   it('takes detail keys from the loopback control, null removing one', async () => {
-    const answer = await postControl(running, 'gjOrderStatus', { orderId: SEED_GJ_ORDERS.underway, set: { buttonList: [1010], wholeCategory: null } });
+    const answer = await postControl(running, 'gjOrderStatus', {
+      orderId: SEED_GJ_ORDERS.underway,
+      set: { buttonList: [1010], wholeCategory: null },
+    });
     expect(answer.status).toBe(200);
     const read = await detail(SEED_GJ_ORDERS.underway);
     expect(read.buttonList).toEqual([1010]);

@@ -73,7 +73,11 @@ export function seedGjOrders(): GjOrder[] {
       orderStatusName: '运输中',
       receivableMoneyDetailList: [{ moneyName: '国际运费', money: '¥12800.00' }, { moneyName: '清关费' }],
       logList: [
-        { operationDescribe: '车辆已过凭祥口岸', operationTimeStr: '2024-06-19 08:12:00', rightShow: '清关完成' },
+        {
+          operationDescribe: '车辆已过凭祥口岸',
+          operationTimeStr: '2024-06-19 08:12:00',
+          rightShow: '清关完成',
+        },
         { operationDescribe: '车辆已从胡志明市出发', operationTimeStr: '2024-06-18 06:30:00' },
         { operationDescribe: '订单已受理', operationTimeStr: '2024-06-17 11:00:00' },
       ],

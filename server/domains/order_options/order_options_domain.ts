@@ -24,10 +24,30 @@ export function volumetricWeight(volume: unknown): string {
 
 /** The zones the large-consignment outlets take; "深冷" is not one the goods sheet offers. */
 const OUTLET_ZONES: readonly JsonObject[] = [
-  { temperatureControlScope: '0~10℃', temperatureControlType: 1000, temperatureControlTypeName: '冷藏', temperatureControlTypeNameAll: '冷藏(0~10℃)' },
-  { temperatureControlScope: '-18℃以下', temperatureControlType: 1001, temperatureControlTypeName: '冷冻', temperatureControlTypeNameAll: '冷冻(-18℃以下)' },
-  { temperatureControlScope: '-23℃以下', temperatureControlType: 1002, temperatureControlTypeName: '深冷', temperatureControlTypeNameAll: '深冷(-23℃以下)' },
-  { temperatureControlScope: '常温', temperatureControlType: 1004, temperatureControlTypeName: '常温', temperatureControlTypeNameAll: '常温' },
+  {
+    temperatureControlScope: '0~10℃',
+    temperatureControlType: 1000,
+    temperatureControlTypeName: '冷藏',
+    temperatureControlTypeNameAll: '冷藏(0~10℃)',
+  },
+  {
+    temperatureControlScope: '-18℃以下',
+    temperatureControlType: 1001,
+    temperatureControlTypeName: '冷冻',
+    temperatureControlTypeNameAll: '冷冻(-18℃以下)',
+  },
+  {
+    temperatureControlScope: '-23℃以下',
+    temperatureControlType: 1002,
+    temperatureControlTypeName: '深冷',
+    temperatureControlTypeNameAll: '深冷(-23℃以下)',
+  },
+  {
+    temperatureControlScope: '常温',
+    temperatureControlType: 1004,
+    temperatureControlTypeName: '常温',
+    temperatureControlTypeNameAll: '常温',
+  },
 ];
 
 /** An insurance fee rule: the larger of the least fee and rate × value, to whole yuan. */
@@ -39,7 +59,13 @@ export function insuranceFee(value: JsonValue | undefined, least: number, rate: 
 }
 
 /** Receipt fees, and the insurance fee when a value is declared. */
-function feeAnswer(body: JsonObject, paper: number, electric: number, least: number, rate: string): JsonObject {
+function feeAnswer(
+  body: JsonObject,
+  paper: number,
+  electric: number,
+  least: number,
+  rate: string,
+): JsonObject {
   const fee = insuranceFee(body.insuredMoneyReq, least, rate);
   return {
     paperSignBillMoney: paper,
@@ -93,7 +119,8 @@ export const orderOptionsDomain = defineDomain({
       queryDriverDeposit: ({ ok }) => ok({ ...DRIVER_DEPOSIT }),
     }),
     serve(vehicleRemarksApi, {
-      queryUseCarRemarkList: ({ ok, body }) => ok(suggestedRemarks(textParam(body.goodsType), textParam(body.vehicleType))),
+      queryUseCarRemarkList: ({ ok, body }) =>
+        ok(suggestedRemarks(textParam(body.goodsType), textParam(body.vehicleType))),
     }),
   ],
   http: () => statementPages(),

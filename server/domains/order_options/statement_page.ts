@@ -10,7 +10,8 @@ function statementHtml(type: string | null): string {
   const title = TITLES[type ?? ''] ?? '保价说明';
   const clauses = Array.from(
     { length: 12 },
-    (_, i) => `<p>${i + 1}、托运人应如实申报货物价值，保价费按声明价值及平台费率计算；未保价货物最高按运费的3倍赔偿。</p>`,
+    (_, i) =>
+      `<p>${i + 1}、托运人应如实申报货物价值，保价费按声明价值及平台费率计算；未保价货物最高按运费的3倍赔偿。</p>`,
   ).join('');
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{margin:0;padding:12px 15px;font:13px/1.6 sans-serif;color:#666}h1{font-size:15px;color:#333}</style></head><body><h1 data-type="${type ?? ''}">${title}</h1>${clauses}</body></html>`;
 }

@@ -66,7 +66,13 @@ export interface TicketOrderInput {
   createTime: number;
 }
 
-const ZONE_NAMES: Readonly<Record<number, string>> = { 1000: '冷藏', 1001: '冷冻', 1002: '深冷', 1003: '恒温', 1004: '常温' };
+const ZONE_NAMES: Readonly<Record<number, string>> = {
+  1000: '冷藏',
+  1001: '冷冻',
+  1002: '深冷',
+  1003: '恒温',
+  1004: '常温',
+};
 const SETTLEMENT_NAMES: Readonly<Record<number, string>> = { 1000: '现付', 1010: '到付', 1015: '月结' };
 const SIGN_BILL_NAMES: Readonly<Record<number, string>> = { 1: '纸质回单', 2: '电子回单' };
 
@@ -165,7 +171,8 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     signBillMoney: or(input.signBillMoney),
     signBillQueryFlag: 1020,
     signBillReq: or(input.signBillReq),
-    signBillReqName: input.signBillReq === undefined ? null : (SIGN_BILL_NAMES[input.signBillReq] ?? '无需回单'),
+    signBillReqName:
+      input.signBillReq === undefined ? null : (SIGN_BILL_NAMES[input.signBillReq] ?? '无需回单'),
     smallOrderStatus: 1000,
     smallOrderStatusName: 1000,
     systemReceivedExplain: null,
@@ -241,7 +248,12 @@ function decimalText(value: JsonValue | undefined): string | undefined {
 }
 
 /** The order as the form sent it, with its ends from the shipper's book; a text when it cannot be taken. */
-function inputOf(ctx: Ctx, orderId: string, orderType: number, createTime: number): TicketOrderInput | string {
+function inputOf(
+  ctx: Ctx,
+  orderId: string,
+  orderType: number,
+  createTime: number,
+): TicketOrderInput | string {
   const { body } = ctx;
   const book = addressBookOf((ctx.state as ServerState).addressBooks, ctx.shipper.userId);
   const end = (id: JsonValue | undefined): TicketEnd | undefined => {
@@ -295,7 +307,12 @@ function discountOf(
   weight: JsonValue | undefined,
   volume: JsonValue | undefined,
 ): string | undefined {
-  const discount = bigTicketQuote(loadProvince, unloadProvince, textParam(weight), textParam(volume))?.discountMoney;
+  const discount = bigTicketQuote(
+    loadProvince,
+    unloadProvince,
+    textParam(weight),
+    textParam(volume),
+  )?.discountMoney;
   return typeof discount === 'string' ? discount : undefined;
 }
 
@@ -316,9 +333,11 @@ function placeBigTicketOrder(ctx: Ctx): Envelope {
 /** Changes an order in place, never one that is paid; the order keeps its number and type. */
 function updateBigTicketOrder(ctx: Ctx): Envelope {
   const changed = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
-  if (!changed || kindOf(changed.businessType) !== 'largeTicket') return ctx.fail(BIG_TICKET_MESSAGES.noOrder);
+  if (!changed || kindOf(changed.businessType) !== 'largeTicket')
+    return ctx.fail(BIG_TICKET_MESSAGES.noOrder);
   if (changed.paymentStatus === 'paid') return ctx.fail(BIG_TICKET_MESSAGES.paid);
-  const createTime = typeof changed.detail.createTime === 'number' ? changed.detail.createTime : ctx.state.now();
+  const createTime =
+    typeof changed.detail.createTime === 'number' ? changed.detail.createTime : ctx.state.now();
   const input = inputOf(ctx, changed.orderId, changed.orderType, createTime);
   if (typeof input === 'string') return ctx.fail(input);
   input.businessType = changed.businessType;

@@ -23,7 +23,8 @@ afterEach(() => running.server.state.reset());
 const ORDER = SEED_ORDERS.wholeVehicle;
 const detail = async (orderId: string = ORDER) =>
   (await post(orderDetailsApi.orderDetail.path, { orderId })).data as Record<string, unknown>;
-const stage = (orderId: string, body: Record<string, unknown>) => postControl(running, 'orderStatus', { orderId, ...body });
+const stage = (orderId: string, body: Record<string, unknown>) =>
+  postControl(running, 'orderStatus', { orderId, ...body });
 
 describe('a whole-vehicle order along its way', () => {
   it('answers a placed order waiting for a driver, with its number and payable until paid', async () => {
@@ -34,7 +35,10 @@ describe('a whole-vehicle order along its way', () => {
       isPayButtonShowType: 1000,
       paymentStatus: 1,
     });
-    expect(await detail(SEED_ORDERS.wholeVehiclePaid)).toMatchObject({ isPayButtonShowType: 1020, paymentStatus: 2 });
+    expect(await detail(SEED_ORDERS.wholeVehiclePaid)).toMatchObject({
+      isPayButtonShowType: 1020,
+      paymentStatus: 2,
+    });
   });
 
   it.each([
@@ -81,21 +85,34 @@ describe('the actions on an order', () => {
     expect(first.result).toBe(200);
     expect(first.data).toEqual({ preDepositRefundMessage: '司机订金¥200将退至您的平台账户' });
     expect(await detail(orderId)).toMatchObject({ status: 1080, customerAppraiseStatus: 1000 });
-    expect(await post(confirmReceive.path, { id: orderId })).toMatchObject({ message: PROGRESS_MESSAGES.notReceivable });
+    expect(await post(confirmReceive.path, { id: orderId })).toMatchObject({
+      message: PROGRESS_MESSAGES.notReceivable,
+    });
   });
 
   it('changes the times in the platform form only', async () => {
-    const times = { orderId: ORDER, loadingTimeReq: '2024-06-17 08:00:00', arrivalTimeReq: '2024-06-17 14:00:00' };
-    expect((await post(updateOrderInfo.path, { ...times, arrivalTimeReq: '明天' })).message).toBe(PROGRESS_MESSAGES.badTime);
+    const times = {
+      orderId: ORDER,
+      loadingTimeReq: '2024-06-17 08:00:00',
+      arrivalTimeReq: '2024-06-17 14:00:00',
+    };
+    expect((await post(updateOrderInfo.path, { ...times, arrivalTimeReq: '明天' })).message).toBe(
+      PROGRESS_MESSAGES.badTime,
+    );
     expect((await post(updateOrderInfo.path, times)).result).toBe(200);
-    expect(await detail()).toMatchObject({ loadingTimeReq: times.loadingTimeReq, arrivalTimeReq: times.arrivalTimeReq });
+    expect(await detail()).toMatchObject({
+      loadingTimeReq: times.loadingTimeReq,
+      arrivalTimeReq: times.arrivalTimeReq,
+    });
   });
 
   it("gives the privacy number only for an order with a driver, and never another shipper's", async () => {
     expect((await post(getPrivacyPhone.path, { id: ORDER })).message).toBe(PROGRESS_MESSAGES.noDriver);
     await stage(ORDER, { stage: 'driverAssigned' });
     expect((await post(getPrivacyPhone.path, { id: ORDER })).data).toEqual({ secretNo: PRIVACY_NUMBER });
-    expect((await postAsEnterprise(getPrivacyPhone.path, { id: ORDER })).message).toBe(PROGRESS_MESSAGES.noOrder);
+    expect((await postAsEnterprise(getPrivacyPhone.path, { id: ORDER })).message).toBe(
+      PROGRESS_MESSAGES.noOrder,
+    );
   });
 });
 
@@ -114,8 +131,13 @@ describe("the development host's list of a shipper's orders", () => {
       from: '上海市浦东新区',
       to: '杭州市西湖区',
     });
-    expect(orders.find((order) => order.orderId === SEED_ORDERS.smallTicket)).toMatchObject({ businessType: '1040', billType: '1010' });
-    expect(orders.indexOf(orders.find((order) => order.orderId === SEED_ORDERS.wholeVehicle)!)).toBeGreaterThan(
+    expect(orders.find((order) => order.orderId === SEED_ORDERS.smallTicket)).toMatchObject({
+      businessType: '1040',
+      billType: '1010',
+    });
+    expect(
+      orders.indexOf(orders.find((order) => order.orderId === SEED_ORDERS.wholeVehicle)!),
+    ).toBeGreaterThan(
       orders.indexOf(orders.find((order) => order.orderId === SEED_ORDERS.arrivedWholeVehicle)!),
     );
     expect((await postControl(running, 'shipperOrders', {})).body).toEqual({ ok: true, orders: [] });

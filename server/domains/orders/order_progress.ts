@@ -148,7 +148,9 @@ export const orderActionHandlers = serve(orderActionsApi, {
     if (detail.status !== 1060 || detail.isShowPay !== 1020) return ctx.fail(PROGRESS_MESSAGES.notReceivable);
     moveTo(order, { ...ORDER_STAGES.completed, unloadTime: detail.unloadTime ?? null });
     const deposit = detail.driverDeposit;
-    return ctx.ok(deposit == null ? {} : { preDepositRefundMessage: `司机订金¥${String(deposit)}将退至您的平台账户` });
+    return ctx.ok(
+      deposit == null ? {} : { preDepositRefundMessage: `司机订金¥${String(deposit)}将退至您的平台账户` },
+    );
   },
   updateOrderInfo: (ctx) => {
     const order = wholeVehicleOf(ctx, textParam(ctx.body.orderId));
@@ -202,7 +204,10 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
         else order.detail[key] = value;
       }
     }
-    return { status: 200, body: { ok: true, detail: wholeVehicle ? wholeVehicleDetail(order) : ticketDetail(order) } };
+    return {
+      status: 200,
+      body: { ok: true, detail: wholeVehicle ? wholeVehicleDetail(order) : ticketDetail(order) },
+    };
   },
   /**
    * `{ userId }`: the shipper's orders of every kind, the last placed first, with what a list row shows;
@@ -217,7 +222,8 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
       body: {
         ok: true,
         orders: orders.map((order) => {
-          const detail = kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
+          const detail =
+            kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
           const place = (city: unknown, county: unknown) => `${text(city) ?? ''}${text(county) ?? ''}`;
           return {
             orderId: order.orderId,
@@ -226,7 +232,10 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
             orderCode: text(detail.orderCode) ?? text(detail.waybillCode) ?? null,
             statusName: text(detail.statusName) ?? text(detail.orderStatusName) ?? null,
             from: place(detail.loadingCity ?? detail.loadCity, detail.loadingCounty ?? detail.loadCounty),
-            to: place(detail.unloadingCity ?? detail.unloadCity, detail.unloadingCounty ?? detail.unloadCounty),
+            to: place(
+              detail.unloadingCity ?? detail.unloadCity,
+              detail.unloadingCounty ?? detail.unloadCounty,
+            ),
           };
         }),
       },

@@ -274,7 +274,8 @@ function payMarkUp(ctx: Ctx): Envelope {
   const markUp = order?.markUp;
   if (!order || !markUp) return ctx.fail(PAY_MESSAGES.noMarkUp);
   const sent = ctx.body.customerMakeUpMoney;
-  if (typeof sent !== 'number' || !new Big(sent).eq(markUp.amount)) return ctx.fail(PAY_MESSAGES.markUpAmount);
+  if (typeof sent !== 'number' || !new Big(sent).eq(markUp.amount))
+    return ctx.fail(PAY_MESSAGES.markUpAmount);
   const payType = intParam(ctx.body.payType);
   if (payType !== 1001 && payType !== 2001 && payType !== 1010 && payType !== 1050)
     return ctx.fail(PAY_MESSAGES.payType);

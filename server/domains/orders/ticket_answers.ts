@@ -42,7 +42,8 @@ const large = (order: StoredOrder) => kindOf(order.businessType) === 'largeTicke
 export function cancelLargeTicket(ctx: Ctx, order: StoredOrder): Envelope {
   const reason = textParam(ctx.body.orderCancelReason);
   if (reason === undefined) return ctx.fail(TICKET_MESSAGES.noReason);
-  if (!large(order) || ticketDetail(order).isCancelButton !== 1000) return ctx.fail(TICKET_MESSAGES.notCancellable);
+  if (!large(order) || ticketDetail(order).isCancelButton !== 1000)
+    return ctx.fail(TICKET_MESSAGES.notCancellable);
   Object.assign(order.detail, {
     isCancelButton: 1020,
     isPayButtonShowType: 1020,
@@ -103,7 +104,8 @@ export const smallTicketHandlers = serve(smallTicketActionsApi, {
   setBookingDeliveryTime: (ctx) => {
     const order = ticketOf(ctx, textParam(ctx.body.billId));
     if (!order || large(order)) return ctx.fail(TICKET_MESSAGES.noOrder);
-    if (ticketDetail(order).bookingDeliveryTimeShowFlag !== 1010) return ctx.fail(TICKET_MESSAGES.notBookable);
+    if (ticketDetail(order).bookingDeliveryTimeShowFlag !== 1010)
+      return ctx.fail(TICKET_MESSAGES.notBookable);
     const text = bookingText(
       textParam(ctx.body.bookingDeliveryTimeStart) ?? '',
       textParam(ctx.body.bookingDeliveryTimeEnd) ?? '',

@@ -25,12 +25,14 @@ type Answer = Record<string, unknown> & { trajectoryDetailList: Row[]; shortcuts
 
 const ORDER = SEED_ORDERS.wholeVehicle;
 const trajectoryOf = async (orderId: string = ORDER, businessType = '1000') =>
-  (await post(trajectoryApi.orderLogisticsTrajectory.path, { orderId, billType: '1000', businessType })).data as Answer;
+  (await post(trajectoryApi.orderLogisticsTrajectory.path, { orderId, billType: '1000', businessType }))
+    .data as Answer;
 const info = async (orderId: string = ORDER) =>
   (await post(trajectoryApi.queryReceivePackageInfo.path, { orderId })).data as Record<string, unknown>;
 const save = (body: Record<string, unknown>) =>
   post(trajectoryApi.updateReceivePackageType.path, { orderId: ORDER, ...body });
-const stage = (body: Record<string, unknown>) => postControl(running, 'orderStatus', { orderId: ORDER, ...body });
+const stage = (body: Record<string, unknown>) =>
+  postControl(running, 'orderStatus', { orderId: ORDER, ...body });
 
 describe('the trajectory of a stored order', () => {
   it('runs between the two ends of the order with its number and status', async () => {
@@ -47,11 +49,19 @@ describe('the trajectory of a stored order', () => {
   });
 
   it.each([
-    ['waitingDriver', ['待接单', '已下单'], { isExpediting: 0, isShowReceivingMethod: 1, isShowServiceEvaluation: 0 }],
+    [
+      'waitingDriver',
+      ['待接单', '已下单'],
+      { isExpediting: 0, isShowReceivingMethod: 1, isShowServiceEvaluation: 0 },
+    ],
     ['driverAssigned', ['已接单', '待接单', '已下单'], { isExpediting: 1, isShowReceivingMethod: 1 }],
     ['loading', ['运输中', '已接单', '待接单', '已下单'], { isExpediting: 1 }],
     ['inTransit', ['运输中', '运输中', '运输中', '已接单', '待接单', '已下单'], { isExpediting: 1 }],
-    ['arrived', ['已到达', '运输中', '运输中', '运输中', '已接单', '待接单', '已下单'], { isShowReceivingMethod: 0 }],
+    [
+      'arrived',
+      ['已到达', '运输中', '运输中', '运输中', '已接单', '待接单', '已下单'],
+      { isShowReceivingMethod: 0 },
+    ],
     [
       'completed',
       ['已签收', '已到达', '运输中', '运输中', '运输中', '已接单', '待接单', '已下单'],
@@ -62,7 +72,9 @@ describe('the trajectory of a stored order', () => {
     const answer = await trajectoryOf();
     expect(answer.trajectoryDetailList.map((row) => row.typeName)).toEqual(names);
     expect(answer.shortcuts).toMatchObject(flags);
-    expect(answer.vehicleTrackInfoResDtos).toHaveLength(['loading', 'inTransit', 'arrived', 'completed'].includes(name) ? 5 : 0);
+    expect(answer.vehicleTrackInfoResDtos).toHaveLength(
+      ['loading', 'inTransit', 'arrived', 'completed'].includes(name) ? 5 : 0,
+    );
   });
 
   it('ends a cancelled order with an abnormal row that names the reason', async () => {
@@ -79,7 +91,9 @@ describe('the trajectory of a stored order', () => {
       sendOutletsName: '武汉武昌中南网点',
       shortcuts: { packageType: 1000 },
     });
-    expect(await trajectoryOf(SEED_ORDERS.largeTicket, '1070')).toMatchObject({ shortcuts: { packageType: 1010 } });
+    expect(await trajectoryOf(SEED_ORDERS.largeTicket, '1070')).toMatchObject({
+      shortcuts: { packageType: 1010 },
+    });
   });
 
   it("knows no other shipper's order", async () => {
@@ -105,7 +119,9 @@ describe('the receiving method', () => {
   });
 
   it('changes to self-pickup at an outlet of the city, which the info and the timeline then show', async () => {
-    expect(await save({ receivePackageType: 1000, isSpecialDw: 1000, selfPickUpSiteId: 9351 })).toMatchObject({ result: 200 });
+    expect(await save({ receivePackageType: 1000, isSpecialDw: 1000, selfPickUpSiteId: 9351 })).toMatchObject(
+      { result: 200 },
+    );
     expect(await info()).toMatchObject({
       receivePackageType: 1000,
       isSpecialDw: 1000,
@@ -124,7 +140,11 @@ describe('the receiving method', () => {
   it.each([
     ['no method', {}, TRAJECTORY_MESSAGES.badMethod],
     ['self-pickup without an outlet', { receivePackageType: 1000 }, TRAJECTORY_MESSAGES.noSite],
-    ['an outlet of another city', { receivePackageType: 1000, selfPickUpSiteId: 9301 }, TRAJECTORY_MESSAGES.unknownSite],
+    [
+      'an outlet of another city',
+      { receivePackageType: 1000, selfPickUpSiteId: 9301 },
+      TRAJECTORY_MESSAGES.unknownSite,
+    ],
   ])('refuses %s', async (_case, body, message) => {
     expect(await save(body)).toMatchObject({ result: 600, message });
     expect(await info()).toMatchObject({ receivePackageType: 1010 });

@@ -68,7 +68,11 @@ function nearestOutlet(point: { latitude: number; longitude: number }): OutletSe
 
 function choiceOf(store: TrajectoryStore, orderId: string): ReceiveChoice {
   return (
-    store.choices.get(orderId) ?? { receivePackageType: RECEIVE.door, isSpecialDw: SPECIAL_DW.notChosen, changes: [] }
+    store.choices.get(orderId) ?? {
+      receivePackageType: RECEIVE.door,
+      isSpecialDw: SPECIAL_DW.notChosen,
+      changes: [],
+    }
   );
 }
 
@@ -102,7 +106,8 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
     loadingLatitude: loading.point?.latitude ?? null,
     loadingLongitude: loading.point?.longitude ?? null,
     logisticsTrajectoryUrl: `https://h5.example-coldchain.cn/trajectory/${order.orderId}`,
-    orderCode: typeof detail.orderCode === 'string' ? detail.orderCode : `${ticket ? 'LD' : 'ZC'}${order.orderId}`,
+    orderCode:
+      typeof detail.orderCode === 'string' ? detail.orderCode : `${ticket ? 'LD' : 'ZC'}${order.orderId}`,
     orderStatus: status,
     orderStatusName: typeof statusName === 'string' ? statusName : null,
     queryCustomerId: Number(order.customerId),
@@ -123,7 +128,10 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
       // Small tickets are delivered from the outlet; the others are received from the vehicle.
       packageType: kind === 'smallTicket' ? 1000 : 1010,
     },
-    trajectoryDetailList: timelineOf({ ...detail, status, statusName: statusName ?? null }, choiceOf(store, order.orderId).changes),
+    trajectoryDetailList: timelineOf(
+      { ...detail, status, statusName: statusName ?? null },
+      choiceOf(store, order.orderId).changes,
+    ),
     unloadLatitude: unloading.point?.latitude ?? null,
     unloadLocation: unloading.name ?? null,
     unloadLongitude: unloading.point?.longitude ?? null,
@@ -180,7 +188,10 @@ function updateReceive(ctx: Ctx, order: StoredOrder): Envelope {
     choice.selfPickUpSiteId = site.siteId;
     text = `收件方式已改为到库自提，自提点：${site.name}`;
   } else {
-    text = choice.isSpecialDw === SPECIAL_DW.chosen ? '收件方式已改为送货上门（特殊送仓）' : '收件方式已改为送货上门';
+    text =
+      choice.isSpecialDw === SPECIAL_DW.chosen
+        ? '收件方式已改为送货上门（特殊送仓）'
+        : '收件方式已改为送货上门';
   }
   choice.changes.push({ text, at: ctx.state.now() });
   ctx.store.choices.set(order.orderId, choice);

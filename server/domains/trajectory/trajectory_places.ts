@@ -53,7 +53,8 @@ function placeOf(
   detail: JsonObject,
   keys: { province: string[]; city: string[]; county: string[]; latitude: string; longitude: string },
 ): OrderPlace {
-  const pick = (names: string[]) => names.map((name) => text(detail[name])).find((value) => value !== undefined);
+  const pick = (names: string[]) =>
+    names.map((name) => text(detail[name])).find((value) => value !== undefined);
   const province = pick(keys.province);
   const city = pick(keys.city);
   const county = pick(keys.county);
@@ -61,7 +62,10 @@ function placeOf(
   const longitude = degreesOf(detail[keys.longitude]);
   const own = latitude !== undefined && longitude !== undefined ? { latitude, longitude } : undefined;
   const name = city === undefined && county === undefined ? undefined : `${city ?? ''}${county ?? ''}`;
-  const point = own ?? (name !== undefined ? DISTRICTS[name] : undefined) ?? (city !== undefined ? CITIES[city] : undefined);
+  const point =
+    own ??
+    (name !== undefined ? DISTRICTS[name] : undefined) ??
+    (city !== undefined ? CITIES[city] : undefined);
   return { province, city, county, name, point };
 }
 

@@ -55,7 +55,10 @@ function timeText(at: number): string {
  * The timeline of a stored order, newest first: the events of its way up to its status, a cancellation
  * as an abnormal end, and the shipper's changes of the receiving method.
  */
-export function timelineOf(detail: JsonObject, changes: readonly { text: string; at: number }[]): JsonObject[] {
+export function timelineOf(
+  detail: JsonObject,
+  changes: readonly { text: string; at: number }[],
+): JsonObject[] {
   const from = loadingPlaceOf(detail).name ?? '装货地';
   const to = unloadingPlaceOf(detail).name ?? '卸货地';
   const driver = typeof detail.driverName === 'string' ? detail.driverName : '司机';
@@ -63,11 +66,31 @@ export function timelineOf(detail: JsonObject, changes: readonly { text: string;
   const way: Event[] = [
     { typeCode: EVENT_TYPES.placed, typeName: '已下单', description: '您的订单已提交', minutes: 0 },
     { typeCode: EVENT_TYPES.waiting, typeName: '待接单', description: '平台正在为您匹配司机', minutes: 2 },
-    { typeCode: EVENT_TYPES.accepted, typeName: '已接单', description: `${driver}已接单${plate}`, minutes: 25 },
-    { typeCode: EVENT_TYPES.transit, typeName: '运输中', description: `车辆已到达${from}，正在装货`, minutes: 90 },
-    { typeCode: EVENT_TYPES.transit, typeName: '运输中', description: `车辆已从${from}出发，发往${to}`, minutes: 140 },
+    {
+      typeCode: EVENT_TYPES.accepted,
+      typeName: '已接单',
+      description: `${driver}已接单${plate}`,
+      minutes: 25,
+    },
+    {
+      typeCode: EVENT_TYPES.transit,
+      typeName: '运输中',
+      description: `车辆已到达${from}，正在装货`,
+      minutes: 90,
+    },
+    {
+      typeCode: EVENT_TYPES.transit,
+      typeName: '运输中',
+      description: `车辆已从${from}出发，发往${to}`,
+      minutes: 140,
+    },
     { typeCode: EVENT_TYPES.transit, typeName: '运输中', description: '车辆在途，温度正常', minutes: 260 },
-    { typeCode: EVENT_TYPES.arrived, typeName: '已到达', description: `车辆已到达${to}，等待收货`, minutes: 420 },
+    {
+      typeCode: EVENT_TYPES.arrived,
+      typeName: '已到达',
+      description: `车辆已到达${to}，等待收货`,
+      minutes: 420,
+    },
     { typeCode: EVENT_TYPES.signed, typeName: '已签收', description: '收货人已签收', minutes: 455 },
   ];
   const step = stepOf(detail);

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { AzListView } from './az_list_view';
-import {
-  SUSPENSION_INDEX_LETTERS,
-  tagBySuspension,
-  type SuspensionEntry,
-} from '@/util/suspension_util';
+import { SUSPENSION_INDEX_LETTERS, tagBySuspension, type SuspensionEntry } from '@/util/suspension_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { GallerySection } from '@gallery/gallery_section';
 
@@ -15,20 +11,69 @@ interface Contact {
 }
 
 const NAMES = [
-  '张伟', 'Alice', '王菲', '曾志伟', '李雷', 'bob', '单田芳', '解晓东', '阿宝', '安然',
-  '白露', '蔡明', '陈晓', '程浩', 'Charlie', '邓超', 'david', '丁一', '方圆', '冯巩',
-  '高峰', '郭靖', '韩梅梅', '何炅', '胡歌', '黄磊', '贾玲', 'Émile', 'Kevin', '林青霞',
-  '刘洋', '马丽', '潘越', '钱进', '孙俪', '唐嫣', '吴京', '徐峥', '杨幂', 'Zoe',
-  '123客服', '@调度中心', '8号司机',
+  '张伟',
+  'Alice',
+  '王菲',
+  '曾志伟',
+  '李雷',
+  'bob',
+  '单田芳',
+  '解晓东',
+  '阿宝',
+  '安然',
+  '白露',
+  '蔡明',
+  '陈晓',
+  '程浩',
+  'Charlie',
+  '邓超',
+  'david',
+  '丁一',
+  '方圆',
+  '冯巩',
+  '高峰',
+  '郭靖',
+  '韩梅梅',
+  '何炅',
+  '胡歌',
+  '黄磊',
+  '贾玲',
+  'Émile',
+  'Kevin',
+  '林青霞',
+  '刘洋',
+  '马丽',
+  '潘越',
+  '钱进',
+  '孙俪',
+  '唐嫣',
+  '吴京',
+  '徐峥',
+  '杨幂',
+  'Zoe',
+  '123客服',
+  '@调度中心',
+  '8号司机',
 ];
 
-const CONTACTS: Contact[] = NAMES.map((name, i) => ({ name, phone: `138 0000 ${String(1000 + i * 37).slice(-4)}` }));
+const CONTACTS: Contact[] = NAMES.map((name, i) => ({
+  name,
+  phone: `138 0000 ${String(1000 + i * 37).slice(-4)}`,
+}));
 
 function LetterHead({ tag }: { tag: string }) {
   return (
     <div
       className="gallery-az-head"
-      style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#F3F4F5', color: '#999', fontSize: 12 }}
+      style={{
+        height: 28,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        background: '#F3F4F5',
+        color: '#999',
+        fontSize: 12,
+      }}
     >
       {tag}
     </div>
@@ -60,10 +105,23 @@ function ContactRow({ entry, last }: { entry: SuspensionEntry<Contact>; last: bo
   );
 }
 
-function Toggle({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }) {
+function Toggle({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: '#666' }}>
-      <Switch checked={checked} onChange={onChange} aria-label={label} style={{ '--height': '22px', '--width': '40px' }} />
+      <Switch
+        checked={checked}
+        onChange={onChange}
+        aria-label={label}
+        style={{ '--height': '22px', '--width': '40px' }}
+      />
       {label}
     </label>
   );
@@ -98,7 +156,14 @@ function AzListDemo() {
       <div
         data-testid="az-list-box"
         data-ready={rows !== undefined || undefined}
-        style={{ height: 480, margin: '0 16px 16px', border: '1px solid #E5E5E5', borderRadius: 8, overflow: 'hidden', background: '#fff' }}
+        style={{
+          height: 480,
+          margin: '0 16px 16px',
+          border: '1px solid #E5E5E5',
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: '#fff',
+        }}
       >
         <AzListView
           itemList={shown}

@@ -13,7 +13,10 @@ import {
 import { SUSPENSION_INDEX_LETTERS, type ISuspensionBean } from '@/util/suspension_util';
 
 const rowsOf = (tags: string[]): ISuspensionBean[] =>
-  tags.map((suspensionTag, i) => ({ suspensionTag, isShowSuspension: i === 0 || tags[i - 1] !== suspensionTag }));
+  tags.map((suspensionTag, i) => ({
+    suspensionTag,
+    isShowSuspension: i === 0 || tags[i - 1] !== suspensionTag,
+  }));
 
 /** `count` rows per letter, in the order given. */
 const groups = (counts: Record<string, number>): ISuspensionBean[] =>
@@ -45,11 +48,21 @@ describe('letter under the finger', () => {
 describe('jump target of a letter', () => {
   const thirty = groups({ A: 10, B: 10, C: 4, D: 6 });
   it.each([
-    { letter: 'D', visible: 10, target: { index: 24, alignment: 0.4 }, note: '6 rows to the end of 10 visible' },
+    {
+      letter: 'D',
+      visible: 10,
+      target: { index: 24, alignment: 0.4 },
+      note: '6 rows to the end of 10 visible',
+    },
     { letter: 'A', visible: 10, target: { index: 0, alignment: 0 } },
     { letter: 'B', visible: 10, target: { index: 10, alignment: 0 } },
     { letter: 'C', visible: 6, target: { index: 20, alignment: 0 }, note: 'as many rows left as visible' },
-    { letter: 'C', visible: 12, target: { index: 20, alignment: 2 / 12 }, note: '10 rows to the end of 12 visible' },
+    {
+      letter: 'C',
+      visible: 12,
+      target: { index: 20, alignment: 2 / 12 },
+      note: '10 rows to the end of 12 visible',
+    },
     { letter: 'D', visible: 0, target: { index: 24, alignment: 0 }, note: 'nothing measured yet' },
     { letter: 'Z', visible: 10, target: undefined, note: 'no row has the letter' },
   ])('$letter with $visible visible → $target', ({ letter, visible, target }) => {
@@ -71,9 +84,12 @@ describe('jump target of a letter', () => {
     { top: 960, alignment: 0, viewport: 400, max: 800, offset: 800, note: 'not past the end' },
     { top: 40, alignment: 0.5, viewport: 400, max: 800, offset: 0, note: 'not above the start' },
     { top: 40, alignment: 0, viewport: 400, max: -50, offset: 0, note: 'list shorter than its viewport' },
-  ])('row top $top at $alignment of $viewport (max $max) → scroll $offset', ({ top, alignment, viewport, max, offset }) => {
-    expect(scrollOffsetFor(top, alignment, viewport, max)).toBe(offset);
-  });
+  ])(
+    'row top $top at $alignment of $viewport (max $max) → scroll $offset',
+    ({ top, alignment, viewport, max, offset }) => {
+      expect(scrollOffsetFor(top, alignment, viewport, max)).toBe(offset);
+    },
+  );
 });
 
 // ---- DOM behaviour, on a mocked layout: rows 40 high in a 400 high viewport; the bar's top at 100 ----
@@ -245,7 +261,9 @@ describe('letter bar', () => {
   });
 
   it('removes the hint when the bar goes away mid-drag', async () => {
-    const { unmount } = render(<IndexBar data={['A', 'B']} indexBarDragNotifier={IndexBarDragListener.create()} />);
+    const { unmount } = render(
+      <IndexBar data={['A', 'B']} indexBarDragNotifier={IndexBarDragListener.create()} />,
+    );
     press(BAR_TOP + 1);
     await settle();
     expect(hint()).toHaveTextContent('A');

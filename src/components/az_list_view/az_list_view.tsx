@@ -125,14 +125,23 @@ export function azListJumpTarget(
 }
 
 /** The jump to row `index`, placed so the end of the list is not overrun. Undefined: no such row. */
-export function jumpTargetAt(index: number | undefined, itemCount: number, visibleCount: number): JumpTarget | undefined {
+export function jumpTargetAt(
+  index: number | undefined,
+  itemCount: number,
+  visibleCount: number,
+): JumpTarget | undefined {
   if (index === undefined || index < 0 || index >= itemCount) return undefined;
   const rest = itemCount - index;
   return { index, alignment: rest < visibleCount ? (visibleCount - rest) / visibleCount : 0 };
 }
 
 /** Scroll offset that puts a row whose top is `itemTop` at `alignment`, within what the list can scroll. */
-export function scrollOffsetFor(itemTop: number, alignment: number, viewportHeight: number, maxOffset: number): number {
+export function scrollOffsetFor(
+  itemTop: number,
+  alignment: number,
+  viewportHeight: number,
+  maxOffset: number,
+): number {
   return Math.max(0, Math.min(itemTop - alignment * viewportHeight, Math.max(0, maxOffset)));
 }
 
@@ -177,7 +186,11 @@ function measureItemPositions(list: ListGeometry): ItemPosition[] {
     const itemTop = el.offsetTop;
     if (itemTop >= bottom) break;
     const itemBottom = itemTop + el.offsetHeight;
-    positions.push({ index: i, itemLeadingEdge: (itemTop - top) / height, itemTrailingEdge: (itemBottom - top) / height });
+    positions.push({
+      index: i,
+      itemLeadingEdge: (itemTop - top) / height,
+      itemTrailingEdge: (itemBottom - top) / height,
+    });
   }
   return positions;
 }
@@ -455,18 +468,24 @@ export function SuspensionView<T extends ISuspensionBean>({
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const geometry: ListGeometry | undefined = scroller
-      ? { scroller, item: (i) => itemRefs.current[i] ?? undefined, count: Math.min(itemCount, itemList.length) }
+      ? {
+          scroller,
+          item: (i) => itemRefs.current[i] ?? undefined,
+          count: Math.min(itemCount, itemList.length),
+        }
       : undefined;
     itemScrollController.attach(geometry);
     itemPositionsListener.attach(geometry);
 
     const update = () => {
-      if (withHeader) setFloating((previous) => sameHeader(previous, floatingHeaderAt(geometry, itemList, susRef.current)));
+      if (withHeader)
+        setFloating((previous) => sameHeader(previous, floatingHeaderAt(geometry, itemList, susRef.current)));
       itemPositionsListener.notify();
     };
     update();
     scroller?.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' || !scroller ? undefined : new ResizeObserver(update);
+    const resize =
+      typeof ResizeObserver === 'undefined' || !scroller ? undefined : new ResizeObserver(update);
     resize?.observe(scroller!);
     return () => {
       scroller?.removeEventListener('scroll', update);
@@ -528,7 +547,10 @@ function floatingHeaderAt(
   return { tag, offset };
 }
 
-function sameHeader(previous: FloatingHeader | undefined, next: FloatingHeader | undefined): FloatingHeader | undefined {
+function sameHeader(
+  previous: FloatingHeader | undefined,
+  next: FloatingHeader | undefined,
+): FloatingHeader | undefined {
   if (previous && next && previous.tag === next.tag && previous.offset === next.offset) return previous;
   return next;
 }
@@ -573,7 +595,8 @@ export function AzListView<T extends ISuspensionBean>({
   useEffect(
     () =>
       dragNotifier.details.subscribe(({ action, letter }) => {
-        if ((action !== IndexBarAction.down && action !== IndexBarAction.update) || letter === undefined) return;
+        if ((action !== IndexBarAction.down && action !== IndexBarAction.update) || letter === undefined)
+          return;
         const visible = itemPositionsListener.itemPositions.length;
         const target = letterRow
           ? jumpTargetAt(letterRow(letter), itemCount, visible)

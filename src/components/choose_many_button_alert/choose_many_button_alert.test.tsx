@@ -29,9 +29,7 @@ describe('ChooseManyButtonAlert', () => {
   type Step = 'A' | 'B' | 'C' | 'D' | 'confirm' | 'cancel' | 'close' | 'barrier';
 
   const chosenNames = () =>
-    screen
-      .queryAllByRole('button', { pressed: true })
-      .map((button) => button.textContent);
+    screen.queryAllByRole('button', { pressed: true }).map((button) => button.textContent);
 
   function press(step: Step) {
     if (step === 'confirm') fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -41,16 +39,88 @@ describe('ChooseManyButtonAlert', () => {
     else fireEvent.click(screen.getByRole('button', { name: step }));
   }
 
-  it.each<{ what: string; options: ChooseManyButtonOptions; pre: string[]; steps: Step[]; handed: string[][]; open: boolean; toast?: boolean }>([
-    { what: 'tap B over a preselected A, then confirm', options: {}, pre: ['A'], steps: ['B', 'confirm'], handed: [['B']], open: false },
-    { what: 'tap A then B: only the last tap counts', options: {}, pre: [], steps: ['A', 'B', 'confirm'], handed: [['B']], open: false },
-    { what: 'confirm before any tap hands back the whole preselection', options: {}, pre: ['C', 'A'], steps: ['confirm'], handed: [['C', 'A']], open: false },
-    { what: 'confirm with nothing chosen toasts the title and stays', options: {}, pre: [], steps: ['confirm'], handed: [], open: true, toast: true },
-    { what: 'taps alone hand nothing back while there are buttons', options: {}, pre: [], steps: ['A', 'B'], handed: [], open: true },
-    { what: 'without buttons the first tap hands back its name and closes', options: { showBottomBtn: false }, pre: ['A'], steps: ['C'], handed: [['C']], open: false },
-    { what: 'cancel after a tap hands back nothing', options: {}, pre: ['A'], steps: ['B', 'cancel'], handed: [], open: false },
-    { what: 'the close icon hands back nothing', options: { withBorder: true }, pre: ['A'], steps: ['B', 'close'], handed: [], open: false },
-    { what: 'a tap outside the sheet hands back nothing', options: {}, pre: ['A'], steps: ['barrier'], handed: [], open: false },
+  it.each<{
+    what: string;
+    options: ChooseManyButtonOptions;
+    pre: string[];
+    steps: Step[];
+    handed: string[][];
+    open: boolean;
+    toast?: boolean;
+  }>([
+    {
+      what: 'tap B over a preselected A, then confirm',
+      options: {},
+      pre: ['A'],
+      steps: ['B', 'confirm'],
+      handed: [['B']],
+      open: false,
+    },
+    {
+      what: 'tap A then B: only the last tap counts',
+      options: {},
+      pre: [],
+      steps: ['A', 'B', 'confirm'],
+      handed: [['B']],
+      open: false,
+    },
+    {
+      what: 'confirm before any tap hands back the whole preselection',
+      options: {},
+      pre: ['C', 'A'],
+      steps: ['confirm'],
+      handed: [['C', 'A']],
+      open: false,
+    },
+    {
+      what: 'confirm with nothing chosen toasts the title and stays',
+      options: {},
+      pre: [],
+      steps: ['confirm'],
+      handed: [],
+      open: true,
+      toast: true,
+    },
+    {
+      what: 'taps alone hand nothing back while there are buttons',
+      options: {},
+      pre: [],
+      steps: ['A', 'B'],
+      handed: [],
+      open: true,
+    },
+    {
+      what: 'without buttons the first tap hands back its name and closes',
+      options: { showBottomBtn: false },
+      pre: ['A'],
+      steps: ['C'],
+      handed: [['C']],
+      open: false,
+    },
+    {
+      what: 'cancel after a tap hands back nothing',
+      options: {},
+      pre: ['A'],
+      steps: ['B', 'cancel'],
+      handed: [],
+      open: false,
+    },
+    {
+      what: 'the close icon hands back nothing',
+      options: { withBorder: true },
+      pre: ['A'],
+      steps: ['B', 'close'],
+      handed: [],
+      open: false,
+    },
+    {
+      what: 'a tap outside the sheet hands back nothing',
+      options: {},
+      pre: ['A'],
+      steps: ['barrier'],
+      handed: [],
+      open: false,
+    },
   ])('$what', async ({ options, pre, steps, handed, open: staysOpen, toast: toasts }) => {
     const onConfirm = vi.fn<(names: string[]) => void>();
     const closed = open(() => ChooseManyButtonAlert('请选择车型', names, onConfirm, pre, options));
@@ -75,7 +145,13 @@ describe('ChooseManyButtonAlert', () => {
     open(() => ChooseManyButtonAlert('请选择车型', names, undefined, []));
     const grid = screen.getByRole('group', { name: '请选择车型' });
     const rows = Array.from(grid.children);
-    expect(rows.map((row) => Array.from(row.children).map((cell) => cell.textContent || '·').join(''))).toEqual(['ABC', 'DEF', 'G··']);
+    expect(
+      rows.map((row) =>
+        Array.from(row.children)
+          .map((cell) => cell.textContent || '·')
+          .join(''),
+      ),
+    ).toEqual(['ABC', 'DEF', 'G··']);
     expect(rows[2]!.querySelectorAll('[data-empty]')).toHaveLength(2);
     act(() => AppNavigator.back());
     open(() => ChooseManyButtonAlert('请选择车型', names, undefined, [], { showBottomBtn: false }));
@@ -124,7 +200,11 @@ describe('ChooseManyButtonAlert', () => {
       fireEvent.pointerMove(heading, { pointerId: 1, pointerType: 'touch', clientY: 400 + dy });
     }
     if (pauseMs) await new Promise((resolve) => setTimeout(resolve, pauseMs));
-    fireEvent.pointerUp(heading, { pointerId: 1, pointerType: 'touch', clientY: 400 + moves[moves.length - 1]! });
+    fireEvent.pointerUp(heading, {
+      pointerId: 1,
+      pointerType: 'touch',
+      clientY: 400 + moves[moves.length - 1]!,
+    });
     expect(modalCount()).toBe(staysOpen ? 1 : 0);
     if (!staysOpen) await expect(closed).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -135,7 +215,16 @@ describe('ChooseManyButtonAlert', () => {
     { withBorder: false, look: 'filled' },
     { withBorder: undefined, look: 'filled' },
   ])('withBorder $withBorder gives the $look look', ({ withBorder, look }) => {
-    open(() => ChooseManyButtonAlert('请选择车型', names, undefined, ['A'], withBorder === undefined ? {} : { withBorder }));
-    for (const name of ['A', 'B']) expect(screen.getByRole('button', { name })).toHaveClass(`choose-many__cell--${look}`);
+    open(() =>
+      ChooseManyButtonAlert(
+        '请选择车型',
+        names,
+        undefined,
+        ['A'],
+        withBorder === undefined ? {} : { withBorder },
+      ),
+    );
+    for (const name of ['A', 'B'])
+      expect(screen.getByRole('button', { name })).toHaveClass(`choose-many__cell--${look}`);
   });
 });

@@ -24,7 +24,13 @@ const chooseManyButtonState: {
   showBottomBtn: boolean;
   withBorder: boolean | undefined;
   rebuild: () => void;
-} = { chooseNameList: [], onConfirm: undefined, showBottomBtn: true, withBorder: undefined, rebuild: () => {} };
+} = {
+  chooseNameList: [],
+  onConfirm: undefined,
+  showBottomBtn: true,
+  withBorder: undefined,
+  rebuild: () => {},
+};
 
 /** Names per grid row. */
 export const NAMES_PER_ROW = 3;
@@ -52,7 +58,11 @@ function ShrinkToFit({ text }: { text: string }) {
   }, [text]);
   return (
     <span ref={box} className="choose-many__fit">
-      <span ref={inner} className="choose-many__fit-text" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      <span
+        ref={inner}
+        className="choose-many__fit-text"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
         {text}
       </span>
     </span>
@@ -77,7 +87,11 @@ function itembutton(name: string, close: CloseSheet): ReactNode {
   return (
     <button
       type="button"
-      className={chosen ? 'choose-many__cell choose-many__cell--filled is-chosen' : 'choose-many__cell choose-many__cell--filled'}
+      className={
+        chosen
+          ? 'choose-many__cell choose-many__cell--filled is-chosen'
+          : 'choose-many__cell choose-many__cell--filled'
+      }
       aria-pressed={chosen}
       onClick={() => tapName(name, close)}
     >
@@ -92,7 +106,11 @@ function itembuttonWithBorder(name: string, close: CloseSheet): ReactNode {
   return (
     <button
       type="button"
-      className={chosen ? 'choose-many__cell choose-many__cell--outlined is-chosen' : 'choose-many__cell choose-many__cell--outlined'}
+      className={
+        chosen
+          ? 'choose-many__cell choose-many__cell--outlined is-chosen'
+          : 'choose-many__cell choose-many__cell--outlined'
+      }
       aria-pressed={chosen}
       onClick={() => tapName(name, close)}
     >
@@ -152,7 +170,11 @@ function getWidgetList(title: string, nameList: readonly string[], close: CloseS
     body.push(
       <div key="divider-bottom" className="choice-divider" />,
       <div key="buttons" className="choose-many__buttons">
-        <button type="button" className="choose-many__button choose-many__button--cancel" onClick={() => close()}>
+        <button
+          type="button"
+          className="choose-many__button choose-many__button--cancel"
+          onClick={() => close()}
+        >
           取消
         </button>
         <button type="button" className="choose-many__button choose-many__button--confirm" onClick={confirm}>
@@ -165,7 +187,15 @@ function getWidgetList(title: string, nameList: readonly string[], close: CloseS
   return body;
 }
 
-function ChooseManyButtonSheet({ title, nameList, close }: { title: string; nameList: readonly string[]; close: CloseSheet }) {
+function ChooseManyButtonSheet({
+  title,
+  nameList,
+  close,
+}: {
+  title: string;
+  nameList: readonly string[];
+  close: CloseSheet;
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The hook is taken from the sheet each time it is built, so taps redraw the sheet that is open now.
   useEffect(() => {
@@ -197,7 +227,10 @@ export function ChooseManyButtonAlert(
   state.showBottomBtn = showBottomBtn;
   state.withBorder = withBorder;
   state.rebuild = () => {};
-  return AppNavigator.showModal<string[]>((close) => <ChooseManyButtonSheet title={title} nameList={nameList} close={close} />, {
-    name: 'ChooseManyButtonAlert',
-  });
+  return AppNavigator.showModal<string[]>(
+    (close) => <ChooseManyButtonSheet title={title} nameList={nameList} close={close} />,
+    {
+      name: 'ChooseManyButtonAlert',
+    },
+  );
 }

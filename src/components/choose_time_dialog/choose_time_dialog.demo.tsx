@@ -33,7 +33,8 @@ function OrderTime() {
     [],
   );
 
-  const report = (label: string) => (loadTime: string, finishTime: string) => setResult(`${label} → ${loadTime} 至 ${finishTime}`);
+  const report = (label: string) => (loadTime: string, finishTime: string) =>
+    setResult(`${label} → ${loadTime} 至 ${finishTime}`);
 
   const open = (label: string, withPoints: boolean, isZcOrder?: boolean) => () => {
     let confirmed = false;

@@ -25,7 +25,11 @@ function local(text: string): Date {
 const labels = (entries: readonly TimeWheelEntity[]) => entries.map((entry) => entry.timeShow);
 
 /** Turns the wheels to the rows labelled so, as the user would: day first, then hour, then minute. */
-function pick(state: OrderTimeState, now: Date, choice: { day?: string; hour?: string; minute?: string }): OrderTimeState {
+function pick(
+  state: OrderTimeState,
+  now: Date,
+  choice: { day?: string; hour?: string; minute?: string },
+): OrderTimeState {
   const index = (entries: readonly TimeWheelEntity[], label: string) => {
     const found = labels(entries).indexOf(label);
     if (found < 0) throw new Error(`"${label}" is not offered: ${labels(entries).join(' ')}`);
@@ -75,10 +79,26 @@ describe('opening on the loading time', () => {
   });
 
   it.each([
-    ['opened at 23:20', '2026-05-07 23:20', ['明天', '05月09日', '05月10日', '05月11日', '05月12日', '05月13日', '05月14日'].slice(0, 6)],
-    ['opened at 23:40', '2026-05-07 23:40', ['明天', '05月09日', '05月10日', '05月11日', '05月12日', '05月13日', '05月14日']],
-    ['over the end of the year', '2026-12-31 21:00', ['今天', '明天', '01月02日', '01月03日', '01月04日', '01月05日', '01月06日']],
-    ['over the end of February', '2028-02-27 12:00', ['今天', '明天', '02月29日', '03月01日', '03月02日', '03月03日', '03月04日']],
+    [
+      'opened at 23:20',
+      '2026-05-07 23:20',
+      ['明天', '05月09日', '05月10日', '05月11日', '05月12日', '05月13日', '05月14日'].slice(0, 6),
+    ],
+    [
+      'opened at 23:40',
+      '2026-05-07 23:40',
+      ['明天', '05月09日', '05月10日', '05月11日', '05月12日', '05月13日', '05月14日'],
+    ],
+    [
+      'over the end of the year',
+      '2026-12-31 21:00',
+      ['今天', '明天', '01月02日', '01月03日', '01月04日', '01月05日', '01月06日'],
+    ],
+    [
+      'over the end of February',
+      '2028-02-27 12:00',
+      ['今天', '明天', '02月29日', '03月01日', '03月02日', '03月03日', '03月04日'],
+    ],
   ])('day labels %s', (_case, now, expected) => {
     expect(labels(openOrderTime(local(now)).days)).toEqual(expected);
   });
@@ -129,12 +149,40 @@ describe('the finish time', () => {
   it.each([
     // now, load time picked, first finish time, finish days, first finish day, minutes of the first finish hour
     ['2026-05-07 09:45', {}, '2026-05-07 10:30:00', 7, '今天', ['30分', '45分']],
-    ['2026-05-07 09:45', { minute: '45分' }, '2026-05-07 11:00:00', 7, '今天', ['0分', '15分', '30分', '45分']],
+    [
+      '2026-05-07 09:45',
+      { minute: '45分' },
+      '2026-05-07 11:00:00',
+      7,
+      '今天',
+      ['0分', '15分', '30分', '45分'],
+    ],
     ['2026-05-07 09:45', { hour: '23时', minute: '30分' }, '2026-05-07 23:45:00', 7, '今天', ['45分']],
-    ['2026-05-07 09:45', { hour: '23时', minute: '45分' }, '2026-05-08 00:00:00', 6, '明天', ['0分', '15分', '30分', '45分']],
+    [
+      '2026-05-07 09:45',
+      { hour: '23时', minute: '45分' },
+      '2026-05-08 00:00:00',
+      6,
+      '明天',
+      ['0分', '15分', '30分', '45分'],
+    ],
     // The load day is a later day: the finish days start there, named after today.
-    ['2026-05-07 09:45', { day: '05月10日', hour: '08时', minute: '0分' }, '2026-05-10 08:15:00', 7, '05月10日', ['15分', '30分', '45分']],
-    ['2026-12-31 09:45', { hour: '23时', minute: '45分' }, '2027-01-01 00:00:00', 6, '明天', ['0分', '15分', '30分', '45分']],
+    [
+      '2026-05-07 09:45',
+      { day: '05月10日', hour: '08时', minute: '0分' },
+      '2026-05-10 08:15:00',
+      7,
+      '05月10日',
+      ['15分', '30分', '45分'],
+    ],
+    [
+      '2026-12-31 09:45',
+      { hour: '23时', minute: '45分' },
+      '2027-01-01 00:00:00',
+      6,
+      '明天',
+      ['0分', '15分', '30分', '45分'],
+    ],
   ])('now %s, load %o: first finish %s', (now, loadPick, finishTime, dayCount, firstDay, minutes) => {
     const at = local(now);
     const loaded = pick(openOrderTime(at), at, loadPick);
@@ -156,7 +204,7 @@ describe('the finish time', () => {
     expect(labels(state.minutes)).toEqual(['30分', '45分']);
   });
 
-  it('starts over from the earliest time each time a tab is entered, and keeps the other tab\'s time', () => {
+  it("starts over from the earliest time each time a tab is entered, and keeps the other tab's time", () => {
     const at = local('2026-05-07 09:45');
     let state = pick(openOrderTime(at), at, { hour: '12时' });
     state = pick(switchType(state, 1, at), at, { hour: '18时', minute: '30分' });
@@ -182,10 +230,15 @@ describe('confirm', () => {
     const next = enterFinishForConfirm(opened, at);
     expect([next.tab, next.finishTime, next.showFinishHint]).toEqual([1, '2026-05-07 10:30:00', true]);
     // The second confirm runs the checks.
-    expect(checkConfirm(next, undefined)).toEqual({ kind: 'accepted', loadTime: '2026-05-07 10:15:00', finishTime: '2026-05-07 10:30:00' });
+    expect(checkConfirm(next, undefined)).toEqual({
+      kind: 'accepted',
+      loadTime: '2026-05-07 10:15:00',
+      finishTime: '2026-05-07 10:30:00',
+    });
   });
 
-  const withFinish = (finish: { day?: string; hour?: string; minute?: string }) => pick(switchType(opened, 1, at), at, finish);
+  const withFinish = (finish: { day?: string; hour?: string; minute?: string }) =>
+    pick(switchType(opened, 1, at), at, finish);
 
   it.each([
     // load 10:15; finish picked; travel seconds from the host; outcome
@@ -197,7 +250,12 @@ describe('confirm', () => {
     // Shanghai to Hangzhou in a straight line at 60 km/h.
     ['2 h 45 min for 9893 s', { hour: '13时', minute: '0分' }, 9893, 'accepted'],
     ['2 h 30 min for 9893 s', { hour: '12时', minute: '45分' }, 9893, TOO_SHORT_TRANSPORT],
-    ['the next day for a day and a half', { day: '明天', hour: '22时', minute: '15分' }, 36 * 3600, 'accepted'],
+    [
+      'the next day for a day and a half',
+      { day: '明天', hour: '22时', minute: '15分' },
+      36 * 3600,
+      'accepted',
+    ],
   ])('%s', (_case, finish, travel, outcome) => {
     const result = checkConfirm(withFinish(finish), travel);
     if (outcome === 'accepted') expect(result.kind).toBe('accepted');
@@ -215,12 +273,20 @@ describe('confirm', () => {
   });
 
   it('hands over both times as "yyyy-MM-dd HH:mm:00"', () => {
-    const state = pick(switchType(pick(opened, at, { day: '05月09日', hour: '07时', minute: '45分' }), 1, at), at, {
-      day: '05月11日',
-      hour: '18时',
-      minute: '0分',
+    const state = pick(
+      switchType(pick(opened, at, { day: '05月09日', hour: '07时', minute: '45分' }), 1, at),
+      at,
+      {
+        day: '05月11日',
+        hour: '18时',
+        minute: '0分',
+      },
+    );
+    expect(checkConfirm(state, 3600)).toEqual({
+      kind: 'accepted',
+      loadTime: '2026-05-09 07:45:00',
+      finishTime: '2026-05-11 18:00:00',
     });
-    expect(checkConfirm(state, 3600)).toEqual({ kind: 'accepted', loadTime: '2026-05-09 07:45:00', finishTime: '2026-05-11 18:00:00' });
     expect([state.loadTimeShow, state.finishTimeShow]).toEqual(['05-09 07:45', '05-11 18:00']);
   });
 });
@@ -269,10 +335,26 @@ function inTimeZone(zone: string): void {
 
 // Around a summer-time change a local day is 23 or 25 hours long; each entry must still be one date.
 describe.each([
-  ['Europe/Berlin', '2026-03-28 23:00', ['今天', '明天', '03月30日', '03月31日', '04月01日', '04月02日', '04月03日']],
-  ['Europe/Berlin', '2026-10-24 23:40', ['明天', '10月26日', '10月27日', '10月28日', '10月29日', '10月30日', '10月31日']],
-  ['America/New_York', '2026-03-07 23:00', ['今天', '明天', '03月09日', '03月10日', '03月11日', '03月12日', '03月13日']],
-  ['America/New_York', '2026-10-31 23:40', ['明天', '11月02日', '11月03日', '11月04日', '11月05日', '11月06日', '11月07日']],
+  [
+    'Europe/Berlin',
+    '2026-03-28 23:00',
+    ['今天', '明天', '03月30日', '03月31日', '04月01日', '04月02日', '04月03日'],
+  ],
+  [
+    'Europe/Berlin',
+    '2026-10-24 23:40',
+    ['明天', '10月26日', '10月27日', '10月28日', '10月29日', '10月30日', '10月31日'],
+  ],
+  [
+    'America/New_York',
+    '2026-03-07 23:00',
+    ['今天', '明天', '03月09日', '03月10日', '03月11日', '03月12日', '03月13日'],
+  ],
+  [
+    'America/New_York',
+    '2026-10-31 23:40',
+    ['明天', '11月02日', '11月03日', '11月04日', '11月05日', '11月06日', '11月07日'],
+  ],
 ])('in %s, opened at %s', (zone, now, expected) => {
   inTimeZone(zone);
 

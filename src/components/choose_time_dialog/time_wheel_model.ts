@@ -55,7 +55,11 @@ function localDate(moment: Date): CalendarDate {
 }
 
 function isSameDate(entry: TimeWheelEntity | undefined, moment: Date): boolean {
-  return entry?.year === moment.getFullYear() && entry.month === moment.getMonth() + 1 && entry.day === moment.getDate();
+  return (
+    entry?.year === moment.getFullYear() &&
+    entry.month === moment.getMonth() + 1 &&
+    entry.day === moment.getDate()
+  );
 }
 
 /** Calendar days from `today`'s date to the entry's date (negative for earlier dates). */
@@ -90,7 +94,8 @@ export function initDay(reference: Date, now: Date): TimeWheelEntity[] {
 /** On the reference date the hours from the reference on (its own hour only while a quarter is left). */
 export function initHour(day: TimeWheelEntity | undefined, reference: Date): TimeWheelEntity[] {
   let from = 0;
-  if (isSameDate(day, reference)) from = reference.getMinutes() < 45 ? reference.getHours() : reference.getHours() + 1;
+  if (isSameDate(day, reference))
+    from = reference.getMinutes() < 45 ? reference.getHours() : reference.getHours() + 1;
   const hours: TimeWheelEntity[] = [];
   for (let hour = from; hour < 24; hour++) hours.push(new TimeWheelEntity(`${pad2(hour)}时`, { hour }));
   return hours;
@@ -113,7 +118,13 @@ export function initMinute(
   );
 }
 
-export function formatFullTime(year: number, month: number, day: number, hour: number, minute: number): string {
+export function formatFullTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+): string {
   return `${year}-${pad2(month)}-${pad2(day)} ${pad2(hour)}:${pad2(minute)}:00`;
 }
 
@@ -123,7 +134,14 @@ const FULL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 export function parseFullTime(text: string): Date | undefined {
   const match = FULL_TIME.exec(text);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   return new Date(year, month - 1, day, hour, minute, second);
 }
 
@@ -134,7 +152,8 @@ function referenceMoment(tab: OrderTimeTab, loadTime: string, now: Date): Date {
   return parseFullTime(loadTime) ?? earliest;
 }
 
-const clamp = (index: number, length: number): number => Math.min(Math.max(0, Math.trunc(index)), Math.max(0, length - 1));
+const clamp = (index: number, length: number): number =>
+  Math.min(Math.max(0, Math.trunc(index)), Math.max(0, length - 1));
 
 /** Stores the selected day, hour and minute as the time of the active tab. */
 export function setTime(state: OrderTimeState): OrderTimeState {
@@ -145,7 +164,9 @@ export function setTime(state: OrderTimeState): OrderTimeState {
   if (hour?.hour === undefined || minute?.minute === undefined) return state;
   const full = formatFullTime(day.year, day.month, day.day, hour.hour, minute.minute);
   const show = `${pad2(day.month)}-${pad2(day.day)} ${pad2(hour.hour)}:${pad2(minute.minute)}`;
-  return state.tab === 0 ? { ...state, loadTime: full, loadTimeShow: show } : { ...state, finishTime: full, finishTimeShow: show };
+  return state.tab === 0
+    ? { ...state, loadTime: full, loadTimeShow: show }
+    : { ...state, finishTime: full, finishTimeShow: show };
 }
 
 /** Builds all three lists for the active tab, from their first entries, and records that time. */
@@ -217,7 +238,8 @@ export function checkConfirm(state: OrderTimeState, travelSeconds: number | unde
   if (state.finishTime === '') return { kind: 'needFinishTime' };
   const load = parseFullTime(state.loadTime);
   const finish = parseFullTime(state.finishTime);
-  if (!load || !finish || load.getTime() >= finish.getTime()) return { kind: 'rejected', message: TOO_EARLY_FINISH };
+  if (!load || !finish || load.getTime() >= finish.getTime())
+    return { kind: 'rejected', message: TOO_EARLY_FINISH };
   if (travelSeconds !== undefined && finish.getTime() - load.getTime() < travelSeconds * 1000) {
     return { kind: 'rejected', message: TOO_SHORT_TRANSPORT };
   }

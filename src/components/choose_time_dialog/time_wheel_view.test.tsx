@@ -20,8 +20,10 @@ function connectHost() {
   channel.port1.onmessage = (event: MessageEvent<Wire>) => received.push(event.data);
   hostChannel.attachPort(channel.port2);
   return {
-    events: (name: string) => received.filter((m) => m.type === 'event' && m.name === name).map((m) => m.data),
-    send: (name: string, data: Record<string, HostValue>) => channel.port1.postMessage({ type: 'event', name, data }),
+    events: (name: string) =>
+      received.filter((m) => m.type === 'event' && m.name === name).map((m) => m.data),
+    send: (name: string, data: Record<string, HostValue>) =>
+      channel.port1.postMessage({ type: 'event', name, data }),
     close: () => channel.port1.close(),
   };
 }
@@ -76,7 +78,8 @@ function open(
   return { onConfirm, closed };
 }
 
-const timeBoxes = () => screen.getAllByRole('button').filter((button) => button.classList.contains('order-time__box'));
+const timeBoxes = () =>
+  screen.getAllByRole('button').filter((button) => button.classList.contains('order-time__box'));
 const loadBox = () => timeBoxes()[0]!;
 const finishBox = () => timeBoxes()[1]!;
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
@@ -84,12 +87,17 @@ const wheel = (name: '日期' | '小时' | '分钟') => screen.getByRole('listbo
 const modalCount = () => AppNavigator.getSnapshot().filter((entry) => entry.kind === 'modal').length;
 
 /** Turns a wheel by keys and waits until the wheels have settled on the expected times. */
-async function turn(name: '日期' | '小时' | '分钟', key: string, expected: { load?: string; finish?: string }) {
+async function turn(
+  name: '日期' | '小时' | '分钟',
+  key: string,
+  expected: { load?: string; finish?: string },
+) {
   fireEvent.keyDown(wheel(name), { key });
   await waitFor(() => {
     if (expected.load !== undefined) expect(loadBox()).toHaveTextContent(expected.load);
     if (expected.finish !== undefined) expect(finishBox()).toHaveTextContent(expected.finish);
-    for (const w of ['日期', '小时', '分钟'] as const) expect(wheel(w).querySelector('[aria-selected="true"]')).not.toBeNull();
+    for (const w of ['日期', '小时', '分钟'] as const)
+      expect(wheel(w).querySelector('[aria-selected="true"]')).not.toBeNull();
   });
 }
 
@@ -138,18 +146,21 @@ describe('confirm', () => {
     [true, true],
     [false, false],
     [undefined, false],
-  ])('first opens the finish tab on the quarter after the load time (isZcOrder %s: hint %s)', async (isZcOrder, hint) => {
-    const { onConfirm } = open([SHANGHAI], HANGZHOU, isZcOrder);
-    fireEvent.click(confirmButton());
-    expect(onConfirm).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-    expect(finishBox()).toHaveTextContent('05-07 10:30');
-    expect(finishBox()).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.queryByText('*请选择期望完成时间') !== null).toBe(hint);
-    // Once shown the hint stays, also back on the loading tab.
-    fireEvent.click(loadBox());
-    expect(screen.queryByText('*请选择期望完成时间') !== null).toBe(hint);
-  });
+  ])(
+    'first opens the finish tab on the quarter after the load time (isZcOrder %s: hint %s)',
+    async (isZcOrder, hint) => {
+      const { onConfirm } = open([SHANGHAI], HANGZHOU, isZcOrder);
+      fireEvent.click(confirmButton());
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(finishBox()).toHaveTextContent('05-07 10:30');
+      expect(finishBox()).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.queryByText('*请选择期望完成时间') !== null).toBe(hint);
+      // Once shown the hint stays, also back on the loading tab.
+      fireEvent.click(loadBox());
+      expect(screen.queryByText('*请选择期望完成时间') !== null).toBe(hint);
+    },
+  );
 
   it.each([
     // replies of the host in order; finish 10:30 for load 10:15 leaves 900 s
@@ -163,7 +174,8 @@ describe('confirm', () => {
     [['abc'], 'accepted'],
   ])('with the replies %j gives %s', async (replies, outcome) => {
     const { onConfirm, closed } = open([SHANGHAI], HANGZHOU);
-    for (const second of replies) host.send('map_distance_query', second === undefined ? { meter: '1' } : { second });
+    for (const second of replies)
+      host.send('map_distance_query', second === undefined ? { meter: '1' } : { second });
     await flush();
     fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
@@ -249,7 +261,9 @@ describe('closing', () => {
     const onConfirm = vi.fn();
     act(() => {
       below = AppNavigator.showModal(() => <div>下层弹窗</div>);
-      own = AppNavigator.showModal(() => <PlaceOrderTimeView isShowTitle={false} onConfirm={onConfirm} now={clock} />);
+      own = AppNavigator.showModal(() => (
+        <PlaceOrderTimeView isShowTitle={false} onConfirm={onConfirm} now={clock} />
+      ));
     });
     expect(screen.queryByText('请选择装卸时间')).toBeNull();
     fireEvent.click(confirmButton());

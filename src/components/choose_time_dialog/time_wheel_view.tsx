@@ -44,7 +44,17 @@ export interface PlaceOrderTimeViewProps {
 
 const systemClock = () => new Date();
 
-function TextTimeWidget({ text, placeholder, active, onTap }: { text: string; placeholder: string; active: boolean; onTap: () => void }) {
+function TextTimeWidget({
+  text,
+  placeholder,
+  active,
+  onTap,
+}: {
+  text: string;
+  placeholder: string;
+  active: boolean;
+  onTap: () => void;
+}) {
   const empty = text === '';
   return (
     <button
@@ -73,7 +83,11 @@ function TimeWheel({ entries, selected, onChange, label, ref }: TimeWheelProps) 
     <WheelPicker
       ref={ref}
       rows={entries.map((entry, index) => (
-        <span className={index === selected ? 'order-time__item order-time__item--selected' : 'order-time__item'}>{entry.timeShow}</span>
+        <span
+          className={index === selected ? 'order-time__item order-time__item--selected' : 'order-time__item'}
+        >
+          {entry.timeShow}
+        </span>
       ))}
       initialIndex={0}
       itemHeight={ORDER_TIME_ROW_HEIGHT}
@@ -185,18 +199,48 @@ export function PlaceOrderTimeView({
       {isShowTitle !== false && <div className="order-time__title">请选择装卸时间</div>}
       <div className="order-time__header">
         <div className="order-time__slot">
-          <TextTimeWidget text={state.loadTimeShow} placeholder="" active={state.tab === 0} onTap={() => onSwitch(0)} />
+          <TextTimeWidget
+            text={state.loadTimeShow}
+            placeholder=""
+            active={state.tab === 0}
+            onTap={() => onSwitch(0)}
+          />
         </div>
         <span className="order-time__to">至</span>
         <div className="order-time__slot">
-          <TextTimeWidget text={state.finishTimeShow} placeholder="期望完成时间" active={state.tab === 1} onTap={() => onSwitch(1)} />
-          {state.showFinishHint && isZcOrder === true && <div className="order-time__hint">*请选择期望完成时间</div>}
+          <TextTimeWidget
+            text={state.finishTimeShow}
+            placeholder="期望完成时间"
+            active={state.tab === 1}
+            onTap={() => onSwitch(1)}
+          />
+          {state.showFinishHint && isZcOrder === true && (
+            <div className="order-time__hint">*请选择期望完成时间</div>
+          )}
         </div>
       </div>
       <div className="order-time__wheels">
-        <TimeWheel ref={dayWheel} entries={state.days} selected={state.dayIndex} onChange={onDayChange} label="日期" />
-        <TimeWheel ref={hourWheel} entries={state.hours} selected={state.hourIndex} onChange={onHourChange} label="小时" />
-        <TimeWheel ref={minuteWheel} entries={state.minutes} selected={state.minuteIndex} onChange={onMinuteChange} label="分钟" />
+        <TimeWheel
+          ref={dayWheel}
+          entries={state.days}
+          selected={state.dayIndex}
+          onChange={onDayChange}
+          label="日期"
+        />
+        <TimeWheel
+          ref={hourWheel}
+          entries={state.hours}
+          selected={state.hourIndex}
+          onChange={onHourChange}
+          label="小时"
+        />
+        <TimeWheel
+          ref={minuteWheel}
+          entries={state.minutes}
+          selected={state.minuteIndex}
+          onChange={onMinuteChange}
+          label="分钟"
+        />
       </div>
       <RadiusButton
         color="#1569FF"

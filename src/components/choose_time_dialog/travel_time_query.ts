@@ -11,18 +11,30 @@ type Point = LatLonPointDataEntity | null | undefined;
 
 /** The host can only work out a travel time with a loading point and an unloading point. */
 export function canQueryTravelTime(startPoints: Points, endPoint: Point): boolean {
-  return startPoints !== null && startPoints !== undefined && startPoints.length > 0 && endPoint !== null && endPoint !== undefined;
+  return (
+    startPoints !== null &&
+    startPoints !== undefined &&
+    startPoints.length > 0 &&
+    endPoint !== null &&
+    endPoint !== undefined
+  );
 }
 
 /** The query's map; the coordinates go out as they came in, number or text. */
-export function travelTimeQuery(startPoints: readonly LatLonPointDataEntity[], endPoint: LatLonPointDataEntity): HostMap {
+export function travelTimeQuery(
+  startPoints: readonly LatLonPointDataEntity[],
+  endPoint: LatLonPointDataEntity,
+): HostMap {
   return {
     startPoint: encodeJson(startPoints.map((point) => LatLonPointDataEntity.toJson(point))),
     endPoint: encodeJson(LatLonPointDataEntity.toJson(endPoint)),
   };
 }
 
-export function sendTravelTimeQuery(startPoints: readonly LatLonPointDataEntity[], endPoint: LatLonPointDataEntity): void {
+export function sendTravelTimeQuery(
+  startPoints: readonly LatLonPointDataEntity[],
+  endPoint: LatLonPointDataEntity,
+): void {
   sendEventToHost(TRAVEL_TIME_QUERY, travelTimeQuery(startPoints, endPoint));
 }
 

@@ -32,7 +32,12 @@ export interface CustomSafeBottomSizeBoxProps {
 }
 
 /** Spacer for the bottom safe area. */
-export function CustomSafeBottomSizeBox({ color = 'transparent', extraHeight = 9, className, style }: CustomSafeBottomSizeBoxProps) {
+export function CustomSafeBottomSizeBox({
+  color = 'transparent',
+  extraHeight = 9,
+  className,
+  style,
+}: CustomSafeBottomSizeBoxProps) {
   const extra = PlatformUtils.isAndroid() ? extraHeight : 0;
   return (
     <div

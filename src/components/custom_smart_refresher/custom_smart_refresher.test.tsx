@@ -33,10 +33,14 @@ const FOOTER: Record<FooterViewState, Record<Language, string>> = {
 
 const LANGUAGES: Language[] = ['zh', 'en', 'th'];
 const headerCases = LANGUAGES.flatMap((language) =>
-  (Object.keys(HEADER) as HeaderViewState[]).map((state) => [language, state, HEADER[state][language]] as const),
+  (Object.keys(HEADER) as HeaderViewState[]).map(
+    (state) => [language, state, HEADER[state][language]] as const,
+  ),
 );
 const footerCases = LANGUAGES.flatMap((language) =>
-  (Object.keys(FOOTER) as FooterViewState[]).map((state) => [language, state, FOOTER[state][language]] as const),
+  (Object.keys(FOOTER) as FooterViewState[]).map(
+    (state) => [language, state, FOOTER[state][language]] as const,
+  ),
 );
 
 describe('refresh header and load footer texts', () => {

@@ -77,9 +77,7 @@ export function CustomSmartRefresherHeader({ state }: { state: HeaderViewState }
   return (
     <div className="refresher-header" data-state={state} style={{ height: h(REFRESH_HEADER_HEIGHT) }}>
       <HeaderIcon state={state} />
-      <span className="refresher-header__text">
-        {refreshHeaderText(l10n, state)}
-      </span>
+      <span className="refresher-header__text">{refreshHeaderText(l10n, state)}</span>
     </div>
   );
 }

@@ -60,7 +60,16 @@ export interface FlutterChooseFloatAlertViewProps {
 }
 
 /** The floating list over a barrier that neither dims nor shows; a tap beside the list closes it. */
-export function FlutterChooseFloatAlertView({ onChoose, items, currentItem, width, left, top, rowHeight, close }: FlutterChooseFloatAlertViewProps) {
+export function FlutterChooseFloatAlertView({
+  onChoose,
+  items,
+  currentItem,
+  width,
+  left,
+  top,
+  rowHeight,
+  close,
+}: FlutterChooseFloatAlertViewProps) {
   const choose = (item: string) => {
     onChoose(item);
     close(item);
@@ -76,7 +85,13 @@ export function FlutterChooseFloatAlertView({ onChoose, items, currentItem, widt
       <div
         className="float-alert__box"
         role="menu"
-        style={{ left, top, width, height: floatListHeight(items.length, rowHeight), overflowY: items.length > MAX_VISIBLE_ROWS ? 'auto' : 'hidden' }}
+        style={{
+          left,
+          top,
+          width,
+          height: floatListHeight(items.length, rowHeight),
+          overflowY: items.length > MAX_VISIBLE_ROWS ? 'auto' : 'hidden',
+        }}
       >
         {getInfoList(items, currentItem, width, rowHeight, choose)}
       </div>

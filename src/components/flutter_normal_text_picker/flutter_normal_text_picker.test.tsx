@@ -39,7 +39,9 @@ describe('FlutterNormalTextPicker', () => {
     const closed = open(() => FlutterNormalTextPicker(items, initialIndex, onConfirm, '请选择支付方式'));
     const wheel = screen.getByRole('listbox', { name: '请选择支付方式' });
     for (const key of keys) fireEvent.keyDown(wheel, { key });
-    await waitFor(() => expect(screen.getByRole('option', { selected: true })).toHaveTextContent(items[index]!));
+    await waitFor(() =>
+      expect(screen.getByRole('option', { selected: true })).toHaveTextContent(items[index]!),
+    );
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm.mock.calls).toEqual([[index]]);
     await expect(closed).resolves.toBe(index);
@@ -51,7 +53,8 @@ describe('FlutterNormalTextPicker', () => {
     open(() => FlutterNormalTextPicker(items, 0, onConfirm, '请选择状态'));
     const wheel = screen.getByRole('listbox');
     fireEvent.pointerDown(wheel, { pointerId: 1, pointerType: 'touch', clientY: 300 });
-    for (let y = 290; y >= 220; y -= 10) fireEvent.pointerMove(wheel, { pointerId: 1, pointerType: 'touch', clientY: y });
+    for (let y = 290; y >= 220; y -= 10)
+      fireEvent.pointerMove(wheel, { pointerId: 1, pointerType: 'touch', clientY: y });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(2);
   });
@@ -76,15 +79,18 @@ describe('FlutterNormalTextPicker', () => {
     { code: 'th', cancel: 'การยกเลิก', confirm: 'ยืนยัน', size: '14px' },
     // A language without a catalogue of its own reads English but keeps the Chinese size.
     { code: 'fr', cancel: 'Cancel', confirm: 'Confirm', size: '16px' },
-  ])('in $code the buttons read $cancel / $confirm and the title row is $size', ({ code, cancel, confirm, size }) => {
-    getMainModel().locale = { languageCode: code };
-    open(() => FlutterNormalTextPicker(items, 0, () => {}, 'Choose a payment method for the statement'));
-    const cancelButton = screen.getByRole('button', { name: cancel });
-    screen.getByRole('button', { name: confirm });
-    const title = screen.getByText('Choose a payment method for the statement');
-    expect(title.parentElement).toHaveStyle({ fontSize: size });
-    expect(cancelButton.parentElement).toBe(title.parentElement);
-  });
+  ])(
+    'in $code the buttons read $cancel / $confirm and the title row is $size',
+    ({ code, cancel, confirm, size }) => {
+      getMainModel().locale = { languageCode: code };
+      open(() => FlutterNormalTextPicker(items, 0, () => {}, 'Choose a payment method for the statement'));
+      const cancelButton = screen.getByRole('button', { name: cancel });
+      screen.getByRole('button', { name: confirm });
+      const title = screen.getByText('Choose a payment method for the statement');
+      expect(title.parentElement).toHaveStyle({ fontSize: size });
+      expect(cancelButton.parentElement).toBe(title.parentElement);
+    },
+  );
 
   it('confirms nothing for an empty list but still closes', async () => {
     const onConfirm = vi.fn();

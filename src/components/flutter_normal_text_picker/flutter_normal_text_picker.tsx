@@ -27,7 +27,13 @@ export interface FlutterNormalTextPickerViewProps {
 }
 
 /** The popup itself: cancel, title and confirm over a wheel of the items. */
-export function FlutterNormalTextPickerView({ items, initialIndex, onConfirm, title, close }: FlutterNormalTextPickerViewProps) {
+export function FlutterNormalTextPickerView({
+  items,
+  initialIndex,
+  onConfirm,
+  title,
+  close,
+}: FlutterNormalTextPickerViewProps) {
   const l10n = useAppLocalizations();
   const language = canonicalLanguageCode(getMainModel().locale.languageCode);
   const fontSize = language === 'en' || language === 'th' ? 14 : 16;
@@ -55,11 +61,21 @@ export function FlutterNormalTextPickerView({ items, initialIndex, onConfirm, ti
     <ModalBottomSheet onDismiss={dismiss} barrierColor="rgba(0, 0, 0, 0.2)" enableDrag={false} label={title}>
       <div className="text-picker" style={{ height: PANEL_HEIGHT }}>
         <div className="text-picker__top" style={{ height: TOP_ROW_HEIGHT, fontSize }}>
-          <button type="button" className="text-picker__button" style={{ color: '#333333' }} onClick={dismiss}>
+          <button
+            type="button"
+            className="text-picker__button"
+            style={{ color: '#333333' }}
+            onClick={dismiss}
+          >
             {l10n.cancel}
           </button>
           <div className="text-picker__title">{title}</div>
-          <button type="button" className="text-picker__button" style={{ color: '#1569FF' }} onClick={confirm}>
+          <button
+            type="button"
+            className="text-picker__button"
+            style={{ color: '#1569FF' }}
+            onClick={confirm}
+          >
             {l10n.confirm}
           </button>
         </div>
@@ -91,7 +107,15 @@ export function FlutterNormalTextPicker(
   title: string,
 ): Promise<number | undefined> {
   return AppNavigator.showModal<number>(
-    (close) => <FlutterNormalTextPickerView items={items} initialIndex={initialIndex} onConfirm={onConfirm} title={title} close={close} />,
+    (close) => (
+      <FlutterNormalTextPickerView
+        items={items}
+        initialIndex={initialIndex}
+        onConfirm={onConfirm}
+        title={title}
+        close={close}
+      />
+    ),
     { name: 'FlutterNormalTextPicker' },
   );
 }

@@ -15,7 +15,13 @@ const bars = () => screen.queryAllByRole('button', { name: '完成' });
 describe('keyboard done bar', () => {
   it('on iOS keeps at most one bar, whose 完成 drops the focus of the field', async () => {
     setDeviceInfo({ os: 'ios' });
-    render(<input aria-label="备注" onFocus={() => InputDoneView.showOverlay()} onBlur={() => InputDoneView.removeOverlay()} />);
+    render(
+      <input
+        aria-label="备注"
+        onFocus={() => InputDoneView.showOverlay()}
+        onBlur={() => InputDoneView.removeOverlay()}
+      />,
+    );
     const field = screen.getByRole('textbox', { name: '备注' });
     await userEvent.click(field);
     act(() => InputDoneView.showOverlay());

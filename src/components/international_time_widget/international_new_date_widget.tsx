@@ -156,12 +156,7 @@ export function NewDateWidget({ now, previous, callback, close }: NewDateWidgetP
     <ModalBottomSheet onDismiss={dismiss} radius={12} label={l10n.selectDate}>
       <div className="intl-time__title">{l10n.selectDate}</div>
       <WeekHeader l10n={l10n} />
-      <div
-        ref={list}
-        className="intl-time__months"
-        data-sheet-drag="off"
-        onScroll={growIfNearEnd}
-      >
+      <div ref={list} className="intl-time__months" data-sheet-drag="off" onScroll={growIfNearEnd}>
         {state.months.slice(0, renderedCount).map((month, monthIndex) => (
           <MonthView
             key={`${month.year}-${month.month}`}

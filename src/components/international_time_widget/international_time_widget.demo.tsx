@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import {
-  InternationalTimeWidget,
-  type InternationalTimeValues,
-} from './international_time_widget';
+import { InternationalTimeWidget, type InternationalTimeValues } from './international_time_widget';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, LanguageRow, Row } from '@gallery/gallery_widgets';

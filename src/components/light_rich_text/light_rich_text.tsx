@@ -9,7 +9,10 @@ export interface TextSpan {
  * Splits `text` around every occurrence of `keyword` (exact, case-sensitive, non-overlapping). Plain string
  * search on purpose: a keyword typed by the user may hold characters that mean something in a pattern.
  */
-export function lightRichTextSpans(text: string | undefined | null, keyword: string | undefined | null): TextSpan[] {
+export function lightRichTextSpans(
+  text: string | undefined | null,
+  keyword: string | undefined | null,
+): TextSpan[] {
   if (!text) return [{ text: '', highlighted: false }];
   if (!keyword) return [{ text, highlighted: false }];
   const spans: TextSpan[] = [];

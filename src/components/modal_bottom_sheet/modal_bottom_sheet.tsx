@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import './modal_bottom_sheet.css';
 
 export interface ModalBottomSheetProps {
@@ -29,7 +36,8 @@ function useKeyboardInset(enabled: boolean): number {
   useEffect(() => {
     const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
     if (!enabled || !viewport) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
     update();
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
@@ -59,15 +67,23 @@ export function ModalBottomSheet({
 }: ModalBottomSheetProps) {
   const keyboard = useKeyboardInset(avoidKeyboard);
   const [pull, setPull] = useState(0);
-  const drag = useRef<{ id: number; startY: number; lastY: number; lastTime: number; speed: number; active: boolean } | undefined>(
-    undefined,
-  );
+  const drag = useRef<
+    | { id: number; startY: number; lastY: number; lastTime: number; speed: number; active: boolean }
+    | undefined
+  >(undefined);
   const panel = useRef<HTMLDivElement>(null);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!enableDrag || (event.pointerType === 'mouse' && event.button !== 0)) return;
     if (event.target instanceof Element && event.target.closest(OWN_DRAG_SELECTOR)) return;
-    drag.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: performance.now(), speed: 0, active: false };
+    drag.current = {
+      id: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: performance.now(),
+      speed: 0,
+      active: false,
+    };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {

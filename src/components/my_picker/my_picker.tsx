@@ -127,12 +127,9 @@ export function MyDatePicker(props: MyDatePickerProps) {
     onClose();
   };
 
-
   return (
     <div className="my-date-picker">
-      <div className="my-date-picker__title">
-        {TITLE}
-      </div>
+      <div className="my-date-picker__title">{TITLE}</div>
       <DateTabs
         compact={timeWidgetType === 2}
         activeTab={model.activeTab}
@@ -235,7 +232,10 @@ function DateTabs({ compact, activeTab, startText, endText, onSelect }: DateTabs
     );
   };
   return (
-    <div className={compact ? 'my-date-picker__tabs my-date-picker__tabs--compact' : 'my-date-picker__tabs'} role="tablist">
+    <div
+      className={compact ? 'my-date-picker__tabs my-date-picker__tabs--compact' : 'my-date-picker__tabs'}
+      role="tablist"
+    >
       {box(START_TAB, '开始日期', startText)}
       {compact && <span className="my-date-picker__to">至</span>}
       {box(END_TAB, '结束日期', endText)}

@@ -2,7 +2,12 @@ import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { useState } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { OptionSheetButtons, OptionSheetField, OptionSheetFrame, OptionSheetNumberInput } from './option_sheet_frame';
+import {
+  OptionSheetButtons,
+  OptionSheetField,
+  OptionSheetFrame,
+  OptionSheetNumberInput,
+} from './option_sheet_frame';
 
 function FieldsContent({ close }: { close: (result?: string) => void }) {
   const [amount, setAmount] = useState('');
@@ -10,12 +15,22 @@ function FieldsContent({ close }: { close: (result?: string) => void }) {
   return (
     <>
       <OptionSheetField label="金额：">
-        <OptionSheetNumberInput label="金额" placeholder="请输入金额" maxLength={7} value={amount} onChange={(text) => setAmount(text.replace(/\D/g, ''))} />
+        <OptionSheetNumberInput
+          label="金额"
+          placeholder="请输入金额"
+          maxLength={7}
+          value={amount}
+          onChange={(text) => setAmount(text.replace(/\D/g, ''))}
+        />
       </OptionSheetField>
       <OptionSheetField label="选择：" onTap={() => setTaps((n) => n + 1)} tapLabel="选择">
         {taps === 0 ? '请选择' : `已点 ${taps} 次`}
       </OptionSheetField>
-      <OptionSheetButtons closeText="关闭" onClose={() => close()} onConfirm={() => close(amount === '' ? '确定' : `确定 ${amount}`)} />
+      <OptionSheetButtons
+        closeText="关闭"
+        onClose={() => close()}
+        onConfirm={() => close(amount === '' ? '确定' : `确定 ${amount}`)}
+      />
     </>
   );
 }

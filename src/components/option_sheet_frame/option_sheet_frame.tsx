@@ -18,7 +18,13 @@ export interface OptionSheetFrameProps {
  * The frame of an order option sheet: a white panel rounded 16 at the top that stands on the keyboard,
  * the centred title with the close cross at its right, the content, and the bottom safe area.
  */
-export function OptionSheetFrame({ title, onClose, children, className, showClose = true }: OptionSheetFrameProps) {
+export function OptionSheetFrame({
+  title,
+  onClose,
+  children,
+  className,
+  showClose = true,
+}: OptionSheetFrameProps) {
   return (
     <ModalBottomSheet onDismiss={onClose} radius={16} avoidKeyboard label={title}>
       <div className={className ? `option-sheet ${className}` : 'option-sheet'}>
@@ -88,7 +94,13 @@ export function OptionSheetField({ label, children, onTap, tapLabel, radius }: O
     <div className="option-sheet__field">
       <span className="option-sheet__field-label">{label}</span>
       {onTap ? (
-        <button type="button" className="option-sheet__field-box option-sheet__field-box--tap" style={style} aria-label={tapLabel} onClick={onTap}>
+        <button
+          type="button"
+          className="option-sheet__field-box option-sheet__field-box--tap"
+          style={style}
+          aria-label={tapLabel}
+          onClick={onTap}
+        >
           {children}
         </button>
       ) : (
@@ -112,7 +124,14 @@ export interface OptionSheetNumberInputProps {
 }
 
 /** An amount or number typed on the phone's numeric keyboard, without a border, inside a field box. */
-export function OptionSheetNumberInput({ label, value, onChange, placeholder, maxLength, autoFocus }: OptionSheetNumberInputProps) {
+export function OptionSheetNumberInput({
+  label,
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+  autoFocus,
+}: OptionSheetNumberInputProps) {
   return (
     <input
       className="option-sheet__input"

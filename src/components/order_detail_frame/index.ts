@@ -1,2 +1,11 @@
-export { CallIcon, contactLine, DetailCard, EndRow, LRText, NumberRow, OrderDetailTabRoot, OutletRow } from './order_detail_frame';
+export {
+  CallIcon,
+  contactLine,
+  DetailCard,
+  EndRow,
+  LRText,
+  NumberRow,
+  OrderDetailTabRoot,
+  OutletRow,
+} from './order_detail_frame';
 export type { OrderDetailTabRootProps } from './order_detail_frame';

@@ -6,7 +6,11 @@ function OrderDetailFrameDemo() {
     <div style={{ background: '#f3f4f5', padding: 16 }}>
       <DetailCard>
         <NumberRow label="订单号：" number="LD2406150201" onCopy={() => {}} extra={<span>分享</span>} />
-        <EndRow end="send" address="上海市嘉定区江桥镇华江路129号" contact={contactLine('张三', '138****8000')} />
+        <EndRow
+          end="send"
+          address="上海市嘉定区江桥镇华江路129号"
+          contact={contactLine('张三', '138****8000')}
+        />
         <EndRow end="receive" address={undefined} contact={contactLine(undefined, '136****1234')} />
       </DetailCard>
       <DetailCard title="价格信息" aside="按重量计费">

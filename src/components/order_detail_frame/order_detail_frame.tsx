@@ -23,7 +23,12 @@ type Tab = 'details' | 'trajectory';
  * white strip, changed only by a tap (the hidden tab is not kept, so showing it again starts it anew);
  * or the trajectory alone under the blue bar.
  */
-export function OrderDetailTabRoot({ isShowOrderDetail, details, trajectory, footer }: OrderDetailTabRootProps) {
+export function OrderDetailTabRoot({
+  isShowOrderDetail,
+  details,
+  trajectory,
+  footer,
+}: OrderDetailTabRootProps) {
   const [tab, setTab] = useState<Tab>('details');
   if (isShowOrderDetail !== undefined) {
     return (
@@ -49,7 +54,15 @@ export function OrderDetailTabRoot({ isShowOrderDetail, details, trajectory, foo
 }
 
 /** A white card of the detail list. */
-export function DetailCard({ title, aside, children }: { title?: string; aside?: string; children: ReactNode }) {
+export function DetailCard({
+  title,
+  aside,
+  children,
+}: {
+  title?: string;
+  aside?: string;
+  children: ReactNode;
+}) {
   return (
     <section className="odf-card">
       {title !== undefined && (
@@ -64,7 +77,15 @@ export function DetailCard({ title, aside, children }: { title?: string; aside?:
 }
 
 /** A label in grey at the left and its value at the right; "--" for an absent value. */
-export function LRText({ label, value, color }: { label: string; value: string | undefined; color?: string }) {
+export function LRText({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: string | undefined;
+  color?: string;
+}) {
   return (
     <div className="odf-row">
       <span className="odf-row__label">{label}</span>
@@ -76,7 +97,17 @@ export function LRText({ label, value, color }: { label: string; value: string |
 }
 
 /** The number of the order with its copy chip; `extra` sits at the row's far end. */
-export function NumberRow({ label, number, onCopy, extra }: { label: string; number: string; onCopy: () => void; extra?: ReactNode }) {
+export function NumberRow({
+  label,
+  number,
+  onCopy,
+  extra,
+}: {
+  label: string;
+  number: string;
+  onCopy: () => void;
+  extra?: ReactNode;
+}) {
   return (
     <div className="odf-number">
       <span className="odf-number__text">
@@ -92,13 +123,25 @@ export function NumberRow({ label, number, onCopy, extra }: { label: string; num
 }
 
 /** The contact line of an end: the contact, five blanks when there is one, the phone. */
-export function contactLine(contact: string | undefined, phone: string | undefined, blanksAlways = false): string {
+export function contactLine(
+  contact: string | undefined,
+  phone: string | undefined,
+  blanksAlways = false,
+): string {
   const gap = contact !== undefined || blanksAlways ? '     ' : '';
   return `${contact ?? ''}${gap}${phone ?? ''}`;
 }
 
 /** The sending or receiving end: its mark, the address and the contact line under it. */
-export function EndRow({ end, address, contact }: { end: 'send' | 'receive'; address: string | undefined; contact: string }) {
+export function EndRow({
+  end,
+  address,
+  contact,
+}: {
+  end: 'send' | 'receive';
+  address: string | undefined;
+  contact: string;
+}) {
   return (
     <div className="odf-end">
       <span
@@ -121,7 +164,10 @@ export function CallIcon() {
   return (
     <SvgIcon size={w(24)} viewBox="0 0 24 24">
       <circle cx="12" cy="12" r="12" fill={ACCENT} />
-      <path d="M9.2 6.5l1.4 2.7-1.1 1.2a8 8 0 0 0 4.1 4.1l1.2-1.1 2.7 1.4-.4 2.2c-5.3.3-10-4.4-9.7-9.7z" fill="#fff" />
+      <path
+        d="M9.2 6.5l1.4 2.7-1.1 1.2a8 8 0 0 0 4.1 4.1l1.2-1.1 2.7 1.4-.4 2.2c-5.3.3-10-4.4-9.7-9.7z"
+        fill="#fff"
+      />
     </SvgIcon>
   );
 }
@@ -132,7 +178,13 @@ export function OutletRow({ name, onCall }: { name: string; onCall: () => void }
     <div className="odf-outlet">
       <span className="odf-outlet__label">收件单位：</span>
       <span className="odf-outlet__name">{name}</span>
-      <button type="button" className="odf-outlet__call" aria-label="联系收件单位" data-image="small_orderdetail_call" onClick={onCall}>
+      <button
+        type="button"
+        className="odf-outlet__call"
+        aria-label="联系收件单位"
+        data-image="small_orderdetail_call"
+        onClick={onCall}
+      >
         <CallIcon />
       </button>
     </div>

@@ -19,11 +19,7 @@ export interface PhotoImageSelectSheetProps {
 
 export function PhotoImageSelectSheet({ onPick, onDismiss }: PhotoImageSelectSheetProps) {
   const entry = (code: PhotoSelectCode, text: string, className: string) => (
-    <button
-      type="button"
-      className={`photo-select-sheet__entry ${className}`}
-      onClick={() => onPick(code)}
-    >
+    <button type="button" className={`photo-select-sheet__entry ${className}`} onClick={() => onPick(code)}>
       {text}
     </button>
   );

@@ -29,9 +29,6 @@ function problemText(problem: ScanProblem): string {
   }
 }
 
-
-
-
 export interface QrScanPageProps {
   /** Shown above the frame. */
   title?: string;

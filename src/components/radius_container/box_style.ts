@@ -45,12 +45,21 @@ export function insetsStyle(kind: 'padding' | 'margin', insets: EdgeInsets | und
     : { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left };
 }
 
-const MAIN: Record<string, CSSProperties['justifyContent']> = { Left: 'flex-start', Center: 'center', Right: 'flex-end' };
-const CROSS: Record<string, CSSProperties['alignItems']> = { top: 'flex-start', center: 'center', bottom: 'flex-end' };
+const MAIN: Record<string, CSSProperties['justifyContent']> = {
+  Left: 'flex-start',
+  Center: 'center',
+  Right: 'flex-end',
+};
+const CROSS: Record<string, CSSProperties['alignItems']> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
 
 /** Places a single child inside its box. */
 export function alignmentStyle(alignment: BoxAlignment | undefined): CSSProperties {
   if (alignment === undefined) return {};
-  const [, vertical = 'center', horizontal = 'Center'] = /^(top|center|bottom)(Left|Center|Right)?$/.exec(alignment) ?? [];
+  const [, vertical = 'center', horizontal = 'Center'] =
+    /^(top|center|bottom)(Left|Center|Right)?$/.exec(alignment) ?? [];
   return { display: 'flex', justifyContent: MAIN[horizontal], alignItems: CROSS[vertical] };
 }

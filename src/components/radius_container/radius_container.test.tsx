@@ -62,9 +62,7 @@ describe('RadiusContainer', () => {
     await userEvent.click(screen.getByText('内容'));
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(2);
-    rerender(
-      <RadiusContainer color="#F3F4F5" radius={8} child={<span>内容</span>} />,
-    );
+    rerender(<RadiusContainer color="#F3F4F5" radius={8} child={<span>内容</span>} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('内容').parentElement!.style.borderWidth).toBe('0px');
   });

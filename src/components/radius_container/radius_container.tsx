@@ -1,8 +1,20 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { sp } from '@/util/screen_util';
-import { alignmentStyle, cssLength, insetsStyle, type BoxAlignment, type EdgeInsets, type Length } from './box_style';
+import {
+  alignmentStyle,
+  cssLength,
+  insetsStyle,
+  type BoxAlignment,
+  type EdgeInsets,
+  type Length,
+} from './box_style';
 
-function decoration(color: string, radius: number, borderWidth = 0, borderColor = 'transparent'): CSSProperties {
+function decoration(
+  color: string,
+  radius: number,
+  borderWidth = 0,
+  borderColor = 'transparent',
+): CSSProperties {
   return {
     background: color,
     borderRadius: cssLength(radius),
@@ -68,7 +80,9 @@ export function RadiusContainer({
     ...(onTap ? { cursor: 'pointer' } : {}),
     ...style,
   };
-  const tappable = onTap ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: activateOnKey(onTap) } : {};
+  const tappable = onTap
+    ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: activateOnKey(onTap) }
+    : {};
   return (
     <div className={className} style={box} {...tappable}>
       {child ?? children}

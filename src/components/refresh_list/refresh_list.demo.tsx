@@ -79,7 +79,9 @@ function DemoRowView({ row, bind }: { row: DemoRow; bind: RowBinding }) {
   );
 }
 
-const renderDemoRow = (row: DemoRow, _index: number, bind: RowBinding) => <DemoRowView row={row} bind={bind} />;
+const renderDemoRow = (row: DemoRow, _index: number, bind: RowBinding) => (
+  <DemoRowView row={row} bind={bind} />
+);
 const demoRowKey = (row: DemoRow) => row.id;
 
 function DemoList({ model }: { model: DemoListModel }) {

@@ -34,7 +34,9 @@ class Rows extends BaseListViewModel<number> {
 
 function show(model: Rows) {
   model.onRefresh();
-  const view = render(<RefreshList model={model} renderRow={(n, _index, bind) => <div {...bind}>{`row ${n}`}</div>} />);
+  const view = render(
+    <RefreshList model={model} renderRow={(n, _index, bind) => <div {...bind}>{`row ${n}`}</div>} />,
+  );
   const scroller = view.container.querySelector<HTMLElement>('.refresh-list__scroller')!;
   return { ...view, scroller };
 }
@@ -53,7 +55,11 @@ function layOut(scroller: HTMLElement, scrollTop: number): void {
 type Input = 'mouse' | 'touch';
 
 /** Drags vertically by `dy` in steps, reporting the header and footer text just before the release. */
-function drag(scroller: HTMLElement, input: Input, dy: number): { header: string | undefined; footer: string | null } {
+function drag(
+  scroller: HTMLElement,
+  input: Input,
+  dy: number,
+): { header: string | undefined; footer: string | null } {
   const y0 = 300;
   const steps = 10;
   const at = (y: number) => (input === 'mouse' ? { clientY: y } : { touches: [{ clientY: y }] });
@@ -76,29 +82,32 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('pull to refresh on a failed first page', () => {
-  it.each<Input>(['mouse', 'touch'])('the error face can be pulled down (%s) and refreshes the list', async (input) => {
-    const model = new Rows();
-    const onRefresh = vi.spyOn(model, 'onRefresh');
-    const { scroller } = show(model);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    model.fail('网络异常');
-    expect(screen.getByText('网络异常')).toBeInTheDocument();
-    expect(footerText()).toBeNull();
-    onRefresh.mockClear();
+  it.each<Input>(['mouse', 'touch'])(
+    'the error face can be pulled down (%s) and refreshes the list',
+    async (input) => {
+      const model = new Rows();
+      const onRefresh = vi.spyOn(model, 'onRefresh');
+      const { scroller } = show(model);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      model.fail('网络异常');
+      expect(screen.getByText('网络异常')).toBeInTheDocument();
+      expect(footerText()).toBeNull();
+      onRefresh.mockClear();
 
-    expect(drag(scroller, input, 200).header).toBe('松开手刷新');
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(model.requested).toEqual([1, 1]);
-    // The error face stays under the open header until the answer comes.
-    expect(headerText()).toBe('刷新中');
-    expect(screen.getByText('网络异常')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(drag(scroller, input, 200).header).toBe('松开手刷新');
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(model.requested).toEqual([1, 1]);
+      // The error face stays under the open header until the answer comes.
+      expect(headerText()).toBe('刷新中');
+      expect(screen.getByText('网络异常')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
 
-    model.answer(20);
-    expect(rowCount()).toBe(20);
-    expect(headerText()).toBe('刷新完成');
-    await waitFor(() => expect(headerText()).toBe('下拉刷新'), { timeout: 1500 });
-  });
+      model.answer(20);
+      expect(rowCount()).toBe(20);
+      expect(headerText()).toBe('刷新完成');
+      await waitFor(() => expect(headerText()).toBe('下拉刷新'), { timeout: 1500 });
+    },
+  );
 
   it.each<Input>(['mouse', 'touch'])('a short pull (%s) does not refresh', (input) => {
     const model = new Rows();

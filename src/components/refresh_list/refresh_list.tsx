@@ -126,7 +126,12 @@ export function RefreshList<T>({
 
   useEffect(() => {
     latest.current = {
-      canPullDown: enablePullDown && !headerOpen && !refreshing && footerState !== 'loading' && face !== ViewState.loading,
+      canPullDown:
+        enablePullDown &&
+        !headerOpen &&
+        !refreshing &&
+        footerState !== 'loading' &&
+        face !== ViewState.loading,
       canPullUp: showsFooter && !refreshing && (footerState === 'idle' || footerState === 'failed'),
       canAutoLoad: showsFooter && !refreshing && footerState === 'idle',
       startRefresh: () => {

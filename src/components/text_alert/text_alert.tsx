@@ -1,10 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
-import {
-  canonicalLanguageCode,
-  isSupportedLocale,
-  useAppLocalizations,
-} from '@/l10n/localizations_delegate';
+import { canonicalLanguageCode, isSupportedLocale, useAppLocalizations } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { sp, w } from '@/util/screen_util';

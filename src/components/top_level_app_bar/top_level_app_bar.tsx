@@ -14,7 +14,14 @@ export interface TopLevelAppBarProps {
 }
 
 /** The standard app bar: back arrow, centred title, actions at the right. */
-export function TopLevelAppBar({ title, actions, backListen, backgroundColor, className, style }: TopLevelAppBarProps) {
+export function TopLevelAppBar({
+  title,
+  actions,
+  backListen,
+  backgroundColor,
+  className,
+  style,
+}: TopLevelAppBarProps) {
   const route = useRoute();
   const coloured = backgroundColor !== undefined;
   const onBack = () => {
@@ -34,7 +41,9 @@ export function TopLevelAppBar({ title, actions, backListen, backgroundColor, cl
         {title ?? ''}
       </h1>
       <div className="app-bar__actions">
-        {actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>)}
+        {actions?.map((action, index) => (
+          <Fragment key={index}>{action}</Fragment>
+        ))}
       </div>
     </header>
   );

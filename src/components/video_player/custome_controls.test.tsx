@@ -10,7 +10,10 @@ let media: FakeMedia;
 const documentStubs: string[] = [];
 
 /** jsdom has no Fullscreen API; a test gives the document the parts it needs. */
-function stubDocument<K extends 'fullscreenEnabled' | 'fullscreenElement' | 'exitFullscreen'>(name: K, value: Document[K]): void {
+function stubDocument<K extends 'fullscreenEnabled' | 'fullscreenElement' | 'exitFullscreen'>(
+  name: K,
+  value: Document[K],
+): void {
   Object.defineProperty(document, name, { configurable: true, writable: true, value });
   documentStubs.push(name);
 }
@@ -42,7 +45,10 @@ async function mount(duration = 100, options: { load?: boolean } = {}): Promise<
   const player = new VideoPlayerViewController({ videoPlayerController: video, autoInitialize: true });
   const { container } = render(
     <div style={{ width: 375, height: 211 }}>
-      <VideoPlayerView controller={player} customControls={<CustomeControls backgroundColor="transparent" iconColor="#ffffff" showPlayButton />} />
+      <VideoPlayerView
+        controller={player}
+        customControls={<CustomeControls backgroundColor="transparent" iconColor="#ffffff" showPlayButton />}
+      />
     </div>,
   );
   if (options.load !== false) {
@@ -104,7 +110,12 @@ describe('CustomeControls play and pause', () => {
   it('loads a video that was not loaded yet on the first play, and plays it once loaded', async () => {
     const video = new VideoPlayerController('https://cdn.example.com/lesson.mp4');
     const player = new VideoPlayerViewController({ videoPlayerController: video });
-    render(<VideoPlayerView controller={player} customControls={<CustomeControls backgroundColor="transparent" iconColor="#fff" showPlayButton />} />);
+    render(
+      <VideoPlayerView
+        controller={player}
+        customControls={<CustomeControls backgroundColor="transparent" iconColor="#fff" showPlayButton />}
+      />,
+    );
     await wait(200);
     expect(video.element.getAttribute('src')).toBeNull();
     await act(async () => fireEvent.click(playButton()));
@@ -278,7 +289,12 @@ describe('CustomeControls error', () => {
   it('shows the error icon for an address the player does not load', async () => {
     const video = new VideoPlayerController('ftp://cdn.example.com/lesson.mp4');
     const player = new VideoPlayerViewController({ videoPlayerController: video, autoInitialize: true });
-    render(<VideoPlayerView controller={player} customControls={<CustomeControls backgroundColor="transparent" iconColor="#fff" showPlayButton />} />);
+    render(
+      <VideoPlayerView
+        controller={player}
+        customControls={<CustomeControls backgroundColor="transparent" iconColor="#fff" showPlayButton />}
+      />,
+    );
     await act(async () => {});
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(video.element.getAttribute('src')).toBeNull();

@@ -3,9 +3,18 @@ import { AssetsImage } from '@/extension/assets_extension';
 import { debugLog } from '@/util/log_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { CircularProgress, ErrorOutlineIcon } from './video_icons';
-import { UNINITIALIZED_VALUE, type VideoPlayerController, type VideoPlayerValue } from './video_player_controller';
+import {
+  UNINITIALIZED_VALUE,
+  type VideoPlayerController,
+  type VideoPlayerValue,
+} from './video_player_controller';
 import { formatDuration, isFinished, remainingText } from './video_player_utils';
-import { CenterPlayButton, usePlayerView, type PlayerNotifier, type VideoPlayerViewController } from './video_player_view';
+import {
+  CenterPlayButton,
+  usePlayerView,
+  type PlayerNotifier,
+  type VideoPlayerViewController,
+} from './video_player_view';
 import { VideoProgressBar, type VideoProgressColors } from './video_progress_bar';
 import './custome_controls.css';
 
@@ -163,7 +172,10 @@ class ControlsState {
     this.setHideStuff(true);
     this.playerController?.toggleFullScreen();
     clearTimeout(this.expandCollapseTimer);
-    this.expandCollapseTimer = setTimeout(() => this.cancelAndRestartTimer(), RESTART_AFTER_FULL_SCREEN_TOGGLE_MS);
+    this.expandCollapseTimer = setTimeout(
+      () => this.cancelAndRestartTimer(),
+      RESTART_AFTER_FULL_SCREEN_TOGGLE_MS,
+    );
   }
 
   onHorizontalCollapse(): void {
@@ -229,7 +241,10 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   const barHeight = landscape ? 47 : 30;
   const buttonPadding = landscape ? 24 : 16;
   const bottomHeight = isFullScreen ? getBottomHeight() : 0;
-  const fade = (durationMs: number) => ({ opacity: hideStuff ? 0 : 1, transition: `opacity ${durationMs}ms ease` });
+  const fade = (durationMs: number) => ({
+    opacity: hideStuff ? 0 : 1,
+    transition: `opacity ${durationMs}ms ease`,
+  });
 
   // Hidden controls take no touches (CSS also keeps pointers off them): the tap goes on to the layer.
   const onOwnTap = (handler: () => void) => (event: MouseEvent) => {
@@ -268,7 +283,12 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
       type="button"
       className="custome-controls__back custome-controls__blur-x"
       aria-label="退出全屏"
-      style={{ ...fade(300), height: barHeight, padding: `0 ${buttonPadding}px`, background: backgroundColor }}
+      style={{
+        ...fade(300),
+        height: barHeight,
+        padding: `0 ${buttonPadding}px`,
+        background: backgroundColor,
+      }}
       onClick={onOwnTap(() => state.onHorizontalCollapse())}
     >
       <AssetsImage name="back_white_20" width={20} height={20} />
@@ -285,7 +305,10 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   );
 
   const buildPosition = () => (
-    <span className="custome-controls__time custome-controls__position" style={{ color: iconColor, margin: '0 12px' }}>
+    <span
+      className="custome-controls__time custome-controls__position"
+      style={{ color: iconColor, margin: '0 12px' }}
+    >
       {formatDuration(value.position)}
     </span>
   );
@@ -304,7 +327,10 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   );
 
   const buildRemaining = () => (
-    <span className="custome-controls__time custome-controls__remaining" style={{ color: iconColor, marginRight: 6 }}>
+    <span
+      className="custome-controls__time custome-controls__remaining"
+      style={{ color: iconColor, marginRight: 6 }}
+    >
       {remainingText(value.position, value.duration)}
     </span>
   );

@@ -15,7 +15,14 @@ const ERROR_OUTLINE =
 
 function Icon({ path, size = 24, color = 'currentColor', style }: IconProps & { path: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block', ...style }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', ...style }}
+    >
       <path d={path} fill={color} />
     </svg>
   );
@@ -37,7 +44,15 @@ export function AnimatedPlayPauseIcon({ playing, size = 24, color }: { playing: 
 }
 
 /** An endless circular progress indicator. */
-export function CircularProgress({ size = 36, strokeWidth = 4, color = '#1569FF' }: { size?: number; strokeWidth?: number; color?: string }) {
+export function CircularProgress({
+  size = 36,
+  strokeWidth = 4,
+  color = '#1569FF',
+}: {
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+}) {
   const radius = (size - strokeWidth) / 2;
   return (
     <svg

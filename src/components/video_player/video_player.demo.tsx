@@ -38,7 +38,12 @@ function openVideoPage(url?: string) {
 function ControlsDemoPage({ url }: { url: string }) {
   const [video] = useState(() => VideoPlayerController.networkUrl(url));
   const [player] = useState(
-    () => new VideoPlayerViewController({ videoPlayerController: video, autoInitialize: true, showControlsOnInitialize: true }),
+    () =>
+      new VideoPlayerViewController({
+        videoPlayerController: video,
+        autoInitialize: true,
+        showControlsOnInitialize: true,
+      }),
   );
   useEffect(() => () => video.dispose(), [video]);
   return (
@@ -62,7 +67,9 @@ function ControlsDemoPage({ url }: { url: string }) {
               封面
             </div>
           }
-          customControls={<CustomeControls backgroundColor="transparent" iconColor="#ffffff" showPlayButton />}
+          customControls={
+            <CustomeControls backgroundColor="transparent" iconColor="#ffffff" showPlayButton />
+          }
         />
       </div>
       <div style={{ padding: 16, fontSize: 13, color: '#666', lineHeight: 1.6 }}>
@@ -76,12 +83,18 @@ function openControlsPage(url: string) {
   void AppNavigator.pushPage('VideoControlsDemo', () => <ControlsDemoPage url={url} />, { url });
 }
 
-type Status = { kind: 'idle' } | { kind: 'recording' } | { kind: 'ready'; seconds: number } | { kind: 'failed'; message: string };
+type Status =
+  | { kind: 'idle' }
+  | { kind: 'recording' }
+  | { kind: 'ready'; seconds: number }
+  | { kind: 'failed'; message: string };
 
 function statusText(status: Status): string {
   switch (status.kind) {
     case 'idle':
-      return canMakeSampleVideo() ? '示例视频：首次打开时在浏览器中录制（约 4 秒）' : '示例视频：此浏览器不能录制视频';
+      return canMakeSampleVideo()
+        ? '示例视频：首次打开时在浏览器中录制（约 4 秒）'
+        : '示例视频：此浏览器不能录制视频';
     case 'recording':
       return '正在录制示例视频…';
     case 'ready':
@@ -102,7 +115,8 @@ function VideoPlayerSection() {
         setStatus({ kind: 'ready', seconds: video.durationMs / 1000 });
         open(video.url);
       },
-      (error: unknown) => setStatus({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        setStatus({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   };
 
@@ -117,7 +131,11 @@ function VideoPlayerSection() {
         <GalleryButton onClick={withSample(openControlsPage)}>打开示例视频</GalleryButton>
         <GalleryButton onClick={() => openControlsPage(brokenVideoUrl())}>无法播放</GalleryButton>
       </Row>
-      <div data-testid="sample-video-status" data-status={status.kind} style={{ padding: '4px 16px', fontSize: 12, color: '#999' }}>
+      <div
+        data-testid="sample-video-status"
+        data-status={status.kind}
+        style={{ padding: '4px 16px', fontSize: 12, color: '#999' }}
+      >
         {statusText(status)}
       </div>
     </div>

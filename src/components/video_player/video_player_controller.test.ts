@@ -27,7 +27,13 @@ describe('VideoPlayerController', () => {
     expect(controller.initialize()).toBe(first);
     media.loadMetadata(controller.element, { duration: 42.5, width: 720, height: 1280 });
     await first;
-    expect(controller.value).toMatchObject({ isInitialized: true, duration: 42.5, width: 720, height: 1280, aspectRatio: 0.5625 });
+    expect(controller.value).toMatchObject({
+      isInitialized: true,
+      duration: 42.5,
+      width: 720,
+      height: 1280,
+      aspectRatio: 0.5625,
+    });
   });
 
   it('rejects initialisation with the error text when the video fails to load', async () => {

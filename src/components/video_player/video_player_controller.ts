@@ -170,7 +170,10 @@ export class VideoPlayerController {
   async seekTo(seconds: number): Promise<void> {
     if (this.disposed || !this.initialized) return;
     const duration = finite(this.element.duration);
-    const target = Math.min(Math.max(Number.isFinite(seconds) ? seconds : 0, 0), duration || Number.MAX_VALUE);
+    const target = Math.min(
+      Math.max(Number.isFinite(seconds) ? seconds : 0, 0),
+      duration || Number.MAX_VALUE,
+    );
     this.seekTarget = target;
     this.element.currentTime = target;
     this.refresh();

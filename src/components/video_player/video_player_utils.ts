@@ -45,7 +45,12 @@ export function playedFraction(position: number, duration: number): number {
 }
 
 /** Where a pointer at `clientX` over a bar starting at `left` and `width` wide points in the video. */
-export function dragPositionToSeconds(clientX: number, left: number, width: number, duration: number): number {
+export function dragPositionToSeconds(
+  clientX: number,
+  left: number,
+  width: number,
+  duration: number,
+): number {
   const total = safe(duration);
   if (total === 0 || !(width > 0) || !Number.isFinite(clientX)) return 0;
   const fraction = Math.min(Math.max((clientX - left) / width, 0), 1);
@@ -78,7 +83,10 @@ export type VideoAddressDecision = { ok: true; url: string } | { ok: false; reas
  * Which addresses the player loads: https, blob: addresses the module made itself, and plain http only in
  * development builds (local test servers).
  */
-export function checkVideoAddress(address: string | null | undefined, options: { dev: boolean }): VideoAddressDecision {
+export function checkVideoAddress(
+  address: string | null | undefined,
+  options: { dev: boolean },
+): VideoAddressDecision {
   const text = address?.trim() ?? '';
   if (text === '') return { ok: false, reason: '没有视频地址' };
   let url: URL;
@@ -92,7 +100,9 @@ export function checkVideoAddress(address: string | null | undefined, options: {
     case 'blob:':
       return { ok: true, url: url.href };
     case 'http:':
-      return options.dev ? { ok: true, url: url.href } : { ok: false, reason: '视频地址不安全，仅支持 https 地址' };
+      return options.dev
+        ? { ok: true, url: url.href }
+        : { ok: false, reason: '视频地址不安全，仅支持 https 地址' };
     default:
       return { ok: false, reason: '不支持此类视频地址' };
   }

@@ -77,7 +77,9 @@ interface LockableOrientation {
 }
 
 function orientation(): LockableOrientation | undefined {
-  return typeof screen !== 'undefined' ? (screen.orientation as unknown as LockableOrientation | undefined) : undefined;
+  return typeof screen !== 'undefined'
+    ? (screen.orientation as unknown as LockableOrientation | undefined)
+    : undefined;
 }
 
 /**
@@ -150,7 +152,8 @@ export class VideoPlayerViewController extends Notifier {
     if (mode === 'element' && element && document.fullscreenElement === element) {
       void document.exitFullscreen().catch(() => {});
     }
-    if (mode === 'system') (this.videoPlayerController.element as WebKitVideoElement).webkitExitFullscreen?.();
+    if (mode === 'system')
+      (this.videoPlayerController.element as WebKitVideoElement).webkitExitFullscreen?.();
     try {
       orientation()?.unlock?.();
     } catch {
@@ -182,7 +185,10 @@ export class VideoPlayerViewController extends Notifier {
   private enterWithoutFullscreenApi(): void {
     const video = this.videoPlayerController.element as WebKitVideoElement;
     // iPhone WebKit has no Fullscreen API for elements, only the system player for a video.
-    if (typeof video.webkitEnterFullscreen === 'function' && (PlatformUtils.isIOS() || !document.fullscreenEnabled)) {
+    if (
+      typeof video.webkitEnterFullscreen === 'function' &&
+      (PlatformUtils.isIOS() || !document.fullscreenEnabled)
+    ) {
       try {
         video.webkitEnterFullscreen();
         this.setMode('system');
@@ -236,7 +242,15 @@ export function usePlayerView(): PlayerViewContextValue {
 }
 
 /** Shows a controller's video element, letterboxed in the surface's box. */
-export function VideoSurface({ controller, className, style }: { controller: VideoPlayerController; className?: string; style?: CSSProperties }) {
+export function VideoSurface({
+  controller,
+  className,
+  style,
+}: {
+  controller: VideoPlayerController;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -246,7 +260,9 @@ export function VideoSurface({ controller, className, style }: { controller: Vid
       if (controller.element.parentNode === el) el.removeChild(controller.element);
     };
   }, [controller]);
-  return <div ref={host} className={className ? `video-surface ${className}` : 'video-surface'} style={style} />;
+  return (
+    <div ref={host} className={className ? `video-surface ${className}` : 'video-surface'} style={style} />
+  );
 }
 
 export interface VideoPlayerViewProps {
@@ -259,7 +275,13 @@ export interface VideoPlayerViewProps {
 }
 
 /** A video with a placeholder beneath it and custom controls above it; fills its box, or the screen in full screen. */
-export function VideoPlayerView({ controller, placeholder, customControls, className, style }: VideoPlayerViewProps) {
+export function VideoPlayerView({
+  controller,
+  placeholder,
+  customControls,
+  className,
+  style,
+}: VideoPlayerViewProps) {
   const [notifier] = useState(() => new PlayerNotifier());
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const context = useMemo(() => ({ playerController: controller, notifier }), [controller, notifier]);
@@ -282,18 +304,19 @@ export function VideoPlayerView({ controller, placeholder, customControls, class
   useEffect(() => () => controller.dispose(), [controller]);
 
   const mode = controller.fullScreenMode;
-  const classes = ['video-player-view', mode === 'window' ? 'video-player-view--window-full-screen' : '', className ?? '']
+  const classes = [
+    'video-player-view',
+    mode === 'window' ? 'video-player-view--window-full-screen' : '',
+    className ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
     <PlayerViewContext.Provider value={context}>
-      <div
-        ref={attachBox}
-        className={classes}
-        style={style}
-        data-full-screen={controller.isFullScreen}
-      >
-        {placeholder !== undefined ? <div className="video-player-view__placeholder">{placeholder}</div> : null}
+      <div ref={attachBox} className={classes} style={style} data-full-screen={controller.isFullScreen}>
+        {placeholder !== undefined ? (
+          <div className="video-player-view__placeholder">{placeholder}</div>
+        ) : null}
         <VideoSurface controller={video} className="video-player-view__video" />
         <div className="video-player-view__controls">{customControls}</div>
       </div>
@@ -312,7 +335,15 @@ export interface CenterPlayButtonProps {
 }
 
 /** A round play/pause button whose icon turns between the two; it fades when not shown. */
-export function CenterPlayButton({ backgroundColor, iconColor, show, isPlaying, onPressed, iconSize = 32, padding = 12 }: CenterPlayButtonProps) {
+export function CenterPlayButton({
+  backgroundColor,
+  iconColor,
+  show,
+  isPlaying,
+  onPressed,
+  iconSize = 32,
+  padding = 12,
+}: CenterPlayButtonProps) {
   return (
     <button
       type="button"

@@ -1,6 +1,11 @@
 import { useRef, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import type { VideoPlayerController } from './video_player_controller';
-import { bufferedFractions, dragPositionToSeconds, formatDuration, playedFraction } from './video_player_utils';
+import {
+  bufferedFractions,
+  dragPositionToSeconds,
+  formatDuration,
+  playedFraction,
+} from './video_player_utils';
 import './video_progress_bar.css';
 
 export interface VideoProgressColors {
@@ -139,10 +144,17 @@ export function VideoProgressBar({
           <div
             key={range.start}
             className="video-progress__buffered"
-            style={{ left: percent(range.start), width: percent(range.end - range.start), background: colors.bufferedColor }}
+            style={{
+              left: percent(range.start),
+              width: percent(range.end - range.start),
+              background: colors.bufferedColor,
+            }}
           />
         ))}
-        <div className="video-progress__played" style={{ width: percent(played), background: colors.playedColor }} />
+        <div
+          className="video-progress__played"
+          style={{ width: percent(played), background: colors.playedColor }}
+        />
       </div>
       <div
         className="video-progress__handle"

@@ -25,15 +25,47 @@ function face(props: Omit<ViewStatusWidgetProps, 'child'>) {
 
 describe('ViewStatusWidget faces', () => {
   it.each<[string, Omit<ViewStatusWidgetProps, 'child'>, Partial<ReturnType<typeof face>>]>([
-    ['loading: the animation only', { viewState: ViewState.loading }, { loading: true, content: false, message: null }],
-    ['success: the content', { viewState: ViewState.success, emptyText: 'x', errorText: 'y' }, { content: true, message: null, picture: false }],
-    ['empty: the catalogue text by default', { viewState: ViewState.empty }, { message: '暂时没有数据', messageSize: sp(16), picture: true, tip: false }],
-    ['empty: its own text and size', { viewState: ViewState.empty, emptyText: '暂无订单', emptyFontSize: 14 }, { message: '暂无订单', messageSize: sp(14), content: false }],
-    ['empty: the tip row', { viewState: ViewState.empty, isShowTip: true }, { tip: true, message: '暂时没有数据' }],
-    ['error: the error text, size 16 whatever emptyFontSize', { viewState: ViewState.error, errorText: '网络异常', emptyFontSize: 12 }, { message: '网络异常', messageSize: sp(16), content: false }],
-    ['error: an empty message stays empty', { viewState: ViewState.error, errorText: '' }, { message: '', picture: true }],
+    [
+      'loading: the animation only',
+      { viewState: ViewState.loading },
+      { loading: true, content: false, message: null },
+    ],
+    [
+      'success: the content',
+      { viewState: ViewState.success, emptyText: 'x', errorText: 'y' },
+      { content: true, message: null, picture: false },
+    ],
+    [
+      'empty: the catalogue text by default',
+      { viewState: ViewState.empty },
+      { message: '暂时没有数据', messageSize: sp(16), picture: true, tip: false },
+    ],
+    [
+      'empty: its own text and size',
+      { viewState: ViewState.empty, emptyText: '暂无订单', emptyFontSize: 14 },
+      { message: '暂无订单', messageSize: sp(14), content: false },
+    ],
+    [
+      'empty: the tip row',
+      { viewState: ViewState.empty, isShowTip: true },
+      { tip: true, message: '暂时没有数据' },
+    ],
+    [
+      'error: the error text, size 16 whatever emptyFontSize',
+      { viewState: ViewState.error, errorText: '网络异常', emptyFontSize: 12 },
+      { message: '网络异常', messageSize: sp(16), content: false },
+    ],
+    [
+      'error: an empty message stays empty',
+      { viewState: ViewState.error, errorText: '' },
+      { message: '', picture: true },
+    ],
     ['error: an absent message reads no data', { viewState: ViewState.error }, { message: '暂时没有数据' }],
-    ['error: the tip row', { viewState: ViewState.error, errorText: '失败', isShowTip: true }, { tip: true, message: '失败' }],
+    [
+      'error: the tip row',
+      { viewState: ViewState.error, errorText: '失败', isShowTip: true },
+      { tip: true, message: '失败' },
+    ],
   ])('%s', (_label, props, expected) => {
     expect(face(props)).toMatchObject(expected);
   });

@@ -30,7 +30,10 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16 }: MEmptyProps) 
           <div className="m-empty__tip-gap" />
         </>
       ) : null}
-      <div className="m-empty__text" style={{ fontSize: sp(fontSize), minHeight: `calc(${sp(fontSize)} * 1.4)` }}>
+      <div
+        className="m-empty__text"
+        style={{ fontSize: sp(fontSize), minHeight: `calc(${sp(fontSize)} * 1.4)` }}
+      >
         {text ?? l10n.noDataAvailable}
       </div>
       <div className="m-empty__lift" />

@@ -9,13 +9,26 @@ interface Item {
 }
 
 const ROW_HEIGHT = 100;
-const items = (count: number): Item[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, text: `row ${i + 1}` }));
+const items = (count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, text: `row ${i + 1}` }));
 
-function List({ rows, renderRow }: { rows: Item[]; renderRow: (item: Item, index: number, bind: RowBinding) => React.ReactNode }) {
+function List({
+  rows,
+  renderRow,
+}: {
+  rows: Item[];
+  renderRow: (item: Item, index: number, bind: RowBinding) => React.ReactNode;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <VirtualRows items={rows} scroller={scroller} renderRow={renderRow} rowKey={(item) => item.id} estimateRowHeight={ROW_HEIGHT} />
+      <VirtualRows
+        items={rows}
+        scroller={scroller}
+        renderRow={renderRow}
+        rowKey={(item) => item.id}
+        estimateRowHeight={ROW_HEIGHT}
+      />
     </div>
   );
 }
@@ -31,7 +44,10 @@ const shownIds = (container: HTMLElement) =>
 
 const padding = (container: HTMLElement) => {
   const rows = container.querySelector<HTMLElement>('.virtual-rows')!;
-  return { top: Number.parseFloat(rows.style.paddingTop), bottom: Number.parseFloat(rows.style.paddingBottom) };
+  return {
+    top: Number.parseFloat(rows.style.paddingTop),
+    bottom: Number.parseFloat(rows.style.paddingBottom),
+  };
 };
 
 afterEach(() => {
@@ -92,13 +108,17 @@ describe('a long list', () => {
         observe(target: Element) {
           if (!target.hasAttribute('data-row')) return;
           const entry = { target, borderBoxSize: [{ blockSize: REAL_HEIGHT, inlineSize: 300 }] };
-          queueMicrotask(() => this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
+          queueMicrotask(() =>
+            this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
+          );
         }
         unobserve() {}
         disconnect() {}
       },
     );
-    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return this.hasAttribute('data-row') ? REAL_HEIGHT : 0;
     });
     try {

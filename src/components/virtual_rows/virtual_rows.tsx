@@ -116,14 +116,18 @@ export function VirtualRows<T>({
   // Until the first rows are on screen nothing may change the rows' layout again: each change would cost a
   // second layout before the first paint. Their sizes and the margin are read once that paint is out.
   const firstPaintOut = useRef(false);
-  const nearRows = items.length <= WHOLE_LIST_ROWS ? items.length : Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
+  const nearRows =
+    items.length <= WHOLE_LIST_ROWS ? items.length : Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
   const [grown, setGrown] = useState(() => !canMeasure());
   const [overscan, setOverscan] = useState(FIRST_OVERSCAN_ROWS);
   // Once grown, the window follows the list's length (a short list that becomes long is windowed again).
   const shownOverscan = grown ? nearRows : overscan;
 
   const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
-  const getItemKey = useCallback((index: number) => (rowKey ? rowKey(items[index]!, index) : index), [rowKey, items]);
+  const getItemKey = useCallback(
+    (index: number) => (rowKey ? rowKey(items[index]!, index) : index),
+    [rowKey, items],
+  );
   // The virtualizer is read afresh on every render here; nothing memoizes what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
@@ -173,7 +177,9 @@ export function VirtualRows<T>({
     const later = afterNextPaint(() => {
       firstPaintOut.current = true;
       setScrollMargin(offsetWithin(rows, scroller));
-      rows.querySelectorAll<HTMLElement>(':scope > [data-index]').forEach((row) => virtualizer.measureElement(row));
+      rows
+        .querySelectorAll<HTMLElement>(':scope > [data-index]')
+        .forEach((row) => virtualizer.measureElement(row));
     });
     return () => later.cancel();
     // The virtualizer is one instance for the component's life.

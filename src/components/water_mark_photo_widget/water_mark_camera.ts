@@ -8,7 +8,8 @@ export const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
 /** Why there is no preview, as far as the page tells the user. */
 export type CameraProblem = 'unavailable' | 'no_camera' | 'refused' | 'failed';
 
-export type CameraOpening = { ok: true; stream: MediaStream } | { ok: false; problem: CameraProblem; error?: unknown };
+export type CameraOpening =
+  { ok: true; stream: MediaStream } | { ok: false; problem: CameraProblem; error?: unknown };
 
 function mediaDevices(): MediaDevices | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
@@ -79,7 +80,8 @@ export interface CapturedPicture {
 export function captureFrame(video: HTMLVideoElement): Promise<CapturedPicture> {
   const width = video.videoWidth;
   const height = video.videoHeight;
-  if (width === 0 || height === 0) return Promise.reject(new Error('the camera has not delivered a frame yet'));
+  if (width === 0 || height === 0)
+    return Promise.reject(new Error('the camera has not delivered a frame yet'));
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -88,7 +90,8 @@ export function captureFrame(video: HTMLVideoElement): Promise<CapturedPicture> 
   ctx.drawImage(video, 0, 0, width, height);
   return new Promise((resolve, reject) => {
     canvas.toBlob(
-      (blob) => (blob ? resolve({ blob, width, height }) : reject(new Error('the frame could not be encoded'))),
+      (blob) =>
+        blob ? resolve({ blob, width, height }) : reject(new Error('the frame could not be encoded')),
       'image/jpeg',
       0.92,
     );

@@ -29,13 +29,49 @@ describe('stamp texts', () => {
   });
 
   it.each<[string, HostMap, HostOs, string, boolean]>([
-    ['Android with an address', { address: '上海市浦东新区世纪大道1号', longitude: 121.499718, latitude: 31.239703 }, 'android', '上海市浦东新区世纪大道1号 121.499718,31.239703', true],
-    ['Android, empty address', { address: '', longitude: 121.5, latitude: 31.2 }, 'android', '121.5,31.2', false],
+    [
+      'Android with an address',
+      { address: '上海市浦东新区世纪大道1号', longitude: 121.499718, latitude: 31.239703 },
+      'android',
+      '上海市浦东新区世纪大道1号 121.499718,31.239703',
+      true,
+    ],
+    [
+      'Android, empty address',
+      { address: '', longitude: 121.5, latitude: 31.2 },
+      'android',
+      '121.5,31.2',
+      false,
+    ],
     ['Android, no address at all', { longitude: 121.5, latitude: 31.2 }, 'android', '121.5,31.2', false],
-    ['iOS with a longitude but no address', { longitude: '121.499718', latitude: '31.239703' }, 'ios', '121.499718,31.239703', true],
-    ['iOS with an address but no longitude', { address: '北京市', latitude: 39.9 }, 'ios', '北京市 ,39.9', false],
-    ['OpenHarmony, coordinates as texts kept as given', { address: '深圳', longitude: '114.0500', latitude: '22.5400' }, 'ohos', '深圳 114.0500,22.5400', true],
-    ['OpenHarmony, null longitude', { address: '深圳', longitude: null, latitude: 22.54 }, 'ohos', '深圳 ,22.54', false],
+    [
+      'iOS with a longitude but no address',
+      { longitude: '121.499718', latitude: '31.239703' },
+      'ios',
+      '121.499718,31.239703',
+      true,
+    ],
+    [
+      'iOS with an address but no longitude',
+      { address: '北京市', latitude: 39.9 },
+      'ios',
+      '北京市 ,39.9',
+      false,
+    ],
+    [
+      'OpenHarmony, coordinates as texts kept as given',
+      { address: '深圳', longitude: '114.0500', latitude: '22.5400' },
+      'ohos',
+      '深圳 114.0500,22.5400',
+      true,
+    ],
+    [
+      'OpenHarmony, null longitude',
+      { address: '深圳', longitude: null, latitude: 22.54 },
+      'ohos',
+      '深圳 ,22.54',
+      false,
+    ],
   ])('location line: %s', (_name, fix, os, text, show) => {
     expect(waterMarkLocation(fix, os)).toEqual({ text, show });
   });
@@ -51,20 +87,41 @@ describe('stamp texts', () => {
 
 describe('frame and content', () => {
   it.each([
-    ['a tall phone: as wide as the page', { width: 375, height: 780 }, { left: 0, top: 108.75, width: 375, height: 562.5 }],
+    [
+      'a tall phone: as wide as the page',
+      { width: 375, height: 780 },
+      { left: 0, top: 108.75, width: 375, height: 562.5 },
+    ],
     ['exactly 2:3', { width: 400, height: 600 }, { left: 0, top: 0, width: 400, height: 600 }],
-    ['a wide page: as tall as the page', { width: 600, height: 600 }, { left: 100, top: 0, width: 400, height: 600 }],
+    [
+      'a wide page: as tall as the page',
+      { width: 600, height: 600 },
+      { left: 100, top: 0, width: 400, height: 600 },
+    ],
   ])('capture frame on %s', (_name, page, frame) => {
     expect(captureFrameRect(page)).toEqual(frame);
   });
 
   it.each([
-    ['a landscape camera leaves bands', { width: 1280, height: 720 }, { left: 0, top: 175.78125, width: 375, height: 210.9375 }],
-    ['a portrait camera overhangs and is clipped', { width: 720, height: 1280 }, { left: 0, top: -52.083333, width: 375, height: 666.666667 }],
-    ['a 2:3 picture fills the frame', { width: 1000, height: 1500 }, { left: 0, top: 0, width: 375, height: 562.5 }],
+    [
+      'a landscape camera leaves bands',
+      { width: 1280, height: 720 },
+      { left: 0, top: 175.78125, width: 375, height: 210.9375 },
+    ],
+    [
+      'a portrait camera overhangs and is clipped',
+      { width: 720, height: 1280 },
+      { left: 0, top: -52.083333, width: 375, height: 666.666667 },
+    ],
+    [
+      'a 2:3 picture fills the frame',
+      { width: 1000, height: 1500 },
+      { left: 0, top: 0, width: 375, height: 562.5 },
+    ],
   ])('content in a 375 × 562.5 frame: %s', (_name, source, expected) => {
     const rect = contentRect({ width: 375, height: 562.5 }, source);
-    for (const key of ['left', 'top', 'width', 'height'] as const) expect(rect[key]).toBeCloseTo(expected[key], 5);
+    for (const key of ['left', 'top', 'width', 'height'] as const)
+      expect(rect[key]).toBeCloseTo(expected[key], 5);
   });
 });
 
@@ -74,7 +131,12 @@ describe('line breaking', () => {
     ['breaks at the blank, which is dropped', '2024-03-05 14:07:09', 150, ['2024-03-05', '14:07:09']],
     ['Han characters break anywhere', '上海市浦东新区', 50, ['上海市浦东', '新区']],
     ['a word wider than the line is cut', '121.499718,31.239703', 80, ['121.4997', '18,31.23', '9703']],
-    ['a number after Han text moves down whole', '上海市1号楼 121.499718,31.239703', 200, ['上海市1号楼', '121.499718,31.239703']],
+    [
+      'a number after Han text moves down whole',
+      '上海市1号楼 121.499718,31.239703',
+      200,
+      ['上海市1号楼', '121.499718,31.239703'],
+    ],
     ['runs of blanks collapse at a break', 'ab    cd', 30, ['ab', 'cd']],
     ['empty text is one empty line', '', 100, ['']],
   ])('%s', (_name, text, width, lines) => {
@@ -87,7 +149,13 @@ describe('stamp layout in a 375 × 562.5 frame', () => {
 
   it.each([
     // One line is shorter than the code, so it is centred on it: the row is the code's 30 high.
-    ['the time line alone', { timeText: '2024-03-05 14:07:09' }, ['2024-03-05 14:07:09'], 522.5, 522.5 + (30 - LINE) / 2],
+    [
+      'the time line alone',
+      { timeText: '2024-03-05 14:07:09' },
+      ['2024-03-05 14:07:09'],
+      522.5,
+      522.5 + (30 - LINE) / 2,
+    ],
     // Two lines stand taller than the code; the code is centred on them.
     [
       'time and a short location',
@@ -99,7 +167,10 @@ describe('stamp layout in a 375 × 562.5 frame', () => {
     // 325 px are left of the code: 32 characters fit, the rest wraps.
     [
       'a location that wraps',
-      { timeText: '2024-03-05 14:07:09', locationText: '上海市浦东新区世纪大道1号东方明珠广播电视塔 121.499718,31.239703' },
+      {
+        timeText: '2024-03-05 14:07:09',
+        locationText: '上海市浦东新区世纪大道1号东方明珠广播电视塔 121.499718,31.239703',
+      },
       ['2024-03-05 14:07:09', '上海市浦东新区世纪大道1号东方明珠广播电视塔', '121.499718,31.239703'],
       552.5 - 3 * LINE + (3 * LINE - 30) / 2,
       552.5 - 3 * LINE,
@@ -121,8 +192,13 @@ describe('stamp layout in a 375 × 562.5 frame', () => {
   });
 
   it('never lets text run under the code, whatever its width', () => {
-    const layout = layoutStamp({ width: 200, height: 300 }, { timeText: 'x'.repeat(40), locationText: '长'.repeat(30) }, tenEach);
-    for (const line of layout.lines) expect(line.left + tenEach(line.text)).toBeLessThanOrEqual(layout.qr.left);
+    const layout = layoutStamp(
+      { width: 200, height: 300 },
+      { timeText: 'x'.repeat(40), locationText: '长'.repeat(30) },
+      tenEach,
+    );
+    for (const line of layout.lines)
+      expect(line.left + tenEach(line.text)).toBeLessThanOrEqual(layout.qr.left);
   });
 });
 

@@ -85,7 +85,8 @@ export function contentRect(frame: Size, source: Size): Rect {
 
 // A Han character (or full-width sign) may break on either side; Latin words and numbers break only
 // at spaces, unless one alone is wider than the line.
-const WRAP_UNIT = /\s+|[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]|[^\s\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]+/gu;
+const WRAP_UNIT =
+  /\s+|[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]|[^\s\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]+/gu;
 
 function splitLongUnit(unit: string, maxWidth: number, measure: (text: string) => number): string[] {
   const pieces: string[] = [];
@@ -158,11 +159,7 @@ export interface StampTexts {
  * a left-aligned text column that wraps in the room left of the QR code, and the QR code at the right;
  * the two are centred on each other vertically.
  */
-export function layoutStamp(
-  frame: Size,
-  texts: StampTexts,
-  measure: (text: string) => number,
-): StampLayout {
+export function layoutStamp(frame: Size, texts: StampTexts, measure: (text: string) => number): StampLayout {
   const lineHeight = STAMP_FONT_SIZE * STAMP_LINE_HEIGHT;
   const textWidth = Math.max(0, frame.width - 2 * STAMP_INSET - STAMP_QR_SIZE);
   const paragraphs = [texts.timeText, ...(texts.locationText !== undefined ? [texts.locationText] : [])];

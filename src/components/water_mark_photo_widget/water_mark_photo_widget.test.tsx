@@ -9,7 +9,12 @@ import { getMainModel } from '@/main_model';
 import { AMapUtil } from '@/util/amap_util';
 import { OSSUtil, type UploadFileOptions } from '@/util/oss_util';
 import { ToastUtil } from '@/util/toast_util';
-import { browserPermissions, setPermissionPlatform, type AppPermission, type PermissionStatus } from '@/util/permission_util';
+import {
+  browserPermissions,
+  setPermissionPlatform,
+  type AppPermission,
+  type PermissionStatus,
+} from '@/util/permission_util';
 import { WATER_MARK_ROUTE, takeWatermarkPhoto } from './water_mark_photo_widget';
 import type { StampContent } from './water_mark_stamp';
 
@@ -22,7 +27,11 @@ const camera = vi.hoisted(() => ({
 vi.mock('./water_mark_camera', () => ({
   cameraPresence: async () => camera.presence,
   openCamera: async () => {
-    const stream = { id: `s${camera.opened.length + 1}`, getTracks: () => [], getVideoTracks: () => [] } as unknown as MediaStream;
+    const stream = {
+      id: `s${camera.opened.length + 1}`,
+      getTracks: () => [],
+      getVideoTracks: () => [],
+    } as unknown as MediaStream;
     camera.opened.push(stream);
     return { ok: true, stream };
   },
@@ -57,9 +66,10 @@ let statuses: Partial<Record<AppPermission, PermissionStatus>>;
 let fixes: ((fix: HostMap) => void)[];
 
 /** Lets the page's promises run. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 /** A message from the host, delivered through the channel as the host sends it. */
 async function hostSays(message: Record<string, unknown>) {
@@ -288,7 +298,9 @@ describe('location line', () => {
     expect(routeNames()).toEqual([WATER_MARK_ROUTE]);
     expect(fixes).toHaveLength(1);
 
-    act(() => fixes[0]!({ address: '上海市浦东新区世纪大道1号', longitude: 121.499718, latitude: 31.239703 }));
+    act(() =>
+      fixes[0]!({ address: '上海市浦东新区世纪大道1号', longitude: 121.499718, latitude: 31.239703 }),
+    );
     await takePhoto();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await settle();

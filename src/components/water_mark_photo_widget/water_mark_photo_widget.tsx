@@ -21,7 +21,6 @@ const PROBLEM_TEXT: Record<CameraProblem, string> = {
   failed: '相机启动失败，请稍后重试',
 };
 
-
 function rectStyle(rect: Rect) {
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
 }
@@ -52,7 +51,9 @@ function StampOverlay({ frame, content }: { frame: Size; content: StampContent }
     const texts = { timeText, ...(locationText !== undefined ? { locationText } : {}), photoName };
     drawStamp(ctx, { width, height }, ratio, texts, logo);
   }, [width, height, timeText, locationText, photoName, logo]);
-  return <canvas ref={canvasRef} className="water-mark__stamp" data-testid="water-mark-stamp" aria-hidden="true" />;
+  return (
+    <canvas ref={canvasRef} className="water-mark__stamp" data-testid="water-mark-stamp" aria-hidden="true" />
+  );
 }
 
 function BackArrow() {
@@ -63,7 +64,17 @@ function BackArrow() {
   );
 }
 
-function ActionButton({ image, label, busy, onClick }: { image: string; label: string; busy?: boolean; onClick: () => void }) {
+function ActionButton({
+  image,
+  label,
+  busy,
+  onClick,
+}: {
+  image: string;
+  label: string;
+  busy?: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -113,7 +124,10 @@ export function WaterMarkPhotoWidget({ ossDir }: WaterMarkPhotoWidgetProps) {
     return () => session.stop();
   }, [session]);
 
-  usePageLifecycle({ onBackground: () => session.onBackground(), onForeground: () => session.onForeground() });
+  usePageLifecycle({
+    onBackground: () => session.onBackground(),
+    onForeground: () => session.onForeground(),
+  });
 
   const { status, picture, preview, problem, timeText, location, confirming } = snapshot;
   const showPicture = status === TakeStatus.confirm && picture !== undefined;
@@ -135,7 +149,12 @@ export function WaterMarkPhotoWidget({ ossDir }: WaterMarkPhotoWidgetProps) {
           aria-hidden="true"
         />
         {showPicture && (
-          <img className="water-mark__content" src={picture.url} alt="" style={rectStyle(contentRect(frame, picture))} />
+          <img
+            className="water-mark__content"
+            src={picture.url}
+            alt=""
+            style={rectStyle(contentRect(frame, picture))}
+          />
         )}
         <StampOverlay frame={frame} content={stamp} />
         {problem && !showPicture && (

@@ -13,7 +13,13 @@ import {
   type CameraOpening,
   type CameraProblem,
 } from './water_mark_camera';
-import { TakeStatus, waterMarkLocation, waterMarkTimeText, type Size, type WaterMarkLocation } from './water_mark_layout';
+import {
+  TakeStatus,
+  waterMarkLocation,
+  waterMarkTimeText,
+  type Size,
+  type WaterMarkLocation,
+} from './water_mark_layout';
 import { composeWaterMarkPhoto } from './water_mark_stamp';
 
 export const CLOCK_INTERVAL_MS = 1000;
@@ -177,7 +183,9 @@ export class WaterMarkSession {
     if (presence !== 'present') return { ok: false, problem: presence };
     let granted = false;
     // A refusal ends in the dialog that leads to the settings; see onForeground for the way back.
-    await PermissionUtil.checkPermission(() => (granted = true), ['camera'], { isMounted: () => this.active });
+    await PermissionUtil.checkPermission(() => (granted = true), ['camera'], {
+      isMounted: () => this.active,
+    });
     if (!granted) return { ok: false, problem: 'refused' };
     const opened = await openCamera();
     if (!opened.ok && opened.problem === 'refused' && this.active) {
@@ -213,7 +221,9 @@ export class WaterMarkSession {
       switchFlashOff(opened.stream);
       this.update({ status: TakeStatus.taking });
     } else {
-      debugLog(`water-mark camera: ${opened.problem} ${opened.error === undefined ? '' : String(opened.error)}`);
+      debugLog(
+        `water-mark camera: ${opened.problem} ${opened.error === undefined ? '' : String(opened.error)}`,
+      );
       this.update({ problem: opened.problem });
     }
     this.startClock();

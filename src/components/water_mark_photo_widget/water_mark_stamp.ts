@@ -121,7 +121,11 @@ export function canvasToBlob(canvas: HTMLCanvasElement, type: string, quality?: 
  * The stamped photo as PNG: the picture as the frame shows it (frame-wide, centred, clipped), with the
  * stamp over it, at CAPTURE_PIXEL_RATIO pixels per logical pixel of the frame.
  */
-export async function composeWaterMarkPhoto(frame: Size, picture: PictureSource, content: StampContent): Promise<Blob> {
+export async function composeWaterMarkPhoto(
+  frame: Size,
+  picture: PictureSource,
+  content: StampContent,
+): Promise<Blob> {
   const scale = CAPTURE_PIXEL_RATIO;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(frame.width * scale);

@@ -12,7 +12,15 @@ function setup(props: Partial<WheelPickerProps> = {}) {
   const onIndexChange = vi.fn<(index: number) => void>();
   const onScrollEnd = vi.fn<(index: number) => void>();
   const ref = createRef<WheelPickerHandle>();
-  const all: WheelPickerProps = { rows, itemHeight: 40, visibleRows: 5, onIndexChange, onScrollEnd, ref, ...props };
+  const all: WheelPickerProps = {
+    rows,
+    itemHeight: 40,
+    visibleRows: 5,
+    onIndexChange,
+    onScrollEnd,
+    ref,
+    ...props,
+  };
   const view = render(<WheelPicker {...all} />);
   const wheel = screen.getByRole('listbox');
   const rerender = (next: Partial<WheelPickerProps>) => view.rerender(<WheelPicker {...all} {...next} />);
@@ -28,7 +36,11 @@ function dragBy(wheel: HTMLElement, dy: number) {
   fireEvent.pointerDown(wheel, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 300 });
   const steps = Math.abs(dy) / 10;
   for (let i = 1; i <= steps; i++) {
-    fireEvent.pointerMove(wheel, { pointerId: 1, pointerType: 'mouse', clientY: 300 + Math.sign(dy) * 10 * i });
+    fireEvent.pointerMove(wheel, {
+      pointerId: 1,
+      pointerType: 'mouse',
+      clientY: 300 + Math.sign(dy) * 10 * i,
+    });
   }
 }
 
@@ -68,13 +80,16 @@ describe('WheelPicker dragging', () => {
   it.each([
     { what: 'below the first row', initialIndex: 0, dy: 120, end: 0 },
     { what: 'above the last row', initialIndex: 30, dy: -120, end: 30 },
-  ])('springs back when pulled $what and never reports a row outside the list', async ({ initialIndex, dy, end }) => {
-    const { wheel, onIndexChange, onScrollEnd } = setup({ initialIndex });
-    dragBy(wheel, dy);
-    fireEvent.pointerUp(wheel, { pointerId: 1, pointerType: 'touch', clientY: 300 + dy });
-    await waitFor(() => expect(onScrollEnd).toHaveBeenCalledWith(end));
-    expect(onIndexChange).not.toHaveBeenCalled();
-  });
+  ])(
+    'springs back when pulled $what and never reports a row outside the list',
+    async ({ initialIndex, dy, end }) => {
+      const { wheel, onIndexChange, onScrollEnd } = setup({ initialIndex });
+      dragBy(wheel, dy);
+      fireEvent.pointerUp(wheel, { pointerId: 1, pointerType: 'touch', clientY: 300 + dy });
+      await waitFor(() => expect(onScrollEnd).toHaveBeenCalledWith(end));
+      expect(onIndexChange).not.toHaveBeenCalled();
+    },
+  );
 
   it('brings a tapped row to the band', async () => {
     const { onScrollEnd } = setup({ initialIndex: 0 });

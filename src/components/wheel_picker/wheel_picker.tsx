@@ -119,7 +119,9 @@ export function WheelPicker(props: WheelPickerProps) {
   const maxIndex = props.maxIndex ?? rows.length - 1;
   const hasRows = maxIndex >= minIndex;
 
-  const [offset, setOffset] = useState(() => indexToOffset(clampIndex(props.initialIndex ?? 0, minIndex, maxIndex), itemHeight));
+  const [offset, setOffset] = useState(() =>
+    indexToOffset(clampIndex(props.initialIndex ?? 0, minIndex, maxIndex), itemHeight),
+  );
   const offsetRef = useRef(offset);
   const reportedRef = useRef(offsetToIndex(offset, itemHeight, minIndex, maxIndex));
   const latest = useRef(props);
@@ -294,7 +296,14 @@ export function WheelPicker(props: WheelPickerProps) {
     const now = performance.now();
     drag.samples.push({ time: now, offset: raw });
     if (drag.samples.length > 20) drag.samples.shift();
-    moveTo(rubberBandOffset(raw, indexToOffset(b.minIndex, b.itemHeight), indexToOffset(b.maxIndex, b.itemHeight), b.height));
+    moveTo(
+      rubberBandOffset(
+        raw,
+        indexToOffset(b.minIndex, b.itemHeight),
+        indexToOffset(b.maxIndex, b.itemHeight),
+        b.height,
+      ),
+    );
   };
 
   const finishDrag = (event: ReactPointerEvent<HTMLDivElement>) => {

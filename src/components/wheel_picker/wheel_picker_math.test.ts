@@ -71,12 +71,47 @@ describe('snapping a released drag', () => {
 
 describe('release speed', () => {
   it.each([
-    { what: 'steady drag', samples: [{ time: 0, offset: 0 }, { time: 50, offset: 25 }, { time: 100, offset: 50 }], now: 100, speed: 0.5 },
-    { what: 'backwards', samples: [{ time: 0, offset: 80 }, { time: 40, offset: 40 }], now: 40, speed: -1 },
+    {
+      what: 'steady drag',
+      samples: [
+        { time: 0, offset: 0 },
+        { time: 50, offset: 25 },
+        { time: 100, offset: 50 },
+      ],
+      now: 100,
+      speed: 0.5,
+    },
+    {
+      what: 'backwards',
+      samples: [
+        { time: 0, offset: 80 },
+        { time: 40, offset: 40 },
+      ],
+      now: 40,
+      speed: -1,
+    },
     // Only the last 100 ms count: the early fast part is forgotten.
-    { what: 'old movement', samples: [{ time: 0, offset: 0 }, { time: 10, offset: 200 }, { time: 150, offset: 200 }, { time: 200, offset: 210 }], now: 200, speed: 0.2 },
+    {
+      what: 'old movement',
+      samples: [
+        { time: 0, offset: 0 },
+        { time: 10, offset: 200 },
+        { time: 150, offset: 200 },
+        { time: 200, offset: 210 },
+      ],
+      now: 200,
+      speed: 0.2,
+    },
     // The finger held still before lifting: no fling.
-    { what: 'rest before release', samples: [{ time: 0, offset: 0 }, { time: 30, offset: 80 }], now: 300, speed: 0 },
+    {
+      what: 'rest before release',
+      samples: [
+        { time: 0, offset: 0 },
+        { time: 30, offset: 80 },
+      ],
+      now: 300,
+      speed: 0,
+    },
     { what: 'a single sample', samples: [{ time: 0, offset: 0 }], now: 0, speed: 0 },
   ])('$what', ({ samples, now, speed }) => {
     expect(releaseVelocity(samples, now)).toBeCloseTo(speed, 5);

@@ -12,7 +12,12 @@ export function indexToOffset(index: number, itemHeight: number): number {
 }
 
 /** The row whose centre is nearest the band for an offset, kept between the bounds. */
-export function offsetToIndex(offset: number, itemHeight: number, minIndex: number, maxIndex: number): number {
+export function offsetToIndex(
+  offset: number,
+  itemHeight: number,
+  minIndex: number,
+  maxIndex: number,
+): number {
   if (itemHeight <= 0) return clampIndex(minIndex, minIndex, maxIndex);
   // Adding 0 turns the -0 of Math.round(-0.4) into 0.
   return clampIndex(Math.round(offset / itemHeight) + 0, minIndex, maxIndex);
@@ -25,7 +30,12 @@ const RUBBER_BAND = 0.55;
  * The offset a drag shows: inside the bounds it is the finger's offset; past an end it gives way less
  * and less, and never more than `dimension`.
  */
-export function rubberBandOffset(offset: number, minOffset: number, maxOffset: number, dimension: number): number {
+export function rubberBandOffset(
+  offset: number,
+  minOffset: number,
+  maxOffset: number,
+  dimension: number,
+): number {
   const band = (excess: number) => (excess * dimension * RUBBER_BAND) / (dimension + RUBBER_BAND * excess);
   if (offset < minOffset) return minOffset - band(minOffset - offset);
   if (offset > maxOffset) return maxOffset + band(offset - maxOffset);
@@ -40,7 +50,13 @@ export function projectOffset(offset: number, velocity: number): number {
 }
 
 /** The row a released drag comes to rest on: the projected offset's row, kept between the bounds. */
-export function snapIndex(offset: number, velocity: number, itemHeight: number, minIndex: number, maxIndex: number): number {
+export function snapIndex(
+  offset: number,
+  velocity: number,
+  itemHeight: number,
+  minIndex: number,
+  maxIndex: number,
+): number {
   return offsetToIndex(projectOffset(offset, velocity), itemHeight, minIndex, maxIndex);
 }
 

@@ -170,5 +170,10 @@ export function appliedCoupon(info: PayInfoEntity | undefined): MyBasicVoucherLi
   const applied = info?.activityVoucherMoney;
   return applied === undefined
     ? undefined
-    : { isSelect: false, customerVoucherId: info?.customerVoucherId, voucherMoney: applied, canReduceMoney: applied };
+    : {
+        isSelect: false,
+        customerVoucherId: info?.customerVoucherId,
+        voucherMoney: applied,
+        canReduceMoney: applied,
+      };
 }

@@ -5,7 +5,10 @@ import type { JsonObject } from '@/network/json_codec';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { gjOrderApi } from './international_order_details_api';
-import { InternationalLogisticsTrajectoryModel, InternationalOrdersDetailsModel } from './international_orders_details_model';
+import {
+  InternationalLogisticsTrajectoryModel,
+  InternationalOrdersDetailsModel,
+} from './international_orders_details_model';
 
 const harness = screenHarnessForEachTest();
 let log: string[];
@@ -35,7 +38,11 @@ function loaded(detail: JsonObject | undefined, reason?: string) {
 describe('the international details model', () => {
   it('asks with the order as "id" and the screen\'s bill type, and takes an empty answer as no record', () => {
     const model = loaded({ orderCode: 'GJ9' });
-    expect(harness.requests.last(detailPath).sent).toEqual({ customerId: '10086', id: '9', billType: '1000' });
+    expect(harness.requests.last(detailPath).sent).toEqual({
+      customerId: '10086',
+      id: '9',
+      billType: '1000',
+    });
     expect(model.entity?.orderCode).toBe('GJ9');
     model.orderDetail();
     harness.requests.last(detailPath).answer(undefined);
@@ -73,6 +80,10 @@ describe('the international details model', () => {
   it('gives the trajectory tab a request of its own', () => {
     const trajectory = new InternationalLogisticsTrajectoryModel({ orderId: '9', billType: '1010' });
     trajectory.init();
-    expect(harness.requests.last(detailPath).sent).toEqual({ customerId: '10086', id: '9', billType: '1010' });
+    expect(harness.requests.last(detailPath).sent).toEqual({
+      customerId: '10086',
+      id: '9',
+      billType: '1010',
+    });
   });
 });

@@ -6,7 +6,12 @@ import { InternationalLogisticsTrajectoryModel } from './international_orders_de
 import { InternationalLogisticsTrajectoryView } from './international_orders_logistics_trajectory_view';
 
 /** An international order: its details and its own trajectory as two tabs, or the trajectory alone. */
-export function InternationalOrdersDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+export function InternationalOrdersDetailsRootView({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) {
   const ids = { orderId, billType, businessType };
   return (
     <OrderDetailTabRoot
@@ -19,7 +24,12 @@ export function InternationalOrdersDetailsRootView({ orderId, billType, business
 }
 
 // The tab in front asks while the frame is drawn.
-InternationalOrdersDetailsRootView.prepareModel = ({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) =>
+InternationalOrdersDetailsRootView.prepareModel = ({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) =>
   isShowOrderDetail !== undefined
     ? new InternationalLogisticsTrajectoryModel({ orderId, billType })
     : newGjDetailsModel({ orderId, billType, businessType });

@@ -1,5 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { contactLine, DetailCard, EndRow, LRText, NumberRow, OutletRow } from '@/components/order_detail_frame';
+import {
+  contactLine,
+  DetailCard,
+  EndRow,
+  LRText,
+  NumberRow,
+  OutletRow,
+} from '@/components/order_detail_frame';
 import { usePageShownAgain } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { showOrderRemarksDialog } from '@/pages/home_page/order_details';

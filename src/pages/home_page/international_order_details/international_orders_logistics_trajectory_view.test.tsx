@@ -8,7 +8,9 @@ import { InternationalLogisticsTrajectoryView } from './international_orders_log
 const harness = screenHarnessForEachTest();
 
 function shown(detail?: JsonObject) {
-  const view = render(<InternationalLogisticsTrajectoryView orderId="9" billType="1000" businessType="1100" />);
+  const view = render(
+    <InternationalLogisticsTrajectoryView orderId="9" billType="1000" businessType="1100" />,
+  );
   if (detail) act(() => harness.requests.last(gjOrderApi.queryCustomerGjOrderDetail.path).answer(detail));
   return view.container;
 }
@@ -30,11 +32,15 @@ describe('the international trajectory tab', () => {
   });
 
   it('draws a single entry as a red dot without lines', () => {
-    expect(rails(shown({ logList: [{ operationDescribe: '已提交' }] }))).toEqual([{ top: false, red: true, bottom: false }]);
+    expect(rails(shown({ logList: [{ operationDescribe: '已提交' }] }))).toEqual([
+      { top: false, red: true, bottom: false },
+    ]);
   });
 
   it('joins several entries from the red first one down to the last', () => {
-    const container = shown({ logList: [{ operationDescribe: 'a' }, { operationDescribe: 'b' }, { operationDescribe: 'c' }] });
+    const container = shown({
+      logList: [{ operationDescribe: 'a' }, { operationDescribe: 'b' }, { operationDescribe: 'c' }],
+    });
     expect(rails(container)).toEqual([
       { top: false, red: true, bottom: true },
       { top: true, red: false, bottom: true },

@@ -9,7 +9,11 @@ function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: bo
   return (
     <li className="gj-log">
       <span className="gj-log__rail" aria-hidden>
-        <span className={first ? 'gj-log__line gj-log__line--top gj-log__line--off' : 'gj-log__line gj-log__line--top'} />
+        <span
+          className={
+            first ? 'gj-log__line gj-log__line--top gj-log__line--off' : 'gj-log__line gj-log__line--top'
+          }
+        />
         <span className={first ? 'gj-log__dot gj-log__dot--first' : 'gj-log__dot'} />
         <span className={last ? 'gj-log__line gj-log__line--off' : 'gj-log__line'} />
       </span>
@@ -17,7 +21,9 @@ function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: bo
         {entry.operationDescribe !== undefined && (
           <p className="gj-log__event">
             {entry.operationDescribe}
-            {entry.rightShow !== undefined && <span className="gj-log__note">{`     ${entry.rightShow}`}</span>}
+            {entry.rightShow !== undefined && (
+              <span className="gj-log__note">{`     ${entry.rightShow}`}</span>
+            )}
           </p>
         )}
         {entry.operationTimeStr !== undefined && <p className="gj-log__time">{entry.operationTimeStr}</p>}
@@ -27,7 +33,14 @@ function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: bo
 }
 
 /** The international trajectory: the route between the two countries, the log as a timeline, the branch. */
-export function InternationalLogisticsTrajectoryView({ orderId, billType }: { orderId: string; billType: string; businessType: string }) {
+export function InternationalLogisticsTrajectoryView({
+  orderId,
+  billType,
+}: {
+  orderId: string;
+  billType: string;
+  businessType: string;
+}) {
   // Asked once when the tab opens; no pull and no reload on page shows.
   const model = useViewModel(() => new InternationalLogisticsTrajectoryModel({ orderId, billType }));
   const record = model.entity;
@@ -39,7 +52,11 @@ export function InternationalLogisticsTrajectoryView({ orderId, billType }: { or
           <NumberRow label="订单号：" number={record?.orderCode ?? ''} onCopy={() => model.copy()} />
           <div className="gj-route">
             <span>{countryShort(record?.loadingCountryShow)}</span>
-            <span className="gj-route__arrow" data-image="smallticket_order_detail_logistics_arrow" aria-label="至" />
+            <span
+              className="gj-route__arrow"
+              data-image="smallticket_order_detail_logistics_arrow"
+              aria-label="至"
+            />
             <span>{countryShort(record?.unloadCountryShow)}</span>
           </div>
         </DetailCard>

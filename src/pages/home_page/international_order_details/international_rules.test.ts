@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/network/json_codec';
 import { GjOrderDetailEntity } from './entity/gj_order_detail_entity';
-import { changeOrderArgs, countryShort, GJ_BUTTON_CAPTIONS, gjButtons, gjOrderRows, gjPriceRows } from './international_rules';
+import {
+  changeOrderArgs,
+  countryShort,
+  GJ_BUTTON_CAPTIONS,
+  gjButtons,
+  gjOrderRows,
+  gjPriceRows,
+} from './international_rules';
 
 const record = (json: JsonObject) => GjOrderDetailEntity.fromJson(json);
-const values = (rows: { label: string; value: string | undefined }[]) => Object.fromEntries(rows.map((row) => [row.label, row.value ?? '--']));
+const values = (rows: { label: string; value: string | undefined }[]) =>
+  Object.fromEntries(rows.map((row) => [row.label, row.value ?? '--']));
 const captions = (json: JsonObject | undefined) =>
   gjButtons(json && record(json), '9').map((button) => GJ_BUTTON_CAPTIONS[button]);
 
@@ -65,7 +73,11 @@ describe('the international buttons', () => {
   });
 
   it('opens the change form with the screen\'s id and the record\'s codes as texts, never "null"', () => {
-    expect(changeOrderArgs(record({ wholeCategory: 1010, inOutType: 1000 }), '9')).toEqual({ orderId: '9', productType: '1010', inOutType: '1000' });
+    expect(changeOrderArgs(record({ wholeCategory: 1010, inOutType: 1000 }), '9')).toEqual({
+      orderId: '9',
+      productType: '1010',
+      inOutType: '1000',
+    });
     expect(changeOrderArgs(record({ wholeCategory: 1010 }), '9')).toBeUndefined();
   });
 });

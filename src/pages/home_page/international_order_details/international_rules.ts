@@ -34,10 +34,16 @@ export function gjPriceRows(r: Record): GjRow[] | undefined {
 
 export type GjButton = 'cancel' | 'change';
 
-export const GJ_BUTTON_CAPTIONS: { readonly [K in GjButton]: string } = { cancel: '取消订单', change: '修改订单' };
+export const GJ_BUTTON_CAPTIONS: { readonly [K in GjButton]: string } = {
+  cancel: '取消订单',
+  change: '修改订单',
+};
 
 /** What the change form is opened with; none when the record lacks the product or the direction. */
-export function changeOrderArgs(r: Record, orderId: string): { orderId: string; productType: string; inOutType: string } | undefined {
+export function changeOrderArgs(
+  r: Record,
+  orderId: string,
+): { orderId: string; productType: string; inOutType: string } | undefined {
   if (r?.wholeCategory === undefined || r.inOutType === undefined) return undefined;
   return { orderId, productType: String(r.wholeCategory), inOutType: String(r.inOutType) };
 }

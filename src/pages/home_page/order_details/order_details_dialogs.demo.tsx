@@ -62,7 +62,10 @@ function OrderDialogsDemo() {
           </GalleryButton>
         ))}
       </Row>
-      <div data-testid="order-dialogs-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}>
+      <div
+        data-testid="order-dialogs-result"
+        style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}
+      >
         {result}
       </div>
     </>

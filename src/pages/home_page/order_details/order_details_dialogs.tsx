@@ -62,7 +62,9 @@ function OrderRemakrsView({ onConfirm }: { onConfirm: (text: string) => void }) 
           placeholder="请输入取消原因"
           rows={5}
           // The cap applies after the emoji filter: a pasted text keeps what follows its emoji.
-          showCount={(length) => <div className="order-remarks__count">{`${length}/${REMARKS_MAX_LENGTH}`}</div>}
+          showCount={(length) => (
+            <div className="order-remarks__count">{`${length}/${REMARKS_MAX_LENGTH}`}</div>
+          )}
           value={text}
           onChange={(value) => setText(filterTextInput(value, REMARKS_MAX_LENGTH))}
         />
@@ -109,7 +111,11 @@ export async function MoreDiaolog(entries: readonly OrderMoreListData[]): Promis
           {entries.map((entry, index) => (
             <li
               key={`${entry.caption}-${index}`}
-              className={index === entries.length - 2 ? 'more-sheet__row more-sheet__row--before-last' : 'more-sheet__row'}
+              className={
+                index === entries.length - 2
+                  ? 'more-sheet__row more-sheet__row--before-last'
+                  : 'more-sheet__row'
+              }
             >
               <button type="button" className="more-sheet__button" onClick={() => close(entry.code)}>
                 {entry.caption}

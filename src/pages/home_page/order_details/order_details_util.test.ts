@@ -24,15 +24,21 @@ describe('the detail dispatcher', () => {
     ['1110', 'InternationalOrdersDetailsRootView'],
   ])('opens business type %s on %s with the four values unchanged', (businessType, name) => {
     act(() => OrderDetailsUtil.startDetails('77', '', businessType, { isShowOrderDetail: '' }));
-    expect(top()).toMatchObject({ name, arguments: { orderId: '77', billType: '', businessType, isShowOrderDetail: '' } });
+    expect(top()).toMatchObject({
+      name,
+      arguments: { orderId: '77', billType: '', businessType, isShowOrderDetail: '' },
+    });
   });
 
-  it.each([['1035'], ['abc'], [''], ['1000abc'], ['10.5']])('opens nothing for %j and never calls back', (type) => {
-    const thenBlock = vi.fn();
-    act(() => OrderDetailsUtil.startDetails('77', '1000', type, { thenBlock }));
-    expect(AppNavigator.getSnapshot()).toHaveLength(0);
-    expect(thenBlock).not.toHaveBeenCalled();
-  });
+  it.each([['1035'], ['abc'], [''], ['1000abc'], ['10.5']])(
+    'opens nothing for %j and never calls back',
+    (type) => {
+      const thenBlock = vi.fn();
+      act(() => OrderDetailsUtil.startDetails('77', '1000', type, { thenBlock }));
+      expect(AppNavigator.getSnapshot()).toHaveLength(0);
+      expect(thenBlock).not.toHaveBeenCalled();
+    },
+  );
 
   it('calls back once when the whole-vehicle screen closes, and not before', async () => {
     const thenBlock = vi.fn();

@@ -37,7 +37,12 @@ function dialogs(reason?: string): TicketDetailsDialogs & { shown: unknown[][] }
 const detailPath = orderDetailsApi.bigTicketOrderDetail.path;
 
 function loaded(detail: JsonObject | undefined, billType = '1000', driver = dialogs()) {
-  const model = new LargeTicketOrderDetailsModel({ orderId: '77', billType, businessType: '1070', dialogs: driver });
+  const model = new LargeTicketOrderDetailsModel({
+    orderId: '77',
+    billType,
+    businessType: '1070',
+    dialogs: driver,
+  });
   model.init();
   harness.requests.last(detailPath).answer(detail);
   return model;
@@ -50,7 +55,11 @@ describe('the large-consignment details model', () => {
     ['x', { billType: 1020 }, 1020],
   ])('opened as %j reads the bill type %o as %o and never sends it', (billType, detail, expected) => {
     const model = loaded(detail, billType);
-    expect(harness.requests.last(detailPath).sent).toEqual({ customerId: '10086', orderId: '77', businessType: '1070' });
+    expect(harness.requests.last(detailPath).sent).toEqual({
+      customerId: '10086',
+      orderId: '77',
+      businessType: '1070',
+    });
     expect(model.entity?.billType).toBe(expected);
   });
 
@@ -68,7 +77,12 @@ describe('the large-consignment details model', () => {
     const model = loaded({ orderType: 1020, isCancelButton: 1000 }, '1000', dialogs('不要了'));
     model.cancel();
     const cancel = harness.requests.last(orderActionsApi.cancel.path);
-    expect(cancel.sent).toEqual({ customerId: '10086', orderId: '77', orderType: 1020, orderCancelReason: '不要了' });
+    expect(cancel.sent).toEqual({
+      customerId: '10086',
+      orderId: '77',
+      orderType: 1020,
+      orderCancelReason: '不要了',
+    });
     cancel.answer(null);
     expect(log).toEqual(['event update_order_list', 'toast 取消成功']);
     expect(harness.requests.of(detailPath)).toHaveLength(2);
@@ -96,7 +110,7 @@ describe('the large-consignment details model', () => {
     expect(harness.requests.of(detailPath)).toHaveLength(2);
   });
 
-  it('opens the cashier with the screen\'s own three values', () => {
+  it("opens the cashier with the screen's own three values", () => {
     const model = loaded({ isPayButtonShowType: 1000, billType: 1020 }, '1010');
     model.pay();
     expect(AppNavigator.getSnapshot().at(-1)).toMatchObject({

@@ -4,7 +4,12 @@ import { LargeTicketOrderDetailsView, newLargeTicketModel } from './large_ticket
 import { LogisticsTrajectoryView } from '@/pages/home_page/order_details';
 
 /** A large consignment: its details and its trajectory as two tabs, or the trajectory alone. */
-export function LargeTicketOrderDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+export function LargeTicketOrderDetailsRootView({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) {
   const ids = { orderId, billType, businessType };
   return (
     <OrderDetailTabRoot
@@ -16,5 +21,8 @@ export function LargeTicketOrderDetailsRootView({ orderId, billType, businessTyp
 }
 
 // The details' first request leaves while the frame is drawn; the trajectory-only mode leaves it untaken.
-LargeTicketOrderDetailsRootView.prepareModel = ({ orderId, billType, businessType }: OrderDetailsRouteProps) =>
-  newLargeTicketModel({ orderId, billType, businessType });
+LargeTicketOrderDetailsRootView.prepareModel = ({
+  orderId,
+  billType,
+  businessType,
+}: OrderDetailsRouteProps) => newLargeTicketModel({ orderId, billType, businessType });

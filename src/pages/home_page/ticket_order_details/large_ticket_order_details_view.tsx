@@ -4,7 +4,13 @@ import { contactLine, DetailCard, EndRow, LRText, NumberRow } from '@/components
 import { usePageShownAgain } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { showNormalDiaLog, showOrderRemarksDialog } from '@/pages/home_page/order_details';
-import { LARGE_ACTION_CAPTIONS, largeActions, largeOrderRows, largePriceRows, type LargeAction } from './large_ticket_rules';
+import {
+  LARGE_ACTION_CAPTIONS,
+  largeActions,
+  largeOrderRows,
+  largePriceRows,
+  type LargeAction,
+} from './large_ticket_rules';
 import { LargeTicketOrderDetailsModel } from './large_ticket_order_details_model';
 import type { TicketDetailsDialogs } from './ticket_details_dialogs';
 import { infoTitle, numberLabel, shownNumber } from './ticket_rules';
@@ -56,12 +62,26 @@ export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
           model.orderDetail();
         }}
       >
-        {record?.systemReceivedExplain !== undefined && <p className="ticket-banner">{record.systemReceivedExplain}</p>}
+        {record?.systemReceivedExplain !== undefined && (
+          <p className="ticket-banner">{record.systemReceivedExplain}</p>
+        )}
         <div className="ticket-details__list">
           <DetailCard>
-            <NumberRow label={numberLabel(record)} number={shownNumber(record) ?? ''} onCopy={() => model.copy()} />
-            <EndRow end="send" address={record?.loadAddressHidden} contact={contactLine(record?.loadingContact, record?.loadingPhone)} />
-            <EndRow end="receive" address={record?.unloadAddressHidden} contact={contactLine(record?.unloadContact, record?.unloadPhone)} />
+            <NumberRow
+              label={numberLabel(record)}
+              number={shownNumber(record) ?? ''}
+              onCopy={() => model.copy()}
+            />
+            <EndRow
+              end="send"
+              address={record?.loadAddressHidden}
+              contact={contactLine(record?.loadingContact, record?.loadingPhone)}
+            />
+            <EndRow
+              end="receive"
+              address={record?.unloadAddressHidden}
+              contact={contactLine(record?.unloadContact, record?.unloadPhone)}
+            />
           </DetailCard>
           <DetailCard title={infoTitle(record)}>
             {largeOrderRows(record).map((row) => (

@@ -68,9 +68,18 @@ export function largeActions(r: Record): LargeAction[] {
 }
 
 /** The receipt page "查看回单" opens: the platform's when the order recycles one, else the waybill's. */
-export function receiptRoute(r: LargeTicketOrderDetailsEntity): { name: string; args: { [key: string]: string } } {
+export function receiptRoute(r: LargeTicketOrderDetailsEntity): {
+  name: string;
+  args: { [key: string]: string };
+} {
   if (is(r.isRecycleBtn, SHOWN)) {
-    return { name: 'ReceiptPlatformPage', args: { orderId: decimalText(r.orderId) ?? '', queryType: '1020' } };
+    return {
+      name: 'ReceiptPlatformPage',
+      args: { orderId: decimalText(r.orderId) ?? '', queryType: '1020' },
+    };
   }
-  return { name: 'ReceiptTmsPage', args: { billId: decimalText(r.orderId) ?? '', billType: decimalText(r.billType) ?? '' } };
+  return {
+    name: 'ReceiptTmsPage',
+    args: { billId: decimalText(r.orderId) ?? '', billType: decimalText(r.billType) ?? '' },
+  };
 }

@@ -7,7 +7,10 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
-import { SmallTicketOrderDetailsModel, type SmallTicketDetailsDialogs } from './small_ticket_order_details_model';
+import {
+  SmallTicketOrderDetailsModel,
+  type SmallTicketDetailsDialogs,
+} from './small_ticket_order_details_model';
 import { smallTicketActionsApi } from './ticket_order_details_api';
 
 const harness = screenHarnessForEachTest();
@@ -44,7 +47,12 @@ function dialogs(options: { reason?: string; booking?: [string, string] } = {}):
 const detailPath = orderDetailsApi.smallTicketDetail.path;
 
 function loaded(detail: JsonObject | undefined, driver = dialogs(), billType = '1000') {
-  const model = new SmallTicketOrderDetailsModel({ orderId: '2401', billType, businessType: '1040', dialogs: driver });
+  const model = new SmallTicketOrderDetailsModel({
+    orderId: '2401',
+    billType,
+    businessType: '1040',
+    dialogs: driver,
+  });
   model.init();
   harness.requests.last(detailPath).answer(detail);
   return model;
@@ -60,7 +68,15 @@ describe('sharing a small ticket', () => {
     expect(sent.at(-1)).toEqual(['is_wx_app_installed', {}]);
     wx('1');
     expect(shares()).toEqual([
-      { code: '1040', orderId: '2401', orderCode: 'LD2401', waybillCode: '', billType: '1000', businessType: '1040', logisticsTrajectoryUrl: 'https://t/1' },
+      {
+        code: '1040',
+        orderId: '2401',
+        orderCode: 'LD2401',
+        waybillCode: '',
+        billType: '1000',
+        businessType: '1040',
+        logisticsTrajectoryUrl: 'https://t/1',
+      },
     ]);
     wx('0');
     expect(log.at(-1)).toBe('toast 请安装微信');
@@ -95,7 +111,12 @@ describe('sharing a small ticket', () => {
   });
 
   it('ignores a positive answer before a record came, and gives the slot up when it goes', () => {
-    const model = new SmallTicketOrderDetailsModel({ orderId: '2401', billType: '1000', businessType: '1040', dialogs: dialogs() });
+    const model = new SmallTicketOrderDetailsModel({
+      orderId: '2401',
+      billType: '1000',
+      businessType: '1040',
+      dialogs: dialogs(),
+    });
     model.init();
     model.sendEventToNative('1040');
     wx('1');
@@ -106,9 +127,14 @@ describe('sharing a small ticket', () => {
 });
 
 describe('the small-ticket actions', () => {
-  it('loads with the screen\'s four values and reads the screen\'s bill type into the record', () => {
+  it("loads with the screen's four values and reads the screen's bill type into the record", () => {
     const model = loaded({ billType: 1010 });
-    expect(harness.requests.last(detailPath).sent).toEqual({ customerId: '10086', orderId: '2401', billType: '1000', businessType: '1040' });
+    expect(harness.requests.last(detailPath).sent).toEqual({
+      customerId: '10086',
+      orderId: '2401',
+      billType: '1000',
+      businessType: '1040',
+    });
     expect(model.entity?.billType).toBe(1000);
   });
 
@@ -123,7 +149,11 @@ describe('the small-ticket actions', () => {
   });
 
   it.each<[string, JsonObject, JsonObject]>([
-    ['with the line of the record', { specialLineId: 3301 }, { customerId: '10086', userId: '10086', id: '2401', specialLineId: '3301' }],
+    [
+      'with the line of the record',
+      { specialLineId: 3301 },
+      { customerId: '10086', userId: '10086', id: '2401', specialLineId: '3301' },
+    ],
     ['without a line when it has none', {}, { customerId: '10086', userId: '10086', id: '2401' }],
   ])('confirms the receipt %s', (_case, detail, params) => {
     const model = loaded({ waybillStatus: 998, ...detail });
@@ -136,7 +166,11 @@ describe('the small-ticket actions', () => {
   });
 
   it('books the chosen window as given, says so and reloads; a refusal changes nothing', () => {
-    const model = loaded({ bookingDeliveryTimeShowFlag: 1010 }, dialogs({ booking: ['2026-12-28 00:00', '2026-12-28 23:45'] }), '1010');
+    const model = loaded(
+      { bookingDeliveryTimeShowFlag: 1010 },
+      dialogs({ booking: ['2026-12-28 00:00', '2026-12-28 23:45'] }),
+      '1010',
+    );
     model.sendEventToNative('1030');
     const booking = harness.requests.last(smallTicketActionsApi.setBookingDeliveryTime.path);
     expect(booking.sent).toEqual({
@@ -157,9 +191,12 @@ describe('the small-ticket actions', () => {
     expect(harness.requests.of(detailPath)).toHaveLength(2);
   });
 
-  it('opens the waybill receipt with the record\'s id and bill type as texts', () => {
+  it("opens the waybill receipt with the record's id and bill type as texts", () => {
     const model = loaded({ orderId: 2401, signBillQueryFlag: 1000 }, dialogs(), '1010');
     model.viewReceipt();
-    expect(AppNavigator.getSnapshot().at(-1)).toMatchObject({ name: 'ReceiptTmsPage', arguments: { billId: '2401', billType: '1010' } });
+    expect(AppNavigator.getSnapshot().at(-1)).toMatchObject({
+      name: 'ReceiptTmsPage',
+      arguments: { billId: '2401', billType: '1010' },
+    });
   });
 });

@@ -4,7 +4,12 @@ import { newSmallTicketModel, SmallTicketOrderDetailsView } from './small_ticket
 import { LogisticsTrajectoryView } from '@/pages/home_page/order_details';
 
 /** A small ticket: its details and its trajectory as two tabs, or the trajectory alone. */
-export function SmallTicketOrderDetailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+export function SmallTicketOrderDetailsRootView({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) {
   const ids = { orderId, billType, businessType };
   return (
     <OrderDetailTabRoot
@@ -15,5 +20,8 @@ export function SmallTicketOrderDetailsRootView({ orderId, billType, businessTyp
   );
 }
 
-SmallTicketOrderDetailsRootView.prepareModel = ({ orderId, billType, businessType }: OrderDetailsRouteProps) =>
-  newSmallTicketModel({ orderId, billType, businessType });
+SmallTicketOrderDetailsRootView.prepareModel = ({
+  orderId,
+  billType,
+  businessType,
+}: OrderDetailsRouteProps) => newSmallTicketModel({ orderId, billType, businessType });

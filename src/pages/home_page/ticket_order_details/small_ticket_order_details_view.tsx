@@ -1,13 +1,29 @@
 import { PullToRefresh } from 'antd-mobile';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
-import { contactLine, DetailCard, EndRow, LRText, NumberRow, OutletRow } from '@/components/order_detail_frame';
+import {
+  contactLine,
+  DetailCard,
+  EndRow,
+  LRText,
+  NumberRow,
+  OutletRow,
+} from '@/components/order_detail_frame';
 import { SvgIcon } from '@/components/svg_icon';
 import { usePageShownAgain } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { ticketDialogs, type TicketDetailsProps } from './large_ticket_order_details_view';
-import { SMALL_ACTION_CAPTIONS, smallActions, smallOrderRows, smallPriceRows, type SmallAction } from './small_ticket_rules';
-import { SmallTicketOrderDetailsModel, type SmallTicketDetailsDialogs } from './small_ticket_order_details_model';
+import {
+  SMALL_ACTION_CAPTIONS,
+  smallActions,
+  smallOrderRows,
+  smallPriceRows,
+  type SmallAction,
+} from './small_ticket_rules';
+import {
+  SmallTicketOrderDetailsModel,
+  type SmallTicketDetailsDialogs,
+} from './small_ticket_order_details_model';
 import { infoTitle, numberLabel, shownNumber } from './ticket_rules';
 import './ticket_order_details.css';
 
@@ -80,8 +96,16 @@ export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
                 </button>
               }
             />
-            <EndRow end="send" address={record?.loadAddressHidden} contact={contactLine(record?.loadingContact, record?.loadingPhone)} />
-            <EndRow end="receive" address={record?.unloadAddressHidden} contact={contactLine(record?.unloadContact, record?.unloadPhone)} />
+            <EndRow
+              end="send"
+              address={record?.loadAddressHidden}
+              contact={contactLine(record?.loadingContact, record?.loadingPhone)}
+            />
+            <EndRow
+              end="receive"
+              address={record?.unloadAddressHidden}
+              contact={contactLine(record?.unloadContact, record?.unloadPhone)}
+            />
           </DetailCard>
           <DetailCard title={infoTitle(record)}>
             {smallOrderRows(record).map((row) => (
@@ -96,7 +120,9 @@ export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
         </div>
       </PullToRefresh>
       <div className="ticket-bar">
-        {record?.sendOutletsName !== undefined && <OutletRow name={record.sendOutletsName} onCall={() => model.call()} />}
+        {record?.sendOutletsName !== undefined && (
+          <OutletRow name={record.sendOutletsName} onCall={() => model.call()} />
+        )}
         {actions.length > 0 && (
           <div className="ticket-actions">
             {actions.map((action) => (

@@ -25,7 +25,9 @@ export function twoDecimals(value: number | undefined): string | undefined {
 export function wholeOrTwo(value: number | undefined): string | undefined {
   const amount = decimal(value);
   if (amount === undefined) return undefined;
-  return amount.eq(amount.round(0, Big.roundDown)) ? amount.toFixed(0) : amount.round(2, Big.roundHalfUp).toFixed(2);
+  return amount.eq(amount.round(0, Big.roundDown))
+    ? amount.toFixed(0)
+    : amount.round(2, Big.roundHalfUp).toFixed(2);
 }
 
 /** A deduction as the price cards show it: "-¥5", "-¥5.50", "-¥0" when none came. */

@@ -7,7 +7,14 @@ export function ChooseIcon({ selected, size, style }: IconProps & { selected: bo
       {selected ? (
         <>
           <circle cx="12" cy="12" r="10" fill="#1569FF" />
-          <path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M7.5 12.3l3 3 6-6.3"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <circle cx="12" cy="12" r="9.3" fill="none" stroke="#C8C9CC" strokeWidth="1.4" />

@@ -60,7 +60,7 @@ function loaded(rows: JsonValue[]): AddressBookListViewModel {
 const chosenIds = (model: AddressBookListViewModel) =>
   model.addressList.filter((row) => row.isChoose === true).map((row) => row.id);
 
-describe('the book\'s list request', () => {
+describe("the book's list request", () => {
   it('asks for the whole book without paging keys, and sends the search only when there is one', () => {
     const model = loaded([]);
     expect(requests.last(COMMON_ADDRESS_PATH).sent).toEqual({ customerId: '10086' });
@@ -146,7 +146,9 @@ describe('batch deletion', () => {
     model.chooseItem(model.addressList[1]!);
     model.deleteAction();
     model.deleteAction();
-    expect(requests.of(ADDRESS_DELETE_PATH).map((r) => r.sent)).toEqual([{ customerId: '10086', id: [2, 4] }]);
+    expect(requests.of(ADDRESS_DELETE_PATH).map((r) => r.sent)).toEqual([
+      { customerId: '10086', id: [2, 4] },
+    ]);
     const lists = requests.of(COMMON_ADDRESS_PATH).length;
     requests.last(ADDRESS_DELETE_PATH).answer(undefined);
     expect(toasts).toEqual(['删除成功！']);
@@ -173,7 +175,9 @@ describe('the book screen', () => {
     act(() => void AppNavigator.push('AddressBookListPage', { ignored: 'x' }));
     await waitFor(() => expect(document.querySelector('.address-book')).not.toBeNull(), { timeout: 3000 });
     // The page may be drawn before its first request goes out.
-    await waitFor(() => expect(requests.of(COMMON_ADDRESS_PATH).length).toBeGreaterThan(0), { timeout: 3000 });
+    await waitFor(() => expect(requests.of(COMMON_ADDRESS_PATH).length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
     act(() => requests.last(COMMON_ADDRESS_PATH).answer(rows));
   }
 
@@ -183,7 +187,9 @@ describe('the book screen', () => {
     await openBook(addressRows(3));
     expect(screen.getAllByTestId('book-row')[0]).toHaveTextContent('沪南公路1号');
     expect(screen.getAllByTestId('book-row')[0]).toHaveTextContent('上海市上海市浦东新区沪南公路1号');
-    expect(screen.getAllByTestId('book-row')[0]).toHaveTextContent('张三    13800138000', { normalizeWhitespace: false });
+    expect(screen.getAllByTestId('book-row')[0]).toHaveTextContent('张三    13800138000', {
+      normalizeWhitespace: false,
+    });
     await userEvent.click(screen.getAllByTestId('book-row')[0]!);
     expect(screen.queryByTestId('selected-count')).toBeNull();
 
@@ -201,7 +207,9 @@ describe('the book screen', () => {
     expect(count()).toBe('已选3条');
     await userEvent.click(rows[1]!);
 
-    await userEvent.click(within(document.querySelector<HTMLElement>('.address-book__bottom')!).getByText('批量删除'));
+    await userEvent.click(
+      within(document.querySelector<HTMLElement>('.address-book__bottom')!).getByText('批量删除'),
+    );
     expect(requests.last(ADDRESS_DELETE_PATH).sent).toEqual({ customerId: '10086', id: [1, 3] });
     act(() => requests.last(ADDRESS_DELETE_PATH).answer(undefined));
     expect(screen.getByRole('button', { name: '新增地址' })).toBeInTheDocument();
@@ -228,13 +236,16 @@ describe('the book screen', () => {
   it.each([
     ['saved', { id: 99 }, 1],
     ['left without saving', undefined, 0],
-  ])('adds an address through the create-address screen, reloading only when %s', async (_case, saved, reloads) => {
-    openCreate.mockResolvedValue(saved);
-    await openBook([]);
-    const before = requests.of(COMMON_ADDRESS_PATH).length;
-    await userEvent.click(screen.getByRole('button', { name: '新增地址' }));
-    expect(openCreate).toHaveBeenCalledWith({ isAdd: true });
-    await act(async () => {});
-    expect(requests.of(COMMON_ADDRESS_PATH)).toHaveLength(before + reloads);
-  });
+  ])(
+    'adds an address through the create-address screen, reloading only when %s',
+    async (_case, saved, reloads) => {
+      openCreate.mockResolvedValue(saved);
+      await openBook([]);
+      const before = requests.of(COMMON_ADDRESS_PATH).length;
+      await userEvent.click(screen.getByRole('button', { name: '新增地址' }));
+      expect(openCreate).toHaveBeenCalledWith({ isAdd: true });
+      await act(async () => {});
+      expect(requests.of(COMMON_ADDRESS_PATH)).toHaveLength(before + reloads);
+    },
+  );
 });

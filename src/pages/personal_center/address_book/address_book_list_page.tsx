@@ -63,12 +63,22 @@ const BookRow = memo(function BookRow({
   );
 });
 
-const BookAppBar = memo(function BookAppBar({ model, isDeleting }: { model: AddressBookListViewModel; isDeleting: boolean }) {
+const BookAppBar = memo(function BookAppBar({
+  model,
+  isDeleting,
+}: {
+  model: AddressBookListViewModel;
+  isDeleting: boolean;
+}) {
   return (
     <TopLevelAppBar
       title="地址簿"
       actions={[
-        <button type="button" className="address-book__mode" onClick={() => model.setOnDeleteing(!model.isDeleting)}>
+        <button
+          type="button"
+          className="address-book__mode"
+          onClick={() => model.setOnDeleteing(!model.isDeleting)}
+        >
           {isDeleting ? '完成' : '批量删除'}
         </button>,
       ]}
@@ -76,7 +86,13 @@ const BookAppBar = memo(function BookAppBar({ model, isDeleting }: { model: Addr
   );
 });
 
-const BookSearch = memo(function BookSearch({ model, text }: { model: AddressBookListViewModel; text: string }) {
+const BookSearch = memo(function BookSearch({
+  model,
+  text,
+}: {
+  model: AddressBookListViewModel;
+  text: string;
+}) {
   return (
     <div className="address-book__search-row">
       <div className="address-book__search">

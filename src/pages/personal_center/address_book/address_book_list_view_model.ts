@@ -61,7 +61,9 @@ export class AddressBookListViewModel extends BaseViewModel {
   setOnDeleteing(flag: boolean): void {
     this.isDeleting = flag;
     if (this.addressList.some((row) => row.isChoose === true)) {
-      this.addressList = this.addressList.map((row) => (row.isChoose === true ? withChoice(row, false) : row));
+      this.addressList = this.addressList.map((row) =>
+        row.isChoose === true ? withChoice(row, false) : row,
+      );
       this.selectedCount = 0;
     }
     this.notifyListeners();
@@ -82,7 +84,9 @@ export class AddressBookListViewModel extends BaseViewModel {
 
   chooseAll(): void {
     const choose = this.selectedCount !== this.addressList.length;
-    this.addressList = this.addressList.map((row) => ((row.isChoose === true) === choose ? row : withChoice(row, choose)));
+    this.addressList = this.addressList.map((row) =>
+      (row.isChoose === true) === choose ? row : withChoice(row, choose),
+    );
     this.selectedCount = choose ? this.addressList.length : 0;
     this.notifyListeners();
   }
@@ -90,7 +94,9 @@ export class AddressBookListViewModel extends BaseViewModel {
   /** Deletes the selected rows, without asking first; a second tap while one deletion runs is ignored. */
   deleteAction(): void {
     if (this.deleting) return;
-    const ids = this.addressList.filter((row) => row.isChoose === true && row.id !== undefined).map((row) => row.id!);
+    const ids = this.addressList
+      .filter((row) => row.isChoose === true && row.id !== undefined)
+      .map((row) => row.id!);
     if (ids.length === 0) {
       ToastUtil.showToast(BOOK_TEXTS.nothingSelected);
       return;

@@ -16,7 +16,9 @@ export const GjOrderDetailReceivableMoneyDetailList = defineRecord('GjOrderDetai
   money: F.string,
   moneyName: F.string,
 });
-export type GjOrderDetailReceivableMoneyDetailList = RecordType<typeof GjOrderDetailReceivableMoneyDetailList>;
+export type GjOrderDetailReceivableMoneyDetailList = RecordType<
+  typeof GjOrderDetailReceivableMoneyDetailList
+>;
 
 /** One event of the order's log. */
 export const GjOrderDetailLogList = defineRecord('GjOrderDetailLogList', {

@@ -6,7 +6,12 @@ import { AbnormalDetailDataEntity, AbnormalListDataEntity } from './entity/abnor
 export const abnormalApi = {
   exceptionList: endpoint({
     path: 'orderException/exceptionList',
-    params: params<{ customerId: string | undefined; pageCount: number; pageNo: number; orderCode?: string }>(),
+    params: params<{
+      customerId: string | undefined;
+      pageCount: number;
+      pageNo: number;
+      orderCode?: string;
+    }>(),
     answer: Req.list(AbnormalListDataEntity),
     isShowLoading: false,
   }),

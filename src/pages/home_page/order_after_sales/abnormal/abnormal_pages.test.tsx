@@ -21,10 +21,15 @@ async function openList(args: Record<string, HostValue>) {
 
 async function openDetail() {
   await openList({ orderCode: 'ZC1' });
-  act(() => harness.requests.last(abnormalApi.exceptionList.path).answer([{ id: 61, routeName: '上海-杭州' }]));
+  act(() =>
+    harness.requests.last(abnormalApi.exceptionList.path).answer([{ id: 61, routeName: '上海-杭州' }]),
+  );
   fireEvent.click(await screen.findByRole('button', { name: /上海-杭州/ }, LOADED));
   await screen.findByText('异常信息', { selector: 'h1' }, LOADED);
-  expect(harness.requests.last(abnormalApi.exceptionDetail.path).sent).toEqual({ customerId: '10086', id: 61 });
+  expect(harness.requests.last(abnormalApi.exceptionDetail.path).sent).toEqual({
+    customerId: '10086',
+    id: 61,
+  });
 }
 
 const answerDetail = (data: Record<string, unknown>) =>
@@ -33,7 +38,11 @@ const readButton = () => screen.getByRole('button', { name: '已阅读' });
 
 describe('the abnormal events of an order', () => {
   it.each<[string, Record<string, HostValue>, Record<string, unknown>]>([
-    ['with an order code', { orderCode: 'ZC1' }, { customerId: '10086', pageCount: 20, pageNo: 1, orderCode: 'ZC1' }],
+    [
+      'with an order code',
+      { orderCode: 'ZC1' },
+      { customerId: '10086', pageCount: 20, pageNo: 1, orderCode: 'ZC1' },
+    ],
     ['without one', {}, { customerId: '10086', pageCount: 20, pageNo: 1 }],
   ])('asks for the first page %s', async (_label, args, sent) => {
     await openList(args);
@@ -42,7 +51,9 @@ describe('the abnormal events of an order', () => {
 
   it('shows "-" for what a row lacks, and the empty face for no events', async () => {
     await openList({ orderCode: 'ZC1' });
-    act(() => harness.requests.last(abnormalApi.exceptionList.path).answer([{ id: 61, exceptionType: '温度异常' }]));
+    act(() =>
+      harness.requests.last(abnormalApi.exceptionList.path).answer([{ id: 61, exceptionType: '温度异常' }]),
+    );
     const row = await screen.findByRole('button', { name: /温度异常/ }, LOADED);
     expect(row).toHaveTextContent('订单号：-');
     expect(row).toHaveTextContent('上报时间：-');

@@ -55,10 +55,15 @@ export function AbnormalListPage(props: AbnormalListPageRouteProps) {
     if (row.id !== undefined) void openAbnormalDetailPage(row.id);
   }, []);
   const renderRow = useCallback(
-    (row: AbnormalListDataEntity, _index: number, bind: RowBinding) => <AbnormalRow row={row} bind={bind} onOpen={open} />,
+    (row: AbnormalListDataEntity, _index: number, bind: RowBinding) => (
+      <AbnormalRow row={row} bind={bind} onOpen={open} />
+    ),
     [open],
   );
-  const rowKey = useCallback((row: AbnormalListDataEntity, index: number) => String(row.id ?? `i${index}`), []);
+  const rowKey = useCallback(
+    (row: AbnormalListDataEntity, index: number) => String(row.id ?? `i${index}`),
+    [],
+  );
   return (
     <div className="page abnormal">
       <TopLevelAppBar title="查看异常信息" />
@@ -94,7 +99,11 @@ export function AbnormalDetailPage({ id }: { id: Int }) {
         <ol className="abnormal-detail__steps" aria-label="处理进度">
           {(['已上报', '处理中', '完成'] as const).map((label, index) => (
             <li key={label} className="abnormal-detail__step">
-              <span className="abnormal-detail__dot" data-image={`abnormal_detail_image${index + 1}_s`} aria-hidden />
+              <span
+                className="abnormal-detail__dot"
+                data-image={`abnormal_detail_image${index + 1}_s`}
+                aria-hidden
+              />
               <span>{label}</span>
             </li>
           ))}
@@ -118,7 +127,13 @@ export function AbnormalDetailPage({ id }: { id: Int }) {
                     type="button"
                     className="abnormal-detail__photo"
                     aria-label={`拍照凭证${index + 1}`}
-                    onClick={() => void showPhotoPreview({ imageUrlList: photos, initialIndex: index, isShowDownload: true })}
+                    onClick={() =>
+                      void showPhotoPreview({
+                        imageUrlList: photos,
+                        initialIndex: index,
+                        isShowDownload: true,
+                      })
+                    }
                   >
                     <img src={address} alt="" />
                   </button>
@@ -143,7 +158,9 @@ export function AbnormalDetailPage({ id }: { id: Int }) {
       <div className="abnormal-detail__bar">
         <button
           type="button"
-          className={model.isRead ? 'abnormal-detail__read abnormal-detail__read--done' : 'abnormal-detail__read'}
+          className={
+            model.isRead ? 'abnormal-detail__read abnormal-detail__read--done' : 'abnormal-detail__read'
+          }
           aria-disabled={model.isRead}
           onClick={() => model.onSubmitInfo()}
         >

@@ -4,7 +4,11 @@ import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { abnormalApi } from './abnormal_api';
-import { CUSTOMER_READ, type AbnormalDetailDataEntity, type AbnormalListDataEntity } from './entity/abnormal_entities';
+import {
+  CUSTOMER_READ,
+  type AbnormalDetailDataEntity,
+  type AbnormalListDataEntity,
+} from './entity/abnormal_entities';
 
 /** The abnormal events of one order (or of all the shipper's orders without a code), by pages. */
 export class AbnormalListViewModel extends BaseListViewModel<AbnormalListDataEntity> {
@@ -24,7 +28,12 @@ export class AbnormalListViewModel extends BaseListViewModel<AbnormalListDataEnt
   onRequest(): void {
     const { success, error, complete } = this.listCallbacks();
     void callEndpoint(abnormalApi.exceptionList, success, {
-      params: { customerId: SpUtil.getUserId(), pageCount: this.pageSize, pageNo: this.pageNo, orderCode: this.orderCode },
+      params: {
+        customerId: SpUtil.getUserId(),
+        pageCount: this.pageSize,
+        pageNo: this.pageNo,
+        orderCode: this.orderCode,
+      },
       signal: this.signal,
       error,
       complete,

@@ -16,5 +16,7 @@ export const orderCancelApi = {
 
 /** The groups of the answer; a null group stays in its place as none (an empty row on the screen). */
 export function readReasonGroups(values: readonly JsonValue[]): (OrderCancelReasonListEntity | undefined)[] {
-  return values.map((value) => (isJsonObject(value) ? OrderCancelReasonListEntity.fromJson(value) : undefined));
+  return values.map((value) =>
+    isJsonObject(value) ? OrderCancelReasonListEntity.fromJson(value) : undefined,
+  );
 }

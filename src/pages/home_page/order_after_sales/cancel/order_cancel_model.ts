@@ -77,7 +77,9 @@ export class OrderCancelModel extends BaseViewModel {
   }
 
   selectedReason(): OrderCancelReasonListList | undefined {
-    return this.reasons().filter((row) => row.isSelect === true).at(-1);
+    return this.reasons()
+      .filter((row) => row.isSelect === true)
+      .at(-1);
   }
 
   /** Checks, then sends; `onDone` closes the page once the server has cancelled the order. */

@@ -21,7 +21,10 @@ const TREE: JsonValue = [
     ],
   },
   null,
-  { cancelTypeName: '司机原因', list: [{ cancelReason: '司机要求加价', cancelReasonId: 21, textType: 1000 }] },
+  {
+    cancelTypeName: '司机原因',
+    list: [{ cancelReason: '司机要求加价', cancelReasonId: 21, textType: 1000 }],
+  },
 ];
 
 let log: string[];
@@ -62,7 +65,8 @@ describe('the cancellation page', () => {
     await open();
     group('我的原因');
     if (chosen) reason(chosen);
-    if (typed !== undefined) fireEvent.change(screen.getByPlaceholderText('请输入取消原因'), { target: { value: typed } });
+    if (typed !== undefined)
+      fireEvent.change(screen.getByPlaceholderText('请输入取消原因'), { target: { value: typed } });
     confirm();
     expect(log).toEqual(toasts);
     const sent = chosen !== undefined && toasts.length === 0;
@@ -74,7 +78,9 @@ describe('the cancellation page', () => {
     group('我的原因');
     group('司机原因');
     reason('其他原因');
-    fireEvent.change(screen.getByPlaceholderText('请输入取消原因'), { target: { value: '货主自己安排车辆' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入取消原因'), {
+      target: { value: '货主自己安排车辆' },
+    });
     reason('司机要求加价');
     // The selection moves across groups; the box goes with its reason, the words stay.
     expect(screen.getByRole('radio', { name: '其他原因' })).toHaveAttribute('aria-checked', 'false');
@@ -107,7 +113,13 @@ describe('the cancellation page', () => {
     expect(screen.getByRole('radio', { name: '计划有变' })).toHaveAttribute('aria-checked', 'true');
     expect(sure).toHaveClass('order-cancel__sure--chosen');
     confirm();
-    expect(cancels()[0]!.sent).toEqual({ customerId: '10086', cancelReasonId: 11, orderId: 'O1', orderType: 1000, textType: 1000 });
+    expect(cancels()[0]!.sent).toEqual({
+      customerId: '10086',
+      cancelReasonId: 11,
+      orderId: 'O1',
+      orderType: 1000,
+      textType: 1000,
+    });
     act(() => cancels()[0]!.fail('当前订单状态不可取消'));
     expect(AppNavigator.getSnapshot()).toHaveLength(1);
     confirm();

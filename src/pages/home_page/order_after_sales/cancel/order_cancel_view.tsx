@@ -37,7 +37,9 @@ export function OrderCancelView(props: OrderCancelViewRouteProps) {
               >
                 <span className="order-cancel__group-name">{group?.cancelTypeName ?? ''}</span>
                 <span
-                  className={group?.isExpand ? 'order-cancel__arrow order-cancel__arrow--up' : 'order-cancel__arrow'}
+                  className={
+                    group?.isExpand ? 'order-cancel__arrow order-cancel__arrow--up' : 'order-cancel__arrow'
+                  }
                   data-image={group?.isExpand ? 'icon_forward_up' : 'icon_forward'}
                   aria-hidden
                 />
@@ -55,7 +57,9 @@ export function OrderCancelView(props: OrderCancelViewRouteProps) {
                         >
                           <span
                             className={
-                              reason.isSelect ? 'order-cancel__radio order-cancel__radio--on' : 'order-cancel__radio'
+                              reason.isSelect
+                                ? 'order-cancel__radio order-cancel__radio--on'
+                                : 'order-cancel__radio'
                             }
                             data-image={reason.isSelect ? 'clue_radio_select' : 'clue_radio_normal'}
                             aria-hidden

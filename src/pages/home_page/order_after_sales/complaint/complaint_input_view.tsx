@@ -8,7 +8,12 @@ import { useRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { ComplaintHead } from './complaint_head';
-import { ComplaintInputModel, EXPLAIN_MAX_LENGTH, PhotoChoice, type ComplaintOrder } from './complaint_models';
+import {
+  ComplaintInputModel,
+  EXPLAIN_MAX_LENGTH,
+  PhotoChoice,
+  type ComplaintOrder,
+} from './complaint_models';
 import { openComplaintListView } from './list_opener';
 import { openComplaintProgressView } from './progress_opener';
 import { loadLocationSubstring } from './place_text';
@@ -120,7 +125,11 @@ export function ComplaintInputView({ order, reasonText, reasonId }: ComplaintInp
                   aria-label={`查看凭证${index + 1}`}
                   onClick={() => {
                     blurFocus();
-                    void showPhotoPreview({ imageUrlList: photos, initialIndex: index, isShowDownload: true });
+                    void showPhotoPreview({
+                      imageUrlList: photos,
+                      initialIndex: index,
+                      isShowDownload: true,
+                    });
                   }}
                 >
                   <img src={address} alt="" />

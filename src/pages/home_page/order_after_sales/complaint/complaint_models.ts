@@ -36,7 +36,10 @@ export interface ComplaintOrder {
 }
 
 /** Where the entry screen goes for a reason; the screen fills it with the input screen's opener. */
-export type OpenComplaintInput = (order: ComplaintOrder, reason: { text: string | undefined; id: string | undefined }) => void;
+export type OpenComplaintInput = (
+  order: ComplaintOrder,
+  reason: { text: string | undefined; id: string | undefined },
+) => void;
 
 /** The reasons a shipper may complain about on one order. */
 export class OrderComplaintModel extends BaseViewModel {

@@ -15,7 +15,12 @@ import { loadLocationSubstring, progressPlaceText, routeSides } from './place_te
 
 const harness = screenHarnessForEachTest();
 const LOADED = { timeout: 3000 };
-const ORDER = { orderId: '88', orderCode: 'ZC88', loadAddress: '上海市浦东新区航头镇', unLoadAddress: '杭州市' };
+const ORDER = {
+  orderId: '88',
+  orderCode: 'ZC88',
+  loadAddress: '上海市浦东新区航头镇',
+  unLoadAddress: '杭州市',
+};
 let toasts: string[];
 let uploads: { dir: string; finish: (address: string | undefined) => void }[];
 let cameraDirs: string[];
@@ -75,7 +80,10 @@ describe('place texts', () => {
 async function openEntry() {
   act(() => void AppNavigator.push('OrderComplaintView', ORDER));
   await screen.findByText('订单投诉', undefined, LOADED);
-  expect(harness.requests.last(complaintApi.findOrderComplaint.path).sent).toEqual({ customerId: '10086', orderId: '88' });
+  expect(harness.requests.last(complaintApi.findOrderComplaint.path).sent).toEqual({
+    customerId: '10086',
+    orderId: '88',
+  });
   act(() =>
     harness.requests.last(complaintApi.findOrderComplaint.path).answer({
       complaintCaseInfoResDtoList: [
@@ -93,7 +101,9 @@ async function openInput() {
 }
 
 const explain = (text: string) =>
-  fireEvent.change(screen.getByPlaceholderText('描述一下您的问题，我们稍后处理！'), { target: { value: text } });
+  fireEvent.change(screen.getByPlaceholderText('描述一下您的问题，我们稍后处理！'), {
+    target: { value: text },
+  });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const saves = () => harness.requests.of(complaintApi.complaintInputSave.path);
 async function choose(source: '上传' | '拍照') {
@@ -118,7 +128,12 @@ describe('the complaint entry and input', () => {
     submit();
     submit();
     expect(saves()).toHaveLength(1);
-    expect(saves()[0]!.sent).toEqual({ customerId: '10086', orderId: '88', complainantExplain: '  ', complaintCaseId: '3002' });
+    expect(saves()[0]!.sent).toEqual({
+      customerId: '10086',
+      orderId: '88',
+      complainantExplain: '  ',
+      complaintCaseId: '3002',
+    });
   });
 
   it('asks the camera permission only for the camera, keeps six photos while gallery uploads run, and sends them', async () => {
@@ -167,20 +182,35 @@ describe('the complaint entry and input', () => {
     expect(toasts.at(-1)).toBe(COMPLAINT_TEXTS.saved);
     expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['OrderComplaintView', next]);
     if (next === 'ComplaintProgressView') {
-      expect(harness.requests.last(complaintApi.complaintSchedule.path).sent).toEqual({ customerId: '10086', id: '7101' });
+      expect(harness.requests.last(complaintApi.complaintSchedule.path).sent).toEqual({
+        customerId: '10086',
+        id: '7101',
+      });
     } else {
-      expect(harness.requests.last(complaintApi.complaintList.path).sent).toEqual({ customerId: '10086', orderId: '88' });
+      expect(harness.requests.last(complaintApi.complaintList.path).sent).toEqual({
+        customerId: '10086',
+        orderId: '88',
+      });
     }
   });
 });
 
 describe('the complaint list and progress', () => {
-  const row = (id: number, state: number) => ({ id, complaintsReasons: `原因${id}`, workOrderState: state, workOrderStateName: `状态${id}` });
+  const row = (id: number, state: number) => ({
+    id,
+    complaintsReasons: `原因${id}`,
+    workOrderState: state,
+    workOrderStateName: `状态${id}`,
+  });
 
   it.each<[string, JsonValue, string[]]>([
     ['only against the shipper', { byTheMyComplaintList: [row(1, 3000)] }, ['我被投诉']],
     ['only the shipper’s own', { myComplaintList: [row(1, 3000)], byTheMyComplaintList: [] }, ['我的投诉']],
-    ['both', { byTheMyComplaintList: [row(2, 3010)], myComplaintList: [row(1, 3000)] }, ['我的投诉', '我被投诉']],
+    [
+      'both',
+      { byTheMyComplaintList: [row(2, 3010)], myComplaintList: [row(1, 3000)] },
+      ['我的投诉', '我被投诉'],
+    ],
     ['none', {}, []],
   ])('groups %s', async (_label, answer, titles) => {
     const groups = complaintGroups(answer as never);
@@ -198,11 +228,16 @@ describe('the complaint list and progress', () => {
         byTheMyComplaintList: [row(2, 3020)],
       }),
     );
-    expect(await screen.findByText('状态1', undefined, LOADED)).toHaveClass('complaint-group__state--handling');
+    expect(await screen.findByText('状态1', undefined, LOADED)).toHaveClass(
+      'complaint-group__state--handling',
+    );
     expect(screen.getByText('状态2')).not.toHaveClass('complaint-group__state--handling');
     fireEvent.click(screen.getByText('投诉原因: 原因2'));
     await screen.findByText('投诉进度', undefined, LOADED);
-    expect(harness.requests.last(complaintApi.complaintSchedule.path).sent).toEqual({ customerId: '10086', id: '2' });
+    expect(harness.requests.last(complaintApi.complaintSchedule.path).sent).toEqual({
+      customerId: '10086',
+      id: '2',
+    });
   });
 
   it.each<[number | undefined, string]>([

@@ -36,7 +36,9 @@ export function ComplaintProgressView({ id }: { id: string }) {
           {STATE_STEPS.map((label, index) => (
             <li
               key={label}
-              className={index < reached ? 'complaint-state__step complaint-state__step--on' : 'complaint-state__step'}
+              className={
+                index < reached ? 'complaint-state__step complaint-state__step--on' : 'complaint-state__step'
+              }
             >
               <span className="complaint-state__dot" aria-hidden />
               <span>{label}</span>
@@ -70,7 +72,11 @@ export function ComplaintProgressView({ id }: { id: string }) {
                   className="complaint__grid-cell"
                   aria-label={`拍照凭证${index + 1}`}
                   onClick={() =>
-                    void showPhotoPreview({ imageUrlList: model.photos, initialIndex: index, isShowDownload: true })
+                    void showPhotoPreview({
+                      imageUrlList: model.photos,
+                      initialIndex: index,
+                      isShowDownload: true,
+                    })
                   }
                 >
                   <img src={address} alt="" />
@@ -88,7 +94,9 @@ export function ComplaintProgressView({ id }: { id: string }) {
         <div className="complaint__bar">
           <button
             type="button"
-            className={record?.readState === true ? 'complaint__submit complaint__submit--pale' : 'complaint__submit'}
+            className={
+              record?.readState === true ? 'complaint__submit complaint__submit--pale' : 'complaint__submit'
+            }
             onClick={() => model.know()}
           >
             我知道了

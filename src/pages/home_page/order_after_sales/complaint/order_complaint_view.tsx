@@ -21,7 +21,11 @@ export function OrderComplaintView(props: OrderComplaintViewRouteProps) {
       <TopLevelAppBar
         title="订单投诉"
         actions={[
-          <button type="button" className="complaint__progress-link" onClick={() => void openComplaintListView(order.orderId)}>
+          <button
+            type="button"
+            className="complaint__progress-link"
+            onClick={() => void openComplaintListView(order.orderId)}
+          >
             查看进度
           </button>,
         ]}

@@ -77,7 +77,9 @@ describe('a new evaluation', () => {
     answerTags(labels([401]), 0);
     expect(screen.getByText('不满意')).toBeInTheDocument();
     expect(screen.getByText('不满意的原因：')).toBeInTheDocument();
-    const lit = screen.getAllByRole('radio').filter((button) => button.dataset.image === 'evaluation_start2_s');
+    const lit = screen
+      .getAllByRole('radio')
+      .filter((button) => button.dataset.image === 'evaluation_start2_s');
     expect(lit).toHaveLength(2);
     expect(screen.getByRole('radio', { name: '3星' }).dataset.image).toBe('evaluation_start3_n');
     expect(screen.queryByRole('button', { name: '标签401' })).toBeNull();
@@ -138,7 +140,10 @@ describe('an evaluation given before', () => {
     await open({ orderId: '88', isCheckEvaluate: '1' });
     await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
     act(() => harness.requests.last(orderEvaluateApi.details.path).answer({ ...GIVEN, reviseType: 2 }));
-    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['标签401', '标签403']);
+    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([
+      '标签401',
+      '标签403',
+    ]);
     expect(screen.queryByRole('button', { name: '标签402' })).toBeNull();
     expect(screen.queryByRole('button', { name: '匿名提交' })).toBeNull();
     expect(screen.getByPlaceholderText('请输入评价内容')).toBeDisabled();
@@ -149,7 +154,9 @@ describe('an evaluation given before', () => {
 
   it('shows the route error view for an order id that is no number', async () => {
     await open({ orderId: 'abc' });
-    expect(await screen.findByRole('alert', undefined, LOADED)).toHaveTextContent('"orderId" must be a whole number');
+    expect(await screen.findByRole('alert', undefined, LOADED)).toHaveTextContent(
+      '"orderId" must be a whole number',
+    );
     expect(harness.requests.held).toHaveLength(0);
   });
 });

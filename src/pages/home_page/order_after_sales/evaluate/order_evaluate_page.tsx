@@ -44,7 +44,11 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
                 aria-checked={n === score}
                 aria-label={`${n}星`}
                 aria-disabled={readOnly}
-                className={n <= score ? `order-evaluate__star order-evaluate__star--lit-${score}` : 'order-evaluate__star'}
+                className={
+                  n <= score
+                    ? `order-evaluate__star order-evaluate__star--lit-${score}`
+                    : 'order-evaluate__star'
+                }
                 data-image={starImage(n, score)}
                 onClick={() => model.tapStar(n)}
               >
@@ -72,7 +76,9 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
                     type="button"
                     aria-pressed={on}
                     aria-disabled={readOnly}
-                    className={on ? 'order-evaluate__label order-evaluate__label--on' : 'order-evaluate__label'}
+                    className={
+                      on ? 'order-evaluate__label order-evaluate__label--on' : 'order-evaluate__label'
+                    }
                     onClick={() => model.tapLabel(label)}
                   >
                     {label.labelInfo ?? ''}

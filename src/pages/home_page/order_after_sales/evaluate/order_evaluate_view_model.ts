@@ -104,7 +104,11 @@ export class OrderEvaluateViewModel extends BaseViewModel {
       turn((labels: CreditDetailsScoreLabelList[] | undefined) => {
         this.labelList = labels;
       }),
-      { params: { score: this.score }, signal: this.signal, complete: turn(() => this.notifyListeners(), true) },
+      {
+        params: { score: this.score },
+        signal: this.signal,
+        complete: turn(() => this.notifyListeners(), true),
+      },
     );
   }
 

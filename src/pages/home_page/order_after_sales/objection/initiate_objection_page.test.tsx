@@ -32,7 +32,9 @@ beforeEach(() => {
     log.push(`event ${name}`);
     send(name, data);
   });
-  vi.spyOn(ImagePickUtil, 'selectImage').mockImplementation(() => new Promise((resolve) => picks.push(resolve)));
+  vi.spyOn(ImagePickUtil, 'selectImage').mockImplementation(
+    () => new Promise((resolve) => picks.push(resolve)),
+  );
   vi.spyOn(OSSUtil, 'uploadFile').mockImplementation(
     (_file, dir, callback) =>
       new Promise<void>((resolve) => {
@@ -54,7 +56,9 @@ async function openByRoute() {
 
 const addTile = () => screen.queryByRole('button', { name: '添加图片' });
 const describeIt = (text: string) =>
-  fireEvent.change(screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字'), { target: { value: text } });
+  fireEvent.change(screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字'), {
+    target: { value: text },
+  });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const file = () => new File(['x'], 'x.jpg', { type: 'image/jpeg' });
 
@@ -72,7 +76,12 @@ describe('the objection page', () => {
     await openByRoute();
     for (let i = 0; i < 4; i++) await pickAndStartUpload();
     // Four uploads under way: the places are taken although no address has come yet.
-    expect(uploads.map((upload) => upload.dir)).toEqual([OBJECTION_DIR, OBJECTION_DIR, OBJECTION_DIR, OBJECTION_DIR]);
+    expect(uploads.map((upload) => upload.dir)).toEqual([
+      OBJECTION_DIR,
+      OBJECTION_DIR,
+      OBJECTION_DIR,
+      OBJECTION_DIR,
+    ]);
     expect(addTile()).toBeNull();
     await act(async () => {
       uploads[1]!.finish('https://oss/2.png');
@@ -124,7 +133,12 @@ describe('the objection page', () => {
     submit();
     const sent = harness.requests.of(objectionApi.commitArgue.path);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.sent).toEqual({ customerId: '10086', userId: '10086', id: '88', description: '货物少了两箱' });
+    expect(sent[0]!.sent).toEqual({
+      customerId: '10086',
+      userId: '10086',
+      id: '88',
+      description: '货物少了两箱',
+    });
     act(() => sent[0]!.answer({}));
     await flush();
     expect(log.slice(1)).toEqual(['event update_order_list', `toast ${OBJECTION_TEXTS.sent}`]);
@@ -138,7 +152,9 @@ describe('the objection page', () => {
     });
     await screen.findByText('异议资料上传', undefined, LOADED);
     describeIt('字'.repeat(201));
-    expect((screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字') as HTMLTextAreaElement).value).toHaveLength(200);
+    expect(
+      (screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字') as HTMLTextAreaElement).value,
+    ).toHaveLength(200);
     submit();
     expect(harness.requests.of(objectionApi.commitArgue.path)).toHaveLength(0);
     act(() => harness.requests.last(objectionApi.recycleCommitArgue.path).answer({}));

@@ -103,7 +103,10 @@ export function InitiateObjectionPage({ orderId, isRecycleArgue }: InitiateObjec
 }
 
 /** Pushes the page over the current one; resolves with 1 once an objection was sent, nothing otherwise. */
-export function openInitiateObjectionPage(orderId: string, isRecycleArgue: boolean): Promise<number | undefined> {
+export function openInitiateObjectionPage(
+  orderId: string,
+  isRecycleArgue: boolean,
+): Promise<number | undefined> {
   return AppNavigator.pushPage<number>('InitiateObjectionPage', () => (
     <InitiateObjectionPage orderId={orderId} isRecycleArgue={isRecycleArgue} />
   ));

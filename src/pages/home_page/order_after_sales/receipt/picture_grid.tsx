@@ -10,7 +10,9 @@ export function PictureGrid({ pictures, label }: { pictures: readonly string[]; 
           key={`${address}-${index}`}
           className="picture-grid__cell"
           aria-label={`${label}${index + 1}`}
-          onClick={() => void showPhotoPreview({ imageUrlList: pictures, initialIndex: index, isShowDownload: true })}
+          onClick={() =>
+            void showPhotoPreview({ imageUrlList: pictures, initialIndex: index, isShowDownload: true })
+          }
         >
           <img className="picture-grid__picture" src={address} alt="" />
         </button>

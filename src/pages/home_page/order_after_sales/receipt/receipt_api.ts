@@ -13,7 +13,12 @@ export const receiptApi = {
   /** The shipper has these items (`receiptType` codes). */
   receipt: endpoint({
     path: 'recycle/receipt',
-    params: params<{ customerId: string | undefined; id: string; receiptType: number[]; commitType: string }>(),
+    params: params<{
+      customerId: string | undefined;
+      id: string;
+      receiptType: number[];
+      commitType: string;
+    }>(),
     answer: Req.any,
     isShowLoading: false,
   }),

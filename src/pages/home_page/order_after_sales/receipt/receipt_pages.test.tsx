@@ -27,14 +27,20 @@ async function openPlatform(queryType = '1000') {
   await screen.findByText('异常信息：', undefined, LOADED);
 }
 
-const answerInfo = (data: JsonValue) => act(() => harness.requests.last(receiptApi.getInfo.path).answer(data));
+const answerInfo = (data: JsonValue) =>
+  act(() => harness.requests.last(receiptApi.getInfo.path).answer(data));
 const tick = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
-const pics = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `https://oss/${prefix}${i + 1}.png`);
+const pics = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `https://oss/${prefix}${i + 1}.png`);
 
 describe('the platform receipt page', () => {
   it('shows "暂无" and no bar before an answer, then confirms both items after the question', async () => {
     await openPlatform();
-    expect(harness.requests.last(receiptApi.getInfo.path).sent).toEqual({ customerId: '10086', id: 'P1', queryType: '1000' });
+    expect(harness.requests.last(receiptApi.getInfo.path).sent).toEqual({
+      customerId: '10086',
+      id: 'P1',
+      queryType: '1000',
+    });
     expect(screen.getByText('电子回单')).toBeInTheDocument();
     expect(screen.getByText('温控设备')).toBeInTheDocument();
     expect(screen.getAllByText('暂无').length).toBeGreaterThanOrEqual(3);
@@ -75,7 +81,10 @@ describe('the platform receipt page', () => {
     answerInfo({ recycleExistType: 5, status: 1030 });
     tick('收到纸质回单');
     tick('收到温控设备');
-    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ]);
     expect(screen.queryByRole('button', { name: '确认收到' })).toBeNull();
   });
 
@@ -94,7 +103,9 @@ describe('the platform receipt page', () => {
     expect(screen.queryByText('电子回单')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '发起异议' }));
     await screen.findByText('异议资料上传', undefined, LOADED);
-    fireEvent.change(screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字'), { target: { value: '设备未收到' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字'), {
+      target: { value: '设备未收到' },
+    });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     act(() => harness.requests.last(objectionApi.recycleCommitArgue.path).answer({}));
     await flush();

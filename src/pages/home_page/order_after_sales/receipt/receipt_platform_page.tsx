@@ -82,7 +82,8 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
     }
     void FlutterNormalTextAlert('取消', confirmationText(info), {
       sureText: '确认',
-      sureBlock: () => model.onSureRequest(() => (route ? AppNavigator.popEntry(route.key) : AppNavigator.pop())),
+      sureBlock: () =>
+        model.onSureRequest(() => (route ? AppNavigator.popEntry(route.key) : AppNavigator.pop())),
     });
   };
   const objection = async () => {
@@ -126,7 +127,8 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
             <h2 className="receipt__title">温控设备</h2>
             <InfoLine label="回单方式：" value={info?.temperatureControlRecycleMethod} />
             <InfoLine label="快递单号：" value={info?.temperatureExpressCode} copy />
-            {[3, 4, 5].includes(Number(info?.recycleExistType)) && (info?.temperatureReceiptPicture?.length ?? 0) > 0 ? (
+            {[3, 4, 5].includes(Number(info?.recycleExistType)) &&
+            (info?.temperatureReceiptPicture?.length ?? 0) > 0 ? (
               <PictureGrid pictures={info!.temperatureReceiptPicture!} label="温控设备图片" />
             ) : null}
             <Tick

@@ -32,7 +32,8 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
       (info) => {
         this.receiptInfo = info;
         // What the platform reports as received stays ticked; nothing here clears a tick.
-        if (info?.paperReceiptName !== undefined || info?.electronicReceiptName !== undefined) this.chooseHuidan = true;
+        if (info?.paperReceiptName !== undefined || info?.electronicReceiptName !== undefined)
+          this.chooseHuidan = true;
         if (info?.temperatureControlRecycle !== undefined) this.chooseDevice = true;
       },
       {

@@ -11,7 +11,8 @@ export const RECEIPT_TEXTS = {
   confirm: '是否确认收到？',
 } as const;
 
-const existType = (info: Info) => (info?.recycleExistType === undefined ? undefined : Number(info.recycleExistType));
+const existType = (info: Info) =>
+  info?.recycleExistType === undefined ? undefined : Number(info.recycleExistType);
 const status = (info: Info) => (info?.status === undefined ? undefined : Number(info.status));
 
 export const isElectronic = (info: Info) => [1, 4].includes(existType(info) ?? 0);
@@ -28,7 +29,12 @@ export const canTickReceipt = (info: Info) =>
 export const canTickDevice = (info: Info) => !locked(info) && info?.temperatureControlRecycle === undefined;
 
 /** The toast that keeps "确认收到" from asking, none when the ticks will do. */
-export function receiptFailure(info: Info, queryType: string, receipt: boolean, device: boolean): string | undefined {
+export function receiptFailure(
+  info: Info,
+  queryType: string,
+  receipt: boolean,
+  device: boolean,
+): string | undefined {
   if (queryType === LARGE_TICKET_QUERY) {
     if (receipt) return undefined;
     return isElectronic(info) ? RECEIPT_TEXTS.electronicTick : RECEIPT_TEXTS.paperTick;

@@ -6,7 +6,9 @@ import { receiptApi } from './receipt_api';
 
 function pictures(value: JsonValue | undefined): string[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => (typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : []));
+  return value.flatMap((item) =>
+    typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : [],
+  );
 }
 
 /** The signed receipt pictures of a waybill: the platform's electronic ones first, then the shipper's own. */
@@ -31,7 +33,10 @@ export class ReceiptTmsViewModel extends BaseViewModel {
       receiptApi.querySignBillInfo,
       (answer) => {
         this.pictureList = answer
-          ? [...pictures(answer.ylElectronicBillPictureList), ...pictures(answer.clientOriginalBillPictureList)]
+          ? [
+              ...pictures(answer.ylElectronicBillPictureList),
+              ...pictures(answer.clientOriginalBillPictureList),
+            ]
           : [];
       },
       {

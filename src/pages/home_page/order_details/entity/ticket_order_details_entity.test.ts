@@ -3,9 +3,19 @@ import { LargeTicketOrderDetailsEntity, SmallTicketOrderDetailsEntity } from './
 
 describe('the large-consignment detail record', () => {
   it('reads texts of numbers and leaves every button flag absent when none came', () => {
-    const record = LargeTicketOrderDetailsEntity.fromJson({ billType: '1000', orderId: 2406150101, orderWeight: 12 });
+    const record = LargeTicketOrderDetailsEntity.fromJson({
+      billType: '1000',
+      orderId: 2406150101,
+      orderWeight: 12,
+    });
     expect(record).toEqual({ billType: 1000, orderId: 2406150101, orderWeight: '12' });
-    for (const flag of ['isCancelButton', 'isConfirmButton', 'isPayButtonShowType', 'isRecycleBtn', 'signBillQueryFlag'] as const) {
+    for (const flag of [
+      'isCancelButton',
+      'isConfirmButton',
+      'isPayButtonShowType',
+      'isRecycleBtn',
+      'signBillQueryFlag',
+    ] as const) {
       expect(record[flag]).toBeUndefined();
     }
   });
@@ -13,7 +23,11 @@ describe('the large-consignment detail record', () => {
   it('writes all 85 keys in the platform order, the waybill number after the order number and the surcharge last', () => {
     const keys = Object.keys(LargeTicketOrderDetailsEntity.toJson({}));
     expect(keys).toHaveLength(85);
-    expect(keys.slice(keys.indexOf('orderCode'), keys.indexOf('orderCode') + 3)).toEqual(['orderCode', 'waybillCode', 'orderId']);
+    expect(keys.slice(keys.indexOf('orderCode'), keys.indexOf('orderCode') + 3)).toEqual([
+      'orderCode',
+      'waybillCode',
+      'orderId',
+    ]);
     expect(keys.at(-1)).toBe('supplementMoney');
   });
 });
@@ -35,7 +49,9 @@ describe('the small-ticket detail record', () => {
   });
 
   it('writes all 135 keys, the unloading city and district after the large pieces and the surcharge last as null', () => {
-    const written = SmallTicketOrderDetailsEntity.toJson(SmallTicketOrderDetailsEntity.fromJson({ orderCode: 'LD1' }));
+    const written = SmallTicketOrderDetailsEntity.toJson(
+      SmallTicketOrderDetailsEntity.fromJson({ orderCode: 'LD1' }),
+    );
     const keys = Object.keys(written);
     expect(keys).toHaveLength(135);
     expect(keys.slice(0, 4)).toEqual(['bigPieceCount', 'unloadCity', 'unloadCounty', 'billType']);

@@ -6,7 +6,11 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
-import { INSTALL_WECHAT, LogisticsTrajectoryModel, type TrajectorySheets } from './logistics_trajectory_model';
+import {
+  INSTALL_WECHAT,
+  LogisticsTrajectoryModel,
+  type TrajectorySheets,
+} from './logistics_trajectory_model';
 import { trajectoryApi } from './trajectory_api';
 
 const harness = screenHarnessForEachTest();
@@ -75,7 +79,11 @@ describe('loading the trajectory', () => {
     harness.requests.last(PATH).answer(RECORD);
     expect(model.markers).toEqual([
       { id: 'loading', position: { latitude: 31.03, longitude: 121.6 }, image: 'smallticket_order_send' },
-      { id: 'unloading', position: { latitude: 30.26, longitude: 120.13 }, image: 'smallticket_order_receive' },
+      {
+        id: 'unloading',
+        position: { latitude: 30.26, longitude: 120.13 },
+        image: 'smallticket_order_receive',
+      },
     ]);
     expect(model.lines).toHaveLength(1);
     expect(fitBounds).toHaveBeenCalledWith(
@@ -100,9 +108,24 @@ describe('loading the trajectory', () => {
     const { model } = loaded();
     const more = model.gridList.at(-1)!;
     model.onGridViewItemClick(more);
-    expect(model.gridList.map((cell) => cell.title)).toEqual(['非本人订单', '投诉', '客服', '收件方式', '收起', '赞一个', '分享', '催件']);
+    expect(model.gridList.map((cell) => cell.title)).toEqual([
+      '非本人订单',
+      '投诉',
+      '客服',
+      '收件方式',
+      '收起',
+      '赞一个',
+      '分享',
+      '催件',
+    ]);
     model.onGridViewItemClick(model.gridList[4]!);
-    expect(model.gridList.map((cell) => cell.title)).toEqual(['非本人订单', '投诉', '客服', '收件方式', '更多']);
+    expect(model.gridList.map((cell) => cell.title)).toEqual([
+      '非本人订单',
+      '投诉',
+      '客服',
+      '收件方式',
+      '更多',
+    ]);
   });
 
   it('an answer without data clears the cells, and no shortcut acts on the missing record', async () => {
@@ -131,7 +154,10 @@ describe('the shortcuts', () => {
     [
       '103',
       '1010',
-      ['OrderComplaintView', { orderId: '88', orderCode: 'ZC88', loadAddress: '上海市浦东新区', unLoadAddress: '杭州市西湖区' }],
+      [
+        'OrderComplaintView',
+        { orderId: '88', orderCode: 'ZC88', loadAddress: '上海市浦东新区', unLoadAddress: '杭州市西湖区' },
+      ],
     ],
   ])('cell %s of bill type %s opens %j', async (code, billType, page) => {
     const { model } = loaded(RECORD, { billType });
@@ -172,7 +198,9 @@ describe('the shortcuts', () => {
     expect(saved.sheets.sendMethod).toHaveBeenCalledWith('88', '收件方式');
     expect(harness.requests.of(PATH)).toHaveLength(3);
     // The map stays as drawn: the new answer goes to the grid and the timeline only.
-    harness.requests.last(PATH).answer({ ...RECORD, loadingLatitude: 20, trajectoryDetailList: [{ typeCode: 9 }, { typeCode: 5 }] });
+    harness.requests
+      .last(PATH)
+      .answer({ ...RECORD, loadingLatitude: 20, trajectoryDetailList: [{ typeCode: 9 }, { typeCode: 5 }] });
     expect(saved.model.markers[0]?.position.latitude).toBe(31.03);
     expect(saved.model.trajectoryDetailList).toHaveLength(2);
     expect(saved.fitBounds).toHaveBeenCalledTimes(1);

@@ -66,7 +66,9 @@ function TimelineRow({
           </p>
         ) : null}
         {row.operateTimeStr ? <p className="trajectory-row__time">{row.operateTimeStr}</p> : null}
-        {showsDescription(row) ? <p className="trajectory-row__description">{row.description ?? ''}</p> : null}
+        {showsDescription(row) ? (
+          <p className="trajectory-row__description">{row.description ?? ''}</p>
+        ) : null}
       </div>
     </li>
   );
@@ -87,7 +89,8 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
     [modelMarkers],
   );
   const polylines = useMemo<AppMapPolyline[]>(
-    () => modelLines.map((line) => ({ id: line.id, points: line.points, width: line.width, color: '#1569FF' })),
+    () =>
+      modelLines.map((line) => ({ id: line.id, points: line.points, width: line.width, color: '#1569FF' })),
     [modelLines],
   );
 
@@ -108,7 +111,9 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
             <span className="trajectory-head__status-name">{record?.orderStatusName ?? ''}</span>
             <RouteArrow />
           </span>
-          <span className="trajectory-head__place trajectory-head__place--end">{shortPlace(record?.unloadLocation)}</span>
+          <span className="trajectory-head__place trajectory-head__place--end">
+            {shortPlace(record?.unloadLocation)}
+          </span>
         </div>
       </section>
       <AppMapWidget
@@ -123,7 +128,11 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
         <ul className="trajectory-grid">
           {model.gridList.map((cell) => (
             <li key={cell.code} className="trajectory-grid__cell">
-              <button type="button" className="trajectory-grid__button" onClick={() => model.onGridViewItemClick(cell)}>
+              <button
+                type="button"
+                className="trajectory-grid__button"
+                onClick={() => model.onGridViewItemClick(cell)}
+              >
                 <ShortcutIcon image={cell.image} />
                 <span className="trajectory-grid__title">{cell.title}</span>
               </button>
@@ -141,7 +150,12 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
         <div className="trajectory-outlet">
           <span className="trajectory-outlet__label">收件单位：</span>
           <span className="trajectory-outlet__name">{record?.sendOutletsName}</span>
-          <button type="button" className="trajectory-outlet__call" aria-label="拨打电话" onClick={() => model.call()}>
+          <button
+            type="button"
+            className="trajectory-outlet__call"
+            aria-label="拨打电话"
+            onClick={() => model.call()}
+          >
             <CallIcon image="small_orderdetail_call" />
           </button>
         </div>

@@ -8,7 +8,12 @@ export const trajectoryApi = {
   /** The ids travel as the detail root handed them, texts. */
   orderLogisticsTrajectory: endpoint({
     path: 'order/orderLogisticsTrajectory',
-    params: params<{ customerId: string | undefined; orderId: string; billType: string; businessType: string }>(),
+    params: params<{
+      customerId: string | undefined;
+      orderId: string;
+      billType: string;
+      businessType: string;
+    }>(),
     answer: Req.record(LogisticsTragectoryEntity),
     isShowLoading: true,
   }),

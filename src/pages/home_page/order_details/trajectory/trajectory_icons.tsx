@@ -17,9 +17,11 @@ const SHORTCUT_GLYPHS: Readonly<Record<string, string>> = {
   // Receiving method: a parcel.
   icon_gj_sjfs: 'M4 8l8-4l8 4v8l-8 4l-8-4zM4 8l8 4l8-4M12 12v8',
   // Praise: a thumb up.
-  icon_gj_zyx: 'M8 11v8H5v-8zM8 11l3-6c1.5 0 2.3 1 2 2.5L12.5 10H18c1 0 1.7.9 1.5 1.8l-1.3 5.6c-.2.9-1 1.6-2 1.6H8',
+  icon_gj_zyx:
+    'M8 11v8H5v-8zM8 11l3-6c1.5 0 2.3 1 2 2.5L12.5 10H18c1 0 1.7.9 1.5 1.8l-1.3 5.6c-.2.9-1 1.6-2 1.6H8',
   // Share: three joined dots.
-  icon_gj_fx: 'M17 5a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM7 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM17 15a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM8.8 11l6.4-3.2M8.8 13l6.4 3.2',
+  icon_gj_fx:
+    'M17 5a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM7 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM17 15a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM8.8 11l6.4-3.2M8.8 13l6.4 3.2',
   // More: three dots; fold: a chevron up.
   icon_gj_gd: 'M6 12h.5M12 12h.5M18 12h.5',
   icon_gj_sq: 'M6 15l6-6l6 6',
@@ -43,7 +45,12 @@ export function ShortcutIcon({ image }: { image: string }) {
 /** The arrow between the two places. */
 export function RouteArrow() {
   return (
-    <svg className="trajectory-head__arrow" viewBox="0 0 60 8" aria-hidden="true" data-image="smallticket_order_detail_logistics_arrow">
+    <svg
+      className="trajectory-head__arrow"
+      viewBox="0 0 60 8"
+      aria-hidden="true"
+      data-image="smallticket_order_detail_logistics_arrow"
+    >
       <path d="M0 6h58l-6-5" fill="none" stroke="#C4C4C4" strokeWidth="1.2" />
     </svg>
   );

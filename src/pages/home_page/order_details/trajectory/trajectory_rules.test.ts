@@ -26,7 +26,8 @@ const ALL_FLAGS = {
   isShowServiceEvaluation: 1,
   isShowShare: 1,
 };
-const titles = (json: JsonObject, expanded = false) => shortcutCells(read(json), expanded).map((cell) => cell.title);
+const titles = (json: JsonObject, expanded = false) =>
+  shortcutCells(read(json), expanded).map((cell) => cell.title);
 
 describe('the header', () => {
   const record = read({ orderCode: 'ZC1', waybillCode: 'YD1' });
@@ -59,10 +60,25 @@ describe('the shortcut grid', () => {
       true,
       ['非本人订单', '投诉', '客服', '收件方式', '收起', '赞一个', '分享', '催件'],
     ],
-    ['exactly four', { isExpediting: 1, isNotMyself: 1, isShowShare: 1, isShowComplaint: 1 }, false, ['非本人订单', '投诉', '分享', '催件']],
-    ['five, expediting last', { ...ALL_FLAGS, isShowServiceEvaluation: 0, isShowShare: 2 }, true, ['非本人订单', '投诉', '客服', '收件方式', '收起', '催件']],
+    [
+      'exactly four',
+      { isExpediting: 1, isNotMyself: 1, isShowShare: 1, isShowComplaint: 1 },
+      false,
+      ['非本人订单', '投诉', '分享', '催件'],
+    ],
+    [
+      'five, expediting last',
+      { ...ALL_FLAGS, isShowServiceEvaluation: 0, isShowShare: 2 },
+      true,
+      ['非本人订单', '投诉', '客服', '收件方式', '收起', '催件'],
+    ],
     ['the method cell of a delivery', { isShowReceivingMethod: 1, packageType: 1000 }, false, ['派件方式']],
-    ['the method cell of another package', { isShowReceivingMethod: 1, packageType: 1010 }, false, ['收件方式']],
+    [
+      'the method cell of another package',
+      { isShowReceivingMethod: 1, packageType: 1010 },
+      false,
+      ['收件方式'],
+    ],
     ['no flag set', {}, false, []],
   ])('%s', (_case, shortcuts, expanded, expected) => {
     expect(titles({ shortcuts }, expanded)).toEqual(expected);
@@ -82,7 +98,11 @@ describe('the shortcut grid', () => {
       [105, 'icon_gj_sjfs'],
       [999, 'icon_gj_gd'],
     ]);
-    expect(shortcutCells(read({ shortcuts: ALL_FLAGS }), true)[4]).toEqual({ title: '收起', image: 'icon_gj_sq', code: 999 });
+    expect(shortcutCells(read({ shortcuts: ALL_FLAGS }), true)[4]).toEqual({
+      title: '收起',
+      image: 'icon_gj_sq',
+      code: 999,
+    });
   });
 });
 
@@ -126,10 +146,17 @@ describe('the timeline', () => {
 
 describe('the map and the outlet row', () => {
   it('draws only with all four coordinates, latitudes clamped and longitudes wrapped', () => {
-    expect(routeEnds(read({ loadingLatitude: 31, loadingLongitude: 121, unloadLatitude: 30 }))).toBeUndefined();
     expect(
-      routeEnds(read({ loadingLatitude: 95, loadingLongitude: 190, unloadLatitude: 30.25, unloadLongitude: -180 })),
-    ).toEqual({ loading: { latitude: 90, longitude: -170 }, unloading: { latitude: 30.25, longitude: -180 } });
+      routeEnds(read({ loadingLatitude: 31, loadingLongitude: 121, unloadLatitude: 30 })),
+    ).toBeUndefined();
+    expect(
+      routeEnds(
+        read({ loadingLatitude: 95, loadingLongitude: 190, unloadLatitude: 30.25, unloadLongitude: -180 }),
+      ),
+    ).toEqual({
+      loading: { latitude: 90, longitude: -170 },
+      unloading: { latitude: 30.25, longitude: -180 },
+    });
   });
 
   it.each([
@@ -150,13 +177,17 @@ describe('the map and the outlet row', () => {
     ['1070', '杭州网点', true],
     ['1040', '杭州网点', true],
   ])('business type %s with outlet %s shows the row: %s', (businessType, name, shown) => {
-    expect(showsOutletRow(read(name === undefined ? {} : { sendOutletsName: name }), businessType)).toBe(shown);
+    expect(showsOutletRow(read(name === undefined ? {} : { sendOutletsName: name }), businessType)).toBe(
+      shown,
+    );
   });
 });
 
 describe('the share map', () => {
   it('carries texts only, an absent value as ""', () => {
-    expect(shareMap(read({ orderCode: 'ZC1', customerAppraiseStatus: 1010 }), { orderId: '88', billType: '1000' })).toEqual({
+    expect(
+      shareMap(read({ orderCode: 'ZC1', customerAppraiseStatus: 1010 }), { orderId: '88', billType: '1000' }),
+    ).toEqual({
       code: '107',
       orderId: '88',
       orderCode: 'ZC1',

@@ -23,7 +23,10 @@ export function numberLabel(billType: string): string {
 }
 
 /** The number the header shows, "复制" copies and the chat is told about. */
-export function shownNumber(record: LogisticsTragectoryEntity | undefined, billType: string): string | undefined {
+export function shownNumber(
+  record: LogisticsTragectoryEntity | undefined,
+  billType: string,
+): string | undefined {
   return billType === ORDER_BILL ? record?.orderCode : record?.waybillCode;
 }
 
@@ -39,7 +42,10 @@ export function methodTitle(shortcuts: LogisticsTragectoryShortcuts | undefined)
   return shortcuts?.packageType === 1000 ? '派件方式' : '收件方式';
 }
 
-type Flag = Exclude<keyof LogisticsTragectoryShortcuts, 'customerAppraiseStatus' | 'isCustomerMarkUp' | 'packageType'>;
+type Flag = Exclude<
+  keyof LogisticsTragectoryShortcuts,
+  'customerAppraiseStatus' | 'isCustomerMarkUp' | 'packageType'
+>;
 
 // In the order the grid offers them: expediting comes last.
 const OFFERED: readonly { code: number; flag: Flag; image: string; title?: string }[] = [
@@ -62,7 +68,10 @@ function moreCell(expanded: boolean): GridButtonData {
  * The grid: collapsed, the first four offered cells and "更多" when more were offered; expanded, the
  * first four, "收起", then the rest. Four or fewer offered cells have no "更多".
  */
-export function shortcutCells(record: LogisticsTragectoryEntity | undefined, expanded: boolean): GridButtonData[] {
+export function shortcutCells(
+  record: LogisticsTragectoryEntity | undefined,
+  expanded: boolean,
+): GridButtonData[] {
   const shortcuts = record?.shortcuts;
   if (!shortcuts) return [];
   const cells: GridButtonData[] = [];
@@ -82,7 +91,9 @@ export function timelineRows(
   const rows = record?.trajectoryDetailList ?? [];
   return rows.map((row, index) => {
     const previous = rows[index - 1];
-    return previous !== undefined && previous.typeCode === row.typeCode ? { ...row, typeName: '' } : { ...row };
+    return previous !== undefined && previous.typeCode === row.typeCode
+      ? { ...row, typeName: '' }
+      : { ...row };
   });
 }
 

@@ -60,7 +60,12 @@ describe('the bars and the More sheet by the order record', () => {
       ['更多', '确认价格并支付'],
       ['查看异常', '投诉', '取消'],
     ],
-    ['unloaded waybill order', { ...order, orderType: 1010, status: 1060, isShowPay: 1020 }, [], ['发起异议', '查看异常', '确认收货', '投诉', '取消']],
+    [
+      'unloaded waybill order',
+      { ...order, orderType: 1010, status: 1060, isShowPay: 1020 },
+      [],
+      ['发起异议', '查看异常', '确认收货', '投诉', '取消'],
+    ],
     [
       'given to an own driver',
       { ...order, status: 1020, findDriverType: 1010, isPayButtonShowType: 1000 },
@@ -73,12 +78,37 @@ describe('the bars and the More sheet by the order record', () => {
       ['更多', '找人付', '确认价格并支付'],
       ['修改装卸时间', '取消订单', '查看异常', '取消'],
     ],
-    ['waybill order taken, not payable', { ...order, orderType: 1010, status: 1030, isPayButtonShowType: 1020 }, [], ['取消订单', '查看异常', '投诉', '取消']],
-    ['waybill order underway, payable', { ...order, orderType: 1010, status: 1050, isPayButtonShowType: 1000 }, ['确认价格并支付'], ['查看异常', '投诉', '取消']],
-    ['created, changeable', { ...order, status: 1000, possibleUpdateOrder: 1 }, ['修改订单', '取消订单'], ['取消订单', '取消']],
-    ['created, fixed', { ...order, status: 1000, possibleUpdateOrder: 0 }, ['取消订单'], ['取消订单', '取消']],
+    [
+      'waybill order taken, not payable',
+      { ...order, orderType: 1010, status: 1030, isPayButtonShowType: 1020 },
+      [],
+      ['取消订单', '查看异常', '投诉', '取消'],
+    ],
+    [
+      'waybill order underway, payable',
+      { ...order, orderType: 1010, status: 1050, isPayButtonShowType: 1000 },
+      ['确认价格并支付'],
+      ['查看异常', '投诉', '取消'],
+    ],
+    [
+      'created, changeable',
+      { ...order, status: 1000, possibleUpdateOrder: 1 },
+      ['修改订单', '取消订单'],
+      ['取消订单', '取消'],
+    ],
+    [
+      'created, fixed',
+      { ...order, status: 1000, possibleUpdateOrder: 0 },
+      ['取消订单'],
+      ['取消订单', '取消'],
+    ],
     ['cancelled', { ...order, status: 1040 }, ['再来一单'], ['查看异常', '取消']],
-    ['cancelled, no repeat for business type 1010', { ...order, businessType: 1010, status: 1040 }, [], ['查看异常', '取消']],
+    [
+      'cancelled, no repeat for business type 1010',
+      { ...order, businessType: 1010, status: 1040 },
+      [],
+      ['查看异常', '取消'],
+    ],
     ['disputed', { ...order, status: 1070 }, ['更多', '查看回单'], ['查看异常', '投诉', '取消']],
     [
       'completed, evaluated, receipt viewable',
@@ -105,8 +135,18 @@ describe('the bars and the More sheet by the order record', () => {
       ['查看异常', '立即评价', '再来一单', '投诉', '取消'],
     ],
     ['abnormal end', { ...order, status: 1090 }, [], ['查看异常', '取消']],
-    ['waybill bill, both off', { billType: 1010, status: 1020, isPayButtonShowType: 1020, signBillQueryFlag: 1020 }, [], ['修改装卸时间', '取消订单', '查看异常', '取消']],
-    ['waybill bill, both on', { billType: 1010, status: 1080, isPayButtonShowType: 1000, signBillQueryFlag: 1000 }, ['确认价格并支付', '查看回单'], ['查看异常', '再来一单', '投诉', '取消']],
+    [
+      'waybill bill, both off',
+      { billType: 1010, status: 1020, isPayButtonShowType: 1020, signBillQueryFlag: 1020 },
+      [],
+      ['修改装卸时间', '取消订单', '查看异常', '取消'],
+    ],
+    [
+      'waybill bill, both on',
+      { billType: 1010, status: 1080, isPayButtonShowType: 1000, signBillQueryFlag: 1000 },
+      ['确认价格并支付', '查看回单'],
+      ['查看异常', '再来一单', '投诉', '取消'],
+    ],
     ['only an id and a status', { orderId: 1, status: 1010 }, [], ['取消订单', '取消']],
   ])('%s', (_name, json, bar, sheet) => {
     expect(captions(bottomBar(record(json)))).toEqual(bar);
@@ -114,8 +154,14 @@ describe('the bars and the More sheet by the order record', () => {
   });
 
   it('squares the pay button against "找人付", and shows nothing without a record', () => {
-    const bar = bottomBar(record({ ...order, status: 1010, payAnotherShowType: 1000, isPayButtonShowType: 1000 }));
-    expect(bar.find((button) => button.kind === 'pay')).toEqual({ kind: 'pay', live: true, besidePayAnother: true });
+    const bar = bottomBar(
+      record({ ...order, status: 1010, payAnotherShowType: 1000, isPayButtonShowType: 1000 }),
+    );
+    expect(bar.find((button) => button.kind === 'pay')).toEqual({
+      kind: 'pay',
+      live: true,
+      besidePayAnother: true,
+    });
     expect(bottomBar(undefined)).toEqual([]);
     expect(moreEntries(undefined)).toEqual([{ caption: '取消' }]);
     expect(statusHead(undefined)).toBeUndefined();
@@ -124,16 +170,67 @@ describe('the bars and the More sheet by the order record', () => {
 
 describe('the status heads', () => {
   it.each<[string, JsonObject, ReturnType<typeof statusHead>]>([
-    ['created', { status: 1000, countdown: '29:59' }, { kind: 'start', banner: '订单创建成功，我们会尽快与您沟通相关细节', lines: ['29:59'], driverRow: false }],
-    ['taken with a notice and a driver', { status: 1030, markedWords: '司机已出发', realMobile: 1 }, { kind: 'start', banner: '司机已出发', lines: [''], driverRow: true }],
+    [
+      'created',
+      { status: 1000, countdown: '29:59' },
+      {
+        kind: 'start',
+        banner: '订单创建成功，我们会尽快与您沟通相关细节',
+        lines: ['29:59'],
+        driverRow: false,
+      },
+    ],
+    [
+      'taken with a notice and a driver',
+      { status: 1030, markedWords: '司机已出发', realMobile: 1 },
+      { kind: 'start', banner: '司机已出发', lines: [''], driverRow: true },
+    ],
     ['taken without a notice', { status: 1030 }, { kind: 'start', lines: [''], driverRow: false }],
-    ['own driver', { status: 1020, findDriverType: 1010, realMobile: 1 }, { kind: 'assignDriver', lines: [], driverRow: false }],
-    ['underway, no countdown', { status: 1050, countdown: 'x' }, { kind: 'start', lines: [], driverRow: false }],
-    ['cancelled', { status: 1040, cancelReason: '不要了', preDepositDeductionDesc: '扣除订金50元' }, { kind: 'cancelled', lines: ['取消原因：不要了', '扣除订金50元'], driverRow: false }],
-    ['unloaded without a notice', { status: 1060, unloadTime: '2024-06-16 13:40:00' }, { kind: 'inProcess', banner: '', lines: ['司机卸货时间：2024-06-16 13:40:00'], driverRow: false }],
-    ['unloaded waybill order', { status: 1060, orderType: 1010 }, { kind: 'inProcess', banner: '', lines: [], driverRow: false }],
-    ['disputed', { status: 1070, argueTime: '2024-06-17' }, { kind: 'inProcess', banner: '2024-06-17，争议已经提交，正在处理中', lines: ['司机卸货时间：'], driverRow: false }],
-    ['completed', { status: 1080, handleResult: '司机赔付', receivingTime: 'T' }, { kind: 'completed', banner: '根据《远澜运输标准》，争议处理结果为：司机赔付', lines: ['司机卸货时间：', '货主收货时间：T'], driverRow: false }],
+    [
+      'own driver',
+      { status: 1020, findDriverType: 1010, realMobile: 1 },
+      { kind: 'assignDriver', lines: [], driverRow: false },
+    ],
+    [
+      'underway, no countdown',
+      { status: 1050, countdown: 'x' },
+      { kind: 'start', lines: [], driverRow: false },
+    ],
+    [
+      'cancelled',
+      { status: 1040, cancelReason: '不要了', preDepositDeductionDesc: '扣除订金50元' },
+      { kind: 'cancelled', lines: ['取消原因：不要了', '扣除订金50元'], driverRow: false },
+    ],
+    [
+      'unloaded without a notice',
+      { status: 1060, unloadTime: '2024-06-16 13:40:00' },
+      { kind: 'inProcess', banner: '', lines: ['司机卸货时间：2024-06-16 13:40:00'], driverRow: false },
+    ],
+    [
+      'unloaded waybill order',
+      { status: 1060, orderType: 1010 },
+      { kind: 'inProcess', banner: '', lines: [], driverRow: false },
+    ],
+    [
+      'disputed',
+      { status: 1070, argueTime: '2024-06-17' },
+      {
+        kind: 'inProcess',
+        banner: '2024-06-17，争议已经提交，正在处理中',
+        lines: ['司机卸货时间：'],
+        driverRow: false,
+      },
+    ],
+    [
+      'completed',
+      { status: 1080, handleResult: '司机赔付', receivingTime: 'T' },
+      {
+        kind: 'completed',
+        banner: '根据《远澜运输标准》，争议处理结果为：司机赔付',
+        lines: ['司机卸货时间：', '货主收货时间：T'],
+        driverRow: false,
+      },
+    ],
     ['abnormal end', { status: 1090 }, { kind: 'abnormalEnd', lines: ['异常完结时间：'], driverRow: false }],
     ['an unknown state', { status: 1111 }, undefined],
   ])('%s', (_name, json, head) => {
@@ -176,13 +273,32 @@ describe('the texts of the sections', () => {
   it.each<[string, JsonObject, Record<string, string>, string[]]>([
     [
       'the offered freight before the freight, deductions in decimals',
-      { customerWillMoneyStr: '3000', transportExpense: 2800, voucherMoney: 12.5, activityVoucherMoney: 20.0, discountMoney: 3 },
-      { 运费: '¥3000', 代金券抵扣金额: '-¥12.50', 优惠券金额: '-¥20', 折扣金额: '-¥3', 保价费: '¥-', 装卸费: '¥-' },
+      {
+        customerWillMoneyStr: '3000',
+        transportExpense: 2800,
+        voucherMoney: 12.5,
+        activityVoucherMoney: 20.0,
+        discountMoney: 3,
+      },
+      {
+        运费: '¥3000',
+        代金券抵扣金额: '-¥12.50',
+        优惠券金额: '-¥20',
+        折扣金额: '-¥3',
+        保价费: '¥-',
+        装卸费: '¥-',
+      },
       ['压车费', '增收费', '运费（加价）', '服务费', '司机运费'],
     ],
     [
       'an own driver of business type 1020',
-      { findDriverType: 1010, businessType: 1020, platServiceMoney: 35, driverMoney: 1800, increaseMoney: '200' },
+      {
+        findDriverType: 1010,
+        businessType: 1020,
+        platServiceMoney: 35,
+        driverMoney: 1800,
+        increaseMoney: '200',
+      },
       { 服务费: '¥35', 司机运费: '¥1800', 压车费: '¥200', 运费: '¥-', 代金券抵扣金额: '-¥0' },
       ['装卸费', '折扣金额'],
     ],
@@ -192,7 +308,9 @@ describe('the texts of the sections', () => {
     expect(byLabel).toMatchObject(shown);
     for (const label of hidden) expect(byLabel).not.toHaveProperty(label);
     expect(rows.filter((row) => row.red).map((row) => row.label)).toEqual(
-      rows.map((row) => row.label).filter((label) => ['代金券抵扣金额', '优惠券金额', '折扣金额'].includes(label)),
+      rows
+        .map((row) => row.label)
+        .filter((label) => ['代金券抵扣金额', '优惠券金额', '折扣金额'].includes(label)),
     );
   });
 

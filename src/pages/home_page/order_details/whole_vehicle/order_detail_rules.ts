@@ -37,11 +37,16 @@ export function moreEntries(record: Record): OrderMoreListData[] {
     [status !== undefined && !at(1000, 1010), '查看异常', '1070'],
     [receiptDue, '确认收货', '1020'],
     [
-      at(OrderStatus.completed) && isOneOf(record?.customerAppraiseStatus, [AppraiseStatus.open, AppraiseStatus.overdue]),
+      at(OrderStatus.completed) &&
+        isOneOf(record?.customerAppraiseStatus, [AppraiseStatus.open, AppraiseStatus.overdue]),
       '立即评价',
       '1050',
     ],
-    [at(OrderStatus.completed) && is(record?.customerAppraiseStatus, AppraiseStatus.done), '查看评价', '1050'],
+    [
+      at(OrderStatus.completed) && is(record?.customerAppraiseStatus, AppraiseStatus.done),
+      '查看评价',
+      '1050',
+    ],
     [at(OrderStatus.completed) && !is(record?.businessType, 1010), '再来一单', '1090'],
     [at(1030, 1050, 1060, 1070, 1080), '投诉', '1100'],
   ];
@@ -225,7 +230,9 @@ export function statusHead(record: Record): StatusHead | undefined {
     case OrderStatus.disputed:
       return {
         kind: 'inProcess',
-        ...(record.argueTime !== undefined ? { banner: `${record.argueTime}，争议已经提交，正在处理中` } : {}),
+        ...(record.argueTime !== undefined
+          ? { banner: `${record.argueTime}，争议已经提交，正在处理中` }
+          : {}),
         lines: times ? [] : [`司机卸货时间：${record.unloadTime ?? ''}`],
         driverRow,
       };

@@ -41,7 +41,15 @@ function PhoneIcon({ off }: { off: boolean }) {
 }
 
 /** The driver row of the heads: name, plate and the call. */
-export function DriverInfoView({ record, blocked, onCall }: { record: Record; blocked: boolean; onCall: () => void }) {
+export function DriverInfoView({
+  record,
+  blocked,
+  onCall,
+}: {
+  record: Record;
+  blocked: boolean;
+  onCall: () => void;
+}) {
   if (record?.realMobile === undefined) return null;
   return (
     <div className="wv-driver">
@@ -97,7 +105,15 @@ export function RefundStateView({ record }: { record: Record }) {
   );
 }
 
-function RoutePoint({ marker, title, detail }: { marker: 'load' | 'stop' | 'unload'; title: string; detail: string }) {
+function RoutePoint({
+  marker,
+  title,
+  detail,
+}: {
+  marker: 'load' | 'stop' | 'unload';
+  title: string;
+  detail: string;
+}) {
   return (
     <li className="wv-point">
       <span className={`wv-point__marker wv-point__marker--${marker}`} />

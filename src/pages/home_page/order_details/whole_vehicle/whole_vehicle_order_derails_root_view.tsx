@@ -17,7 +17,12 @@ type Tab = 'details' | 'trajectory';
  * The whole-vehicle order: its details and its trajectory as two tabs changed only by a tap, or the
  * trajectory alone when the caller asks for it (any `isShowOrderDetail`, the empty text too).
  */
-export function WholeVehicleOrderDerailsRootView({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) {
+export function WholeVehicleOrderDerailsRootView({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) {
   const [tab, setTab] = useState<Tab>('details');
   const ids = { orderId, billType, businessType };
   if (isShowOrderDetail !== undefined) {
@@ -44,7 +49,12 @@ export function WholeVehicleOrderDerailsRootView({ orderId, billType, businessTy
 
 // The details' first request leaves while the frame is drawn. The trajectory alone asks for nothing
 // before its map exists, so no detail of an order it does not show is read.
-WholeVehicleOrderDerailsRootView.prepareModel = ({ orderId, billType, businessType, isShowOrderDetail }: OrderDetailsRouteProps) =>
+WholeVehicleOrderDerailsRootView.prepareModel = ({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) =>
   isShowOrderDetail !== undefined
     ? newTrajectoryModel({ orderId, billType, businessType })
     : newDetailsModel({ orderId, billType, businessType });

@@ -76,7 +76,11 @@ function BarButtonView({ button, model }: { button: BarButton; model: WholeVehic
       );
     case 'confirmReceipt':
       return (
-        <button type="button" className="wv-bar__wide wv-bar__wide--filled" onClick={() => model.confirmReceipt()}>
+        <button
+          type="button"
+          className="wv-bar__wide wv-bar__wide--filled"
+          onClick={() => model.confirmReceipt()}
+        >
           {caption}
         </button>
       );
@@ -144,7 +148,9 @@ export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
         <div className="wv-details__list">
           <HeadView
             record={record}
-            driver={<DriverInfoView record={record} blocked={model.isNoCall} onCall={() => model.callPhone()} />}
+            driver={
+              <DriverInfoView record={record} blocked={model.isNoCall} onCall={() => model.callPhone()} />
+            }
           />
           <RefundStateView record={record} />
           <LineInformationView record={record} />

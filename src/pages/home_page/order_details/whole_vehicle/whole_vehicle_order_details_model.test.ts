@@ -54,7 +54,12 @@ function dialogs(options: { reason?: string; times?: [string, string]; more?: st
 }
 
 function loaded(detail: JsonObject | undefined, billType = '1000', driver = dialogs()) {
-  const model = new WholeVehicleOrderDetailsModel({ orderId: '88', billType, businessType: '1000', dialogs: driver.driver });
+  const model = new WholeVehicleOrderDetailsModel({
+    orderId: '88',
+    billType,
+    businessType: '1000',
+    dialogs: driver.driver,
+  });
   model.init();
   harness.requests.last(orderDetailsApi.orderDetail.path).answer(detail);
   return { model, shown: driver.shown };
@@ -120,8 +125,18 @@ describe('calling the driver', () => {
 
 describe('confirming the receipt', () => {
   it.each<[string, JsonObject, JsonObject, 'notice' | 'evaluate']>([
-    ['paid, overdue', { orderId: 88, paymentStatus: 2, customerAppraiseStatus: 1020 }, { customerAppraiseStatus: 1000 }, 'notice'],
-    ['unpaid, overdue', { orderId: 88, paymentStatus: 1, customerAppraiseStatus: 1020 }, { paymentStatus: 2, customerAppraiseStatus: 1020 }, 'evaluate'],
+    [
+      'paid, overdue',
+      { orderId: 88, paymentStatus: 2, customerAppraiseStatus: 1020 },
+      { customerAppraiseStatus: 1000 },
+      'notice',
+    ],
+    [
+      'unpaid, overdue',
+      { orderId: 88, paymentStatus: 1, customerAppraiseStatus: 1020 },
+      { paymentStatus: 2, customerAppraiseStatus: 1020 },
+      'evaluate',
+    ],
     ['paid, open', { orderId: 88, paymentStatus: 2, customerAppraiseStatus: 1000 }, {}, 'evaluate'],
   ])('%s: follows up from the record before the reload', async (_name, before, after, followUp) => {
     const { model, shown } = loaded({ status: 1060, isShowPay: 1020, ...before });
@@ -188,7 +203,11 @@ describe('the other actions', () => {
       unloadingLongitude: 120.1,
       transitPoint: [{ latitude: 30.7, longitude: 120.7 }, { latitude: '30.4' }],
     };
-    const { model, shown } = loaded(detail, '1000', dialogs({ times: ['2024-06-17 08:00:00', '2024-06-17 14:00:00'] }));
+    const { model, shown } = loaded(
+      detail,
+      '1000',
+      dialogs({ times: ['2024-06-17 08:00:00', '2024-06-17 14:00:00'] }),
+    );
     model.modifyTime();
     const [, starts, end] = shown[0] as [string, unknown[], unknown];
     expect(starts).toEqual([
@@ -246,11 +265,28 @@ describe('the other actions', () => {
   });
 
   it.each<[string, JsonObject, [string, unknown] | undefined]>([
-    ['1010', { orderType: 1010, orderId: 88, billType: 1010 }, ['ReceiptTmsPage', { billId: '88', billType: '1000' }]],
+    [
+      '1010',
+      { orderType: 1010, orderId: 88, billType: 1010 },
+      ['ReceiptTmsPage', { billId: '88', billType: '1000' }],
+    ],
     ['1010', { orderType: 1000, orderId: 88 }, ['ReceiptPlatformPage', { orderId: '88', queryType: '1000' }]],
     ['1070', { orderCode: 'ZC88' }, ['AbnormalListPage', { orderCode: 'ZC88' }]],
     ['1060', { orderId: 88 }, ['InitiateObjectionPage', { orderId: '88' }]],
-    ['1100', { orderId: 88, orderCode: 'ZC88', loadingCity: '上海市', unloadingCity: '杭州市', unloadingCounty: '西湖区' }, ['OrderComplaintView', { orderId: '88', orderCode: 'ZC88', loadAddress: '上海市', unLoadAddress: '杭州市西湖区' }]],
+    [
+      '1100',
+      {
+        orderId: 88,
+        orderCode: 'ZC88',
+        loadingCity: '上海市',
+        unloadingCity: '杭州市',
+        unloadingCounty: '西湖区',
+      },
+      [
+        'OrderComplaintView',
+        { orderId: '88', orderCode: 'ZC88', loadAddress: '上海市', unLoadAddress: '杭州市西湖区' },
+      ],
+    ],
     ['1050', { customerAppraiseStatus: 1010 }, ['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 1 }]],
     ['1050', { customerAppraiseStatus: 1020 }, ['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 0 }]],
     ['1030', {}, ['PayView', { orderId: '88', billType: '1000', businessType: '1000' }]],
@@ -263,7 +299,12 @@ describe('the other actions', () => {
   });
 
   it('opens nothing that needs the record before it came', () => {
-    const model = new WholeVehicleOrderDetailsModel({ orderId: '88', billType: '1000', businessType: '1000', dialogs: dialogs().driver });
+    const model = new WholeVehicleOrderDetailsModel({
+      orderId: '88',
+      billType: '1000',
+      businessType: '1000',
+      dialogs: dialogs().driver,
+    });
     model.init();
     for (const code of ['1010', '1070', '1060', '1100', '1050']) act(() => model.sendEventToNative(code));
     expect(pages()).toEqual([]);

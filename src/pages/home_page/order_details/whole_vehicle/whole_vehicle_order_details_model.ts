@@ -135,7 +135,10 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
     switch (code) {
       case '1010':
         if (is(record.orderType, OrderType.waybill)) {
-          void AppNavigator.push('ReceiptTmsPage', { billId: text(record.orderId), billType: text(record.billType) });
+          void AppNavigator.push('ReceiptTmsPage', {
+            billId: text(record.orderId),
+            billType: text(record.billType),
+          });
         } else {
           void AppNavigator.push('ReceiptPlatformPage', { orderId: text(record.orderId), queryType: '1000' });
         }
@@ -303,7 +306,9 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
 
   /** "修改指派": the change sheet of the own driver, which stays open until the change went through. */
   changeAssignedDriver(): void {
-    void chooseAssignDriverDialog(this, (freight, driverMobile) => this.updateAppointDriver(freight, driverMobile));
+    void chooseAssignDriverDialog(this, (freight, driverMobile) =>
+      this.updateAppointDriver(freight, driverMobile),
+    );
   }
 
   /** Settles when the request has ended; on success the sheet on top closes. */

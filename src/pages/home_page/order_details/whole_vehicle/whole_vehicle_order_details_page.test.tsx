@@ -28,7 +28,9 @@ beforeAll(async () => {
 });
 
 async function open(args: Record<string, string>) {
-  act(() => void AppNavigator.push(ROUTE, { orderId: '88', billType: '1000', businessType: '1000', ...args }));
+  act(
+    () => void AppNavigator.push(ROUTE, { orderId: '88', billType: '1000', businessType: '1000', ...args }),
+  );
   await flush();
 }
 
@@ -39,7 +41,9 @@ describe('the whole-vehicle detail screen', () => {
     expect(screen.queryByText('基本信息')).toBeNull();
     expect(await screen.findByText('订单号：', undefined, LOADED)).toBeInTheDocument();
     // Only the trajectory is asked for, not the order's details.
-    await waitFor(() => expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1));
+    await waitFor(() =>
+      expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1),
+    );
     expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(0);
   });
 
@@ -71,7 +75,9 @@ describe('the whole-vehicle detail screen', () => {
     fireEvent.click(screen.getByText('物流轨迹'));
     expect(await screen.findByText('订单号：', undefined, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('线路信息')).toBeNull();
-    await waitFor(() => expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1));
+    await waitFor(() =>
+      expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1),
+    );
     act(() =>
       harness.requests.last(trajectoryApi.orderLogisticsTrajectory.path).answer({
         orderCode: 'ZC88',
@@ -89,7 +95,11 @@ describe('the whole-vehicle detail screen', () => {
   it('reads the order again when a page above it closes', async () => {
     await open({});
     await screen.findByText('线路信息', undefined, LOADED);
-    act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ status: 1000, billType: 1000, orderType: 1000 }));
+    act(() =>
+      harness.requests
+        .last(orderDetailsApi.orderDetail.path)
+        .answer({ status: 1000, billType: 1000, orderType: 1000 }),
+    );
     expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
     await flush();

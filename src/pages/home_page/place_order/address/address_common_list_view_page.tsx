@@ -54,16 +54,14 @@ const AddressRow = memo(function AddressRow({
       <div className="address-row__texts">
         <div className="address-row__line">
           <AddressLocationIcon size={w(16)} />
-          <span className="address-row__address">
-            {fullAddressText(address)}
-          </span>
+          <span className="address-row__address">{fullAddressText(address)}</span>
         </div>
-        <div className="address-row__contact">
-          {contactLine(address)}
-        </div>
+        <div className="address-row__contact">{contactLine(address)}</div>
       </div>
       <div className="address-row__side">
-        {address.usuallyUse === 1 ? <CommonAddressMark width={w(36)} style={{ position: 'absolute', top: 0 }} /> : null}
+        {address.usuallyUse === 1 ? (
+          <CommonAddressMark width={w(36)} style={{ position: 'absolute', top: 0 }} />
+        ) : null}
         <button
           type="button"
           className="address-row__edit"
@@ -82,23 +80,13 @@ const AddressRow = memo(function AddressRow({
 
 function PlaceRow({ place, onTap }: { place: AMapSearchResultEntity; onTap: () => void }) {
   return (
-    <div
-      className="address-row"
-      role="button"
-      tabIndex={0}
-      data-testid="place-row"
-      onClick={onTap}
-    >
+    <div className="address-row" role="button" tabIndex={0} data-testid="place-row" onClick={onTap}>
       <div className="address-row__texts">
         <div className="address-row__line">
           <AddressLocationIcon size={w(16)} />
-          <span className="address-row__address">
-            {text(place.name)}
-          </span>
+          <span className="address-row__address">{text(place.name)}</span>
         </div>
-        <div className="address-row__contact">
-          {text(place.address)}
-        </div>
+        <div className="address-row__contact">{text(place.address)}</div>
       </div>
     </div>
   );

@@ -30,7 +30,12 @@ export function AddressMapIcon({ size, style }: IconProps) {
 /** "address_list_common": the corner tag of a frequent address. */
 export function CommonAddressMark({ width, style }: { width: string; style?: CSSProperties }) {
   return (
-    <svg viewBox="0 0 36 18" aria-label="常用" role="img" style={{ flex: 'none', width, display: 'block', ...style }}>
+    <svg
+      viewBox="0 0 36 18"
+      aria-label="常用"
+      role="img"
+      style={{ flex: 'none', width, display: 'block', ...style }}
+    >
       <path d="M0 0h36v10a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8z" fill="#E8F0FF" />
       <text x="18" y="13" textAnchor="middle" fontSize="10" fill="#1569FF">
         常用
@@ -59,7 +64,14 @@ export function EditIcon({ size, style }: IconProps) {
 export function FromToArrowIcon({ size, style }: IconProps) {
   return (
     <SvgIcon size={size} style={style} viewBox="0 0 27 27">
-      <path d="M4 13.5h18M16.5 8l5.5 5.5-5.5 5.5" fill="none" stroke="#1569FF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 13.5h18M16.5 8l5.5 5.5-5.5 5.5"
+        fill="none"
+        stroke="#1569FF"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }

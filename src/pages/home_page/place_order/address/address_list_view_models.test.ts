@@ -44,7 +44,13 @@ function started<T extends { init(): void; onRefresh(): void }>(model: T): T {
 }
 
 const placeAnswer = (...names: string[]) => ({
-  search_result: JSON.stringify(names.map((name) => ({ name, address: `${name}路1号`, location: { latitude: '31.1', longitude: '121.5' } }))),
+  search_result: JSON.stringify(
+    names.map((name) => ({
+      name,
+      address: `${name}路1号`,
+      location: { latitude: '31.1', longitude: '121.5' },
+    })),
+  ),
 });
 
 function routes(...groups: string[]): JsonValue[] {
@@ -52,7 +58,10 @@ function routes(...groups: string[]): JsonValue[] {
     addressGroup,
     groupFirstName: `${addressGroup}起点`,
     groupEndName: `${addressGroup}终点`,
-    addressList: [{ addressId: 1, type: 1 }, { addressId: 2, type: 2 }],
+    addressList: [
+      { addressId: 1, type: 1 },
+      { addressId: 2, type: 2 },
+    ],
   }));
 }
 
@@ -62,43 +71,77 @@ describe('first request of each tab', () => {
       'frequent addresses',
       () => new AddressCommonListViewModel(undefined),
       USUALLY_ADDRESS_LIST_PATH,
-      [['customerId', '10086'], ['pageCount', 20], ['pageNo', 1]],
+      [
+        ['customerId', '10086'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+      ],
     ],
     [
       'all addresses',
       () => new AddressCommonListViewModel(1),
       COMMON_ADDRESS_PATH,
-      [['customerId', '10086'], ['pageCount', 20], ['pageNo', 1]],
+      [
+        ['customerId', '10086'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+      ],
     ],
     [
       'all addresses during a search',
       () => new AddressCommonListViewModel(1, '冷库'),
       COMMON_ADDRESS_PATH,
-      [['customerId', '10086'], ['searchKey', '冷库'], ['pageCount', 20], ['pageNo', 1]],
+      [
+        ['customerId', '10086'],
+        ['searchKey', '冷库'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+      ],
     ],
     [
       'routes of the whole-vehicle form',
       () => new AddressRouteListViewModel('1030'),
       ROUTE_LIST_PATH,
-      [['customerId', '10086'], ['pageCount', 20], ['pageNo', 1], ['typeList', [1030]]],
+      [
+        ['customerId', '10086'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+        ['typeList', [1030]],
+      ],
     ],
     [
       'routes of the large-consignment form, searched',
       () => new AddressRouteListViewModel('1010', '上海'),
       ROUTE_LIST_PATH,
-      [['customerId', '10086'], ['pageCount', 20], ['pageNo', 1], ['searchKey', '上海'], ['typeList', [1010]]],
+      [
+        ['customerId', '10086'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+        ['searchKey', '上海'],
+        ['typeList', [1010]],
+      ],
     ],
     [
       'routes of any other product',
       () => new AddressRouteListViewModel('1030 '),
       ROUTE_LIST_PATH,
-      [['customerId', '10086'], ['pageCount', 20], ['pageNo', 1], ['typeList', [1010]]],
+      [
+        ['customerId', '10086'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+        ['typeList', [1010]],
+      ],
     ],
     [
       'routes without a product',
       () => new AddressRouteListViewModel(undefined),
       ROUTE_LIST_PATH,
-      [['customerId', '10086'], ['pageCount', 20], ['pageNo', 1], ['typeList', [1010]]],
+      [
+        ['customerId', '10086'],
+        ['pageCount', 20],
+        ['pageNo', 1],
+        ['typeList', [1010]],
+      ],
     ],
   ])('%s', (_case, create, path, entries) => {
     started(create());
@@ -130,7 +173,9 @@ describe('address tab: saved rows and the place fall-back', () => {
     model.onLoadMore();
     requests.last(COMMON_ADDRESS_PATH).answer(addressRows(4, 21));
     await flush();
-    expect(host.events('amap_search_event')).toEqual([{ keyword: '沪南', city: '', area: '', page: 0, pageSize: 20 }]);
+    expect(host.events('amap_search_event')).toEqual([
+      { keyword: '沪南', city: '', area: '', page: 0, pageSize: 20 },
+    ]);
     host.send('amap_search_event_result', placeAnswer('沪南公路站'));
     await flush();
     expect(model.list).toHaveLength(24);
@@ -143,7 +188,9 @@ describe('address tab: saved rows and the place fall-back', () => {
     requests.last(USUALLY_ADDRESS_LIST_PATH).answer([]);
     expect(model.viewState).toBe(ViewState.loading);
     await flush();
-    expect(host.events('amap_search_event')).toEqual([{ keyword: '冷库', city: '', area: '', page: 0, pageSize: 20 }]);
+    expect(host.events('amap_search_event')).toEqual([
+      { keyword: '冷库', city: '', area: '', page: 0, pageSize: 20 },
+    ]);
     host.send('amap_search_event_result', placeAnswer('浦东冷库', '嘉定冷库'));
     await flush();
     expect(model.viewState).toBe(ViewState.success);

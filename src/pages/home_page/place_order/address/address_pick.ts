@@ -21,7 +21,9 @@ export function isAddressRoute(result: AddressPickResult): result is AddressRout
 
 /** Reports a picked address row to the host: its JSON text, every key in the record's order. */
 export function sendAddressPicked(address: AddressCommonListDataEntity): void {
-  sendEventToHost(CHOOSE_ADDRESS_EVENT, { jsonValue: encodeJson(AddressCommonListDataEntity.toJson(address)) });
+  sendEventToHost(CHOOSE_ADDRESS_EVENT, {
+    jsonValue: encodeJson(AddressCommonListDataEntity.toJson(address)),
+  });
 }
 
 /** Reports a picked route to the host, marked as a route. */

@@ -28,8 +28,22 @@ vi.mock('@/pages/home_page/place_order/map_address', async (importOriginal) => (
 const openCreate = vi.mocked(openCreateAddressPage);
 
 const ADDRESS_KEYS = [
-  'address', 'area', 'city', 'contact', 'customerId', 'houseNumber', 'id', 'latitude', 'longitude',
-  'phone', 'province', 'telephone', 'title', 'type', 'usuallyUse', 'isChoose',
+  'address',
+  'area',
+  'city',
+  'contact',
+  'customerId',
+  'houseNumber',
+  'id',
+  'latitude',
+  'longitude',
+  'phone',
+  'province',
+  'telephone',
+  'title',
+  'type',
+  'usuallyUse',
+  'isChoose',
 ];
 
 let requests: ReturnType<typeof holdRequests>;
@@ -98,14 +112,20 @@ describe('opening and tabs', () => {
   it('shows all addresses first, asks only for them, and asks each other tab once, when first shown', async () => {
     await openPicker();
     expect(screen.getByRole('tab', { name: '全部地址' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['常用地址', '全部地址', '常用线路']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '常用地址',
+      '全部地址',
+      '常用线路',
+    ]);
     // The tab's list asks from its own first effect, which a busy machine may run a little later.
     await waitFor(() => expect(requests.held.map((r) => r.path)).toEqual([COMMON_ADDRESS_PATH]));
 
     await userEvent.type(searchBox(), '沪南');
     const typed = requests.held.length;
     await userEvent.click(screen.getByRole('tab', { name: '常用线路' }));
-    expect(requests.held.slice(typed).map((r) => [r.path, r.sent.searchKey])).toEqual([[ROUTE_LIST_PATH, '沪南']]);
+    expect(requests.held.slice(typed).map((r) => [r.path, r.sent.searchKey])).toEqual([
+      [ROUTE_LIST_PATH, '沪南'],
+    ]);
     expect(requests.last(ROUTE_LIST_PATH).sent.typeList).toEqual([1030]);
     await userEvent.click(screen.getByRole('tab', { name: '全部地址' }));
     await userEvent.click(screen.getByRole('tab', { name: '常用线路' }));
@@ -165,11 +185,20 @@ describe('searching', () => {
     fireEvent.change(searchBox(), { target: { value: '冷库' } });
     answer(COMMON_ADDRESS_PATH, []);
     await act(flush);
-    expect(host.events('amap_search_event')).toEqual([{ keyword: '冷库', city: '', area: '', page: 0, pageSize: 20 }]);
+    expect(host.events('amap_search_event')).toEqual([
+      { keyword: '冷库', city: '', area: '', page: 0, pageSize: 20 },
+    ]);
     expect(within(panel('全部地址')).getByRole('progressbar')).toBeInTheDocument();
     host.send('amap_search_event_result', {
       search_result: JSON.stringify([
-        { name: '浦东冷库', address: '沪南公路1号', province: '上海市', city: '上海市', district: '浦东新区', location: { latitude: '31.05', longitude: '121.59' } },
+        {
+          name: '浦东冷库',
+          address: '沪南公路1号',
+          province: '上海市',
+          city: '上海市',
+          district: '浦东新区',
+          location: { latitude: '31.05', longitude: '121.59' },
+        },
       ]),
     });
     await act(flush);
@@ -195,7 +224,18 @@ describe('picking', () => {
   it('reports an address row to the host with its sixteen keys in order, then closes with the row', async () => {
     const order = watchPickOrder();
     const { result } = await openPicker();
-    answer(COMMON_ADDRESS_PATH, [{ id: 7, province: '上海市', city: '上海市', area: '浦东新区', address: '沪南公路5469号', latitude: 31.05, longitude: '121.59', usuallyUse: 1 }]);
+    answer(COMMON_ADDRESS_PATH, [
+      {
+        id: 7,
+        province: '上海市',
+        city: '上海市',
+        area: '浦东新区',
+        address: '沪南公路5469号',
+        latitude: 31.05,
+        longitude: '121.59',
+        usuallyUse: 1,
+      },
+    ]);
     await userEvent.dblClick(screen.getByText('上海市上海市浦东新区沪南公路5469号'));
     await act(flush);
     const [event, ...more] = host.events('FlutterChooseAddressBlock');
@@ -216,7 +256,15 @@ describe('picking', () => {
     await userEvent.click(screen.getByRole('tab', { name: '常用线路' }));
     expect(requests.last(ROUTE_LIST_PATH).sent.typeList).toEqual([1010]);
     answer(ROUTE_LIST_PATH, [
-      { addressGroup: 'G9', groupFirstName: '上海', groupEndName: '广州', addressList: [{ addressId: 1, type: 1, province: '上海市' }, { addressId: 2, type: 2 }] },
+      {
+        addressGroup: 'G9',
+        groupFirstName: '上海',
+        groupEndName: '广州',
+        addressList: [
+          { addressId: 1, type: 1, province: '上海市' },
+          { addressId: 2, type: 2 },
+        ],
+      },
     ]);
     await userEvent.click(screen.getByText('广州'));
     await act(flush);
@@ -238,10 +286,25 @@ describe('picking', () => {
   ])('edits a frequent row through the create-address screen: %s', async (_case, saved, events) => {
     openCreate.mockResolvedValue(saved);
     const { result } = await openPicker();
-    answer(COMMON_ADDRESS_PATH, [{ id: 7, address: '沪南公路5469号', contact: '张三', usuallyUse: 1, latitude: 31.05, longitude: 121.59 }]);
+    answer(COMMON_ADDRESS_PATH, [
+      {
+        id: 7,
+        address: '沪南公路5469号',
+        contact: '张三',
+        usuallyUse: 1,
+        latitude: 31.05,
+        longitude: 121.59,
+      },
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '编辑地址' }));
     expect(openCreate).toHaveBeenCalledWith({
-      entity: CreateAddressEntity.fromAddressRow({ id: 7, address: '沪南公路5469号', contact: '张三', latitude: 31.05, longitude: 121.59 }),
+      entity: CreateAddressEntity.fromAddressRow({
+        id: 7,
+        address: '沪南公路5469号',
+        contact: '张三',
+        latitude: 31.05,
+        longitude: 121.59,
+      }),
       isAdd: false,
       mapType: '1',
       usuallyUse: true,
@@ -253,7 +316,7 @@ describe('picking', () => {
     if (saved) await expect(result).resolves.toEqual(saved);
   });
 
-  it('creates a new address from the map action with the picker\'s map type only', async () => {
+  it("creates a new address from the map action with the picker's map type only", async () => {
     openCreate.mockResolvedValue(undefined);
     await openPicker({ mapType: '2' });
     await userEvent.click(screen.getByRole('button', { name: /地图选址/ }));
@@ -262,13 +325,13 @@ describe('picking', () => {
 
   it('marks only rows whose usuallyUse is 1', async () => {
     await openPicker();
-    answer(COMMON_ADDRESS_PATH, [
-      { id: 1, usuallyUse: 1 },
-      { id: 2, usuallyUse: 0 },
-      { id: 3 },
-    ]);
+    answer(COMMON_ADDRESS_PATH, [{ id: 1, usuallyUse: 1 }, { id: 2, usuallyUse: 0 }, { id: 3 }]);
     const rows = screen.getAllByTestId('address-row');
-    expect(rows.map((row) => within(row).queryByRole('img', { name: '常用' }) !== null)).toEqual([true, false, false]);
+    expect(rows.map((row) => within(row).queryByRole('img', { name: '常用' }) !== null)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -280,7 +343,9 @@ describe('deleting a route from its card', () => {
       { addressGroup: 'G1', groupFirstName: '上海', groupEndName: '广州' },
       { addressGroup: 'G2', groupFirstName: '杭州', groupEndName: '成都' },
     ]);
-    await userEvent.click(within(screen.getAllByTestId('route-card')[1]!).getByRole('button', { name: '删除' }));
+    await userEvent.click(
+      within(screen.getAllByTestId('route-card')[1]!).getByRole('button', { name: '删除' }),
+    );
     return screen.getByRole('dialog');
   }
 
@@ -297,7 +362,9 @@ describe('deleting a route from its card', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '删除' }));
     expect(requests.last(DELETE_ROUTE_PATH).sent).toEqual({ addressGroup: 'G2' });
     answer(DELETE_ROUTE_PATH, undefined);
-    expect(screen.getAllByTestId('route-card').map((card) => card.textContent)).toEqual([expect.stringContaining('上海')]);
+    expect(screen.getAllByTestId('route-card').map((card) => card.textContent)).toEqual([
+      expect.stringContaining('上海'),
+    ]);
     await act(flush);
     expect(host.events('FlutterChooseAddressBlock')).toEqual([]);
   });

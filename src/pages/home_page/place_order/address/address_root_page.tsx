@@ -145,7 +145,12 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
       usuallyUse: address.usuallyUse === 1,
     });
   const newAddressAt = (place: AMapSearchResultEntity) =>
-    void createAddress({ entity: CreateAddressEntity.fromSearchedPlace(place), isAdd: true, mapType, usuallyUse: false });
+    void createAddress({
+      entity: CreateAddressEntity.fromSearchedPlace(place),
+      isAdd: true,
+      mapType,
+      usuallyUse: false,
+    });
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -178,7 +183,12 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
       onEdit={editAddress}
       onPlace={newAddressAt}
     />,
-    <AddressRouteListViewPage ref={routeListKey} productType={productType} searchKey={searchText} onPick={pickRoute} />,
+    <AddressRouteListViewPage
+      ref={routeListKey}
+      productType={productType}
+      searchKey={searchText}
+      onPick={pickRoute}
+    />,
   ];
 
   return (
@@ -211,7 +221,12 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
             className="address-root__search-input"
           />
           {searchText !== '' ? (
-            <button type="button" className="address-root__clear" aria-label="清除搜索" onClick={() => search('')}>
+            <button
+              type="button"
+              className="address-root__clear"
+              aria-label="清除搜索"
+              onClick={() => search('')}
+            >
               <ClearIcon size={w(18)} />
             </button>
           ) : null}
@@ -245,6 +260,12 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
 }
 
 /** Pushes the picker as a page of the module; resolves with the pick, or nothing when it was left. */
-export function openAddressRootPage(props: AddressRootPageProps = {}): Promise<AddressPickResult | undefined> {
-  return AppNavigator.pushPage<AddressPickResult>('AddressRootPage', () => <AddressRootPage {...props} />, props);
+export function openAddressRootPage(
+  props: AddressRootPageProps = {},
+): Promise<AddressPickResult | undefined> {
+  return AppNavigator.pushPage<AddressPickResult>(
+    'AddressRootPage',
+    () => <AddressRootPage {...props} />,
+    props,
+  );
 }

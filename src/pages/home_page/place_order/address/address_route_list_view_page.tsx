@@ -69,9 +69,7 @@ function RoutePointRow({ point }: { point: AddressRouteListDataAddressList }) {
         <div className="route-card__region">
           {`${point.province ?? ''} ${point.city ?? ''}${point.area ?? ''}`}
         </div>
-        <div className="route-card__address">
-          {point.address ?? '-'}
-        </div>
+        <div className="route-card__address">{point.address ?? '-'}</div>
       </div>
     </div>
   );
@@ -95,7 +93,13 @@ const RouteCard = memo(function RouteCard({
   return (
     // The gap under a card belongs to its row, so that the measured row holds it.
     <div {...bind} className="route-card-row">
-      <div className="route-card" role="button" tabIndex={0} data-testid="route-card" onClick={() => onPick(route)}>
+      <div
+        className="route-card"
+        role="button"
+        tabIndex={0}
+        data-testid="route-card"
+        onClick={() => onPick(route)}
+      >
         <div className="route-card__head">
           <span className="route-card__name">{route.groupFirstName ?? '-'}</span>
           <FromToArrowIcon size={w(27)} />
@@ -125,7 +129,12 @@ const RouteCard = memo(function RouteCard({
 });
 
 /** The saved-routes tab. */
-export function AddressRouteListViewPage({ productType, searchKey, onPick, ref }: AddressRouteListViewPageProps) {
+export function AddressRouteListViewPage({
+  productType,
+  searchKey,
+  onPick,
+  ref,
+}: AddressRouteListViewPageProps) {
   const l10n = useAppLocalizations();
   const model = useViewModel(() => new AddressRouteListViewModel(productType, searchKey));
   useEffect(() => model.onRefresh(), [model]);

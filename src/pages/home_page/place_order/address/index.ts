@@ -14,7 +14,9 @@ export {
 } from './entity/route_addresses';
 
 /** Pushes the picker as a page of the module; resolves with the pick, or nothing when it was left. */
-export async function openAddressRootPage(props: AddressRootPageRouteProps = {}): Promise<AddressPickResult | undefined> {
+export async function openAddressRootPage(
+  props: AddressRootPageRouteProps = {},
+): Promise<AddressPickResult | undefined> {
   const { openAddressRootPage: open } = await import('./address_root_page');
   return open(props);
 }

@@ -1,4 +1,9 @@
-import { OptionSheetButtons, OptionSheetField, OptionSheetFrame, OptionSheetNumberInput } from '@/components/option_sheet_frame';
+import {
+  OptionSheetButtons,
+  OptionSheetField,
+  OptionSheetFrame,
+  OptionSheetNumberInput,
+} from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { AddDriverDialogModel, MOBILE_LENGTH } from './add_driver_dialog_model';
@@ -24,7 +29,11 @@ export function AddDriverSheet({ onAdded, close }: AddDriverSheetProps) {
           onChange={(text) => model.onMobileChanged(text)}
         />
       </OptionSheetField>
-      <OptionSheetButtons closeText="关闭" onClose={close} onConfirm={() => model.addCustomerMatureDriver(close)} />
+      <OptionSheetButtons
+        closeText="关闭"
+        onClose={close}
+        onConfirm={() => model.addCustomerMatureDriver(close)}
+      />
     </OptionSheetFrame>
   );
 }

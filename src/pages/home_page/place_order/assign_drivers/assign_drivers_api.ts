@@ -7,7 +7,12 @@ export const driverPoolApi = {
   /** One page of the pool; `keywords` only while a search text is typed. */
   queryCustomerMatureDriverList: endpoint({
     path: 'customerMatureDriverPreCreate/queryCustomerMatureDriverList',
-    params: params<{ customerId: string | undefined; pageCount: number; pageNo: number; keywords?: string }>(),
+    params: params<{
+      customerId: string | undefined;
+      pageCount: number;
+      pageNo: number;
+      keywords?: string;
+    }>(),
     answer: Req.list(QueryCustomerMatureDriverListEntity),
     isShowLoading: true,
   }),

@@ -22,7 +22,11 @@ const ORDER = {
   loadingCity: '上海市',
   unloadCity: '南京市',
 };
-const driver = (mobile: string, name = '王建国') => ({ driverId: `D${mobile}`, driverMobile: mobile, driverName: name });
+const driver = (mobile: string, name = '王建国') => ({
+  driverId: `D${mobile}`,
+  driverMobile: mobile,
+  driverName: name,
+});
 
 let requests: ReturnType<typeof holdRequests>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -60,7 +64,12 @@ describe('the pool list', () => {
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     model.onKeywordsChanged('');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
-    expect(requests.of(LIST).slice(1).map((r) => r.sent)).toEqual([
+    expect(
+      requests
+        .of(LIST)
+        .slice(1)
+        .map((r) => r.sent),
+    ).toEqual([
       { customerId: '10086', pageCount: 20, pageNo: 1, keywords: '沪A' },
       { customerId: '10086', pageCount: 20, pageNo: 1 },
     ]);
@@ -75,7 +84,12 @@ describe('the pool list', () => {
     vi.advanceTimersByTime(SEARCH_DELAY_MS - 1);
     expect(requests.of(LIST)).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(requests.of(LIST).slice(1).map((r) => r.sent.keywords)).toEqual(['ab']);
+    expect(
+      requests
+        .of(LIST)
+        .slice(1)
+        .map((r) => r.sent.keywords),
+    ).toEqual(['ab']);
   });
 
   it('drops emoji from the search and keeps at most 20 characters', () => {
@@ -109,7 +123,12 @@ describe('the pool list', () => {
     expect(model.viewState).toBe(ViewState.loading);
     requests.last(LIST).fail('服务繁忙');
     model.onRefresh();
-    expect(requests.last(LIST).sent).toEqual({ customerId: '10086', pageCount: 20, pageNo: 1, keywords: '王' });
+    expect(requests.last(LIST).sent).toEqual({
+      customerId: '10086',
+      pageCount: 20,
+      pageNo: 1,
+      keywords: '王',
+    });
     requests.last(LIST).answer([driver('13900000001')]);
     expect(model.viewState).toBe(ViewState.success);
     expect(rowsOf(model)).toEqual(['13900000001']);
@@ -117,7 +136,9 @@ describe('the pool list', () => {
 
   it('loads page 2 after a full page; an empty page 2 steps back and ends the paging', () => {
     const { model } = hosted();
-    requests.last(LIST).answer(Array.from({ length: 20 }, (_, i) => driver(`1390000${String(i).padStart(4, '0')}`)));
+    requests
+      .last(LIST)
+      .answer(Array.from({ length: 20 }, (_, i) => driver(`1390000${String(i).padStart(4, '0')}`)));
     expect(model.refreshController.footerState).toBe('idle');
     model.onLoadMore();
     expect(requests.last(LIST).sent.pageNo).toBe(2);
@@ -129,7 +150,7 @@ describe('the pool list', () => {
 });
 
 describe('指定承运', () => {
-  it('sends the order\'s times and cities with the driver\'s number and closes with the driver once accepted', () => {
+  it("sends the order's times and cities with the driver's number and closes with the driver once accepted", () => {
     const { model, actions } = hosted();
     const picked = driver('13900000001');
     model.confirm(picked);
@@ -142,7 +163,11 @@ describe('指定承运', () => {
   it('leaves out what the order does not have', () => {
     const { model } = hosted({ loadingCity: '上海市', loadingTimeStr: '' });
     model.confirm(driver('13900000001'));
-    expect(requests.last(CHECK).sent).toEqual({ customerId: '10086', loadingCity: '上海市', driverMobile: '13900000001' });
+    expect(requests.last(CHECK).sent).toEqual({
+      customerId: '10086',
+      loadingCity: '上海市',
+      driverMobile: '13900000001',
+    });
   });
 
   it('keeps the page on a refusal, and starts nothing while a check runs', () => {
@@ -165,7 +190,12 @@ describe('新增', () => {
     model.addDriver();
     const [[onAdded]] = vi.mocked(actions.openAddDriver).mock.calls as [[() => void]];
     onAdded();
-    expect(requests.last(LIST).sent).toEqual({ customerId: '10086', pageCount: 20, pageNo: 1, keywords: '王' });
+    expect(requests.last(LIST).sent).toEqual({
+      customerId: '10086',
+      pageCount: 20,
+      pageNo: 1,
+      keywords: '王',
+    });
     await vi.runAllTimersAsync();
     expect(actions.dropSearchFocus).toHaveBeenCalled();
     // The refresh took the place of the search still waiting.
@@ -193,7 +223,9 @@ describe('新增', () => {
     expect(model.mobile).toBe('00000000001');
     model.addCustomerMatureDriver(close);
     model.addCustomerMatureDriver(close);
-    expect(requests.of(ADD).map((r) => r.sent)).toEqual([{ customerId: '10086', driverMobile: '00000000001' }]);
+    expect(requests.of(ADD).map((r) => r.sent)).toEqual([
+      { customerId: '10086', driverMobile: '00000000001' },
+    ]);
     requests.last(ADD).answer(null);
     expect(toast).toHaveBeenCalledWith('操作成功');
     expect(close).toHaveBeenCalledTimes(1);

@@ -42,7 +42,12 @@ const DriverRow = memo(function DriverRow({ driver, bind, onCall, onPick }: Driv
         <div className="driver-card__line driver-card__line--plate">
           <span className="driver-card__plate">{shown(driver.licensePlateNumber)}</span>
           <span className="driver-card__mobile">{shown(driver.driverMobilePwd)}</span>
-          <button type="button" className="driver-card__call" aria-label="拨打电话" onClick={() => onCall(driver)}>
+          <button
+            type="button"
+            className="driver-card__call"
+            aria-label="拨打电话"
+            onClick={() => onCall(driver)}
+          >
             <BluePhoneIcon size={w(18)} />
           </button>
         </div>
@@ -86,7 +91,8 @@ export function AssignDriversView(props: AssignDriversViewProps) {
     [call, pick],
   );
   const rowKey = useCallback(
-    (driver: QueryCustomerMatureDriverListEntity, index: number) => driver.driverId ?? driver.driverMobile ?? index,
+    (driver: QueryCustomerMatureDriverListEntity, index: number) =>
+      driver.driverId ?? driver.driverMobile ?? index,
     [],
   );
 
@@ -128,7 +134,9 @@ export function AssignDriversView(props: AssignDriversViewProps) {
 }
 
 /** Pushes the pool over the current page; resolves with the picked driver, or nothing when left by back. */
-export function openAssignDriversView(args: AssignDriversArguments): Promise<QueryCustomerMatureDriverListEntity | undefined> {
+export function openAssignDriversView(
+  args: AssignDriversArguments,
+): Promise<QueryCustomerMatureDriverListEntity | undefined> {
   return AppNavigator.pushPage<QueryCustomerMatureDriverListEntity>(
     'AssignDriversView',
     () => <AssignDriversView {...args} />,

@@ -44,7 +44,15 @@ function CarPicture({ url, name }: { url: string; name: string }) {
       </svg>
     );
   }
-  return <img className="choose-car__picture" src={url} alt={name} draggable={false} onError={() => setFailed(true)} />;
+  return (
+    <img
+      className="choose-car__picture"
+      src={url}
+      alt={name}
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** The vehicle carousel at the top of the whole-vehicle form: a title strip over a row of cards. */
@@ -54,7 +62,8 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
     changed.current = onChanged;
   });
   const model = useViewModel(
-    () => new ChooseCarViewModel({ vehicleType, axleNum, onChanged: (car, all) => changed.current?.(car, all) }),
+    () =>
+      new ChooseCarViewModel({ vehicleType, axleNum, onChanged: (car, all) => changed.current?.(car, all) }),
   );
   const swiper = useRef<SwiperRef>(null);
   const titles = useRef<HTMLDivElement>(null);
@@ -91,7 +100,9 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
               type="button"
               role="tab"
               aria-selected={index === model.carIndex}
-              className={index === model.carIndex ? 'choose-car__title choose-car__title--on' : 'choose-car__title'}
+              className={
+                index === model.carIndex ? 'choose-car__title choose-car__title--on' : 'choose-car__title'
+              }
               onClick={() => model.setCarIndex(index)}
             >
               {car.name ?? ''}
@@ -100,7 +111,13 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
           ))}
         </div>
         <span className="choose-car__shade" data-image="car_yinying_image" aria-hidden="true" />
-        <button type="button" className="choose-car__more" aria-label="更多车型" data-image="car_more_image" onClick={onMore}>
+        <button
+          type="button"
+          className="choose-car__more"
+          aria-label="更多车型"
+          data-image="car_more_image"
+          onClick={onMore}
+        >
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path d="M3 5h14M3 10h14M3 15h14" stroke="#666" strokeWidth="1.6" strokeLinecap="round" />
           </svg>
@@ -142,7 +159,11 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
                             key={position}
                             type="button"
                             aria-pressed={position === model.axleIndex}
-                            className={position === model.axleIndex ? 'choose-car__axle choose-car__axle--on' : 'choose-car__axle'}
+                            className={
+                              position === model.axleIndex
+                                ? 'choose-car__axle choose-car__axle--on'
+                                : 'choose-car__axle'
+                            }
                             onClick={() => model.setAxleIndex(position)}
                           >
                             {axle.name ?? ''}

@@ -69,7 +69,9 @@ export class ChooseCarViewModel extends BaseViewModel {
   }
 
   changeTypeToIndex(): void {
-    const index = this.carList.findIndex((car) => car.type !== undefined && Number(car.type) === this.vehicleType);
+    const index = this.carList.findIndex(
+      (car) => car.type !== undefined && Number(car.type) === this.vehicleType,
+    );
     if (index < 0) return;
     this.carIndex = index;
     const axles = this.carList[index]!.axleNumList;

@@ -5,4 +5,6 @@ export type { ChooseCarPageHandle, ChooseCarPageProps } from './choose_car_page'
 export { vehicleApi } from './vehicle_api';
 
 /** The carousel, loaded with the form that embeds it. */
-export const ChooseCarPage = lazy(() => import('./choose_car_page').then((module) => ({ default: module.ChooseCarPage })));
+export const ChooseCarPage = lazy(() =>
+  import('./choose_car_page').then((module) => ({ default: module.ChooseCarPage })),
+);

@@ -7,7 +7,10 @@ import { TimeUtil } from '@/util/time_util';
 import { ToastUtil } from '@/util/toast_util';
 import { StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
 import { goodsApi } from './goods_api';
-import { PlaceOrderGoodsInfoEntity, type PlaceOrderGoodsInfoEntity as Goods } from './entity/place_order_goods_info_entity';
+import {
+  PlaceOrderGoodsInfoEntity,
+  type PlaceOrderGoodsInfoEntity as Goods,
+} from './entity/place_order_goods_info_entity';
 import { openChooseGoodsInfoAlert } from './choose_goods_info_sheet';
 import { PlaceOrderGoodsInfoViewModel } from './place_order_goods_info_view_model';
 
@@ -74,19 +77,27 @@ describe('zones', () => {
   it.each([
     [true, ['冷藏', '冷冻', '深冷', '常温'], ['0-10℃', '-18±2℃', '-23℃以下', '环境温度']],
     [false, ['冷藏', '冷冻', '常温'], ['0-10℃', '-18±2℃', '环境温度']],
-  ])('a whole-vehicle order of a platform customer %s offers %j without a request', (platform, names, scopes) => {
-    const model = hosted(zcOrder({ customerInfoModel: { isPlatformOrder: platform } }));
-    expect(model.wenkongList.map((z) => z.name)).toEqual(names);
-    expect(model.wenkongList.map((z) => z.scope)).toEqual(scopes);
-    expect(requests.of(goodsApi.smallTicketQueryOutlets.path)).toHaveLength(0);
-  });
+  ])(
+    'a whole-vehicle order of a platform customer %s offers %j without a request',
+    (platform, names, scopes) => {
+      const model = hosted(zcOrder({ customerInfoModel: { isPlatformOrder: platform } }));
+      expect(model.wenkongList.map((z) => z.name)).toEqual(names);
+      expect(model.wenkongList.map((z) => z.scope)).toEqual(scopes);
+      expect(requests.of(goodsApi.smallTicketQueryOutlets.path)).toHaveLength(0);
+    },
+  );
 
   it('a large consignment takes the outlets zones it knows, with their names, and drops a zone not offered', () => {
     const goods = PlaceOrderGoodsInfoEntity.fromJson({ wenkong: '冷冻', wenkongType: '1001' });
     const model = hosted(dpOrder({ goodsInfoModel: goods, ldDataModel: {} }));
     expect(model.wenkongList).toEqual([]);
     const sent = requests.last(goodsApi.smallTicketQueryOutlets.path).sent;
-    expect(sent).toMatchObject({ loadCity: '上海市', loadLatitude: 31.2, unloadAddr: '文三路100号', productCategory: '1040' });
+    expect(sent).toMatchObject({
+      loadCity: '上海市',
+      loadLatitude: 31.2,
+      unloadAddr: '文三路100号',
+      productCategory: '1040',
+    });
     expect(sent).not.toHaveProperty('unloadLatitude');
     requests.last(goodsApi.smallTicketQueryOutlets.path).answer(ZONES);
     expect(model.wenkongList.map((z) => [z.code, z.name, z.scope])).toEqual([
@@ -168,14 +179,67 @@ describe('confirmation', () => {
     ['no category', () => {}, '请选择货品信息'],
     ['other without text', (m) => m.setChooseGoods('其他'), '请输入货品信息'],
     ['no zone', (m) => m.setChooseGoods('果蔬'), '请选择温区范围'],
-    ['empty count', (m) => { m.setChooseGoods('果蔬'); m.setChooseWenkong('冷藏'); m.onTyped('count', ''); }, '请输入货物数量'],
-    ['count 0', (m) => { m.setChooseGoods('果蔬'); m.setChooseWenkong('冷藏'); m.onTyped('count', '0'); }, '货物数量不能为0'],
-    ['empty weight', (m) => { m.setChooseGoods('果蔬'); m.setChooseWenkong('冷藏'); }, '请输入货品重量'],
-    ['weight 0', (m) => { filled(m, '0', '1'); }, '货品重量不能为0'],
-    ['empty volume', (m) => { filled(m, '1', ''); }, '请输入货品体积'],
-    ['volume 0', (m) => { filled(m, '1', '0.0'); }, '货品体积不能为0'],
-    ['weight over the vehicle', (m) => { filled(m, '2', '1'); }, '4.2米2轴重量上限1.5吨'],
-    ['volume over the vehicle', (m) => { filled(m, '1', '17'); }, '4.2米2轴体积上限16.8方'],
+    [
+      'empty count',
+      (m) => {
+        m.setChooseGoods('果蔬');
+        m.setChooseWenkong('冷藏');
+        m.onTyped('count', '');
+      },
+      '请输入货物数量',
+    ],
+    [
+      'count 0',
+      (m) => {
+        m.setChooseGoods('果蔬');
+        m.setChooseWenkong('冷藏');
+        m.onTyped('count', '0');
+      },
+      '货物数量不能为0',
+    ],
+    [
+      'empty weight',
+      (m) => {
+        m.setChooseGoods('果蔬');
+        m.setChooseWenkong('冷藏');
+      },
+      '请输入货品重量',
+    ],
+    [
+      'weight 0',
+      (m) => {
+        filled(m, '0', '1');
+      },
+      '货品重量不能为0',
+    ],
+    [
+      'empty volume',
+      (m) => {
+        filled(m, '1', '');
+      },
+      '请输入货品体积',
+    ],
+    [
+      'volume 0',
+      (m) => {
+        filled(m, '1', '0.0');
+      },
+      '货品体积不能为0',
+    ],
+    [
+      'weight over the vehicle',
+      (m) => {
+        filled(m, '2', '1');
+      },
+      '4.2米2轴重量上限1.5吨',
+    ],
+    [
+      'volume over the vehicle',
+      (m) => {
+        filled(m, '1', '17');
+      },
+      '4.2米2轴体积上限16.8方',
+    ],
   ];
   it.each(zcCases)('whole vehicle, %s: "%s"', (_name, arrange, expected) => {
     const model = hosted(zcOrder());
@@ -212,7 +276,11 @@ describe('confirmation', () => {
     const model = filled(hosted(zcOrder()), '1', '1');
     model.setChooseGoods('其他');
     model.setOtherText('abc');
-    expect(model.confirm()).toMatchObject({ goodsInfoType: '1099', goodsInfoName: '其他', goodsOther: 'abc' });
+    expect(model.confirm()).toMatchObject({
+      goodsInfoType: '1099',
+      goodsInfoName: '其他',
+      goodsOther: 'abc',
+    });
     model.setChooseGoods('果蔬');
     expect(model.confirm()?.goodsOther).toBeUndefined();
   });
@@ -247,7 +315,12 @@ describe('the sheet', () => {
   }
 
   it('edits a copy: closing without a valid confirmation leaves the order as it was', () => {
-    const goods = PlaceOrderGoodsInfoEntity.fromJson({ goodsInfoType: '1000', goodsInfoName: '海鲜水产', weight: '1', volume: '2' });
+    const goods = PlaceOrderGoodsInfoEntity.fromJson({
+      goodsInfoType: '1000',
+      goodsInfoName: '海鲜水产',
+      weight: '1',
+      volume: '2',
+    });
     const order = zcOrder({ goodsInfoModel: goods });
     const before = PlaceOrderGoodsInfoEntity.toJson(goods);
     const handed = open(order);

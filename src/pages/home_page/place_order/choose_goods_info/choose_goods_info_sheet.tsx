@@ -7,7 +7,11 @@ import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import { GOODS_CATEGORIES, type PlaceOrderGoodsInfoEntity } from './entity/place_order_goods_info_entity';
 import { OptionPicture } from './option_picture';
-import { PlaceOrderGoodsInfoViewModel, valueOf, type QuantityField } from './place_order_goods_info_view_model';
+import {
+  PlaceOrderGoodsInfoViewModel,
+  valueOf,
+  type QuantityField,
+} from './place_order_goods_info_view_model';
 import './choose_goods_info_sheet.css';
 
 const VOLUME_WEIGHT_NOTE =
@@ -125,7 +129,11 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
                   model.setChooseGoods(category.name);
                 }}
               >
-                <OptionPicture name={selected ? `${category.image}1` : category.image} text={category.name} selected={selected} />
+                <OptionPicture
+                  name={selected ? `${category.image}1` : category.image}
+                  text={category.name}
+                  selected={selected}
+                />
                 <span>{category.name}</span>
               </button>
             );
@@ -140,9 +148,7 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
             value={model.otherText}
             onChange={(text) => model.setOtherText(text)}
           />
-          <span className="goods-sheet__counter">
-            {`${model.otherText.length}/10`}
-          </span>
+          <span className="goods-sheet__counter">{`${model.otherText.length}/10`}</span>
         </div>
         <div className="goods-sheet__label goods-sheet__label--grey">温区范围：</div>
         <div className={`goods-sheet__grid goods-sheet__grid--${zoneColumns}`}>
@@ -156,7 +162,12 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
                 aria-pressed={selected}
                 onClick={() => model.setChooseWenkong(zone.name)}
               >
-                <OptionPicture name={selected ? `${zone.image}1` : zone.image} text={zone.name} selected={selected} small />
+                <OptionPicture
+                  name={selected ? `${zone.image}1` : zone.image}
+                  text={zone.name}
+                  selected={selected}
+                  small
+                />
                 <span className="goods-sheet__zone-text">
                   <span className="goods-sheet__zone-name">{zone.name}</span>
                   <span className="goods-sheet__zone-scope">{zone.scope}</span>
@@ -177,7 +188,12 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
         </div>
         <QuantityRow model={model} field="count" label="货物数量（箱）：" />
         <div className="goods-sheet__section">重量与体积</div>
-        <QuantityRow model={model} field="weight" label={`货品重量（${model.weightUnit}）：`} placeholder={model.weightHint} />
+        <QuantityRow
+          model={model}
+          field="weight"
+          label={`货品重量（${model.weightUnit}）：`}
+          placeholder={model.weightHint}
+        />
         <QuantityRow model={model} field="volume" label="货品体积（方）：" placeholder={model.volumeHint} />
         {model.isLargeConsignment && (
           <div className="goods-sheet__volume-weight">
@@ -188,7 +204,10 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
               aria-label="体积重量说明"
               data-image="wenhao_gray_26"
               onClick={() =>
-                void FlutterNormalCircleTextAlert(VOLUME_WEIGHT_NOTE, { title: '体积重量说明', contentTextAlign: 'left' })
+                void FlutterNormalCircleTextAlert(VOLUME_WEIGHT_NOTE, {
+                  title: '体积重量说明',
+                  contentTextAlign: 'left',
+                })
               }
             >
               ?

@@ -15,7 +15,14 @@ export function OptionPicture({
 }) {
   const size = small ? 26 : 36;
   return (
-    <svg width={size} height={size} viewBox="0 0 36 36" aria-hidden="true" focusable="false" data-image={name}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 36 36"
+      aria-hidden="true"
+      focusable="false"
+      data-image={name}
+    >
       <circle cx="18" cy="18" r="17" fill={selected ? '#1569FF' : '#EEF2F8'} />
       <text x="18" y="23.5" textAnchor="middle" fontSize="15" fill={selected ? '#FFFFFF' : '#5C6B80'}>
         {text.slice(0, 1)}

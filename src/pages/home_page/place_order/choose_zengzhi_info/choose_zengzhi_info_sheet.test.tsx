@@ -5,7 +5,11 @@ import { NavigatorView } from '@/host_bridge/navigator_view';
 import { holdRequests } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { StandInDPOrder, StandInZCOrder, type PlaceOrderPtzcAddedDataEntity } from '@/pages/home_page/place_order/order_form';
+import {
+  StandInDPOrder,
+  StandInZCOrder,
+  type PlaceOrderPtzcAddedDataEntity,
+} from '@/pages/home_page/place_order/order_form';
 import { additionalFeeApi } from './additional_fee_api';
 import { PlaceOrderZengzhiInfoEntity } from './entity/place_order_zengzhi_info_entity';
 import { openChooseZengzhiInfoAlert } from './choose_zengzhi_info_sheet';
@@ -42,7 +46,13 @@ const QUOTE: PlaceOrderPtzcAddedDataEntity = {
 const VAN = { type: 1000, name: '4.2米' };
 
 function platform(values: ConstructorParameters<typeof StandInZCOrder>[0] = {}) {
-  return new StandInZCOrder({ customerInfoModel: { isPlatformOrder: true }, platformAddedModel: QUOTE, carModel: VAN, findDriverType: 1000, ...values });
+  return new StandInZCOrder({
+    customerInfoModel: { isPlatformOrder: true },
+    platformAddedModel: QUOTE,
+    carModel: VAN,
+    findDriverType: 1000,
+    ...values,
+  });
 }
 
 function hosted(order: StandInZCOrder | StandInDPOrder) {
@@ -54,13 +64,28 @@ function hosted(order: StandInZCOrder | StandInDPOrder) {
 describe('fees', () => {
   it('a platform order takes its fees from the quote without a request', () => {
     const model = hosted(platform());
-    expect([model.paperPrice, model.electricPrice, model.loadingPrice, model.unloadingPrice]).toEqual(['20.5', '10', '30', '40']);
+    expect([model.paperPrice, model.electricPrice, model.loadingPrice, model.unloadingPrice]).toEqual([
+      '20.5',
+      '10',
+      '30',
+      '40',
+    ]);
     expect(requests.held).toHaveLength(0);
   });
 
   it.each([
-    ['whole vehicle', () => new StandInZCOrder({ carModel: VAN }), additionalFeeApi.queryAdditionalMoneyInfo.path, { customerId: '10086', productCategory: '1020' }],
-    ['large consignment', () => new StandInDPOrder(), additionalFeeApi.queryAdditionalOfBigTicket.path, { customerId: '10086' }],
+    [
+      'whole vehicle',
+      () => new StandInZCOrder({ carModel: VAN }),
+      additionalFeeApi.queryAdditionalMoneyInfo.path,
+      { customerId: '10086', productCategory: '1020' },
+    ],
+    [
+      'large consignment',
+      () => new StandInDPOrder(),
+      additionalFeeApi.queryAdditionalOfBigTicket.path,
+      { customerId: '10086' },
+    ],
   ])('%s asks for the receipt fees', (_name, order, path, sent) => {
     const model = hosted(order());
     expect(requests.last(path).sent).toEqual(sent);
@@ -128,15 +153,69 @@ describe('choices', () => {
 });
 
 describe('confirmation', () => {
-  type Case = [string, () => StandInZCOrder | StandInDPOrder, (m: PlaceOrderZengzhiInfoViewModel) => void, string];
+  type Case = [
+    string,
+    () => StandInZCOrder | StandInDPOrder,
+    (m: PlaceOrderZengzhiInfoViewModel) => void,
+    string,
+  ];
   const refusals: Case[] = [
     ['no receipt kind', () => platform(), () => {}, '请选择回单信息'],
-    ['deposit empty', () => platform(), (m) => { m.setHuidanType('2'); }, '请输入回单押金！'],
-    ['deposit 0', () => platform(), (m) => { m.setHuidanType('1'); m.setHuidanYJText('0'); }, '请输入回单押金！'],
-    ['deposit above the range', () => platform(), (m) => { m.setHuidanType('1'); m.setHuidanYJText('300'); }, '回单押金只能输入10-200元！'],
-    ['deposit range without bounds', () => platform({ platformAddedModel: { diyDepositShow: 1000 } }), (m) => { m.setHuidanType('1'); m.setHuidanYJText('5'); }, '回单押金只能输入0-0元！'],
-    ['loading fee empty', () => platform(), (m) => { m.setHuidanType('0'); m.toggleLoading(1); m.setZhuangxiePriceText(''); }, '请输入装卸费！'],
-    ['loading fee below the range', () => platform(), (m) => { m.setHuidanType('0'); m.toggleLoading(1); m.setZhuangxiePriceText('10'); }, '装卸费只能输入20-300元！'],
+    [
+      'deposit empty',
+      () => platform(),
+      (m) => {
+        m.setHuidanType('2');
+      },
+      '请输入回单押金！',
+    ],
+    [
+      'deposit 0',
+      () => platform(),
+      (m) => {
+        m.setHuidanType('1');
+        m.setHuidanYJText('0');
+      },
+      '请输入回单押金！',
+    ],
+    [
+      'deposit above the range',
+      () => platform(),
+      (m) => {
+        m.setHuidanType('1');
+        m.setHuidanYJText('300');
+      },
+      '回单押金只能输入10-200元！',
+    ],
+    [
+      'deposit range without bounds',
+      () => platform({ platformAddedModel: { diyDepositShow: 1000 } }),
+      (m) => {
+        m.setHuidanType('1');
+        m.setHuidanYJText('5');
+      },
+      '回单押金只能输入0-0元！',
+    ],
+    [
+      'loading fee empty',
+      () => platform(),
+      (m) => {
+        m.setHuidanType('0');
+        m.toggleLoading(1);
+        m.setZhuangxiePriceText('');
+      },
+      '请输入装卸费！',
+    ],
+    [
+      'loading fee below the range',
+      () => platform(),
+      (m) => {
+        m.setHuidanType('0');
+        m.toggleLoading(1);
+        m.setZhuangxiePriceText('10');
+      },
+      '装卸费只能输入20-300元！',
+    ],
   ];
   it.each(refusals)('refuses %s: "%s"', (_name, order, arrange, message) => {
     const model = hosted(order());
@@ -151,7 +230,14 @@ describe('confirmation', () => {
     model.setHuidanYJText('050');
     model.toggleLoading(1);
     model.toggleLoading(2);
-    expect(model.confirm()).toMatchObject({ huidanType: '1', huidanPrice: '20.5', huidanYJPrice: '50', zhuangxieType: 3, zhuangxiePrice: '70', baojiaType: '1010' });
+    expect(model.confirm()).toMatchObject({
+      huidanType: '1',
+      huidanPrice: '20.5',
+      huidanYJPrice: '50',
+      zhuangxieType: 3,
+      zhuangxiePrice: '70',
+      baojiaType: '1010',
+    });
   });
 
   it('an own-driver platform order still hands over the hidden loading fee and the receipt fee', () => {
@@ -210,7 +296,13 @@ describe('the sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '设备回收' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(order.lastCall?.method).toBe('setZengzhiInfoModel');
-    expect(order.zengzhiInfoModel).toMatchObject({ huidanType: '1', huidanYJPrice: '20', zhuangxieType: 1, zhuangxiePrice: '30', huishouType: '1010' });
+    expect(order.zengzhiInfoModel).toMatchObject({
+      huidanType: '1',
+      huidanYJPrice: '20',
+      zhuangxieType: 1,
+      zhuangxiePrice: '30',
+      huishouType: '1010',
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -85,9 +85,24 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
       <div className="zengzhi-sheet__body" data-sheet-drag="off">
         <div className="zengzhi-sheet__label zengzhi-sheet__heading">回单服务：</div>
         <div className="zengzhi-sheet__chips">
-          <OptionChip title="纸质回单" price={paper} selected={record.huidanType === '1'} onTap={() => model.setHuidanType('1')} />
-          <OptionChip title="电子回单" price={electric} selected={record.huidanType === '2'} onTap={() => model.setHuidanType('2')} />
-          <OptionChip title="无需回单" price="" selected={record.huidanType === '0'} onTap={() => model.setHuidanType('0')} />
+          <OptionChip
+            title="纸质回单"
+            price={paper}
+            selected={record.huidanType === '1'}
+            onTap={() => model.setHuidanType('1')}
+          />
+          <OptionChip
+            title="电子回单"
+            price={electric}
+            selected={record.huidanType === '2'}
+            onTap={() => model.setHuidanType('2')}
+          />
+          <OptionChip
+            title="无需回单"
+            price=""
+            selected={record.huidanType === '0'}
+            onTap={() => model.setHuidanType('0')}
+          />
         </div>
         {model.placeOrderZCViewModel && (
           <>
@@ -110,8 +125,18 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
               <>
                 <div className="zengzhi-sheet__label zengzhi-sheet__heading">装卸服务：</div>
                 <div className="zengzhi-sheet__chips">
-                  <OptionChip title="需要司机装车" price={model.loadingHelpPrice} selected={(bits & 1) !== 0} onTap={() => model.toggleLoading(1)} />
-                  <OptionChip title="需要司机卸车" price={model.loadingHelpPrice} selected={(bits & 2) !== 0} onTap={() => model.toggleLoading(2)} />
+                  <OptionChip
+                    title="需要司机装车"
+                    price={model.loadingHelpPrice}
+                    selected={(bits & 1) !== 0}
+                    onTap={() => model.toggleLoading(1)}
+                  />
+                  <OptionChip
+                    title="需要司机卸车"
+                    price={model.loadingHelpPrice}
+                    selected={(bits & 2) !== 0}
+                    onTap={() => model.toggleLoading(2)}
+                  />
                 </div>
                 {model.showsLoadingFee && (
                   <AmountRow
@@ -125,8 +150,18 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
             )}
             <div className="zengzhi-sheet__label zengzhi-sheet__heading">温控设备：</div>
             <div className="zengzhi-sheet__chips">
-              <OptionChip title="设备回收" price="" selected={record.huishouType === '1010'} onTap={() => model.setHuishouType('1010')} />
-              <OptionChip title="无需回收" price="" selected={record.huishouType === '1020'} onTap={() => model.setHuishouType('1020')} />
+              <OptionChip
+                title="设备回收"
+                price=""
+                selected={record.huishouType === '1010'}
+                onTap={() => model.setHuishouType('1010')}
+              />
+              <OptionChip
+                title="无需回收"
+                price=""
+                selected={record.huishouType === '1020'}
+                onTap={() => model.setHuishouType('1020')}
+              />
             </div>
           </>
         )}

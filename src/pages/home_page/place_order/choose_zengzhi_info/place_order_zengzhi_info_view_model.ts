@@ -94,7 +94,12 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
   }
 
   get showsLoadingFee(): boolean {
-    return this.zengzhiInfoModel.zhuangxieType !== undefined && Number(this.zengzhiInfoModel.zhuangxieType) > 0 && this.isPlatform && !this.isOwnDriver;
+    return (
+      this.zengzhiInfoModel.zhuangxieType !== undefined &&
+      Number(this.zengzhiInfoModel.zhuangxieType) > 0 &&
+      this.isPlatform &&
+      !this.isOwnDriver
+    );
   }
 
   /** The price texts under the receipt chips; none for an order given to an own driver. */
@@ -164,7 +169,11 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
     if (this.isPlatform) {
       this.huidanYJText = '';
       const proposed =
-        kind === '1' ? this.quote?.paperSignBillMoneyDeposit : kind === '2' ? this.quote?.electricSignBillMoneyDeposit : undefined;
+        kind === '1'
+          ? this.quote?.paperSignBillMoneyDeposit
+          : kind === '2'
+            ? this.quote?.electricSignBillMoneyDeposit
+            : undefined;
       if (kind !== '0' && decimalOf(proposed).gt(0)) this.huidanYJText = feeText(proposed);
     }
     this.notifyListeners();
@@ -224,22 +233,31 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
         const [min, max] = this.depositBounds;
         const amount = decimalOf(this.huidanYJText);
         if (this.huidanYJText === '' || amount.eq(0)) return refuse('请输入回单押金！');
-        if (amount.lt(decimalOf(min)) || amount.gt(decimalOf(max))) return refuse(`回单押金只能输入${min}-${max}元！`);
+        if (amount.lt(decimalOf(min)) || amount.gt(decimalOf(max)))
+          return refuse(`回单押金只能输入${min}-${max}元！`);
       }
       if (!this.showsLoadingHelp) record.zhuangxieType = 0;
       if (!this.isOwnDriver && this.zhuangxieType > 0 && this.isPlatform) {
         const [min, max] = this.loadingFeeBounds;
         const amount = decimalOf(this.zhuangxiePriceText);
         if (this.zhuangxiePriceText === '' || amount.eq(0)) return refuse('请输入装卸费！');
-        if (amount.lt(decimalOf(min)) || amount.gt(decimalOf(max))) return refuse(`装卸费只能输入${min}-${max}元！`);
+        if (amount.lt(decimalOf(min)) || amount.gt(decimalOf(max)))
+          return refuse(`装卸费只能输入${min}-${max}元！`);
       }
-      record.huidanYJPrice = depositAsked && this.huidanYJText !== '' ? moneyWithout0(this.huidanYJText) : undefined;
+      record.huidanYJPrice =
+        depositAsked && this.huidanYJText !== '' ? moneyWithout0(this.huidanYJText) : undefined;
       // An own-driver platform order hides the fee input but still hands over what it holds.
       record.zhuangxiePrice =
-        this.zhuangxieType > 0 && this.zhuangxiePriceText !== '' ? moneyWithout0(this.zhuangxiePriceText) : undefined;
+        this.zhuangxieType > 0 && this.zhuangxiePriceText !== ''
+          ? moneyWithout0(this.zhuangxiePriceText)
+          : undefined;
     }
     record.huidanPrice =
-      record.huidanType === '1' ? this.paperPrice : record.huidanType === '2' ? this.electricPrice : undefined;
+      record.huidanType === '1'
+        ? this.paperPrice
+        : record.huidanType === '2'
+          ? this.electricPrice
+          : undefined;
     return record;
   }
 }

@@ -76,7 +76,8 @@ export class AssignDriverEditViewModel extends BaseViewModel {
 
   /** Never on a quality route, whose own price stands. */
   get isShowSuggsetPrice(): boolean {
-    if (this.orderDetails?.isMatchingLine !== undefined && Number(this.orderDetails.isMatchingLine) === 1) return false;
+    if (this.orderDetails?.isMatchingLine !== undefined && Number(this.orderDetails.isMatchingLine) === 1)
+      return false;
     return this.minPriceDouble.lt(this.maxPriceDouble);
   }
 

@@ -18,7 +18,12 @@ function storedAssignment(orderId: string): Promise<string> {
       (task) => {
         line = `司机 ${task?.driverMobile ?? '-'} 运费 ${task?.reportPrice ?? '-'}`;
       },
-      { params: { customerId: SpUtil.getUserId(), orderId }, isShowLoading: false, signal: undefined, complete: () => resolve(line) },
+      {
+        params: { customerId: SpUtil.getUserId(), orderId },
+        isShowLoading: false,
+        signal: undefined,
+        complete: () => resolve(line),
+      },
     );
   });
 }
@@ -28,7 +33,9 @@ function ChooseAssignDriverDemo() {
   const openStored = async () => {
     const details = new StandInWholeVehicleDetails(OWN_DRIVER_ORDER);
     await details.loadDetails();
-    await chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile));
+    await chooseAssignDriverDialog(details, (freight, mobile) =>
+      details.updateAppointDriver(freight, mobile),
+    );
     setResult(`修改指派 → ${await storedAssignment(OWN_DRIVER_ORDER)}`);
   };
   const openQualityRoute = () => {
@@ -41,7 +48,9 @@ function ChooseAssignDriverDemo() {
       loadingCity: '上海市',
       unloadingCity: '杭州市',
     });
-    void chooseAssignDriverDialog(details, (freight, mobile) => setResult(`修改指派精品线路 → ${freight} ${mobile}`));
+    void chooseAssignDriverDialog(details, (freight, mobile) =>
+      setResult(`修改指派精品线路 → ${freight} ${mobile}`),
+    );
   };
   return (
     <Row label="修改指派">

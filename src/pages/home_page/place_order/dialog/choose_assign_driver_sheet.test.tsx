@@ -96,8 +96,18 @@ describe('the suggested range', () => {
   });
 
   it.each([
-    ['a missing upper bound from the recommended price', { minCharge: '800' }, { recommendPriceMin: '1', recommendPriceMax: '1500' }, [true, '￥ 800 - 1500']],
-    ['both from the recommended price', null, { recommendPriceMin: '1000', recommendPriceMax: '1500' }, [true, '￥ 1000 - 1500']],
+    [
+      'a missing upper bound from the recommended price',
+      { minCharge: '800' },
+      { recommendPriceMin: '1', recommendPriceMax: '1500' },
+      [true, '￥ 800 - 1500'],
+    ],
+    [
+      'both from the recommended price',
+      null,
+      { recommendPriceMin: '1000', recommendPriceMax: '1500' },
+      [true, '￥ 1000 - 1500'],
+    ],
     ['none at all', null, {}, [false, '￥ 0 - 0']],
   ])('takes %s', (_case, kilo, recommended, shown) => {
     const model = hosted();
@@ -149,7 +159,8 @@ describe('the change sheet', () => {
     return { onConfirm, closed };
   }
   const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-  const typeFreight = (value: string) => fireEvent.change(screen.getByRole('textbox', { name: '司机运费' }), { target: { value } });
+  const typeFreight = (value: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: '司机运费' }), { target: { value } });
 
   it.each([
     ['neither', false, '请填写司机运费'],
@@ -162,7 +173,7 @@ describe('the change sheet', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('picks the driver with the order\'s times and cities and hands over a freight far outside the range, staying open', async () => {
+  it("picks the driver with the order's times and cities and hands over a freight far outside the range, staying open", async () => {
     const { onConfirm } = await open();
     act(() => requests.last(KILO).answer({ minCharge: '2072', maxCharge: '2812' }));
     expect(screen.getByText('￥ 2072 - 2812')).toBeDefined();
@@ -204,7 +215,9 @@ describe('the details stand-in', () => {
     const host = connectHost();
     try {
       const details = new StandInWholeVehicleDetails('7100001', ORDER);
-      const closed = inAct(() => chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile)));
+      const closed = inAct(() =>
+        chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile)),
+      );
       await screen.findByText('修改指派');
       const sent = details.updateAppointDriver('1800', '13700001111');
       const update = requests.last(findCarApi.updateAssignmentTask.path);
@@ -230,7 +243,12 @@ describe('the details stand-in', () => {
 
   it('keeps the sheet open on a refusal', async () => {
     const details = new StandInWholeVehicleDetails('7100001', ORDER);
-    inAct(() => void chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile)));
+    inAct(
+      () =>
+        void chooseAssignDriverDialog(details, (freight, mobile) =>
+          details.updateAppointDriver(freight, mobile),
+        ),
+    );
     await screen.findByText('修改指派');
     const sent = details.updateAppointDriver('1800', '13700001111');
     act(() => requests.last(findCarApi.updateAssignmentTask.path).fail('订单已有司机接单，不能修改指派'));

@@ -1,4 +1,9 @@
-import { OptionSheetButtons, OptionSheetField, OptionSheetFrame, OptionSheetNumberInput } from '@/components/option_sheet_frame';
+import {
+  OptionSheetButtons,
+  OptionSheetField,
+  OptionSheetFrame,
+  OptionSheetNumberInput,
+} from '@/components/option_sheet_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import {

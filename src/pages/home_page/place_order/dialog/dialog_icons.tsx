@@ -9,7 +9,14 @@ export function RadioIcon({ size, selected }: IconProps & { selected: boolean })
       {selected ? (
         <>
           <circle cx="8" cy="8" r="8" fill="#1569FF" />
-          <path d="M4.6 8.2l2.3 2.2 4.5-4.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M4.6 8.2l2.3 2.2 4.5-4.6"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <circle cx="8" cy="8" r="7.3" fill="none" stroke="#CCCCCC" strokeWidth="1.2" />

@@ -28,7 +28,12 @@ export class StandInWholeVehicleDetails implements AssignDriverEditDetails {
           this.orderDetailsEntity = record;
         },
         {
-          params: { customerId: SpUtil.getUserId(), orderId: this.orderId, billType: '1000', businessType: '1000' },
+          params: {
+            customerId: SpUtil.getUserId(),
+            orderId: this.orderId,
+            billType: '1000',
+            businessType: '1000',
+          },
           signal: undefined,
           complete: resolve,
         },

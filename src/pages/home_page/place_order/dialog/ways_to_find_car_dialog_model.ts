@@ -7,7 +7,10 @@ import {
 import { FindDriverType, type PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
 
 /** What a valid confirmation hands the form. */
-export type WaysToFindCarResult = (findDriverType: number, driver: QueryCustomerMatureDriverListEntity | undefined) => void;
+export type WaysToFindCarResult = (
+  findDriverType: number,
+  driver: QueryCustomerMatureDriverListEntity | undefined,
+) => void;
 
 /** The choice between the platform finding the car and a driver of the own pool, apart from the order until "确定". */
 export class WaysToFindCarDialogModel extends BaseViewModel {

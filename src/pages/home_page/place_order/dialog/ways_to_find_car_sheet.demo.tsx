@@ -9,20 +9,30 @@ const TRIP = {
   fromModel: { province: '上海市', city: '上海市', area: '浦东新区', address: '沪南公路5469号' },
   toModel: { province: '江苏省', city: '南京市', area: '江宁区', address: '秣周东路12号' },
 };
-const ASSIGNED = { driverId: 'DR880001', driverMobile: '13916000000', driverMobilePwd: '139****0000', driverName: '王建国' };
+const ASSIGNED = {
+  driverId: 'DR880001',
+  driverMobile: '13916000000',
+  driverMobilePwd: '139****0000',
+  driverName: '王建国',
+};
 
 function WaysToFindCarDemo() {
   const [, setResult] = useBlockState('options-result', '—');
-  const open = (label: string, order: StandInZCOrder, canAssign = true) => () => {
-    void showWaysToFindCarDialog(order, canAssign, (type, driver) => order.setAssignDriversModel(type, driver)).then(() =>
-      setResult(`${label} → ${describeStandInCall(order.lastCall)}`),
-    );
-  };
+  const open =
+    (label: string, order: StandInZCOrder, canAssign = true) =>
+    () => {
+      void showWaysToFindCarDialog(order, canAssign, (type, driver) =>
+        order.setAssignDriversModel(type, driver),
+      ).then(() => setResult(`${label} → ${describeStandInCall(order.lastCall)}`));
+    };
   return (
     <Row label="找车方式">
       <GalleryButton onClick={open('找车方式', new StandInZCOrder(TRIP))}>找车方式 · 新订单</GalleryButton>
       <GalleryButton
-        onClick={open('找车方式已指派', new StandInZCOrder({ ...TRIP, findDriverType: 1010, assignDriversModel: ASSIGNED }))}
+        onClick={open(
+          '找车方式已指派',
+          new StandInZCOrder({ ...TRIP, findDriverType: 1010, assignDriversModel: ASSIGNED }),
+        )}
       >
         找车方式 · 已指派司机
       </GalleryButton>

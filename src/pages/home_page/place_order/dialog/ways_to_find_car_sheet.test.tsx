@@ -36,7 +36,9 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 
 describe('the find-car sheet', () => {
   it('opens on an own driver with him in the box; switching to the platform hides the box and hands back no driver', async () => {
-    const { onConfirm, closed } = open(new StandInZCOrder({ findDriverType: 1010, assignDriversModel: EARLIER }));
+    const { onConfirm, closed } = open(
+      new StandInZCOrder({ findDriverType: 1010, assignDriversModel: EARLIER }),
+    );
     await screen.findByText('请选择找车方式');
     expect(way('指派司机').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('139****5678')).toBeDefined();
@@ -56,7 +58,7 @@ describe('the find-car sheet', () => {
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(1010, EARLIER));
   });
 
-  it('picks the driver through the pool with the order\'s times and cities; leaving the pool keeps the choice', async () => {
+  it("picks the driver through the pool with the order's times and cities; leaving the pool keeps the choice", async () => {
     const { onConfirm } = open(new StandInZCOrder(TRIP));
     await screen.findByText('请选择找车方式');
     fireEvent.click(way('指派司机'));

@@ -86,7 +86,9 @@ export async function showWaysToFindCarDialog(
   onConfirm: WaysToFindCarResult,
 ): Promise<void> {
   await AppNavigator.showModal<void>(
-    (close) => <WaysToFindCarSheet order={order} canAssign={canAssign} onConfirm={onConfirm} close={() => close()} />,
+    (close) => (
+      <WaysToFindCarSheet order={order} canAssign={canAssign} onConfirm={onConfirm} close={() => close()} />
+    ),
     { name: 'WaysToFindCarDialog' },
   );
 }

@@ -1,6 +1,10 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
-import { describeStandInCall, StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
+import {
+  describeStandInCall,
+  StandInDPOrder,
+  StandInZCOrder,
+} from '@/pages/home_page/place_order/order_form';
 import { openChooseInsureAlert } from './choose_insure_sheet';
 
 const TIERS = [
@@ -22,14 +26,22 @@ function ChooseInsureDemo() {
       <GalleryButton
         onClick={open(
           '整车平台保价',
-          new StandInZCOrder({ customerInfoModel: { isPlatformOrder: true }, platformAddedModel: { detailList: TIERS } }),
+          new StandInZCOrder({
+            customerInfoModel: { isPlatformOrder: true },
+            platformAddedModel: { detailList: TIERS },
+          }),
         )}
       >
         保价 · 平台费率
       </GalleryButton>
-      <GalleryButton onClick={open('整车不开票保价', new StandInZCOrder({ invoiceType: 2 }))}>保价 · 不开发票</GalleryButton>
+      <GalleryButton onClick={open('整车不开票保价', new StandInZCOrder({ invoiceType: 2 }))}>
+        保价 · 不开发票
+      </GalleryButton>
       <GalleryButton
-        onClick={open('零担保价', new StandInDPOrder({ insureType: 1, insuredMoneyReq: '3000', insuredServiceMoney: '6' }))}
+        onClick={open(
+          '零担保价',
+          new StandInDPOrder({ insureType: 1, insuredMoneyReq: '3000', insuredServiceMoney: '6' }),
+        )}
       >
         保价 · 零担已保价
       </GalleryButton>

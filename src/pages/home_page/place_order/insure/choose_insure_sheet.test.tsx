@@ -33,7 +33,10 @@ const TIERS = [
 ];
 
 function platformOrder(detailList = TIERS) {
-  return new StandInZCOrder({ customerInfoModel: { isPlatformOrder: true }, platformAddedModel: { detailList } });
+  return new StandInZCOrder({
+    customerInfoModel: { isPlatformOrder: true },
+    platformAddedModel: { detailList },
+  });
 }
 
 function hosted(order: StandInZCOrder | StandInDPOrder) {
@@ -104,8 +107,18 @@ describe('declared value', () => {
 
 describe('fee requests', () => {
   it.each([
-    ['whole vehicle', () => new StandInZCOrder(), additionalFeeApi.queryAdditionalMoneyInfo.path, { customerId: '10086', productCategory: '1020', insuredMoneyReq: '8000' }],
-    ['large consignment', () => new StandInDPOrder(), additionalFeeApi.queryAdditionalOfBigTicket.path, { customerId: '10086', insuredMoneyReq: '8000' }],
+    [
+      'whole vehicle',
+      () => new StandInZCOrder(),
+      additionalFeeApi.queryAdditionalMoneyInfo.path,
+      { customerId: '10086', productCategory: '1020', insuredMoneyReq: '8000' },
+    ],
+    [
+      'large consignment',
+      () => new StandInDPOrder(),
+      additionalFeeApi.queryAdditionalOfBigTicket.path,
+      { customerId: '10086', insuredMoneyReq: '8000' },
+    ],
   ])('%s asks with the value', (_name, order, path, sent) => {
     const model = hosted(order());
     model.tapInsured();
@@ -130,7 +143,9 @@ describe('fee requests', () => {
   });
 
   it('a refused request keeps the fee shown and stores the message', () => {
-    const model = hosted(new StandInDPOrder({ insureType: 1, insuredMoneyReq: '100', insuredServiceMoney: '3' }));
+    const model = hosted(
+      new StandInDPOrder({ insureType: 1, insuredMoneyReq: '100', insuredServiceMoney: '3' }),
+    );
     model.onMoneyTyped('200');
     requests.last(additionalFeeApi.queryAdditionalOfBigTicket.path).fail('服务忙');
     expect(model.baojiafei).toBe('3');
@@ -138,7 +153,9 @@ describe('fee requests', () => {
   });
 
   it('a stale fee is never handed over: "确定" waits for the answer to the value it hands over', async () => {
-    const model = hosted(new StandInZCOrder({ insureType: 1, insuredMoneyReq: '5000', insuredServiceMoney: '5' }));
+    const model = hosted(
+      new StandInZCOrder({ insureType: 1, insuredMoneyReq: '5000', insuredServiceMoney: '5' }),
+    );
     model.onMoneyTyped('90000');
     const result = model.confirm();
     let settled = false;

@@ -21,7 +21,13 @@ function Chip({
   if (selected) classes.push('insure-sheet__chip--on');
   if (!enable) classes.push('insure-sheet__chip--off');
   return (
-    <button type="button" className={classes.join(' ')} aria-pressed={selected} aria-disabled={!enable} onClick={onTap}>
+    <button
+      type="button"
+      className={classes.join(' ')}
+      aria-pressed={selected}
+      aria-disabled={!enable}
+      onClick={onTap}
+    >
       {title}
     </button>
   );
@@ -63,7 +69,11 @@ export function ChooseInsureSheet({ order, onConfirm, close }: ChooseInsureSheet
           enable={model.insureEnabled}
           onTap={() => model.tapInsured()}
         />
-        <Chip title="不保价" selected={model.insureType === InsureType.notInsured} onTap={() => model.tapNotInsured()} />
+        <Chip
+          title="不保价"
+          selected={model.insureType === InsureType.notInsured}
+          onTap={() => model.tapNotInsured()}
+        />
       </div>
       {model.showsNoInvoiceNotice ? (
         <div className="insure-sheet__notice" data-image="gantanhao_image_26">
@@ -111,7 +121,11 @@ export function ChooseInsureSheet({ order, onConfirm, close }: ChooseInsureSheet
         </span>
         <button
           type="button"
-          className={model.insureType === undefined ? 'insure-sheet__confirm insure-sheet__confirm--off' : 'insure-sheet__confirm'}
+          className={
+            model.insureType === undefined
+              ? 'insure-sheet__confirm insure-sheet__confirm--off'
+              : 'insure-sheet__confirm'
+          }
           onClick={() => void confirm()}
         >
           确定

@@ -31,7 +31,10 @@ export interface InsureResult {
  * fee and rate × value, to whole yuan with halves away from zero. Undefined when no tier takes the
  * value or a tier figure is no number.
  */
-export function tierFee(tiers: readonly PlaceOrderPtzcAddedDataDetailList[], value: string): string | undefined {
+export function tierFee(
+  tiers: readonly PlaceOrderPtzcAddedDataDetailList[],
+  value: string,
+): string | undefined {
   let declared: Big;
   try {
     declared = new Big(value);

@@ -12,7 +12,11 @@ import { setPermissionPlatform, browserPermissions, type PermissionStatus } from
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { CreateAddressModel, type CreateAddressModelOptions, type CreateAddressResult } from './create_address_model';
+import {
+  CreateAddressModel,
+  type CreateAddressModelOptions,
+  type CreateAddressResult,
+} from './create_address_model';
 import { CreateAddressEntity } from './entity/create_address_entity';
 import { addressSaveApi } from './map_address_api';
 
@@ -25,11 +29,18 @@ interface SentRequest {
 let requests: SentRequest[];
 let toasts: string[];
 let closed: CreateAddressResult[];
-let reGeocodes: { point: { latitude?: string; longitude?: string }; handlers: MapSearchHandlers<AMapRegeoCodeAddressEntity> }[];
+let reGeocodes: {
+  point: { latitude?: string; longitude?: string };
+  handlers: MapSearchHandlers<AMapRegeoCodeAddressEntity>;
+}[];
 let pickerListener: ((contacts: ContactOhosPickerEntity[]) => void) | undefined;
 
 function fakeMap() {
-  return { moveCamera: vi.fn(() => true), fitBounds: vi.fn(() => true), getCamera: vi.fn() } satisfies AppMapController;
+  return {
+    moveCamera: vi.fn(() => true),
+    fitBounds: vi.fn(() => true),
+    getCamera: vi.fn(),
+  } satisfies AppMapController;
 }
 
 function createModel(options: Partial<CreateAddressModelOptions> = {}): CreateAddressModel {
@@ -108,8 +119,20 @@ describe('checks before a save', () => {
     ['no province', { province: undefined }, '张三', '13800138000', '请输入正确的地址'],
     ['no name, no phone', {}, '', '', '请输入联系人姓名'],
     ['no phone', {}, '张三', '', '请填写正确的联系人电话'],
-    ['a name of blanks: accepted as given, refused as unusable', {}, '   ', '13800138000', '请输入正确的联系人姓名'],
-    ['a 31-character name and a 21-character phone: the name first', {}, 'N'.repeat(31), '1'.repeat(21), '请输入正确的联系人姓名'],
+    [
+      'a name of blanks: accepted as given, refused as unusable',
+      {},
+      '   ',
+      '13800138000',
+      '请输入正确的联系人姓名',
+    ],
+    [
+      'a 31-character name and a 21-character phone: the name first',
+      {},
+      'N'.repeat(31),
+      '1'.repeat(21),
+      '请输入正确的联系人姓名',
+    ],
     ['a 21-character phone', {}, '张三', '1'.repeat(21), '请填写正确的联系人电话'],
   ])('%s', (_case, fields, name, phone, toast) => {
     const model = createModel({ entity: completeEntity(fields) });
@@ -255,7 +278,11 @@ describe('saving', () => {
       }),
     });
     model.commit();
-    expect(requests[0]?.params).toMatchObject({ address: '科苑路15号科兴科学园', title: '科兴科学园', id: 12 });
+    expect(requests[0]?.params).toMatchObject({
+      address: '科苑路15号科兴科学园',
+      title: '科兴科学园',
+      id: 12,
+    });
     requests[0]!.success({});
     expect(closed[0]).toMatchObject({ address: '科苑路15号科兴科学园', id: 12 });
   });
@@ -288,7 +315,12 @@ describe('the map and reverse geocoding', () => {
     expect(model.entity).toMatchObject({ latitude: '22.548', longitude: '113.943' });
 
     reGeocodes[0]!.handlers.onResult(kexing);
-    expect(model.entity).toMatchObject({ title: '科兴科学园', address: '科苑路15号', street: '科苑路', number: '15号' });
+    expect(model.entity).toMatchObject({
+      title: '科兴科学园',
+      address: '科苑路15号',
+      street: '科苑路',
+      number: '15号',
+    });
   });
 
   it('keeps a picked place’s name through the first answer only', () => {
@@ -316,13 +348,25 @@ describe('the map and reverse geocoding', () => {
   it('lets an edited address take the first answer’s title and keeps its house number and contact', () => {
     const model = createModel({
       isAdd: false,
-      entity: new CreateAddressEntity({ title: '旧名', latitude: 22.5, longitude: 113.9, houseNumber: '3楼', contact: '李四', phone: '139' }),
+      entity: new CreateAddressEntity({
+        title: '旧名',
+        latitude: 22.5,
+        longitude: 113.9,
+        houseNumber: '3楼',
+        contact: '李四',
+        phone: '139',
+      }),
     });
     expect([model.houseNumberText, model.contactText, model.phoneText]).toEqual(['3楼', '李四', '139']);
     model.onMapCreated(fakeMap());
     model.onCameraIdle({ latitude: 22.5, longitude: 113.9, zoom: 18 });
     reGeocodes[0]!.handlers.onResult(kexing);
-    expect(model.entity).toMatchObject({ title: '科兴科学园', houseNumber: '3楼', contact: '李四', phone: '139' });
+    expect(model.entity).toMatchObject({
+      title: '科兴科学园',
+      houseNumber: '3楼',
+      contact: '李四',
+      phone: '139',
+    });
   });
 
   it('uncovers the map 800 ms after it exists, and not at all when closed before', () => {
@@ -406,7 +450,11 @@ describe('contacts and recognition', () => {
       { name: '王小明', phone: '13698765432' },
       { name: '赵丽', phone: '18611112222' },
     ]);
-    expect([model.contactText, model.phoneText, model.entity.contact]).toEqual(['王小明', '13698765432', '王小明']);
+    expect([model.contactText, model.phoneText, model.entity.contact]).toEqual([
+      '王小明',
+      '13698765432',
+      '王小明',
+    ]);
     model.dispose();
     expect(pickerListener).toBeUndefined();
   });
@@ -429,7 +477,10 @@ describe('contacts and recognition', () => {
     model.setRecognitionText(' 张三 13800138000 深圳市南山区科苑路15号 ');
     model.addressRecognition();
     expect(requests.map((r) => [r.path, r.params])).toEqual([
-      [addressSaveApi.analysisAddressInfo.path, { userId: '10086', addressInfo: ' 张三 13800138000 深圳市南山区科苑路15号 ' }],
+      [
+        addressSaveApi.analysisAddressInfo.path,
+        { userId: '10086', addressInfo: ' 张三 13800138000 深圳市南山区科苑路15号 ' },
+      ],
     ]);
   });
 
@@ -449,7 +500,12 @@ describe('contacts and recognition', () => {
     });
     expect(reGeocodes.map((r) => r.point)).toEqual([{ latitude: '22.54', longitude: '113.94' }]);
     expect(map.moveCamera).toHaveBeenCalledWith({ latitude: 22.54, longitude: 113.94 }, 18, true);
-    expect(model.entity).toMatchObject({ province: '广东省', area: '南山区', contact: '张三', phone: '13800138000' });
+    expect(model.entity).toMatchObject({
+      province: '广东省',
+      area: '南山区',
+      contact: '张三',
+      phone: '13800138000',
+    });
   });
 
   it('takes the contact of a recognised address without coordinates and leaves the map', () => {

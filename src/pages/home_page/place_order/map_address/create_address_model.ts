@@ -123,7 +123,16 @@ export class CreateAddressModel extends BaseViewModel {
   hideRecognition = false;
   private showMapTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor({ entity, isAdd, mapType, usuallyUse, isGj, close, isMounted, dialogs }: CreateAddressModelOptions) {
+  constructor({
+    entity,
+    isAdd,
+    mapType,
+    usuallyUse,
+    isGj,
+    close,
+    isMounted,
+    dialogs,
+  }: CreateAddressModelOptions) {
     super();
     this.isAdd = isAdd;
     this.mapType = mapType;
@@ -362,15 +371,11 @@ export class CreateAddressModel extends BaseViewModel {
       this.setRecognitionText(text.trim());
       return;
     }
-    void callEndpoint(
-      addressSaveApi.analysisAddressInfo,
-      (data) => this.upAddressRecognitionData(data),
-      {
-        params: { userId: SpUtil.getUserId(), addressInfo: text },
-        signal: this.signal,
-        error: () => {},
-      },
-    );
+    void callEndpoint(addressSaveApi.analysisAddressInfo, (data) => this.upAddressRecognitionData(data), {
+      params: { userId: SpUtil.getUserId(), addressInfo: text },
+      signal: this.signal,
+      error: () => {},
+    });
   }
 
   upAddressRecognitionData(answer: AnalysisAddressInfoEntity | undefined): void {

@@ -106,10 +106,12 @@ describe('CreateAddressPage', () => {
 
   it('closes with the saved address when opened over another screen', async () => {
     render(<NavigatorView />);
-    const request = vi.spyOn(DioHttpClient, 'request').mockImplementation((_path, success, _options: RequestOptions<unknown>) => {
-      (success as (data: unknown) => void)({ id: 808 });
-      return Promise.resolve();
-    });
+    const request = vi
+      .spyOn(DioHttpClient, 'request')
+      .mockImplementation((_path, success, _options: RequestOptions<unknown>) => {
+        (success as (data: unknown) => void)({ id: 808 });
+        return Promise.resolve();
+      });
     let saved: unknown = 'pending';
     act(() => {
       void openCreateAddressPage({
@@ -132,7 +134,12 @@ describe('CreateAddressPage', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入联系人电话'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('确认装货地址'));
     await waitFor(() =>
-      expect(saved).toMatchObject({ address: '世纪大道1号东方明珠', title: '东方明珠', id: 808, contact: '张三' }),
+      expect(saved).toMatchObject({
+        address: '世纪大道1号东方明珠',
+        title: '东方明珠',
+        id: 808,
+        contact: '张三',
+      }),
     );
     expect(request).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.create-address')).toBeNull();

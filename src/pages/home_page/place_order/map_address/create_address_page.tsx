@@ -63,11 +63,7 @@ function MapPin({ mapType, title }: { mapType: string | undefined; title: string
   const mark = PIN_MARKS[picture];
   return (
     <div className="create-address__pin" data-picture={picture}>
-      {title !== '' && (
-        <div className="create-address__pin-title">
-          {title}
-        </div>
-      )}
+      {title !== '' && <div className="create-address__pin-title">{title}</div>}
       <MapCenterPin color={PIN_COLORS[picture]} style={PIN_AT_ORIGIN} />
       {mark !== '' && <span className="create-address__pin-mark">{mark}</span>}
     </div>
@@ -216,11 +212,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
               />
             </div>
             <div className="create-address__vline" />
-            <button
-              type="button"
-              className="create-address__book"
-              onClick={() => model.addressBookPage()}
-            >
+            <button type="button" className="create-address__book" onClick={() => model.addressBookPage()}>
               <ContactBookIcon size={w(24)} />
               <span>{l10n.addressBook}</span>
             </button>
@@ -289,7 +281,12 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
                 fontSize={model.titleFontSize}
                 padding={{ vertical: 11, horizontal: 12 }}
                 // One line: the label beside it gives way first.
-                style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{
+                  display: 'block',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
                 onTap={() => model.commit()}
               />
             </div>
@@ -308,8 +305,12 @@ export function openCreateAddressPage(
 export function openCreateAddressPage(
   options: CreateAddressArguments & { isGj?: false },
 ): Promise<AddressCommonListDataEntity | undefined>;
-export function openCreateAddressPage(options: CreateAddressArguments): Promise<CreateAddressResult | undefined> {
-  return AppNavigator.pushPage<CreateAddressResult>('CreateAddressPage', () => <CreateAddressPage {...options} />);
+export function openCreateAddressPage(
+  options: CreateAddressArguments,
+): Promise<CreateAddressResult | undefined> {
+  return AppNavigator.pushPage<CreateAddressResult>('CreateAddressPage', () => (
+    <CreateAddressPage {...options} />
+  ));
 }
 
 export default CreateAddressPage;

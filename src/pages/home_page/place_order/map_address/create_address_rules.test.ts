@@ -15,7 +15,11 @@ import {
 const answer = (json: Record<string, unknown>) => AMapRegeoCodeAddressEntity.fromJson(json as never);
 
 /** What a reverse-geocoding answer leaves in a record that may take a new title. */
-function geocoded(json: Record<string, unknown>, start: CreateAddressEntity = new CreateAddressEntity(), mayUpdateTitle = true) {
+function geocoded(
+  json: Record<string, unknown>,
+  start: CreateAddressEntity = new CreateAddressEntity(),
+  mayUpdateTitle = true,
+) {
   const address = answer(json);
   applyReGeocodeParts(start, address);
   splitTitle(start, address.formatAddress, mayUpdateTitle);
@@ -160,9 +164,9 @@ describe('an address that already ends with its title', () => {
   });
 
   it('leaves an address without the title untouched when editing', () => {
-    expect(addressWithTitle(new CreateAddressEntity({ address: '科苑路15号', title: '科兴科学园' }), false)).toBe(
-      '科苑路15号科兴科学园',
-    );
+    expect(
+      addressWithTitle(new CreateAddressEntity({ address: '科苑路15号', title: '科兴科学园' }), false),
+    ).toBe('科苑路15号科兴科学园');
   });
 });
 

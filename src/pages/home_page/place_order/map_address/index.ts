@@ -13,7 +13,9 @@ export function openCreateAddressPage(
 export function openCreateAddressPage(
   options: CreateAddressArguments & { isGj?: false },
 ): Promise<AddressCommonListDataEntity | undefined>;
-export async function openCreateAddressPage(options: CreateAddressArguments): Promise<CreateAddressResult | undefined> {
+export async function openCreateAddressPage(
+  options: CreateAddressArguments,
+): Promise<CreateAddressResult | undefined> {
   const { openCreateAddressPage: open } = await import('./create_address_page');
   // The screen's own opener has the same overloads; this one passes them through unnarrowed.
   return (open as (arguments_: CreateAddressArguments) => Promise<CreateAddressResult | undefined>)(options);

@@ -19,4 +19,9 @@ export {
   type RecommendedPriceQuote,
   type SettlementMethod,
 } from './order_view_models';
-export { describeStandInCall, StandInDPOrder, StandInZCOrder, type StandInCall } from './stand_in_order_models';
+export {
+  describeStandInCall,
+  StandInDPOrder,
+  StandInZCOrder,
+  type StandInCall,
+} from './stand_in_order_models';

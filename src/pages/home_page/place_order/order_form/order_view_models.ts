@@ -90,7 +90,11 @@ export interface PlaceOrderZCViewModel {
   setGoodsInfoModel(goods: PlaceOrderGoodsInfoEntity | undefined): void;
   setInvoiceType(invoiceType: number): void;
   setZengzhiInfoModel(record: PlaceOrderZengzhiInfoEntity | undefined): void;
-  setInsureInfo(insureType: number | undefined, insuredMoney: string | undefined, fee: string | undefined): void;
+  setInsureInfo(
+    insureType: number | undefined,
+    insuredMoney: string | undefined,
+    fee: string | undefined,
+  ): void;
   setDepositStr(deposit: string | undefined): void;
   setPaymentModel(method: SettlementMethod | undefined): void;
   setUseCarRemark(remark: string): void;
@@ -125,7 +129,11 @@ export interface PlaceOrderDPViewModel {
 
   setGoodsInfoModel(goods: PlaceOrderGoodsInfoEntity | undefined): void;
   setZengzhiInfoModel(record: PlaceOrderZengzhiInfoEntity | undefined): void;
-  setInsureInfo(insureType: number | undefined, insuredMoney: string | undefined, fee: string | undefined): void;
+  setInsureInfo(
+    insureType: number | undefined,
+    insuredMoney: string | undefined,
+    fee: string | undefined,
+  ): void;
   setPaymentModel(method: SettlementMethod | undefined): void;
   onGetPrice(): void;
 }

@@ -109,7 +109,11 @@ export class StandInZCOrder extends CallLog implements PlaceOrderZCViewModel {
     this.zengzhiInfoModel = record;
     this.record('setZengzhiInfoModel', record);
   }
-  setInsureInfo(insureType: number | undefined, insuredMoney: string | undefined, fee: string | undefined): void {
+  setInsureInfo(
+    insureType: number | undefined,
+    insuredMoney: string | undefined,
+    fee: string | undefined,
+  ): void {
     this.insureType = insureType;
     this.insuredMoneyReq = insuredMoney;
     this.insuredServiceMoney = fee;
@@ -175,7 +179,11 @@ export class StandInDPOrder extends CallLog implements PlaceOrderDPViewModel {
     this.zengzhiInfoModel = record;
     this.record('setZengzhiInfoModel', record);
   }
-  setInsureInfo(insureType: number | undefined, insuredMoney: string | undefined, fee: string | undefined): void {
+  setInsureInfo(
+    insureType: number | undefined,
+    insuredMoney: string | undefined,
+    fee: string | undefined,
+  ): void {
     this.insureType = insureType;
     this.insuredMoneyReq = insuredMoney;
     this.insuredServiceMoney = fee;

@@ -27,7 +27,9 @@ export const DP_AGREEMENT_PAGE = 'qhdCargoTransportAgreement.html?type=3&source=
 /** The host's less-than-truckload form. */
 export const LD_ORDER_PAGE = 'go_ld_order_from_dp';
 
-export function insureText(model: Pick<PlaceOrderDPViewModel, 'insureType' | 'insuredMoneyReq' | 'insuredServiceMoney'>): string {
+export function insureText(
+  model: Pick<PlaceOrderDPViewModel, 'insureType' | 'insuredMoneyReq' | 'insuredServiceMoney'>,
+): string {
   if (model.insureType === undefined) return '请选择';
   if (model.insureType !== InsureType.insured) return '不保价';
   return `声明价值${model.insuredMoneyReq ?? '0'}元,保费${model.insuredServiceMoney ?? '0'}元`;
@@ -158,7 +160,9 @@ export function DpBottomBar({ model, isHandBack }: { model: PlaceOrderDPViewMode
       <div className="dp-bar">
         <div className="dp-bar__row">
           <span className="dp-bar__caption">预计运费：</span>
-          <span className={priced ? 'dp-bar__price dp-bar__price--on' : 'dp-bar__price'}>{model.dpPriceStr}</span>
+          <span className={priced ? 'dp-bar__price dp-bar__price--on' : 'dp-bar__price'}>
+            {model.dpPriceStr}
+          </span>
           <SubmitButton model={model} />
         </div>
         <AgreementRow model={model} />

@@ -17,10 +17,27 @@ beforeEach(() => {
 });
 
 const address = (province: string, city: string, latitude: string) =>
-  JSON.stringify({ id: 1, province, city, area: '区', address: '路1号', contact: '王', phone: '1', latitude, longitude: '121.5' });
+  JSON.stringify({
+    id: 1,
+    province,
+    city,
+    area: '区',
+    address: '路1号',
+    contact: '王',
+    phone: '1',
+    latitude,
+    longitude: '121.5',
+  });
 /** What the host's form hands back: goods with a zone, and both addresses. */
 const HAND_BACK = {
-  ldDataValue: JSON.stringify({ goodsType: '1004', goodsName: '果蔬', goodsCount: '2', orderWeight: '3200.5', orderVolume: '9', temperatureControlType: '1001' }),
+  ldDataValue: JSON.stringify({
+    goodsType: '1004',
+    goodsName: '果蔬',
+    goodsCount: '2',
+    orderWeight: '3200.5',
+    orderVolume: '9',
+    temperatureControlType: '1001',
+  }),
   ldFromValue: address('上海市', '上海市', '31.2'),
   ldToValue: address('浙江省', '杭州市', '30.2'),
 };

@@ -37,15 +37,27 @@ function makeModel(props: PlaceOrderDPPageProps): PlaceOrderDPViewModel {
   return model;
 }
 
-const region = (row: AddressCommonListDataEntity) => `${row.province ?? ''}${row.city ?? ''}${row.area ?? ''}`;
+const region = (row: AddressCommonListDataEntity) =>
+  `${row.province ?? ''}${row.city ?? ''}${row.area ?? ''}`;
 
-function EndRow({ kind, row, onTap }: { kind: 'from' | 'to'; row: AddressCommonListDataEntity | undefined; onTap: () => void }) {
+function EndRow({
+  kind,
+  row,
+  onTap,
+}: {
+  kind: 'from' | 'to';
+  row: AddressCommonListDataEntity | undefined;
+  onTap: () => void;
+}) {
   const from = kind === 'from';
   // The sender's row keeps two spaces between contact and phone, the receiver's one.
   const gap = from ? '  ' : ' ';
   return (
     <button type="button" className="dp-address__end" onClick={onTap}>
-      <span className={`dp-address__mark dp-address__mark--${kind}`} data-image={from ? 'place_order_ji' : 'place_order_shou'}>
+      <span
+        className={`dp-address__mark dp-address__mark--${kind}`}
+        data-image={from ? 'place_order_ji' : 'place_order_shou'}
+      >
         {from ? '寄' : '收'}
       </span>
       <span className="dp-address__texts">
@@ -70,9 +82,17 @@ function AddressCard({ model }: { model: PlaceOrderDPViewModel }) {
         <span className="dp-address__title">大票拼车</span>
         <span className="dp-address__subtitle">多家货物拼一车，按重量计费</span>
       </div>
-      <EndRow kind="from" row={model.fromModel} onTap={() => void pick('1').then((p) => p && model.setFromModel(p))} />
+      <EndRow
+        kind="from"
+        row={model.fromModel}
+        onTap={() => void pick('1').then((p) => p && model.setFromModel(p))}
+      />
       <span className="dp-divider" />
-      <EndRow kind="to" row={model.toModel} onTap={() => void pick('2').then((p) => p && model.setToModel(p))} />
+      <EndRow
+        kind="to"
+        row={model.toModel}
+        onTap={() => void pick('2').then((p) => p && model.setToModel(p))}
+      />
     </div>
   );
 }
@@ -98,7 +118,10 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
   const bothEnds: [boolean, string] = [from !== undefined && to !== undefined, DP_GUARDS.noAddresses];
   const located: [boolean, string] = [from?.latitude != null && to?.latitude != null, DP_GUARDS.noAddresses];
   const goods: [boolean, string] = [model.goodsInfoModel !== undefined, DP_GUARDS.noGoods];
-  const times: [boolean, string] = [model.startTime !== undefined && model.endTime !== undefined, DP_GUARDS.noTimes];
+  const times: [boolean, string] = [
+    model.startTime !== undefined && model.endTime !== undefined,
+    DP_GUARDS.noTimes,
+  ];
   const services: [boolean, string] = [model.zengzhiInfoModel !== undefined, DP_GUARDS.noServices];
   const timesText = times[0] ? `${model.startTimeStr ?? ''}至${model.endTimeStr ?? ''}` : '请选择';
   const rows = [
@@ -108,8 +131,9 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '货物信息',
       value: model.goodsInfoStr,
       set: goods[0],
-      onTap: guarded([bothEnds], () =>
-        void openChooseGoodsInfoAlert(model, (picked) => model.setGoodsInfoModel(picked)),
+      onTap: guarded(
+        [bothEnds],
+        () => void openChooseGoodsInfoAlert(model, (picked) => model.setGoodsInfoModel(picked)),
       ),
     },
     {
@@ -118,8 +142,12 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '装卸时间',
       value: timesText,
       set: times[0],
-      onTap: guarded([located, goods], () =>
-        void showPlaceOrderTimeDialog([point(from!)], point(to!), (start, end) => model.setStartAndEndTime(start, end)),
+      onTap: guarded(
+        [located, goods],
+        () =>
+          void showPlaceOrderTimeDialog([point(from!)], point(to!), (start, end) =>
+            model.setStartAndEndTime(start, end),
+          ),
       ),
     },
     {
@@ -128,8 +156,9 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '增值服务',
       value: model.zengzhiInfoStr,
       set: services[0],
-      onTap: guarded([goods, times], () =>
-        void openChooseZengzhiInfoAlert(model, (picked) => model.setZengzhiInfoModel(picked)),
+      onTap: guarded(
+        [goods, times],
+        () => void openChooseZengzhiInfoAlert(model, (picked) => model.setZengzhiInfoModel(picked)),
       ),
     },
     {
@@ -146,11 +175,13 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '付款方式',
       value: model.paymentModel?.settleAccountsTypeName ?? '请选择',
       set: model.paymentModel !== undefined,
-      onTap: guarded([located, goods, times, services], () =>
-        void openChoosePaymentDPTypeAlert(model, (method, message) => {
-          model.remark = message;
-          model.setPaymentModel(method);
-        }),
+      onTap: guarded(
+        [located, goods, times, services],
+        () =>
+          void openChoosePaymentDPTypeAlert(model, (method, message) => {
+            model.remark = message;
+            model.setPaymentModel(method);
+          }),
       ),
     },
   ];
@@ -160,7 +191,11 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
         <List.Item
           key={row.key}
           prefix={<span className="dp-options__icon" data-image={row.image} aria-hidden />}
-          extra={<span className={row.set ? 'dp-options__value' : 'dp-options__value dp-options__value--unset'}>{row.value}</span>}
+          extra={
+            <span className={row.set ? 'dp-options__value' : 'dp-options__value dp-options__value--unset'}>
+              {row.value}
+            </span>
+          }
           arrow={<AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />}
           onClick={row.onTap}
         >

@@ -137,7 +137,9 @@ describe('the two ends of a large consignment', () => {
       const address = picked(key);
       return { ...AddressCommonListDataEntity.toJson(address), addressId: address.id!, type };
     };
-    const route = AddressRouteListDataEntity.fromJson({ addressList: [row('sh-hangtou', 1), row('sh-qixin', 2)] });
+    const route = AddressRouteListDataEntity.fromJson({
+      addressList: [row('sh-hangtou', 1), row('sh-qixin', 2)],
+    });
     model.setFromModel(route);
     expect(model.fromModel).toMatchObject({ id: HANGTOU().id, city: '上海市' });
     expect(model.toModel?.id).toBe(WENSAN().id);
@@ -152,7 +154,9 @@ describe('the two ends of a large consignment', () => {
     model.isChangeOrder = isChangeOrder;
     model.setFromModel(picked('sh-qixin'));
     expect(model.goodsInfoModel?.wenkongType).toBe(zone);
-    expect(model.goodsInfoStr).toBe(zone ? '海鲜水产|冷冻|12件|1250.5公斤|3.75方' : '海鲜水产|12件|1250.5公斤|3.75方');
+    expect(model.goodsInfoStr).toBe(
+      zone ? '海鲜水产|冷冻|12件|1250.5公斤|3.75方' : '海鲜水产|12件|1250.5公斤|3.75方',
+    );
   });
 });
 
@@ -160,11 +164,23 @@ describe('prices and fees', () => {
   it('prices the form with its decimals and fills the cards from the answer', async () => {
     const model = await filledForm();
     const last = sent(dpPriceApi.queryBigTicketOrderPrice.path).at(-1);
-    expect(last).toMatchObject({ loadProvince: '上海市', unloadProvince: '浙江省', weight: '1250.5', volume: '3.75', signBillReq: '1', temperatureControlType: '1001' });
+    expect(last).toMatchObject({
+      loadProvince: '上海市',
+      unloadProvince: '浙江省',
+      weight: '1250.5',
+      volume: '3.75',
+      signBillReq: '1',
+      temperatureControlType: '1001',
+    });
     expect(last?.loadLatitude).toBe(31.036512);
     expect(model.priceTitleList).toEqual(['基础运费：', '回单费：', '折扣金额：']);
     expect(model.totalPrice).toBe('690.25');
-    expect([model.dpPriceStr, model.isDpRecommend, model.ldPriceStr, model.isLdRecommend]).toEqual(['￥690.25', true, '￥1230.50', false]);
+    expect([model.dpPriceStr, model.isDpRecommend, model.ldPriceStr, model.isLdRecommend]).toEqual([
+      '￥690.25',
+      true,
+      '￥1230.50',
+      false,
+    ]);
   });
 
   it('drops a price answer that a newer request overtook', async () => {
@@ -181,7 +197,9 @@ describe('prices and fees', () => {
     const model = await filledForm();
     model.setInsureInfo(1, '0', '3');
     await settled();
-    expect(sent(additionalFeeApi.queryAdditionalOfBigTicket.path).at(-1)).toMatchObject({ insuredMoneyReq: '0' });
+    expect(sent(additionalFeeApi.queryAdditionalOfBigTicket.path).at(-1)).toMatchObject({
+      insuredMoneyReq: '0',
+    });
     expect(model.insuredServiceMoney).toBeUndefined();
     model.setInsureInfo(1, '5000.00', undefined);
     await settled();
@@ -191,7 +209,10 @@ describe('prices and fees', () => {
 
   it('keeps the fee of the newest declared value when answers cross', async () => {
     const model = await filledForm();
-    server.server.state.overrides.set(additionalFeeApi.queryAdditionalOfBigTicket.path, { delayMs: 300, times: 1 });
+    server.server.state.overrides.set(additionalFeeApi.queryAdditionalOfBigTicket.path, {
+      delayMs: 300,
+      times: 1,
+    });
     model.setInsureInfo(1, '100000', undefined);
     await new Promise((resolve) => setTimeout(resolve, 50));
     model.setInsureInfo(1, '5000', undefined);
@@ -240,7 +261,9 @@ describe('the checks before sending', () => {
     model.setIsAgree();
     model.insureType = 2;
     await settled();
-    server.server.state.overrides.set(dpPriceApi.queryBigTicketOrderPrice.path, { envelope: { result: 200, message: 'ok' } });
+    server.server.state.overrides.set(dpPriceApi.queryBigTicketOrderPrice.path, {
+      envelope: { result: 200, message: 'ok' },
+    });
     model.onGetPrice();
     await settled();
     expect(model.priceModel).toBeUndefined();
@@ -319,11 +342,27 @@ describe('sending the order', () => {
   });
 
   it('changes an order refilled from its detail, with its id and order type, decimals as they were', async () => {
-    const model = await openedForm({ orderID: SEED_ORDERS.largeTicketToChange, businessType: '1070', isChangeOrder: true });
-    expect(model.goodsInfoModel).toMatchObject({ weight: '3250.5', volume: '9.75', settleWeight: '3250.5', count: '12', wenkong: '冷冻' });
-    expect([model.insuredMoneyReq, model.insuredServiceMoney, model.zengzhiInfoStr]).toEqual(['5000', '10', '纸质回单']);
+    const model = await openedForm({
+      orderID: SEED_ORDERS.largeTicketToChange,
+      businessType: '1070',
+      isChangeOrder: true,
+    });
+    expect(model.goodsInfoModel).toMatchObject({
+      weight: '3250.5',
+      volume: '9.75',
+      settleWeight: '3250.5',
+      count: '12',
+      wenkong: '冷冻',
+    });
+    expect([model.insuredMoneyReq, model.insuredServiceMoney, model.zengzhiInfoStr]).toEqual([
+      '5000',
+      '10',
+      '纸质回单',
+    ]);
     expect(model.fromModel).toMatchObject({ id: HANGTOU().id, title: model.fromModel?.address });
-    expect(sent(dpPriceApi.queryBigTicketOrderPrice.path).at(-1)).toMatchObject({ orderId: SEED_ORDERS.largeTicketToChange });
+    expect(sent(dpPriceApi.queryBigTicketOrderPrice.path).at(-1)).toMatchObject({
+      orderId: SEED_ORDERS.largeTicketToChange,
+    });
     expect(model.dpPriceStr).toBe(`￥${model.totalPrice}`);
     model.setStartAndEndTime('2025-07-01 08:00:00', '2025-07-01 20:00:00');
     model.setIsAgree();
@@ -331,7 +370,12 @@ describe('sending the order', () => {
     await settled();
     expect(sent(dpSubmitApi.placeBigTicketOrder.path)).toHaveLength(0);
     const [update] = sent(dpSubmitApi.updateBigTicketOrder.path);
-    expect(update).toMatchObject({ id: SEED_ORDERS.largeTicketToChange, orderType: 1020, orderWeight: '3250.5', loadingTimeReq: '2025-07-01 08:00:00' });
+    expect(update).toMatchObject({
+      id: SEED_ORDERS.largeTicketToChange,
+      orderType: 1020,
+      orderWeight: '3250.5',
+      loadingTimeReq: '2025-07-01 08:00:00',
+    });
     expect(diagnostics).toEqual([]);
   });
 
@@ -339,7 +383,10 @@ describe('sending the order', () => {
     const model = await filledForm();
     model.setIsAgree();
     let asked = 0;
-    model.commit(() => {}, () => (asked += 1));
+    model.commit(
+      () => {},
+      () => (asked += 1),
+    );
     await settled();
     expect([asked, sent(dpSubmitApi.placeBigTicketOrder.path).length]).toEqual([1, 0]);
   });
@@ -363,12 +410,29 @@ describe('the hand-back of the host form', () => {
   });
   const address = (key: string, overrides: Record<string, unknown> = {}) => {
     const row = AddressCommonListDataEntity.toJson(picked(key));
-    return JSON.stringify({ ...row, latitude: String(row.latitude), longitude: String(row.longitude), ...overrides });
+    return JSON.stringify({
+      ...row,
+      latitude: String(row.latitude),
+      longitude: String(row.longitude),
+      ...overrides,
+    });
   };
 
   it('refills goods, addresses and the settlement type, and asks the price', async () => {
-    const model = await openedForm({ ldDataValue: data, ldFromValue: address('sh-hangtou'), ldToValue: address('hz-wensan') });
-    expect(model.goodsInfoModel).toMatchObject({ goodsInfoName: '其他', goodsOther: '冻品礼盒', weight: '88.8', settleWeight: '90', wenkong: '冷藏', qingzhenType: '1', loadOutletsId: 301 });
+    const model = await openedForm({
+      ldDataValue: data,
+      ldFromValue: address('sh-hangtou'),
+      ldToValue: address('hz-wensan'),
+    });
+    expect(model.goodsInfoModel).toMatchObject({
+      goodsInfoName: '其他',
+      goodsOther: '冻品礼盒',
+      weight: '88.8',
+      settleWeight: '90',
+      wenkong: '冷藏',
+      qingzhenType: '1',
+      loadOutletsId: 301,
+    });
     expect(model.fromModel?.latitude).toBe(31.036512);
     expect([model.zengzhiInfoStr, model.paymentModel?.settleAccountsTypeName]).toEqual(['请选择', '到付']);
     expect(sent(dpPriceApi.queryBigTicketOrderPrice.path)).toHaveLength(1);
@@ -377,7 +441,13 @@ describe('the hand-back of the host form', () => {
   it.each([
     ['without addresses', {}],
     ['with addresses that are no JSON', { ldFromValue: '{', ldToValue: 'null' }],
-    ['with addresses the host had no coordinates for', { ldFromValue: address('sh-hangtou', { latitude: '0', longitude: '0' }), ldToValue: address('hz-wensan', { latitude: '' }) }],
+    [
+      'with addresses the host had no coordinates for',
+      {
+        ldFromValue: address('sh-hangtou', { latitude: '0', longitude: '0' }),
+        ldToValue: address('hz-wensan', { latitude: '' }),
+      },
+    ],
   ])('gives no address %s, and asks no price from 0/0', async (_case, ends) => {
     const model = await openedForm({ ldDataValue: data, ...ends });
     expect([model.fromModel, model.toModel]).toEqual([undefined, undefined]);
@@ -395,7 +465,12 @@ describe('the hand-back of the host form', () => {
     const model = await filledForm();
     const handed = model.handOverArguments();
     expect(Object.keys(handed.dataValue as object)).toHaveLength(39);
-    expect(handed.dataValue).toMatchObject({ orderWeight: '1250.5', customerId: null, useCarRemark: null, trunkLineMoney: '625.25' });
+    expect(handed.dataValue).toMatchObject({
+      orderWeight: '1250.5',
+      customerId: null,
+      useCarRemark: null,
+      trunkLineMoney: '625.25',
+    });
     expect(handed.fromValue).toMatchObject({ id: HANGTOU().id, latitude: 31.036512 });
     expect(new PlaceOrderDPViewModel().handOverArguments()).toMatchObject({ fromValue: null, toValue: null });
   });

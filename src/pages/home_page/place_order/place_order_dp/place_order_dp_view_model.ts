@@ -251,7 +251,11 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements PlaceOrderDP
         this.paymentModel = this.paymentList.length === 0 ? undefined : (same ?? this.paymentList[0]);
       },
       {
-        params: { customerId: SpUtil.getUserId(), productCategory: DP_PRODUCT, lingDanType: DP_LING_DAN_TYPE },
+        params: {
+          customerId: SpUtil.getUserId(),
+          productCategory: DP_PRODUCT,
+          lingDanType: DP_LING_DAN_TYPE,
+        },
         signal: this.signal,
         complete: () => this.notifyListeners(),
       },

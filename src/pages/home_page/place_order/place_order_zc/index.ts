@@ -20,4 +20,3 @@ export type {
 } from './place_order_zc_view_model';
 export { NO_BID } from './zc_price_rules';
 export type { PlaceOrderZCPageProps } from './place_order_zc_page';
-

@@ -6,7 +6,10 @@ export { recommendedPriceApi } from './recommended_price_api';
 export { boundText, queryKiloPriceByVehicleWith } from './kilo_price';
 
 /** Opens the bid sheet; `onConfirm` gets the accepted amount. */
-export async function InputJianyiPriceAlert(order: PlaceOrderZCViewModel, onConfirm: (price: string) => void): Promise<void> {
+export async function InputJianyiPriceAlert(
+  order: PlaceOrderZCViewModel,
+  onConfirm: (price: string) => void,
+): Promise<void> {
   const { InputJianyiPriceAlert: open } = await import('./input_jianyi_price_sheet');
   return open(order, onConfirm);
 }
@@ -16,6 +19,7 @@ export async function recommendedPriceAssignDriverDialog(
   order: PlaceOrderZCViewModel,
   onConfirm: (price: string) => void,
 ): Promise<void> {
-  const { recommendedPriceAssignDriverDialog: open } = await import('./recommended_price_assign_driver_sheet');
+  const { recommendedPriceAssignDriverDialog: open } =
+    await import('./recommended_price_assign_driver_sheet');
   return open(order, onConfirm);
 }

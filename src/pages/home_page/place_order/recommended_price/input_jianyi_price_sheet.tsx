@@ -29,7 +29,8 @@ export function InputJianyiPriceSheet({ order, onConfirm, close }: InputJianyiPr
       {model.showsQuote && (
         <>
           <div className="price-sheet__line">
-            预估里程：<span className="price-sheet__accent">{`${quote?.distance ?? '0'}km`}</span>，青禾达报价：
+            预估里程：<span className="price-sheet__accent">{`${quote?.distance ?? '0'}km`}</span>
+            ，青禾达报价：
             <span className="price-sheet__accent">{`￥${quote?.recommendPrice ?? '0'}`}</span>
             <button
               type="button"
@@ -53,7 +54,10 @@ export function InputJianyiPriceSheet({ order, onConfirm, close }: InputJianyiPr
 }
 
 /** Opens the bid sheet; `onConfirm` gets the accepted amount (empty for an accepted empty bid), then it closes. */
-export async function InputJianyiPriceAlert(order: PlaceOrderZCViewModel, onConfirm: (price: string) => void): Promise<void> {
+export async function InputJianyiPriceAlert(
+  order: PlaceOrderZCViewModel,
+  onConfirm: (price: string) => void,
+): Promise<void> {
   await AppNavigator.showModal<void>(
     (close) => <InputJianyiPriceSheet order={order} onConfirm={onConfirm} close={() => close()} />,
     { name: 'InputJianyiPriceAlert' },

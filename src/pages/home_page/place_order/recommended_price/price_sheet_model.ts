@@ -15,7 +15,10 @@ export const TIP_TOO_LOW = '*您出价金额过低，可能找不到车，建议
 
 /** Digits only, at most seven, without a leading zero. */
 export function priceDigits(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, MAX_PRICE_LENGTH);
+  return typed
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+/, '')
+    .slice(0, MAX_PRICE_LENGTH);
 }
 
 /** Takes the keyboard away, as a failed check does. */

@@ -12,7 +12,10 @@ import { InputJianyiPriceViewModel } from './input_jianyi_price_view_model';
 import { queryKiloPriceByVehicleWith } from './kilo_price';
 import { TIP_TOO_LOW, TIP_WAIT } from './price_sheet_model';
 import { recommendedPriceApi } from './recommended_price_api';
-import { OUT_OF_RANGE, RecommendedPriceAssignDriverViewModel } from './recommended_price_assign_driver_view_model';
+import {
+  OUT_OF_RANGE,
+  RecommendedPriceAssignDriverViewModel,
+} from './recommended_price_assign_driver_view_model';
 
 const CHECK = recommendedPriceApi.checkKilometerPrice.path;
 
@@ -63,7 +66,9 @@ describe('tips of the bid sheet, the midpoint first', () => {
     ['700', '800', '740', TIP_WAIT],
     ['700', '800', '800', undefined],
   ])('quote %s, minimum %s: %s', (recommendPrice, recommendPriceMin, amount, tip) => {
-    const model = bid(platform({ jyjgPriceModel: { recommendPrice, recommendPriceMin, recommendPriceMax: '1200' } }));
+    const model = bid(
+      platform({ jyjgPriceModel: { recommendPrice, recommendPriceMin, recommendPriceMax: '1200' } }),
+    );
     expect(typed(model, amount)).toBe(tip);
   });
 
@@ -87,7 +92,7 @@ describe('tips of the bid sheet, the midpoint first', () => {
   });
 });
 
-describe('tips of the driver\'s-freight sheet, the too-low test first', () => {
+describe("tips of the driver's-freight sheet, the too-low test first", () => {
   it.each([
     ['700', TIP_TOO_LOW],
     ['800', TIP_WAIT],
@@ -99,15 +104,58 @@ describe('tips of the driver\'s-freight sheet, the too-low test first', () => {
   });
 });
 
-describe('the driver\'s-freight range', () => {
+describe("the driver's-freight range", () => {
   it.each([
-    ['the kilometre price', { assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' }, jyjgPriceModel: { recommendPriceMin: '1', recommendPriceMax: '2' } }, '800', '1200', true],
-    ['the recommended price where the kilometre price has no value', { assignDriverPriceModel: { minCharge: '800' }, jyjgPriceModel: { recommendPriceMin: '1', recommendPriceMax: '1500' } }, '800', '1500', true],
+    [
+      'the kilometre price',
+      {
+        assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' },
+        jyjgPriceModel: { recommendPriceMin: '1', recommendPriceMax: '2' },
+      },
+      '800',
+      '1200',
+      true,
+    ],
+    [
+      'the recommended price where the kilometre price has no value',
+      {
+        assignDriverPriceModel: { minCharge: '800' },
+        jyjgPriceModel: { recommendPriceMin: '1', recommendPriceMax: '1500' },
+      },
+      '800',
+      '1500',
+      true,
+    ],
     ['none at all', {}, '0', '0', false],
-    ['a quality route without stops', { assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' }, jpxlPriceModel: { isMatchingLine: 1 } }, '800', '1200', false],
-    ['a quality route with a stop', { assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' }, jpxlPriceModel: {}, jingtingList: [{ id: 7 }] }, '800', '1200', true],
+    [
+      'a quality route without stops',
+      {
+        assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' },
+        jpxlPriceModel: { isMatchingLine: 1 },
+      },
+      '800',
+      '1200',
+      false,
+    ],
+    [
+      'a quality route with a stop',
+      {
+        assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' },
+        jpxlPriceModel: {},
+        jingtingList: [{ id: 7 }],
+      },
+      '800',
+      '1200',
+      true,
+    ],
     ['equal bounds', { assignDriverPriceModel: { minCharge: '900', maxCharge: '900' } }, '900', '900', false],
-    ['bounds compared as decimals', { assignDriverPriceModel: { minCharge: '999.5', maxCharge: '1000' } }, '999.5', '1000', true],
+    [
+      'bounds compared as decimals',
+      { assignDriverPriceModel: { minCharge: '999.5', maxCharge: '1000' } },
+      '999.5',
+      '1000',
+      true,
+    ],
   ])('from %s', (_case, values, min, max, shown) => {
     const model = freight(platform(values));
     expect([model.minText, model.maxText, model.isShowSuggsetPrice]).toEqual([min, max, shown]);
@@ -149,7 +197,9 @@ describe('the driver\'s-freight range', () => {
 
   it('hands any amount of a non-platform customer back without a check', () => {
     const accept = vi.fn();
-    const model = freight(new StandInZCOrder({ assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' } }));
+    const model = freight(
+      new StandInZCOrder({ assignDriverPriceModel: { minCharge: '800', maxCharge: '1200' } }),
+    );
     model.onPriceChanged('1000');
     model.confirm(accept);
     expect(accept).toHaveBeenCalled();
@@ -157,7 +207,7 @@ describe('the driver\'s-freight range', () => {
   });
 });
 
-describe('the platform\'s check of an amount', () => {
+describe("the platform's check of an amount", () => {
   it.each([
     ['without stops', [], []],
     ['with stops, in their order', [{ id: 31 }, { id: 17 }], [31, 17]],
@@ -204,7 +254,7 @@ describe('the platform\'s check of an amount', () => {
 
   it.each([
     ['without the indicator in the bid sheet', bid, false],
-    ['with the indicator in the driver\'s-freight sheet', freight, true],
+    ["with the indicator in the driver's-freight sheet", freight, true],
   ])('runs %s', (_case, make, loading) => {
     const model = make(platform());
     model.onPriceChanged('1500');
@@ -226,8 +276,16 @@ describe('an empty bid', () => {
   it.each([
     ['a new platform order', platform(), true],
     ['a changed platform order without freight', platform({ isChangeOrder: true }), true],
-    ['a changed platform order with freight "0"', platform({ isChangeOrder: true, orderDetail: { transportExpense: '0' } }), true],
-    ['a changed platform order with freight 150', platform({ isChangeOrder: true, orderDetail: { transportExpense: '150' } }), false],
+    [
+      'a changed platform order with freight "0"',
+      platform({ isChangeOrder: true, orderDetail: { transportExpense: '0' } }),
+      true,
+    ],
+    [
+      'a changed platform order with freight 150',
+      platform({ isChangeOrder: true, orderDetail: { transportExpense: '150' } }),
+      false,
+    ],
     ['a customer who is not a platform customer', new StandInZCOrder(), false],
   ])('on %s is accepted: %s', (_case, order, accepted) => {
     const accept = vi.fn();
@@ -242,7 +300,9 @@ describe('an empty bid', () => {
     ['500', '500'],
     [undefined, ''],
   ])('a previous bid %s opens the input with "%s" and no tip', (customerWillMoney, start) => {
-    const model = bid(platform({ customerWillMoney, jyjgPriceModel: { recommendPrice: '1000', recommendPriceMin: '800' } }));
+    const model = bid(
+      platform({ customerWillMoney, jyjgPriceModel: { recommendPrice: '1000', recommendPriceMin: '800' } }),
+    );
     expect([model.price, model.tipText]).toEqual([start, undefined]);
   });
 
@@ -270,7 +330,13 @@ describe('the bid sheet', () => {
   });
 
   it('shows the quote rows only with a quote, and explains the quote', async () => {
-    inAct(() => void InputJianyiPriceAlert(platform({ jyjgPriceModel: { distance: '176', recommendPrice: '1000', recommendPriceMin: '800' } }), vi.fn()));
+    inAct(
+      () =>
+        void InputJianyiPriceAlert(
+          platform({ jyjgPriceModel: { distance: '176', recommendPrice: '1000', recommendPriceMin: '800' } }),
+          vi.fn(),
+        ),
+    );
     expect(await screen.findByText('￥1000')).toBeDefined();
     expect(screen.getByText('￥800-0')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: '报价说明' }));
@@ -280,7 +346,7 @@ describe('the bid sheet', () => {
   });
 });
 
-describe('the driver\'s-freight enquiry', () => {
+describe("the driver's-freight enquiry", () => {
   it('asks with the vehicle type and distance and hands back the record, or nothing', () => {
     const onRecord = vi.fn();
     void queryKiloPriceByVehicleWith(1020, '176', onRecord, undefined);
@@ -289,6 +355,9 @@ describe('the driver\'s-freight enquiry', () => {
     request.answer({ minCharge: '1232', maxCharge: '1672', suggestCharge: '1452' });
     void queryKiloPriceByVehicleWith(1020, '176', onRecord, undefined);
     requests.last(recommendedPriceApi.queryKiloPriceByVehicle.path).answer(null);
-    expect(onRecord.mock.calls).toEqual([[{ minCharge: '1232', maxCharge: '1672', suggestCharge: '1452' }], [undefined]]);
+    expect(onRecord.mock.calls).toEqual([
+      [{ minCharge: '1232', maxCharge: '1672', suggestCharge: '1452' }],
+      [undefined],
+    ]);
   });
 });

@@ -28,7 +28,11 @@ interface RecommendedPriceAssignDriverSheetProps {
 }
 
 /** "请输入司机运费": the own driver's freight, inside the platform's range while one shows. */
-export function RecommendedPriceAssignDriverSheet({ order, onConfirm, close }: RecommendedPriceAssignDriverSheetProps) {
+export function RecommendedPriceAssignDriverSheet({
+  order,
+  onConfirm,
+  close,
+}: RecommendedPriceAssignDriverSheetProps) {
   const model = useViewModel(() => new RecommendedPriceAssignDriverViewModel(order));
   const accept = () => {
     onConfirm(model.price);
@@ -40,7 +44,12 @@ export function RecommendedPriceAssignDriverSheet({ order, onConfirm, close }: R
       {model.isShowSuggsetPrice && (
         <div className="price-sheet__line">
           建议范围：<span className="price-sheet__accent">{`￥ ${model.minText} - ${model.maxText}`}</span>
-          <button type="button" className="price-sheet__help" aria-label="风控说明" onClick={showRiskControlNote}>
+          <button
+            type="button"
+            className="price-sheet__help"
+            aria-label="风控说明"
+            onClick={showRiskControlNote}
+          >
             <GreyQuestionIcon size={w(13)} />
           </button>
           <span className="price-sheet__push">
@@ -60,7 +69,9 @@ export async function recommendedPriceAssignDriverDialog(
   onConfirm: (price: string) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(
-    (close) => <RecommendedPriceAssignDriverSheet order={order} onConfirm={onConfirm} close={() => close()} />,
+    (close) => (
+      <RecommendedPriceAssignDriverSheet order={order} onConfirm={onConfirm} close={() => close()} />
+    ),
     { name: 'RecommendedPriceAssignDriverDialog' },
   );
 }

@@ -30,7 +30,8 @@ export class RecommendedPriceAssignDriverViewModel extends PriceSheetModel {
     this.maxPriceDouble = decimalOf(this.maxText);
     // A quality route's own price stands unless the trip has stops.
     this.isShowSuggsetPrice =
-      this.minPriceDouble.lt(this.maxPriceDouble) && (order.jingtingList.length > 0 || order.jpxlPriceModel === undefined);
+      this.minPriceDouble.lt(this.maxPriceDouble) &&
+      (order.jingtingList.length > 0 || order.jpxlPriceModel === undefined);
     debugLog(
       `isShowSuggsetPrice ${this.isShowSuggsetPrice} min ${this.minPriceDouble.toString()} max ${this.maxPriceDouble.toString()} minCharge ${kilo?.minCharge} maxCharge ${kilo?.maxCharge}`,
     );

@@ -5,7 +5,9 @@ export { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_ent
 export { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 
 /** Pushes the list as a page of the module; resolves with the picked site, or nothing. */
-export async function openSelfPickupListPage(jsonValue?: string): Promise<SelfPickupListDataEntity | undefined> {
+export async function openSelfPickupListPage(
+  jsonValue?: string,
+): Promise<SelfPickupListDataEntity | undefined> {
   const { openSelfPickupListPage: open } = await import('./self_pickup_list_page');
   return open(jsonValue);
 }

@@ -90,7 +90,12 @@ afterEach(() => {
   hostChannel.resetForTests();
 });
 
-const site = (selfName: string) => ({ id: 1, selfName, selfSite: '沪南公路5399号', selfPhone: '021-58225100' });
+const site = (selfName: string) => ({
+  id: 1,
+  selfName,
+  selfSite: '沪南公路5399号',
+  selfPhone: '021-58225100',
+});
 
 /** The page in development's StrictMode (which has to be the root), shown or hidden in place. */
 function screenOf(visible: boolean) {
@@ -121,7 +126,9 @@ describe('an outlet list hosted again and again', () => {
     expect(heard[0]!.signal?.aborted).toBe(true);
     await act(async () => first.answer([site('航头自提点')]));
     expect(await screen.findByText('航头自提点')).toBeTruthy();
-    await waitFor(() => expect(heard.map((request) => request.callbacks)).toEqual([[], ['success', 'complete']]));
+    await waitFor(() =>
+      expect(heard.map((request) => request.callbacks)).toEqual([[], ['success', 'complete']]),
+    );
 
     // Hidden: the model is disposed while the same screen keeps it; shown again, it asks anew.
     rerender(screenOf(false));

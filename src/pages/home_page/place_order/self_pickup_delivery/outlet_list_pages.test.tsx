@@ -50,7 +50,13 @@ async function open(name: string, args: Record<string, HostValue>) {
   return { result };
 }
 
-const LOCATION = JSON.stringify({ province: '上海市', city: '上海市', area: '浦东新区', longitude: 121.59, latitude: '31.05' });
+const LOCATION = JSON.stringify({
+  province: '上海市',
+  city: '上海市',
+  area: '浦东新区',
+  longitude: 121.59,
+  latitude: '31.05',
+});
 
 describe('what the lists ask for', () => {
   it.each<[string, string, Record<string, HostValue>, string, Record<string, JsonValue>]>([
@@ -68,9 +74,27 @@ describe('what the lists ask for', () => {
         unloadLatitude: '31.05',
       },
     ],
-    ['self-pickup without a location', 'SelfPickupListPage', {}, SELF_PICKUP_LIST_PATH, { customerId: '10086' }],
-    ['self-pickup with text that is no JSON', 'SelfPickupListPage', { jsonValue: '{"province":' }, SELF_PICKUP_LIST_PATH, { customerId: '10086' }],
-    ['self-pickup with JSON that is no object', 'SelfPickupListPage', { jsonValue: '["上海市"]' }, SELF_PICKUP_LIST_PATH, { customerId: '10086' }],
+    [
+      'self-pickup without a location',
+      'SelfPickupListPage',
+      {},
+      SELF_PICKUP_LIST_PATH,
+      { customerId: '10086' },
+    ],
+    [
+      'self-pickup with text that is no JSON',
+      'SelfPickupListPage',
+      { jsonValue: '{"province":' },
+      SELF_PICKUP_LIST_PATH,
+      { customerId: '10086' },
+    ],
+    [
+      'self-pickup with JSON that is no object',
+      'SelfPickupListPage',
+      { jsonValue: '["上海市"]' },
+      SELF_PICKUP_LIST_PATH,
+      { customerId: '10086' },
+    ],
     [
       'self-delivery with a location and an outlet',
       'SelfDeliveryListPage',
@@ -95,7 +119,9 @@ describe('what the lists ask for', () => {
   ])('%s', async (_case, name, args, path, sent) => {
     await open(name, args);
     expect(requests.held.map((r) => [r.path, r.sent])).toEqual([[path, sent]]);
-    expect(screen.getByRole('heading')).toHaveTextContent(name === 'SelfPickupListPage' ? '选择自提点' : '选择自送点');
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      name === 'SelfPickupListPage' ? '选择自提点' : '选择自送点',
+    );
   });
 });
 
@@ -104,7 +130,15 @@ describe('cards and picks', () => {
     const { result } = await open('SelfPickupListPage', { jsonValue: LOCATION });
     act(() =>
       requests.last(SELF_PICKUP_LIST_PATH).answer([
-        { id: 11, outletsId: 301, selfName: '航头自提点', selfSite: '沪南公路5469号', selfPhone: '021-62345678', selfPickUpDistanceShow: '1.2km', businessHoursShow: '08:00-20:00' },
+        {
+          id: 11,
+          outletsId: 301,
+          selfName: '航头自提点',
+          selfSite: '沪南公路5469号',
+          selfPhone: '021-62345678',
+          selfPickUpDistanceShow: '1.2km',
+          businessHoursShow: '08:00-20:00',
+        },
         { id: 12, selfName: '周浦自提点' },
       ]),
     );
@@ -133,7 +167,18 @@ describe('cards and picks', () => {
   it('picks a self-delivery outlet: the host hears all eight keys, and the page closes without a result', async () => {
     const { result } = await open('SelfDeliveryListPage', { outletsId: 301 });
     act(() =>
-      requests.last(SELF_DELIVERY_LIST_PATH).answer([{ id: 301, name: '浦东冷链驿站', address: '川沙路1号', distance: 860, distanceStr: '860m', businessHours: '全天', phone: '13900001111', selfDeliveryType: 1 }]),
+      requests.last(SELF_DELIVERY_LIST_PATH).answer([
+        {
+          id: 301,
+          name: '浦东冷链驿站',
+          address: '川沙路1号',
+          distance: 860,
+          distanceStr: '860m',
+          businessHours: '全天',
+          phone: '13900001111',
+          selfDeliveryType: 1,
+        },
+      ]),
     );
     const card = screen.getByTestId('outlet-card');
     await userEvent.click(card.querySelector('svg')!);
@@ -148,19 +193,28 @@ describe('cards and picks', () => {
   it.each([
     ['a phone', '021-62345678', ['021-62345678']],
     ['no phone', undefined, []],
-  ])('tapping the phone text of an outlet with %s calls it without picking', async (_case, selfPhone, calls) => {
-    const call = vi.spyOn(CallPhoneUtil, 'call').mockImplementation(() => {});
-    await open('SelfPickupListPage', {});
-    act(() => requests.last(SELF_PICKUP_LIST_PATH).answer([{ id: 11, selfName: '航头自提点', selfPhone: selfPhone ?? null }]));
-    const phone = screen.getByRole('link');
-    expect(phone).toHaveTextContent(selfPhone ?? '-');
-    expect(phone.querySelector('.outlet-card__underline')).toHaveStyle({ width: 'calc(80 * var(--sw, 1px))' });
-    await userEvent.click(phone);
-    await act(flush);
-    expect(call.mock.calls.map(([number]) => number)).toEqual(calls);
-    expect(host.events('PlaceOrderChooseSelfPickup')).toEqual([]);
-    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['SelfPickupListPage']);
-  });
+  ])(
+    'tapping the phone text of an outlet with %s calls it without picking',
+    async (_case, selfPhone, calls) => {
+      const call = vi.spyOn(CallPhoneUtil, 'call').mockImplementation(() => {});
+      await open('SelfPickupListPage', {});
+      act(() =>
+        requests
+          .last(SELF_PICKUP_LIST_PATH)
+          .answer([{ id: 11, selfName: '航头自提点', selfPhone: selfPhone ?? null }]),
+      );
+      const phone = screen.getByRole('link');
+      expect(phone).toHaveTextContent(selfPhone ?? '-');
+      expect(phone.querySelector('.outlet-card__underline')).toHaveStyle({
+        width: 'calc(80 * var(--sw, 1px))',
+      });
+      await userEvent.click(phone);
+      await act(flush);
+      expect(call.mock.calls.map(([number]) => number)).toEqual(calls);
+      expect(host.events('PlaceOrderChooseSelfPickup')).toEqual([]);
+      expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['SelfPickupListPage']);
+    },
+  );
 
   it('shows an empty list for an answer without data, and after a failure', async () => {
     await open('SelfPickupListPage', {});

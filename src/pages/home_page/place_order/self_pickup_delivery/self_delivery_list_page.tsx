@@ -27,7 +27,9 @@ export function SelfDeliveryListPage({ jsonValue, outletsId }: SelfDeliveryListP
   const pick = (outlet: SelfDeliveryListDataEntity) => {
     if (picked.current) return;
     picked.current = true;
-    sendEventToHost(CHOOSE_SELF_DELIVERY_EVENT, { jsonValue: encodeJson(SelfDeliveryListDataEntity.toJson(outlet)) });
+    sendEventToHost(CHOOSE_SELF_DELIVERY_EVENT, {
+      jsonValue: encodeJson(SelfDeliveryListDataEntity.toJson(outlet)),
+    });
     if (route) AppNavigator.popEntry(route.key);
     else AppNavigator.pop();
   };

@@ -27,7 +27,9 @@ export function SelfPickupListPage({ jsonValue }: SelfPickupListPageProps) {
   const pick = (site: SelfPickupListDataEntity) => {
     if (picked.current) return;
     picked.current = true;
-    sendEventToHost(CHOOSE_SELF_PICKUP_EVENT, { jsonValue: encodeJson(SelfPickupListDataEntity.toJson(site)) });
+    sendEventToHost(CHOOSE_SELF_PICKUP_EVENT, {
+      jsonValue: encodeJson(SelfPickupListDataEntity.toJson(site)),
+    });
     if (route) AppNavigator.popEntry(route.key, site);
     else AppNavigator.pop(site);
   };

@@ -9,7 +9,9 @@ afterEach(() => {
 
 /** The calendar days from a date on, counted without any clock. */
 function calendar(year: number, month: number, day: number, count = 30): string[] {
-  return Array.from({ length: count }, (_, index) => new Date(Date.UTC(year, month - 1, day + index)).toISOString().slice(0, 10));
+  return Array.from({ length: count }, (_, index) =>
+    new Date(Date.UTC(year, month - 1, day + index)).toISOString().slice(0, 10),
+  );
 }
 
 describe('the booking days', () => {
@@ -25,12 +27,17 @@ describe('the booking days', () => {
     ['Europe/Berlin', 'just after midnight of the long day', [2026, 10, 25, 0, 30]],
     ['America/New_York', 'a night before the short day', [2026, 3, 7, 23, 30]],
     ['America/New_York', 'just after midnight of the long day', [2026, 11, 1, 0, 30]],
-  ] as const)('in %s, %s, are calendar days: none lost, none twice', (tz, _case, [year, month, day, hour, minute]) => {
-    process.env.TZ = tz;
-    const { labels, values } = bookingDays(new Date(year, month - 1, day, hour, minute));
-    expect(values).toEqual(calendar(year, month, day));
-    expect(labels).toEqual(values.map((value) => `${value.slice(0, 4)} 年 ${value.slice(5, 7)} 月 ${value.slice(8, 10)} 日`));
-  });
+  ] as const)(
+    'in %s, %s, are calendar days: none lost, none twice',
+    (tz, _case, [year, month, day, hour, minute]) => {
+      process.env.TZ = tz;
+      const { labels, values } = bookingDays(new Date(year, month - 1, day, hour, minute));
+      expect(values).toEqual(calendar(year, month, day));
+      expect(labels).toEqual(
+        values.map((value) => `${value.slice(0, 4)} 年 ${value.slice(5, 7)} 月 ${value.slice(8, 10)} 日`),
+      );
+    },
+  );
 
   it('the clock of the zone is what the test thinks it is', () => {
     process.env.TZ = 'Europe/Berlin';

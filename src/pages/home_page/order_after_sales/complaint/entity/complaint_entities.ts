@@ -13,12 +13,17 @@ export type FindOrderComplaintComplaintCaseInfoResDtoList = RecordType<
   typeof FindOrderComplaintComplaintCaseInfoResDtoList
 >;
 
-export const FindOrderComplaintOrderInfoComplaintResDto = defineRecord('FindOrderComplaintOrderInfoComplaintResDto', {
-  id: F.int,
-  orderCode: F.string,
-  routesName: F.string,
-});
-export type FindOrderComplaintOrderInfoComplaintResDto = RecordType<typeof FindOrderComplaintOrderInfoComplaintResDto>;
+export const FindOrderComplaintOrderInfoComplaintResDto = defineRecord(
+  'FindOrderComplaintOrderInfoComplaintResDto',
+  {
+    id: F.int,
+    orderCode: F.string,
+    routesName: F.string,
+  },
+);
+export type FindOrderComplaintOrderInfoComplaintResDto = RecordType<
+  typeof FindOrderComplaintOrderInfoComplaintResDto
+>;
 
 /** What may be complained about on one order. */
 export const FindOrderComplaintEntity = defineRecord('FindOrderComplaintEntity', {

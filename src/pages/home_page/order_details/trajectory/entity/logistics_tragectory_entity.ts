@@ -17,29 +17,39 @@ export const LogisticsTragectoryShortcuts = defineRecord('LogisticsTragectorySho
 export type LogisticsTragectoryShortcuts = RecordType<typeof LogisticsTragectoryShortcuts>;
 
 /** One event of the timeline; the server formats its time. */
-export const LogisticsTragectoryTrajectoryDetailList = defineRecord('LogisticsTragectoryTrajectoryDetailList', {
-  description: F.string,
-  failReason: F.string,
-  iosDescription: F.string,
-  mobileNumber: F.string,
-  operateBranch: F.string,
-  operateTimeStr: F.string,
-  /** 14 is drawn in red, 8 shows no description. */
-  typeCode: F.int,
-  typeName: F.string,
-});
-export type LogisticsTragectoryTrajectoryDetailList = RecordType<typeof LogisticsTragectoryTrajectoryDetailList>;
+export const LogisticsTragectoryTrajectoryDetailList = defineRecord(
+  'LogisticsTragectoryTrajectoryDetailList',
+  {
+    description: F.string,
+    failReason: F.string,
+    iosDescription: F.string,
+    mobileNumber: F.string,
+    operateBranch: F.string,
+    operateTimeStr: F.string,
+    /** 14 is drawn in red, 8 shows no description. */
+    typeCode: F.int,
+    typeName: F.string,
+  },
+);
+export type LogisticsTragectoryTrajectoryDetailList = RecordType<
+  typeof LogisticsTragectoryTrajectoryDetailList
+>;
 
 /** One fix of the vehicle's GPS track; carried, not drawn. */
-export const LogisticsTragectoryVehicleTrackInfoResDtos = defineRecord('LogisticsTragectoryVehicleTrackInfoResDtos', {
-  direction: F.string,
-  gpsTime: F.int,
-  lat: F.double,
-  lon: F.double,
-  restartSign: F.int,
-  speed: F.int,
-});
-export type LogisticsTragectoryVehicleTrackInfoResDtos = RecordType<typeof LogisticsTragectoryVehicleTrackInfoResDtos>;
+export const LogisticsTragectoryVehicleTrackInfoResDtos = defineRecord(
+  'LogisticsTragectoryVehicleTrackInfoResDtos',
+  {
+    direction: F.string,
+    gpsTime: F.int,
+    lat: F.double,
+    lon: F.double,
+    restartSign: F.int,
+    speed: F.int,
+  },
+);
+export type LogisticsTragectoryVehicleTrackInfoResDtos = RecordType<
+  typeof LogisticsTragectoryVehicleTrackInfoResDtos
+>;
 
 /** An order's way: its two ends, numbers, status, shortcut flags, timeline and track. */
 export const LogisticsTragectoryEntity = defineRecord('LogisticsTragectoryEntity', {

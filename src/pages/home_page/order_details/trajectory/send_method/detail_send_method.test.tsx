@@ -35,7 +35,12 @@ describe('the send-method model', () => {
     const model = loaded();
     model.toggleSpecialDw();
     model.chooseMethod(1000);
-    model.setSelfPickupModel({ id: 9351, selfName: '杭州拱墅勾庄网点', selfSite: '勾庄路1号', selfPhone: '0571-1' });
+    model.setSelfPickupModel({
+      id: 9351,
+      selfName: '杭州拱墅勾庄网点',
+      selfSite: '勾庄路1号',
+      selfPhone: '0571-1',
+    });
     const saved = vi.fn();
     model.onSubmit(saved);
     expect(harness.requests.last(SAVE).sent).toEqual({
@@ -66,7 +71,11 @@ describe('the send-method model', () => {
   it('leaves out a site that was never picked', () => {
     const model = loaded({ ...READ, receivePackageType: 1000, isSpecialDw: null });
     model.onSubmit(() => {});
-    expect(harness.requests.last(SAVE).sent).toEqual({ customerId: '10086', orderId: '88', receivePackageType: 1000 });
+    expect(harness.requests.last(SAVE).sent).toEqual({
+      customerId: '10086',
+      orderId: '88',
+      receivePackageType: 1000,
+    });
   });
 
   it.each([
@@ -110,7 +119,9 @@ describe('the send-method model', () => {
       latitude: '30.2594',
       longitude: 120.1303,
     });
-    expect(loaded(null).outletQuery()).toBe('{"province":null,"city":null,"area":null,"latitude":null,"longitude":null}');
+    expect(loaded(null).outletQuery()).toBe(
+      '{"province":null,"city":null,"area":null,"latitude":null,"longitude":null}',
+    );
   });
 });
 
@@ -126,7 +137,9 @@ describe('the send-method sheet', () => {
 
   it('closes with 1 after a saved change', async () => {
     const { closed } = await open();
-    act(() => harness.requests.last(INFO).answer({ ...READ, receivePackageType: 1000, selfName: '杭州拱墅勾庄网点' }));
+    act(() =>
+      harness.requests.last(INFO).answer({ ...READ, receivePackageType: 1000, selfName: '杭州拱墅勾庄网点' }),
+    );
     expect(screen.getByRole('button', { name: '到库自提' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('杭州拱墅勾庄网点')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -148,13 +161,18 @@ describe('the send-method sheet', () => {
   it('shows an outlet without a distance as its opening hours alone', async () => {
     await open();
     act(() =>
-      harness.requests.last(INFO).answer({ ...READ, receivePackageType: 1000, businessHoursShow: '08:00-20:00' }),
+      harness.requests
+        .last(INFO)
+        .answer({ ...READ, receivePackageType: 1000, businessHoursShow: '08:00-20:00' }),
     );
     expect(screen.getByText('08:00-20:00').textContent).toBe('08:00-20:00');
     act(() =>
-      harness.requests
-        .last(INFO)
-        .answer({ ...READ, receivePackageType: 1000, businessHoursShow: '08:00-20:00', selfPickUpDistanceShow: '3.2km' }),
+      harness.requests.last(INFO).answer({
+        ...READ,
+        receivePackageType: 1000,
+        businessHoursShow: '08:00-20:00',
+        selfPickUpDistanceShow: '3.2km',
+      }),
     );
     expect(screen.getByText(/3\.2km/).textContent).toBe('3.2km    08:00-20:00');
   });

@@ -5,11 +5,7 @@ import { useViewModel } from '@/provider/use_view_model';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { openSelfPickupListPage } from '@/pages/home_page/place_order/self_pickup_delivery';
 import { CallIcon } from '@/pages/home_page/order_details/trajectory/trajectory_icons';
-import {
-  DetailSendMethodViewModel,
-  ReceivePackageType,
-  SpecialDw,
-} from './detail_send_method_view_model';
+import { DetailSendMethodViewModel, ReceivePackageType, SpecialDw } from './detail_send_method_view_model';
 import './detail_send_method_alert.css';
 
 export const SPECIAL_DW_TITLE = '特殊送仓';
@@ -66,7 +62,15 @@ function CheckBox({ checked }: { checked: boolean }) {
   );
 }
 
-function SendMethodSheet({ orderId, title, close }: { orderId: string; title: string; close: (saved?: number) => void }) {
+function SendMethodSheet({
+  orderId,
+  title,
+  close,
+}: {
+  orderId: string;
+  title: string;
+  close: (saved?: number) => void;
+}) {
   const model = useViewModel(() => new DetailSendMethodViewModel(orderId));
   const record = model.detailSendMethodDataEntity;
   const type = record?.receivePackageType;
@@ -123,7 +127,9 @@ function SendMethodSheet({ orderId, title, close }: { orderId: string; title: st
                 className="send-method__outlet-more"
                 data-image="icon_forward"
                 onClick={() =>
-                  void openSelfPickupListPage(model.outletQuery()).then((outlet) => model.setSelfPickupModel(outlet))
+                  void openSelfPickupListPage(model.outletQuery()).then((outlet) =>
+                    model.setSelfPickupModel(outlet),
+                  )
                 }
               >
                 更多

@@ -79,7 +79,8 @@ export class DetailSendMethodViewModel extends BaseViewModel {
   /** The JSON text the outlet list is opened with: the unloading place, null for what is not known. */
   outletQuery(): string {
     const record = this.detailSendMethodDataEntity;
-    const value = (member: unknown) => (member === undefined || member === null || member === '' ? null : member);
+    const value = (member: unknown) =>
+      member === undefined || member === null || member === '' ? null : member;
     return JSON.stringify({
       province: value(record?.unloadProvince),
       city: value(record?.unloadCity),
@@ -110,7 +111,9 @@ export class DetailSendMethodViewModel extends BaseViewModel {
       params: {
         customerId: SpUtil.getUserId(),
         orderId: this.orderId,
-        ...(record?.receivePackageType !== undefined ? { receivePackageType: Number(record.receivePackageType) } : {}),
+        ...(record?.receivePackageType !== undefined
+          ? { receivePackageType: Number(record.receivePackageType) }
+          : {}),
         ...(record?.isSpecialDw !== undefined ? { isSpecialDw: Number(record.isSpecialDw) } : {}),
         ...(record?.selfPickUpSiteId !== undefined ? { selfPickUpSiteId: record.selfPickUpSiteId } : {}),
       },

@@ -3,17 +3,43 @@ import { JsonConvert, Req } from '@/generated/json/json_convert';
 import type { RecordDef } from '@/generated/json/record';
 import { decodeJson, encodeJson, type JsonObject } from '@/network/json_codec';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
-import { AddressRouteListDataAddressList, AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
+import {
+  AddressRouteListDataAddressList,
+  AddressRouteListDataEntity,
+} from '@/data/address_route_list_data_entity';
 import { PlaceOrderAddressInfoEntity } from './place_order_address_info_entity';
 import { addressFromRouteRow, splitRouteAddresses } from './route_addresses';
 
 const COMMON_KEYS = [
-  'address', 'area', 'city', 'contact', 'customerId', 'houseNumber', 'id', 'latitude', 'longitude',
-  'phone', 'province', 'telephone', 'title', 'type', 'usuallyUse', 'isChoose',
+  'address',
+  'area',
+  'city',
+  'contact',
+  'customerId',
+  'houseNumber',
+  'id',
+  'latitude',
+  'longitude',
+  'phone',
+  'province',
+  'telephone',
+  'title',
+  'type',
+  'usuallyUse',
+  'isChoose',
 ];
 const ROUTE_ROW_KEYS = [
-  'address', 'addressId', 'area', 'city', 'contact', 'houseNumber', 'latitude', 'longitude', 'phone',
-  'province', 'type',
+  'address',
+  'addressId',
+  'area',
+  'city',
+  'contact',
+  'houseNumber',
+  'latitude',
+  'longitude',
+  'phone',
+  'province',
+  'type',
 ];
 
 const decodeObject = (text: string) => decodeJson(text) as JsonObject;
@@ -52,7 +78,7 @@ describe('address records', () => {
     expect(AddressCommonListDataEntity.fromJson({ isChoose }).isChoose).toBe(expected);
   });
 
-  it('reads a phone sent as a number as its digits, and the outlet row\'s customerId as a number', () => {
+  it("reads a phone sent as a number as its digits, and the outlet row's customerId as a number", () => {
     expect(AddressCommonListDataEntity.fromJson({ phone: 13800138000 }).phone).toBe('13800138000');
     expect(PlaceOrderAddressInfoEntity.fromJson({ customerId: '10086' }).customerId).toBe(10086);
     expect(AddressCommonListDataEntity.fromJson({ customerId: 10086 }).customerId).toBe('10086');
@@ -91,7 +117,10 @@ describe('address records', () => {
   it('nests the route rows as objects and reads them back', () => {
     const route = AddressRouteListDataEntity.fromJson({
       addressGroup: 'G1',
-      addressList: [{ addressId: 7, type: 1, city: '上海市', latitude: 31.1 }, { addressId: '8', type: '2' }],
+      addressList: [
+        { addressId: 7, type: 1, city: '上海市', latitude: 31.1 },
+        { addressId: '8', type: '2' },
+      ],
     });
     const json = AddressRouteListDataEntity.toJson(route);
     expect(json.addressList).toEqual([
@@ -118,7 +147,11 @@ describe('address records', () => {
 });
 
 describe('turning a route into addresses', () => {
-  const row = (addressId: number, type: number | undefined, city: string): AddressRouteListDataAddressList => ({
+  const row = (
+    addressId: number,
+    type: number | undefined,
+    city: string,
+  ): AddressRouteListDataAddressList => ({
     addressId,
     type,
     city,
@@ -148,7 +181,7 @@ describe('turning a route into addresses', () => {
     expect(result?.jingtingList.map((a) => a.id)).toEqual([2, 4]);
   });
 
-  it('takes the keys both records share, the point\'s address id as id, and coordinates as they are', () => {
+  it("takes the keys both records share, the point's address id as id, and coordinates as they are", () => {
     const address = addressFromRouteRow({
       addressId: 7,
       type: 3,

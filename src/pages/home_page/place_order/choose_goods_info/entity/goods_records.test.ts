@@ -65,7 +65,9 @@ describe('goods answers', () => {
 
   it('reads the zone rows of the outlet answer and leaves a missing list absent', () => {
     const answer = WangdianWenquInfoDataEntity.fromJson({
-      outletsTemperatureControlTypeList: [{ temperatureControlType: '1000', temperatureControlTypeName: '冷藏' }],
+      outletsTemperatureControlTypeList: [
+        { temperatureControlType: '1000', temperatureControlTypeName: '冷藏' },
+      ],
     });
     expect(answer.outletsTemperatureControlTypeList).toEqual([
       { temperatureControlType: 1000, temperatureControlTypeName: '冷藏' },

@@ -41,7 +41,11 @@ export const PlaceOrderGoodsInfoEntityExtension = {
 };
 
 /** The goods categories in the order the sheet lists them. " 1005" keeps its leading blank: the server stores it so. */
-export const GOODS_CATEGORIES: readonly { readonly name: string; readonly code: string; readonly image: string }[] = [
+export const GOODS_CATEGORIES: readonly {
+  readonly name: string;
+  readonly code: string;
+  readonly image: string;
+}[] = [
   { name: '海鲜水产', code: '1000', image: 'xiadan_haixian_image' },
   { name: '畜禽肉', code: '1001', image: 'xiadan_niuyangrou_image' },
   { name: '酒水饮料', code: '1002', image: 'xiadan_jiushui_image' },

@@ -138,14 +138,8 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
       <>
         {isShowHotCity !== false && (
           <div className="hot-city-sheet__hot">
-            <div className="hot-city-sheet__hot-label">
-              {l10n.popularCities}
-            </div>
-            <div
-              className="hot-city-sheet__hot-grid"
-              role="group"
-              aria-label={l10n.popularCities}
-            >
+            <div className="hot-city-sheet__hot-label">{l10n.popularCities}</div>
+            <div className="hot-city-sheet__hot-grid" role="group" aria-label={l10n.popularCities}>
               {model.hotCityList.map((hot, index) => (
                 <button
                   key={index}
@@ -217,18 +211,11 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
         <span className="hot-city-sheet__title" style={{ fontSize: sp(model.titleFontSize) }}>
           {title ?? l10n.selectProvinceCityDistrict}
         </span>
-        <button
-          type="button"
-          className="hot-city-sheet__close"
-          aria-label="close"
-          onClick={() => close()}
-        >
+        <button type="button" className="hot-city-sheet__close" aria-label="close" onClick={() => close()}>
           <GreyCloseIcon size={w(20)} />
         </button>
       </div>
-      <div
-        className="hot-city-sheet__search"
-      >
+      <div className="hot-city-sheet__search">
         <SearchIcon size={w(16)} />
         <FilteredTextInput
           value={model.searchText}

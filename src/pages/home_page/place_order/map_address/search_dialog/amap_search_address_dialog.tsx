@@ -55,10 +55,7 @@ export function AMapSearchAddressDialog({ create, onPick }: AMapSearchAddressDia
     <div className="amap-search-sheet__body">
       <div className="amap-search-sheet__region">
         <LocationIcon size={w(16)} />
-        <span
-          className="amap-search-sheet__region-text"
-          data-testid="place-search-region"
-        >
+        <span className="amap-search-sheet__region-text" data-testid="place-search-region">
           {region}
         </span>
         <ForwardIcon size={w(14)} />

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDpDetailDataEntity, PlaceOrderDpDataEntity, PlaceOrderDpPriceDataEntity } from './place_order_dp_records';
+import {
+  OrderDpDetailDataEntity,
+  PlaceOrderDpDataEntity,
+  PlaceOrderDpPriceDataEntity,
+} from './place_order_dp_records';
 
 describe('the large-consignment records', () => {
   const emptyWritten = {
     PlaceOrderDpDataEntity: () => PlaceOrderDpDataEntity.toJson(PlaceOrderDpDataEntity.fromJson({})),
-    PlaceOrderDpPriceDataEntity: () => PlaceOrderDpPriceDataEntity.toJson(PlaceOrderDpPriceDataEntity.fromJson({})),
+    PlaceOrderDpPriceDataEntity: () =>
+      PlaceOrderDpPriceDataEntity.toJson(PlaceOrderDpPriceDataEntity.fromJson({})),
     OrderDpDetailDataEntity: () => OrderDpDetailDataEntity.toJson(OrderDpDetailDataEntity.fromJson({})),
   };
   it.each([
@@ -24,8 +29,16 @@ describe('the large-consignment records', () => {
   });
 
   it('keeps decimal weights and volumes of an order as texts', () => {
-    const detail = OrderDpDetailDataEntity.fromJson({ orderWeight: 1250.5, orderVolume: '3.75', settleAccountWeight: 1300.25 });
-    expect([detail.orderWeight, detail.orderVolume, detail.settleAccountWeight]).toEqual(['1250.5', '3.75', '1300.25']);
+    const detail = OrderDpDetailDataEntity.fromJson({
+      orderWeight: 1250.5,
+      orderVolume: '3.75',
+      settleAccountWeight: 1300.25,
+    });
+    expect([detail.orderWeight, detail.orderVolume, detail.settleAccountWeight]).toEqual([
+      '1250.5',
+      '3.75',
+      '1300.25',
+    ]);
   });
 
   it('reads the two detail keys the platform sends as numbers, and no text that is none', () => {

@@ -29,7 +29,12 @@ describe('outlet records', () => {
   });
 
   it('writes the pick the host receives with all seven keys', () => {
-    const site = SelfPickupListDataEntity.fromJson({ id: 11, outletsId: '301', selfName: '航头自提点', selfPhone: 2162345678 });
+    const site = SelfPickupListDataEntity.fromJson({
+      id: 11,
+      outletsId: '301',
+      selfName: '航头自提点',
+      selfPhone: 2162345678,
+    });
     expect(encodeJson(SelfPickupListDataEntity.toJson(site))).toBe(
       '{"businessHoursShow":null,"id":11,"outletsId":301,"selfName":"航头自提点","selfPhone":"2162345678",' +
         '"selfPickUpDistanceShow":null,"selfSite":null}',

@@ -6,7 +6,9 @@ const contacts = (...entries: [string, string][]) => entries.map(([name, phone])
 
 describe('the listed contacts', () => {
   it('lists only contacts with a number, without its spaces, keyed by the first character’s pinyin', async () => {
-    const beans = await buildContactBeans(contacts(['张三', '138 0013 8000'], ['无号码', ''], ['Anna Müller', '+49 151 23456789']));
+    const beans = await buildContactBeans(
+      contacts(['张三', '138 0013 8000'], ['无号码', ''], ['Anna Müller', '+49 151 23456789']),
+    );
     expect(beans.map((b) => [b.name, b.phone, b.pinyin])).toEqual([
       ['Anna Müller', '+4915123456789', 'A'],
       ['张三', '13800138000', 'zhang'],
@@ -14,21 +16,73 @@ describe('the listed contacts', () => {
   });
 
   it.each([
-    ['li before zhang', [['张伟', '1'], ['李娜', '2']], ['李娜', '张伟'], ['L', 'Z']],
-    ['digits before "A"', [['阿明', '1'], ['110报警', '2']], ['110报警', '阿明'], ['#', 'A']],
-    ['an empty name before everything', [['Bob', '1'], ['', '2']], ['', 'Bob'], ['#', 'B']],
-    ['a surname read as a surname', [['曾小贤', '1'], ['赵丽', '2']], ['曾小贤', '赵丽'], ['Z', 'Z']],
-    ['one key by the whole name', [['张伟', '1'], ['Anna', '2'], ['张三', '3'], ['Alice', '4']], ['Alice', 'Anna', '张三', '张伟'], ['A', 'A', 'Z', 'Z']],
-  ] as [string, [string, string][], string[], string[]][])('orders %s', async (_case, entries, names, letters) => {
-    const beans = await buildContactBeans(contacts(...entries));
-    expect(beans.map((b) => b.name)).toEqual(names);
-    expect(beans.map(getFirstPinyin)).toEqual(letters);
-  });
+    [
+      'li before zhang',
+      [
+        ['张伟', '1'],
+        ['李娜', '2'],
+      ],
+      ['李娜', '张伟'],
+      ['L', 'Z'],
+    ],
+    [
+      'digits before "A"',
+      [
+        ['阿明', '1'],
+        ['110报警', '2'],
+      ],
+      ['110报警', '阿明'],
+      ['#', 'A'],
+    ],
+    [
+      'an empty name before everything',
+      [
+        ['Bob', '1'],
+        ['', '2'],
+      ],
+      ['', 'Bob'],
+      ['#', 'B'],
+    ],
+    [
+      'a surname read as a surname',
+      [
+        ['曾小贤', '1'],
+        ['赵丽', '2'],
+      ],
+      ['曾小贤', '赵丽'],
+      ['Z', 'Z'],
+    ],
+    [
+      'one key by the whole name',
+      [
+        ['张伟', '1'],
+        ['Anna', '2'],
+        ['张三', '3'],
+        ['Alice', '4'],
+      ],
+      ['Alice', 'Anna', '张三', '张伟'],
+      ['A', 'A', 'Z', 'Z'],
+    ],
+  ] as [string, [string, string][], string[], string[]][])(
+    'orders %s',
+    async (_case, entries, names, letters) => {
+      const beans = await buildContactBeans(contacts(...entries));
+      expect(beans.map((b) => b.name)).toEqual(names);
+      expect(beans.map(getFirstPinyin)).toEqual(letters);
+    },
+  );
 });
 
 describe('the search', () => {
   const all = () =>
-    buildContactBeans(contacts(['张三', '138 0013 8000'], ['李四', '13912345678'], ['张伟', '15000001111'], ['Zoe', '1860000']));
+    buildContactBeans(
+      contacts(
+        ['张三', '138 0013 8000'],
+        ['李四', '13912345678'],
+        ['张伟', '15000001111'],
+        ['Zoe', '1860000'],
+      ),
+    );
 
   it.each([
     ['zh', ['张三', '张伟']],
@@ -56,7 +110,8 @@ describe('the search', () => {
 });
 
 describe('the letter bar', () => {
-  const book = (...names: string[]) => buildContactBeans(contacts(...names.map((name, i): [string, string] => [name, String(i + 1)])));
+  const book = (...names: string[]) =>
+    buildContactBeans(contacts(...names.map((name, i): [string, string] => [name, String(i + 1)])));
 
   it.each<[string, string[], string, number | undefined]>([
     ['"A" without an "A" contact goes to the top', ['110报警', '李四', '张三'], 'A', 0],
@@ -81,7 +136,9 @@ describe('the letter bar', () => {
 
 describe('the host’s answer', () => {
   it('reads names and numbers, numbers as texts, and skips what is not a contact', () => {
-    expect(readContactsAnswer([{ name: '张三', phone: 13800138000 }, null, 'x', { phone: '1' }, { name: '李四' }])).toEqual([
+    expect(
+      readContactsAnswer([{ name: '张三', phone: 13800138000 }, null, 'x', { phone: '1' }, { name: '李四' }]),
+    ).toEqual([
       { name: '张三', phone: '13800138000' },
       { name: '', phone: '1' },
       { name: '李四', phone: '' },

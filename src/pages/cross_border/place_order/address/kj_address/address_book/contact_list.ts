@@ -46,7 +46,9 @@ export function makeShownContacts(all: readonly ContactBean[], search: string): 
       ? [...all]
       : all.filter(
           (bean) =>
-            (bean.name ?? '').includes(search) || (bean.phone ?? '').includes(search) || (bean.pinyin ?? '').includes(search),
+            (bean.name ?? '').includes(search) ||
+            (bean.phone ?? '').includes(search) ||
+            (bean.pinyin ?? '').includes(search),
         );
   SuspensionUtil.setShowSuspensionStatus(shown);
   return shown;

@@ -27,14 +27,8 @@ export function ContactPeople({ bean, showLine, onTap }: ContactPeopleProps) {
     >
       <DefaultAvatarIcon size={w(40)} />
       <div className="contact-people__texts">
-        <div className="contact-people__name">
-          {bean.name ?? ''}
-        </div>
-        {phone !== '' && (
-          <div className="contact-people__phone">
-            {phone}
-          </div>
-        )}
+        <div className="contact-people__name">{bean.name ?? ''}</div>
+        {phone !== '' && <div className="contact-people__phone">{phone}</div>}
       </div>
       {showLine && <div className="contact-people__line" />}
     </div>

@@ -35,13 +35,16 @@ describe('ContactView', () => {
     await waitFor(() => expect(rowNames()).toEqual(['李四', '张三', '张伟']));
     expect(call).toHaveBeenCalledTimes(1);
     expect(call.mock.calls[0]?.slice(0, 2)).toEqual([CONTACTS_CHANNEL, GET_CONTACTS_METHOD]);
-    expect([...document.querySelectorAll('.contact-view__header')].map((el) => el.textContent)).toEqual(['L', 'Z']);
-    // The line under a row only when the next one is of the same letter.
-    expect([...document.querySelectorAll('.contact-people')].map((el) => el.querySelector('.contact-people__line') !== null)).toEqual([
-      false,
-      true,
-      false,
+    expect([...document.querySelectorAll('.contact-view__header')].map((el) => el.textContent)).toEqual([
+      'L',
+      'Z',
     ]);
+    // The line under a row only when the next one is of the same letter.
+    expect(
+      [...document.querySelectorAll('.contact-people')].map(
+        (el) => el.querySelector('.contact-people__line') !== null,
+      ),
+    ).toEqual([false, true, false]);
     expect(screen.getByText('通讯录')).toBeInTheDocument();
   });
 
@@ -67,7 +70,9 @@ describe('ContactView', () => {
     expect(rowNames()).toEqual(['李四', '张三', '张伟']);
 
     fireEvent.click(screen.getByText('张三'));
-    await waitFor(() => expect(picked).toMatchObject({ name: '张三', phone: '13800138000', pinyin: 'zhang' }));
+    await waitFor(() =>
+      expect(picked).toMatchObject({ name: '张三', phone: '13800138000', pinyin: 'zhang' }),
+    );
     expect(document.querySelector('.contact-view')).toBeNull();
   });
 

@@ -56,14 +56,15 @@ export function ContactView() {
     return (
       <>
         {bean.isShowSuspension && (
-          <div
-            className="contact-view__header"
-            data-letter={letter}
-          >
+          <div className="contact-view__header" data-letter={letter}>
             {letter}
           </div>
         )}
-        <ContactPeople bean={bean} showLine={next !== undefined && getFirstPinyin(next) === letter} onTap={pick} />
+        <ContactPeople
+          bean={bean}
+          showLine={next !== undefined && getFirstPinyin(next) === letter}
+          onTap={pick}
+        />
       </>
     );
   };

@@ -37,10 +37,17 @@ export function readContactsAnswer(value: unknown): PhoneContact[] {
 /** Every contact of the phone; none when the host refuses (no permission) or does not answer. */
 export async function readPhoneContacts(): Promise<PhoneContact[]> {
   try {
-    const answer = await hostChannel.call(CONTACTS_CHANNEL, GET_CONTACTS_METHOD, null, GET_CONTACTS_TIMEOUT_MS);
+    const answer = await hostChannel.call(
+      CONTACTS_CHANNEL,
+      GET_CONTACTS_METHOD,
+      null,
+      GET_CONTACTS_TIMEOUT_MS,
+    );
     return readContactsAnswer(answer);
   } catch (error) {
-    debugLog(`${CONTACTS_CHANNEL}.${GET_CONTACTS_METHOD}: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(
+      `${CONTACTS_CHANNEL}.${GET_CONTACTS_METHOD}: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return [];
   }
 }
