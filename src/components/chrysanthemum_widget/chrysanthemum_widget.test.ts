@@ -18,12 +18,12 @@ describe('spinner animation in the stylesheet', () => {
   const css = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'chrysanthemum_widget.css'), 'utf8');
   const keyframes = /@keyframes chrysanthemum-spoke \{([\s\S]*?)\n\}/.exec(css)![1]!;
   // Each keyframe holds its alpha until the next one (step-end).
-  const frames = [...keyframes.matchAll(/([\d.%,\s]+)\{ fill-opacity: ([\d.]+); \}/g)].flatMap(
+  const frames = [...keyframes.matchAll(/([\d.%,\s]+)\{\s*fill-opacity: ([\d.]+);\s*\}/g)].flatMap(
     ([, stops, alpha]) =>
       stops!.split(',').map((stop) => ({ at: Number.parseFloat(stop) / 100, alpha: Number(alpha) })),
   );
   const delays = new Map(
-    [...css.matchAll(/nth-child\((\d)\) \{ animation-delay: (-?\d+)ms; \}/g)].map(([, n, ms]) => [
+    [...css.matchAll(/nth-child\((\d)\) \{\s*animation-delay: (-?\d+)ms;\s*\}/g)].map(([, n, ms]) => [
       Number(n) - 1,
       Number(ms),
     ]),
