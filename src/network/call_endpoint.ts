@@ -1,6 +1,7 @@
 import type { BaseResponse } from './base_response';
 import { DioHttpClient, type RequestParams } from './dio_http_client';
-import type { Endpoint, EndpointParams } from './endpoint';
+import { SpUtil } from '@/util/sp_util';
+import type { CallerParams, Endpoint, EndpointParams } from './endpoint';
 import { trackRequest } from './requests_under_way';
 
 /** A map without required entries may be left out; the post then has no body. */
@@ -19,14 +20,21 @@ export type EndpointCall<P extends EndpointParams, T> = ParamsField<P> & {
   successAll?: (response: BaseResponse<T>) => void;
 };
 
+function withShipper(endpoint: Endpoint<EndpointParams, unknown>, params: EndpointParams | undefined) {
+  const keys = endpoint.shipperKeys;
+  if (!keys || keys.length === 0) return params;
+  const shipper = SpUtil.getUserId();
+  return { ...Object.fromEntries(keys.map((key) => [key, shipper])), ...params };
+}
+
 /** Posts to a declared endpoint through the one client; failures come back through the callbacks. */
-export function callEndpoint<P extends EndpointParams, T>(
-  endpoint: Endpoint<P, T>,
+export function callEndpoint<P extends EndpointParams, T, S extends string = never>(
+  endpoint: Endpoint<P, T, S>,
   success: (data: T | undefined) => void,
-  call: EndpointCall<P, T>,
+  call: EndpointCall<CallerParams<P, S>, T>,
 ): Promise<void> {
   const { signal, isShowLoading = endpoint.isShowLoading, error, complete, successAll } = call;
-  const params = (call as { params?: P }).params;
+  const params = withShipper(endpoint, (call as { params?: EndpointParams }).params);
   return trackRequest(
     signal,
     DioHttpClient.request<T>(endpoint.path, success, {

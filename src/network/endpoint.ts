@@ -13,7 +13,7 @@ export interface ParamsType<P extends EndpointParams> {
  * record type its answer's "data" is read into, and whether the loading indicator shows while it runs.
  * The stand-in server keys its handlers by the same declarations.
  */
-export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown> {
+export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown, S extends string = string> {
   readonly path: string;
   readonly params: ParamsType<P>;
   readonly answer: RequestedType<T>;
@@ -21,6 +21,11 @@ export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown
   readonly isShowLoading: boolean;
   /** Set on a reading: the declaration whose path and answer this one reads another way. */
   readonly readingOf?: Endpoint;
+  /**
+   * Keys of the posted map that carry the signed-in shipper's id. `callEndpoint` fills them, first in
+   * the map, so no caller writes them (or forgets them).
+   */
+  readonly shipperKeys?: readonly S[];
 }
 
 /** The endpoints of one subsystem's api file, by name. */
@@ -36,9 +41,14 @@ export function params<P extends EndpointParams>(): ParamsType<P> {
   return NO_PARAMS as ParamsType<P>;
 }
 
-export function endpoint<P extends EndpointParams, T>(declaration: Endpoint<P, T>): Endpoint<P, T> {
+export function endpoint<P extends EndpointParams, T, S extends keyof P & string = never>(
+  declaration: Endpoint<P, T, S>,
+): Endpoint<P, T, S> {
   return Object.freeze({ ...declaration });
 }
+
+/** What a caller hands an endpoint: the posted map without the keys the call fills itself. */
+export type CallerParams<P extends EndpointParams, S extends string> = [S] extends [never] ? P : Omit<P, S>;
 
 /**
  * The same path, read into another record: one server answer that two features read differently
@@ -46,11 +56,16 @@ export function endpoint<P extends EndpointParams, T>(declaration: Endpoint<P, T
  * declared once, by `declared`; a reading is no second declaration, and the stand-in server answers
  * it through the declaration's handler. The parameter map is the declaration's unless given.
  */
-export function readingOf<P extends EndpointParams, T, Q extends EndpointParams = P>(
-  declared: Endpoint<P, unknown>,
+export function readingOf<
+  P extends EndpointParams,
+  T,
+  Q extends EndpointParams = P,
+  S extends string = never,
+>(
+  declared: Endpoint<P, unknown, S>,
   answer: RequestedType<T>,
   options: { params?: ParamsType<Q>; isShowLoading?: boolean } = {},
-): Endpoint<Q, T> {
+): Endpoint<Q, T, S> {
   if (declared.readingOf) throw new Error(`${declared.path}: read the declaration, not another reading`);
   return Object.freeze({
     path: declared.path,
@@ -58,5 +73,6 @@ export function readingOf<P extends EndpointParams, T, Q extends EndpointParams 
     answer,
     isShowLoading: options.isShowLoading ?? declared.isShowLoading,
     readingOf: declared as Endpoint,
+    ...(declared.shipperKeys ? { shipperKeys: declared.shipperKeys } : {}),
   });
 }

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { ToastUtil } from '@/util/toast_util';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusButton } from '@/components/radius_container';
@@ -128,7 +127,7 @@ export function PlaceOrderTimeView({
   const opening = useRef({ startPoints, endPoint });
   const queried = useRef(false);
   const closed = useRef(false);
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
 
   useEffect(() => {
     const { startPoints: starts, endPoint: end } = opening.current;
@@ -144,7 +143,7 @@ export function PlaceOrderTimeView({
 
   const closeSheet = () => {
     if (close) close();
-    else if (route) AppNavigator.popEntry(route.key);
+    else closeOwnRoute();
   };
 
   const allWheelsToFirst = () => {

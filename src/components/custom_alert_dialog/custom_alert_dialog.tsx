@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { w } from '@/util/screen_util';
 import { CustomDivider } from '@/components/custom_divider';
 import { DIALOG_WIDTH, DialogBarrier, GreyCloseIcon, measuredLineHeight } from '@/components/dialog_frame';
@@ -8,14 +7,14 @@ import './custom_alert_dialog.css';
 
 /** The reserved top-right corner: a tap closes the dialog's own route, whether or not the cross is drawn. */
 function CloseCorner({ visible }: { visible: boolean }) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   return (
     <button
       type="button"
       className="dialog-close"
       aria-label="关闭"
       onClick={() => {
-        if (route) AppNavigator.popEntry(route.key);
+        closeOwnRoute();
       }}
     >
       {visible && <GreyCloseIcon size={w(30)} />}

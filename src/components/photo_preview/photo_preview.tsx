@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState, type RefObject } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
 import { saveImageToGallery } from './photo_gallery_saver';
 import './photo_preview.css';
@@ -81,14 +81,14 @@ export interface PhotoPreviewViewProps {
 
 /** The viewer's screen, shared by both page versions. */
 export function PhotoPreviewView({ imageUrlList, initialIndex, showDownload }: PhotoPreviewViewProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const startIndex = clampIndex(initialIndex, imageUrlList.length);
   // 1-based number of the picture on screen; the save button saves the entry it designates.
   const [tempSelect, setTempSelect] = useState(startIndex + 1);
   const [images] = useState(() => [...imageUrlList]);
 
   const close = () => {
-    if (route) AppNavigator.popEntry(route.key);
+    closeOwnRoute();
   };
 
   return (

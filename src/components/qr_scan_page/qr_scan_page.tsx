@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute, useRoute } from '@/host_bridge/route_context';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { CutoutOverlay, QrCodeScanAnimation, TorchIcon, qrScanLayout } from './qr_scan_overlay';
@@ -40,6 +40,7 @@ export interface QrScanPageProps {
  */
 export function QrScanPage({ title = '' }: QrScanPageProps) {
   const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const routeKey = route?.key;
   const ohos = PlatformUtils.isOhos();
   const [session] = useState(
@@ -56,9 +57,7 @@ export function QrScanPage({ title = '' }: QrScanPageProps) {
     if (!video) return;
     let wentToSettings = false;
     session.start(video, {
-      onCode: (text) => {
-        if (routeKey !== undefined) AppNavigator.popEntry(routeKey, text);
-      },
+      onCode: (text) => closeOwnRoute(text),
       onRefused: () =>
         void PermissionUtil.showOpenAppSettingDialog(['camera'], () => {
           wentToSettings = true;
@@ -79,7 +78,7 @@ export function QrScanPage({ title = '' }: QrScanPageProps) {
       detach?.();
       session.stop();
     };
-  }, [session, routeKey]);
+  }, [session, routeKey, closeOwnRoute]);
 
   const torchUsable = torch === 'on' || torch === 'off';
   return (
@@ -119,8 +118,7 @@ export function QrScanPage({ title = '' }: QrScanPageProps) {
         className="qr-scan__back"
         aria-label="返回"
         onClick={() => {
-          if (routeKey !== undefined) AppNavigator.popEntry(routeKey);
-          else AppNavigator.pop();
+          closeOwnRoute();
         }}
       >
         <AssetsImage name="appbar_arrow_back" width={24} height={24} />

@@ -1,6 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { AssetsImage } from '@/extension/assets_extension';
 import './top_level_app_bar.css';
 
@@ -22,12 +21,11 @@ export function TopLevelAppBar({
   className,
   style,
 }: TopLevelAppBarProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const coloured = backgroundColor !== undefined;
   const onBack = () => {
     if (backListen) backListen(false);
-    else if (route) AppNavigator.popEntry(route.key);
-    else AppNavigator.pop();
+    else closeOwnRoute();
   };
   return (
     <header

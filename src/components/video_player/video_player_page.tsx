@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { useViewModel } from '@/provider/use_view_model';
 import { BackIosIcon, CircularProgress, ErrorOutlineIcon, PauseIcon, PlayIcon } from './video_icons';
@@ -66,14 +66,13 @@ function usePausedRebuilds(controller: VideoPlayerController | undefined): () =>
 }
 
 function VideoPlayerPageBody({ url, model }: { url: string | null | undefined; model: VideoPlayPageModel }) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const [controller] = useState(() => (url ? VideoPlayerController.networkUrl(url) : undefined));
   const rebuild = usePausedRebuilds(controller);
   const value = controller?.value;
 
   const close = () => {
-    if (route) AppNavigator.popEntry(route.key);
-    else AppNavigator.pop();
+    closeOwnRoute();
   };
 
   const onTapArea = () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetsImage } from '@/extension/assets_extension';
 import { getDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { OSSUtil } from '@/util/oss_util';
 import type { CameraProblem } from './water_mark_camera';
@@ -98,8 +98,7 @@ export interface WaterMarkPhotoWidgetProps {
  * its name, uploads it and closes with its public address; back closes it with nothing.
  */
 export function WaterMarkPhotoWidget({ ossDir }: WaterMarkPhotoWidgetProps) {
-  const route = useRoute();
-  const routeKey = route?.key;
+  const closeOwnRoute = useCloseOwnRoute();
   const [session] = useState(
     () =>
       new WaterMarkSession({
@@ -107,8 +106,7 @@ export function WaterMarkPhotoWidget({ ossDir }: WaterMarkPhotoWidgetProps) {
         photoName: OSSUtil._generateRandomString(),
         os: getDeviceInfo().os,
         close: (address) => {
-          if (routeKey !== undefined) AppNavigator.popEntry(routeKey, address);
-          else AppNavigator.pop(address);
+          closeOwnRoute(address);
         },
       }),
   );

@@ -1,7 +1,7 @@
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
-import type { Endpoint, EndpointParams } from '@/network/endpoint';
+import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { encodeJson } from '@/network/json_codec';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -109,10 +109,10 @@ export abstract class CashierModel extends BaseViewModel {
   }
 
   /** Sends a pay request; its answer ends the payment, and a failure gives it up. */
-  protected sendPay<P extends EndpointParams>(
-    endpoint: Endpoint<P, PayEntity>,
+  protected sendPay<P extends EndpointParams, S extends string = never>(
+    endpoint: Endpoint<P, PayEntity, S>,
     payType: number,
-    params: P,
+    params: CallerParams<P, S>,
   ): void {
     let handedOver = false;
     const call = {
@@ -121,7 +121,7 @@ export abstract class CashierModel extends BaseViewModel {
       complete: () => {
         if (!handedOver) this.endPayment();
       },
-    } as EndpointCall<P, PayEntity>;
+    } as EndpointCall<CallerParams<P, S>, PayEntity>;
     void callEndpoint(endpoint, (answer) => (handedOver = this.payAnswered(payType, answer)), call);
   }
 

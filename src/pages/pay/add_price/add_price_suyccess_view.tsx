@@ -1,12 +1,11 @@
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { AssetsImage } from '@/extension/assets_extension';
 import { w } from '@/util/screen_util';
 import './add_price.css';
 
 /** "加价成功!"; "返回列表" closes this screen, after which the cashier closes itself. */
 export function AddPriceSuyccessView() {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   return (
     <div className="page page--white add-price-success">
       <div className="add-price-success__bar" />
@@ -17,11 +16,7 @@ export function AddPriceSuyccessView() {
         style={{ marginTop: w(60) }}
       />
       <h1 className="add-price-success__headline">加价成功!</h1>
-      <button
-        type="button"
-        className="add-price-success__back"
-        onClick={() => route && AppNavigator.popEntry(route.key)}
-      >
+      <button type="button" className="add-price-success__back" onClick={() => closeOwnRoute()}>
         返回列表
       </button>
     </div>

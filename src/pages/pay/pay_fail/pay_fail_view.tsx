@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
 import { PayResultPage } from '@/pages/pay/pay_result/pay_result_page';
@@ -7,7 +6,7 @@ import { PayFailMdoel } from './pay_fail_model';
 
 /** After an outside payment failed: "重新支付" returns to the cashier as it was left. */
 export function PayFailView(props: PayResultArguments) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const model = useViewModel(() => new PayFailMdoel(props));
   return (
     <PayResultPage
@@ -18,7 +17,7 @@ export function PayFailView(props: PayResultArguments) {
       rightButton={{
         text: '重新支付',
         onTap: () => {
-          if (route) AppNavigator.popEntry(route.key);
+          closeOwnRoute();
         },
       }}
     />

@@ -5,7 +5,7 @@ import {
   type SmallTicketOrderDetailsEntity,
 } from '@/pages/home_page/order_details';
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
-import type { Endpoint, EndpointParams } from '@/network/endpoint';
+import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
@@ -67,15 +67,15 @@ export class PayResultModel extends BaseViewModel {
     };
   }
 
-  private load<P extends EndpointParams, T>(
-    endpoint: Endpoint<P, T>,
-    params: P,
+  private load<P extends EndpointParams, T, S extends string = never>(
+    endpoint: Endpoint<P, T, S>,
+    params: CallerParams<P, S>,
     places: (detail: T) => [string, string],
   ): void {
     void callEndpoint(endpoint, (detail: T | undefined) => detail && this.setPlaces(places(detail)), {
       params,
       signal: this.signal,
-    } as EndpointCall<P, T>);
+    } as EndpointCall<CallerParams<P, S>, T>);
   }
 
   loadOrderDetails(): void {

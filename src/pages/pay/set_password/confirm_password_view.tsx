@@ -1,7 +1,6 @@
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { ConfirmPasswordModel, type ConfirmPasswordArguments } from './confirm_password_model';
@@ -10,10 +9,8 @@ import { SET_PASSWORD_TEXTS } from './password_rules';
 
 /** The password a second time, and "下一步", which sets it when both entries agree. */
 export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
-  const route = useRoute();
-  const model = useViewModel(
-    () => new ConfirmPasswordModel(args, (result) => route && AppNavigator.popEntry(route.key, result)),
-  );
+  const closeOwnRoute = useCloseOwnRoute();
+  const model = useViewModel(() => new ConfirmPasswordModel(args, (result) => closeOwnRoute(result)));
   return (
     <div className="page page--white set-password">
       <TopLevelAppBar title={SET_PASSWORD_TEXTS.title} />

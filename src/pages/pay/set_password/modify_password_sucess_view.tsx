@@ -1,8 +1,7 @@
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { w } from '@/util/screen_util';
 import { backToHome } from '@/pages/pay/pay_result/pay_result_actions';
 import type { SetPasswordArguments } from './set_password_opener';
@@ -11,9 +10,9 @@ const BLUE = '#1569FF';
 
 /** The password is set: back to the payment, or to the settings or the host's home page. */
 export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArguments) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   // The pages below close in turn, back to whoever opened the setting.
-  const back = () => route && AppNavigator.popEntry(route.key, true);
+  const back = () => closeOwnRoute(true);
   const button = (text: string, onTap: () => void, accent: boolean) => (
     <div className="set-password__button">
       <RadiusButton

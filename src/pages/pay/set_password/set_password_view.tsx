@@ -1,6 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { PasswordBoxes } from './password_boxes';
 import { SET_PASSWORD_TEXTS } from './password_rules';
@@ -9,10 +8,8 @@ import type { SetPasswordArguments } from './set_password_opener';
 
 /** The new payment password; the sixth digit leads on to its confirmation. */
 export function SetPasswordView(args: SetPasswordArguments) {
-  const route = useRoute();
-  const model = useViewModel(
-    () => new SetPasswordModel(args, (result) => route && AppNavigator.popEntry(route.key, result)),
-  );
+  const closeOwnRoute = useCloseOwnRoute();
+  const model = useViewModel(() => new SetPasswordModel(args, (result) => closeOwnRoute(result)));
   return (
     <div className="page page--white set-password">
       <TopLevelAppBar title={SET_PASSWORD_TEXTS.title} />

@@ -1,8 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { OrderCancelViewRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { TEXT_REQUIRED } from './entity/order_cancel_reason_list_entity';
@@ -15,9 +14,9 @@ function newModel({ orderId }: OrderCancelViewRouteProps): OrderCancelModel {
 
 /** Cancels an ordinary order with a reason from the server's tree; closes once the order is cancelled. */
 export function OrderCancelView(props: OrderCancelViewRouteProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const model = useViewModel(() => newModel(props));
-  const close = () => (route ? AppNavigator.popEntry(route.key) : AppNavigator.pop());
+  const close = () => closeOwnRoute();
   return (
     <div className="page order-cancel">
       <TopLevelAppBar title="取消订单" />

@@ -4,7 +4,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { ComplaintHead } from './complaint_head';
@@ -75,12 +75,12 @@ export interface ComplaintInputViewProps {
 
 /** "投诉录入": the explanation and up to six proof photos of one complaint. */
 export function ComplaintInputView({ order, reasonText, reasonId }: ComplaintInputViewProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const model = useViewModel(() => new ComplaintInputModel(order, reasonId));
   const inputId = useId();
   const photos = model.proofOfPhotoList;
   const saved = (id: string | undefined) => {
-    if (route) AppNavigator.popEntry(route.key);
+    closeOwnRoute();
     // Without the new complaint's id there is no progress to show: the order's complaints instead.
     void (id === undefined ? openComplaintListView(order.orderId) : openComplaintProgressView(id));
   };

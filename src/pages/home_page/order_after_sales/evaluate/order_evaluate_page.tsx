@@ -2,8 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useId } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { OrderEvaluatePageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
@@ -24,7 +23,7 @@ export function starImage(n: number, score: number): string {
 
 /** Stars, labels and words for the driver's service; a locked evaluation is only shown. */
 export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const model = useViewModel(() => newModel(props));
   const inputId = useId();
   const score = model.score;
@@ -115,7 +114,7 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
             aria-disabled={!model.canSubmit}
             onClick={() => {
               blurFocus();
-              model.submitClick(() => (route ? AppNavigator.popEntry(route.key) : AppNavigator.pop()));
+              model.submitClick(() => closeOwnRoute());
             }}
           >
             匿名提交

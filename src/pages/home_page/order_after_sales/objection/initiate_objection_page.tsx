@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { InitiateObjectionPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
@@ -27,7 +27,7 @@ export const OBJECTION_SENT = 1;
 
 /** A description and up to four pictures of what the shipper disputes. */
 export function InitiateObjectionPage({ orderId, isRecycleArgue }: InitiateObjectionPageProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const model = useViewModel(() => new InitiateObjectionViewModel(orderId ?? '', isRecycleArgue));
   const inputId = useId();
   const pick = () => void model.addPicture();
@@ -41,8 +41,7 @@ export function InitiateObjectionPage({ orderId, isRecycleArgue }: InitiateObjec
     blurFocus();
     model.commit(() => {
       ToastUtil.showToast(OBJECTION_TEXTS.sent);
-      if (route) AppNavigator.popEntry(route.key, OBJECTION_SENT);
-      else AppNavigator.pop(OBJECTION_SENT);
+      closeOwnRoute(OBJECTION_SENT);
     });
   };
   return (

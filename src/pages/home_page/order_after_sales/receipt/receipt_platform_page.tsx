@@ -1,8 +1,7 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { ReceiptPlatformPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { ClipboardUtil } from '@/util/clipboard_util';
@@ -67,7 +66,7 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
 
 /** What the driver returned of a platform order, the ticks of what arrived, and the objection. */
 export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const model = useViewModel(() => newModel(props));
   const info = model.receiptInfo;
   const queryType = model.queryType;
@@ -82,8 +81,7 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
     }
     void FlutterNormalTextAlert('取消', confirmationText(info), {
       sureText: '确认',
-      sureBlock: () =>
-        model.onSureRequest(() => (route ? AppNavigator.popEntry(route.key) : AppNavigator.pop())),
+      sureBlock: () => model.onSureRequest(() => closeOwnRoute()),
     });
   };
   const objection = async () => {

@@ -3,7 +3,7 @@ import { CustomDivider } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { AddressRootPageRouteProps } from '@/pages';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
@@ -81,7 +81,7 @@ function dropFocus(root: HTMLElement | null): void {
  */
 export function AddressRootPage({ productType, mapType }: AddressRootPageProps) {
   const l10n = useAppLocalizations();
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const [index, setIndex] = useState(FIRST_TAB);
   // Each tab is made the first time it is shown and kept from then on.
   const [created, setCreated] = useState<readonly boolean[]>(() => [false, true, false]);
@@ -115,8 +115,7 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
   };
 
   const close = (result: AddressPickResult) => {
-    if (route) AppNavigator.popEntry(route.key, result);
-    else AppNavigator.pop(result);
+    closeOwnRoute(result);
   };
   // One pick only: a second tap while the page closes must not report again.
   const pickAddress = (address: AddressCommonListDataEntity) => {

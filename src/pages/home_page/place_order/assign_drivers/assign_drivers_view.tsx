@@ -4,7 +4,7 @@ import { RefreshList } from '@/components/refresh_list';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { showAddDriverDialog } from './add_driver_sheet';
@@ -67,7 +67,7 @@ export type AssignDriversViewProps = AssignDriversArguments;
 
 /** "选择司机": the shipper's own pool; the page closes with the driver the server accepted, or with nothing. */
 export function AssignDriversView(props: AssignDriversViewProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const band = useRef<HTMLDivElement>(null);
   const dropSearchFocus = () => {
     const active = document.activeElement;
@@ -76,7 +76,7 @@ export function AssignDriversView(props: AssignDriversViewProps) {
   const model = useViewModel(
     () =>
       new AssignDriversModel(props, {
-        close: (driver) => (route ? AppNavigator.popEntry(route.key, driver) : AppNavigator.pop(driver)),
+        close: (driver) => closeOwnRoute(driver),
         openAddDriver: showAddDriverDialog,
         dropSearchFocus,
       }),

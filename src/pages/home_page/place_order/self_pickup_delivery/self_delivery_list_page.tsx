@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { encodeJson } from '@/network/json_codec';
 import type { SelfDeliveryListPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
@@ -19,7 +18,7 @@ export type SelfDeliveryListPageProps = SelfDeliveryListPageRouteProps;
  * JSON text). A pick goes to the host only; the page closes without a result.
  */
 export function SelfDeliveryListPage({ jsonValue, outletsId }: SelfDeliveryListPageProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   // The list is asked for when the page is hosted (the model's init).
   const model = useViewModel(() => new SelfDeliveryListViewModel(jsonValue, outletsId));
   // One pick only: a second tap while the page closes must not report again.
@@ -30,8 +29,7 @@ export function SelfDeliveryListPage({ jsonValue, outletsId }: SelfDeliveryListP
     sendEventToHost(CHOOSE_SELF_DELIVERY_EVENT, {
       jsonValue: encodeJson(SelfDeliveryListDataEntity.toJson(outlet)),
     });
-    if (route) AppNavigator.popEntry(route.key);
-    else AppNavigator.pop();
+    closeOwnRoute();
   };
   return (
     <div className="page outlet-list">

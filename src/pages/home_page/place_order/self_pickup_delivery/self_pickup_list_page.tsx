@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { encodeJson } from '@/network/json_codec';
 import type { SelfPickupListPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
@@ -19,7 +19,7 @@ export type SelfPickupListPageProps = SelfPickupListPageRouteProps;
  * JSON text). A pick goes to the host and closes the page with the site.
  */
 export function SelfPickupListPage({ jsonValue }: SelfPickupListPageProps) {
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   // The list is asked for when the page is hosted (the model's init).
   const model = useViewModel(() => new SelfPickupListViewModel(jsonValue));
   // One pick only: a second tap while the page closes must not report again.
@@ -30,8 +30,7 @@ export function SelfPickupListPage({ jsonValue }: SelfPickupListPageProps) {
     sendEventToHost(CHOOSE_SELF_PICKUP_EVENT, {
       jsonValue: encodeJson(SelfPickupListDataEntity.toJson(site)),
     });
-    if (route) AppNavigator.popEntry(route.key, site);
-    else AppNavigator.pop(site);
+    closeOwnRoute(site);
   };
   return (
     <div className="page outlet-list">

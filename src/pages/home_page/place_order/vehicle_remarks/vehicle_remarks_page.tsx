@@ -5,7 +5,7 @@ import { RadiusContainer } from '@/components/radius_container';
 import { RoundClearIcon, SvgIcon } from '@/components/svg_icon';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
@@ -83,7 +83,7 @@ export interface VehicleRemarksPageProps {
 /** The remark of a whole-vehicle order, with the platform's suggestions and the shipper's last remarks. */
 export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
   const model = useViewModel(() => new VehicleRemarksViewModel(order));
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const inputId = useId();
   const tapPhrase = (phrase: string) => {
     blurFocus();
@@ -92,8 +92,7 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
   const done = () => {
     const remark = model.confirm();
     if (remark === undefined) return;
-    if (route) AppNavigator.popEntry(route.key, remark);
-    else AppNavigator.pop(remark);
+    closeOwnRoute(remark);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AzListView } from '@/components/az_list_view';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { w } from '@/util/screen_util';
 import { SUSPENSION_INDEX_LETTERS } from '@/util/suspension_util';
@@ -22,7 +22,7 @@ export const CONTACT_SEARCH_MAX_LENGTH = 15;
  */
 export function ContactView() {
   const l10n = useAppLocalizations();
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const [all, setAll] = useState<readonly ContactBean[]>([]);
   const [search, setSearch] = useState('');
 
@@ -44,8 +44,7 @@ export function ContactView() {
   const letterRow = useCallback((letter: string) => contactLetterRow(shown, letter), [shown]);
 
   const pick = (bean: ContactBean) => {
-    if (route) AppNavigator.popEntry(route.key, bean);
-    else AppNavigator.pop(bean);
+    closeOwnRoute(bean);
   };
 
   const renderRow = (index: number) => {

@@ -1,0 +1,51 @@
+/**
+ * One submission at a time: from a start until its end, another start does nothing, so that a
+ * second tap sends no second request. The loading indicator blocks no touch, so every submit
+ * button needs this.
+ */
+export class OneAtATime {
+  private turn = 0;
+  private running = false;
+
+  /** A submission is under way. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /**
+   * Starts a submission: undefined while another runs, otherwise its `end`, to be called once its
+   * answer is in. An `end` of work that `reset` forgot ends nothing.
+   */
+  begin(): (() => void) | undefined {
+    if (this.running) return undefined;
+    this.running = true;
+    const turn = ++this.turn;
+    return () => {
+      if (turn === this.turn) this.running = false;
+    };
+  }
+
+  /** Runs `work` unless a submission is under way; the submission ends when its promise settles. */
+  run<T>(work: () => Promise<T>): Promise<T> | undefined {
+    const end = this.begin();
+    if (!end) return undefined;
+    let running: Promise<T>;
+    try {
+      running = work();
+    } catch (error) {
+      end();
+      throw error;
+    }
+    running.then(end, end);
+    return running;
+  }
+
+  /**
+   * Forgets unfinished work. A model calls it in `init`: a request of the last hosting that was
+   * cancelled never ends, and must not keep the new hosting's button dead.
+   */
+  reset(): void {
+    this.turn++;
+    this.running = false;
+  }
+}
