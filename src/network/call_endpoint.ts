@@ -24,7 +24,10 @@ function withShipper(endpoint: Endpoint<EndpointParams, unknown>, params: Endpoi
   const keys = endpoint.shipperKeys;
   if (!keys || keys.length === 0) return params;
   const shipper = SpUtil.getUserId();
-  return { ...Object.fromEntries(keys.map((key) => [key, shipper])), ...params };
+  const map: EndpointParams = { ...Object.fromEntries(keys.map((key) => [key, shipper])), ...params };
+  // A map that slipped past the types still posts the signed-in shipper, never another id.
+  for (const key of keys) map[key] = shipper;
+  return map;
 }
 
 /** Posts to a declared endpoint through the one client; failures come back through the callbacks. */
