@@ -1,4 +1,4 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { ParamsOf } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';
@@ -153,7 +153,7 @@ export abstract class BasePayViewModel extends CashierModel {
   /** Tells the host that the order list changed, then shows the success screen above the cashier. */
   paySuccess(): void {
     this.endPayment();
-    sendEventToHost('update_order_list', {});
+    refreshHostOrderLists();
     void openPaySucessView(this.resultArguments());
   }
 

@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
@@ -64,7 +65,8 @@ export abstract class CashierModel extends BaseViewModel {
   protected readonly dialogs: CashierDialogs;
   /** Alipay's code on this cashier's pay request. */
   protected readonly alipayType: number = PayType.alipay;
-  private paying = false;
+  private readonly payment = new OneAtATime();
+  private endOfPayment: (() => void) | undefined = undefined;
   private awaiting: Awaiting | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
 
@@ -127,12 +129,12 @@ export abstract class CashierModel extends BaseViewModel {
 
   /** A payment is on its way; the pay button does nothing meanwhile. */
   get isPaying(): boolean {
-    return this.paying;
+    return this.payment.busy;
   }
 
   override init(): void {
     super.init();
-    this.paying = false;
+    this.payment.reset();
     this.awaiting = undefined;
     this.isPageActive = true;
     this.payModeList = [];
@@ -235,14 +237,15 @@ export abstract class CashierModel extends BaseViewModel {
 
   /** Starts a payment unless one runs; false when one does. */
   protected beginPayment(): boolean {
-    if (this.paying) return false;
-    this.paying = true;
+    const end = this.payment.begin();
+    if (!end) return false;
+    this.endOfPayment = end;
     return true;
   }
 
   /** The payment ended without a result screen, or the shipper gave it up. */
   protected endPayment(): void {
-    this.paying = false;
+    this.endOfPayment?.();
     this.awaiting = undefined;
   }
 

@@ -1,4 +1,4 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { PlatformUtils } from '@/util/platform_utils';
 import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
@@ -74,7 +74,7 @@ export class AddPriceModel extends BasePayViewModel {
   /** Tells the host, shows "加价成功!", and once that screen has gone for any reason, the cashier goes too. */
   override paySuccess(): void {
     this.endPayment();
-    sendEventToHost('update_order_list', {});
+    refreshHostOrderLists();
     void openAddPriceSuyccessView().then(() => this.ownRoute.close());
   }
 }

@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
@@ -19,7 +20,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
   tradePassword = '';
   /** Sent once and then forgotten, like the entry. */
   private firstPassword: string;
-  private sending = false;
+  private readonly submission = new OneAtATime();
   private readonly close: (result: boolean) => void;
 
   constructor(args: ConfirmPasswordArguments, close: (result: boolean) => void) {
@@ -32,7 +33,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.sending = false;
+    this.submission.reset();
   }
 
   override dispose(): void {
@@ -49,7 +50,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
 
   /** "下一步". */
   updatePassword(): void {
-    if (this.sending) return;
+    if (this.submission.busy) return;
     if (this.tradePassword.length !== PASSWORD_DIGITS) {
       ToastUtil.showToast(SET_PASSWORD_TEXTS.sixDigits);
       return;
@@ -68,7 +69,8 @@ export class ConfirmPasswordModel extends BaseViewModel {
    * docs/server_notes.md for what it should ask for.
    */
   modifyTradePassWord(): void {
-    this.sending = true;
+    const end = this.submission.begin();
+    if (!end) return;
     void callEndpoint(
       payApi.modifyTradePassWord,
       () => {
@@ -85,7 +87,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
       {
         params: { customerId: SpUtil.getUserId(), tradePassword: this.tradePassword },
         signal: this.signal,
-        error: () => (this.sending = false),
+        error: end,
       },
     );
   }

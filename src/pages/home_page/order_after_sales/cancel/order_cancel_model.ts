@@ -1,4 +1,5 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
@@ -23,7 +24,7 @@ export class OrderCancelModel extends BaseViewModel {
   reasonText = '';
   /** Only the confirm button's look: set by the first tap on a reason. */
   hasChosen = false;
-  private sending = false;
+  private readonly submission = new OneAtATime();
 
   constructor(orderId: string) {
     super();
@@ -32,7 +33,7 @@ export class OrderCancelModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.sending = false;
+    this.submission.reset();
     this.cancelListData();
   }
 
@@ -91,12 +92,12 @@ export class OrderCancelModel extends BaseViewModel {
       ToastUtil.showToast(NO_REASON_TEXT);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
+    const end = this.submission.begin();
+    if (!end) return;
     void callEndpoint(
       orderActionsApi.cancel,
       () => {
-        sendEventToHost('update_order_list', {});
+        refreshHostOrderLists();
         ToastUtil.showToast(CANCELLED_TEXT);
         onDone();
       },
@@ -111,7 +112,7 @@ export class OrderCancelModel extends BaseViewModel {
         },
         signal: this.signal,
         complete: () => {
-          this.sending = false;
+          end();
           this.notifyListeners();
         },
       },

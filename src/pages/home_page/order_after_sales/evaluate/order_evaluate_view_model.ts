@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
@@ -41,7 +42,7 @@ export class OrderEvaluateViewModel extends BaseViewModel {
   labelList: CreditDetailsScoreLabelList[] | undefined;
   content = '';
   private readonly tags = new LatestRequest();
-  private submitting = false;
+  private readonly submission = new OneAtATime();
 
   constructor(orderId: number, isCheckEvaluate: number) {
     super();
@@ -64,7 +65,7 @@ export class OrderEvaluateViewModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.submitting = false;
+    this.submission.reset();
     if (this.isCheck) this.getCreditDetails(this.orderId);
   }
 
@@ -135,14 +136,15 @@ export class OrderEvaluateViewModel extends BaseViewModel {
 
   /** Checks, then adds or changes the evaluation; `onDone` closes the page once the server took it. */
   submitClick(onDone: () => void): void {
-    if (!this.canSubmit || this.submitting) return;
+    if (!this.canSubmit || this.submission.busy) return;
     const labels = this.chosenLabelIds();
     const failure = evaluationFailure(this.score, labels.length);
     if (failure) {
       ToastUtil.showToast(failure);
       return;
     }
-    this.submitting = true;
+    const end = this.submission.begin();
+    if (!end) return;
     const common = {
       customerId: SpUtil.getUserId(),
       evaluationContent: this.content,
@@ -152,7 +154,7 @@ export class OrderEvaluateViewModel extends BaseViewModel {
     const options = {
       signal: this.signal,
       complete: () => {
-        this.submitting = false;
+        end();
         this.notifyListeners();
       },
     };

@@ -1,4 +1,5 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ImagePickUtil } from '@/util/image_pick_util';
@@ -20,7 +21,7 @@ export class InitiateObjectionViewModel extends BaseViewModel {
   readonly isRecycleArgue: boolean;
   description = '';
   readonly uploads = new PhotoUploads(OBJECTION_PHOTO_LIMIT, () => this.notifyListeners());
-  private submitting = false;
+  private readonly submission = new OneAtATime();
 
   constructor(id: string, isRecycleArgue?: boolean) {
     super();
@@ -30,7 +31,7 @@ export class InitiateObjectionViewModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.submitting = false;
+    this.submission.reset();
   }
 
   get arguePhoto(): string[] {
@@ -61,13 +62,13 @@ export class InitiateObjectionViewModel extends BaseViewModel {
       ToastUtil.showToast(OBJECTION_TEXTS.noDescription);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
+    const end = this.submission.begin();
+    if (!end) return;
     const photos = this.arguePhoto;
     void callEndpoint(
       this.isRecycleArgue ? objectionApi.recycleCommitArgue : objectionApi.commitArgue,
       () => {
-        sendEventToHost('update_order_list', {});
+        refreshHostOrderLists();
         onDone();
       },
       {
@@ -83,7 +84,7 @@ export class InitiateObjectionViewModel extends BaseViewModel {
           this.errorMessage = message;
         },
         complete: () => {
-          this.submitting = false;
+          end();
           this.notifyListeners();
         },
       },

@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
@@ -12,7 +13,7 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
   receiptInfo: ReceiptPlatformDataEntity | undefined;
   chooseHuidan = false;
   chooseDevice = false;
-  private confirming = false;
+  private readonly submission = new OneAtATime();
 
   constructor(orderId: string, queryType: string) {
     super();
@@ -22,7 +23,7 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.confirming = false;
+    this.submission.reset();
     this.onGetInfo();
   }
 
@@ -59,8 +60,8 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
 
   /** Sends the ticked items once at a time; `onDone` runs when the platform has taken them. */
   onSureRequest(onDone: () => void): void {
-    if (this.confirming) return;
-    this.confirming = true;
+    const end = this.submission.begin();
+    if (!end) return;
     void callEndpoint(receiptApi.receipt, () => onDone(), {
       params: {
         customerId: SpUtil.getUserId(),
@@ -73,7 +74,7 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
         this.errorMessage = message;
       },
       complete: () => {
-        this.confirming = false;
+        end();
         this.notifyListeners();
       },
     });

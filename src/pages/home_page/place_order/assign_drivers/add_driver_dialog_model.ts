@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
@@ -9,7 +10,7 @@ export const MOBILE_LENGTH = 11;
 /** The add sheet's number; any eleven digits go to the server, which decides. */
 export class AddDriverDialogModel extends BaseViewModel {
   mobile = '';
-  adding = false;
+  private readonly submission = new OneAtATime();
   private readonly onAdded: () => void;
 
   constructor(onAdded: () => void) {
@@ -19,7 +20,7 @@ export class AddDriverDialogModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.adding = false;
+    this.submission.reset();
   }
 
   onMobileChanged(typed: string): void {
@@ -29,7 +30,7 @@ export class AddDriverDialogModel extends BaseViewModel {
 
   /** "确定": `close` closes the sheet after a successful addition, before the list is refreshed. */
   addCustomerMatureDriver(close: () => void): void {
-    if (this.adding) return;
+    if (this.submission.busy) return;
     const mobile = this.mobile;
     if (mobile === '') {
       ToastUtil.showToast('请输入手机号');
@@ -39,7 +40,8 @@ export class AddDriverDialogModel extends BaseViewModel {
       ToastUtil.showToast('请输入正确的手机号');
       return;
     }
-    this.adding = true;
+    const end = this.submission.begin();
+    if (!end) return;
     void callEndpoint(
       driverPoolApi.addCustomerMatureDriver,
       () => {
@@ -51,7 +53,7 @@ export class AddDriverDialogModel extends BaseViewModel {
         params: { customerId: SpUtil.getUserId(), driverMobile: mobile },
         signal: this.signal,
         complete: () => {
-          this.adding = false;
+          end();
           this.notifyListeners();
         },
       },

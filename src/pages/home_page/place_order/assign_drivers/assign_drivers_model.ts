@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
@@ -33,7 +34,7 @@ export class AssignDriversModel extends BaseListViewModel<QueryCustomerMatureDri
   readonly args: AssignDriversArguments;
   keywords = '';
   /** The assignment check that runs; a second pick waits for it to end. */
-  checking = false;
+  private readonly check = new OneAtATime();
   private readonly actions: AssignDriversPageActions;
   private readonly pages = new LatestRequest();
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -47,7 +48,7 @@ export class AssignDriversModel extends BaseListViewModel<QueryCustomerMatureDri
   override init(): void {
     super.init();
     this.list = [];
-    this.checking = false;
+    this.check.reset();
     this.onRefresh();
   }
 
@@ -106,8 +107,8 @@ export class AssignDriversModel extends BaseListViewModel<QueryCustomerMatureDri
 
   /** "指定承运": the page closes with the driver once the server accepts him for the order. */
   confirm(driver: QueryCustomerMatureDriverListEntity): void {
-    if (this.checking) return;
-    this.checking = true;
+    const end = this.check.begin();
+    if (!end) return;
     const { loadingTimeStr, arrivalTimeStr, loadingCity, unloadCity } = this.args;
     void callEndpoint(driverPoolApi.checkAssignmentTask, () => this.actions.close(driver), {
       params: {
@@ -120,7 +121,7 @@ export class AssignDriversModel extends BaseListViewModel<QueryCustomerMatureDri
       },
       signal: this.signal,
       complete: () => {
-        this.checking = false;
+        end();
         this.notifyListeners();
       },
     });

@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -42,7 +43,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
   kiloPriceModel: RecommendedPriceAssignDriverEntity | undefined;
   jyjgModel: PlaceOrderJyjgDataEntity | undefined;
   /** The details are sending a change; "确定" waits for it. */
-  submitting = false;
+  private readonly submission = new OneAtATime();
 
   constructor(details: AssignDriverEditDetails) {
     super();
@@ -54,7 +55,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
     super.init();
     this.kiloPriceModel = undefined;
     this.jyjgModel = undefined;
-    this.submitting = false;
+    this.submission.reset();
     this.initData();
   }
 
@@ -158,7 +159,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
 
   /** "确定": the freight and the driver's number go to the details; the sheet stays open. */
   confirm(onConfirm: AssignDriverEditConfirm): void {
-    if (this.submitting) return;
+    if (this.submission.busy) return;
     if (this.price === '') {
       ToastUtil.showToast('请填写司机运费');
       return;
@@ -170,11 +171,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
     }
     const running = onConfirm(this.price, mobile);
     if (!(running instanceof Promise)) return;
-    this.submitting = true;
-    const settle = () => {
-      this.submitting = false;
-      this.notifyListeners();
-    };
-    running.then(settle, settle);
+    const settled = () => this.notifyListeners();
+    this.submission.run(() => running)?.then(settled, settled);
   }
 }

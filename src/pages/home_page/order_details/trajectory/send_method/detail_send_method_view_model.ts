@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
@@ -14,7 +15,7 @@ export class DetailSendMethodViewModel extends BaseViewModel {
   readonly orderId: string;
   detailSendMethodDataEntity: DetailSendMethodDataEntity | undefined;
   /** A save is under way: "确定" sends nothing more until it has ended. */
-  saving = false;
+  private readonly submission = new OneAtATime();
 
   constructor(orderId: string) {
     super();
@@ -24,7 +25,7 @@ export class DetailSendMethodViewModel extends BaseViewModel {
   /** Each hosting reads the order's method once. */
   override init(): void {
     super.init();
-    this.saving = false;
+    this.submission.reset();
     this.onGetInfo();
   }
 
@@ -104,9 +105,10 @@ export class DetailSendMethodViewModel extends BaseViewModel {
 
   /** Saves the edited method; `onSaved` runs once the server took it. One save at a time. */
   onSubmit(onSaved: () => void): void {
-    if (!this.serviceable || this.saving) return;
+    if (!this.serviceable || this.submission.busy) return;
     const record = this.detailSendMethodDataEntity;
-    this.saving = true;
+    const end = this.submission.begin();
+    if (!end) return;
     void callEndpoint(trajectoryApi.updateReceivePackageType, () => onSaved(), {
       params: {
         customerId: SpUtil.getUserId(),
@@ -122,7 +124,7 @@ export class DetailSendMethodViewModel extends BaseViewModel {
         this.errorMessage = message;
       },
       complete: () => {
-        this.saving = false;
+        end();
         this.notifyListeners();
       },
     });
