@@ -1,36 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Req } from '@/generated/json/json_convert';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { DioHttpClient } from '@/network/dio_http_client';
+import { endpoint, params } from '@/network/endpoint';
 import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { BaseOrderDetailsModel } from './base_order_details_model';
-import type { SmallTicketOrderDetailsEntity } from './entity/ticket_order_details_entity';
-import { orderActionsApi, orderDetailsApi } from './order_details_api';
+import { SmallTicketOrderDetailsEntity } from './entity/ticket_order_details_entity';
+import { orderActionsApi } from './order_details_api';
 import { takeScreenBillType } from './screen_bill_type';
 
 const harness = screenHarnessForEachTest();
+/** The toasts, the host's events and the probe's loads, in the order they came. */
 let log: string[];
 
 beforeEach(() => {
   log = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void log.push(`toast ${String(text)}`));
-  vi.spyOn(hostChannel, 'sendEvent').mockImplementation((name) => void log.push(`event ${name}`));
+  const note = (line: string) => void log.push(line);
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => note(`toast ${String(text)}`));
+  vi.spyOn(hostChannel, 'sendEvent').mockImplementation((name) => note(`event ${name}`));
+});
+
+/** A detail path of the probe's own, so that the base is tried apart from any product's map. */
+const probeDetail = endpoint({
+  path: 'probe/detail',
+  params: params<{ orderId: string }>(),
+  answer: Req.record(SmallTicketOrderDetailsEntity),
+  isShowLoading: false,
 });
 
 /** The least a detail model adds: its load, and the two flows with their default follow-ups. */
 class Probe extends BaseOrderDetailsModel<SmallTicketOrderDetailsEntity> {
   orderDetail(): void {
     log.push('load');
-    this.loadRecord(
-      orderDetailsApi.smallTicketDetail,
-      {
-        customerId: this.customerId,
-        orderId: this.orderId,
-        billType: this.billType,
-        businessType: this.businessType,
-      },
-      (record) => takeScreenBillType(record, this.billType),
+    this.loadRecord(probeDetail, { orderId: this.orderId }, (record) =>
+      takeScreenBillType(record, this.billType),
     );
   }
 
@@ -43,7 +48,7 @@ class Probe extends BaseOrderDetailsModel<SmallTicketOrderDetailsEntity> {
   }
 }
 
-const detailPath = orderDetailsApi.smallTicketDetail.path;
+const detailPath = probeDetail.path;
 
 function hosted(): Probe {
   const model = new Probe({ orderId: '5', billType: '1010', businessType: '1040' });

@@ -30,11 +30,11 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   /** The last record answered; an answer without one empties it, a failure keeps it. */
   entity: R | undefined;
 
-  constructor({ orderId, billType, businessType = '' }: OrderDetailsIds) {
+  constructor(ids: OrderDetailsIds) {
     super();
-    this.orderId = orderId;
-    this.billType = billType;
-    this.businessType = businessType;
+    this.orderId = ids.orderId;
+    this.billType = ids.billType;
+    this.businessType = ids.businessType ?? '';
   }
 
   override init(): void {
