@@ -1,11 +1,7 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { callEndpoint } from '@/network/call_endpoint';
-import { BaseViewModel } from '@/provider/base_view_model';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
-import { SpUtil } from '@/util/sp_util';
-import { ToastUtil } from '@/util/toast_util';
+import { BaseOrderDetailsModel } from '@/pages/home_page/order_details';
 import type { GjOrderDetailEntity } from './entity/gj_order_detail_entity';
 import { gjOrderApi } from './international_order_details_api';
 import { changeOrderArgs } from './international_rules';
@@ -18,35 +14,13 @@ export interface GjDetailsArguments {
 }
 
 /** An international order's record, asked for by each tab on its own; its number and its branch. */
-export class GjOrderRecordModel extends BaseViewModel {
-  readonly orderId: string;
-  readonly billType: string;
-  entity: GjOrderDetailEntity | undefined;
-
-  constructor({ orderId, billType }: { orderId: string; billType: string }) {
-    super();
-    this.orderId = orderId;
-    this.billType = billType;
-  }
-
-  override init(): void {
-    super.init();
-    this.orderDetail();
-  }
-
-  /** Each answer replaces the record, an empty one too; a failure keeps it. */
+export class GjOrderRecordModel extends BaseOrderDetailsModel<GjOrderDetailEntity> {
   orderDetail(): void {
-    void callEndpoint(
-      gjOrderApi.queryCustomerGjOrderDetail,
-      (record) => {
-        this.entity = record;
-        this.notifyListeners();
-      },
-      {
-        params: { customerId: SpUtil.getUserId(), id: this.orderId, billType: this.billType },
-        signal: this.signal,
-      },
-    );
+    this.loadRecord(gjOrderApi.queryCustomerGjOrderDetail, {
+      customerId: this.customerId,
+      id: this.orderId,
+      billType: this.billType,
+    });
   }
 
   copy(): void {
@@ -75,18 +49,11 @@ export class InternationalOrdersDetailsModel extends GjOrderRecordModel {
   }
 
   cancelOrder(reason: string): void {
-    void callEndpoint(
-      gjOrderApi.cancelOrder,
-      () => {
-        sendEventToHost('update_order_list', {});
-        ToastUtil.showToast('取消成功');
-        this.orderDetail();
-      },
-      {
-        params: { userId: SpUtil.getUserId(), id: this.orderId, cancelReason: reason },
-        signal: this.signal,
-      },
-    );
+    this.sendCancel(gjOrderApi.cancelOrder, {
+      userId: this.customerId,
+      id: this.orderId,
+      cancelReason: reason,
+    });
   }
 
   /** The cross-border form changes the order; nothing follows its closing. */

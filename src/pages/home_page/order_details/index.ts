@@ -5,6 +5,7 @@ import { createElement, lazy, Suspense } from 'react';
 import type { NormalDialogOptions } from './order_details_dialogs';
 import type { LogisticsTrajectoryViewProps } from './trajectory/logistics_trajectory_view';
 
+export { BaseOrderDetailsModel, type OrderDetailsIds } from './base_order_details_model';
 export { orderActionsApi, orderDetailsApi } from './order_details_api';
 export { OrderDetailsEntity, OrderDetailsTransitPoint } from './entity/order_details_entity';
 export {

@@ -1,16 +1,15 @@
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
-import { BaseViewModel } from '@/provider/base_view_model';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
-  orderActionsApi,
+  BaseOrderDetailsModel,
   orderDetailsApi,
   takeScreenBillType,
+  type OrderDetailsIds,
   type SmallTicketOrderDetailsEntity,
 } from '@/pages/home_page/order_details';
 import { shareMap } from './small_ticket_rules';
@@ -23,36 +22,26 @@ export interface SmallTicketDetailsDialogs extends TicketDetailsDialogs {
   booking(onCommit: (start: string, end: string) => void): Promise<void>;
 }
 
-export interface SmallTicketDetailsArguments {
-  orderId: string;
-  billType: string;
+export interface SmallTicketDetailsArguments extends OrderDetailsIds {
   businessType: string;
   dialogs: SmallTicketDetailsDialogs;
 }
 
 /** The small ticket's record, its share through the host, the booking and the other actions. */
-export class SmallTicketOrderDetailsModel extends BaseViewModel {
-  readonly orderId: string;
-  readonly billType: string;
-  readonly businessType: string;
+export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTicketOrderDetailsEntity> {
   private readonly dialogs: SmallTicketDetailsDialogs;
-  entity: SmallTicketOrderDetailsEntity | undefined;
   /** Off while the cashier this screen opened is in front: a share answer then is not this screen's. */
   shareAnswerFlag = true;
   private releaseShareAnswer: (() => void) | undefined;
 
-  constructor({ orderId, billType, businessType, dialogs }: SmallTicketDetailsArguments) {
-    super();
-    this.orderId = orderId;
-    this.billType = billType;
-    this.businessType = businessType;
+  constructor({ dialogs, ...ids }: SmallTicketDetailsArguments) {
+    super(ids);
     this.dialogs = dialogs;
   }
 
   override init(): void {
     super.init();
     this.shareAnswerFlag = true;
-    this.orderDetail();
     this.takeShareAnswer();
   }
 
@@ -73,32 +62,16 @@ export class SmallTicketOrderDetailsModel extends BaseViewModel {
     );
   }
 
-  private get customerId(): string | undefined {
-    return SpUtil.getUserId();
-  }
-
-  private changed(): void {
-    sendEventToHost('update_order_list', {});
-  }
-
-  /** Loads the record; a failure keeps the last. */
   orderDetail(): void {
-    void callEndpoint(
+    this.loadRecord(
       orderDetailsApi.smallTicketDetail,
-      (record) => {
-        takeScreenBillType(record, this.billType);
-        this.entity = record;
-        this.notifyListeners();
-      },
       {
-        params: {
-          customerId: this.customerId,
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
+        customerId: this.customerId,
+        orderId: this.orderId,
+        billType: this.billType,
+        businessType: this.businessType,
       },
+      (record) => takeScreenBillType(record, this.billType),
     );
   }
 
@@ -155,18 +128,11 @@ export class SmallTicketOrderDetailsModel extends BaseViewModel {
   }
 
   cancelOrder(reason: string): void {
-    void callEndpoint(
-      smallTicketActionsApi.cancelSmallOrder,
-      () => {
-        this.changed();
-        ToastUtil.showToast('取消成功');
-        this.orderDetail();
-      },
-      {
-        params: { customerId: this.customerId, orderId: this.orderId, cancellationReason: reason },
-        signal: this.signal,
-      },
-    );
+    this.sendCancel(smallTicketActionsApi.cancelSmallOrder, {
+      customerId: this.customerId,
+      orderId: this.orderId,
+      cancellationReason: reason,
+    });
   }
 
   confirmReceipt(): void {
@@ -175,43 +141,25 @@ export class SmallTicketOrderDetailsModel extends BaseViewModel {
 
   confirmReceiptInterface(): void {
     const line = decimalText(this.entity?.specialLineId);
-    void callEndpoint(
-      orderActionsApi.confirmReceive,
-      () => {
-        this.changed();
-        this.orderDetail();
-      },
-      {
-        params: {
-          customerId: this.customerId,
-          userId: this.customerId,
-          id: this.orderId,
-          ...(line !== undefined ? { specialLineId: line } : {}),
-        },
-        signal: this.signal,
-      },
-    );
+    this.sendConfirmReceipt({
+      customerId: this.customerId,
+      userId: this.customerId,
+      id: this.orderId,
+      ...(line !== undefined ? { specialLineId: line } : {}),
+    });
   }
 
   setBookingDeliveryTime(start: string, end: string): void {
-    void callEndpoint(
-      smallTicketActionsApi.setBookingDeliveryTime,
-      () => {
-        this.changed();
-        ToastUtil.showToast('预约成功');
-        this.orderDetail();
+    void callEndpoint(smallTicketActionsApi.setBookingDeliveryTime, () => this.afterChange('预约成功'), {
+      params: {
+        customerId: this.customerId,
+        bookingDeliveryOperationUser: this.customerId,
+        billId: this.orderId,
+        billType: this.billType,
+        bookingDeliveryTimeStart: start,
+        bookingDeliveryTimeEnd: end,
       },
-      {
-        params: {
-          customerId: this.customerId,
-          bookingDeliveryOperationUser: this.customerId,
-          billId: this.orderId,
-          billType: this.billType,
-          bookingDeliveryTimeStart: start,
-          bookingDeliveryTimeEnd: end,
-        },
-        signal: this.signal,
-      },
-    );
+      signal: this.signal,
+    });
   }
 }

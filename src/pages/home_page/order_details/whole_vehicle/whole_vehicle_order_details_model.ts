@@ -1,17 +1,18 @@
 import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
-import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
-import { BaseViewModel } from '@/provider/base_view_model';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   chooseAssignDriverDialog,
   findCarApi,
   type AssignDriverEditDetails,
 } from '@/pages/home_page/place_order/dialog';
+import {
+  BaseOrderDetailsModel,
+  type OrderDetailsIds,
+} from '@/pages/home_page/order_details/base_order_details_model';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { takeScreenBillType } from '@/pages/home_page/order_details/screen_bill_type';
@@ -33,9 +34,7 @@ export interface WholeVehicleDetailsDialogs {
   more(entries: readonly OrderMoreListData[]): Promise<string | undefined>;
 }
 
-export interface WholeVehicleDetailsArguments {
-  orderId: string;
-  billType: string;
+export interface WholeVehicleDetailsArguments extends OrderDetailsIds {
   businessType: string;
   dialogs: WholeVehicleDetailsDialogs;
 }
@@ -50,60 +49,42 @@ function text(value: unknown): string | undefined {
 }
 
 /** The whole-vehicle details: the order's record, the driver-call block and every action on the order. */
-export class WholeVehicleOrderDetailsModel extends BaseViewModel implements AssignDriverEditDetails {
-  readonly orderId: string;
-  readonly billType: string;
-  readonly businessType: string;
+export class WholeVehicleOrderDetailsModel
+  extends BaseOrderDetailsModel<OrderDetailsEntity>
+  implements AssignDriverEditDetails
+{
   private readonly dialogs: WholeVehicleDetailsDialogs;
-  orderDetailsEntity: OrderDetailsEntity | undefined;
   /** Calling the driver is not allowed (the order is done with its receipt, or ended abnormally). */
   isNoCall = false;
 
-  constructor({ orderId, billType, businessType, dialogs }: WholeVehicleDetailsArguments) {
-    super();
-    this.orderId = orderId;
-    this.billType = billType;
-    this.businessType = businessType;
+  constructor({ dialogs, ...ids }: WholeVehicleDetailsArguments) {
+    super(ids);
     this.dialogs = dialogs;
   }
 
-  override init(): void {
-    super.init();
-    this.orderDetail();
+  /** The record under the name the driver-change sheet reads. */
+  get orderDetailsEntity(): OrderDetailsEntity | undefined {
+    return this.entity;
   }
 
-  private get customerId(): string | undefined {
-    return SpUtil.getUserId();
-  }
-
-  private changed(): void {
-    sendEventToHost('update_order_list', {});
-  }
-
-  /** Loads the record; a failure keeps the last one. */
   orderDetail(): void {
-    void callEndpoint(
+    this.loadRecord(
       orderDetailsApi.orderDetail,
+      {
+        customerId: this.customerId,
+        orderId: this.orderId,
+        billType: this.billType,
+        businessType: this.businessType,
+      },
       (record) => {
         takeScreenBillType(record, this.billType);
-        this.orderDetailsEntity = record;
         this.initData();
-        this.notifyListeners();
-      },
-      {
-        params: {
-          customerId: this.customerId,
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
       },
     );
   }
 
   initData(): void {
-    const record = this.orderDetailsEntity;
+    const record = this.entity;
     this.isNoCall =
       (is(record?.status, OrderStatus.completed) && isOneOf(record?.recycleStatus, [1025, 1030, 1040])) ||
       is(record?.status, OrderStatus.abnormalEnd);
@@ -111,7 +92,7 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
 
   /** The action codes of the More sheet and the buttons. */
   sendEventToNative(code: string | undefined): void {
-    const record = this.orderDetailsEntity;
+    const record = this.entity;
     switch (code) {
       case '1080':
         this.modifyTime();
@@ -199,27 +180,25 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
 
   /** Ordinary orders are cancelled on the cancellation page, the others with a reason here. */
   cancelOrder(): void {
-    const record = this.orderDetailsEntity;
+    const record = this.entity;
     if (record && is(record.orderType, OrderType.ordinary)) {
       void AppNavigator.push('OrderCancelView', { orderId: this.orderId });
       return;
     }
     void this.dialogs.orderRemarks((reason) => {
-      void callEndpoint(
+      this.sendCancel(
         orderActionsApi.cancel,
+        {
+          customerId: this.customerId,
+          orderId: this.orderId,
+          ...(record?.orderType !== undefined ? { orderType: Number(record.orderType) } : {}),
+          orderCancelReason: reason,
+        },
+        // Not the default order: the toast and the reload come before the host hears of it.
         () => {
           ToastUtil.showToast('取消成功');
           this.orderDetail();
           this.changed();
-        },
-        {
-          params: {
-            customerId: this.customerId,
-            orderId: this.orderId,
-            ...(record?.orderType !== undefined ? { orderType: Number(record.orderType) } : {}),
-            orderCancelReason: reason,
-          },
-          signal: this.signal,
         },
       );
     });
@@ -229,13 +208,11 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
     void this.dialogs.normal(
       () => {
         // The follow-up is decided from the record as it was before this confirmation.
-        const before = this.orderDetailsEntity;
-        void callEndpoint(
-          orderActionsApi.confirmReceive,
+        const before = this.entity;
+        this.sendConfirmReceipt(
+          { customerId: this.customerId, userId: this.customerId, id: this.orderId },
           (answer) => {
-            this.changed();
-            if (answer?.preDepositRefundMessage) ToastUtil.showToast(answer.preDepositRefundMessage);
-            this.orderDetail();
+            this.afterChange(answer?.preDepositRefundMessage);
             if (!before) return;
             if (is(before.paymentStatus, 2) && is(before.customerAppraiseStatus, AppraiseStatus.overdue)) {
               void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE, '关闭');
@@ -244,10 +221,6 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
                 orderId: before.orderId === undefined ? undefined : Number(before.orderId),
               });
             }
-          },
-          {
-            params: { customerId: this.customerId, userId: this.customerId, id: this.orderId },
-            signal: this.signal,
           },
         );
       },
@@ -259,7 +232,7 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
 
   /** The evaluate button: an overdue evaluation only says so. */
   evaluate(): void {
-    if (is(this.orderDetailsEntity?.customerAppraiseStatus, AppraiseStatus.overdue)) {
+    if (is(this.entity?.customerAppraiseStatus, AppraiseStatus.overdue)) {
       void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE);
       return;
     }
@@ -268,7 +241,7 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
 
   /** The loading point and the stops start the route, the unloading point ends it. */
   timePoints(): { startPoints: LatLonPointDataEntity[]; endPoint: LatLonPointDataEntity } {
-    const record = this.orderDetailsEntity;
+    const record = this.entity;
     const point = (latitude: unknown, longitude: unknown): LatLonPointDataEntity =>
       LatLonPointDataEntity.fromJson({
         latitude: (latitude ?? null) as never,
@@ -284,23 +257,15 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
   modifyTime(): void {
     const { startPoints, endPoint } = this.timePoints();
     void this.dialogs.times(startPoints, endPoint, (loading, arrival) => {
-      void callEndpoint(
-        orderActionsApi.updateOrderInfo,
-        () => {
-          this.changed();
-          ToastUtil.showToast('修改成功!');
-          this.orderDetail();
+      void callEndpoint(orderActionsApi.updateOrderInfo, () => this.afterChange('修改成功!'), {
+        params: {
+          customerId: this.customerId,
+          orderId: this.orderId,
+          loadingTimeReq: loading,
+          arrivalTimeReq: arrival,
         },
-        {
-          params: {
-            customerId: this.customerId,
-            orderId: this.orderId,
-            loadingTimeReq: loading,
-            arrivalTimeReq: arrival,
-          },
-          signal: this.signal,
-        },
-      );
+        signal: this.signal,
+      });
     });
   }
 
@@ -358,13 +323,13 @@ export class WholeVehicleOrderDetailsModel extends BaseViewModel implements Assi
   }
 
   copy(): void {
-    const record = this.orderDetailsEntity;
+    const record = this.entity;
     void ClipboardUtil.copy(is(record?.billType, BillType.order) ? record?.orderCode : record?.waybillCode);
   }
 
   /** The More sheet of the order's state; the chosen entry is dispatched. */
   async moreButton(): Promise<void> {
-    const code = await this.dialogs.more(moreEntries(this.orderDetailsEntity));
+    const code = await this.dialogs.more(moreEntries(this.entity));
     this.sendEventToNative(code);
   }
 }

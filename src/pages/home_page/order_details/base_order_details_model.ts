@@ -1,0 +1,100 @@
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { callEndpoint } from '@/network/call_endpoint';
+import type { Endpoint, EndpointParams, ParamsOf } from '@/network/endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import type { ConfirmReceiveEntity } from './entity/order_details_entity';
+import { orderActionsApi } from './order_details_api';
+
+/** The ids a detail screen is opened with, texts as the route handed them. */
+export interface OrderDetailsIds {
+  orderId: string;
+  billType: string;
+  /** The international details are opened without one; it is "" then. */
+  businessType?: string;
+}
+
+export type ConfirmReceiveParams = ParamsOf<typeof orderActionsApi.confirmReceive>;
+
+/**
+ * What every order's detail screen does with its record: loads it when hosted and whenever the screen
+ * asks again (a pull, a page shown again, a change), and posts the cancellation and the receipt, after
+ * which the host's order lists hear of the change and the record is read again. A subclass names its
+ * endpoint and maps and keeps its own actions and dialogs.
+ */
+export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
+  readonly orderId: string;
+  readonly billType: string;
+  readonly businessType: string;
+  /** The last record answered; an answer without one empties it, a failure keeps it. */
+  entity: R | undefined;
+
+  constructor(ids: OrderDetailsIds) {
+    super();
+    this.orderId = ids.orderId;
+    this.billType = ids.billType;
+    this.businessType = ids.businessType ?? '';
+  }
+
+  override init(): void {
+    super.init();
+    this.orderDetail();
+  }
+
+  /** Loads the record with `loadRecord`; the screen calls it to read the order again. */
+  abstract orderDetail(): void;
+
+  protected get customerId(): string | undefined {
+    return SpUtil.getUserId();
+  }
+
+  /** `taken` runs after the record is kept and before the screen hears of it. */
+  protected loadRecord<P extends EndpointParams>(
+    endpoint: Endpoint<P, R>,
+    params: P,
+    taken?: (record: R | undefined) => void,
+  ): void {
+    void callEndpoint(
+      endpoint,
+      (record) => {
+        this.entity = record;
+        taken?.(record);
+        this.notifyListeners();
+      },
+      { params, signal: this.signal },
+    );
+  }
+
+  /** The host's order lists show the order's state too. */
+  protected changed(): void {
+    sendEventToHost('update_order_list', {});
+  }
+
+  /** What follows a change the server accepted: the host's lists, then `toast` if any, then the reload. */
+  protected afterChange(toast?: string): void {
+    this.changed();
+    if (toast) ToastUtil.showToast(toast);
+    this.orderDetail();
+  }
+
+  /** Posts the cancellation; `accepted` follows the server's yes, "取消成功" after the change by default. */
+  protected sendCancel<P extends EndpointParams>(
+    endpoint: Endpoint<P, unknown>,
+    params: P,
+    accepted: () => void = () => this.afterChange('取消成功'),
+  ): void {
+    void callEndpoint(endpoint, () => accepted(), {
+      params,
+      signal: this.signal,
+    });
+  }
+
+  /** Posts the receipt, once the shipper said so; `accepted` follows the server's yes, a silent change by default. */
+  protected sendConfirmReceipt(
+    params: ConfirmReceiveParams,
+    accepted: (answer: ConfirmReceiveEntity | undefined) => void = () => this.afterChange(),
+  ): void {
+    void callEndpoint(orderActionsApi.confirmReceive, accepted, { params, signal: this.signal });
+  }
+}
