@@ -1,6 +1,6 @@
 import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
-import type { ParamsOf } from '@/network/endpoint';
+import type { CallerParams, ParamsOf } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';
 import { LatestRequest } from '@/provider/latest_request';
 import { showEvaluateBeOverdueDialog } from '@/pages/home_page/order_details';
@@ -90,7 +90,7 @@ export abstract class BasePayViewModel extends CashierModel {
   /** Asks what is due with this map; only the newest answer applies. */
   protected requestPayInfo(
     isFirst: boolean,
-    params: ParamsOf<typeof payApi.waitPayInfo>,
+    params: CallerParams<ParamsOf<typeof payApi.waitPayInfo>, 'customerId'>,
     isShowLoading?: boolean,
   ): void {
     if (isFirst) this.firstLoadPending = true;

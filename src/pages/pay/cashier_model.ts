@@ -7,7 +7,6 @@ import { encodeJson } from '@/network/json_codec';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PayEntity } from './entity/pay_entity';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
@@ -99,7 +98,7 @@ export abstract class CashierModel extends BaseViewModel {
         this.initPayModeListData(accounts ?? []);
         then();
       },
-      { params: { customerId: SpUtil.getUserId() }, signal: this.signal },
+      { signal: this.signal },
     );
   }
 
@@ -279,7 +278,6 @@ export abstract class CashierModel extends BaseViewModel {
   /** Asks whether a payment password exists; nothing is called when the request fails. */
   hasPassword(callback: (hasPassWord: boolean | undefined) => void, failed?: () => void): void {
     void callEndpoint(payApi.hasPassword, (data) => callback(data?.hasPassWord), {
-      params: { customerId: SpUtil.getUserId() },
       signal: this.signal,
       error: () => failed?.(),
     });

@@ -32,7 +32,7 @@ export function requestCoupons(
   success: (coupons: MyBasicVoucherListEntity[]) => void,
 ): void {
   void callEndpoint(payApi.myBasicVoucherList, (coupons) => success(coupons ? [...coupons] : []), {
-    params: { customerId: SpUtil.getUserId(), orderId, billType, sortType: 1050, ...types },
+    params: { orderId, billType, sortType: 1050, ...types },
     signal,
   });
 }

@@ -29,12 +29,14 @@ export const payApi = {
       id: string;
       billType: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PayInfoEntity),
     isShowLoading: true,
   }),
   queryBalanceList: endpoint({
     path: 'account/queryBalanceList',
     params: params<{ customerId: UserId }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(QueryBalanceListEntity),
     isShowLoading: true,
   }),
@@ -50,18 +52,21 @@ export const payApi = {
       /** The received text for "1000", a number for the others. */
       businessType?: string | number;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(MyBasicVoucherListEntity),
     isShowLoading: true,
   }),
   hasPassword: endpoint({
     path: 'account/hasPassword',
     params: params<{ customerId: UserId }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(HasPasswordEntity),
     isShowLoading: true,
   }),
   verifyPassword: endpoint({
     path: 'account/verifyPassword',
     params: params<{ customerId: UserId; tradePassWord: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(VerifyPasswordEntity),
     isShowLoading: true,
   }),
@@ -80,6 +85,7 @@ export const payApi = {
       billType: string;
       orderType?: Int;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
@@ -94,6 +100,7 @@ export const payApi = {
       /** The coupon's `customerVoucherId`. */
       couponId?: Int;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
@@ -108,6 +115,7 @@ export const payApi = {
       source: 1001 | 2001;
       customerMakeUpMoney?: number;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
@@ -118,6 +126,7 @@ export const payApi = {
   modifyTradePassWord: endpoint({
     path: 'account/modifyTradePassWord',
     params: params<{ customerId: UserId; tradePassword: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
@@ -129,6 +138,7 @@ export const payForAnotherApi = {
   otherPersonPayUrlStatus: endpoint({
     path: 'order/getOtherPersonPayUrlStatus',
     params: params<{ customerId: UserId; createUserId: UserId; orderId: string }>(),
+    shipperKeys: ['customerId', 'createUserId'],
     answer: Req.record(OtherPersonPayUrlStatusEntity),
     isShowLoading: false,
   }),
@@ -143,6 +153,7 @@ export const payForAnotherApi = {
       basicVoucherId?: Int;
       voucherId?: Int;
     }>(),
+    shipperKeys: ['customerId', 'createUserId'],
     answer: Req.record(OtherPersonPayUrlEntity),
     isShowLoading: true,
   }),
@@ -154,6 +165,7 @@ export const reconciliationPayApi = {
   payCheck: endpoint({
     path: 'reconciliation/payCheck',
     params: params<{ customerId: UserId; id: string; billType: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PayCheckEntity),
     isShowLoading: true,
   }),
@@ -166,6 +178,7 @@ export const reconciliationPayApi = {
       customerId: UserId;
       receivableReconciliationCode?: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),

@@ -1,4 +1,3 @@
-import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from './base_pay_model';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import { appliedCoupon, couponListTypes, defaultPayModes } from './pay_rules';
@@ -40,7 +39,6 @@ export abstract class TicketPayModel extends BasePayViewModel {
     this.requestPayInfo(isFirst, {
       customerVoucherId: this.selectCoupon?.customerVoucherId,
       ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
-      customerId: SpUtil.getUserId(),
       id: this.orderId,
       billType: this.billType,
       orderType: this.waitPayInfoOrderType,

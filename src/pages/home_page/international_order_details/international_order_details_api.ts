@@ -7,6 +7,7 @@ export const gjOrderApi = {
   queryCustomerGjOrderDetail: endpoint({
     path: 'gjOrder/queryCustomerGjOrderDetail',
     params: params<{ customerId: string | undefined; id: string; billType: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(GjOrderDetailEntity),
     isShowLoading: true,
   }),

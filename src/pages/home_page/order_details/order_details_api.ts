@@ -35,6 +35,7 @@ export const orderDetailsApi = {
   smallTicketDetail: endpoint({
     path: 'order/smallTicketDetail',
     params: params<DetailParams>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(SmallTicketOrderDetailsEntity),
     isShowLoading: true,
   }),
@@ -55,6 +56,7 @@ export const orderActionsApi = {
       cancelReasonId?: Int;
       textType?: Int;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
@@ -70,6 +72,7 @@ export const orderActionsApi = {
       /** Small tickets name their line, when they have one. */
       specialLineId?: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(ConfirmReceiveEntity),
     isShowLoading: true,
   }),
@@ -82,6 +85,7 @@ export const orderActionsApi = {
       loadingTimeReq: string;
       arrivalTimeReq: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),

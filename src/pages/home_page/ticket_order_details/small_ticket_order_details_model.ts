@@ -152,7 +152,6 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
   setBookingDeliveryTime(start: string, end: string): void {
     void callEndpoint(smallTicketActionsApi.setBookingDeliveryTime, () => this.afterChange('预约成功'), {
       params: {
-        customerId: this.customerId,
         bookingDeliveryOperationUser: this.customerId,
         billId: this.orderId,
         billType: this.billType,

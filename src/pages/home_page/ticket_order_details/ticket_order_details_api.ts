@@ -7,6 +7,7 @@ export const smallTicketActionsApi = {
   cancelSmallOrder: endpoint({
     path: 'order/cancelSmallOrder',
     params: params<{ customerId: string | undefined; orderId: string; cancellationReason: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
@@ -21,6 +22,7 @@ export const smallTicketActionsApi = {
       bookingDeliveryTimeStart: string;
       bookingDeliveryTimeEnd: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),

@@ -1,6 +1,5 @@
 import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { PlatformUtils } from '@/util/platform_utils';
-import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
 import { PayType } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
@@ -42,7 +41,6 @@ export class AddPriceModel extends BasePayViewModel {
 
   payInfp(isFirst: boolean): void {
     this.requestPayInfo(isFirst, {
-      customerId: SpUtil.getUserId(),
       id: this.orderId,
       billType: this.billType,
       orderType: ticketWaitPayInfoOrderType(this.businessType),
@@ -65,7 +63,6 @@ export class AddPriceModel extends BasePayViewModel {
     this.sendPay(payApi.payCustomerMarkUp, payType, {
       payType,
       orderId: this.orderId,
-      customerId: SpUtil.getUserId(),
       source: PlatformUtils.isIOS() ? 2001 : 1001,
       customerMakeUpMoney: this.payInfoEntity?.customerMakeUpMoney,
     });

@@ -1,4 +1,3 @@
-import { SpUtil } from '@/util/sp_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { payOrderType, ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
 import { TicketPayModel } from '@/pages/pay/ticket_pay_model';
@@ -19,7 +18,6 @@ export class LargeTicketPayModel extends TicketPayModel {
       customerVoucherId: coupon?.customerVoucherId,
       // The face value, although the coupon row shows what it takes off: this is what the platform reads here.
       activityVoucherMoney: coupon?.voucherMoney,
-      customerId: SpUtil.getUserId(),
       billType: this.billType,
       orderType: payOrderType(undefined, this.businessType),
     });

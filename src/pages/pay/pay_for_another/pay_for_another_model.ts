@@ -4,7 +4,6 @@ import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { chooseCouponOf, type PriceSheets } from '@/pages/pay/base_pay_model';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
@@ -154,7 +153,6 @@ export class PayForAnotherModel extends BaseViewModel {
           orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
           customerVoucherId: this.selectCoupon?.customerVoucherId,
           ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
-          customerId: SpUtil.getUserId(),
           id: this.orderId,
           billType: this.billType,
         },
@@ -201,7 +199,7 @@ export class PayForAnotherModel extends BaseViewModel {
       payForAnotherApi.otherPersonPayUrlStatus,
       turn((status: OtherPersonPayUrlStatusEntity | undefined) => this.onLinkStatus(status)),
       {
-        params: { customerId: SpUtil.getUserId(), createUserId: SpUtil.getUserId(), orderId: this.orderId },
+        params: { orderId: this.orderId },
         signal: this.signal,
         complete: () => (this.statusInFlight = false),
       },
@@ -292,8 +290,6 @@ export class PayForAnotherModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
-          createUserId: SpUtil.getUserId(),
           orderId: this.orderId,
           // The pay information's own id of the coupon it applied, as the platform reads it here.
           basicVoucherId: this.payInfoEntity?.customerVoucherId,

@@ -1,5 +1,4 @@
 import { callEndpoint } from '@/network/call_endpoint';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { CashierModel, PAY_TEXTS, type CashierDialogs } from '@/pages/pay/cashier_model';
 import type { PayCheckEntity, PayEntity } from '@/pages/pay/entity/pay_entity';
@@ -66,7 +65,7 @@ export class ReconciliationManagementPayModel extends CashierModel {
         this.loadAccountInfo();
       },
       {
-        params: { customerId: SpUtil.getUserId(), id: this.id, billType: this.billType },
+        params: { id: this.id, billType: this.billType },
         signal: this.signal,
       },
     );
@@ -96,7 +95,6 @@ export class ReconciliationManagementPayModel extends CashierModel {
       payType,
       id: this.id,
       billType: this.billType,
-      customerId: SpUtil.getUserId(),
       ...(code !== '' ? { receivableReconciliationCode: code } : {}),
     });
   }

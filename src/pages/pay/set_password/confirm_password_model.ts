@@ -1,7 +1,6 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { acceptsDigits, PASSWORD_DIGITS, SET_PASSWORD_TEXTS } from './password_rules';
@@ -85,7 +84,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
         );
       },
       {
-        params: { customerId: SpUtil.getUserId(), tradePassword: this.tradePassword },
+        params: { tradePassword: this.tradePassword },
         signal: this.signal,
         error: end,
       },

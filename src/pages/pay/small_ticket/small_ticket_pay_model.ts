@@ -1,4 +1,3 @@
-import { SpUtil } from '@/util/sp_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
 import { TicketPayModel } from '@/pages/pay/ticket_pay_model';
@@ -17,7 +16,6 @@ export class SmallTicketPayModel extends TicketPayModel {
       payType,
       orderId: this.orderId,
       billType: this.billType,
-      customerId: SpUtil.getUserId(),
       couponId: this.selectCoupon?.customerVoucherId,
     });
   }

@@ -1,5 +1,4 @@
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
-import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
 import { PayType, type PayModeEntity } from '@/pages/pay/entity/pay_mode_entity';
@@ -72,7 +71,6 @@ export class PayModel extends BasePayViewModel {
         customerVoucherId: this.selectCoupon?.customerVoucherId,
         orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
         ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
-        customerId: SpUtil.getUserId(),
         id: this.orderId,
         billType: this.billType,
       },
@@ -142,7 +140,6 @@ export class PayModel extends BasePayViewModel {
       voucherId: this.selectVoucher?.id,
       customerVoucherId: coupon?.customerVoucherId,
       activityVoucherMoney: coupon?.canReduceMoney,
-      customerId: SpUtil.getUserId(),
       billType: this.billType,
       orderType: payOrderType(this.orderDetailsEntity?.orderType, this.businessType),
     });

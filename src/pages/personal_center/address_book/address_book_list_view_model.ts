@@ -1,6 +1,5 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { addressApi } from '@/pages/home_page/place_order/address';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
@@ -47,7 +46,7 @@ export class AddressBookListViewModel extends BaseViewModel {
         this.selectedCount = this.addressList.filter((row) => row.isChoose === true).length;
       }),
       {
-        params: { customerId: SpUtil.getUserId(), searchKey: this.searchController || undefined },
+        params: { searchKey: this.searchController || undefined },
         signal: this.signal,
         error: turn((message: string | undefined) => {
           this.errorMessage = message;
@@ -110,7 +109,7 @@ export class AddressBookListViewModel extends BaseViewModel {
         this.onGetAddressList();
       },
       {
-        params: { customerId: SpUtil.getUserId(), id: ids },
+        params: { id: ids },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;

@@ -12,12 +12,14 @@ export const abnormalApi = {
       pageNo: number;
       orderCode?: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(AbnormalListDataEntity),
     isShowLoading: false,
   }),
   exceptionDetail: endpoint({
     path: 'orderException/exceptionDetail',
     params: params<{ customerId: string | undefined; id: Int }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(AbnormalDetailDataEntity),
     isShowLoading: false,
   }),
@@ -25,6 +27,7 @@ export const abnormalApi = {
   exceptionRead: endpoint({
     path: 'orderException/exceptionRead',
     params: params<{ customerId: string | undefined; id: Int }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(AbnormalDetailDataEntity),
     isShowLoading: false,
   }),

@@ -2,7 +2,6 @@ import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { abnormalApi } from './abnormal_api';
 import {
   CUSTOMER_READ,
@@ -29,7 +28,6 @@ export class AbnormalListViewModel extends BaseListViewModel<AbnormalListDataEnt
     const { success, error, complete } = this.listCallbacks();
     void callEndpoint(abnormalApi.exceptionList, success, {
       params: {
-        customerId: SpUtil.getUserId(),
         pageCount: this.pageSize,
         pageNo: this.pageNo,
         orderCode: this.orderCode,
@@ -69,7 +67,7 @@ export class AbnormalDetailViewModel extends BaseViewModel {
         this.detail = detail;
       },
       {
-        params: { customerId: SpUtil.getUserId(), id: this.id },
+        params: { id: this.id },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
@@ -88,7 +86,7 @@ export class AbnormalDetailViewModel extends BaseViewModel {
         if (this.detail) this.detail = { ...this.detail, customerRead: CUSTOMER_READ };
       },
       {
-        params: { customerId: SpUtil.getUserId(), id: this.id },
+        params: { id: this.id },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;

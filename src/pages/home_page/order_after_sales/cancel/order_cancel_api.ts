@@ -9,6 +9,7 @@ export const orderCancelApi = {
   reasonList: endpoint({
     path: 'order/orderCancelReasonList',
     params: params<{ customerId: string | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.listOf(F.any),
     isShowLoading: true,
   }),

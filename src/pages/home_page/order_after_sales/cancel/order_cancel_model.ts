@@ -2,7 +2,6 @@ import { OneAtATime } from '@/provider/one_at_a_time';
 import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { orderActionsApi } from '@/pages/home_page/order_details';
 import {
@@ -44,7 +43,6 @@ export class OrderCancelModel extends BaseViewModel {
         if (groups) this.reasonGroups = readReasonGroups(groups);
       },
       {
-        params: { customerId: SpUtil.getUserId() },
         signal: this.signal,
         complete: () => this.notifyListeners(),
       },
@@ -103,7 +101,6 @@ export class OrderCancelModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           cancelReasonId: selected.cancelReasonId,
           orderCancelReason: this.reasonText,
           orderId: this.orderId,

@@ -14,6 +14,7 @@ export const complaintApi = {
   findOrderComplaint: endpoint({
     path: 'complaint/findOrderComplaint',
     params: params<{ customerId: string | undefined; orderId: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(FindOrderComplaintEntity),
     isShowLoading: true,
   }),
@@ -27,6 +28,7 @@ export const complaintApi = {
       /** Left out without photos. */
       proofOfPhotoList?: string[];
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(ComplaintInputSaveEntity),
     isShowLoading: true,
   }),
@@ -34,12 +36,14 @@ export const complaintApi = {
   complaintList: endpoint({
     path: 'complaint/complaintList',
     params: params<{ customerId: string | undefined; orderId: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(ComplaintListEntity),
     isShowLoading: false,
   }),
   complaintSchedule: endpoint({
     path: 'complaint/complaintSchedule',
     params: params<ById>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(ComplaintScheduleEntity),
     isShowLoading: true,
   }),
@@ -47,6 +51,7 @@ export const complaintApi = {
   complaintClickISee: endpoint({
     path: 'complaint/complaintClickISee',
     params: params<ById>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(ComplaintScheduleEntity),
     isShowLoading: true,
   }),

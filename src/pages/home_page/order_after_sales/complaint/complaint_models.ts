@@ -6,7 +6,6 @@ import { filterTextInput } from '@/util/input_formatter_util';
 import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PhotoUploads } from '@/pages/home_page/order_after_sales/photo_uploads';
 import { complaintApi } from './complaint_api';
@@ -68,7 +67,7 @@ export class OrderComplaintModel extends BaseViewModel {
         if (offered && offered.length > 0) this.reasons = offered;
       },
       {
-        params: { customerId: SpUtil.getUserId(), orderId: this.order.orderId },
+        params: { orderId: this.order.orderId },
         signal: this.signal,
         complete: () => this.notifyListeners(),
       },
@@ -163,7 +162,6 @@ export class ComplaintInputModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           orderId: this.order.orderId,
           complainantExplain: this.explain,
           complaintCaseId: this.complaintCaseId,
@@ -206,7 +204,7 @@ export class ComplaintListModel extends BaseListViewModel<ComplaintGroup> {
   onRequest(): void {
     const { success, error, complete } = this.listCallbacks();
     void callEndpoint(complaintApi.complaintList, (record) => success(complaintGroups(record)), {
-      params: { customerId: SpUtil.getUserId(), orderId: this.orderId },
+      params: { orderId: this.orderId },
       signal: this.signal,
       error,
       complete,
@@ -241,7 +239,7 @@ export class ComplaintProgressModel extends BaseViewModel {
         this.photos = record?.proofOfPhotoList ?? [];
         this.notifyListeners();
       },
-      { params: { customerId: SpUtil.getUserId(), id: this.id }, signal: this.signal },
+      { params: { id: this.id }, signal: this.signal },
     );
   }
 
@@ -249,7 +247,7 @@ export class ComplaintProgressModel extends BaseViewModel {
     if (this.record?.readState === true || this.acknowledging) return;
     this.acknowledging = true;
     void callEndpoint(complaintApi.complaintClickISee, () => this.initData(), {
-      params: { customerId: SpUtil.getUserId(), id: this.id },
+      params: { id: this.id },
       signal: this.signal,
       complete: () => {
         this.acknowledging = false;

@@ -28,12 +28,14 @@ export const orderEvaluateApi = {
   add: endpoint({
     path: 'credit/add',
     params: params<EvaluationParams & { orderId: number }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
   update: endpoint({
     path: 'credit/update',
     params: params<EvaluationParams & { id?: Int }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),

@@ -3,7 +3,6 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { filterTextInput } from '@/util/input_formatter_util';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   LABEL_PLAIN,
@@ -146,7 +145,6 @@ export class OrderEvaluateViewModel extends BaseViewModel {
     const end = this.submission.begin();
     if (!end) return;
     const common = {
-      customerId: SpUtil.getUserId(),
       evaluationContent: this.content,
       score: this.score,
       scoreLabelList: labels,

@@ -16,6 +16,7 @@ export const objectionApi = {
   commitArgue: endpoint({
     path: 'order/commitArgue',
     params: params<ArgueParams>(),
+    shipperKeys: ['customerId', 'userId'],
     answer: Req.map,
     isShowLoading: false,
   }),
@@ -23,6 +24,7 @@ export const objectionApi = {
   recycleCommitArgue: endpoint({
     path: 'recycle/commitArgue',
     params: params<ArgueParams>(),
+    shipperKeys: ['customerId', 'userId'],
     answer: Req.map,
     isShowLoading: false,
   }),

@@ -5,7 +5,6 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { OSSUtil } from '@/util/oss_util';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PhotoUploads } from '@/pages/home_page/order_after_sales/photo_uploads';
 import { objectionApi } from './initiate_objection_api';
@@ -73,8 +72,6 @@ export class InitiateObjectionViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
-          userId: SpUtil.getUserId(),
           id: this.id,
           ...(photos.length > 0 ? { arguePhoto: photos } : {}),
           description: this.description,

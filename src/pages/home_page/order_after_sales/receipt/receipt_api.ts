@@ -7,6 +7,7 @@ export const receiptApi = {
   getInfo: endpoint({
     path: 'recycle/getInfo',
     params: params<{ customerId: string | undefined; id: string; queryType: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(ReceiptPlatformDataEntity),
     isShowLoading: false,
   }),
@@ -19,6 +20,7 @@ export const receiptApi = {
       receiptType: number[];
       commitType: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: false,
   }),
@@ -26,6 +28,7 @@ export const receiptApi = {
   querySignBillInfo: endpoint({
     path: 'recycle/querySignBillInfo',
     params: params<{ customerId: string | undefined; billId: string; billType: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: false,
   }),

@@ -1,7 +1,6 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import type { ReceiptPlatformDataEntity } from './entity/receipt_platform_data_entity';
 import { receiptApi } from './receipt_api';
 import { receiptTypes } from './receipt_rules';
@@ -38,7 +37,7 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
         if (info?.temperatureControlRecycle !== undefined) this.chooseDevice = true;
       },
       {
-        params: { customerId: SpUtil.getUserId(), id: this.id, queryType: this.queryType },
+        params: { id: this.id, queryType: this.queryType },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
@@ -64,7 +63,6 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
     if (!end) return;
     void callEndpoint(receiptApi.receipt, () => onDone(), {
       params: {
-        customerId: SpUtil.getUserId(),
         id: this.id,
         receiptType: receiptTypes(this.receiptInfo, this.chooseHuidan, this.chooseDevice),
         commitType: this.queryType,

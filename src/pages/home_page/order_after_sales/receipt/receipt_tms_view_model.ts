@@ -1,7 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonValue } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { receiptApi } from './receipt_api';
 
 function pictures(value: JsonValue | undefined): string[] {
@@ -40,7 +39,7 @@ export class ReceiptTmsViewModel extends BaseViewModel {
           : [];
       },
       {
-        params: { customerId: SpUtil.getUserId(), billId: this.billId, billType: this.billType },
+        params: { billId: this.billId, billType: this.billType },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;

@@ -5,7 +5,6 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type {
   LogisticsTragectoryEntity,
@@ -132,7 +131,6 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           orderId: this.orderId,
           billType: this.billType,
           businessType: this.businessType,

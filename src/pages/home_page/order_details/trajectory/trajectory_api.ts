@@ -14,12 +14,14 @@ export const trajectoryApi = {
       billType: string;
       businessType: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(LogisticsTragectoryEntity),
     isShowLoading: true,
   }),
   queryReceivePackageInfo: endpoint({
     path: 'order/queryReceivePackageInfo',
     params: params<{ customerId: string | undefined; orderId: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(DetailSendMethodDataEntity),
     isShowLoading: false,
   }),
@@ -33,6 +35,7 @@ export const trajectoryApi = {
       isSpecialDw?: number;
       selfPickUpSiteId?: number | bigint;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: false,
   }),

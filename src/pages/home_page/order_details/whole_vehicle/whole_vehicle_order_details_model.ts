@@ -259,7 +259,6 @@ export class WholeVehicleOrderDetailsModel
     void this.dialogs.times(startPoints, endPoint, (loading, arrival) => {
       void callEndpoint(orderActionsApi.updateOrderInfo, () => this.afterChange('修改成功!'), {
         params: {
-          customerId: this.customerId,
           orderId: this.orderId,
           loadingTimeReq: loading,
           arrivalTimeReq: arrival,
@@ -289,7 +288,6 @@ export class WholeVehicleOrderDetailsModel
         },
         {
           params: {
-            customerId: this.customerId,
             // Sent as the platform's own finding; the order stays with the own driver named here.
             findDriverType: 1000,
             orderId: this.orderId,

@@ -18,6 +18,7 @@ export const addressApi = {
   usuallyAddressList: endpoint({
     path: 'address/usually/address/list',
     params: params<AddressSearchParams>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(AddressCommonListDataEntity),
     isShowLoading: false,
   }),
@@ -25,6 +26,7 @@ export const addressApi = {
   commonAddress: endpoint({
     path: 'fixedRoutes/commonAddress',
     params: params<AddressSearchParams>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(AddressCommonListDataEntity),
     isShowLoading: false,
   }),
@@ -32,6 +34,7 @@ export const addressApi = {
   routeList: endpoint({
     path: 'address/usuallyAddress',
     params: params<AddressSearchParams & { typeList: number[] }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(AddressRouteListDataEntity),
     isShowLoading: false,
   }),
@@ -45,6 +48,7 @@ export const addressApi = {
   deleteAddresses: endpoint({
     path: 'address/delete',
     params: params<{ customerId: string | undefined; id: Int[] }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: false,
   }),

@@ -4,7 +4,6 @@ import { encodeJson } from '@/network/json_codec';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { AMapUtil } from '@/util/amap_util';
 import { debugLog } from '@/util/log_util';
-import { SpUtil } from '@/util/sp_util';
 import { addressApi } from './address_api';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { LatestRequest } from '@/provider/latest_request';
@@ -48,7 +47,6 @@ export class AddressCommonListViewModel extends BaseListViewModel<AddressCommonL
   onRequest(): void {
     this.awaitingPlaces = false;
     const params = {
-      customerId: SpUtil.getUserId(),
       searchKey: this.searchKey,
       pageCount: PAGE_SIZE,
       pageNo: this.pageNo,

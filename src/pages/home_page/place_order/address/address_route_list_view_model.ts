@@ -1,6 +1,5 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { addressApi } from './address_api';
 import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 import { LatestRequest } from '@/provider/latest_request';
@@ -34,7 +33,6 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
       turn((rows: AddressRouteListDataEntity[] | undefined) => this.setListData(rows)),
       {
         params: {
-          customerId: SpUtil.getUserId(),
           pageCount: PAGE_SIZE,
           pageNo: this.pageNo,
           searchKey: this.searchKey,

@@ -1,7 +1,6 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { driverPoolApi } from './assign_drivers_api';
 
@@ -50,7 +49,7 @@ export class AddDriverDialogModel extends BaseViewModel {
         this.onAdded();
       },
       {
-        params: { customerId: SpUtil.getUserId(), driverMobile: mobile },
+        params: { driverMobile: mobile },
         signal: this.signal,
         complete: () => {
           end();

@@ -13,6 +13,7 @@ export const driverPoolApi = {
       pageNo: number;
       keywords?: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(QueryCustomerMatureDriverListEntity),
     isShowLoading: true,
   }),
@@ -20,6 +21,7 @@ export const driverPoolApi = {
   addCustomerMatureDriver: endpoint({
     path: 'customerMatureDriverPreCreate/addCustomerMatureDriver',
     params: params<{ customerId: string | undefined; driverMobile: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
@@ -34,6 +36,7 @@ export const driverPoolApi = {
       unloadCity?: string;
       driverMobile?: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),

@@ -4,7 +4,6 @@ import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { filterTextInput } from '@/util/input_formatter_util';
-import { SpUtil } from '@/util/sp_util';
 import { driverPoolApi } from './assign_drivers_api';
 import type { QueryCustomerMatureDriverListEntity } from './entity/query_customer_mature_driver_list_entity';
 
@@ -67,7 +66,6 @@ export class AssignDriversModel extends BaseListViewModel<QueryCustomerMatureDri
     const { success, error, complete } = this.listCallbacks();
     void callEndpoint(driverPoolApi.queryCustomerMatureDriverList, turn(success), {
       params: {
-        customerId: SpUtil.getUserId(),
         pageCount: PAGE_SIZE,
         pageNo: this.pageNo,
         ...(this.keywords === '' ? {} : { keywords: this.keywords }),
@@ -112,7 +110,6 @@ export class AssignDriversModel extends BaseListViewModel<QueryCustomerMatureDri
     const { loadingTimeStr, arrivalTimeStr, loadingCity, unloadCity } = this.args;
     void callEndpoint(driverPoolApi.checkAssignmentTask, () => this.actions.close(driver), {
       params: {
-        customerId: SpUtil.getUserId(),
         loadingTimeStr,
         arrivalTimeStr,
         loadingCity,

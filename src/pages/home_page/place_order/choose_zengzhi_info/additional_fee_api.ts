@@ -10,6 +10,7 @@ export const additionalFeeApi = {
   queryAdditionalMoneyInfo: endpoint({
     path: 'order/queryAdditionalMoneyInfo',
     params: params<{ customerId: string | undefined; productCategory: string; insuredMoneyReq?: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: false,
   }),

@@ -135,7 +135,7 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
       return;
     }
     void callEndpoint(additionalFeeApi.queryAdditionalMoneyInfo, (answer) => this.takeReceiptFees(answer), {
-      params: { customerId: SpUtil.getUserId(), productCategory: '1020' },
+      params: { productCategory: '1020' },
       ...this.feeCallbacks(),
     });
   }

@@ -30,6 +30,7 @@ export const findCarApi = {
       driverMobile: string;
       customerWillMoney: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),

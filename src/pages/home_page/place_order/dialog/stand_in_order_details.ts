@@ -57,7 +57,6 @@ export class StandInWholeVehicleDetails implements AssignDriverEditDetails {
         },
         {
           params: {
-            customerId: SpUtil.getUserId(),
             findDriverType: FindDriverType.platform,
             orderId: this.orderId,
             driverMobile,

@@ -128,7 +128,7 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
     if (zc) {
       void callEndpoint(additionalFeeApi.queryAdditionalMoneyInfo, success, {
         ...call,
-        params: { customerId, productCategory: '1020', insuredMoneyReq: this.insuredMoney },
+        params: { productCategory: '1020', insuredMoneyReq: this.insuredMoney },
       });
     } else {
       void callEndpoint(additionalFeeApi.queryAdditionalOfBigTicket, success, {

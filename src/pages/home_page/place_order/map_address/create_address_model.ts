@@ -372,7 +372,7 @@ export class CreateAddressModel extends BaseViewModel {
       return;
     }
     void callEndpoint(addressSaveApi.analysisAddressInfo, (data) => this.upAddressRecognitionData(data), {
-      params: { userId: SpUtil.getUserId(), addressInfo: text },
+      params: { addressInfo: text },
       signal: this.signal,
       error: () => {},
     });

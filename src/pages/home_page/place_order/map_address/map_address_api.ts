@@ -59,18 +59,21 @@ export const addressSaveApi = {
   addressButton: endpoint({
     path: 'address/addressButton',
     params: params<AddressSaveParams & { updateType: number }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
   addGjAddress: endpoint({
     path: 'gjOrder/addGjAddress',
     params: params<AddressSaveParams & { defineType: number }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
   updateGjAddress: endpoint({
     path: 'gjOrder/updateGjAddress',
     params: params<AddressSaveParams & { defineType: number }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
@@ -78,6 +81,7 @@ export const addressSaveApi = {
   analysisAddressInfo: endpoint({
     path: 'address/analysisAddressInfo',
     params: params<{ userId: string | undefined; addressInfo: string }>(),
+    shipperKeys: ['userId'],
     answer: Req.record(AnalysisAddressInfoEntity),
     isShowLoading: true,
   }),

@@ -37,6 +37,7 @@ export const lineSubscriptionApi = {
       unloadCity: Text;
       unloadCounty: Text;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(SubscribeLineDataEntity),
     isShowLoading: true,
   }),
@@ -77,6 +78,7 @@ export const lineSubscriptionApi = {
       unloadId: Int | undefined;
       transitPointInfoList?: SubscriptionStop[];
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
@@ -87,6 +89,7 @@ export const orderLookupApi = {
   queryOrderDetailSingleTable: endpoint({
     path: 'order/queryOrderDetailSingleTable',
     params: params<{ customerId: Text; orderCode: Text }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: true,
   }),

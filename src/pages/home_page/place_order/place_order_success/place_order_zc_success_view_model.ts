@@ -5,7 +5,6 @@ import type { PlaceOrderDPViewModel } from '@/pages/home_page/place_order/order_
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/place_order_zc';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { lineSubscriptionApi, orderLookupApi } from './place_order_success_api';
 
@@ -77,7 +76,6 @@ export class PlaceOrderZcSuccessViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           pageNo: '1',
           pageCount: '20',
           vehicleType: form.carModel?.type,
@@ -118,7 +116,6 @@ export class PlaceOrderZcSuccessViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           goodsType: goods?.goodsInfoType,
           goodsTypeName: goods?.goodsOther,
           greenChannelFlag: goods?.lvtongType,
@@ -168,7 +165,6 @@ export class PlaceOrderZcSuccessViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           orderCode: this.zcViewModel?.placeOrderResponse?.orderCode,
         },
         signal: this.signal,

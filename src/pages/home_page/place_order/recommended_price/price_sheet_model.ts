@@ -2,7 +2,6 @@ import Big from 'big.js';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { decimalOf } from '@/util/money_text';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
 import { recommendedPriceApi } from './recommended_price_api';
@@ -90,7 +89,6 @@ export abstract class PriceSheetModel extends BaseViewModel {
     const to = order.toModel;
     void callEndpoint(recommendedPriceApi.checkKilometerPrice, () => accept(), {
       params: {
-        customerId: SpUtil.getUserId(),
         customerWillMoney: text,
         vehicleType,
         loadingAddressId: from?.id,

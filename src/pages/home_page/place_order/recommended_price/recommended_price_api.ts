@@ -26,6 +26,7 @@ export const recommendedPriceApi = {
       /** "0" without goods. */
       greenChannelFlag: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: false,
   }),

@@ -19,6 +19,7 @@ export const outletApi = {
       unloadLongitude?: PlaceValue;
       unloadLatitude?: PlaceValue;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(SelfPickupListDataEntity),
     isShowLoading: false,
   }),
@@ -31,6 +32,7 @@ export const outletApi = {
       longitude?: PlaceValue;
       latitude?: PlaceValue;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(SelfDeliveryListDataEntity),
     isShowLoading: false,
   }),

@@ -2,7 +2,6 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { encodeJson, type JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { debugLog } from '@/util/log_util';
-import { SpUtil } from '@/util/sp_util';
 import type { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
@@ -28,7 +27,6 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
   onGetList(): Promise<void> {
     const map = this.addressMap;
     const params = {
-      customerId: SpUtil.getUserId(),
       outletsId: this.outletsId,
       longitude: map?.longitude,
       latitude: map?.latitude,

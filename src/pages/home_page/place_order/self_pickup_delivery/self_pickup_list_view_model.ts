@@ -1,7 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import type { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
@@ -30,7 +29,6 @@ export class SelfPickupListViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           serviceProvince: map?.province,
           serviceCity: map?.city,
           serviceCounty: map?.area,

@@ -8,6 +8,7 @@ export const vehicleRemarksApi = {
   queryUseCarRemarkList: endpoint({
     path: 'order/queryUseCarRemarkList',
     params: params<{ customerId: string | undefined; goodsType?: string; vehicleType?: Int }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(VehicleRemarksListDataEntity),
     isShowLoading: true,
   }),

@@ -2,7 +2,6 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { Preferences } from '@/util/preferences';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
 import type { VehicleRemarksListDataEntity } from './entity/vehicle_remarks_list_data_entity';
@@ -58,7 +57,6 @@ export class VehicleRemarksViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           goodsType: order.goodsInfoModel.goodsInfoType,
           vehicleType: order.carModel?.type,
         },

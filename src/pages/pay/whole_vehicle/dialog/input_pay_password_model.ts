@@ -1,6 +1,5 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { payApi } from '@/pages/pay/pay_api';
 
 export const PASSWORD_LENGTH = 6;
@@ -57,7 +56,7 @@ export class ShowInPutPatPassWordViewModel extends BaseViewModel {
         this.onConfirmed(password);
       },
       {
-        params: { customerId: SpUtil.getUserId(), tradePassWord: password },
+        params: { tradePassWord: password },
         signal: this.signal,
         complete: () => {
           this.checking = false;

@@ -1,7 +1,6 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import type { SelfPickupListDataEntity } from '@/pages/home_page/place_order/self_pickup_delivery';
 import type { DetailSendMethodDataEntity } from '@/pages/home_page/order_details/trajectory/entity/detail_send_method_data_entity';
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
@@ -50,7 +49,7 @@ export class DetailSendMethodViewModel extends BaseViewModel {
         this.detailSendMethodDataEntity = record;
       },
       {
-        params: { customerId: SpUtil.getUserId(), orderId: this.orderId },
+        params: { orderId: this.orderId },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;
@@ -111,7 +110,6 @@ export class DetailSendMethodViewModel extends BaseViewModel {
     if (!end) return;
     void callEndpoint(trajectoryApi.updateReceivePackageType, () => onSaved(), {
       params: {
-        customerId: SpUtil.getUserId(),
         orderId: this.orderId,
         ...(record?.receivePackageType !== undefined
           ? { receivePackageType: Number(record.receivePackageType) }
