@@ -24,8 +24,9 @@ function withShipper(endpoint: Endpoint<EndpointParams, unknown>, params: Endpoi
   const keys = endpoint.shipperKeys;
   if (!keys || keys.length === 0) return params;
   const shipper = SpUtil.getUserId();
-  const map: EndpointParams = { ...Object.fromEntries(keys.map((key) => [key, shipper])), ...params };
-  // A map that slipped past the types still posts the signed-in shipper, never another id.
+  const unplaced = keys.filter((key) => !Object.hasOwn(params ?? {}, key));
+  const map: EndpointParams = { ...Object.fromEntries(unplaced.map((key) => [key, shipper])), ...params };
+  // A key the caller placed keeps its place; whatever it holds, the signed-in shipper is posted.
   for (const key of keys) map[key] = shipper;
   return map;
 }

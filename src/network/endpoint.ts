@@ -32,6 +32,9 @@ export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown
 export type EndpointGroup = { readonly [name: string]: Endpoint };
 
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
+export type ShipperKeysOf<E> = E extends Endpoint<EndpointParams, unknown, infer S> ? S : never;
+/** The map a caller hands the endpoint `E`. */
+export type CallParamsOf<E> = CallerParams<ParamsOf<E>, ShipperKeysOf<E>>;
 export type AnswerOf<E> = E extends Endpoint<EndpointParams, infer T> ? T : never;
 
 const NO_PARAMS: ParamsType<EndpointParams> = Object.freeze({});
@@ -47,8 +50,16 @@ export function endpoint<P extends EndpointParams, T, S extends keyof P & string
   return Object.freeze({ ...declaration });
 }
 
+/**
+ * Stands in a caller's map for a key the call fills with the signed-in shipper, where the platform
+ * reads the map's keys in order; without it the filled keys come first.
+ */
+export const SHIPPER: unique symbol = Symbol('signed-in shipper');
+
 /** What a caller hands an endpoint: the posted map without the keys the call fills itself. */
-export type CallerParams<P extends EndpointParams, S extends string> = [S] extends [never] ? P : Omit<P, S>;
+export type CallerParams<P extends EndpointParams, S extends string> = [S] extends [never]
+  ? P
+  : Omit<P, S> & { readonly [K in S]?: typeof SHIPPER };
 
 /**
  * The same path, read into another record: one server answer that two features read differently

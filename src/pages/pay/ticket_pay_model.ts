@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import { BasePayViewModel, type PayDialogs } from './base_pay_model';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import { appliedCoupon, couponListTypes, defaultPayModes } from './pay_rules';
@@ -39,6 +40,7 @@ export abstract class TicketPayModel extends BasePayViewModel {
     this.requestPayInfo(isFirst, {
       customerVoucherId: this.selectCoupon?.customerVoucherId,
       ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
+      customerId: SHIPPER,
       id: this.orderId,
       billType: this.billType,
       orderType: this.waitPayInfoOrderType,

@@ -15,6 +15,7 @@ export const gjOrderApi = {
   cancelOrder: endpoint({
     path: 'gjOrder/cancelOrder',
     params: params<{ userId: string | undefined; id: string; cancelReason: string }>(),
+    shipperKeys: ['userId'],
     answer: Req.any,
     isShowLoading: true,
   }),

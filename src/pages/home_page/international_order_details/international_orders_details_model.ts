@@ -17,7 +17,6 @@ export interface GjDetailsArguments {
 export class GjOrderRecordModel extends BaseOrderDetailsModel<GjOrderDetailEntity> {
   orderDetail(): void {
     this.loadRecord(gjOrderApi.queryCustomerGjOrderDetail, {
-      customerId: this.customerId,
       id: this.orderId,
       billType: this.billType,
     });
@@ -50,7 +49,6 @@ export class InternationalOrdersDetailsModel extends GjOrderRecordModel {
 
   cancelOrder(reason: string): void {
     this.sendCancel(gjOrderApi.cancelOrder, {
-      userId: this.customerId,
       id: this.orderId,
       cancelReason: reason,
     });

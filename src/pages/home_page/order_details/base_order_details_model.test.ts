@@ -40,11 +40,11 @@ class Probe extends BaseOrderDetailsModel<SmallTicketOrderDetailsEntity> {
   }
 
   cancel(): void {
-    this.sendCancel(orderActionsApi.cancel, { customerId: this.customerId, orderId: this.orderId });
+    this.sendCancel(orderActionsApi.cancel, { orderId: this.orderId });
   }
 
   confirm(): void {
-    this.sendConfirmReceipt({ customerId: this.customerId, userId: this.customerId, id: this.orderId });
+    this.sendConfirmReceipt({ id: this.orderId });
   }
 }
 

@@ -1,6 +1,6 @@
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
-import type { Endpoint, EndpointParams, ParamsOf } from '@/network/endpoint';
+import type { CallerParams, CallParamsOf, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -15,7 +15,7 @@ export interface OrderDetailsIds {
   businessType?: string;
 }
 
-export type ConfirmReceiveParams = ParamsOf<typeof orderActionsApi.confirmReceive>;
+export type ConfirmReceiveParams = CallParamsOf<typeof orderActionsApi.confirmReceive>;
 
 /**
  * What every order's detail screen does with its record: loads it when hosted and whenever the screen
@@ -50,9 +50,9 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   }
 
   /** `taken` runs after the record is kept and before the screen hears of it. */
-  protected loadRecord<P extends EndpointParams>(
-    endpoint: Endpoint<P, R>,
-    params: P,
+  protected loadRecord<P extends EndpointParams, S extends string = never>(
+    endpoint: Endpoint<P, R, S>,
+    params: CallerParams<P, S>,
     taken?: (record: R | undefined) => void,
   ): void {
     void callEndpoint(
@@ -79,9 +79,9 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   }
 
   /** Posts the cancellation; `accepted` follows the server's yes, "取消成功" after the change by default. */
-  protected sendCancel<P extends EndpointParams>(
-    endpoint: Endpoint<P, unknown>,
-    params: P,
+  protected sendCancel<P extends EndpointParams, S extends string = never>(
+    endpoint: Endpoint<P, unknown, S>,
+    params: CallerParams<P, S>,
     accepted: () => void = () => this.afterChange('取消成功'),
   ): void {
     void callEndpoint(endpoint, () => accepted(), {

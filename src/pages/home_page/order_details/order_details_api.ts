@@ -72,7 +72,7 @@ export const orderActionsApi = {
       /** Small tickets name their line, when they have one. */
       specialLineId?: string;
     }>(),
-    shipperKeys: ['customerId'],
+    shipperKeys: ['customerId', 'userId'],
     answer: Req.record(ConfirmReceiveEntity),
     isShowLoading: true,
   }),

@@ -59,7 +59,6 @@ export class LargeTicketOrderDetailsModel extends BaseOrderDetailsModel<LargeTic
   cancelOrder(reason: string): void {
     const orderType = this.entity?.orderType;
     this.sendCancel(orderActionsApi.cancel, {
-      customerId: this.customerId,
       orderId: this.orderId,
       ...(orderType !== undefined ? { orderType: Number(orderType) } : {}),
       orderCancelReason: reason,
@@ -72,8 +71,6 @@ export class LargeTicketOrderDetailsModel extends BaseOrderDetailsModel<LargeTic
 
   confirmReceiptInterface(): void {
     this.sendConfirmReceipt({
-      customerId: this.customerId,
-      userId: this.customerId,
       id: this.orderId,
       businessType: this.businessType,
     });

@@ -66,7 +66,6 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
     this.loadRecord(
       orderDetailsApi.smallTicketDetail,
       {
-        customerId: this.customerId,
         orderId: this.orderId,
         billType: this.billType,
         businessType: this.businessType,
@@ -129,7 +128,6 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
 
   cancelOrder(reason: string): void {
     this.sendCancel(smallTicketActionsApi.cancelSmallOrder, {
-      customerId: this.customerId,
       orderId: this.orderId,
       cancellationReason: reason,
     });
@@ -142,8 +140,6 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
   confirmReceiptInterface(): void {
     const line = decimalText(this.entity?.specialLineId);
     this.sendConfirmReceipt({
-      customerId: this.customerId,
-      userId: this.customerId,
       id: this.orderId,
       ...(line !== undefined ? { specialLineId: line } : {}),
     });
@@ -152,7 +148,6 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
   setBookingDeliveryTime(start: string, end: string): void {
     void callEndpoint(smallTicketActionsApi.setBookingDeliveryTime, () => this.afterChange('预约成功'), {
       params: {
-        bookingDeliveryOperationUser: this.customerId,
         billId: this.orderId,
         billType: this.billType,
         bookingDeliveryTimeStart: start,

@@ -22,7 +22,7 @@ export const smallTicketActionsApi = {
       bookingDeliveryTimeStart: string;
       bookingDeliveryTimeEnd: string;
     }>(),
-    shipperKeys: ['customerId'],
+    shipperKeys: ['customerId', 'bookingDeliveryOperationUser'],
     answer: Req.any,
     isShowLoading: true,
   }),

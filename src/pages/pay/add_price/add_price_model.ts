@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { PlatformUtils } from '@/util/platform_utils';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
@@ -63,6 +64,7 @@ export class AddPriceModel extends BasePayViewModel {
     this.sendPay(payApi.payCustomerMarkUp, payType, {
       payType,
       orderId: this.orderId,
+      customerId: SHIPPER,
       source: PlatformUtils.isIOS() ? 2001 : 1001,
       customerMakeUpMoney: this.payInfoEntity?.customerMakeUpMoney,
     });

@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import { payApi } from '@/pages/pay/pay_api';
 import { payOrderType, ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
 import { TicketPayModel } from '@/pages/pay/ticket_pay_model';
@@ -18,6 +19,7 @@ export class LargeTicketPayModel extends TicketPayModel {
       customerVoucherId: coupon?.customerVoucherId,
       // The face value, although the coupon row shows what it takes off: this is what the platform reads here.
       activityVoucherMoney: coupon?.voucherMoney,
+      customerId: SHIPPER,
       billType: this.billType,
       orderType: payOrderType(undefined, this.businessType),
     });

@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
@@ -153,6 +154,7 @@ export class PayForAnotherModel extends BaseViewModel {
           orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
           customerVoucherId: this.selectCoupon?.customerVoucherId,
           ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
+          customerId: SHIPPER,
           id: this.orderId,
           billType: this.billType,
         },

@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import { callEndpoint } from '@/network/call_endpoint';
 import { ToastUtil } from '@/util/toast_util';
 import { CashierModel, PAY_TEXTS, type CashierDialogs } from '@/pages/pay/cashier_model';
@@ -95,6 +96,7 @@ export class ReconciliationManagementPayModel extends CashierModel {
       payType,
       id: this.id,
       billType: this.billType,
+      customerId: SHIPPER,
       ...(code !== '' ? { receivableReconciliationCode: code } : {}),
     });
   }

@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import { payApi } from '@/pages/pay/pay_api';
 import { ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
 import { TicketPayModel } from '@/pages/pay/ticket_pay_model';
@@ -16,6 +17,7 @@ export class SmallTicketPayModel extends TicketPayModel {
       payType,
       orderId: this.orderId,
       billType: this.billType,
+      customerId: SHIPPER,
       couponId: this.selectCoupon?.customerVoucherId,
     });
   }

@@ -1,3 +1,4 @@
+import { SHIPPER } from '@/network/endpoint';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
@@ -71,6 +72,7 @@ export class PayModel extends BasePayViewModel {
         customerVoucherId: this.selectCoupon?.customerVoucherId,
         orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
         ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
+        customerId: SHIPPER,
         id: this.orderId,
         billType: this.billType,
       },
@@ -140,6 +142,7 @@ export class PayModel extends BasePayViewModel {
       voucherId: this.selectVoucher?.id,
       customerVoucherId: coupon?.customerVoucherId,
       activityVoucherMoney: coupon?.canReduceMoney,
+      customerId: SHIPPER,
       billType: this.billType,
       orderType: payOrderType(this.orderDetailsEntity?.orderType, this.businessType),
     });

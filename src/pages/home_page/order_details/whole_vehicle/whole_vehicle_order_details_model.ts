@@ -189,7 +189,6 @@ export class WholeVehicleOrderDetailsModel
       this.sendCancel(
         orderActionsApi.cancel,
         {
-          customerId: this.customerId,
           orderId: this.orderId,
           ...(record?.orderType !== undefined ? { orderType: Number(record.orderType) } : {}),
           orderCancelReason: reason,
@@ -210,7 +209,7 @@ export class WholeVehicleOrderDetailsModel
         // The follow-up is decided from the record as it was before this confirmation.
         const before = this.entity;
         this.sendConfirmReceipt(
-          { customerId: this.customerId, userId: this.customerId, id: this.orderId },
+          { id: this.orderId },
           (answer) => {
             this.afterChange(answer?.preDepositRefundMessage);
             if (!before) return;

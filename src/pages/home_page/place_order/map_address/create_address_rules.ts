@@ -189,10 +189,9 @@ export interface SaveContext {
   usuallyUse: boolean;
 }
 
-/** The body of the domestic save, in the server's order; the client drops absent and empty entries. */
-export function addressButtonParams(entity: CreateAddressEntity, { userId, isAdd, usuallyUse }: SaveContext) {
+/** The body of the domestic save, in the server's order after the shipper; the client drops absent and empty entries. */
+export function addressButtonParams(entity: CreateAddressEntity, { isAdd, usuallyUse }: SaveContext) {
   return {
-    customerId: userId,
     address: addressWithTitle(entity, isAdd),
     title: entity.title,
     province: entity.province,
@@ -210,9 +209,8 @@ export function addressButtonParams(entity: CreateAddressEntity, { userId, isAdd
 }
 
 /** The body of the cross-border save: adding, or editing with the id. */
-export function gjAddressParams(entity: CreateAddressEntity, { userId, isAdd, usuallyUse }: SaveContext) {
+export function gjAddressParams(entity: CreateAddressEntity, { isAdd, usuallyUse }: SaveContext) {
   return {
-    customerId: userId,
     address: addressWithTitle(entity, isAdd),
     title: entity.title,
     province: entity.province,
