@@ -27,7 +27,7 @@ import {
   CheckPriceDataEntity,
   InsureType,
   orderFormApi,
-  type PlaceOrderDPViewModel as PlaceOrderDPForm,
+  type LargeConsignmentOrderForm,
   type PlaceOrderZcPaymentDataEntity,
 } from '@/pages/home_page/place_order/order_form';
 import { readPrefill } from '@/pages/home_page/place_order/data_model';
@@ -151,7 +151,7 @@ function withoutUnset<T extends object>(record: T): T {
  * with its message, the price with its fee rows and the two product cards. Price and insurance-fee
  * answers overlap freely, so each kind keeps only its newest request's answer.
  */
-export class PlaceOrderDPViewModel extends BaseViewModel implements PlaceOrderDPForm {
+export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsignmentOrderForm {
   readonly kind = 'largeConsignment' as const;
   orderId: string | undefined;
   isChangeOrder: boolean | undefined;

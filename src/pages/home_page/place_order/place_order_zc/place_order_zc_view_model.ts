@@ -41,7 +41,7 @@ import {
   InvoiceType,
   orderFormApi,
   type PlaceOrderPtzcAddedDataEntity,
-  type PlaceOrderZCViewModel as PlaceOrderZCForm,
+  type WholeVehicleOrderForm,
   type PlaceOrderZcPaymentDataEntity,
 } from '@/pages/home_page/place_order/order_form';
 import {
@@ -226,10 +226,10 @@ function addressRow(json: JsonObject, id: Int | undefined, title?: string): Addr
 /**
  * The whole-vehicle order form: addresses and stops, vehicle, times, goods, services, invoice,
  * insurance, settlement, the way a driver is found, the bid and every price. The option sheets see
- * it through `PlaceOrderZCViewModel` of the order form; answers overlapping each other are kept
+ * it through `WholeVehicleOrderForm` of the order form; answers overlapping each other are kept
  * only from the newest request of their kind, so that no price of an older route is ever shown.
  */
-export class PlaceOrderZCViewModel extends BaseViewModel implements PlaceOrderZCForm {
+export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicleOrderForm {
   readonly kind = 'wholeVehicle' as const;
   /** The screen attaches the vehicle carousel here; the order refill turns it through this. */
   readonly carPageKey: { current: ChooseCarPageHandle | null } = { current: null };
