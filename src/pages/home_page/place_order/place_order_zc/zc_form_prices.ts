@@ -40,6 +40,16 @@ function recommendedOf(answer: PlaceOrderJyjgDataEntity): string | undefined {
   return undefined;
 }
 
+/** The provinces and cities of the route's two ends, as the quality line and the voucher take them. */
+function routeCities({ fromModel: from, toModel: to }: PlaceOrderZCViewModel) {
+  return {
+    loadingProvince: from?.province,
+    loadingCity: from?.city,
+    unloadProvince: to?.province,
+    unloadCity: to?.city,
+  };
+}
+
 /**
  * The prices of the form and what follows from them: the enquiry for the shipper's kind, the bid
  * with its voucher, the fee lines and total, the deposit and driver's-fare ranges, and the bid
@@ -122,12 +132,7 @@ export class ZcFormPrices {
     const bothEnds = form.fromModel !== undefined && form.toModel !== undefined;
     if (!isCode(form.customerInfoModel?.customerType, PLATFORM_CUSTOMER) || !car) return;
     if (!bothEnds && !form.jingpinLineModel && !form.subscribeLineModel) return;
-    let route = {
-      loadingProvince: form.fromModel?.province,
-      loadingCity: form.fromModel?.city,
-      unloadProvince: form.toModel?.province,
-      unloadCity: form.toModel?.city,
-    };
+    let route = routeCities(form);
     if (!bothEnds) {
       for (const line of [form.jingpinLineModel, form.subscribeLineModel]) {
         if (line) {
@@ -331,10 +336,7 @@ export class ZcFormPrices {
           insuredServiceMoney: form.insuredServiceMoney,
           signBillMoney: form.zengzhiInfoModel?.huidanPrice,
           loadingUnloadReq: form.zengzhiInfoModel?.zhuangxieType,
-          loadingProvince: form.fromModel?.province,
-          loadingCity: form.fromModel?.city,
-          unloadProvince: form.toModel?.province,
-          unloadCity: form.toModel?.city,
+          ...routeCities(form),
           type: form.invoiceType,
         },
         signal: form.signal,
