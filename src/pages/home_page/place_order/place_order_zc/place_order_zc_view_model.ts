@@ -174,6 +174,7 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   priceTitleList: string[] = [];
   priceValueList: string[] = [];
   commitPrice: string | undefined;
+  /** Open the bid sheet after the next price; cleared once it is set to open. */
   isInputJianyiPriceAlert: boolean;
 
   // Submission.
