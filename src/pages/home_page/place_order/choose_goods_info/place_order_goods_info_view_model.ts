@@ -7,8 +7,8 @@ import { parseDartDouble, XNumberTextInputFormatter } from '@/util/x_number_text
 import {
   isPlatformOrder,
   type OrderViewModel,
-  type PlaceOrderDPViewModel,
-  type PlaceOrderZCViewModel,
+  type LargeConsignmentOrderForm,
+  type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import type { CalculateWeightEntity } from './entity/calculate_weight_entity';
 import {
@@ -66,8 +66,8 @@ function markOf(record: CalculateWeightEntity | undefined): number {
 
 /** The goods sheet's state: a working copy of the order's goods and the three quantity inputs. */
 export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
-  placeOrderZCViewModel: PlaceOrderZCViewModel | undefined;
-  placeOrderDPViewModel: PlaceOrderDPViewModel | undefined;
+  placeOrderZCViewModel: WholeVehicleOrderForm | undefined;
+  placeOrderDPViewModel: LargeConsignmentOrderForm | undefined;
   goodsInfoModel: PlaceOrderGoodsInfoEntity = newPlaceOrderGoodsInfoEntity();
   weightHint = '';
   volumeHint = '';

@@ -5,7 +5,7 @@ import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import { InvoiceType, type PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import { InvoiceType, type WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderInvoiceViewModel } from './place_order_invoice_view_model';
 import './choose_invoice_info_sheet.css';
 
@@ -22,7 +22,7 @@ function Card({ title, line }: { title: string; line: string }) {
 }
 
 export interface ChooseInvoiceInfoSheetProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
   onConfirm: (invoiceType: number) => void;
   close: () => void;
 }
@@ -91,7 +91,7 @@ export function ChooseInvoiceInfoSheet({ order, onConfirm, close }: ChooseInvoic
 
 /** Opens the invoice sheet over the whole-vehicle form; `onConfirm` gets the chosen type on a confirmation only. */
 export async function openChooseInvoiceInfoAlert(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (invoiceType: number) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(

@@ -3,18 +3,18 @@ import { ToastUtil } from '@/util/toast_util';
 import {
   FindDriverType,
   InvoiceType,
-  type PlaceOrderZCViewModel,
+  type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import { SettleAccountsType } from '@/pages/home_page/place_order/choose_payment_type';
 
 /** The invoice choice of a whole-vehicle order, apart from the order until confirmed. */
 export class PlaceOrderInvoiceViewModel extends BaseViewModel {
-  readonly placeOrderViewModel: PlaceOrderZCViewModel;
+  readonly placeOrderViewModel: WholeVehicleOrderForm;
   invoiceType: number | undefined;
   specialEnabled = true;
   noInvoiceEnabled = true;
 
-  constructor(order: PlaceOrderZCViewModel) {
+  constructor(order: WholeVehicleOrderForm) {
     super();
     this.placeOrderViewModel = order;
     this.invoiceType = order.invoiceType;

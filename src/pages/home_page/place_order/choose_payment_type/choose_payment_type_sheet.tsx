@@ -6,9 +6,9 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import type {
-  PlaceOrderDPViewModel,
+  LargeConsignmentOrderForm,
   PlaceOrderZcPaymentDataEntity,
-  PlaceOrderZCViewModel,
+  WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import { MESSAGE_MAX_LENGTH, PlaceOrderPaymentTypeViewModel } from './place_order_payment_type_view_model';
 import { PayerType } from './settlement_codes';
@@ -46,7 +46,7 @@ function MethodList({
 }
 
 export interface ChoosePaymentZCTypeSheetProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
   onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined) => void;
   close: () => void;
 }
@@ -120,7 +120,7 @@ export function ChoosePaymentZCTypeSheet({ order, onConfirm, close }: ChoosePaym
 }
 
 export interface ChoosePaymentDPTypeSheetProps {
-  order: PlaceOrderDPViewModel;
+  order: LargeConsignmentOrderForm;
   onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined, message: string | undefined) => void;
   close: () => void;
 }
@@ -186,7 +186,7 @@ export function ChoosePaymentDPTypeSheet({ order, onConfirm, close }: ChoosePaym
  * the order had none and none was tapped) once the payer check passes.
  */
 export async function openChoosePaymentZCTypeAlert(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(
@@ -197,7 +197,7 @@ export async function openChoosePaymentZCTypeAlert(
 
 /** Opens the settlement sheet of a large consignment; `onConfirm` gets the method and the message (empty as absent). */
 export async function openChoosePaymentDPTypeAlert(
-  order: PlaceOrderDPViewModel,
+  order: LargeConsignmentOrderForm,
   onConfirm: (method: PlaceOrderZcPaymentDataEntity | undefined, message: string | undefined) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(

@@ -6,9 +6,9 @@ import {
   InvoiceType,
   isPlatformOrder,
   type OrderViewModel,
-  type PlaceOrderDPViewModel,
+  type LargeConsignmentOrderForm,
   PlaceOrderZcPaymentDataEntity,
-  type PlaceOrderZCViewModel,
+  type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import { SettleAccountsType } from './settlement_codes';
 
@@ -41,8 +41,8 @@ function twoDecimals(value: string | number): string {
 
 /** The state of both settlement sheets: the method chosen in the sheet, apart from the order until confirmed. */
 export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
-  readonly zcViewModel: PlaceOrderZCViewModel | undefined;
-  readonly dpViewModel: PlaceOrderDPViewModel | undefined;
+  readonly zcViewModel: WholeVehicleOrderForm | undefined;
+  readonly dpViewModel: LargeConsignmentOrderForm | undefined;
   /** The large-consignment message. */
   message: string;
   dataModel: PlaceOrderZcPaymentDataEntity | undefined;

@@ -8,9 +8,9 @@ import {
   FindDriverType,
   isPlatformOrder,
   type OrderViewModel,
-  type PlaceOrderDPViewModel,
+  type LargeConsignmentOrderForm,
   type PlaceOrderPtzcAddedDataEntity,
-  type PlaceOrderZCViewModel,
+  type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import { additionalFeeApi } from './additional_fee_api';
 import {
@@ -32,8 +32,8 @@ function feeText(value: unknown): string {
 
 /** The value-added sheet's state: a working copy of the order's record and the two amount inputs. */
 export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
-  placeOrderZCViewModel: PlaceOrderZCViewModel | undefined;
-  placeOrderDPViewModel: PlaceOrderDPViewModel | undefined;
+  placeOrderZCViewModel: WholeVehicleOrderForm | undefined;
+  placeOrderDPViewModel: LargeConsignmentOrderForm | undefined;
   zengzhiInfoModel: PlaceOrderZengzhiInfoEntity = newPlaceOrderZengzhiInfoEntity();
   huidanYJText = '';
   zhuangxiePriceText = '';

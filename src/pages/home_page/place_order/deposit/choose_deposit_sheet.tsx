@@ -4,12 +4,12 @@ import { ExclamationIcon } from '@/components/svg_icon';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderDepositViewModel } from './place_order_deposit_view_model';
 import './choose_deposit_sheet.css';
 
 export interface ChooseDepositSheetProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
   onConfirm: (deposit: string | undefined) => void;
   close: () => void;
 }
@@ -65,7 +65,7 @@ export function ChooseDepositSheet({ order, onConfirm, close }: ChooseDepositShe
  * nothing for an empty input, once it lies within the range.
  */
 export async function openChooseDepositAlert(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (deposit: string | undefined) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(

@@ -1,16 +1,16 @@
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 
 export const DEPOSIT_MAX_DIGITS = 4;
 
 /** The deposit typed in the sheet; the order's deposit changes only on a confirmation. */
 export class PlaceOrderDepositViewModel extends BaseViewModel {
-  readonly placeOrderViewModel: PlaceOrderZCViewModel;
+  readonly placeOrderViewModel: WholeVehicleOrderForm;
   /** Starts empty: a deposit chosen before is not shown again. */
   deposit = '';
 
-  constructor(order: PlaceOrderZCViewModel) {
+  constructor(order: WholeVehicleOrderForm) {
     super();
     this.placeOrderViewModel = order;
   }

@@ -1,5 +1,5 @@
 // The way a whole-vehicle order finds its car, and the change of its own driver: records, endpoints, sheet openers.
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import type { AssignDriverEditConfirm, AssignDriverEditDetails } from './assign_driver_edit_view_model';
 import type { WaysToFindCarResult } from './ways_to_find_car_dialog_model';
 
@@ -12,7 +12,7 @@ export { StandInWholeVehicleDetails } from './stand_in_order_details';
 
 /** Opens the find-car sheet; `onConfirm` gets 1000 without a driver, or 1010 with the picked one. */
 export async function showWaysToFindCarDialog(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   canAssign: boolean,
   onConfirm: WaysToFindCarResult,
 ): Promise<void> {

@@ -4,7 +4,7 @@ import {
   openAssignDriversView,
   type QueryCustomerMatureDriverListEntity,
 } from '@/pages/home_page/place_order/assign_drivers';
-import { FindDriverType, type PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import { FindDriverType, type WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 
 /** What a valid confirmation hands the form. */
 export type WaysToFindCarResult = (
@@ -14,12 +14,12 @@ export type WaysToFindCarResult = (
 
 /** The choice between the platform finding the car and a driver of the own pool, apart from the order until "确定". */
 export class WaysToFindCarDialogModel extends BaseViewModel {
-  readonly orderViewModel: PlaceOrderZCViewModel;
+  readonly orderViewModel: WholeVehicleOrderForm;
   readonly canAssign: boolean;
   findDriverType: number | undefined;
   driver: QueryCustomerMatureDriverListEntity | undefined;
 
-  constructor(order: PlaceOrderZCViewModel, canAssign: boolean) {
+  constructor(order: WholeVehicleOrderForm, canAssign: boolean) {
     super();
     this.orderViewModel = order;
     this.canAssign = canAssign;

@@ -2,7 +2,7 @@ import { OptionSheetButtons, OptionSheetFrame } from '@/components/option_sheet_
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import { FindDriverType, type PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import { FindDriverType, type WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { RadioIcon } from './dialog_icons';
 import { DriverBox } from './driver_box';
 import { WaysToFindCarDialogModel, type WaysToFindCarResult } from './ways_to_find_car_dialog_model';
@@ -35,7 +35,7 @@ function WayOption({
 }
 
 interface WaysToFindCarSheetProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
   canAssign: boolean;
   onConfirm: WaysToFindCarResult;
   close: () => void;
@@ -81,7 +81,7 @@ export function WaysToFindCarSheet({ order, canAssign, onConfirm, close }: WaysT
  * a valid choice: 1000 without a driver, or 1010 with the picked one.
  */
 export async function showWaysToFindCarDialog(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   canAssign: boolean,
   onConfirm: WaysToFindCarResult,
 ): Promise<void> {

@@ -12,9 +12,9 @@ import {
   InvoiceType,
   isPlatformOrder,
   type OrderViewModel,
-  type PlaceOrderDPViewModel,
+  type LargeConsignmentOrderForm,
   type PlaceOrderPtzcAddedDataDetailList,
-  type PlaceOrderZCViewModel,
+  type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 
 export const MAX_INSURED_MONEY = 2_000_000;
@@ -50,8 +50,8 @@ export function tierFee(
 
 /** The insured-value sheet's state, apart from the order until a confirmation. */
 export class PlaceOrderInsureViewModel extends BaseViewModel {
-  placeOrderZCViewModel: PlaceOrderZCViewModel | undefined;
-  placeOrderDPViewModel: PlaceOrderDPViewModel | undefined;
+  placeOrderZCViewModel: WholeVehicleOrderForm | undefined;
+  placeOrderDPViewModel: LargeConsignmentOrderForm | undefined;
   maxInsuredMoney = MAX_INSURED_MONEY;
   insureType: number | undefined;
   insureEnabled = true;

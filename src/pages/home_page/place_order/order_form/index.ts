@@ -14,8 +14,8 @@ export {
   type AssignedDriver,
   type DriverFeeRange,
   type OrderViewModel,
-  type PlaceOrderDPViewModel,
-  type PlaceOrderZCViewModel,
+  type LargeConsignmentOrderForm,
+  type WholeVehicleOrderForm,
   type RecommendedPriceQuote,
   type SettlementMethod,
 } from './order_view_models';

@@ -40,8 +40,8 @@ export interface RecommendedPriceQuote {
 /** The driver-fee range of an order given to an own driver. */
 export type DriverFeeRange = RecommendedPriceAssignDriverEntity;
 
-/** The whole-vehicle order form. */
-export interface PlaceOrderZCViewModel {
+/** What the option sheets see of the whole-vehicle order form (`PlaceOrderZCViewModel`). */
+export interface WholeVehicleOrderForm {
   readonly kind: 'wholeVehicle';
   /** Absent until the profile has answered; `isPlatformOrder` marks a platform customer. */
   readonly customerInfoModel: CustomerInfoDataEntity | undefined;
@@ -105,8 +105,8 @@ export interface PlaceOrderZCViewModel {
   getJingtingIDList(): Int[];
 }
 
-/** The large-consignment order form. */
-export interface PlaceOrderDPViewModel {
+/** What the option sheets see of the large-consignment order form (`PlaceOrderDPViewModel`). */
+export interface LargeConsignmentOrderForm {
   readonly kind: 'largeConsignment';
   readonly goodsInfoModel: PlaceOrderGoodsInfoEntity | undefined;
   readonly checkPriceModel: CheckPriceDataEntity | undefined;
@@ -138,7 +138,7 @@ export interface PlaceOrderDPViewModel {
   onGetPrice(): void;
 }
 
-export type OrderViewModel = PlaceOrderZCViewModel | PlaceOrderDPViewModel;
+export type OrderViewModel = WholeVehicleOrderForm | LargeConsignmentOrderForm;
 
 export function isPlatformOrder(order: OrderViewModel): boolean {
   return order.kind === 'wholeVehicle' && order.customerInfoModel?.isPlatformOrder === true;

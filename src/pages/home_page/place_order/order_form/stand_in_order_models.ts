@@ -12,8 +12,8 @@ import type { PlaceOrderPtzcAddedDataEntity } from './entity/place_order_ptzc_ad
 import type {
   AssignedDriver,
   DriverFeeRange,
-  PlaceOrderDPViewModel,
-  PlaceOrderZCViewModel,
+  LargeConsignmentOrderForm,
+  WholeVehicleOrderForm,
   RecommendedPriceQuote,
   SettlementMethod,
 } from './order_view_models';
@@ -51,7 +51,7 @@ class CallLog {
   }
 }
 
-export class StandInZCOrder extends CallLog implements PlaceOrderZCViewModel {
+export class StandInZCOrder extends CallLog implements WholeVehicleOrderForm {
   readonly kind = 'wholeVehicle' as const;
   customerInfoModel: CustomerInfoDataEntity | undefined;
   isChangeOrder: boolean | undefined;
@@ -88,7 +88,7 @@ export class StandInZCOrder extends CallLog implements PlaceOrderZCViewModel {
   orderDetail: { transportExpense?: string } | undefined;
   isMatureDriver = 1010;
 
-  constructor(values: Partial<Omit<PlaceOrderZCViewModel, 'kind'>> = {}) {
+  constructor(values: Partial<Omit<WholeVehicleOrderForm, 'kind'>> = {}) {
     super();
     Object.assign(this, values);
   }
@@ -148,7 +148,7 @@ export class StandInZCOrder extends CallLog implements PlaceOrderZCViewModel {
   }
 }
 
-export class StandInDPOrder extends CallLog implements PlaceOrderDPViewModel {
+export class StandInDPOrder extends CallLog implements LargeConsignmentOrderForm {
   readonly kind = 'largeConsignment' as const;
   goodsInfoModel: PlaceOrderGoodsInfoEntity | undefined;
   checkPriceModel: CheckPriceDataEntity | undefined;
@@ -166,7 +166,7 @@ export class StandInDPOrder extends CallLog implements PlaceOrderDPViewModel {
   priceValueList: number[] = [];
   totalPrice: string | undefined;
 
-  constructor(values: Partial<Omit<PlaceOrderDPViewModel, 'kind'>> = {}) {
+  constructor(values: Partial<Omit<LargeConsignmentOrderForm, 'kind'>> = {}) {
     super();
     Object.assign(this, values);
   }

@@ -11,7 +11,7 @@ import { setJsonDiagnostics } from '@/generated/json/json_convert';
 import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import { SpUtil } from '@/util/sp_util';
-import { dpPriceApi, dpSubmitApi } from './place_order_dp_api';
+import { dpOrderApi, dpPriceApi, dpSubmitApi } from './place_order_dp_api';
 import { PlaceOrderDPViewModel, type PlaceOrderDPInputs } from './place_order_dp_view_model';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -377,6 +377,29 @@ describe('sending the order', () => {
       loadingTimeReq: '2025-07-01 08:00:00',
     });
     expect(diagnostics).toEqual([]);
+  });
+
+  it('a hosting anew refills nothing over the shipper and is not held back by a cut-off submission', async () => {
+    const model = await openedForm({
+      orderID: SEED_ORDERS.largeTicketToChange,
+      businessType: '1070',
+      isChangeOrder: true,
+    });
+    model.setStartAndEndTime('2025-07-01 08:00:00', '2025-07-01 20:00:00');
+    model.setIsAgree();
+    model.commit(() => {});
+    model.setZengzhiInfoModel({ huidanType: '0' });
+    model.dispose();
+    model.init();
+    await settled();
+    const before = sent(dpSubmitApi.updateBigTicketOrder.path).length;
+    let done = 0;
+    model.commit(() => (done += 1));
+    await settled();
+    expect(bodies.filter((body) => body.path === dpOrderApi.orderDetail.path)).toHaveLength(1);
+    expect([model.zengzhiInfoStr, sent(dpSubmitApi.updateBigTicketOrder.path).length - before, done]).toEqual(
+      ['无回单', 1, 1],
+    );
   });
 
   it('sends nothing and asks about insurance when no choice was made', async () => {

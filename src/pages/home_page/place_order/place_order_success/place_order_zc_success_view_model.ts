@@ -1,7 +1,7 @@
 import type { JsonValue } from '@/network/json_codec';
 import { callEndpoint } from '@/network/call_endpoint';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
-import type { PlaceOrderDPViewModel } from '@/pages/home_page/place_order/order_form';
+import type { LargeConsignmentOrderForm } from '@/pages/home_page/place_order/order_form';
 import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/place_order_zc';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -18,7 +18,7 @@ export const SUCCESS_TEXTS = {
 /** The form that placed the order: the whole-vehicle one, or the large-consignment one. */
 export type PlacedOrderForm = PlaceOrderZCViewModel | PlacedDPForm;
 /** The large-consignment form with the change flag it sets on its own. */
-type PlacedDPForm = PlaceOrderDPViewModel & { readonly isChangeOrder?: boolean | undefined };
+type PlacedDPForm = LargeConsignmentOrderForm & { readonly isChangeOrder?: boolean | undefined };
 
 const DEFAULT_BILL_TYPE = '1000';
 /** Sent when the order's services name no recycling of the temperature device. */

@@ -12,11 +12,8 @@ import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { holdRequests } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
-import {
-  BID_SHEET_DELAY_MS,
-  PlaceOrderZCViewModel,
-  type PlaceOrderZCSheets,
-} from './place_order_zc_view_model';
+import { PlaceOrderZCViewModel, type PlaceOrderZCSheets } from './place_order_zc_view_model';
+import { BID_SHEET_DELAY_MS } from './zc_form_prices';
 
 vi.mock('@/util/toast_util', () => ({ ToastUtil: { showToast: () => {} } }));
 

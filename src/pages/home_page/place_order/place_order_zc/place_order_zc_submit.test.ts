@@ -159,6 +159,19 @@ describe('placing a whole-vehicle order', () => {
     });
   });
 
+  it("a submission cut off with its hosting does not hold back the next hosting's", async () => {
+    const model = await filledForm();
+    model.commit(vi.fn(), vi.fn());
+    model.dispose();
+    model.init();
+    await settled();
+    const before = sent(zcSubmitApi.placeOrder.path).length;
+    const onSuccess = vi.fn();
+    model.commit(vi.fn(), onSuccess);
+    await settled();
+    expect([sent(zcSubmitApi.placeOrder.path).length - before, onSuccess.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("gives an own-driver order to the driver as the platform's assignment", async () => {
     const model = await filledForm();
     model.setAssignDriversModel(1010, { driverId: '7', driverMobile: '13900000000' });

@@ -6,11 +6,12 @@ import { SEED_ORDERS } from '../../../../../server/domains/orders/order_seed';
 import { postControl } from '../../../../../server/testing/signed_client';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
+import { customerInfoApi } from '@/data/customer_info_api';
 import { setJsonDiagnostics } from '@/generated/json/json_convert';
 import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
 import { SpUtil } from '@/util/sp_util';
 import { PlaceOrderZCViewModel, type PlaceOrderZCInputs } from './place_order_zc_view_model';
-import { zcPriceApi } from './place_order_zc_api';
+import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/toast_util', () => ({
@@ -332,5 +333,21 @@ describe('the refill from an order', () => {
       ['0', '0'],
     ]);
     expect(model.orderDetail?.transportExpense).toBe('1800.00');
+  });
+
+  it('runs once: a hosting anew asks for the profile again, not for the order', async () => {
+    const model = await openedForm({
+      orderID: SEED_ORDERS.ownDriverWholeVehicle,
+      businessType: '1000',
+      billType: '1000',
+      isChangeOrder: true,
+    });
+    model.setUseCarRemark('改了');
+    model.dispose();
+    model.init();
+    await settled();
+    const asked = (path: string) => paths.filter((sentPath) => sentPath === path).length;
+    expect([asked(customerInfoApi.getMyInfo.path), asked(zcOrderApi.orderDetail.path)]).toEqual([2, 1]);
+    expect(model.useCarRemark).toBe('改了');
   });
 });

@@ -1,5 +1,5 @@
 // The bid and the driver's freight of a whole-vehicle order: the range record, the endpoints, the sheets' openers.
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 
 export { RecommendedPriceAssignDriverEntity } from './entity/recommended_price_assign_driver_entity';
 export { recommendedPriceApi } from './recommended_price_api';
@@ -7,7 +7,7 @@ export { boundText, queryKiloPriceByVehicleWith } from './kilo_price';
 
 /** Opens the bid sheet; `onConfirm` gets the accepted amount. */
 export async function InputJianyiPriceAlert(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (price: string) => void,
 ): Promise<void> {
   const { InputJianyiPriceAlert: open } = await import('./input_jianyi_price_sheet');
@@ -16,7 +16,7 @@ export async function InputJianyiPriceAlert(
 
 /** Opens the driver's-freight sheet of an order given to an own driver; `onConfirm` gets the accepted amount. */
 export async function recommendedPriceAssignDriverDialog(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (price: string) => void,
 ): Promise<void> {
   const { recommendedPriceAssignDriverDialog: open } =

@@ -2,7 +2,7 @@ import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { InputJianyiPriceViewModel } from './input_jianyi_price_view_model';
 import { PlaceOrderJianyiDescriptionAlert } from './place_order_jianyi_description_dialog';
 import { PriceAmountField } from './price_amount_field';
@@ -10,7 +10,7 @@ import { GreyQuestionIcon } from '@/components/svg_icon';
 import './price_sheets.css';
 
 interface InputJianyiPriceSheetProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
   onConfirm: (price: string) => void;
   close: () => void;
 }
@@ -55,7 +55,7 @@ export function InputJianyiPriceSheet({ order, onConfirm, close }: InputJianyiPr
 
 /** Opens the bid sheet; `onConfirm` gets the accepted amount (empty for an accepted empty bid), then it closes. */
 export async function InputJianyiPriceAlert(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (price: string) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(

@@ -1,14 +1,14 @@
 import type Big from 'big.js';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { decimalOf } from '@/util/money_text';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { PriceSheetModel, TIP_TOO_LOW, TIP_WAIT } from './price_sheet_model';
 
 /** The shipper's bid for the trip, against the platform's quote. */
 export class InputJianyiPriceViewModel extends PriceSheetModel {
   protected readonly checkShowsLoading = false;
 
-  constructor(order: PlaceOrderZCViewModel) {
+  constructor(order: WholeVehicleOrderForm) {
     super(order);
     if (this.isPlatformCustomer && order.isChangeOrder !== true) this.hintText = '请输入运费，选填';
   }

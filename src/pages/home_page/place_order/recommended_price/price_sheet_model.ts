@@ -3,7 +3,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { decimalOf } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { recommendedPriceApi } from './recommended_price_api';
 
 /** The order's marker for "no bid". */
@@ -31,14 +31,14 @@ function dropFocus(): void {
  * the platform's check of the amount before it goes back to the order.
  */
 export abstract class PriceSheetModel extends BaseViewModel {
-  readonly placeOrderViewModel: PlaceOrderZCViewModel;
+  readonly placeOrderViewModel: WholeVehicleOrderForm;
   price: string;
   hintText = '请输入运费';
   tipText: string | undefined;
   /** The check shows the loading indicator in the driver's-freight sheet only. */
   protected abstract readonly checkShowsLoading: boolean;
 
-  constructor(order: PlaceOrderZCViewModel) {
+  constructor(order: WholeVehicleOrderForm) {
     super();
     this.placeOrderViewModel = order;
     // The starting amount gets no tip until it is changed.

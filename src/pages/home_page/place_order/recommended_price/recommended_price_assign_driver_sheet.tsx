@@ -4,7 +4,7 @@ import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { PriceAmountField } from './price_amount_field';
 import { GreyQuestionIcon } from '@/components/svg_icon';
 import { RecommendedPriceAssignDriverViewModel } from './recommended_price_assign_driver_view_model';
@@ -22,7 +22,7 @@ function showRiskControlNote(): void {
 }
 
 interface RecommendedPriceAssignDriverSheetProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
   onConfirm: (price: string) => void;
   close: () => void;
 }
@@ -65,7 +65,7 @@ export function RecommendedPriceAssignDriverSheet({
 
 /** Opens the driver's-freight sheet; `onConfirm` gets the accepted amount, then it closes. */
 export async function recommendedPriceAssignDriverDialog(
-  order: PlaceOrderZCViewModel,
+  order: WholeVehicleOrderForm,
   onConfirm: (price: string) => void,
 ): Promise<void> {
   await AppNavigator.showModal<void>(

@@ -3,7 +3,7 @@ import { debugLog } from '@/util/log_util';
 import { decimalOf } from '@/util/money_text';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { ToastUtil } from '@/util/toast_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { boundText } from './kilo_price';
 import { PriceSheetModel, TIP_TOO_LOW, TIP_WAIT } from './price_sheet_model';
 
@@ -19,7 +19,7 @@ export class RecommendedPriceAssignDriverViewModel extends PriceSheetModel {
   readonly maxPriceDouble: Big;
   readonly isShowSuggsetPrice: boolean;
 
-  constructor(order: PlaceOrderZCViewModel) {
+  constructor(order: WholeVehicleOrderForm) {
     super(order);
     if (this.isPlatformCustomer && order.isChangeOrder !== true) this.hintText = '请输入司机运费';
     const kilo = order.assignDriverPriceModel;

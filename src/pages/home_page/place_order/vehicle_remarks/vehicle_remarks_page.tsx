@@ -8,7 +8,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { REMARK_MAX_LENGTH, VehicleRemarksViewModel } from './vehicle_remarks_view_model';
 import './vehicle_remarks_page.css';
 
@@ -77,7 +77,7 @@ function Chip({ text, onTap, onDelete }: { text: string; onTap: () => void; onDe
 }
 
 export interface VehicleRemarksPageProps {
-  order: PlaceOrderZCViewModel;
+  order: WholeVehicleOrderForm;
 }
 
 /** The remark of a whole-vehicle order, with the platform's suggestions and the shipper's last remarks. */
@@ -166,6 +166,6 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
 }
 
 /** Pushes the remarks page; settles with the trimmed remark, or nothing when left by its back control. */
-export function openVehicleRemarksPage(order: PlaceOrderZCViewModel): Promise<string | undefined> {
+export function openVehicleRemarksPage(order: WholeVehicleOrderForm): Promise<string | undefined> {
   return AppNavigator.pushPage<string>('VehicleRemarksPage', () => <VehicleRemarksPage order={order} />);
 }

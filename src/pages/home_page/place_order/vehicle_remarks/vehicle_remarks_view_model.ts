@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { Preferences } from '@/util/preferences';
 import { ToastUtil } from '@/util/toast_util';
-import type { PlaceOrderZCViewModel } from '@/pages/home_page/place_order/order_form';
+import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import type { VehicleRemarksListDataEntity } from './entity/vehicle_remarks_list_data_entity';
 import { vehicleRemarksApi } from './vehicle_remarks_api';
 
@@ -16,14 +16,14 @@ export const PHRASE_SEPARATOR = '，';
 
 /** The remark of a whole-vehicle order being written, with the platform's suggestions and the history. */
 export class VehicleRemarksViewModel extends BaseViewModel {
-  readonly placeOrderViewModel: PlaceOrderZCViewModel;
+  readonly placeOrderViewModel: WholeVehicleOrderForm;
   remark: string;
   remarkList: VehicleRemarksListDataEntity[] = [];
   historyList: string[] = [];
   /** The history is in delete mode. */
   isEditing = false;
 
-  constructor(order: PlaceOrderZCViewModel) {
+  constructor(order: WholeVehicleOrderForm) {
     super();
     this.placeOrderViewModel = order;
     this.remark = order.useCarRemark ?? '';
