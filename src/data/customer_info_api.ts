@@ -7,6 +7,7 @@ export const customerInfoApi = {
   getMyInfo: endpoint({
     path: 'info/getMyInfo',
     params: params<{ customerId: string | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(CustomerInfoDataEntity),
     isShowLoading: true,
   }),

@@ -1,7 +1,6 @@
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
-import { SpUtil } from '@/util/sp_util';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 import { payApi } from './pay_api';
 
@@ -19,7 +18,7 @@ export function requestOrderDetail(
   success: (detail: OrderDetailsEntity | undefined) => void,
 ): void {
   void callEndpoint(orderDetailsApi.orderDetail, success, {
-    params: { customerId: SpUtil.getUserId(), orderId, billType, businessType },
+    params: { orderId, billType, businessType },
     signal,
   });
 }

@@ -1,8 +1,7 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { CallerParams, CallParamsOf, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { ConfirmReceiveEntity } from './entity/order_details_entity';
 import { orderActionsApi } from './order_details_api';
@@ -45,10 +44,6 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   /** Loads the record with `loadRecord`; the screen calls it to read the order again. */
   abstract orderDetail(): void;
 
-  protected get customerId(): string | undefined {
-    return SpUtil.getUserId();
-  }
-
   /** `taken` runs after the record is kept and before the screen hears of it. */
   protected loadRecord<P extends EndpointParams, S extends string = never>(
     endpoint: Endpoint<P, R, S>,
@@ -68,7 +63,7 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
 
   /** The host's order lists show the order's state too. */
   protected changed(): void {
-    sendEventToHost('update_order_list', {});
+    refreshHostOrderLists();
   }
 
   /** What follows a change the server accepted: the host's lists, then `toast` if any, then the reload. */

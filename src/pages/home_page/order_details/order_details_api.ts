@@ -21,6 +21,7 @@ export const orderDetailsApi = {
   orderDetail: endpoint({
     path: 'order/orderDetail',
     params: params<DetailParams>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(OrderDetailsEntity),
     isShowLoading: true,
   }),
@@ -28,6 +29,7 @@ export const orderDetailsApi = {
   bigTicketOrderDetail: endpoint({
     path: 'order/bigTicketOrderDetail',
     params: params<Omit<DetailParams, 'billType'>>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(LargeTicketOrderDetailsEntity),
     isShowLoading: true,
   }),

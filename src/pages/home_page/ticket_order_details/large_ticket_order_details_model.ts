@@ -29,7 +29,7 @@ export class LargeTicketOrderDetailsModel extends BaseOrderDetailsModel<LargeTic
   orderDetail(): void {
     this.loadRecord(
       orderDetailsApi.bigTicketOrderDetail,
-      { customerId: this.customerId, orderId: this.orderId, businessType: this.businessType },
+      { orderId: this.orderId, businessType: this.businessType },
       (record) => takeScreenBillType(record, this.billType),
     );
   }

@@ -7,7 +7,6 @@ import {
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
 import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
 
 const WHOLE_VEHICLE = new Set(['1000', '1010', '1020', '1030']);
@@ -60,7 +59,6 @@ export class PayResultModel extends BaseViewModel {
   /** The ids as the detail paths take them; the large-consignment path takes no bill type. */
   private get ids() {
     return {
-      customerId: SpUtil.getUserId(),
       orderId: this.orderId,
       billType: this.billType,
       businessType: this.businessType,

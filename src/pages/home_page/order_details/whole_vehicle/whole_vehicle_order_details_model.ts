@@ -71,7 +71,6 @@ export class WholeVehicleOrderDetailsModel
     this.loadRecord(
       orderDetailsApi.orderDetail,
       {
-        customerId: this.customerId,
         orderId: this.orderId,
         billType: this.billType,
         businessType: this.businessType,
@@ -208,20 +207,17 @@ export class WholeVehicleOrderDetailsModel
       () => {
         // The follow-up is decided from the record as it was before this confirmation.
         const before = this.entity;
-        this.sendConfirmReceipt(
-          { id: this.orderId },
-          (answer) => {
-            this.afterChange(answer?.preDepositRefundMessage);
-            if (!before) return;
-            if (is(before.paymentStatus, 2) && is(before.customerAppraiseStatus, AppraiseStatus.overdue)) {
-              void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE, '关闭');
-            } else {
-              void AppNavigator.push('OrderEvaluatePage', {
-                orderId: before.orderId === undefined ? undefined : Number(before.orderId),
-              });
-            }
-          },
-        );
+        this.sendConfirmReceipt({ id: this.orderId }, (answer) => {
+          this.afterChange(answer?.preDepositRefundMessage);
+          if (!before) return;
+          if (is(before.paymentStatus, 2) && is(before.customerAppraiseStatus, AppraiseStatus.overdue)) {
+            void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE, '关闭');
+          } else {
+            void AppNavigator.push('OrderEvaluatePage', {
+              orderId: before.orderId === undefined ? undefined : Number(before.orderId),
+            });
+          }
+        });
       },
       '关闭',
       '确认收货',

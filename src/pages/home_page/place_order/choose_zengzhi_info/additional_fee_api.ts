@@ -18,6 +18,7 @@ export const additionalFeeApi = {
   queryAdditionalOfBigTicket: endpoint({
     path: 'order/queryAdditionalOfBigTicket',
     params: params<{ customerId: string | undefined; insuredMoneyReq?: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: false,
   }),

@@ -2,7 +2,6 @@ import type { JsonObject } from '@/network/json_codec';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { decimalOf, moneyWithout0 } from '@/util/money_text';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   FindDriverType,
@@ -142,7 +141,7 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
 
   onGetDPHuidanPrice(): void {
     void callEndpoint(additionalFeeApi.queryAdditionalOfBigTicket, (answer) => this.takeReceiptFees(answer), {
-      params: { customerId: SpUtil.getUserId() },
+      params: {},
       ...this.feeCallbacks(),
     });
   }

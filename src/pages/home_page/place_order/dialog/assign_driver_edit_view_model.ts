@@ -3,7 +3,6 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { decimalOf } from '@/util/money_text';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import {
@@ -112,7 +111,6 @@ export class AssignDriverEditViewModel extends BaseViewModel {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           loadingAddressId: details?.loadingAddressId,
           unloadingAddressId: details?.unloadAddressId,
           goodsType: text(details?.goodsType),

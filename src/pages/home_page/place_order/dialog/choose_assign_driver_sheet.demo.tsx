@@ -1,7 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { callEndpoint } from '@/network/call_endpoint';
-import { SpUtil } from '@/util/sp_util';
 import { chooseAssignDriverDialog } from './choose_assign_driver_sheet';
 import { findCarApi } from './find_car_api';
 import { StandInWholeVehicleDetails } from './stand_in_order_details';
@@ -19,7 +18,7 @@ function storedAssignment(orderId: string): Promise<string> {
         line = `司机 ${task?.driverMobile ?? '-'} 运费 ${task?.reportPrice ?? '-'}`;
       },
       {
-        params: { customerId: SpUtil.getUserId(), orderId },
+        params: { orderId },
         isShowLoading: false,
         signal: undefined,
         complete: () => resolve(line),

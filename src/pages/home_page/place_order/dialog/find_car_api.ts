@@ -10,6 +10,7 @@ export const findCarApi = {
   queryMatureDriverWhiteUser: endpoint({
     path: 'common/queryMatureDriverWhiteUser',
     params: params<{ customerId: string | undefined; customerMobile?: string; enterpriseId?: Int }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(QueryMatureDriverWhiteUserEntity),
     isShowLoading: true,
   }),
@@ -17,6 +18,7 @@ export const findCarApi = {
   queryAssignmentTask: endpoint({
     path: 'order/queryAssignmentTask',
     params: params<{ customerId: string | undefined; orderId: string | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(QueryAssignmentTaskEntity),
     isShowLoading: true,
   }),

@@ -3,7 +3,6 @@
 import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { FindDriverType } from '@/pages/home_page/place_order/order_form';
@@ -29,7 +28,6 @@ export class StandInWholeVehicleDetails implements AssignDriverEditDetails {
         },
         {
           params: {
-            customerId: SpUtil.getUserId(),
             orderId: this.orderId,
             billType: '1000',
             businessType: '1000',

@@ -124,7 +124,6 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
     }
     const { success, error, complete } = this.feeTurn();
     const call = { signal: this.signal, error, complete };
-    const customerId = SpUtil.getUserId();
     if (zc) {
       void callEndpoint(additionalFeeApi.queryAdditionalMoneyInfo, success, {
         ...call,
@@ -133,7 +132,7 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
     } else {
       void callEndpoint(additionalFeeApi.queryAdditionalOfBigTicket, success, {
         ...call,
-        params: { customerId, insuredMoneyReq: this.insuredMoney },
+        params: { insuredMoneyReq: this.insuredMoney },
       });
     }
   }

@@ -18,12 +18,14 @@ export const orderFormApi = {
       findGoodsId?: Int;
       orderType?: string;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.list(PlaceOrderZcPaymentDataEntity),
     isShowLoading: true,
   }),
   platformFeeQuote: endpoint({
     path: 'order/queryIncrementFeeQuoteDetail',
     params: params<{ customerId: string | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PlaceOrderPtzcAddedDataEntity),
     isShowLoading: true,
   }),

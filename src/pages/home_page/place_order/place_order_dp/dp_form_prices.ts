@@ -3,7 +3,6 @@ import { JsonDouble, type JsonObject } from '@/network/json_codec';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import { LatestRequest } from '@/provider/latest_request';
 import { moneyWithout0 } from '@/util/money_text';
-import { SpUtil } from '@/util/sp_util';
 import type { PlaceOrderDpPriceDataEntity } from './entity/place_order_dp_records';
 import { dpPriceApi } from './place_order_dp_api';
 import type { PlaceOrderDPViewModel } from './place_order_dp_view_model';
@@ -46,7 +45,7 @@ export class DpFormPrices {
         this.setTotalPrice();
       }),
       {
-        params: { customerId: SpUtil.getUserId(), insuredMoneyReq: declared },
+        params: { insuredMoneyReq: declared },
         signal: form.signal,
         error: turn((message: string | undefined) => {
           form.errorMessage = message;
@@ -69,7 +68,6 @@ export class DpFormPrices {
       }),
       {
         params: {
-          customerId: SpUtil.getUserId(),
           loadProvince: from.province,
           loadCity: from.city,
           loadCounty: from.area,

@@ -9,7 +9,6 @@ import {
 import { newPlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import { readPrefill } from '@/pages/home_page/place_order/data_model';
 import { CheckPriceDataEntity, InsureType } from '@/pages/home_page/place_order/order_form';
-import { SpUtil } from '@/util/sp_util';
 import { PlaceOrderDpDataEntity, type OrderDpDetailDataEntity } from './entity/place_order_dp_records';
 import { dpOrderApi } from './place_order_dp_api';
 import type { PlaceOrderDPInputs, PlaceOrderDPViewModel } from './place_order_dp_view_model';
@@ -122,7 +121,6 @@ export class DpFormRefill {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           orderId: form.orderId ?? '',
           businessType: form.businessType ?? '',
         },

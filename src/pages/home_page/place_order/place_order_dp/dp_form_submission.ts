@@ -1,9 +1,9 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import type { HostMap, HostValue } from '@/host_bridge/host_protocol';
 import { callEndpoint } from '@/network/call_endpoint';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/network/json_codec';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PlaceOrderDpDataEntity } from './entity/place_order_dp_records';
 import { dpSubmitApi } from './place_order_dp_api';
@@ -30,16 +30,16 @@ function hostMapOf(json: JsonObject): HostMap {
  */
 export class DpFormSubmission {
   /** From "下单" until the server has answered; a second tap sends nothing. */
-  private submitting = false;
+  private readonly submission = new OneAtATime();
 
   constructor(private readonly form: PlaceOrderDPViewModel) {}
 
   init(): void {
-    this.submitting = false;
+    this.submission.reset();
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submission.busy;
   }
 
   checkInfo(onInsuranceMissing: () => void): boolean {
@@ -66,21 +66,22 @@ export class DpFormSubmission {
 
   commit(onSuccess: () => void, baojiaBlock?: () => void): void {
     const { form } = this;
-    if (this.submitting) return;
+    if (this.submission.busy) return;
     if (!this.checkInfo(() => baojiaBlock?.())) return;
-    const order = { ...PlaceOrderDpDataEntity.toJson(this.makeData()), customerId: SpUtil.getUserId() };
+    const end = this.submission.begin();
+    if (!end) return;
+    const order = PlaceOrderDpDataEntity.toJson(this.makeData());
     const done = {
       signal: form.signal,
       complete: () => {
-        this.submitting = false;
+        end();
         form.notifyListeners();
       },
     };
     const placed = () => {
-      sendEventToHost('update_order_list', {});
+      refreshHostOrderLists();
       onSuccess();
     };
-    this.submitting = true;
     if (form.isChangeOrder === true) {
       callEndpoint(dpSubmitApi.updateBigTicketOrder, placed, {
         ...done,

@@ -37,6 +37,7 @@ export const dpPriceApi = {
       insuredMoneyReq: Text;
       signBillReq: Text;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PlaceOrderDpPriceDataEntity),
     isShowLoading: true,
   }),
@@ -55,12 +56,14 @@ export const dpSubmitApi = {
   placeBigTicketOrder: endpoint({
     path: 'order/placeBigTicketOrder',
     params: params<DpOrderParams>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
   updateBigTicketOrder: endpoint({
     path: 'order/updateBigTicketOrder',
     params: params<DpOrderParams & { id: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),

@@ -21,7 +21,6 @@ import {
 } from '@/pages/home_page/place_order/order_form';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { moneyWithout0 } from '@/util/money_text';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type {
   OrderDpDetailDataEntity,
@@ -158,7 +157,6 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           productCategory: DP_PRODUCT,
           lingDanType: DP_LING_DAN_TYPE,
         },

@@ -29,6 +29,7 @@ export const zcPriceApi = {
       vehicleType: Int | undefined;
       axleNum: Int | undefined;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PlaceOrderZcPriceDataEntity),
     isShowLoading: true,
   }),
@@ -68,6 +69,7 @@ export const zcPriceApi = {
       orderVolume: string | undefined;
       invoiceType: PricedInvoice;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PlaceOrderJyjgDataEntity),
     isShowLoading: true,
   }),
@@ -89,6 +91,7 @@ export const zcPriceApi = {
       unloadCity: string | undefined;
       type: number | undefined;
     }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: true,
   }),
@@ -107,6 +110,7 @@ export const zcSubmitApi = {
   placeOrder: endpoint({
     path: 'order/placeOrder',
     params: params<PlaceOrderParams>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(PlaceOrderZcResponseEntity),
     isShowLoading: true,
   }),
@@ -118,12 +122,14 @@ export const customerContractApi = {
   isSignCustomerContract: endpoint({
     path: 'contract/isSignCustomerContract',
     params: params<{ customerId: string | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: true,
   }),
   signCustomerContract: endpoint({
     path: 'contract/signCustomerContract',
     params: params<{ customerId: string | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,
   }),
@@ -131,6 +137,7 @@ export const customerContractApi = {
   getCustomerSignContractUrlToPlace: endpoint({
     path: 'contract/getCustomerSignContractUrlToPlace',
     params: params<{ customerId: string | undefined; type: number | undefined }>(),
+    shipperKeys: ['customerId'],
     answer: Req.map,
     isShowLoading: true,
   }),

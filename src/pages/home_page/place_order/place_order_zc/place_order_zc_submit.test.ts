@@ -119,7 +119,7 @@ async function filledForm(dialogs?: PlaceOrderZCDialogs, userId = testShipper.us
 async function detailOf(orderId: string) {
   let zc: OrderZcDetailDataEntity | undefined;
   let details: OrderDetailsEntity | undefined;
-  const params = { customerId: SpUtil.getUserId(), orderId, billType: '1000', businessType: '1000' };
+  const params = { orderId, billType: '1000', businessType: '1000' };
   await callEndpoint(zcOrderApi.orderDetail, (d) => (zc = d), { params, signal: undefined });
   await callEndpoint(orderDetailsApi.orderDetail, (d) => (details = d), { params, signal: undefined });
   return { zc, details };

@@ -25,7 +25,6 @@ import type {
 } from '@/pages/home_page/place_order/order_form';
 import type { RecommendedPriceAssignDriverEntity } from '@/pages/home_page/place_order/recommended_price';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { SpUtil } from '@/util/sp_util';
 import type {
   PlaceOrderJpxlDataEntity,
   PlaceOrderJyjgDataEntity,
@@ -218,7 +217,7 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
 
   onGetMyInfo(): void {
     callEndpoint(customerInfoApi.getMyInfo, (profile) => this.takeProfile(profile), {
-      params: { customerId: SpUtil.getUserId() },
+      params: {},
       signal: this.signal,
       complete: () => this.notifyListeners(),
     });

@@ -203,7 +203,6 @@ export class ZcFormOptions {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           productCategory: WHOLE_VEHICLE_PRODUCT,
           ...(offer ? { findGoodsId: offer.id, orderType: WHOLE_VEHICLE_PRODUCT } : {}),
         },
@@ -224,7 +223,7 @@ export class ZcFormOptions {
         form.matureDriverWhiteUserModel = answer;
       },
       {
-        params: { customerId: SpUtil.getUserId(), customerMobile: SpUtil.getUserPhone(), enterpriseId },
+        params: { customerMobile: SpUtil.getUserPhone(), enterpriseId },
         signal: form.signal,
         complete: () => form.notifyListeners(),
       },
@@ -240,7 +239,7 @@ export class ZcFormOptions {
         form.platformAddedModel = quote && normalizedFeeQuote(quote);
       },
       {
-        params: { customerId: SpUtil.getUserId() },
+        params: {},
         signal: form.signal,
         complete: () => form.notifyListeners(),
       },

@@ -7,7 +7,6 @@ import {
   type RecommendedPriceAssignDriverEntity,
 } from '@/pages/home_page/place_order/recommended_price';
 import { LatestRequest } from '@/provider/latest_request';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type {
   PlaceOrderJpxlDataEntity,
@@ -103,7 +102,6 @@ export class ZcFormPrices {
       }),
       {
         params: {
-          customerId: SpUtil.getUserId(),
           loadProvince: from.province,
           loadCity: from.city,
           loadCounty: from.area,
@@ -177,7 +175,6 @@ export class ZcFormPrices {
       turn((answer: PlaceOrderJyjgDataEntity | undefined) => this.takeRecommendedPrice(answer)),
       {
         params: {
-          customerId: SpUtil.getUserId(),
           loadingAddressId: from.id,
           unloadingAddressId: to.id,
           goodsType: goods.goodsInfoType,
@@ -241,7 +238,7 @@ export class ZcFormPrices {
         form.assignDriverPriceModel = range;
       }),
       {
-        params: { customerId: SpUtil.getUserId(), vehicleType: form.carModel.type, distance },
+        params: { vehicleType: form.carModel.type, distance },
         signal: form.signal,
       },
     );
@@ -328,7 +325,6 @@ export class ZcFormPrices {
       }),
       {
         params: {
-          customerId: SpUtil.getUserId(),
           customerWillMoney: bid === NO_BID ? undefined : bid,
           ...(form.isChangeOrder === true
             ? { orderId: form.orderId, orderType: form.orderDetail?.orderType }

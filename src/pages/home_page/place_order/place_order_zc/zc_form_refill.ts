@@ -24,7 +24,6 @@ import {
 } from '@/pages/home_page/place_order/data_model';
 import { findCarApi } from '@/pages/home_page/place_order/dialog';
 import { CheckPriceDataEntity, InsureType } from '@/pages/home_page/place_order/order_form';
-import { SpUtil } from '@/util/sp_util';
 import { zcOrderApi } from './place_order_zc_api';
 import type { PlaceOrderZCInputs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';
@@ -156,7 +155,6 @@ export class ZcFormRefill {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           orderId: form.orderId === undefined ? '' : String(form.orderId),
           businessType: form.businessType ?? '',
           billType: form.billType ?? '',
@@ -261,7 +259,6 @@ export class ZcFormRefill {
       },
       {
         params: {
-          customerId: SpUtil.getUserId(),
           orderId: form.orderId === undefined ? undefined : String(form.orderId),
         },
         signal: form.signal,

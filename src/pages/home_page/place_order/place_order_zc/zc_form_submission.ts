@@ -1,4 +1,5 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { refreshHostOrderLists } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import { InvoiceType } from '@/pages/home_page/place_order/order_form';
 import { SpUtil } from '@/util/sp_util';
@@ -24,7 +25,7 @@ export const PLACE_ORDER_RESULTS = { accountBarred: 706, notSupported: 702 } as 
  */
 export class ZcFormSubmission {
   /** From the tap on "下单" until the server has answered; a second tap sends nothing. */
-  private submitting = false;
+  private readonly submission = new OneAtATime();
 
   constructor(
     private readonly form: PlaceOrderZCViewModel,
@@ -33,11 +34,11 @@ export class ZcFormSubmission {
 
   init(): void {
     // A submission cancelled with the last hosting answers nothing.
-    this.submitting = false;
+    this.submission.reset();
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submission.busy;
   }
 
   /** The checks in their order; the first failure shows its toast, or asks whether to insure. */
@@ -55,7 +56,7 @@ export class ZcFormSubmission {
 
   commit(onAccountBarred: () => void, onSuccess: () => void, baojiaBlock?: () => void): void {
     const { form } = this;
-    if (this.submitting) return;
+    if (this.submission.busy) return;
     if (!this.checkInfo(() => baojiaBlock?.())) return;
     const data = this.makeData();
     if (data.vehicleType === undefined) {
@@ -63,12 +64,13 @@ export class ZcFormSubmission {
       return;
     }
     const changing = form.isChangeOrder === true;
-    this.submitting = true;
+    const end = this.submission.begin();
+    if (!end) return;
     callEndpoint(
       zcSubmitApi.placeOrder,
       (answer) => {
         if (!answer) return;
-        sendEventToHost('update_order_list', {});
+        refreshHostOrderLists();
         if (changing) {
           form.orderId = undefined;
           form.orderDetail = undefined;
@@ -80,14 +82,14 @@ export class ZcFormSubmission {
         ToastUtil.showToast(changing ? ZC_TEXTS.changed : ZC_TEXTS.placed);
       },
       {
-        params: { ...PlaceOrderZcDataEntity.toJson(data), customerId: SpUtil.getUserId() },
+        params: PlaceOrderZcDataEntity.toJson(data),
         signal: form.signal,
         successAll: (response) => {
           if (response.result === PLACE_ORDER_RESULTS.accountBarred) onAccountBarred();
           else if (response.result === PLACE_ORDER_RESULTS.notSupported) this.dialogs?.businessNotSupported();
         },
         complete: () => {
-          this.submitting = false;
+          end();
           form.notifyListeners();
         },
       },
@@ -116,7 +118,7 @@ export class ZcFormSubmission {
         else onNotSigned();
       },
       {
-        params: { customerId: SpUtil.getUserId() },
+        params: {},
         signal: form.signal,
         complete: () => form.notifyListeners(),
       },
@@ -132,7 +134,7 @@ export class ZcFormSubmission {
         form.notifyListeners();
         onSigned();
       },
-      { params: { customerId: SpUtil.getUserId() }, signal: form.signal },
+      { params: {}, signal: form.signal },
     );
   }
 
@@ -150,7 +152,7 @@ export class ZcFormSubmission {
         onUrl(typeof named === 'string' && named !== '' ? named : fallback, title);
       },
       {
-        params: { customerId: SpUtil.getUserId(), type: form.invoiceType },
+        params: { type: form.invoiceType },
         signal: form.signal,
         complete: () => form.notifyListeners(),
       },

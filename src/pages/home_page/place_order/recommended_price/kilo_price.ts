@@ -1,6 +1,5 @@
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
-import { SpUtil } from '@/util/sp_util';
 import type { RecommendedPriceAssignDriverEntity } from './entity/recommended_price_assign_driver_entity';
 import { recommendedPriceApi } from './recommended_price_api';
 
@@ -20,7 +19,7 @@ export function queryKiloPriceByVehicleWith(
   signal: AbortSignal | undefined,
 ): Promise<void> {
   return callEndpoint(recommendedPriceApi.queryKiloPriceByVehicle, onRecord, {
-    params: { customerId: SpUtil.getUserId(), vehicleType, distance },
+    params: { vehicleType, distance },
     signal,
   });
 }

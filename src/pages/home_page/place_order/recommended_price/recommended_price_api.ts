@@ -34,6 +34,7 @@ export const recommendedPriceApi = {
   queryKiloPriceByVehicle: endpoint({
     path: 'order/queryKiloPriceByVehicle',
     params: params<{ customerId: string | undefined; vehicleType?: Int; distance?: string }>(),
+    shipperKeys: ['customerId'],
     answer: Req.record(RecommendedPriceAssignDriverEntity),
     isShowLoading: false,
   }),
