@@ -255,8 +255,3 @@ export const hostChannel = new HostChannel();
 export function sendEventToHost(name: string, data: HostMap = {}): void {
   hostChannel.sendEvent(name, data);
 }
-
-/** An order was placed, changed, paid, cancelled or received: the host reloads its order lists. */
-export function refreshHostOrderLists(): void {
-  sendEventToHost('update_order_list', {});
-}

@@ -1,4 +1,4 @@
-import { refreshHostOrderLists } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { CallerParams, ParamsOf } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';

@@ -1,5 +1,5 @@
 import { SHIPPER } from '@/network/endpoint';
-import { refreshHostOrderLists } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { PlatformUtils } from '@/util/platform_utils';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
 import { PayType } from '@/pages/pay/entity/pay_mode_entity';

@@ -1,5 +1,5 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { refreshHostOrderLists } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ImagePickUtil } from '@/util/image_pick_util';

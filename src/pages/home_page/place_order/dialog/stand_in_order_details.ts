@@ -1,6 +1,6 @@
 // A stand-in of the whole-vehicle order details for the gallery and tests: it loads an order's record and
 // sends a change of its own driver as the details do, so that the change sheet can be tried on a stored order.
-import { refreshHostOrderLists } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { ToastUtil } from '@/util/toast_util';

@@ -1,6 +1,6 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
-import { refreshHostOrderLists } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import type { HostMap, HostValue } from '@/host_bridge/host_protocol';
 import { callEndpoint } from '@/network/call_endpoint';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/network/json_codec';

@@ -1,5 +1,5 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { refreshHostOrderLists } from '@/host_bridge/host_channel';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
 import { InvoiceType } from '@/pages/home_page/place_order/order_form';
 import { SpUtil } from '@/util/sp_util';
