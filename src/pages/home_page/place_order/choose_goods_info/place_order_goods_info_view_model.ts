@@ -1,7 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { moneyWithout0 } from '@/util/money_text';
-import { TimeUtil } from '@/util/time_util';
+import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { parseDartDouble, XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
 import {
@@ -215,7 +215,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
         this.volumeWeightText = this.calculateWeightModel?.volumeWeightStr ?? '0.00';
       },
       {
-        params: { mark: TimeUtil.currentTimeMillis(), weight: this.weightText, volume: this.volumeText },
+        params: { mark: Clock.millis(), weight: this.weightText, volume: this.volumeText },
         signal: this.signal,
         complete: () => this.notifyListeners(),
       },
