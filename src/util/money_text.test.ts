@@ -46,14 +46,16 @@ describe('parseMoney', () => {
     ]);
   });
 
-  it.each<[unknown, boolean]>([
-    ['0.01', true],
-    ['0', false],
-    ['-1', false],
-    ['', false],
-    [undefined, false],
-  ])('isAbove0(%j) is %s', (value, expected) => {
-    expect(isAbove0(value)).toBe(expected);
+  it('counts only an amount read above 0 as above 0', () => {
+    expect(['0.01', ' 7 ', '0', '-1', '', 'abc', undefined].map(isAbove0)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
