@@ -4,6 +4,7 @@ import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
 import { AppMonitorPlugin } from './network/app_monitor_plugin';
 import { DioFactory } from './network/dio_factory';
 import { LocationFixUtil } from './util/location_fix';
+import { parseMoney } from './util/money_text';
 import { debugLog } from './util/log_util';
 import { applyScreenScale, computeScreenScale } from './util/screen_util';
 import { SpUtil } from './util/sp_util';
@@ -24,8 +25,8 @@ export function handleStartArguments(data: HostMap): void {
       void LocationFixUtil.registerAMap();
       LocationFixUtil.requestSingleLocation(() => {});
     }
-    const height = parseDecimal(map.screenHeight);
-    const width = parseDecimal(map.screenWidth);
+    const height = screenSize(map.screenHeight);
+    const width = screenSize(map.screenWidth);
     if (height === undefined || width === undefined) return;
     applyScreenScale(computeScreenScale(width, height, getDeviceInfo().os));
   } catch (error) {
@@ -33,10 +34,11 @@ export function handleStartArguments(data: HostMap): void {
   }
 }
 
-function parseDecimal(value: unknown): number | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+/** The host sends the screen's size as decimal texts; anything else is no size. */
+function screenSize(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const size = parseMoney(value)?.toNumber();
+  return size !== undefined && Number.isFinite(size) ? size : undefined;
 }
 
 /** Subscribed for the life of the process, from the end of the first frame. */

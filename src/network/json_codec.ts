@@ -1,17 +1,7 @@
 import { parse } from 'lossless-json';
+import { JsonDouble } from './json_double';
 
-/**
- * A floating-point number whose value happens to be whole ("12.0", "1e5").
- * Kept apart from the whole number 12 so that its text form stays "12.0".
- */
-export class JsonDouble {
-  constructor(readonly value: number) {}
-
-  /** Lets JSON.stringify fall back to the bare number. */
-  toJSON(): number {
-    return this.value;
-  }
-}
+export { JsonDouble };
 
 export type JsonValue =
   null | boolean | string | number | bigint | JsonDouble | JsonValue[] | { [key: string]: JsonValue };

@@ -1,30 +1,58 @@
 import Big from 'big.js';
+import { JsonDouble } from '@/network/json_double';
+
+/** 0 as a decimal, for the callers that count an absent or unreadable amount as nothing. */
+export const ZERO = new Big(0);
 
 /**
- * An amount as the sheets write it: rounded to two decimals, halves away from zero, then without
- * trailing zeros and point ("1.50" gives "1.5", "2.00" gives "2"). Undefined for what is no number.
- * Decimal arithmetic throughout, so 1.005 stays 1.01.
+ * An amount as the records and inputs hold it: a number, a bigint or a `JsonDouble` of the exact JSON
+ * reader, a decimal text (trimmed) or a decimal already. Undefined for null and undefined, an empty or
+ * blank text, a text that is no number and anything else; callers that count those as 0 write
+ * `parseMoney(value) ?? ZERO`.
  */
-export function moneyWithout0(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
+export function parseMoney(value: unknown): Big | undefined {
+  if (value instanceof Big) return value;
+  if (value instanceof JsonDouble) return parseMoney(value.value);
+  if (typeof value === 'bigint') return new Big(value.toString());
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
   if (text === '') return undefined;
-  let amount: Big;
   try {
-    amount = new Big(text);
+    return new Big(text);
   } catch {
     return undefined;
   }
-  const fixed = amount.round(2, Big.roundHalfUp).toFixed(2);
-  return fixed.replace(/\.?0+$/, '');
 }
 
-/** A number text as a decimal; absent and unreadable count as 0. */
-export function decimalOf(value: unknown): Big {
-  if (value === undefined || value === null) return new Big(0);
-  try {
-    return new Big(String(value).trim());
-  } catch {
-    return new Big(0);
-  }
+/** Above 0; absent and unreadable are not. */
+export function isAbove0(value: unknown): boolean {
+  return parseMoney(value)?.gt(0) ?? false;
+}
+
+/** Two decimals, halves away from zero ("12.50", "1.01" for 1.005); undefined when no amount is read. */
+export function moneyText(value: Big): string;
+export function moneyText(value: unknown): string | undefined;
+export function moneyText(value: unknown): string | undefined {
+  return parseMoney(value)?.toFixed(2, Big.roundHalfUp);
+}
+
+/**
+ * An amount as the sheets write it: two decimals as `moneyText`, then without trailing zeros and point
+ * ("1.50" gives "1.5", "2.00" gives "2"); undefined when no amount is read.
+ */
+export function moneyWithout0(value: unknown): string | undefined {
+  return moneyText(value)?.replace(/\.?0+$/, '');
+}
+
+/** A whole amount without decimals ("12"), any other with two ("12.50"); undefined when no amount is read. */
+export function wholeOrTwoDecimals(value: unknown): string | undefined {
+  const amount = parseMoney(value);
+  if (amount === undefined) return undefined;
+  return amount.eq(amount.round(0, Big.roundDown)) ? amount.toFixed(0) : amount.toFixed(2, Big.roundHalfUp);
+}
+
+/** A deduction as the details' price rows write it: "-¥5", "-¥5.50"; "-¥0" when none is read. */
+export function deductionText(value: unknown): string {
+  return `-¥${wholeOrTwoDecimals(value) ?? '0'}`;
 }

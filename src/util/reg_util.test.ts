@@ -3,39 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RegUtil } from './reg_util';
 import { SpUtil } from './sp_util';
 
-describe('RegUtil.getStringWithout0', () => {
-  it.each([
-    [12.5, '12.5'],
-    [3, '3'],
-    [100, '100'],
-    [0.1, '0.1'],
-    [12.345, '12.35'],
-    [1.005, '1'],
-    [10.1, '10.1'],
-    [0, '0'],
-    [-2.5, '-2.5'],
-    [1e21, '1e+21'],
-    [Number.NaN, 'NaN'],
-  ])('%s gives %s', (n, text) => {
-    expect(RegUtil.getStringWithout0(n)).toBe(text);
-  });
-});
-
-describe('RegUtil.getIntOrString2WithDouble', () => {
-  it.each([
-    [undefined, '0'],
-    [null, '0'],
-    [12.0, '12'],
-    [12.5, '12.50'],
-    [0.125, '0.13'],
-    [-3, '-3'],
-    [-0, '0'],
-    [1e21, '1000000000000000000000'],
-  ])('%s gives %s', (n, text) => {
-    expect(RegUtil.getIntOrString2WithDouble(n)).toBe(text);
-  });
-});
-
 describe('RegUtil.getPhoneWithxxxx', () => {
   afterEach(() => SpUtil.saveUserInfo({}));
 

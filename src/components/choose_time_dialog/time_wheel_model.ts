@@ -1,4 +1,4 @@
-import { TimeUtil } from '@/util/time_util';
+import { dateTimeText, formatLocal, halfHourLater, hourText } from '@/util/date_text';
 import { TimeWheelEntity } from './time_wheel_entity';
 
 /** 0: the loading time is being chosen; 1: the expected finish time. */
@@ -33,8 +33,6 @@ export type ConfirmOutcome =
   | { kind: 'needFinishTime' }
   | { kind: 'rejected'; message: string }
   | { kind: 'accepted'; loadTime: string; finishTime: string };
-
-const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 interface CalendarDate {
   year: number;
@@ -72,7 +70,7 @@ function dayLabel(date: CalendarDate, today: Date): string {
   const difference = getTimeDifference(date, today);
   if (difference === 0) return '今天';
   if (difference === 1) return '明天';
-  return `${pad2(date.month)}月${pad2(date.day)}日`;
+  return formatLocal(date, 'MM月DD日');
 }
 
 /** No quarter hour is left on the reference moment's date. */
@@ -97,7 +95,7 @@ export function initHour(day: TimeWheelEntity | undefined, reference: Date): Tim
   if (isSameDate(day, reference))
     from = reference.getMinutes() < 45 ? reference.getHours() : reference.getHours() + 1;
   const hours: TimeWheelEntity[] = [];
-  for (let hour = from; hour < 24; hour++) hours.push(new TimeWheelEntity(`${pad2(hour)}时`, { hour }));
+  for (let hour = from; hour < 24; hour++) hours.push(new TimeWheelEntity(hourText(hour, 'HH时'), { hour }));
   return hours;
 }
 
@@ -125,7 +123,7 @@ export function formatFullTime(
   hour: number,
   minute: number,
 ): string {
-  return `${year}-${pad2(month)}-${pad2(day)} ${pad2(hour)}:${pad2(minute)}:00`;
+  return dateTimeText({ year, month, day, hour, minute });
 }
 
 const FULL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -147,7 +145,7 @@ export function parseFullTime(text: string): Date | undefined {
 
 /** The moment every list is filtered against: the earliest allowed one, or on the finish tab the load time. */
 function referenceMoment(tab: OrderTimeTab, loadTime: string, now: Date): Date {
-  const earliest = TimeUtil.addMinutes(now);
+  const earliest = halfHourLater(now);
   if (tab === 0) return earliest;
   return parseFullTime(loadTime) ?? earliest;
 }
@@ -163,7 +161,10 @@ export function setTime(state: OrderTimeState): OrderTimeState {
   if (day?.year === undefined || day.month === undefined || day.day === undefined) return state;
   if (hour?.hour === undefined || minute?.minute === undefined) return state;
   const full = formatFullTime(day.year, day.month, day.day, hour.hour, minute.minute);
-  const show = `${pad2(day.month)}-${pad2(day.day)} ${pad2(hour.hour)}:${pad2(minute.minute)}`;
+  const show = formatLocal(
+    { year: day.year, month: day.month, day: day.day, hour: hour.hour, minute: minute.minute },
+    'MM-DD HH:mm',
+  );
   return state.tab === 0
     ? { ...state, loadTime: full, loadTimeShow: show }
     : { ...state, finishTime: full, finishTimeShow: show };

@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { dayText } from '@/util/date_text';
 import {
   createDatePickerState,
   datePickerResult,
@@ -27,9 +28,6 @@ export interface NewDateWidgetProps {
 
 /** Months built past the chosen one at opening, and added each time the list nears its end. */
 const MONTHS_AHEAD = 3;
-
-const dateKey = (cell: DateData) =>
-  `${cell.year}-${String(cell.month).padStart(2, '0')}-${String(cell.day).padStart(2, '0')}`;
 
 interface MonthViewProps {
   month: DateData;
@@ -65,7 +63,7 @@ const MonthView = memo(function MonthView({ month, monthIndex, header, showLunar
               key={cell.day}
               type="button"
               className={className}
-              data-date={dateKey(cell)}
+              data-date={dayText(cell)}
               aria-pressed={cell.selected === true}
               disabled={disabled}
               onClick={() => onTap(monthIndex, cellIndex)}

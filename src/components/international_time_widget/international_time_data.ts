@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { dayText, daysInMonth, hourText } from '@/util/date_text';
 import { lunarDayName, lunarDaysOfMonth } from './lunar_calendar';
 
 /** One row of the hour picker: a date row (with `day`) or an hour row (with `hour`). */
@@ -45,26 +46,6 @@ export interface InternationalTimeResult extends InternationalTimeValues {
 export const FUTURE_DAY_COUNT = 15;
 export const MONTH_COUNT = 120;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Local date as "yyyy-MM-dd". */
-export function formatDate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-export function hourText(hour: number): string {
-  return `${pad2(hour)}:00`;
-}
-
-/** The date picker's text: the year as it is, the month and day with two digits. */
-export function dateResultText(year: number, month: number, day: number): string {
-  return `${year}-${pad2(month)}-${pad2(day)}`;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
 /** Blank cells before the 1st in a week that starts on Sunday. */
 export function leadingBlanks(year: number, month: number): number {
   return new Date(year, month - 1, 1).getDay();
@@ -83,13 +64,14 @@ export interface HourPickerState {
 export function getFutureDates(now: Date): DateEntity[] {
   return Array.from({ length: FUTURE_DAY_COUNT }, (_, offset) => {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-    return { text: formatDate(date), day: date.getDate(), selected: false };
+    return { text: dayText(date), day: date.getDate(), selected: false };
   });
 }
 
 function hourRows(from: number): DateEntity[] {
   const rows: DateEntity[] = [];
-  for (let hour = from; hour <= 23; hour++) rows.push({ text: hourText(hour), hour, selected: false });
+  for (let hour = from; hour <= 23; hour++)
+    rows.push({ text: hourText(hour, 'HH:00'), hour, selected: false });
   return rows;
 }
 
@@ -305,7 +287,7 @@ export function datePickerResult(state: DatePickerState): InternationalTimeResul
   const cell = state.months[state.chosen.monthIndex]?.cells[state.chosen.cellIndex];
   if (!cell) return undefined;
   return {
-    text: dateResultText(cell.year, cell.month, cell.day),
+    text: dayText(cell),
     year: cell.year,
     month: cell.month,
     day: cell.day,

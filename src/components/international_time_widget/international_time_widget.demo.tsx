@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { InternationalTimeWidget, type InternationalTimeValues } from './international_time_widget';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { formatLocal } from '@/util/date_text';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, LanguageRow, Row } from '@gallery/gallery_widgets';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-ddTHH:mm", the value form of a datetime-local input. */
 function inputValue(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return formatLocal(date, 'YYYY-MM-DDTHH:mm');
 }
 
 function describe(values: InternationalTimeValues): string {

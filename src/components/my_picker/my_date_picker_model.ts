@@ -1,4 +1,4 @@
-import { localDate, MyDate } from '@/util/date_util';
+import { dayText, daysInMonth, hourText, isInRange, localDate, parseIsoDate } from '@/util/date_text';
 import type { WheelPickerHandle } from '@/components/wheel_picker';
 
 /** Tab values: the start box is 1, the end box 0. */
@@ -53,18 +53,18 @@ class DateRange {
 
   yearRows(baseYear: number): WheelBounds {
     return entryBounds(2 * YEAR_SPAN + 1, (row) =>
-      MyDate.isInRange(localDate(baseYear + row - YEAR_SPAN, 1, 1), this.maxYear, this.minYear),
+      isInRange(localDate(baseYear + row - YEAR_SPAN, 1, 1), this.maxYear, this.minYear),
     );
   }
 
   months(year: number): WheelBounds {
-    return entryBounds(12, (m) => MyDate.isInRange(localDate(year, m + 1, 1), this.maxMonth, this.minMonth));
+    return entryBounds(12, (m) => isInRange(localDate(year, m + 1, 1), this.maxMonth, this.minMonth));
   }
 
   days(year: number, monthIndex: number): WheelBounds {
-    const count = MyDate.daysInMonth(localDate(year, monthIndex + 1, 1));
+    const count = daysInMonth(year, monthIndex + 1);
     return entryBounds(count, (d) =>
-      MyDate.isInRange(localDate(year, monthIndex + 1, d + 1), this.maxDay, this.minDay),
+      isInRange(localDate(year, monthIndex + 1, d + 1), this.maxDay, this.minDay),
     );
   }
 }
@@ -113,9 +113,9 @@ export class MyDatePickerModel {
   constructor(setup: MyDatePickerSetup) {
     const base = setup.now ?? new Date();
     this.baseYear = base.getFullYear();
-    this.value = MyDate.parse(setup.value);
+    this.value = parseIsoDate(setup.value);
     const maxDate =
-      setup.maxDate === undefined || setup.maxDate === null ? undefined : MyDate.parse(setup.maxDate);
+      setup.maxDate === undefined || setup.maxDate === null ? undefined : parseIsoDate(setup.maxDate);
     this.range = new DateRange(setup.minDate, maxDate);
     this.onChange = setup.onChange;
 
@@ -129,8 +129,8 @@ export class MyDatePickerModel {
     this.dayIndex = clamp(this.value.getDate() - 1, this.range.days(this.selectedYear, this.monthIndex));
 
     const hasStart = setup.startTime !== '';
-    this.startText = hasStart ? setup.startTime : MyDate.format(this.value);
-    this.endText = setup.endTime !== '' ? setup.endTime : MyDate.format(base);
+    this.startText = hasStart ? setup.startTime : dayText(this.value);
+    this.endText = setup.endTime !== '' ? setup.endTime : dayText(base);
     this.hourText = hasStart ? '00' : String(this.value.getHours());
   }
 
@@ -151,7 +151,7 @@ export class MyDatePickerModel {
   }
 
   daysOfSelectedMonth(): number {
-    return MyDate.daysInMonth(localDate(this.selectedYear, this.monthIndex + 1, 1));
+    return daysInMonth(this.selectedYear, this.monthIndex + 1);
   }
 
   // For useSyncExternalStore.
@@ -202,7 +202,7 @@ export class MyDatePickerModel {
     const year = this.selectedYear;
     const month = this.monthIndex + 1;
     const dayIndex = this.dayIndex;
-    const days = MyDate.daysInMonth(localDate(year, month, 1));
+    const days = daysInMonth(year, month);
     this.cancelTakeOver();
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -213,8 +213,8 @@ export class MyDatePickerModel {
       if (this.lastDate?.getTime() === date.getTime()) return;
       this.lastDate = date;
       this.onChange?.(date);
-      if (this.activeTab === START_TAB) this.startText = MyDate.format(date);
-      else this.endText = MyDate.format(date);
+      if (this.activeTab === START_TAB) this.startText = dayText(date);
+      else this.endText = dayText(date);
       this.redraw();
     }, TAKE_OVER_DELAY_MS);
   };
@@ -229,13 +229,13 @@ export class MyDatePickerModel {
   checkConfirm(): ConfirmCheck {
     let ordered: boolean;
     try {
-      ordered = MyDate.parse(this.endText).getTime() >= MyDate.parse(this.startText).getTime();
+      ordered = parseIsoDate(this.endText).getTime() >= parseIsoDate(this.startText).getTime();
     } catch {
       // A text that is not a date cannot be put in order with the other one.
       ordered = false;
     }
     if (!ordered) return { ok: false };
-    const hour = this.hourText.length < 2 ? `0${this.hourText}` : this.hourText;
+    const hour = hourText(Number(this.hourText), 'HH');
     return { ok: true, startTime: this.startText, endTime: this.endText, hour };
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MyPicker, type DateRangeConfirm } from './my_picker';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
-import { DateUtil, MyDate } from '@/util/date_util';
+import { dayText, monthStartText, parseIsoDate, sameDayInYears } from '@/util/date_text';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, LanguageRow, Row } from '@gallery/gallery_widgets';
 
@@ -19,7 +19,7 @@ function DatePickers() {
   const clock = (): Date => {
     if (clockText === '') return new Date();
     try {
-      return MyDate.parse(clockText);
+      return parseIsoDate(clockText);
     } catch {
       return new Date();
     }
@@ -37,23 +37,23 @@ function DatePickers() {
     void MyPicker.showDatePicker(
       now,
       now,
-      MyDate.format(now),
+      dayText(now),
       report('账户流水'),
-      MyDate.getDesignateYearDateTime(-5, now),
-      DateUtil.getMonthStartDate(now),
+      sameDayInYears(-5, now),
+      monthStartText(now),
       { timeWidgetType: 2, now },
     );
   };
 
   const listFilter = () => {
     const now = clock();
-    const today = MyDate.format(now);
+    const today = dayText(now);
     void MyPicker.showDatePicker(
       now,
       new Date(now.getTime() + LIST_RANGE_MS),
       filter.end || today,
       report('列表筛选', (start, end) => setFilter({ start, end })),
-      MyDate.getDesignateYearDateTime(-5, now),
+      sameDayInYears(-5, now),
       filter.start || today,
       { now },
     );
@@ -61,13 +61,13 @@ function DatePickers() {
 
   const withdrawalRecords = () => {
     const now = clock();
-    const today = MyDate.format(now);
+    const today = dayText(now);
     void MyPicker.showDatePicker(
       now,
       new Date(now.getTime() + LIST_RANGE_MS),
       today,
       report('提现记录'),
-      MyDate.getDesignateYearDateTime(-5, now),
+      sameDayInYears(-5, now),
       today,
       { now },
     );
@@ -75,15 +75,7 @@ function DatePickers() {
 
   const emptyTexts = () => {
     const now = clock();
-    void MyPicker.showDatePicker(
-      now,
-      now,
-      '',
-      report('文本为空'),
-      MyDate.getDesignateYearDateTime(-5, now),
-      '',
-      { now },
-    );
+    void MyPicker.showDatePicker(now, now, '', report('文本为空'), sameDayInYears(-5, now), '', { now });
   };
 
   const singleDay = () => {
@@ -93,14 +85,14 @@ function DatePickers() {
 
   const withCancelHook = () => {
     const now = clock();
-    const today = MyDate.format(now);
+    const today = dayText(now);
     void MyPicker.showPicker(
       now,
       null,
       today,
       () => setResult('取消回调：已取消'),
       report('无上限'),
-      MyDate.getDesignateYearDateTime(-5, now),
+      sameDayInYears(-5, now),
       today,
       { now },
     );

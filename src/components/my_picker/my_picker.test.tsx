@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
-import { localDate, MyDate } from '@/util/date_util';
+import { dayText, localDate, sameDayInYears } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { MyDatePicker, MyPicker, type DatePickerOptions, type DateRangeConfirm } from './my_picker';
 
@@ -76,7 +76,7 @@ function openPicker({
       maxDate,
       endTime,
       onConfirm,
-      minDate ?? MyDate.getDesignateYearDateTime(-5, now),
+      minDate ?? sameDayInYears(-5, now),
       startTime,
       { ...options, now },
     );
@@ -93,7 +93,7 @@ function openBare(now: Date, maxDate: Date | null) {
     void AppNavigator.showModal((close) => (
       <MyDatePicker
         value={now}
-        minDate={MyDate.getDesignateYearDateTime(-5, now)}
+        minDate={sameDayInYears(-5, now)}
         maxDate={maxDate}
         startTime=""
         endTime=""
@@ -243,7 +243,7 @@ describe('month-length take-over', () => {
       expect(shown('日')).toBe(`${last}日`);
       expect(entries('日').at(-1)).toBe(`${last}日`);
       // Never a day in March (31 February rolled over) nor any other February day in between.
-      expect(onChange.mock.calls.map(([date]) => MyDate.format(date))).toEqual([`${year}-02-${last}`]);
+      expect(onChange.mock.calls.map(([date]) => dayText(date))).toEqual([`${year}-02-${last}`]);
       expect(onChange.mock.calls[0]![0]).toEqual(localDate(year, 2, last, 9, 5));
     },
   );
@@ -254,7 +254,7 @@ describe('month-length take-over', () => {
     await drag('月', 3);
     await waitFor(() => expect(startBox()).toHaveTextContent('2024-04-29'));
     expect([shown('月'), shown('日')]).toEqual(['4月', '29日']);
-    expect(onChange.mock.calls.map(([date]) => MyDate.format(date))).toEqual(['2024-04-29']);
+    expect(onChange.mock.calls.map(([date]) => dayText(date))).toEqual(['2024-04-29']);
   });
 
   it('a year change to a year without 29 February pulls the day back to the 28', async () => {
@@ -326,9 +326,7 @@ describe('confirm and cancel', () => {
   ])('$what is handed back and the sheet closes', ({ startTime, endTime, value, hour }) => {
     const { onConfirm } = openPicker({ now, value, startTime, endTime });
     fireEvent.click(confirmButton());
-    expect(onConfirm.mock.calls).toEqual([
-      [startTime || MyDate.format(value), endTime || '2024-03-17', hour],
-    ]);
+    expect(onConfirm.mock.calls).toEqual([[startTime || dayText(value), endTime || '2024-03-17', hour]]);
     expect(toast).not.toHaveBeenCalled();
     expect(modalCount()).toBe(0);
   });

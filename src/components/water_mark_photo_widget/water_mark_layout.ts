@@ -1,6 +1,6 @@
 import type { HostOs } from '@/host_bridge/device_info';
 import type { HostMap } from '@/host_bridge/host_channel';
-import { TimeUtil } from '@/util/time_util';
+import { dateTimeText } from '@/util/date_text';
 
 /** The water-mark camera's three states; `taking` only ever lasts inside one camera opening. */
 export enum TakeStatus {
@@ -37,7 +37,7 @@ export interface Rect extends Size {
 }
 
 export function waterMarkTimeText(now: Date = new Date()): string {
-  return TimeUtil.currentTime_ymdhms(now);
+  return dateTimeText(now);
 }
 
 function fixValueText(value: HostMap[string] | undefined): string | undefined {

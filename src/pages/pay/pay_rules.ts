@@ -1,28 +1,18 @@
-import Big from 'big.js';
+import { moneyText, parseMoney, ZERO } from '@/util/money_text';
 import type { Int } from '@/generated/json/record';
 import { AccountType, PAY_MODE_NAMES, payModeRows, type PayModeEntity } from './entity/pay_mode_entity';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 import type { PayInfoEntity } from './entity/pay_info_entity';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 
-/** A decimal of a record as big.js reads it; undefined for none or what is no number. */
-export function decimal(value: number | Int | string | undefined | null): Big | undefined {
-  if (value === undefined || value === null) return undefined;
-  try {
-    return new Big(String(value));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Two decimals, or "-" for an amount that has not arrived. */
 export function yuanText(value: number | Int | string | undefined | null): string {
-  return decimal(value)?.toFixed(2, Big.roundHalfUp) ?? '-';
+  return moneyText(value) ?? '-';
 }
 
 /** An amount in its plain decimal form, a whole one with one decimal zero ("50.0", "50.25"); "-" for none. */
 export function plainDecimalText(value: number | Int | string | undefined | null): string {
-  const amount = decimal(value);
+  const amount = parseMoney(value);
   if (amount === undefined) return '-';
   const text = amount.toFixed();
   return text.includes('.') ? text : `${text}.0`;
@@ -30,7 +20,7 @@ export function plainDecimalText(value: number | Int | string | undefined | null
 
 /** Set and not 0. */
 export function isNonZero(value: number | Int | undefined | null): boolean {
-  const amount = decimal(value);
+  const amount = parseMoney(value);
   return amount !== undefined && !amount.eq(0);
 }
 
@@ -64,22 +54,22 @@ export function defaultPayModes(
 ): PayModeEntity[] {
   const template = payModeRows(alipayType);
   let rows: PayModeEntity[] = [];
-  let enterpriseBalance = new Big(0);
-  let personalBalance = new Big(0);
+  let enterpriseBalance = ZERO;
+  let personalBalance = ZERO;
   for (const account of accounts) {
     if (Number(account.accountType) !== AccountType.enterprise) continue;
     rows.push({ ...template.enterprise, balanceText: balanceText(account.balance) });
-    enterpriseBalance = decimal(account.balance) ?? enterpriseBalance;
+    enterpriseBalance = parseMoney(account.balance) ?? enterpriseBalance;
   }
   for (const account of accounts) {
     if (Number(account.accountType) !== AccountType.personal) continue;
     rows.push({ ...template.personal, balanceText: balanceText(account.balance) });
-    personalBalance = decimal(account.balance) ?? personalBalance;
+    personalBalance = parseMoney(account.balance) ?? personalBalance;
   }
   if (apps.alipay !== false) rows.push(template.alipay);
   if (apps.wechat !== false) rows.push(template.wechat);
 
-  const amount = decimal(due);
+  const amount = parseMoney(due);
   rows = marked(
     rows,
     amount === undefined || amount.gt(personalBalance) ? PAY_MODE_NAMES.alipay : PAY_MODE_NAMES.personal,

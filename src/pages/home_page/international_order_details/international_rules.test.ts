@@ -38,6 +38,8 @@ describe('the international cards by the record', () => {
   it.each([
     [12.0, '12'],
     [12.5, '12.50'],
+    // Rounded as the decimal it reads, not as the binary float just below it.
+    [1.005, '1.01'],
   ])('a weight of %s shows %s', (weight, text) => {
     expect(values(gjOrderRows(record({ totalGoodsWeight: weight })))['总重量（公斤）']).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { RegUtil } from '@/util/reg_util';
+import { wholeOrTwoDecimals } from '@/util/money_text';
 import { GjOrderAction, type GjOrderDetailEntity } from './entity/gj_order_detail_entity';
 
 type Record = GjOrderDetailEntity | undefined;
@@ -9,7 +9,9 @@ export interface GjRow {
   value: string | undefined;
 }
 
-const weight = (value: number | undefined) => RegUtil.getIntOrString2WithDouble(value);
+/** A weight or volume: whole without decimals, any other with two; "0" before the answer. */
+const weight = (value: number | undefined) =>
+  value === undefined ? '0' : (wholeOrTwoDecimals(value) ?? String(value));
 
 export function gjOrderRows(r: Record): GjRow[] {
   return [

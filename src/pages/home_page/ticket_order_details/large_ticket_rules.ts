@@ -1,13 +1,11 @@
 import type { LargeTicketOrderDetailsEntity } from '@/pages/home_page/order_details';
+import { deductionText, moneyText, wholeOrTwoDecimals } from '@/util/money_text';
 import {
   DEDUCTION_RED,
   decimalText,
   is,
-  minusYuan,
   rowsWhere,
   totalOrOffline,
-  twoDecimals,
-  wholeOrTwo,
   yuan,
   type DetailRow,
 } from './ticket_rules';
@@ -24,8 +22,8 @@ export function largeOrderRows(r: Record): DetailRow[] {
     { label: '货品数量（箱）', value: r?.goodsCount },
     { label: '总重量（公斤）', value: r?.orderWeight },
     { label: '总体积（方）', value: r?.orderVolume },
-    { label: '结算重量（公斤）', value: wholeOrTwo(r?.settleAccountWeight) },
-    { label: '声明价值（元）', value: twoDecimals(r?.insuredMoneyReq) },
+    { label: '结算重量（公斤）', value: wholeOrTwoDecimals(r?.settleAccountWeight) },
+    { label: '声明价值（元）', value: moneyText(r?.insuredMoneyReq) },
     { label: '回单服务', value: r?.signBillReqName },
     { label: '温区范围', value: r?.temperatureControlTypeName },
     { label: '备注信息', value: r?.useCarRemark },
@@ -39,8 +37,8 @@ export function largePriceRows(r: Record): DetailRow[] {
     [r?.insuredServiceMoney !== undefined, { label: '保价费', value: yuan(r?.insuredServiceMoney) }],
     [r?.signBillMoney !== undefined, { label: '回单费', value: yuan(r?.signBillMoney) }],
     [r?.supplementMoney !== undefined, { label: '增收费', value: yuan(r?.supplementMoney) }],
-    [true, { label: '优惠券金额', value: minusYuan(r?.couponDeductMoney), color: DEDUCTION_RED }],
-    [true, { label: '折扣金额', value: minusYuan(r?.discountMoney), color: DEDUCTION_RED }],
+    [true, { label: '优惠券金额', value: deductionText(r?.couponDeductMoney), color: DEDUCTION_RED }],
+    [true, { label: '折扣金额', value: deductionText(r?.discountMoney), color: DEDUCTION_RED }],
     [true, { label: '合计', value: totalOrOffline(r?.totalAmountOfMoney) }],
     [true, { label: '结算方式', value: r?.customerSettleAccountsTypeName }],
     [r?.customerPayStatusName !== undefined, { label: '运费支付状态', value: r?.customerPayStatusName }],

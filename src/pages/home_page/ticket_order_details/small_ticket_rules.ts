@@ -1,14 +1,12 @@
 import type { HostMap } from '@/host_bridge/host_channel';
 import type { SmallTicketOrderDetailsEntity } from '@/pages/home_page/order_details';
+import { deductionText, moneyText, wholeOrTwoDecimals } from '@/util/money_text';
 import {
   DEDUCTION_RED,
   decimalText,
   is,
-  minusYuan,
   rowsWhere,
   totalOrOffline,
-  twoDecimals,
-  wholeOrTwo,
   yuan,
   type DetailRow,
 } from './ticket_rules';
@@ -27,8 +25,8 @@ export function smallOrderRows(r: Record): DetailRow[] {
     [has(r?.goodsCount), { label: '货品数量（箱）', value: r?.goodsCount }],
     [true, { label: '总重量（公斤）', value: r?.orderWeight }],
     [true, { label: '总体积（方）', value: r?.orderVolume }],
-    [true, { label: '结算重量（公斤）', value: wholeOrTwo(r?.settleAccountWeight) }],
-    [true, { label: '声明价值（元）', value: twoDecimals(r?.insuredMoneyReq) }],
+    [true, { label: '结算重量（公斤）', value: wholeOrTwoDecimals(r?.settleAccountWeight) }],
+    [true, { label: '声明价值（元）', value: moneyText(r?.insuredMoneyReq) }],
     [true, { label: '回单服务', value: r?.signBillReqName }],
     [has(r?.upstairsElevatorFlagName), { label: '送货上楼', value: r?.upstairsElevatorFlagName }],
     [true, { label: '其他服务', value: r?.otherServiceName }],
@@ -54,9 +52,9 @@ export function smallPriceRows(r: Record): DetailRow[] {
     fee('回单费', r?.signBillMoney),
     fee('代开检疫票费', r?.replaceQuarantineMoney),
     fee('增收费', r?.supplementMoney),
-    [true, { label: '优惠券金额', value: minusYuan(r?.couponDeductMoney), color: DEDUCTION_RED }],
-    [true, { label: '限时特价', value: minusYuan(r?.otherPreferentialMoney), color: DEDUCTION_RED }],
-    [true, { label: '折扣金额', value: minusYuan(r?.discountMoney), color: DEDUCTION_RED }],
+    [true, { label: '优惠券金额', value: deductionText(r?.couponDeductMoney), color: DEDUCTION_RED }],
+    [true, { label: '限时特价', value: deductionText(r?.otherPreferentialMoney), color: DEDUCTION_RED }],
+    [true, { label: '折扣金额', value: deductionText(r?.discountMoney), color: DEDUCTION_RED }],
     [true, { label: '合计', value: totalOrOffline(r?.totalAmountOfMoney) }],
     [true, { label: '结算方式', value: r?.customerSettleAccountsTypeName }],
     [r?.customerPayStatusName !== undefined, { label: '运费支付状态', value: r?.customerPayStatusName }],

@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import type { Int } from '@/generated/json/record';
+import { moneyText } from '@/util/money_text';
 
 /** A code of the record compared as an integer; absent matches nothing. */
 export function is(value: Int | number | undefined, code: number): boolean {
@@ -11,33 +11,9 @@ export function decimalText(value: Int | number | undefined): string | undefined
   return value === undefined ? undefined : String(value);
 }
 
-function decimal(value: number | undefined): Big | undefined {
-  if (value === undefined || !Number.isFinite(value)) return undefined;
-  return new Big(value);
-}
-
-/** Two decimals, halves up; absent when the amount is. */
-export function twoDecimals(value: number | undefined): string | undefined {
-  return decimal(value)?.round(2, Big.roundHalfUp).toFixed(2);
-}
-
-/** A whole amount without decimals (12.0 gives "12"), any other with two ("12.50"). */
-export function wholeOrTwo(value: number | undefined): string | undefined {
-  const amount = decimal(value);
-  if (amount === undefined) return undefined;
-  return amount.eq(amount.round(0, Big.roundDown))
-    ? amount.toFixed(0)
-    : amount.round(2, Big.roundHalfUp).toFixed(2);
-}
-
-/** A deduction as the price cards show it: "-¥5", "-¥5.50", "-¥0" when none came. */
-export function minusYuan(value: number | undefined): string {
-  return `-¥${wholeOrTwo(value) ?? '0'}`;
-}
-
 /** "¥" and two decimals; absent when the amount is. */
 export function yuan(value: number | undefined): string | undefined {
-  const text = twoDecimals(value);
+  const text = moneyText(value);
   return text === undefined ? undefined : `¥${text}`;
 }
 

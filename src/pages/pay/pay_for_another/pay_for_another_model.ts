@@ -5,6 +5,7 @@ import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { parseMoney } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import { chooseCouponOf, type PriceSheets } from '@/pages/pay/base_pay_model';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
@@ -14,7 +15,7 @@ import { requestCoupons, requestOrderDetail } from '@/pages/pay/order_requests';
 import { OwnRoute } from '@/pages/pay/own_route';
 import { payApi, payForAnotherApi } from '@/pages/pay/pay_api';
 import { Countdown } from '@/pages/pay/countdown';
-import { appliedCoupon, couponListTypes, decimal, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
+import { appliedCoupon, couponListTypes, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
 
 /** Link states of the server. */
 export const LinkStatus = { none: 1000, shared: 1010, failed: 1020, paid: 1030 } as const;
@@ -256,7 +257,7 @@ export class PayForAnotherModel extends BaseViewModel {
       this.restart(link);
       return;
     }
-    const due = decimal(this.payInfoEntity?.orderMoneySubDiscount);
+    const due = parseMoney(this.payInfoEntity?.orderMoneySubDiscount);
     if (due === undefined) return;
     if (due.gt(0)) this.payAnotherAction();
     else ToastUtil.showToast(PAY_FOR_ANOTHER_TEXTS.nothingDue);

@@ -6,7 +6,6 @@ import {
   bottomBar,
   detailTime,
   goodsCountText,
-  minusAmount,
   moreEntries,
   orderInfoWeight,
   priceRows,
@@ -239,15 +238,6 @@ describe('the status heads', () => {
 });
 
 describe('the texts of the sections', () => {
-  it.each<[string, unknown, string]>([
-    ['minus, absent', undefined, '-¥0'],
-    ['minus, 12.5', 12.5, '-¥12.50'],
-    ['minus, 20.0', 20, '-¥20'],
-    ['minus, 0.1 + 0.2 stays decimal', '0.3', '-¥0.30'],
-  ])('%s', (_name, value, expected) => {
-    expect(minusAmount(value)).toBe(expected);
-  });
-
   it.each<[unknown, string]>([
     [1234.5, '1234.50'],
     [undefined, '-'],

@@ -1,7 +1,7 @@
-import Big from 'big.js';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
+import { deductionText, moneyText } from '@/util/money_text';
 import {
   AppraiseStatus,
   BillType,
@@ -261,27 +261,9 @@ export function yuanOf(value: unknown): string {
   return value === undefined || value === null ? '¥-' : `¥${String(value)}`;
 }
 
-function decimal(value: unknown): Big | undefined {
-  if (value === undefined || value === null) return undefined;
-  try {
-    return new Big(String(value));
-  } catch {
-    return undefined;
-  }
-}
-
-/** A deduction: "-¥" and the amount, whole without decimals, else with two; "-¥0" when absent. */
-export function minusAmount(value: unknown): string {
-  const amount = decimal(value);
-  if (amount === undefined) return '-¥0';
-  const whole = amount.eq(amount.round(0, Big.roundDown));
-  return `-¥${whole ? amount.toFixed(0) : amount.round(2, Big.roundHalfUp).toFixed(2)}`;
-}
-
 /** The total with two decimals; "-" when absent. */
 export function totalText(value: unknown): string {
-  const amount = decimal(value);
-  return amount === undefined ? '-' : amount.round(2, Big.roundHalfUp).toFixed(2);
+  return moneyText(value) ?? '-';
 }
 
 /** The weight and volume line: "12吨；30方", "800公斤；-方". */
@@ -324,9 +306,9 @@ export function priceRows(record: Record): { label: string; value: string; red?:
     [own, '服务费', yuanOf(r?.platServiceMoney)],
     [own, '司机运费', yuanOf(r?.driverMoney)],
     [true, '运费', yuanOf(r?.customerWillMoneyStr ?? r?.transportExpense)],
-    [true, '代金券抵扣金额', minusAmount(r?.voucherMoney), true],
-    [true, '优惠券金额', minusAmount(r?.activityVoucherMoney), true],
-    [r?.discountMoney !== undefined, '折扣金额', minusAmount(r?.discountMoney), true],
+    [true, '代金券抵扣金额', deductionText(r?.voucherMoney), true],
+    [true, '优惠券金额', deductionText(r?.activityVoucherMoney), true],
+    [r?.discountMoney !== undefined, '折扣金额', deductionText(r?.discountMoney), true],
   ];
   return rows
     .filter(([shown]) => shown)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { holdRequests } from '@/testing/address_test_support';
-import { TimeUtil } from '@/util/time_util';
+import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
 import { goodsApi } from './goods_api';
@@ -20,7 +20,7 @@ let clock = 1_750_000_000_000;
 
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-  vi.spyOn(TimeUtil, 'currentTimeMillis').mockImplementation(() => ++clock);
+  vi.spyOn(Clock, 'millis').mockImplementation(() => ++clock);
   requests = holdRequests();
 });
 

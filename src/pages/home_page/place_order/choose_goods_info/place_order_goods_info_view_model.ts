@@ -1,7 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { RegUtil } from '@/util/reg_util';
-import { TimeUtil } from '@/util/time_util';
+import { moneyWithout0 } from '@/util/money_text';
+import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { parseDartDouble, XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
 import {
@@ -58,6 +58,11 @@ const DP_CHARGED_WEIGHT = 3000;
 export function valueOf(text: string): number {
   const n = parseDartDouble(text);
   return n === null || Number.isNaN(n) ? 0 : n;
+}
+
+/** A quantity as the inputs write it: two decimals without trailing zeros; an infinite limit as it is. */
+function quantityText(value: number): string {
+  return moneyWithout0(value) ?? String(value);
 }
 
 function markOf(record: CalculateWeightEntity | undefined): number {
@@ -196,8 +201,8 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
       this.maxWeight = valueOf(zc.carModel?.limitWeight ?? '0');
       this.maxVolume = valueOf(zc.carModel?.limitVolume ?? '0');
     }
-    this.weightHint = `0.01-${RegUtil.getStringWithout0(this.maxWeight)}`;
-    this.volumeHint = `0.01-${RegUtil.getStringWithout0(this.maxVolume)}`;
+    this.weightHint = `0.01-${quantityText(this.maxWeight)}`;
+    this.volumeHint = `0.01-${quantityText(this.maxVolume)}`;
     this.countText = this.goodsInfoModel.count ?? '1';
   }
 
@@ -210,7 +215,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
         this.volumeWeightText = this.calculateWeightModel?.volumeWeightStr ?? '0.00';
       },
       {
-        params: { mark: TimeUtil.currentTimeMillis(), weight: this.weightText, volume: this.volumeText },
+        params: { mark: Clock.millis(), weight: this.weightText, volume: this.volumeText },
         signal: this.signal,
         complete: () => this.notifyListeners(),
       },
@@ -281,7 +286,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
   onTyped(field: QuantityField, typed: string): void {
     let text = this.filterTyped(field, typed);
     if (this.isLargeConsignment && field !== 'count' && valueOf(text) > this.limitOf(field)) {
-      text = RegUtil.getStringWithout0(this.limitOf(field));
+      text = quantityText(this.limitOf(field));
     }
     this.setText(field, text);
     this.notifyListeners();
@@ -289,7 +294,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
   }
 
   private written(field: QuantityField, value: number): string {
-    return field === 'count' ? String(Math.trunc(value)) : RegUtil.getStringWithout0(value);
+    return field === 'count' ? String(Math.trunc(value)) : quantityText(value);
   }
 
   minus(field: QuantityField): void {
@@ -314,7 +319,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
     const car = this.placeOrderZCViewModel?.carModel;
     const axleNum = Number(car?.axleNum ?? 0);
     const axles = axleNum >= 1 ? `${axleNum}轴` : '';
-    const limit = RegUtil.getStringWithout0(field === 'weight' ? this.maxWeight : this.maxVolume);
+    const limit = quantityText(field === 'weight' ? this.maxWeight : this.maxVolume);
     return field === 'weight'
       ? `${car?.name ?? '-'}${axles}重量上限${limit}吨`
       : `${car?.name ?? '-'}${axles}体积上限${limit}方`;
@@ -325,14 +330,14 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
     const text = this.textOf(field);
     if (field === 'count') {
       const value = valueOf(text);
-      this.setText(field, RegUtil.getStringWithout0(value === 0 ? 1 : value));
+      this.setText(field, quantityText(value === 0 ? 1 : value));
     } else {
       let kept = valueOf(text) === 0 ? '' : text;
       if (kept !== '' && this.placeOrderZCViewModel && valueOf(kept) > this.limitOf(field)) {
         kept = '';
         ToastUtil.showToast(this.limitToast(field));
       }
-      this.setText(field, kept === '' ? '' : RegUtil.getStringWithout0(valueOf(kept)));
+      this.setText(field, kept === '' ? '' : quantityText(valueOf(kept)));
     }
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
-import Big from 'big.js';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { filterTextInput } from '@/util/input_formatter_util';
+import { moneyText } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import {
   InvoiceType,
@@ -32,11 +32,7 @@ export interface FreightLine {
 
 /** An amount text with two decimals; a text that is no number is shown as it is. */
 function twoDecimals(value: string | number): string {
-  try {
-    return new Big(value).toFixed(2, Big.roundHalfUp);
-  } catch {
-    return String(value);
-  }
+  return moneyText(value) ?? String(value);
 }
 
 /** The state of both settlement sheets: the method chosen in the sheet, apart from the order until confirmed. */

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/network/json_codec';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { decimalOf, moneyWithout0 } from '@/util/money_text';
+import { isAbove0, moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import {
   FindDriverType,
@@ -83,7 +83,7 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
       this.placeOrderZCViewModel !== undefined &&
       this.quote?.diyDepositShow !== undefined &&
       Number(this.quote.diyDepositShow) === DEPOSIT_SHOWN &&
-      decimalOf(this.zengzhiInfoModel.huidanType ?? '0').gt(0)
+      isAbove0(this.zengzhiInfoModel.huidanType)
     );
   }
 
@@ -173,7 +173,7 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
           : kind === '2'
             ? this.quote?.electricSignBillMoneyDeposit
             : undefined;
-      if (kind !== '0' && decimalOf(proposed).gt(0)) this.huidanYJText = feeText(proposed);
+      if (kind !== '0' && isAbove0(proposed)) this.huidanYJText = feeText(proposed);
     }
     this.notifyListeners();
   }
@@ -182,9 +182,9 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
     this.zengzhiInfoModel.zhuangxieType = bits;
     if (this.isPlatform) {
       this.zhuangxiePriceText = '';
-      const loading = decimalOf(this.loadingPrice);
-      const unloading = decimalOf(this.unloadingPrice);
-      let fee = decimalOf(0);
+      const loading = parseMoney(this.loadingPrice) ?? ZERO;
+      const unloading = parseMoney(this.unloadingPrice) ?? ZERO;
+      let fee = ZERO;
       if (bits & LOAD && loading.gt(0)) fee = fee.plus(loading);
       if (bits & UNLOAD && unloading.gt(0)) fee = fee.plus(unloading);
       if (fee.gt(0)) this.zhuangxiePriceText = feeText(fee.toString());
@@ -230,17 +230,17 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
       const depositAsked = this.showsDeposit;
       if (depositAsked) {
         const [min, max] = this.depositBounds;
-        const amount = decimalOf(this.huidanYJText);
+        const amount = parseMoney(this.huidanYJText) ?? ZERO;
         if (this.huidanYJText === '' || amount.eq(0)) return refuse('请输入回单押金！');
-        if (amount.lt(decimalOf(min)) || amount.gt(decimalOf(max)))
+        if (amount.lt(parseMoney(min) ?? ZERO) || amount.gt(parseMoney(max) ?? ZERO))
           return refuse(`回单押金只能输入${min}-${max}元！`);
       }
       if (!this.showsLoadingHelp) record.zhuangxieType = 0;
       if (!this.isOwnDriver && this.zhuangxieType > 0 && this.isPlatform) {
         const [min, max] = this.loadingFeeBounds;
-        const amount = decimalOf(this.zhuangxiePriceText);
+        const amount = parseMoney(this.zhuangxiePriceText) ?? ZERO;
         if (this.zhuangxiePriceText === '' || amount.eq(0)) return refuse('请输入装卸费！');
-        if (amount.lt(decimalOf(min)) || amount.gt(decimalOf(max)))
+        if (amount.lt(parseMoney(min) ?? ZERO) || amount.gt(parseMoney(max) ?? ZERO))
           return refuse(`装卸费只能输入${min}-${max}元！`);
       }
       record.huidanYJPrice =

@@ -2,7 +2,7 @@ import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { decimalOf } from '@/util/money_text';
+import { parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import {
@@ -67,11 +67,11 @@ export class AssignDriverEditViewModel extends BaseViewModel {
   }
 
   get minPriceDouble() {
-    return decimalOf(this.minText);
+    return parseMoney(this.minText) ?? ZERO;
   }
 
   get maxPriceDouble() {
-    return decimalOf(this.maxText);
+    return parseMoney(this.maxText) ?? ZERO;
   }
 
   /** Never on a quality route, whose own price stands. */

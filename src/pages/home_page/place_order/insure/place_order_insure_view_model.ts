@@ -3,7 +3,7 @@ import type { JsonObject } from '@/network/json_codec';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
-import { decimalOf, moneyWithout0 } from '@/util/money_text';
+import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info';
@@ -35,17 +35,21 @@ export function tierFee(
   tiers: readonly PlaceOrderPtzcAddedDataDetailList[],
   value: string,
 ): string | undefined {
-  let declared: Big;
-  try {
-    declared = new Big(value);
-    const tier = tiers.find((t) => t.maxNum === undefined || new Big(t.maxNum).gte(declared));
-    if (!tier) return undefined;
-    const least = tier.insMoney === undefined ? new Big(0) : new Big(tier.insMoney);
-    const rated = (tier.insRate === undefined ? new Big(0) : new Big(tier.insRate)).times(declared);
+  const declared = parseMoney(value);
+  if (declared === undefined) return undefined;
+  for (const tier of tiers) {
+    if (tier.maxNum !== undefined) {
+      const max = parseMoney(tier.maxNum);
+      if (max === undefined) return undefined;
+      if (max.lt(declared)) continue;
+    }
+    const least = tier.insMoney === undefined ? ZERO : parseMoney(tier.insMoney);
+    const rate = tier.insRate === undefined ? ZERO : parseMoney(tier.insRate);
+    if (least === undefined || rate === undefined) return undefined;
+    const rated = rate.times(declared);
     return (least.gt(rated) ? least : rated).round(0, Big.roundHalfUp).toFixed(0);
-  } catch {
-    return undefined;
   }
+  return undefined;
 }
 
 /** The insured-value sheet's state, apart from the order until a confirmation. */
@@ -101,9 +105,10 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
   /** Digits only; empty or 0 empties the input, above the largest value gives the largest. */
   onMoneyTyped(typed: string): void {
     const digits = typed.replace(/[^0-9]/g, '');
+    const amount = parseMoney(digits);
     let text = digits;
-    if (digits === '' || new Big(digits).eq(0)) text = '';
-    else if (new Big(digits).gt(this.maxInsuredMoney)) text = String(this.maxInsuredMoney);
+    if (amount === undefined || amount.eq(0)) text = '';
+    else if (amount.gt(this.maxInsuredMoney)) text = String(this.maxInsuredMoney);
     this.insuredMoney = text;
     this.notifyListeners();
     this.onGetBaojiafei();
@@ -195,7 +200,7 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
         ToastUtil.showToast('声明价值不能为空');
         return undefined;
       }
-      if (decimalOf(this.insuredMoney).eq(0)) {
+      if ((parseMoney(this.insuredMoney) ?? ZERO).eq(0)) {
         ToastUtil.showToast('声明价值不能为0');
         return undefined;
       }

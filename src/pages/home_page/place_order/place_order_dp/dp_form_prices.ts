@@ -6,7 +6,8 @@ import { moneyWithout0 } from '@/util/money_text';
 import type { PlaceOrderDpPriceDataEntity } from './entity/place_order_dp_records';
 import { dpPriceApi } from './place_order_dp_api';
 import type { PlaceOrderDPViewModel } from './place_order_dp_view_model';
-import { dpFeeRows, isAbove0, priceCards } from './dp_price_rules';
+import { dpFeeRows, priceCards } from './dp_price_rules';
+import { isAbove0 } from '@/util/money_text';
 
 /**
  * The price of the order with its fee rows, total and the two product cards, and the fee of the

@@ -1,7 +1,7 @@
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
-import { decodeJson, isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '@/network/json_codec';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/network/json_codec';
 import {
   newPlaceOrderGoodsInfoEntity,
   OTHER_GOODS_CODE,
@@ -12,7 +12,8 @@ import { CheckPriceDataEntity, InsureType } from '@/pages/home_page/place_order/
 import { PlaceOrderDpDataEntity, type OrderDpDetailDataEntity } from './entity/place_order_dp_records';
 import { dpOrderApi } from './place_order_dp_api';
 import type { PlaceOrderDPInputs, PlaceOrderDPViewModel } from './place_order_dp_view_model';
-import { decimalOf, DP_TEXTS, DP_ZONE_NAMES, isAbove0 } from './dp_price_rules';
+import { DP_TEXTS, DP_ZONE_NAMES } from './dp_price_rules';
+import { isAbove0, parseMoney } from '@/util/money_text';
 
 /** The host form's mark of a receipt kind not chosen. */
 const NO_RECEIPT_CHOSEN = '-1';
@@ -34,7 +35,7 @@ function decodedMap(given: unknown): JsonObject | undefined {
 
 /** A coordinate of a handed-back address: a number other than 0, else none. */
 function coordinate(value: JsonValue | undefined): number | undefined {
-  const number = decimalOf(value instanceof JsonDouble ? value.value : value);
+  const number = parseMoney(value);
   return number === undefined || number.eq(0) ? undefined : Number(number.toString());
 }
 

@@ -1,6 +1,7 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
+import { isAbove0, moneyText, parseMoney, ZERO } from '@/util/money_text';
 import type { PlaceOrderDpPriceDataEntity } from './entity/place_order_dp_records';
 
 export const DP_TEXTS = {
@@ -29,23 +30,6 @@ export const DP_ZONE_NAMES: Readonly<Record<string, string>> = {
   '1003': '恒温',
   '1004': '常温',
 };
-
-/** The decimal of a number text; undefined for none and for what is no number. */
-export function decimalOf(value: unknown): Big | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  if (text === '') return undefined;
-  try {
-    return new Big(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A number text above 0; none and what is no number are not. */
-export function isAbove0(value: unknown): boolean {
-  return decimalOf(value)?.gt(0) ?? false;
-}
 
 function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
@@ -94,24 +78,24 @@ export function dpFeeRows(
   const names: string[] = [];
   const sums: Big[] = [];
   if (isAbove0(price?.trunkLinePrice)) {
-    let base = decimalOf(price?.trunkLinePrice)!;
-    if (isAbove0(price?.pickupPrice)) base = base.plus(decimalOf(price?.pickupPrice)!);
-    if (isAbove0(price?.receivePrice)) base = base.plus(decimalOf(price?.receivePrice)!);
+    let base = parseMoney(price?.trunkLinePrice)!;
+    if (isAbove0(price?.pickupPrice)) base = base.plus(parseMoney(price?.pickupPrice)!);
+    if (isAbove0(price?.receivePrice)) base = base.plus(parseMoney(price?.receivePrice)!);
     names.push(FEE_NAMES.base);
     sums.push(base);
   }
   if (isAbove0(insuredServiceMoney)) {
     names.push(FEE_NAMES.insurance);
-    sums.push(decimalOf(insuredServiceMoney)!);
+    sums.push(parseMoney(insuredServiceMoney)!);
   }
   if (isAbove0(services?.huidanPrice)) {
     names.push(FEE_NAMES.receipt);
-    sums.push(decimalOf(services?.huidanPrice)!);
+    sums.push(parseMoney(services?.huidanPrice)!);
   }
   names.push(FEE_NAMES.discount);
-  sums.push(decimalOf(price?.discountMoney) ?? new Big(0));
-  const total = sums.reduce((sum, amount) => sum.plus(amount), new Big(0));
-  return { names, amounts: sums.map((amount) => amount.toString()), total: total.toFixed(2) };
+  sums.push(parseMoney(price?.discountMoney) ?? ZERO);
+  const total = sums.reduce((sum, amount) => sum.plus(amount), ZERO);
+  return { names, amounts: sums.map((amount) => amount.toString()), total: moneyText(total) };
 }
 
 export interface PriceCards {
@@ -145,19 +129,19 @@ export function priceCards(
     ldPriceStr: DP_TEXTS.offlineQuote,
     isLdRecommend: false,
   };
-  const total = decimalOf(totalPrice) ?? new Big(0);
+  const total = parseMoney(totalPrice) ?? ZERO;
   if (isChangeOrder) {
     if (isAbove0(price?.trunkLinePrice)) cards.dpPriceStr = `￥${totalPrice ?? '0'}`;
     return cards;
   }
   if (price && Number(price.freightRateModel) === OFFLINE_RATE_MODEL) return cards;
   if (isAbove0(price?.smallOrderPrice)) {
-    const small = decimalOf(price?.smallOrderPrice)!.minus(decimalOf(price?.preferentialMoney) ?? 0);
-    cards.ldPriceStr = `￥${small.toFixed(2)}`;
+    const small = parseMoney(price?.smallOrderPrice)!.minus(parseMoney(price?.preferentialMoney) ?? ZERO);
+    cards.ldPriceStr = `￥${moneyText(small)}`;
     cards.isLdRecommend = true;
   }
   if (isAbove0(price?.trunkLinePrice)) {
-    cards.dpPriceStr = `￥${total.toFixed(2)}`;
+    cards.dpPriceStr = `￥${moneyText(total)}`;
     cards.isDpRecommend = true;
     cards.isLdRecommend = false;
   }

@@ -30,7 +30,8 @@ import type {
 import { DpFormPrices } from './dp_form_prices';
 import { DpFormRefill } from './dp_form_refill';
 import { DpFormSubmission } from './dp_form_submission';
-import { CARDS_UNPRICED, decimalOf, dpGoodsInfoText, dpZengzhiInfoText, DP_TEXTS } from './dp_price_rules';
+import { CARDS_UNPRICED, dpGoodsInfoText, dpZengzhiInfoText, DP_TEXTS } from './dp_price_rules';
+import { parseMoney } from '@/util/money_text';
 
 dayjs.extend(customParseFormat);
 
@@ -244,7 +245,7 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
     this.insureType = type;
     this.insuredMoneyReq = value === undefined || value === '' ? value : (moneyWithout0(value) ?? value);
     this.insuredServiceMoney = fee === undefined || fee === '' ? fee : (moneyWithout0(fee) ?? fee);
-    const declared = decimalOf(this.insuredMoneyReq);
+    const declared = parseMoney(this.insuredMoneyReq);
     if (declared === undefined || declared.eq(0)) this.insuredServiceMoney = undefined;
   }
 

@@ -1,3 +1,4 @@
+import { isAbove0, parseMoney } from '@/util/money_text';
 import dayjs from 'dayjs';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { Int } from '@/generated/json/record';
@@ -18,9 +19,7 @@ import { SpUtil } from '@/util/sp_util';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';
 import {
-  decimal,
   goodsInfoText,
-  isAbove0,
   NO_BID,
   normalizedFeeQuote,
   PRICE_TITLES,
@@ -141,7 +140,7 @@ export class ZcFormOptions {
       insuredMoney !== undefined && insuredMoney !== '' ? without0(insuredMoney) : insuredMoney;
     form.insuredServiceMoney = fee !== undefined && fee !== '' ? without0(fee) : fee;
     const value = form.insuredMoneyReq;
-    if (value === undefined || value === '' || decimal(value)?.eq(0) === true)
+    if (value === undefined || value === '' || parseMoney(value)?.eq(0) === true)
       form.insuredServiceMoney = undefined;
     form.setTotalPrice();
     form.notifyListeners();

@@ -1,3 +1,4 @@
+import { isAbove0, parseMoney, ZERO } from '@/util/money_text';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { depositApi, type PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
@@ -17,9 +18,7 @@ import { zcPriceApi } from './place_order_zc_api';
 import type { PlaceOrderZCSheets, PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { CONTRACT_CUSTOMER, isCode, PLATFORM_CONTRACT, PLATFORM_CUSTOMER, ZC_TEXTS } from './zc_form_common';
 import {
-  amountOf,
   bidAmount,
-  isAbove0,
   jingpinCity,
   NO_BID,
   orderBreakdown,
@@ -211,7 +210,8 @@ export class ZcFormPrices {
       // Ordering again: the old bid stays only while it lies within the recommended range.
       const bid = bidAmount(form.customerWillMoney);
       const outside =
-        bid.lt(amountOf(answer.recommendPriceMin)) || bid.gt(amountOf(answer.recommendPriceMax));
+        bid.lt(parseMoney(answer.recommendPriceMin) ?? ZERO) ||
+        bid.gt(parseMoney(answer.recommendPriceMax) ?? ZERO);
       if (!isAbove0(form.orderDetail?.transportExpense) || outside) {
         const recommended = recommendedOf(answer);
         if (recommended !== undefined) this.setBottomPrice(recommended, true);

@@ -28,7 +28,8 @@ import { zcOrderApi } from './place_order_zc_api';
 import type { PlaceOrderZCInputs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';
 import { keptSettlement } from './zc_form_options';
-import { isAbove0, PRICE_TITLES, without0, ZONE_NAMES } from './zc_price_rules';
+import { PRICE_TITLES, without0, ZONE_NAMES } from './zc_price_rules';
+import { isAbove0 } from '@/util/money_text';
 
 /** Where the order keeps each field of its loading and unloading rows; the address is also the title. */
 const LOADING_END = {

@@ -1,10 +1,9 @@
 import Big from 'big.js';
 import type { JsonObject, JsonValue } from '@/network/json_codec';
-import { JsonDouble } from '@/network/json_codec';
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import type { PlaceOrderPtzcAddedDataEntity } from '@/pages/home_page/place_order/order_form';
-import { moneyWithout0 } from '@/util/money_text';
+import { isAbove0, moneyText, moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import type { PlaceOrderJpxlDataEntity } from './entity/place_order_price_records';
 
 /** The bid of a shipper who makes none: counted as 0, left out of requests, shown as it is. */
@@ -29,35 +28,9 @@ export const ZONE_NAMES: Readonly<Record<string, string>> = {
   '1004': '常温',
 };
 
-/** A decimal of a number text; undefined for what is no number. */
-export function decimal(value: unknown): Big | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (value instanceof JsonDouble) return decimal(value.value);
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined;
-  if (typeof value === 'bigint') return new Big(value.toString());
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return undefined;
-  try {
-    return new Big(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The number of a text, or 0 for none and for what is no number. */
-export function amountOf(value: unknown): Big {
-  return decimal(value) ?? new Big(0);
-}
-
-/** True for a number text above 0. */
-export function isAbove0(value: unknown): boolean {
-  return decimal(value)?.gt(0) ?? false;
-}
-
 /** The bid as a sum counts it: no bid and none are 0. */
 export function bidAmount(bid: string | undefined): Big {
-  return bid === NO_BID ? new Big(0) : amountOf(bid);
+  return bid === NO_BID ? ZERO : (parseMoney(bid) ?? ZERO);
 }
 
 /** An amount as the form keeps it: two decimals, then without trailing zeros; what is no number stays as it is. */
@@ -71,7 +44,7 @@ export function without0(text: string): string {
  */
 export function platformBid(bid: string): { bid: string; asksVoucher: boolean } {
   if (bid.trim() === '') return { bid: NO_BID, asksVoucher: false };
-  const amount = decimal(bid);
+  const amount = parseMoney(bid);
   if (amount === undefined) return { bid, asksVoucher: false };
   return amount.eq(0) ? { bid: NO_BID, asksVoucher: false } : { bid, asksVoucher: true };
 }
@@ -88,9 +61,8 @@ export interface Breakdown {
  */
 export function ownDriverBreakdown(bid: string | undefined, serviceCostRate: unknown): Breakdown {
   const fare = bidAmount(bid);
-  const rate = decimal(serviceCostRate);
-  const fee =
-    rate && rate.gt(0) && rate.lt(100) ? fare.times(rate).div(new Big(100).minus(rate)) : new Big(0);
+  const rate = parseMoney(serviceCostRate);
+  const fee = rate && rate.gt(0) && rate.lt(100) ? fare.times(rate).div(new Big(100).minus(rate)) : ZERO;
   const wholeFare = fare.round(0, Big.roundDown);
   const wholeFee = fee.round(0, Big.roundUp);
   return {
@@ -118,7 +90,7 @@ export function orderBreakdown(
   const add = (title: string, value: string | undefined) => {
     titles.push(title);
     values.push(value ?? '0');
-    sum = sum.plus(amountOf(value));
+    sum = sum.plus(parseMoney(value) ?? ZERO);
   };
   if (codeOf(services?.huidanType) > 0) add(PRICE_TITLES.receipt, services?.huidanPrice);
   if ((services?.zhuangxieType !== undefined ? Number(services.zhuangxieType) : 0) > 0) {
@@ -126,13 +98,13 @@ export function orderBreakdown(
   }
   if (insuredServiceMoney !== undefined && isAbove0(insuredServiceMoney))
     add(PRICE_TITLES.insurance, insuredServiceMoney);
-  return { titles, values, commitPrice: bid === NO_BID ? undefined : sum.toFixed(2) };
+  return { titles, values, commitPrice: bid === NO_BID ? undefined : moneyText(sum) };
 }
 
 /** The voucher a bid earns, two decimals; undefined unless the answer holds an amount above 0. */
 export function voucherAmount(answer: JsonObject | undefined): string | undefined {
-  const amount = decimal(answer?.activityVoucherMoney as JsonValue | undefined);
-  return amount !== undefined && amount.gt(0) ? amount.toFixed(2) : undefined;
+  const amount = answer?.activityVoucherMoney as JsonValue | undefined;
+  return isAbove0(amount) ? moneyText(amount) : undefined;
 }
 
 /** The four range bounds of the fee quote as the value-added sheet shows them; none becomes "0". */

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import type { Int } from '@/generated/json/record';
 import { FindDriverType, InvoiceType } from '@/pages/home_page/place_order/order_form';
+import { isAbove0, parseMoney, ZERO } from '@/util/money_text';
 import type { PlaceOrderZcDataEntity } from './entity/place_order_zc_submit_records';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
-import { amountOf, decimal, NO_BID } from './zc_price_rules';
+import { NO_BID } from './zc_price_rules';
 
 /** What the checks and the request read of the form. */
 export type ZcSubmitState = Pick<
@@ -103,14 +104,16 @@ function overload(state: ZcSubmitState): string | undefined {
   const goods = state.goodsInfoModel;
   const limits = loadLimits(state.carModel);
   const name = `${state.carModel?.name ?? '-'}${limits.axle}${SUBMIT_TEXTS.overload}`;
-  if (amountOf(goods?.weight).gt(amountOf(limits.weight))) return `当前重量${name}`;
-  if (amountOf(goods?.volume).gt(amountOf(limits.volume))) return `当前体积${name}`;
+  const over = (amount: unknown, limit: unknown) =>
+    (parseMoney(amount) ?? ZERO).gt(parseMoney(limit) ?? ZERO);
+  if (over(goods?.weight, limits.weight)) return `当前重量${name}`;
+  if (over(goods?.volume, limits.volume)) return `当前体积${name}`;
   return undefined;
 }
 
 function bidRequired(state: ZcSubmitState): boolean {
   if (state.customerInfoModel?.isPlatformOrder !== true) return true;
-  return state.isChangeOrder === true && amountOf(state.orderDetail?.transportExpense).gt(0);
+  return state.isChangeOrder === true && isAbove0(state.orderDetail?.transportExpense);
 }
 
 function offerMismatch(state: ZcSubmitState): string | undefined {
@@ -170,7 +173,7 @@ export function submitFailure(state: ZcSubmitState): SubmitFailure | undefined {
   if (ownDriver && blank(state.customerWillMoney)) return toast(SUBMIT_TEXTS.noDriverFare);
   if (bidRequired(state)) {
     const bid = state.customerWillMoney;
-    if (bid === undefined || bid === '' || (bid !== NO_BID && (decimal(bid)?.eq(0) ?? true)))
+    if (bid === undefined || bid === '' || (bid !== NO_BID && (parseMoney(bid)?.eq(0) ?? true)))
       return toast(SUBMIT_TEXTS.noBid);
   }
   if (sameCode(state.paymentModel?.settleAccountsType, CASH_ON_DELIVERY)) {

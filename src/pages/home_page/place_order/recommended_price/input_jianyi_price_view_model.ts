@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
-import { decimalOf } from '@/util/money_text';
+import { parseMoney, ZERO } from '@/util/money_text';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { PriceSheetModel, TIP_TOO_LOW, TIP_WAIT } from './price_sheet_model';
 
@@ -22,8 +22,8 @@ export class InputJianyiPriceViewModel extends PriceSheetModel {
   protected tipFor(amount: Big): { tip: string | undefined } | undefined {
     const quote = this.placeOrderViewModel.jyjgPriceModel;
     if (quote?.recommendPrice === undefined) return undefined;
-    const min = decimalOf(quote.recommendPriceMin ?? '0');
-    const mid = decimalOf(quote.recommendPrice).plus(min).div(2);
+    const min = parseMoney(quote.recommendPriceMin) ?? ZERO;
+    const mid = (parseMoney(quote.recommendPrice) ?? ZERO).plus(min).div(2);
     if (amount.lte(mid)) return { tip: TIP_WAIT };
     if (amount.lt(min)) return { tip: TIP_TOO_LOW };
     return { tip: undefined };

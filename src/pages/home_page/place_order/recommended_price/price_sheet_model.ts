@@ -1,7 +1,7 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { decimalOf } from '@/util/money_text';
+import { parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { recommendedPriceApi } from './recommended_price_api';
@@ -53,14 +53,14 @@ export abstract class PriceSheetModel extends BaseViewModel {
   protected abstract tipFor(amount: Big): { tip: string | undefined } | undefined;
 
   onPriceChanged(typed: string): void {
-    const text = priceDigits(typed);
-    this.price = text;
-    if (text === '') {
+    this.price = priceDigits(typed);
+    const amount = parseMoney(this.price);
+    if (amount === undefined) {
       this.tipText = undefined;
       this.notifyListeners();
       return;
     }
-    const next = this.tipFor(new Big(text));
+    const next = this.tipFor(amount);
     if (next) this.tipText = next.tip;
     this.notifyListeners();
   }
@@ -75,7 +75,7 @@ export abstract class PriceSheetModel extends BaseViewModel {
       return;
     }
     if (text === '') {
-      const earlier = decimalOf(order.orderDetail?.transportExpense ?? '0');
+      const earlier = parseMoney(order.orderDetail?.transportExpense) ?? ZERO;
       if (order.isChangeOrder === true && !earlier.eq(0)) ToastUtil.showToast('请输入运费！');
       else accept();
       return;

@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { debugLog } from '@/util/log_util';
-import { decimalOf } from '@/util/money_text';
+import { parseMoney, ZERO } from '@/util/money_text';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
@@ -26,8 +26,8 @@ export class RecommendedPriceAssignDriverViewModel extends PriceSheetModel {
     const quote = order.jyjgPriceModel;
     this.minText = boundText(kilo?.minCharge, quote?.recommendPriceMin);
     this.maxText = boundText(kilo?.maxCharge, quote?.recommendPriceMax);
-    this.minPriceDouble = decimalOf(this.minText);
-    this.maxPriceDouble = decimalOf(this.maxText);
+    this.minPriceDouble = parseMoney(this.minText) ?? ZERO;
+    this.maxPriceDouble = parseMoney(this.maxText) ?? ZERO;
     // A quality route's own price stands unless the trip has stops.
     this.isShowSuggsetPrice =
       this.minPriceDouble.lt(this.maxPriceDouble) &&
@@ -58,7 +58,7 @@ export class RecommendedPriceAssignDriverViewModel extends PriceSheetModel {
       return;
     }
     if (this.isShowSuggsetPrice) {
-      const amount = decimalOf(this.price);
+      const amount = parseMoney(this.price) ?? ZERO;
       if (amount.gt(this.maxPriceDouble) || amount.lt(this.minPriceDouble)) {
         ToastUtil.showToast(OUT_OF_RANGE);
         this.price = '';

@@ -1,8 +1,7 @@
-import Big from 'big.js';
 import { BaseViewModel } from '@/provider/base_view_model';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
-import { decimal } from '@/pages/pay/pay_rules';
+import { moneyText, parseMoney } from '@/util/money_text';
 
 /**
  * A sheet that marks one entry of its opener's list. The marks are the entries' own `isSelect`: the
@@ -77,7 +76,7 @@ export class CouponsListModel extends ChoiceListModel<MyBasicVoucherListEntity> 
   }
 
   get footerText(): string {
-    return `¥${decimal(this.reduceMoney)?.toFixed(2, Big.roundHalfUp) ?? '0.00'}`;
+    return `¥${moneyText(this.reduceMoney) ?? '0.00'}`;
   }
 }
 
@@ -118,7 +117,7 @@ export function couponFigure(coupon: MyBasicVoucherListEntity): {
   return {
     prefix: amountCoupon ? '¥' : '',
     // big.js writes 10.0 as "10" and 8.5 as "8.5": the shortest text that reads back the same.
-    figure: decimal(coupon.voucherMoney)?.toString() ?? '',
+    figure: parseMoney(coupon.voucherMoney)?.toString() ?? '',
     suffix: amountCoupon ? '' : '折',
   };
 }
