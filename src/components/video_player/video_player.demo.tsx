@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { CustomeControls } from './custome_controls';
+import { CustomeControls } from './custom_controls';
 import { VideoPlayerController } from './video_player_controller';
 import { pushVideoPlayerPage } from './video_player_page';
 import { VideoPlayerView, VideoPlayerViewController } from './video_player_view';

@@ -77,7 +77,7 @@ function TimelineRow({
 /** Where an order is: the header, the map of its two ends, the shortcuts, the timeline and its outlet. */
 export function LogisticsTrajectoryView({ orderId, billType, businessType }: LogisticsTrajectoryViewProps) {
   const model = useViewModel(() => newTrajectoryModel({ orderId, billType, businessType }));
-  const record = model.logisticsTragectoryEntity;
+  const record = model.logisticsTrajectoryEntity;
   const { markers: modelMarkers, lines: modelLines } = model;
 
   const markers = useMemo<AppMapMarker[]>(
