@@ -27,9 +27,9 @@ describe('video player in Chromium', () => {
     await section().getByRole('button', { name: '打开示例视频' }).nth(1).click();
     const player = module.getByTestId('controls-demo-player');
     const video = player.locator('video');
-    const controls = player.locator('.custome-controls');
-    const position = player.locator('.custome-controls__position');
-    const remaining = player.locator('.custome-controls__remaining');
+    const controls = player.locator('.custom-controls');
+    const position = player.locator('.custom-controls__position');
+    const remaining = player.locator('.custom-controls__remaining');
 
     await expect.poll(() => remaining.textContent(), { timeout: 20000 }).toBe('-00:04');
     expect(await position.textContent()).toBe('00:00');
@@ -73,7 +73,7 @@ describe('video player in Chromium', () => {
   it('hides the controls 3 s into playback; the first tap only brings them back', async () => {
     await section().getByRole('button', { name: '打开示例视频' }).nth(1).click();
     const player = module.getByTestId('controls-demo-player');
-    const controls = player.locator('.custome-controls');
+    const controls = player.locator('.custom-controls');
     const video = player.locator('video');
     await expect.poll(() => controls.getAttribute('data-hide-stuff'), { timeout: 20000 }).toBe('false');
     await player.getByRole('button', { name: '播放' }).click();

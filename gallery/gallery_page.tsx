@@ -1,4 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import type { GallerySection } from './gallery_section';
 import { GalleryBlockState } from './gallery_widgets';
 
@@ -38,7 +39,9 @@ export function GalleryPage() {
       <main style={{ flex: 1, overflowY: 'auto' }}>
         {blocks.map(({ title, demos }) => (
           <section key={title} data-gallery-section={title} style={{ margin: '12px 0', background: '#fff' }}>
-            <h2 style={{ margin: 0, padding: '10px 16px', fontSize: 14, color: '#999' }}>{title}</h2>
+            <h2 style={{ margin: 0, padding: '10px 16px', fontSize: 14, color: COLOR_TEXT_SECONDARY }}>
+              {title}
+            </h2>
             <GalleryBlockState>
               {demos.map(({ Section }, index) => (
                 <Section key={index} />

@@ -10,12 +10,13 @@ import {
 } from 'react';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
+import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 
 /** A labelled row of gallery controls. */
 export function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ padding: '6px 16px' }}>
-      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 12, color: COLOR_TEXT_SECONDARY, marginBottom: 4 }}>{label}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
     </div>
   );
@@ -23,7 +24,9 @@ export function Row({ label, children }: { label: string; children: ReactNode })
 
 /** A caption above a demo that is not a row of buttons. */
 export function Label({ children }: { children: ReactNode }) {
-  return <div style={{ fontSize: 12, color: '#999', padding: '10px 16px 4px' }}>{children}</div>;
+  return (
+    <div style={{ fontSize: 12, color: COLOR_TEXT_SECONDARY, padding: '10px 16px 4px' }}>{children}</div>
+  );
 }
 
 export function GalleryButton({
@@ -39,10 +42,10 @@ export function GalleryButton({
       onClick={onClick}
       style={{
         padding: '6px 10px',
-        border: '1px solid #1569FF',
+        border: `1px solid ${COLOR_PRIMARY}`,
         borderRadius: 4,
         background: '#fff',
-        color: '#1569FF',
+        color: COLOR_PRIMARY,
         fontSize: 13,
       }}
     >

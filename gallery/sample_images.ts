@@ -1,7 +1,9 @@
+import { COLOR_PRIMARY } from '@/styles/colors';
+
 /** Pictures drawn in the browser for the gallery's viewers; the repository carries none and none is fetched. */
 
 const SAMPLES = [
-  { from: '#1569FF', to: '#7FB2FF', label: '1', shape: 'circle' },
+  { from: COLOR_PRIMARY, to: '#7FB2FF', label: '1', shape: 'circle' },
   { from: '#FF7A45', to: '#FFC53D', label: '2', shape: 'square' },
   { from: '#13A8A8', to: '#95DE64', label: '3', shape: 'triangle' },
 ] as const;

@@ -1,3 +1,5 @@
+import { COLOR_PRIMARY } from '@/styles/colors';
+
 /**
  * A short sample video made in the browser, for the gallery: a canvas animation recorded with MediaRecorder.
  * The repository carries no video file, and none is fetched.
@@ -47,7 +49,7 @@ function drawFrame(
   // A block that crosses the frame once over the whole video, so the position is visible in the picture.
   const progress = Math.min(elapsedMs / totalMs, 1);
   const size = height / 4;
-  ctx.fillStyle = '#1569FF';
+  ctx.fillStyle = COLOR_PRIMARY;
   ctx.fillRect((width - size) * progress, height / 2 - size / 2, size, size);
 
   ctx.fillStyle = '#fff';

@@ -7,7 +7,7 @@ let camera: Promise<WatermarkCamera> | undefined;
 
 // Each component loads once, when first needed; later uses get it without waiting for the loader.
 const loadPrompts = () =>
-  (prompts ??= import('@/components/permission_alter_dialog').then((m) => m.permissionPrompts));
+  (prompts ??= import('@/components/permission_alert_dialog').then((m) => m.permissionPrompts));
 const loadCamera = () =>
   (camera ??= import('@/components/water_mark_photo_widget').then((m) => m.takeWatermarkPhoto));
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row } from '@gallery/gallery_widgets';
+import { COLOR_BACKGROUND, COLOR_TEXT, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { ImagePickUtil } from './image_pick_util';
 import { OSSUtil } from './oss_util';
 
@@ -40,8 +41,8 @@ function CameraAndPicking() {
         </GalleryButton>
         <GalleryButton onClick={() => void pickFromGallery()}>相册选择</GalleryButton>
       </Row>
-      <div style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}>
-        <div data-testid="picking-source" style={{ color: '#999' }}>
+      <div style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT, wordBreak: 'break-all' }}>
+        <div data-testid="picking-source" style={{ color: COLOR_TEXT_SECONDARY }}>
           {outcome ? outcome.source : '—'}
           {busy ? '（上传中…）' : ''}
         </div>
@@ -58,7 +59,7 @@ function CameraAndPicking() {
               marginTop: 8,
               maxWidth: '100%',
               maxHeight: 240,
-              background: '#F3F4F5',
+              background: COLOR_BACKGROUND,
             }}
           />
         )}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row } from '@gallery/gallery_widgets';
+import { COLOR_ACCENT, COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import {
   AppMapWidget,
   MapCenterPin,
@@ -24,7 +25,7 @@ const END_URL =
   'data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="38" viewBox="0 0 30 38">' +
-      '<path d="M15 37C15 37 28 22.5 28 14A13 13 0 0 0 2 14C2 22.5 15 37 15 37Z" fill="#FF7A1A" stroke="#fff" stroke-width="2"/>' +
+      `<path d="M15 37C15 37 28 22.5 28 14A13 13 0 0 0 2 14C2 22.5 15 37 15 37Z" fill="${COLOR_ACCENT}" stroke="#fff" stroke-width="2"/>` +
       '<text x="15" y="19" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">终</text></svg>',
   );
 
@@ -38,7 +39,7 @@ const MARKERS: AppMapMarker[] = [
   { id: 'end', position: END, title: '终点', picture: { url: END_URL, width: 30, height: 38 } },
 ];
 
-const POLYLINES: AppMapPolyline[] = [{ id: 'route', points: [START, END], color: '#1569FF', width: 4 }];
+const POLYLINES: AppMapPolyline[] = [{ id: 'route', points: [START, END], color: COLOR_PRIMARY, width: 4 }];
 
 function CameraLine({ camera, count }: { camera: CameraPosition | undefined; count: number }) {
   return (
@@ -48,7 +49,7 @@ function CameraLine({ camera, count }: { camera: CameraPosition | undefined; cou
       data-latitude={camera?.latitude}
       data-longitude={camera?.longitude}
       data-zoom={camera?.zoom}
-      style={{ padding: '6px 16px', fontSize: 12, color: '#666' }}
+      style={{ padding: '6px 16px', fontSize: 12, color: COLOR_TEXT_TERTIARY }}
     >
       {camera
         ? `停止后的中心：${camera.latitude.toFixed(6)}, ${camera.longitude.toFixed(6)} · 缩放 ${camera.zoom.toFixed(2)}`
@@ -63,7 +64,7 @@ function AppMapWidgetDemo() {
   const onCameraIdle = (camera: CameraPosition) => setIdle((last) => ({ camera, count: last.count + 1 }));
   return (
     <div>
-      <div data-testid="gallery-map" style={{ margin: '0 16px', border: '1px solid #E5E5E5' }}>
+      <div data-testid="gallery-map" style={{ margin: '0 16px', border: `1px solid ${COLOR_DIVIDER}` }}>
         <AppMapWidget
           ref={map}
           markers={MARKERS}

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import {
   INITIAL_CAMERA,
   toMapLatLng,
@@ -38,7 +39,7 @@ export interface AppMapPolyline {
   id: string;
   /** Points that do not read as places are left out; a line needs two. */
   points: readonly MapPointInput[];
-  /** Default #1569FF. */
+  /** Default: the brand blue. */
   color?: string;
   /** CSS pixels; default 4. */
   width?: number;
@@ -76,7 +77,7 @@ export interface AppMapWidgetProps {
 
 const NO_MARKERS: readonly AppMapMarker[] = [];
 const NO_POLYLINES: readonly AppMapPolyline[] = [];
-const DEFAULT_LINE_COLOR = '#1569FF';
+const DEFAULT_LINE_COLOR = COLOR_PRIMARY;
 const DEFAULT_LINE_WIDTH = 4;
 
 export function toMarkerItems(markers: readonly AppMapMarker[]): MapMarkerItem[] {
@@ -264,7 +265,7 @@ export interface MapCenterPinProps {
 }
 
 /** A pin fixed at the map's centre, its tip on the centre point (the point `onCameraIdle` reports). */
-export function MapCenterPin({ color = '#1569FF', className, style }: MapCenterPinProps) {
+export function MapCenterPin({ color = COLOR_PRIMARY, className, style }: MapCenterPinProps) {
   return (
     <svg
       className={className ? `app-map__center-pin ${className}` : 'app-map__center-pin'}

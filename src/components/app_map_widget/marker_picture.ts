@@ -1,3 +1,5 @@
+import { COLOR_PRIMARY } from '@/styles/colors';
+
 /** Where a picture sits on its position, as fractions of its width and height (0.5, 1 is the bottom centre). */
 export interface MarkerAnchor {
   x: number;
@@ -49,7 +51,7 @@ export function samePicture(a: MarkerPicture, b: MarkerPicture): boolean {
 
 const DEFAULT_PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="36" viewBox="0 0 28 36">' +
-  '<path d="M14 35C14 35 26 21.5 26 13A12 12 0 0 0 2 13C2 21.5 14 35 14 35Z" fill="#1569FF" stroke="#fff" stroke-width="2"/>' +
+  `<path d="M14 35C14 35 26 21.5 26 13A12 12 0 0 0 2 13C2 21.5 14 35 14 35Z" fill="${COLOR_PRIMARY}" stroke="#fff" stroke-width="2"/>` +
   '<circle cx="14" cy="13" r="4.5" fill="#fff"/></svg>';
 
 /** The module's own pin, for markers that bring no picture. */

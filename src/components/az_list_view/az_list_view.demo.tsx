@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
+import {
+  COLOR_BACKGROUND,
+  COLOR_DIVIDER,
+  COLOR_TEXT,
+  COLOR_TEXT_SECONDARY,
+  COLOR_TEXT_TERTIARY,
+} from '@/styles/colors';
 import { AzListView } from './az_list_view';
 import { SUSPENSION_INDEX_LETTERS, tagBySuspension, type SuspensionEntry } from '@/util/suspension_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -70,8 +77,8 @@ function LetterHead({ tag }: { tag: string }) {
         display: 'flex',
         alignItems: 'center',
         padding: '0 16px',
-        background: '#F3F4F5',
-        color: '#999',
+        background: COLOR_BACKGROUND,
+        color: COLOR_TEXT_SECONDARY,
         fontSize: 12,
       }}
     >
@@ -95,11 +102,13 @@ function ContactRow({ entry, last }: { entry: SuspensionEntry<Contact>; last: bo
           justifyContent: 'center',
           padding: '0 40px 0 16px',
           background: '#fff',
-          borderBottom: last ? 'none' : '0.5px solid #E5E5E5',
+          borderBottom: last ? 'none' : `0.5px solid ${COLOR_DIVIDER}`,
         }}
       >
-        <span style={{ fontSize: 15, color: '#333', fontFamily: 'var(--font-medium)' }}>{entry.name}</span>
-        <span style={{ fontSize: 12, color: '#999', marginTop: 2 }}>{entry.item.phone}</span>
+        <span style={{ fontSize: 15, color: COLOR_TEXT, fontFamily: 'var(--font-medium)' }}>
+          {entry.name}
+        </span>
+        <span style={{ fontSize: 12, color: COLOR_TEXT_SECONDARY, marginTop: 2 }}>{entry.item.phone}</span>
       </div>
     </div>
   );
@@ -115,7 +124,9 @@ function Toggle({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: '#666' }}>
+    <label
+      style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: COLOR_TEXT_TERTIARY }}
+    >
       <Switch
         checked={checked}
         onChange={onChange}
@@ -146,7 +157,7 @@ function AzListDemo() {
   const next = (i: number) => shown[i + 1];
   return (
     <div>
-      <div style={{ fontSize: 12, color: '#999', padding: '4px 16px' }}>
+      <div style={{ fontSize: 12, color: COLOR_TEXT_SECONDARY, padding: '4px 16px' }}>
         通讯录：{NAMES.length} 个中英文名，按拼音首字母分组（曾、单、解按姓氏读音），数字与符号开头归入 #
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '4px 16px 8px' }}>
@@ -159,7 +170,7 @@ function AzListDemo() {
         style={{
           height: 480,
           margin: '0 16px 16px',
-          border: '1px solid #E5E5E5',
+          border: `1px solid ${COLOR_DIVIDER}`,
           borderRadius: 8,
           overflow: 'hidden',
           background: '#fff',

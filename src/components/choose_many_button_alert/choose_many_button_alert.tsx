@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { assetImageUrl } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { ToastUtil } from '@/util/toast_util';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import './choose_many_button_alert.css';
@@ -124,7 +125,12 @@ function GreyClose() {
   if (url) return <img src={url} alt="" draggable={false} width={20} height={20} />;
   return (
     <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
-      <path d="M5 5 L15 15 M15 5 L5 15" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M5 5 L15 15 M15 5 L5 15"
+        stroke={COLOR_TEXT_SECONDARY}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { COLOR_DIVIDER, COLOR_TEXT, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { showPlaceOrderTimeDialog } from './dialog';
 import { PlaceOrderTimeView } from './time_wheel_view';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
@@ -73,10 +74,13 @@ function OrderTime() {
 
   return (
     <div style={{ paddingBottom: 8 }}>
-      <div data-testid="order-time-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
+      <div data-testid="order-time-result" style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT }}>
         上次结果：{result}
       </div>
-      <div data-testid="order-time-travel" style={{ padding: '0 16px 6px', fontSize: 12, color: '#999' }}>
+      <div
+        data-testid="order-time-travel"
+        style={{ padding: '0 16px 6px', fontSize: 12, color: COLOR_TEXT_SECONDARY }}
+      >
         主机运输时间：{travel}（上海 → 杭州，直线 60 km/h）
       </div>
       <Row label="当前时间（留空为系统时间）">
@@ -85,7 +89,7 @@ function OrderTime() {
           aria-label="当前时间"
           value={nowText}
           onChange={(event) => setNowText(event.target.value)}
-          style={{ fontSize: 13, padding: '4px 6px', border: '1px solid #E5E5E5', borderRadius: 4 }}
+          style={{ fontSize: 13, padding: '4px 6px', border: `1px solid ${COLOR_DIVIDER}`, borderRadius: 4 }}
         />
         <GalleryButton onClick={() => setNowText('')}>系统时间</GalleryButton>
       </Row>

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { ToastUtil } from '@/util/toast_util';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusButton } from '@/components/radius_container';
@@ -242,7 +243,7 @@ export function PlaceOrderTimeView({
         />
       </div>
       <RadiusButton
-        color="#1569FF"
+        color={COLOR_PRIMARY}
         radius={4}
         text="确定"
         textColor="#FFFFFF"

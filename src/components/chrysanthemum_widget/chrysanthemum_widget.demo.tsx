@@ -1,4 +1,5 @@
 import type { GallerySection } from '@gallery/gallery_section';
+import { COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { ChrysanthemumWidget } from './chrysanthemum_widget';
 
 function ChrysanthemumDemo() {
@@ -7,7 +8,7 @@ function ChrysanthemumDemo() {
       <div style={{ background: 'rgba(0,0,0,0.7)', padding: '18px 20px', borderRadius: 8, lineHeight: 0 }}>
         <ChrysanthemumWidget />
       </div>
-      <span style={{ fontSize: 13, color: '#666' }}>加载指示</span>
+      <span style={{ fontSize: 13, color: COLOR_TEXT_TERTIARY }}>加载指示</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { CustomDivider } from '@/components/custom_divider';
 import { DIALOG_WIDTH, DialogBarrier, GreyCloseIcon, measuredLineHeight } from '@/components/dialog_frame';
@@ -143,7 +144,7 @@ export function SingleButtonDialog({ content, title, sureText, sureBlock }: Sing
         <div className="single-dialog__gap" />
         <div className="single-dialog__button">
           <RadiusButton
-            color="#1569FF"
+            color={COLOR_PRIMARY}
             radius={18}
             padding={{ horizontal: 50, vertical: 10 }}
             text={sureText}

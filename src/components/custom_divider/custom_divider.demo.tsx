@@ -1,5 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { Label } from '@gallery/gallery_widgets';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { CustomDivider, CustomSafeBottomSizeBox } from './custom_divider';
 
 function CustomDividerDemo() {
@@ -11,7 +12,7 @@ function CustomDividerDemo() {
         <CustomDivider height={16} />
       </div>
       <Label>CustomSafeBottomSizeBox（Android：安全区 + 9；iOS、鸿蒙：安全区）</Label>
-      <div style={{ margin: '0 16px', outline: '1px dashed #1569FF' }}>
+      <div style={{ margin: '0 16px', outline: `1px dashed ${COLOR_PRIMARY}` }}>
         <CustomSafeBottomSizeBox color="#E8F0FF" />
       </div>
     </div>

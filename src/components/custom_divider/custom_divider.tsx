@@ -10,7 +10,7 @@ export interface CustomDividerProps {
   style?: CSSProperties;
 }
 
-/** A full-width #E5E5E5 hairline drawn in a box `height` high. */
+/** A full-width hairline in the divider grey, drawn in a box `height` high. */
 export function CustomDivider({ height = 0.5, className, style }: CustomDividerProps) {
   return (
     <div

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { LoadFooterState, RefreshHeaderState } from '@/provider/refresh_controller';
+import { COLOR_TEXT, COLOR_TEXT_SECONDARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { h, w } from '@/util/screen_util';
 import './custom_smart_refresher.css';
 
@@ -47,7 +48,7 @@ export function loadFooterText(l10n: AppLocalizations, state: FooterViewState): 
 
 function HeaderIcon({ state }: { state: HeaderViewState }) {
   if (state === 'refreshing') {
-    return <SpinLoading color="#999999" style={{ '--size': w(18) }} />;
+    return <SpinLoading color={COLOR_TEXT_SECONDARY} style={{ '--size': w(18) }} />;
   }
   const paths: Record<Exclude<HeaderViewState, 'refreshing'>, string> = {
     idle: 'M12 4v15M6 13l6 6 6-6',
@@ -60,7 +61,7 @@ function HeaderIcon({ state }: { state: HeaderViewState }) {
       className="refresher-icon"
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#999999"
+      stroke={COLOR_TEXT_SECONDARY}
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -82,7 +83,7 @@ export function CustomSmartRefresherHeader({ state }: { state: HeaderViewState }
   );
 }
 
-/** The load-more footer: one centred text, "no more data" in #666666. */
+/** The load-more footer: one centred text, "no more data" in the tertiary text grey. */
 export function CustomSmartRefresherFooter({ state }: { state: FooterViewState }) {
   const l10n = useAppLocalizations();
   return (
@@ -90,7 +91,7 @@ export function CustomSmartRefresherFooter({ state }: { state: FooterViewState }
       <div
         className="refresher-footer__text"
         role="status"
-        style={{ color: state === 'noMore' ? '#666666' : '#333333' }}
+        style={{ color: state === 'noMore' ? COLOR_TEXT_TERTIARY : COLOR_TEXT }}
       >
         {loadFooterText(l10n, state)}
       </div>

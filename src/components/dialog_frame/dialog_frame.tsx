@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { COLOR_DIVIDER, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { ViewUtil } from '@/util/view_util';
 import './dialog_frame.css';
 
@@ -59,13 +60,18 @@ export function DialogBarrier({
 export function GreyCloseIcon({ size = 30 }: { size?: number | string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true" focusable="false">
-      <path d="M10 10 L20 20 M20 10 L10 20" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M10 10 L20 20 M20 10 L10 20"
+        stroke={COLOR_TEXT_SECONDARY}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
 
 /** A hairline across the full width. */
-export function DialogDivider({ color = '#E5E5E5' }: { color?: string }) {
+export function DialogDivider({ color = COLOR_DIVIDER }: { color?: string }) {
   return <div className="dialog-divider" style={{ borderTopColor: color }} />;
 }
 

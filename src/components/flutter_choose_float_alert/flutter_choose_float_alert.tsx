@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { COLOR_PRIMARY, COLOR_TEXT } from '@/styles/colors';
 import { ViewUtil } from '@/util/view_util';
 import './flutter_choose_float_alert.css';
 
@@ -39,7 +40,7 @@ function getInfoList(
         padding: `${ROW_INSET_V}px ${ROW_INSET_H}px`,
         fontSize: FONT_SIZE,
         lineHeight: `${rowHeight - 2 * ROW_INSET_V}px`,
-        color: item === currentItem ? '#1569FF' : '#333333',
+        color: item === currentItem ? COLOR_PRIMARY : COLOR_TEXT,
       }}
       onClick={() => choose(item)}
     >

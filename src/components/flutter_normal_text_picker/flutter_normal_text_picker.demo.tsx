@@ -1,5 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, LanguageRow, Row, useBlockState } from '@gallery/gallery_widgets';
+import { COLOR_TEXT } from '@/styles/colors';
 import { FlutterNormalTextPicker } from './flutter_normal_text_picker';
 
 const PAYMENT_METHODS = ['余额支付', '支付宝支付', '微信支付', '对公转账'];
@@ -23,7 +24,7 @@ function FlutterNormalTextPickerDemo() {
 
   return (
     <div>
-      <div data-testid="pickers-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
+      <div data-testid="pickers-result" style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT }}>
         上次结果：{result}
       </div>
       <LanguageRow />

@@ -5,6 +5,7 @@ import { getMainModel } from '@/main_model';
 import { clampIndex } from '@/components/wheel_picker';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { WheelPicker } from '@/components/wheel_picker';
+import { COLOR_PRIMARY, COLOR_TEXT } from '@/styles/colors';
 import './flutter_normal_text_picker.css';
 
 const PANEL_HEIGHT = 250;
@@ -64,7 +65,7 @@ export function FlutterNormalTextPickerView({
           <button
             type="button"
             className="text-picker__button"
-            style={{ color: '#333333' }}
+            style={{ color: COLOR_TEXT }}
             onClick={dismiss}
           >
             {l10n.cancel}
@@ -73,7 +74,7 @@ export function FlutterNormalTextPickerView({
           <button
             type="button"
             className="text-picker__button"
-            style={{ color: '#1569FF' }}
+            style={{ color: COLOR_PRIMARY }}
             onClick={confirm}
           >
             {l10n.confirm}

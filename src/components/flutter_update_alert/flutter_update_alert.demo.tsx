@@ -1,5 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
+import { COLOR_TEXT } from '@/styles/colors';
 import { FlutterUpdateAlert } from './flutter_update_alert';
 
 /** The update dialog, and below it the outcome line of every dialog in the block. */
@@ -35,7 +36,7 @@ function FlutterUpdateAlertDemo() {
           无版本号
         </GalleryButton>
       </Row>
-      <p data-testid="dialogs-result" style={{ margin: '8px 16px 0', fontSize: 13, color: '#333' }}>
+      <p data-testid="dialogs-result" style={{ margin: '8px 16px 0', fontSize: 13, color: COLOR_TEXT }}>
         结果：{result}
       </p>
     </div>

@@ -3,6 +3,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { DIALOG_WIDTH, DialogBarrier, measuredLineHeight, useCloseThen } from '@/components/dialog_frame';
 import { RadiusButton } from '@/components/radius_container';
+import { COLOR_PRIMARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import './flutter_update_alert.css';
 
 /** What the dialog reads of the app-version record. */
@@ -29,7 +30,7 @@ function UpdateImage() {
       <defs>
         <linearGradient id="update-alert-sky" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#5C97FF" />
-          <stop offset="1" stopColor="#1569FF" />
+          <stop offset="1" stopColor={COLOR_PRIMARY} />
         </linearGradient>
         <linearGradient id="update-alert-flame" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#FFD35C" />
@@ -48,7 +49,7 @@ function UpdateImage() {
         <path d="M-14 14 L-24 32 L-10 28 Z" fill="#FFB74D" />
         <path d="M14 14 L24 32 L10 28 Z" fill="#FFB74D" />
         <path d="M0 -40 C16 -22 16 10 11 30 H-11 C-16 10 -16 -22 0 -40 Z" fill="#fff" />
-        <circle cx="0" cy="-8" r="7" fill="#1569FF" />
+        <circle cx="0" cy="-8" r="7" fill={COLOR_PRIMARY} />
         <circle cx="0" cy="-8" r="4" fill="#8DB7FF" />
       </g>
       <g fill="#fff">
@@ -86,7 +87,7 @@ export function FlutterUpdateAlertPage({
           <h2 className="update-alert__heading">{heading}</h2>
           <p className="update-alert__notes">{data.documents ?? '-'}</p>
           <RadiusButton
-            color="#1569FF"
+            color={COLOR_PRIMARY}
             radius={buttonHeight / 2}
             height={buttonHeight}
             margin={{ top: 10 }}
@@ -106,7 +107,7 @@ export function FlutterUpdateAlertPage({
               padding={0}
               text="稍后升级"
               isBold={false}
-              textColor="#666666"
+              textColor={COLOR_TEXT_TERTIARY}
               fontSize={14}
               onTap={() => closeThen()}
             />

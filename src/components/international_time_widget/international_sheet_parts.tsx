@@ -1,4 +1,5 @@
 import { RadiusButton } from '@/components/radius_container';
+import { COLOR_BACKGROUND, COLOR_PRIMARY, COLOR_TEXT } from '@/styles/colors';
 
 /** Cancel and confirm side by side, 40 high, 10 apart. */
 export function InternationalSheetButtons({
@@ -16,10 +17,10 @@ export function InternationalSheetButtons({
     <div className="intl-time__buttons">
       <div className="intl-time__button">
         <RadiusButton
-          color="#F3F4F5"
+          color={COLOR_BACKGROUND}
           radius={20}
           text={cancel}
-          textColor="#333333"
+          textColor={COLOR_TEXT}
           isBold={false}
           fontSize={15}
           padding={0}
@@ -29,7 +30,7 @@ export function InternationalSheetButtons({
       </div>
       <div className="intl-time__button">
         <RadiusButton
-          color="#1569FF"
+          color={COLOR_PRIMARY}
           radius={20}
           text={confirm}
           textColor="#FFFFFF"

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { COLOR_TEXT } from '@/styles/colors';
 import { InternationalTimeWidget, type InternationalTimeValues } from './international_time_widget';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { formatLocal } from '@/util/date_text';
@@ -72,7 +73,7 @@ function InternationalTime() {
 
   return (
     <div style={{ paddingBottom: 8 }}>
-      <div data-testid="intl-time-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
+      <div data-testid="intl-time-result" style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT }}>
         上次结果：{result}
       </div>
       <LanguageRow />

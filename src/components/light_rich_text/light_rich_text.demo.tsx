@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { GallerySection } from '@gallery/gallery_section';
 import { Label } from '@gallery/gallery_widgets';
 import { InputDoneView } from '@/components/input_done_view';
+import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT } from '@/styles/colors';
 import { LightRichText } from './light_rich_text';
 
 function LightRichTextDemo() {
@@ -19,7 +20,7 @@ function LightRichTextDemo() {
           style={{
             width: '100%',
             padding: '6px 8px',
-            border: '1px solid #E5E5E5',
+            border: `1px solid ${COLOR_DIVIDER}`,
             borderRadius: 4,
             fontSize: 14,
           }}
@@ -28,8 +29,8 @@ function LightRichTextDemo() {
           <LightRichText
             text="冷链运输(冷链)，冷链仓储.*？全程冷链"
             keyword={keyword}
-            normalStyle={{ color: '#333333', fontSize: 15 }}
-            highlightStyle={{ color: '#1569FF', fontSize: 15 }}
+            normalStyle={{ color: COLOR_TEXT, fontSize: 15 }}
+            highlightStyle={{ color: COLOR_PRIMARY, fontSize: 15 }}
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { COLOR_DIVIDER, COLOR_TEXT } from '@/styles/colors';
 import { MyPicker, type DateRangeConfirm } from './my_picker';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { dayText, monthStartText, parseIsoDate, sameDayInYears } from '@/util/date_text';
@@ -100,7 +101,7 @@ function DatePickers() {
 
   return (
     <div style={{ paddingBottom: 8 }}>
-      <div data-testid="date-picker-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
+      <div data-testid="date-picker-result" style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT }}>
         上次结果：{result}
       </div>
       <Row label={`时钟（${clockText === '' ? '设备时间' : clockText.replace('T', ' ')}）`}>
@@ -109,7 +110,7 @@ function DatePickers() {
           aria-label="选择器的当前时间"
           value={clockText}
           onChange={(event) => setClockText(event.target.value)}
-          style={{ fontSize: 13, padding: '4px 6px', border: '1px solid #E5E5E5', borderRadius: 4 }}
+          style={{ fontSize: 13, padding: '4px 6px', border: `1px solid ${COLOR_DIVIDER}`, borderRadius: 4 }}
         />
         <GalleryButton onClick={() => setClockText('')}>用设备时间</GalleryButton>
       </Row>

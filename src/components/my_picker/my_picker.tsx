@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT } from '@/styles/colors';
 import { h } from '@/util/screen_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
@@ -172,11 +173,11 @@ export function MyDatePicker(props: MyDatePickerProps) {
             color="#fff"
             radius={4}
             borderWidth={0.5}
-            borderColor="#E5E5E5"
+            borderColor={COLOR_DIVIDER}
             text={l10n.cancel}
             onTap={cancel}
             isBold={false}
-            textColor="#333333"
+            textColor={COLOR_TEXT}
             fontSize={15}
             height={h(44)}
             padding={0}
@@ -184,7 +185,7 @@ export function MyDatePicker(props: MyDatePickerProps) {
         </div>
         <div className="my-date-picker__button">
           <RadiusButton
-            color="#1569FF"
+            color={COLOR_PRIMARY}
             radius={4}
             text={l10n.confirm}
             onTap={confirm}

@@ -1,9 +1,10 @@
 import type { GallerySection } from '@gallery/gallery_section';
+import { COLOR_BACKGROUND } from '@/styles/colors';
 import { contactLine, DetailCard, EndRow, LRText, NumberRow, OutletRow } from './order_detail_frame';
 
 function OrderDetailFrameDemo() {
   return (
-    <div style={{ background: '#f3f4f5', padding: 16 }}>
+    <div style={{ background: COLOR_BACKGROUND, padding: 16 }}>
       <DetailCard>
         <NumberRow label="订单号：" number="LD2406150201" onCopy={() => {}} extra={<span>分享</span>} />
         <EndRow

@@ -2,10 +2,9 @@ import { Tabs } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { SvgIcon } from '@/components/svg_icon';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import './order_detail_frame.css';
-
-const ACCENT = '#1569FF';
 
 export interface OrderDetailTabRootProps {
   /** Any text, the empty one too, shows the trajectory alone. */
@@ -33,7 +32,7 @@ export function OrderDetailTabRoot({
   if (isShowOrderDetail !== undefined) {
     return (
       <div className="page odf-root">
-        <TopLevelAppBar title="物流轨迹" backgroundColor={ACCENT} />
+        <TopLevelAppBar title="物流轨迹" backgroundColor={COLOR_PRIMARY} />
         <div className="odf-root__page">{trajectory()}</div>
       </div>
     );
@@ -163,7 +162,7 @@ export function EndRow({
 export function CallIcon() {
   return (
     <SvgIcon size={w(24)} viewBox="0 0 24 24">
-      <circle cx="12" cy="12" r="12" fill={ACCENT} />
+      <circle cx="12" cy="12" r="12" fill={COLOR_PRIMARY} />
       <path
         d="M9.2 6.5l1.4 2.7-1.1 1.2a8 8 0 0 0 4.1 4.1l1.2-1.1 2.7 1.4-.4 2.2c-5.3.3-10-4.4-9.7-9.7z"
         fill="#fff"

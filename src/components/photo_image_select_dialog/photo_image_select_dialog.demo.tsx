@@ -3,6 +3,7 @@ import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { NOTHING_PICKED, pickedFile, type PickedFile } from '@gallery/picked_file';
 import { ImagePickUtil } from '@/components/photo_select';
+import { COLOR_TEXT } from '@/styles/colors';
 import {
   ALBUM_TEXT,
   CANCEL_TEXT,
@@ -41,7 +42,7 @@ function PhotoImageSelectDialogDemo() {
       <Row label="showPhotoImageSelectDialog">
         <GalleryButton onClick={() => void select()}>选择图片来源</GalleryButton>
       </Row>
-      <div data-testid="photo-select-result" style={{ padding: '6px 16px', fontSize: 14, color: '#333' }}>
+      <div data-testid="photo-select-result" style={{ padding: '6px 16px', fontSize: 14, color: COLOR_TEXT }}>
         选择结果：{selectResult}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { assetImageUrl } from '@/extension/assets_extension';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row } from '@gallery/gallery_widgets';
 import { sampleImages } from '@gallery/sample_images';
+import { COLOR_BACKGROUND } from '@/styles/colors';
 import { showPhotoPreview } from './photo_preview';
 
 function PhotoPreviewDemo() {
@@ -27,7 +28,7 @@ function PhotoPreviewDemo() {
               borderRadius: 4,
               overflow: 'hidden',
               lineHeight: 0,
-              background: '#F3F4F5',
+              background: COLOR_BACKGROUND,
             }}
           >
             <img src={src} alt="" width={96} height={72} style={{ objectFit: 'cover' }} />

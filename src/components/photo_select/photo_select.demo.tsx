@@ -3,6 +3,7 @@ import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { NOTHING_PICKED, pickedFile, type PickedFile } from '@gallery/picked_file';
 import { sampleImages } from '@gallery/sample_images';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { COLOR_TEXT } from '@/styles/colors';
 import { ImagePickUtil } from './image_pick_util';
 import { showPhotoPreview as showSecondPhotoPreview } from './photo_preview';
 
@@ -49,7 +50,7 @@ function PhotoSelectDemo() {
       </Row>
       <div
         data-testid="photo-pick-result"
-        style={{ padding: '6px 16px', fontSize: 14, color: '#333', wordBreak: 'break-all' }}
+        style={{ padding: '6px 16px', fontSize: 14, color: COLOR_TEXT, wordBreak: 'break-all' }}
       >
         选取结果：{picked.text}
         {pickedUrl !== undefined && (

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { COLOR_TEXT } from '@/styles/colors';
 
 export interface QrScanLayout {
   /** Side of the cut-out. */
@@ -138,8 +139,8 @@ export function TorchIcon({ on }: { on: boolean }) {
         strokeWidth={2}
         strokeLinejoin="round"
       />
-      <line x1={10} y1={22} x2={23} y2={22} stroke={on ? '#333' : '#fff'} strokeWidth={1.5} />
-      <rect x={14.5} y={28} width={4} height={7} rx={2} fill={on ? '#333' : '#fff'} />
+      <line x1={10} y1={22} x2={23} y2={22} stroke={on ? COLOR_TEXT : '#fff'} strokeWidth={1.5} />
+      <rect x={14.5} y={28} width={4} height={7} rx={2} fill={on ? COLOR_TEXT : '#fff'} />
     </svg>
   );
 }

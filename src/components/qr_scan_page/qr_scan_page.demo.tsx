@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { COLOR_TEXT } from '@/styles/colors';
 import { scanQrCode } from './qr_scan_page';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row } from '@gallery/gallery_widgets';
@@ -17,7 +18,7 @@ function QrScan() {
       </Row>
       <div
         data-testid="qr-scan-result"
-        style={{ padding: '6px 16px', fontSize: 14, color: '#333', wordBreak: 'break-all' }}
+        style={{ padding: '6px 16px', fontSize: 14, color: COLOR_TEXT, wordBreak: 'break-all' }}
       >
         扫码结果：{results.length === 0 ? '—' : results.join('、')}
       </div>

@@ -7,7 +7,7 @@ import {
   type CameraFailure,
 } from './qr_camera';
 import { loadQrFrameDecoder, type QrFrameDecoder } from './qr_frame_decoder';
-import { showPermissionAlterDialog, type PermissionAlertHandle } from '@/components/permission_alter_dialog';
+import { showPermissionAlterDialog, type PermissionAlertHandle } from '@/components/permission_alert_dialog';
 
 /** 'unknown' until the camera runs; 'unsupported' when its track offers no torch. */
 export type TorchState = 'unknown' | 'unsupported' | 'off' | 'on';

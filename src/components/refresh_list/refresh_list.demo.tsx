@@ -7,6 +7,7 @@ import { getMainModel } from '@/main_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { useViewModel } from '@/provider/use_view_model';
 import type { RowBinding } from '@/components/virtual_rows';
+import { COLOR_BACKGROUND, COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { RefreshList } from './refresh_list';
 import './refresh_list.demo.css';
 
@@ -103,7 +104,9 @@ function Toggle({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: '#666' }}>
+    <label
+      style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: COLOR_TEXT_TERTIARY }}
+    >
       <Switch
         checked={checked}
         onChange={onChange}
@@ -130,10 +133,10 @@ function ListDemo() {
       onClick={onClick}
       style={{
         padding: '4px 10px',
-        border: '1px solid #1569FF',
+        border: `1px solid ${COLOR_PRIMARY}`,
         borderRadius: 4,
-        background: active ? '#1569FF' : '#fff',
-        color: active ? '#fff' : '#1569FF',
+        background: active ? COLOR_PRIMARY : '#fff',
+        color: active ? '#fff' : COLOR_PRIMARY,
         fontSize: 13,
       }}
     >
@@ -158,7 +161,12 @@ function ListDemo() {
       </div>
       <div
         data-testid="refresh-list-box"
-        style={{ height: 420, margin: '0 16px 16px', border: '1px solid #E5E5E5', background: '#F3F4F5' }}
+        style={{
+          height: 420,
+          margin: '0 16px 16px',
+          border: `1px solid ${COLOR_DIVIDER}`,
+          background: COLOR_BACKGROUND,
+        }}
       >
         <HostedDemoList key={generation} switches={switches} />
       </div>

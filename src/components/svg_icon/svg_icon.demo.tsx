@@ -1,5 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { Row } from '@gallery/gallery_widgets';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { AccentPinIcon, ExclamationIcon, MagnifierIcon, RoundClearIcon } from './svg_icon';
 
 function SvgIconDemo() {
@@ -8,7 +9,7 @@ function SvgIconDemo() {
       <MagnifierIcon size="24px" />
       <RoundClearIcon size="24px" />
       <AccentPinIcon size="24px" />
-      <ExclamationIcon size="24px" color="#1569FF" />
+      <ExclamationIcon size="24px" color={COLOR_PRIMARY} />
       <ExclamationIcon size="24px" color="#FF8A00" />
       <ExclamationIcon size="24px" color="#BBBBBB" />
     </Row>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 
 // Pictures are drawn inline rather than shipped as images; this is the frame they share, and the few
 // drawings more than one screen uses.
@@ -36,8 +37,8 @@ export function SvgIcon({ size, className, style, viewBox, children, label }: Sv
 export function MagnifierIcon({ size, className, style }: IconProps) {
   return (
     <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
-      <path d="M15.5 15.5L20 20" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={COLOR_TEXT_SECONDARY} strokeWidth="2" />
+      <path d="M15.5 15.5L20 20" stroke={COLOR_TEXT_SECONDARY} strokeWidth="2" strokeLinecap="round" />
     </SvgIcon>
   );
 }
@@ -58,7 +59,7 @@ export function AccentPinIcon({ size, className, style }: IconProps) {
     <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
       <path
         d="M12 2.5c-4 0-7.2 3.1-7.2 7.1 0 5.3 6.3 11.3 6.6 11.6.3.3.9.3 1.2 0 .3-.3 6.6-6.3 6.6-11.6 0-4-3.2-7.1-7.2-7.1z"
-        fill="#1569FF"
+        fill={COLOR_PRIMARY}
       />
       <circle cx="12" cy="9.6" r="2.7" fill="#fff" />
     </SvgIcon>
@@ -80,15 +81,15 @@ export function ExclamationIcon({ size, color, className, style }: IconProps & {
 export function GreyQuestionIcon({ size, className, style }: IconProps) {
   return (
     <SvgIcon size={size} className={className} style={style} viewBox="0 0 24 24">
-      <circle cx="12" cy="12" r="9.5" fill="none" stroke="#999999" strokeWidth="1.6" />
+      <circle cx="12" cy="12" r="9.5" fill="none" stroke={COLOR_TEXT_SECONDARY} strokeWidth="1.6" />
       <path
         d="M9.4 9.4a2.6 2.6 0 1 1 3.9 2.3c-.8.4-1.3 1-1.3 1.9v.6"
         fill="none"
-        stroke="#999999"
+        stroke={COLOR_TEXT_SECONDARY}
         strokeWidth="1.6"
         strokeLinecap="round"
       />
-      <circle cx="12" cy="17" r="1" fill="#999999" />
+      <circle cx="12" cy="17" r="1" fill={COLOR_TEXT_SECONDARY} />
     </SvgIcon>
   );
 }

@@ -2,6 +2,7 @@ import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, LanguageRow, Row, useBlockState } from '@gallery/gallery_widgets';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
+import { COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import {
   FlutterNormalCircleTextAlert,
   FlutterNormalTextAlert,
@@ -146,7 +147,7 @@ function TextAlertDemo() {
             void FlutterNormalCircleTextAlert('短说明', {
               title: '说明',
               contentAlignment: 'left',
-              contentColor: '#666666',
+              contentColor: COLOR_TEXT_TERTIARY,
               sureText: '好的',
             }).then(report('circle closed'))
           }

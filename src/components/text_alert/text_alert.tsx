@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { canonicalLanguageCode, isSupportedLocale, useAppLocalizations } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
+import { COLOR_PRIMARY, COLOR_TEXT, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { sp, w } from '@/util/screen_util';
 import { RadiusButton, RadiusContainer } from '@/components/radius_container';
@@ -174,7 +175,10 @@ function NormalTextAlert({ cancelText, content, options, layout, close }: Normal
             <button
               type="button"
               className="text-alert__button"
-              style={buttonLabel(options.cancelColor ?? '#999999', options.cancelFontFamily ?? REGULAR_FONT)}
+              style={buttonLabel(
+                options.cancelColor ?? COLOR_TEXT_SECONDARY,
+                options.cancelFontFamily ?? REGULAR_FONT,
+              )}
               onClick={() => closeThen(options.cancelBlock)}
             >
               {cancelText}
@@ -190,7 +194,7 @@ function NormalTextAlert({ cancelText, content, options, layout, close }: Normal
               <button
                 type="button"
                 className="text-alert__button"
-                style={buttonLabel(options.sureColor ?? '#1569FF', options.sureFontFamily ?? MEDIUM_FONT)}
+                style={buttonLabel(options.sureColor ?? COLOR_PRIMARY, options.sureFontFamily ?? MEDIUM_FONT)}
                 onClick={() => closeThen(options.sureBlock)}
               >
                 {sureText}
@@ -288,7 +292,7 @@ function CircleTextAlert({
         <p
           className="circle-alert__content"
           style={{
-            color: options.contentColor ?? '#333333',
+            color: options.contentColor ?? COLOR_TEXT,
             textAlign: options.contentTextAlign ?? 'left',
             alignSelf: BLOCK_ALIGNMENT[options.contentAlignment ?? 'center'],
           }}
@@ -306,7 +310,7 @@ function CircleTextAlert({
         )}
         <div className="circle-alert__button">
           <RadiusButton
-            color="#1569FF"
+            color={COLOR_PRIMARY}
             radius={buttonHeight / 2}
             height={buttonHeight}
             padding={{ horizontal: 32, vertical: 0 }}

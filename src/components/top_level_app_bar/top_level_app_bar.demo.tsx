@@ -1,11 +1,12 @@
 import type { GallerySection } from '@gallery/gallery_section';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { TopLevelAppBar } from './top_level_app_bar';
 
 function TopLevelAppBarDemo() {
   return (
     <div>
       <TopLevelAppBar title="白色标题栏" backListen={() => {}} />
-      <TopLevelAppBar title="蓝色标题栏" backgroundColor="#1569FF" backListen={() => {}} />
+      <TopLevelAppBar title="蓝色标题栏" backgroundColor={COLOR_PRIMARY} backListen={() => {}} />
     </div>
   );
 }

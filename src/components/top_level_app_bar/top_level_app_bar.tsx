@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { AssetsImage } from '@/extension/assets_extension';
+import { COLOR_TEXT } from '@/styles/colors';
 import './top_level_app_bar.css';
 
 export interface TopLevelAppBarProps {
@@ -35,7 +36,7 @@ export function TopLevelAppBar({
       <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
         <AssetsImage name={coloured ? 'img_base_left_white' : 'appbar_arrow_back'} width={24} height={24} />
       </button>
-      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : '#333333' }}>
+      <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : COLOR_TEXT }}>
         {title ?? ''}
       </h1>
       <div className="app-bar__actions">

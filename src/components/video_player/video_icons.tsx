@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import './video_icons.css';
 
 interface IconProps {
@@ -47,7 +48,7 @@ export function AnimatedPlayPauseIcon({ playing, size = 24, color }: { playing: 
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
-  color = '#1569FF',
+  color = COLOR_PRIMARY,
 }: {
   size?: number;
   strokeWidth?: number;

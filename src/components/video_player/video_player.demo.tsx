@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { CustomeControls } from './custome_controls';
+import { COLOR_TEXT_SECONDARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
+import { CustomeControls } from './custom_controls';
 import { VideoPlayerController } from './video_player_controller';
 import { pushVideoPlayerPage } from './video_player_page';
 import { VideoPlayerView, VideoPlayerViewController } from './video_player_view';
@@ -72,7 +73,7 @@ function ControlsDemoPage({ url }: { url: string }) {
           }
         />
       </div>
-      <div style={{ padding: 16, fontSize: 13, color: '#666', lineHeight: 1.6 }}>
+      <div style={{ padding: 16, fontSize: 13, color: COLOR_TEXT_TERTIARY, lineHeight: 1.6 }}>
         点按画面显示控制层，播放时 3 秒后自动隐藏；拖动进度条跳转，右下角进入全屏。
       </div>
     </div>
@@ -134,7 +135,7 @@ function VideoPlayerSection() {
       <div
         data-testid="sample-video-status"
         data-status={status.kind}
-        style={{ padding: '4px 16px', fontSize: 12, color: '#999' }}
+        style={{ padding: '4px 16px', fontSize: 12, color: COLOR_TEXT_SECONDARY }}
       >
         {statusText(status)}
       </div>

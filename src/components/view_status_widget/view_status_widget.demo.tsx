@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { GallerySection } from '@gallery/gallery_section';
 import { Label } from '@gallery/gallery_widgets';
 import { ViewState } from '@/provider/view_state';
+import { COLOR_DIVIDER } from '@/styles/colors';
 import { ViewStatusWidget } from './view_status_widget';
 
 const GENERAL_FAILURE = '好像遇到点儿小问题，稍后再试一下…';
@@ -16,7 +17,7 @@ function StatusBox({ label, children }: { label: string; children: ReactNode }) 
           margin: '0 16px',
           display: 'flex',
           flexDirection: 'column',
-          border: '1px solid #E5E5E5',
+          border: `1px solid ${COLOR_DIVIDER}`,
         }}
       >
         {children}

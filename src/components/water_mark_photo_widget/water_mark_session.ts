@@ -3,7 +3,7 @@ import { AMapUtil } from '@/util/amap_util';
 import { debugLog } from '@/util/log_util';
 import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
-import { showPermissionAlterDialog, LOCATION_PERMISSION } from '@/components/permission_alter_dialog';
+import { showPermissionAlterDialog, LOCATION_PERMISSION } from '@/components/permission_alert_dialog';
 import {
   cameraPresence,
   captureFrame,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row } from '@gallery/gallery_widgets';
+import { COLOR_DIVIDER, COLOR_TEXT } from '@/styles/colors';
 import { WheelPicker, type WheelPickerHandle } from './wheel_picker';
 
 const WHEEL_ROWS = Array.from({ length: 30 }, (_, i) => `索引 ${i}`);
@@ -12,7 +13,7 @@ function BareWheel() {
   const wheel = useRef<WheelPickerHandle>(null);
   return (
     <div style={{ padding: '6px 16px' }}>
-      <div data-testid="wheel-live" style={{ fontSize: 13, color: '#333', marginBottom: 6 }}>
+      <div data-testid="wheel-live" style={{ fontSize: 13, color: COLOR_TEXT, marginBottom: 6 }}>
         带下行：{live} · 停在：{rested}
       </div>
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
@@ -31,7 +32,7 @@ function BareWheel() {
           onIndexChange={setLive}
           onScrollEnd={setRested}
           aria-label="裸滚轮"
-          style={{ flex: 1, background: '#fff', border: '1px solid #E5E5E5' }}
+          style={{ flex: 1, background: '#fff', border: `1px solid ${COLOR_DIVIDER}` }}
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <GalleryButton onClick={() => wheel.current?.jumpToIndex(0)}>跳到首行</GalleryButton>

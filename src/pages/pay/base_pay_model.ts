@@ -11,7 +11,7 @@ import type { PayInfoCustomerVoucherList, PayInfoEntity } from './entity/pay_inf
 import { requestCoupons } from './order_requests';
 import { payApi } from './pay_api';
 import { yuanText } from './pay_rules';
-import { openPayFailView, openPaySucessView } from './pay_result_openers';
+import { openPayFailView, openPaySuccessView } from './pay_result_openers';
 
 export { PAY_TEXTS, VOUCHER_CENTER_ROUTE } from './cashier_model';
 
@@ -154,7 +154,7 @@ export abstract class BasePayViewModel extends CashierModel {
   paySuccess(): void {
     this.endPayment();
     refreshHostOrderLists();
-    void openPaySucessView(this.resultArguments());
+    void openPaySuccessView(this.resultArguments());
   }
 
   /** The failure screen above the cashier, for a cashier that has one. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type { CashierModel } from './cashier_model';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
@@ -10,8 +11,6 @@ import type { PayModeEntity } from './entity/pay_mode_entity';
 import { useOwnRoute } from './own_route';
 import { yuanText } from './pay_rules';
 import './whole_vehicle/pay_view.css';
-
-const BLUE = '#1569FF';
 
 /** What the coupon line reads of a model, and its tap. */
 export interface CouponChoice {
@@ -152,7 +151,7 @@ export function CashierFrame({
   useOwnRoute(model.ownRoute);
   return (
     <div className="page pay-view">
-      <TopLevelAppBar title="待支付" backgroundColor={BLUE} />
+      <TopLevelAppBar title="待支付" backgroundColor={COLOR_PRIMARY} />
       <div className="pay-view__body">
         <DueHeadline dueText={dueText} />
         {underDue}

@@ -8,7 +8,7 @@ export interface PayResultArguments {
 }
 
 /** Pushes the success screen, which only its own buttons leave. */
-export async function openPaySucessView(args: PayResultArguments): Promise<void> {
+export async function openPaySuccessView(args: PayResultArguments): Promise<void> {
   const { PaySucessView } = await import('./pay_sucess/pay_sucess_view');
   await AppNavigator.pushPage('PaySucessView', () => createElement(PaySucessView, args), args, {
     onBack: () => true,

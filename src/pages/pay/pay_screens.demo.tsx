@@ -1,6 +1,7 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { COLOR_TEXT_TERTIARY } from '@/styles/colors';
 
 /** The stand-in server's whole-vehicle order of the test shipper that waits to be paid. */
 const WAITING_ORDER = { orderId: '2406150001', billType: '1000', businessType: '1000' };
@@ -44,7 +45,7 @@ function PayScreensDemo() {
       </Row>
       <p
         data-testid="pay-result"
-        style={{ margin: 0, padding: '4px 16px 10px', fontSize: 12, color: '#666' }}
+        style={{ margin: 0, padding: '4px 16px 10px', fontSize: 12, color: COLOR_TEXT_TERTIARY }}
       >
         {result}
       </p>

@@ -1,5 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
+import { COLOR_TEXT } from '@/styles/colors';
 import { OrderDetailsEntity } from './entity/order_details_entity';
 import { MoreDiaolog, showOrderRemarksDialog } from './order_details_dialogs';
 import { DetailSendMethodAlert } from './trajectory/send_method/detail_send_method_alert';
@@ -64,7 +65,7 @@ function OrderDialogsDemo() {
       </Row>
       <div
         data-testid="order-dialogs-result"
-        style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}
+        style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT, wordBreak: 'break-all' }}
       >
         {result}
       </div>

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { SingleButtonDialog } from '@/components/custom_alert_dialog';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
+import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { OrderMoreListData } from './whole_vehicle/order_detail_rules';
@@ -29,8 +30,8 @@ export function showNormalDiaLog(
     sureText: rightText,
     sureBlock: sure,
     cancelBlock: options.cancelCall,
-    cancelColor: '#999999',
-    sureColor: '#1569FF',
+    cancelColor: COLOR_TEXT_SECONDARY,
+    sureColor: COLOR_PRIMARY,
   });
 }
 

@@ -11,6 +11,7 @@ import {
 import { SvgIcon } from '@/components/svg_icon';
 import { usePageShownAgain } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { ticketDialogs, type TicketDetailsProps } from './large_ticket_order_details_view';
 import {
@@ -42,10 +43,10 @@ export function newSmallTicketModel(props: TicketDetailsProps): SmallTicketOrder
 function ShareIcon() {
   return (
     <SvgIcon size={w(16)} viewBox="0 0 24 24">
-      <circle cx="18" cy="5" r="3" fill="#1569FF" />
-      <circle cx="6" cy="12" r="3" fill="#1569FF" />
-      <circle cx="18" cy="19" r="3" fill="#1569FF" />
-      <path d="M8.6 10.7l6.8-4M8.6 13.3l6.8 4" stroke="#1569FF" strokeWidth="1.6" />
+      <circle cx="18" cy="5" r="3" fill={COLOR_PRIMARY} />
+      <circle cx="6" cy="12" r="3" fill={COLOR_PRIMARY} />
+      <circle cx="18" cy="19" r="3" fill={COLOR_PRIMARY} />
+      <path d="M8.6 10.7l6.8-4M8.6 13.3l6.8 4" stroke={COLOR_PRIMARY} strokeWidth="1.6" />
     </SvgIcon>
   );
 }

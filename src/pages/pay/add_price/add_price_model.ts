@@ -6,7 +6,7 @@ import { PayType } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
 import { payApi } from '@/pages/pay/pay_api';
 import { defaultPayModes, ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
-import { openAddPriceSuyccessView } from './add_price_suyccess_opener';
+import { openAddPriceSuccessView } from './add_price_success_opener';
 
 export interface AddPriceArguments {
   orderId: string;
@@ -74,6 +74,6 @@ export class AddPriceModel extends BasePayViewModel {
   override paySuccess(): void {
     this.endPayment();
     refreshHostOrderLists();
-    void openAddPriceSuyccessView().then(() => this.ownRoute.close());
+    void openAddPriceSuccessView().then(() => this.ownRoute.close());
   }
 }

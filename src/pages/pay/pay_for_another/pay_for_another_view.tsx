@@ -2,6 +2,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import type { PayRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
 import { CouponRow, DueHeadline, PayBottomButton, VoucherRow } from '@/pages/pay/cashier_parts';
@@ -12,8 +13,6 @@ import { payForAnotherFeeRows } from './pay_for_another_fee_rows';
 import { LinkStatus, PayForAnotherModel } from './pay_for_another_model';
 import '@/pages/pay/whole_vehicle/pay_view.css';
 import './pay_for_another.css';
-
-const BLUE = '#1569FF';
 
 function modelOf({ orderId, billType, businessType }: PayRouteProps) {
   return new PayForAnotherModel({ orderId, billType, businessType, sheets: cashierDialogs });
@@ -62,7 +61,7 @@ export function PayForAnotherView(props: PayRouteProps) {
   const status = linkStatus === undefined ? undefined : Number(linkStatus);
   return (
     <div className="page pay-view pay-another">
-      <TopLevelAppBar title="找人付" backgroundColor={BLUE} />
+      <TopLevelAppBar title="找人付" backgroundColor={COLOR_PRIMARY} />
       <div className="pay-view__body pay-another__body">
         <DueHeadline dueText={yuanText(model.payInfoEntity?.orderMoneySubDiscount)} />
         {status === LinkStatus.none && <FeeCard model={model} />}

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { RadiusButton } from '@/components/radius_container';
 import { AssetsImage } from '@/extension/assets_extension';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type { PayResultModel } from './pay_result_model';
 import { backToHome, viewOrders } from './pay_result_actions';
 import './pay_result_page.css';
-
-const BLUE = '#1569FF';
 
 /** The common page of both result screens: picture, headline, route line, the link and two buttons. */
 export function PayResultPage({
@@ -46,11 +45,11 @@ export function PayResultPage({
         <div className="pay-result__button">
           <RadiusButton
             color="#fff"
-            borderColor={BLUE}
+            borderColor={COLOR_PRIMARY}
             borderWidth={1}
             radius={23}
             text="返回首页"
-            textColor={BLUE}
+            textColor={COLOR_PRIMARY}
             isBold={false}
             fontSize={16}
             height={w(46)}
@@ -59,7 +58,7 @@ export function PayResultPage({
         </div>
         <div className="pay-result__button">
           <RadiusButton
-            color={BLUE}
+            color={COLOR_PRIMARY}
             radius={23}
             text={rightButton.text}
             textColor="#fff"

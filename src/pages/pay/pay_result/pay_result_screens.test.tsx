@@ -6,7 +6,7 @@ import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
-import { openPayFailView, openPaySucessView } from '@/pages/pay/pay_result_openers';
+import { openPayFailView, openPaySuccessView } from '@/pages/pay/pay_result_openers';
 
 const harness = screenHarnessForEachTest();
 
@@ -21,7 +21,7 @@ const names = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 
 async function openSuccess(businessType: string) {
   act(() => void AppNavigator.pushPage('PayView', () => <p>cashier</p>));
-  act(() => void openPaySucessView({ orderId: '2406150001', billType: '1000', businessType }));
+  act(() => void openPaySuccessView({ orderId: '2406150001', billType: '1000', businessType }));
   await waitFor(() => expect(screen.getByText('支付成功')).toBeInTheDocument(), { timeout: 3000 });
 }
 

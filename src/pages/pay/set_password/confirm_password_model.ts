@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { acceptsDigits, PASSWORD_DIGITS, SET_PASSWORD_TEXTS } from './password_rules';
-import { openModifyPasswordSucessView } from './modify_password_sucess_opener';
+import { openModifyPasswordSuccessView } from './modify_password_success_opener';
 import type { SetPasswordArguments } from './set_password_opener';
 
 export interface ConfirmPasswordArguments extends SetPasswordArguments {
@@ -79,7 +79,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
         // The keyboard goes once the password is set.
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         ToastUtil.showToast(SET_PASSWORD_TEXTS.changed);
-        void openModifyPasswordSucessView({ isFromPay: this.isFromPay, isModify: this.isModify }).then(() =>
+        void openModifyPasswordSuccessView({ isFromPay: this.isFromPay, isModify: this.isModify }).then(() =>
           this.close(true),
         );
       },

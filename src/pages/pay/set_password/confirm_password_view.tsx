@@ -2,6 +2,7 @@ import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { ConfirmPasswordModel, type ConfirmPasswordArguments } from './confirm_password_model';
 import { PasswordBoxes } from './password_boxes';
@@ -22,7 +23,7 @@ export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
       />
       <div className="set-password__next">
         <RadiusButton
-          color="#1569FF"
+          color={COLOR_PRIMARY}
           radius={23}
           text="下一步"
           textColor="#fff"

@@ -2,11 +2,10 @@ import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { backToHome } from '@/pages/pay/pay_result/pay_result_actions';
 import type { SetPasswordArguments } from './set_password_opener';
-
-const BLUE = '#1569FF';
 
 /** The password is set: back to the payment, or to the settings or the host's home page. */
 export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArguments) {
@@ -16,12 +15,12 @@ export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArg
   const button = (text: string, onTap: () => void, accent: boolean) => (
     <div className="set-password__button">
       <RadiusButton
-        color={accent ? BLUE : '#fff'}
-        borderColor={accent ? undefined : BLUE}
+        color={accent ? COLOR_PRIMARY : '#fff'}
+        borderColor={accent ? undefined : COLOR_PRIMARY}
         borderWidth={accent ? undefined : 1}
         radius={23}
         text={text}
-        textColor={accent ? '#fff' : BLUE}
+        textColor={accent ? '#fff' : COLOR_PRIMARY}
         isBold={false}
         fontSize={16}
         height={w(46)}

@@ -7,7 +7,7 @@ import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
-import { openModifyPasswordSucessView } from './modify_password_sucess_opener';
+import { openModifyPasswordSuccessView } from './modify_password_success_opener';
 import { maskPhone } from './password_rules';
 import { openSetPasswordView } from './set_password_opener';
 
@@ -106,7 +106,7 @@ describe('the payment password setting', () => {
   ])(
     'success page from a payment %s, changing %s: %s with %o',
     async (isFromPay, isModify, headline, buttons) => {
-      act(() => void openModifyPasswordSucessView({ isFromPay, isModify }));
+      act(() => void openModifyPasswordSuccessView({ isFromPay, isModify }));
       await screen.findByText(headline);
       expect(screen.getByText('设置成功')).toBeInTheDocument();
       expect([...document.querySelectorAll('.set-password__button')].map((node) => node.textContent)).toEqual(

@@ -6,6 +6,7 @@ import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { NoRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { h, w } from '@/util/screen_util';
 import { MagnifierIcon } from '@/components/svg_icon';
@@ -186,7 +187,7 @@ const BookBottomBar = memo(function BookBottomBar({
           </div>
           <div className="address-book__delete">
             <RadiusButton
-              color="#1569FF"
+              color={COLOR_PRIMARY}
               radius={22}
               height={h(44)}
               text="批量删除"
@@ -200,7 +201,7 @@ const BookBottomBar = memo(function BookBottomBar({
         </div>
       ) : (
         <RadiusButton
-          color="#1569FF"
+          color={COLOR_PRIMARY}
           radius={22}
           height={h(44)}
           text="新增地址"

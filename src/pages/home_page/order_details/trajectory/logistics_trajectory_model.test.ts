@@ -133,7 +133,7 @@ describe('loading the trajectory', () => {
     const cells = [...model.gridList];
     model.orderLogisticsTrajectory(() => {});
     harness.requests.last(PATH).answer(undefined);
-    expect(model.logisticsTragectoryEntity).toBeUndefined();
+    expect(model.logisticsTrajectoryEntity).toBeUndefined();
     expect(model.gridList).toEqual([]);
     // The timeline stays as it was.
     expect(model.trajectoryDetailList).toHaveLength(1);

@@ -67,7 +67,7 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
   readonly businessType: string;
   private readonly sheets: TrajectorySheets;
   /** The last record read; an answer without one empties it. */
-  logisticsTragectoryEntity: LogisticsTragectoryEntity | undefined;
+  logisticsTrajectoryEntity: LogisticsTragectoryEntity | undefined;
   markers: TrajectoryMarker[] = [];
   lines: TrajectoryLine[] = [];
   gridList: GridButtonData[] = [];
@@ -119,7 +119,7 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
     void callEndpoint(
       trajectoryApi.orderLogisticsTrajectory,
       (record) => {
-        this.logisticsTragectoryEntity = record;
+        this.logisticsTrajectoryEntity = record;
         if (!record) {
           // No cell may act on a record that is gone; the timeline and the map stay as drawn.
           this.gridList = [];
@@ -176,14 +176,14 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
   onGridViewItemClick(cell: GridButtonData): void {
     if (cell.code === MORE_CODE) {
       this.isExpanded = !this.isExpanded;
-      this.initData(this.logisticsTragectoryEntity);
+      this.initData(this.logisticsTrajectoryEntity);
       return;
     }
     this.sendEventToNative(String(cell.code));
   }
 
   sendEventToNative(code: string): void {
-    const record = this.logisticsTragectoryEntity;
+    const record = this.logisticsTrajectoryEntity;
     if (!record) return;
     const number = shownNumber(record, this.billType) ?? '';
     switch (code) {
@@ -233,15 +233,15 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
     }
     sendEventToHost(
       'logistics_trajectory_action',
-      shareMap(this.logisticsTragectoryEntity, { orderId: this.orderId, billType: this.billType }),
+      shareMap(this.logisticsTrajectoryEntity, { orderId: this.orderId, billType: this.billType }),
     );
   }
 
   copy(): void {
-    void ClipboardUtil.copy(shownNumber(this.logisticsTragectoryEntity, this.billType));
+    void ClipboardUtil.copy(shownNumber(this.logisticsTrajectoryEntity, this.billType));
   }
 
   call(): void {
-    CallPhoneUtil.call(this.logisticsTragectoryEntity?.sendOutletsPhone);
+    CallPhoneUtil.call(this.logisticsTrajectoryEntity?.sendOutletsPhone);
   }
 }

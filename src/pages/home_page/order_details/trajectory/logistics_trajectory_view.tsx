@@ -6,6 +6,7 @@ import {
   type AppMapPolyline,
 } from '@/components/app_map_widget';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import type { LogisticsTragectoryTrajectoryDetailList } from './entity/logistics_tragectory_entity';
 import {
   LogisticsTrajectoryModel,
@@ -77,7 +78,7 @@ function TimelineRow({
 /** Where an order is: the header, the map of its two ends, the shortcuts, the timeline and its outlet. */
 export function LogisticsTrajectoryView({ orderId, billType, businessType }: LogisticsTrajectoryViewProps) {
   const model = useViewModel(() => newTrajectoryModel({ orderId, billType, businessType }));
-  const record = model.logisticsTragectoryEntity;
+  const record = model.logisticsTrajectoryEntity;
   const { markers: modelMarkers, lines: modelLines } = model;
 
   const markers = useMemo<AppMapMarker[]>(
@@ -90,7 +91,12 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
   );
   const polylines = useMemo<AppMapPolyline[]>(
     () =>
-      modelLines.map((line) => ({ id: line.id, points: line.points, width: line.width, color: '#1569FF' })),
+      modelLines.map((line) => ({
+        id: line.id,
+        points: line.points,
+        width: line.width,
+        color: COLOR_PRIMARY,
+      })),
     [modelLines],
   );
 

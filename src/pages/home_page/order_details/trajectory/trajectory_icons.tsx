@@ -1,8 +1,7 @@
 import type { MarkerPicture } from '@/components/app_map_widget';
+import { COLOR_ACCENT, COLOR_PRIMARY } from '@/styles/colors';
 
 // The tab's pictures are drawn here; each element names the packaged picture it stands for.
-
-const BLUE = '#1569FF';
 
 /** The glyph of each shortcut picture, on a 24-unit square. */
 const SHORTCUT_GLYPHS: Readonly<Record<string, string>> = {
@@ -33,7 +32,7 @@ export function ShortcutIcon({ image }: { image: string }) {
       <path
         d={SHORTCUT_GLYPHS[image] ?? ''}
         fill="none"
-        stroke={BLUE}
+        stroke={COLOR_PRIMARY}
         strokeWidth={image === 'icon_gj_gd' ? 3 : 1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -59,7 +58,7 @@ export function RouteArrow() {
 export function CallIcon({ image }: { image: string }) {
   return (
     <svg className="trajectory-call-icon" viewBox="0 0 24 24" aria-hidden="true" data-image={image}>
-      <circle cx="12" cy="12" r="11" fill={BLUE} />
+      <circle cx="12" cy="12" r="11" fill={COLOR_PRIMARY} />
       <path
         d="M9 6.5l1.6 3l-1.2 1.2a7 7 0 0 0 3.9 3.9l1.2-1.2l3 1.6l-.6 2.3c-5.6.3-10-4.2-9.8-9.8z"
         fill="#fff"
@@ -77,10 +76,10 @@ function pin(color: string, glyph: string): string {
 }
 
 const MARKER_PICTURES: Readonly<Record<string, MarkerPicture>> = {
-  address_zhuang_image_36: { svg: pin('#1569FF', '装'), width: 30, height: 38 },
-  address_xie_image_36: { svg: pin('#FF7A1A', '卸'), width: 30, height: 38 },
-  smallticket_order_send: { svg: pin('#1569FF', '发'), width: 30, height: 38 },
-  smallticket_order_receive: { svg: pin('#FF7A1A', '收'), width: 30, height: 38 },
+  address_zhuang_image_36: { svg: pin(COLOR_PRIMARY, '装'), width: 30, height: 38 },
+  address_xie_image_36: { svg: pin(COLOR_ACCENT, '卸'), width: 30, height: 38 },
+  smallticket_order_send: { svg: pin(COLOR_PRIMARY, '发'), width: 30, height: 38 },
+  smallticket_order_receive: { svg: pin(COLOR_ACCENT, '收'), width: 30, height: 38 },
 };
 
 /** The map picture of a marker, by the packaged picture's name. */

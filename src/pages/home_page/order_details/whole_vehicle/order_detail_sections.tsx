@@ -1,5 +1,6 @@
 import { SvgIcon } from '@/components/svg_icon';
 import { GreyQuestionIcon } from '@/components/svg_icon';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
 import {
@@ -28,7 +29,7 @@ export function LRText({ label, value, red }: { label: string; value: string | u
 }
 
 function PhoneIcon({ off }: { off: boolean }) {
-  const colour = off ? '#C4C4C4' : '#1569FF';
+  const colour = off ? '#C4C4C4' : COLOR_PRIMARY;
   return (
     <SvgIcon size={w(28)} viewBox="0 0 24 24">
       <circle cx="12" cy="12" r="12" fill={colour} />

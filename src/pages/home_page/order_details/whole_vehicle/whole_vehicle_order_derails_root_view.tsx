@@ -6,10 +6,9 @@ import {
   LogisticsTrajectoryView,
   newTrajectoryModel,
 } from '@/pages/home_page/order_details/trajectory/logistics_trajectory_view';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { newDetailsModel, WholeVehicleOrderDetails } from './whole_vehicle_order_details';
 import './whole_vehicle_order_details.css';
-
-const ACCENT = '#1569FF';
 
 type Tab = 'details' | 'trajectory';
 
@@ -28,14 +27,14 @@ export function WholeVehicleOrderDerailsRootView({
   if (isShowOrderDetail !== undefined) {
     return (
       <div className="page wv-root">
-        <TopLevelAppBar title="物流轨迹" backgroundColor={ACCENT} />
+        <TopLevelAppBar title="物流轨迹" backgroundColor={COLOR_PRIMARY} />
         <LogisticsTrajectoryView {...ids} />
       </div>
     );
   }
   return (
     <div className="page wv-root">
-      <TopLevelAppBar title="订单详情" backgroundColor={ACCENT} />
+      <TopLevelAppBar title="订单详情" backgroundColor={COLOR_PRIMARY} />
       <Tabs className="wv-root__tabs" activeKey={tab} onChange={(key) => setTab(key as Tab)}>
         <Tabs.Tab title="基本信息" key="details" />
         <Tabs.Tab title="物流轨迹" key="trajectory" />

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { StandInZCOrder } from '@/pages/home_page/place_order/order_form';
+import { COLOR_TEXT } from '@/styles/colors';
 import { ChooseCarPage, type ChooseCarPageHandle } from './choose_car_page';
 
 function ChooseCarDemo() {
@@ -37,7 +38,7 @@ function ChooseCarDemo() {
           4.2米 · 3轴
         </GalleryButton>
       </Row>
-      <div data-testid="car-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
+      <div data-testid="car-result" style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT }}>
         {result}
       </div>
     </>

@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { ChooseCarViewModel, type CarChanged } from './choose_car_view_model';
 import './choose_car_page.css';
 
@@ -119,7 +120,12 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
           onClick={onMore}
         >
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M3 5h14M3 10h14M3 15h14" stroke="#666" strokeWidth="1.6" strokeLinecap="round" />
+            <path
+              d="M3 5h14M3 10h14M3 15h14"
+              stroke={COLOR_TEXT_TERTIARY}
+              strokeWidth="1.6"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </div>

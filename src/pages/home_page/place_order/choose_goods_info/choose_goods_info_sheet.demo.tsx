@@ -5,6 +5,7 @@ import {
   StandInDPOrder,
   StandInZCOrder,
 } from '@/pages/home_page/place_order/order_form';
+import { COLOR_TEXT } from '@/styles/colors';
 import { PlaceOrderGoodsInfoEntity } from './entity/place_order_goods_info_entity';
 import { openChooseGoodsInfoAlert } from './choose_goods_info_sheet';
 
@@ -74,7 +75,7 @@ function ChooseGoodsInfoDemo() {
       </Row>
       <div
         data-testid="options-result"
-        style={{ padding: '6px 16px', fontSize: 13, color: '#333', wordBreak: 'break-all' }}
+        style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT, wordBreak: 'break-all' }}
       >
         {result}
       </div>

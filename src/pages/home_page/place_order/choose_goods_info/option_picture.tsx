@@ -1,3 +1,5 @@
+import { COLOR_PRIMARY } from '@/styles/colors';
+
 /**
  * The picture of a category or zone button, drawn as a badge with the option's first character;
  * `name` is the packaged picture it stands for.
@@ -23,7 +25,7 @@ export function OptionPicture({
       focusable="false"
       data-image={name}
     >
-      <circle cx="18" cy="18" r="17" fill={selected ? '#1569FF' : '#EEF2F8'} />
+      <circle cx="18" cy="18" r="17" fill={selected ? COLOR_PRIMARY : '#EEF2F8'} />
       <text x="18" y="23.5" textAnchor="middle" fontSize="15" fill={selected ? '#FFFFFF' : '#5C6B80'}>
         {text.slice(0, 1)}
       </text>

@@ -4,6 +4,7 @@ import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_
 import { ExclamationIcon } from '@/components/svg_icon';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type {
   LargeConsignmentOrderForm,
@@ -141,7 +142,7 @@ export function ChoosePaymentDPTypeSheet({ order, onConfirm, close }: ChoosePaym
       <MethodList model={model} methods={methods} />
       {model.showsReceiverNote && (
         <div className="payment-sheet__note" data-image="gantanhao_blue_34">
-          <ExclamationIcon size={w(17)} color="#1569FF" />
+          <ExclamationIcon size={w(17)} color={COLOR_PRIMARY} />
           收货人付款
         </div>
       )}

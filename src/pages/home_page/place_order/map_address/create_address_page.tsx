@@ -9,6 +9,7 @@ import { useRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { sp, w } from '@/util/screen_util';
 import {
   closeRoute,
@@ -273,7 +274,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
             </button>
             <div className="create-address__confirm">
               <RadiusButton
-                color="#1569FF"
+                color={COLOR_PRIMARY}
                 radius={22}
                 text={confirmText(l10n, model.mapType)}
                 textColor="#FFFFFF"

@@ -6,13 +6,11 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
 import { InsureType } from '@/pages/home_page/place_order/order_form';
 import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
+import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { DP_TEXTS } from './dp_price_rules';
 import type { PlaceOrderDPViewModel } from './place_order_dp_view_model';
-
-const BLUE = '#1569FF';
-const GREY = '#999999';
 
 export const DP_BAR_TEXTS = {
   insurance: '贵重物品请选择保价，未保价物品最高赔3倍运费',
@@ -50,9 +48,9 @@ export function submitDpOrder(model: PlaceOrderDPViewModel): void {
   model.commit(success, () => {
     void FlutterNormalTextAlert(DP_BAR_TEXTS.backToInsurance, DP_BAR_TEXTS.insurance, {
       title: '提示',
-      cancelColor: BLUE,
+      cancelColor: COLOR_PRIMARY,
       sureText: DP_BAR_TEXTS.notInsured,
-      sureColor: GREY,
+      sureColor: COLOR_TEXT_SECONDARY,
       cancelBlock: () => openInsurance(model),
       sureBlock: () => {
         model.insureType = InsureType.notInsured;

@@ -10,14 +10,12 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
 import { FindDriverType, InsureType } from '@/pages/home_page/place_order/order_form';
 import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
+import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';
 import { w } from '@/util/screen_util';
 import type { PlaceOrderZCDialogs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
-
-const BLUE = '#1569FF';
-const GREY = '#999999';
 
 export const BAR_TEXTS = {
   noAddresses: '请先选择装卸货地址',
@@ -64,9 +62,9 @@ export function submitOrder(model: PlaceOrderZCViewModel): void {
   model.commit(accountBarred, success, () => {
     void FlutterNormalTextAlert(BAR_TEXTS.backToInsurance, BAR_TEXTS.insurance, {
       title: '提示',
-      cancelColor: BLUE,
+      cancelColor: COLOR_PRIMARY,
       sureText: BAR_TEXTS.notInsured,
-      sureColor: GREY,
+      sureColor: COLOR_TEXT_SECONDARY,
       cancelBlock: () =>
         void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee)),
       sureBlock: () => {

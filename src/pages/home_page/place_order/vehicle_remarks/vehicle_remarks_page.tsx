@@ -7,6 +7,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { REMARK_MAX_LENGTH, VehicleRemarksViewModel } from './vehicle_remarks_view_model';
@@ -24,7 +25,7 @@ function EditIcon() {
       <path
         d="M4 20h4L19 9l-4-4L4 16v4z"
         fill="none"
-        stroke="#666666"
+        stroke={COLOR_TEXT_TERTIARY}
         strokeWidth="2"
         strokeLinejoin="round"
       />
@@ -39,7 +40,7 @@ function SaveIcon() {
       <path
         d="M4 12.5l5 5L20 6.5"
         fill="none"
-        stroke="#1569FF"
+        stroke={COLOR_PRIMARY}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -56,7 +57,7 @@ function Chip({ text, onTap, onDelete }: { text: string; onTap: () => void; onDe
         color="#fff"
         radius={4}
         borderWidth={0.5}
-        borderColor="#e5e5e5"
+        borderColor={COLOR_DIVIDER}
         onTap={onTap}
       >
         {text}

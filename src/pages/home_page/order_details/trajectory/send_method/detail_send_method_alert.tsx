@@ -2,6 +2,7 @@ import { OptionSheetFrame } from '@/components/option_sheet_frame';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { openSelfPickupListPage } from '@/pages/home_page/place_order/self_pickup_delivery';
 import { CallIcon } from '@/pages/home_page/order_details/trajectory/trajectory_icons';
@@ -52,7 +53,7 @@ function CheckBox({ checked }: { checked: boolean }) {
     >
       {checked ? (
         <>
-          <circle cx="10" cy="10" r="9" fill="#1569FF" />
+          <circle cx="10" cy="10" r="9" fill={COLOR_PRIMARY} />
           <path d="M5.5 10.2l3 3l6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
         </>
       ) : (

@@ -1,5 +1,6 @@
 import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
+import { COLOR_TEXT } from '@/styles/colors';
 import { showHotCityAddressDialog } from './hot_city_dialog_widget';
 
 function names(...parts: (string | undefined)[]): string {
@@ -47,7 +48,10 @@ function HotCityDialogDemo() {
           定位到地区（确定）
         </GalleryButton>
       </Row>
-      <div data-testid="address-dialogs-result" style={{ padding: '6px 16px', fontSize: 13, color: '#333' }}>
+      <div
+        data-testid="address-dialogs-result"
+        style={{ padding: '6px 16px', fontSize: 13, color: COLOR_TEXT }}
+      >
         结果：{result}
       </div>
     </div>

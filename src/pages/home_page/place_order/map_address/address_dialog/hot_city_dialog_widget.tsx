@@ -7,6 +7,7 @@ import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { h, sp, w } from '@/util/screen_util';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
 import type { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
@@ -19,7 +20,6 @@ import {
 } from './hot_city_address_dialog_view_model';
 import './hot_city_dialog_widget.css';
 
-const ACCENT = '#1569FF';
 /** The hint of the two-level picker, in every language. */
 const PROVINCE_CITY_HINT = '请输入省份/城市搜索';
 
@@ -126,7 +126,7 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
               <LightRichText
                 text={hitText(hit, provinceAndCity)}
                 keyword={model.searchText}
-                highlightStyle={{ color: ACCENT }}
+                highlightStyle={{ color: COLOR_PRIMARY }}
               />
             </div>
           ))}
@@ -188,7 +188,7 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
         {isShowConfirmButton !== false && (
           <div className="hot-city-sheet__confirm">
             <RadiusButton
-              color={ACCENT}
+              color={COLOR_PRIMARY}
               radius={4}
               text={l10n.confirm}
               onTap={() => model.confirm()}

@@ -1,4 +1,5 @@
 import { SvgIcon, type IconProps } from '@/components/svg_icon';
+import { COLOR_TEXT_SECONDARY } from '@/styles/colors';
 
 /** "ic_location": the accent map pin in front of a region or a place. */
 export { AccentPinIcon as LocationIcon } from '@/components/svg_icon';
@@ -10,7 +11,7 @@ export function ForwardIcon({ size, style }: IconProps) {
       <path
         d="M9 5l7 7-7 7"
         fill="none"
-        stroke="#999999"
+        stroke={COLOR_TEXT_SECONDARY}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -26,11 +27,11 @@ export function EditAddressIcon({ size, style }: IconProps) {
       <path
         d="M4 20h4.2L19 9.2a1.8 1.8 0 0 0 0-2.5l-1.7-1.7a1.8 1.8 0 0 0-2.5 0L4 15.8V20z"
         fill="none"
-        stroke="#999999"
+        stroke={COLOR_TEXT_SECONDARY}
         strokeWidth="1.8"
         strokeLinejoin="round"
       />
-      <path d="M13.5 6.5l4 4" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M13.5 6.5l4 4" stroke={COLOR_TEXT_SECONDARY} strokeWidth="1.8" strokeLinecap="round" />
     </SvgIcon>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '@/host_bridge/device_info';
-import { CustomeControls } from './custome_controls';
+import { CustomeControls } from './custom_controls';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoPlayerView, VideoPlayerViewController } from './video_player_view';
 import { installFakeMedia, type FakeMedia } from '@/testing/video_test_media';
@@ -58,7 +58,7 @@ async function mount(duration = 100, options: { load?: boolean } = {}): Promise<
     video,
     player,
     el: video.element,
-    controls: () => container.querySelector<HTMLElement>('.custome-controls')!,
+    controls: () => container.querySelector<HTMLElement>('.custom-controls')!,
   };
 }
 
@@ -143,7 +143,7 @@ describe('CustomeControls hiding', () => {
     await startPlaying(m);
     await wait(2000);
     expect(hidden(m)).toBe(false);
-    fireEvent.click(m.controls().querySelector('.custome-controls__hit-area')!);
+    fireEvent.click(m.controls().querySelector('.custom-controls__hit-area')!);
     await wait(2999);
     expect(hidden(m)).toBe(false);
     await wait(1);
@@ -313,7 +313,7 @@ describe('CustomeControls layout', () => {
   it('makes the bars 30 high in portrait and 47 once the screen is wider than tall', async () => {
     setWindow(375, 780);
     const m = await mount();
-    const bar = () => m.controls().querySelector<HTMLElement>('.custome-controls__bottom-bar')!;
+    const bar = () => m.controls().querySelector<HTMLElement>('.custom-controls__bottom-bar')!;
     expect(bar().style.height).toBe('30px');
     setWindow(780, 375);
     expect(bar().style.height).toBe('47px');
@@ -327,8 +327,8 @@ describe('CustomeControls layout', () => {
     setDeviceInfo({ os });
     const m = await mount();
     await wait(200);
-    const bottom = () => m.controls().querySelector<HTMLElement>('.custome-controls__bottom')!;
-    const hitArea = () => m.controls().querySelector<HTMLElement>('.custome-controls__hit-area')!;
+    const bottom = () => m.controls().querySelector<HTMLElement>('.custom-controls__bottom')!;
+    const hitArea = () => m.controls().querySelector<HTMLElement>('.custom-controls__hit-area')!;
     expect(bottom().style.marginBottom).toBe('0px');
     act(() => m.player.enterFullScreen());
     expect(bottom().style.marginBottom).toBe(margin);

@@ -4,5 +4,5 @@ export {
   CONTACTS_PERMISSION,
   showOpenAppSettingDialog,
   permissionPrompts,
-} from './permission_alter_dialog';
-export type { PermissionAlertHandle } from './permission_alter_dialog';
+} from './permission_alert_dialog';
+export type { PermissionAlertHandle } from './permission_alert_dialog';

@@ -4,11 +4,11 @@ import {
   CONTACTS_PERMISSION,
   LOCATION_PERMISSION,
   showPermissionAlterDialog,
-} from './permission_alter_dialog';
+} from './permission_alert_dialog';
 
 const PERMISSION_CARD_MS = 2500;
 
-function PermissionAlterDialogDemo() {
+function PermissionAlertDialogDemo() {
   const [, setResult] = useBlockState('dialogs-result', '—');
   const report = (text: string) => () => setResult(text);
   return (
@@ -35,5 +35,5 @@ function PermissionAlterDialogDemo() {
   );
 }
 
-const section: GallerySection = { title: '对话框', order: 30, place: 4, Section: PermissionAlterDialogDemo };
+const section: GallerySection = { title: '对话框', order: 30, place: 4, Section: PermissionAlertDialogDemo };
 export default section;

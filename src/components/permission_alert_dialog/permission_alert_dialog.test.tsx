@@ -4,7 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { getMainModel } from '@/main_model';
 import { ViewUtil } from '@/util/view_util';
 import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
-import { showPermissionAlterDialog, type PermissionAlertHandle } from './permission_alter_dialog';
+import { showPermissionAlterDialog, type PermissionAlertHandle } from './permission_alert_dialog';
 
 const LINE = 25;
 

@@ -10,7 +10,7 @@ import {
 import { CustomAlertDialog } from '@/components/custom_alert_dialog';
 import { DialogBarrier } from '@/components/dialog_frame';
 import { RadiusContainer } from '@/components/radius_container';
-import './permission_alter_dialog.css';
+import './permission_alert_dialog.css';
 
 /** Permission names as the permission requests name them; only these two have an explanation of their own. */
 export const LOCATION_PERMISSION = 'location';

@@ -16,7 +16,7 @@ import {
   type VideoPlayerViewController,
 } from './video_player_view';
 import { VideoProgressBar, type VideoProgressColors } from './video_progress_bar';
-import './custome_controls.css';
+import './custom_controls.css';
 
 export interface CustomeControlsProps {
   /** Behind the bars and the centre button. */
@@ -232,7 +232,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
 
   if (value.errorDescription !== undefined) {
     return (
-      <div className="custome-controls custome-controls--error" role="alert" aria-label="视频无法播放">
+      <div className="custom-controls custom-controls--error" role="alert" aria-label="视频无法播放">
         <ErrorOutlineIcon size={42} color="#ffffff" />
       </div>
     );
@@ -260,7 +260,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
 
   const buildHitArea = () => (
     <div
-      className="custome-controls__hit-area"
+      className="custom-controls__hit-area"
       style={{ bottom: bottomHeight }}
       onClick={onOwnTap(() => state.onHitAreaTap())}
     >
@@ -281,7 +281,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   const buildBackButton = () => (
     <button
       type="button"
-      className="custome-controls__back custome-controls__blur-x"
+      className="custom-controls__back custom-controls__blur-x"
       aria-label="退出全屏"
       style={{
         ...fade(300),
@@ -297,7 +297,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
 
   const buildTopBar = () => (
     <div
-      className="custome-controls__top-bar"
+      className="custom-controls__top-bar"
       style={{ height: barHeight, margin: `${MARGIN_SIZE}px ${MARGIN_SIZE}px 0 ${MARGIN_SIZE}px` }}
     >
       {isFullScreen ? buildBackButton() : null}
@@ -306,7 +306,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
 
   const buildPosition = () => (
     <span
-      className="custome-controls__time custome-controls__position"
+      className="custom-controls__time custom-controls__position"
       style={{ color: iconColor, margin: '0 12px' }}
     >
       {formatDuration(value.position)}
@@ -314,7 +314,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   );
 
   const buildProgressBar = () => (
-    <div className="custome-controls__progress" style={{ marginRight: 12 }}>
+    <div className="custom-controls__progress" style={{ marginRight: 12 }}>
       <VideoProgressBar
         controller={controller}
         colors={PROGRESS_COLORS}
@@ -328,7 +328,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
 
   const buildRemaining = () => (
     <span
-      className="custome-controls__time custome-controls__remaining"
+      className="custom-controls__time custom-controls__remaining"
       style={{ color: iconColor, marginRight: 6 }}
     >
       {remainingText(value.position, value.duration)}
@@ -341,7 +341,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   const buildExpandButton = () => (
     <button
       type="button"
-      className="custome-controls__expand custome-controls__blur-x"
+      className="custom-controls__expand custom-controls__blur-x"
       aria-label="全屏"
       style={{ ...fade(300), height: barHeight, padding: '0 6px', background: 'transparent' }}
       onClick={onOwnTap(() => state.onExpandCollapse())}
@@ -353,9 +353,9 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
   const buildBottomBar = () => {
     debugLog(`bottomPadding ${bottomHeight}`);
     return (
-      <div className="custome-controls__bottom" style={{ marginBottom: bottomHeight }}>
+      <div className="custom-controls__bottom" style={{ marginBottom: bottomHeight }}>
         <div
-          className="custome-controls__bottom-bar"
+          className="custom-controls__bottom-bar"
           style={{ ...fade(100), margin: MARGIN_SIZE, height: barHeight, background: backgroundColor }}
         >
           {buildPosition()}
@@ -363,7 +363,7 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
           {buildRemaining()}
           {buildSubtitleToggle()}
           {isFullScreen ? null : buildExpandButton()}
-          <span className="custome-controls__gap" />
+          <span className="custom-controls__gap" />
         </div>
       </div>
     );
@@ -371,20 +371,20 @@ export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: 
 
   return (
     <div
-      className={hideStuff ? 'custome-controls custome-controls--hidden' : 'custome-controls'}
+      className={hideStuff ? 'custom-controls custom-controls--hidden' : 'custom-controls'}
       data-hide-stuff={hideStuff}
       onClick={() => state.cancelAndRestartTimer()}
       onPointerMove={onHover}
     >
-      <div className="custome-controls__absorb">
+      <div className="custom-controls__absorb">
         {state.displayBufferingIndicator ? (
-          <div className="custome-controls__buffering">
+          <div className="custom-controls__buffering">
             <CircularProgress strokeWidth={4} />
           </div>
         ) : (
           buildHitArea()
         )}
-        <div className="custome-controls__column">
+        <div className="custom-controls__column">
           {buildTopBar()}
           {buildBottomBar()}
         </div>
