@@ -4,7 +4,6 @@ import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
 import { AppMonitorPlugin } from './network/app_monitor_plugin';
 import { DioFactory } from './network/dio_factory';
 import { LocationFixUtil } from './util/location_fix';
-import { parseMoney } from './util/money_text';
 import { debugLog } from './util/log_util';
 import { applyScreenScale, computeScreenScale } from './util/screen_util';
 import { SpUtil } from './util/sp_util';
@@ -34,11 +33,14 @@ export function handleStartArguments(data: HostMap): void {
   }
 }
 
-/** The host sends the screen's size as decimal texts; anything else is no size. */
+/**
+ * The host sends the screen's size as decimal texts. A length, not an amount: read as a plain number,
+ * so that the decimal library stays off the first screen's path.
+ */
 function screenSize(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const size = parseMoney(value)?.toNumber();
-  return size !== undefined && Number.isFinite(size) ? size : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const size = Number(value);
+  return Number.isFinite(size) ? size : undefined;
 }
 
 /** Subscribed for the life of the process, from the end of the first frame. */
