@@ -1,7 +1,6 @@
 import type { AppMapController, CameraPosition } from '@/components/app_map_widget';
 import type { AMapRegeoCodeAddressEntity } from '@/data/amap_regeo_code_address_entity';
 import type { LatLng } from '@/data/amap_lat_lng';
-import { AppNavigator } from '@/host_bridge/navigator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { canonicalLanguageCode, currentAppLocalizations } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
@@ -471,10 +470,4 @@ export class CreateAddressModel extends BaseViewModel {
     this.reGeocodeSubscription = undefined;
     super.dispose();
   }
-}
-
-/** Closes the route with `result`; the first page of a host container closes the container with it. */
-export function closeRoute(routeKey: string | undefined, result?: unknown): void {
-  if (routeKey !== undefined) AppNavigator.popEntry(routeKey, result);
-  else AppNavigator.pop(result);
 }

@@ -5,14 +5,13 @@ import { RadiusButton } from '@/components/radius_container';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { sp, w } from '@/util/screen_util';
 import {
-  closeRoute,
   CreateAddressModel,
   type CreateAddressArguments,
   type CreateAddressDialogs,
@@ -78,8 +77,7 @@ function MapPin({ mapType, title }: { mapType: string | undefined; title: string
  */
 export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: CreateAddressPageProps) {
   const l10n = useAppLocalizations();
-  const route = useRoute();
-  const routeKey = route?.key;
+  const closeOwnRoute = useCloseOwnRoute();
   const mounted = useRef(true);
   const model = useViewModel(
     () =>
@@ -89,7 +87,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
         usuallyUse,
         mapType,
         isGj,
-        close: (result) => closeRoute(routeKey, result),
+        close: closeOwnRoute,
         isMounted: () => mounted.current,
         dialogs: createAddressDialogs,
       }),
@@ -127,7 +125,7 @@ export function CreateAddressPage({ entity, isAdd, usuallyUse, mapType, isGj }: 
           type="button"
           className="create-address__close"
           aria-label="关闭"
-          onClick={() => closeRoute(routeKey)}
+          onClick={() => closeOwnRoute()}
         >
           <RoundCloseIcon size={w(32)} />
         </button>
