@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
@@ -352,6 +353,29 @@ describe('confirm and cancel', () => {
     fireEvent.click(confirmButton());
     expect(onConfirm.mock.calls).toEqual([['2024-03-15', '2024-03-16', '00']]);
     expect(modalCount()).toBe(0);
+  });
+
+  it('still confirms once after the sheet was hosted anew, as StrictMode does on mounting', () => {
+    const onConfirm = vi.fn<DateRangeConfirm>();
+    const onClose = vi.fn<() => void>();
+    render(
+      <StrictMode>
+        <MyDatePicker
+          value={now}
+          minDate={MyDate.getDesignateYearDateTime(-5, now)}
+          maxDate={now}
+          startTime="2024-03-01"
+          endTime="2024-03-17"
+          onConfirm={onConfirm}
+          onClose={onClose}
+          now={now}
+        />
+      </StrictMode>,
+    );
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    expect(onConfirm.mock.calls).toEqual([['2024-03-01', '2024-03-17', '00']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('cancel runs the cancel hook and closes; a take-over still pending then does nothing', async () => {

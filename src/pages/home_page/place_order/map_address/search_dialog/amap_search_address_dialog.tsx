@@ -42,14 +42,26 @@ function PlaceRow({ place, onTap }: PlaceRowProps) {
 }
 
 export interface AMapSearchAddressDialogProps {
-  create: () => AMapSearchAddressDialogModel;
+  /** The region searched in, and the address and the title the search starts from. */
+  province: string | undefined;
+  city: string | undefined;
+  area: string | undefined;
+  address: string | undefined;
+  title: string | undefined;
   /** A place was tapped. */
   onPick: (place: AMapSearchResultEntity) => void;
 }
 
 /** The sheet's body: region line, search row, and the places of the last answer. */
-export function AMapSearchAddressDialog({ create, onPick }: AMapSearchAddressDialogProps) {
-  const model = useViewModel(create);
+export function AMapSearchAddressDialog({
+  province,
+  city,
+  area,
+  address,
+  title,
+  onPick,
+}: AMapSearchAddressDialogProps) {
+  const model = useViewModel(() => new AMapSearchAddressDialogModel(province, city, area, address, title));
   const region = `${model.province ?? ''}${model.city ?? ''}${model.area ?? ''}`;
   return (
     <div className="amap-search-sheet__body">
@@ -94,19 +106,15 @@ export function showAMapSearchAddressDialog(
   title: string | undefined | null,
   callback: AMapSearchAddressCallback,
 ): Promise<AMapSearchResultEntity | undefined> {
-  const create = () =>
-    new AMapSearchAddressDialogModel(
-      province ?? undefined,
-      city ?? undefined,
-      area ?? undefined,
-      address ?? undefined,
-      title ?? undefined,
-    );
   return AppNavigator.showModal<AMapSearchResultEntity>(
     (close) => (
       <ModalBottomSheet onDismiss={() => close()} radius={12} avoidKeyboard className="amap-search-sheet">
         <AMapSearchAddressDialog
-          create={create}
+          province={province ?? undefined}
+          city={city ?? undefined}
+          area={area ?? undefined}
+          address={address ?? undefined}
+          title={title ?? undefined}
           onPick={(place) => {
             callback(place);
             close(place);
