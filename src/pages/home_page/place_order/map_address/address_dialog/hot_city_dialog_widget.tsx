@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { LightRichText } from '@/components/light_rich_text';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { RadiusButton } from '@/components/radius_container';
 import { ViewStatusWidget } from '@/components/view_status_widget';
+import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
@@ -74,6 +75,49 @@ function hitText(hit: HotCitySearchEntity, provinceAndCity: boolean): string {
   return parts.map((part) => part ?? '').join('-');
 }
 
+const HIGHLIGHT = { color: ACCENT };
+/** A hit with its hairline, before it is measured, px. */
+const HIT_ROW_HEIGHT = 48;
+
+/** The regions the search found; they have no id, so a row is known by its place in the answer. */
+function SearchHits({
+  model,
+  provinceAndCity,
+}: {
+  model: HotCityAddressDialogViewModel;
+  provinceAndCity: boolean;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const keyword = model.searchText;
+  const renderRow = useCallback(
+    (hit: HotCitySearchEntity, index: number, bind: RowBinding) => (
+      <div
+        {...bind}
+        role="button"
+        tabIndex={0}
+        className="hot-city-sheet__hit"
+        onClick={() => model.chooseSearchHit(index)}
+        onKeyDown={activateOnKey(() => model.chooseSearchHit(index))}
+      >
+        <LightRichText text={hitText(hit, provinceAndCity)} keyword={keyword} highlightStyle={HIGHLIGHT} />
+      </div>
+    ),
+    [model, provinceAndCity, keyword],
+  );
+  return (
+    <div ref={setScroller} className="hot-city-sheet__hits" data-sheet-drag="off">
+      <ViewStatusWidget viewState={model.viewState}>
+        <VirtualRows
+          items={model.searchList}
+          scroller={scroller}
+          renderRow={renderRow}
+          estimateRowHeight={HIT_ROW_HEIGHT}
+        />
+      </ViewStatusWidget>
+    </div>
+  );
+}
+
 export interface HotCityDialogWidgetProps {
   title?: string;
   type?: number;
@@ -111,28 +155,7 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
 
   let content: ReactNode;
   if (model.isSearching) {
-    content = (
-      <div className="hot-city-sheet__hits" data-sheet-drag="off">
-        <ViewStatusWidget viewState={model.viewState}>
-          {model.searchList.map((hit, index) => (
-            <div
-              key={index}
-              role="button"
-              tabIndex={0}
-              className="hot-city-sheet__hit"
-              onClick={() => model.chooseSearchHit(index)}
-              onKeyDown={activateOnKey(() => model.chooseSearchHit(index))}
-            >
-              <LightRichText
-                text={hitText(hit, provinceAndCity)}
-                keyword={model.searchText}
-                highlightStyle={{ color: ACCENT }}
-              />
-            </div>
-          ))}
-        </ViewStatusWidget>
-      </div>
-    );
+    content = <SearchHits model={model} provinceAndCity={provinceAndCity} />;
   } else {
     content = (
       <>

@@ -1,7 +1,9 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { ViewStatusWidget } from '@/components/view_status_widget';
+import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
@@ -12,14 +14,19 @@ import './amap_search_address_dialog.css';
 
 export type AMapSearchAddressCallback = (place: AMapSearchResultEntity) => void;
 
+/** A place and the gap under its line, before it is measured, px. */
+const PLACE_ROW_HEIGHT = 66;
+
 interface PlaceRowProps {
   place: AMapSearchResultEntity;
   onTap: () => void;
+  bind: RowBinding;
 }
 
-function PlaceRow({ place, onTap }: PlaceRowProps) {
+function PlaceRow({ place, onTap, bind }: PlaceRowProps) {
   return (
     <div
+      {...bind}
       role="button"
       tabIndex={0}
       className="amap-search-sheet__place"
@@ -62,6 +69,18 @@ export function AMapSearchAddressDialog({
   onPick,
 }: AMapSearchAddressDialogProps) {
   const model = useViewModel(() => new AMapSearchAddressDialogModel(province, city, area, address, title));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Rows keep their identity while the opener hands in a new callback; they call the latest one.
+  const pick = useRef(onPick);
+  useEffect(() => {
+    pick.current = onPick;
+  });
+  const renderRow = useCallback(
+    (place: AMapSearchResultEntity, _index: number, bind: RowBinding) => (
+      <PlaceRow place={place} onTap={() => pick.current(place)} bind={bind} />
+    ),
+    [],
+  );
   const region = `${model.province ?? ''}${model.city ?? ''}${model.area ?? ''}`;
   return (
     <div className="amap-search-sheet__body">
@@ -81,11 +100,15 @@ export function AMapSearchAddressDialog({
         <EditAddressIcon size={w(18)} />
       </div>
       <CustomDivider />
-      <div className="amap-search-sheet__list" data-sheet-drag="off">
+      <div ref={setScroller} className="amap-search-sheet__list" data-sheet-drag="off">
         <ViewStatusWidget viewState={model.viewState}>
-          {model.searchList.map((place, index) => (
-            <PlaceRow key={index} place={place} onTap={() => onPick(place)} />
-          ))}
+          {/* The places have no id: a row is known by its place in the answer. */}
+          <VirtualRows
+            items={model.searchList}
+            scroller={scroller}
+            renderRow={renderRow}
+            estimateRowHeight={PLACE_ROW_HEIGHT}
+          />
         </ViewStatusWidget>
       </div>
       <CustomSafeBottomSizeBox />
