@@ -1,13 +1,28 @@
+import { useCallback, useState } from 'react';
 import { DetailCard, NumberRow, OutletRow } from '@/components/order_detail_frame';
+import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { useViewModel } from '@/provider/use_view_model';
 import type { GjOrderDetailLogList } from './entity/gj_order_detail_entity';
 import { InternationalLogisticsTrajectoryModel } from './international_orders_details_model';
 import { countryShort } from './international_rules';
 import './international_order_details.css';
 
-function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: boolean; last: boolean }) {
+/** An event of the log, before it is measured, px. */
+const LOG_ROW_HEIGHT = 56;
+
+function LogRow({
+  entry,
+  first,
+  last,
+  bind,
+}: {
+  entry: GjOrderDetailLogList;
+  first: boolean;
+  last: boolean;
+  bind: RowBinding;
+}) {
   return (
-    <li className="gj-log">
+    <div {...bind} role="listitem" className="gj-log">
       <span className="gj-log__rail" aria-hidden>
         <span
           className={
@@ -28,9 +43,11 @@ function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: bo
         )}
         {entry.operationTimeStr !== undefined && <p className="gj-log__time">{entry.operationTimeStr}</p>}
       </div>
-    </li>
+    </div>
   );
 }
+
+const NO_LOG: readonly GjOrderDetailLogList[] = [];
 
 /** The international trajectory: the route between the two countries, the log as a timeline, the branch. */
 export function InternationalLogisticsTrajectoryView({
@@ -44,7 +61,16 @@ export function InternationalLogisticsTrajectoryView({
   // Asked once when the tab opens; no pull and no reload on page shows.
   const model = useViewModel(() => new InternationalLogisticsTrajectoryModel({ orderId, billType }));
   const record = model.entity;
-  const log = record?.logList ?? [];
+  const log = record?.logList ?? NO_LOG;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Which row is the last follows the count, so a longer answer draws its rows anew.
+  const count = log.length;
+  const renderRow = useCallback(
+    (entry: GjOrderDetailLogList, index: number, bind: RowBinding) => (
+      <LogRow entry={entry} first={index === 0} last={index === count - 1} bind={bind} />
+    ),
+    [count],
+  );
   return (
     <div className="gj-trajectory">
       <div className="gj-trajectory__head">
@@ -61,11 +87,15 @@ export function InternationalLogisticsTrajectoryView({
           </div>
         </DetailCard>
       </div>
-      <ol className="gj-trajectory__log" aria-label="物流轨迹">
-        {log.map((entry, index) => (
-          <LogRow key={index} entry={entry} first={index === 0} last={index === log.length - 1} />
-        ))}
-      </ol>
+      <div ref={setScroller} className="gj-trajectory__log" role="list" aria-label="物流轨迹">
+        {/* The events have no id; each answer replaces them all. */}
+        <VirtualRows
+          items={log}
+          scroller={scroller}
+          renderRow={renderRow}
+          estimateRowHeight={LOG_ROW_HEIGHT}
+        />
+      </div>
       <div className="gj-bar">
         <div className="gj-bar__branch">
           <OutletRow name={record?.sendBranchName ?? ''} onCall={() => model.call()} />

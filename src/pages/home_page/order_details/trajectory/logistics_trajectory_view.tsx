@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   AppMapWidget,
   type AppMapController,
   type AppMapMarker,
   type AppMapPolyline,
 } from '@/components/app_map_widget';
+import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { useViewModel } from '@/provider/use_view_model';
 import type { LogisticsTragectoryTrajectoryDetailList } from './entity/logistics_tragectory_entity';
 import {
@@ -22,6 +23,9 @@ import {
   shownNumber,
 } from './trajectory_rules';
 import './logistics_trajectory_view.css';
+
+/** An event of the timeline, before it is measured, px. */
+const TIMELINE_ROW_HEIGHT = 56;
 
 const sheets: TrajectorySheets = {
   sendMethod: async (orderId, title) => {
@@ -41,10 +45,12 @@ function TimelineRow({
   row,
   first,
   last,
+  bind,
 }: {
   row: LogisticsTragectoryTrajectoryDetailList;
   first: boolean;
   last: boolean;
+  bind: RowBinding;
 }) {
   const alarm = isAlarmRow(row);
   const classes = ['trajectory-row'];
@@ -52,7 +58,7 @@ function TimelineRow({
   if (last) classes.push('trajectory-row--last');
   if (alarm) classes.push('trajectory-row--alarm');
   return (
-    <li className={classes.join(' ')}>
+    <div {...bind} role="listitem" className={classes.join(' ')}>
       <span className="trajectory-row__rail" aria-hidden="true">
         <span className="trajectory-row__line-above" />
         <span className="trajectory-row__dot" />
@@ -70,7 +76,7 @@ function TimelineRow({
           <p className="trajectory-row__description">{row.description ?? ''}</p>
         ) : null}
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -95,6 +101,15 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
   );
 
   const rows = model.trajectoryDetailList;
+  const [timeline, setTimeline] = useState<HTMLDivElement | null>(null);
+  // Which row is the last follows the count, so a longer answer draws its rows anew.
+  const count = rows.length;
+  const renderTimelineRow = useCallback(
+    (row: LogisticsTragectoryTrajectoryDetailList, index: number, bind: RowBinding) => (
+      <TimelineRow row={row} first={index === 0} last={index === count - 1} bind={bind} />
+    ),
+    [count],
+  );
   return (
     <div className="trajectory" data-testid="logistics-trajectory">
       <section className="trajectory-head">
@@ -141,11 +156,15 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
         </ul>
       ) : null}
       <div className="trajectory-divider" role="separator" />
-      <ol className="trajectory-timeline" aria-label="物流信息">
-        {rows.map((row, index) => (
-          <TimelineRow key={index} row={row} first={index === 0} last={index === rows.length - 1} />
-        ))}
-      </ol>
+      <div ref={setTimeline} className="trajectory-timeline" role="list" aria-label="物流信息">
+        {/* The events have no id; each answer replaces them all. */}
+        <VirtualRows
+          items={rows}
+          scroller={timeline}
+          renderRow={renderTimelineRow}
+          estimateRowHeight={TIMELINE_ROW_HEIGHT}
+        />
+      </div>
       {showsOutletRow(record, businessType) ? (
         <div className="trajectory-outlet">
           <span className="trajectory-outlet__label">收件单位：</span>
