@@ -85,28 +85,35 @@ function openPicker({
   return { onConfirm, opened };
 }
 
-/** The picker itself, to watch its change hook and cancel hook. */
+/** The picker itself with the clock fixed, to watch its hooks; `picker` draws it with the close it is given. */
+function barePicker(now: Date, maxDate: Date | null, texts = { startTime: '', endTime: '' }) {
+  const hooks = {
+    onChange: vi.fn<(date: Date) => void>(),
+    onCancel: vi.fn<() => void>(),
+    onConfirm: vi.fn<DateRangeConfirm>(),
+  };
+  const minDate = MyDate.getDesignateYearDateTime(-5, now);
+  const picker = (onClose: () => void) => (
+    <MyDatePicker
+      value={now}
+      minDate={minDate}
+      maxDate={maxDate}
+      {...texts}
+      {...hooks}
+      now={now}
+      onClose={onClose}
+    />
+  );
+  return { ...hooks, picker };
+}
+
+/** The picker opened as a sheet of its own. */
 function openBare(now: Date, maxDate: Date | null) {
-  const onChange = vi.fn<(date: Date) => void>();
-  const onCancel = vi.fn<() => void>();
-  const onConfirm = vi.fn<DateRangeConfirm>();
+  const { picker, ...hooks } = barePicker(now, maxDate);
   act(() => {
-    void AppNavigator.showModal((close) => (
-      <MyDatePicker
-        value={now}
-        minDate={MyDate.getDesignateYearDateTime(-5, now)}
-        maxDate={maxDate}
-        startTime=""
-        endTime=""
-        onConfirm={onConfirm}
-        onChange={onChange}
-        onCancel={onCancel}
-        now={now}
-        onClose={() => close()}
-      />
-    ));
+    void AppNavigator.showModal((close) => picker(() => close()));
   });
-  return { onChange, onCancel, onConfirm };
+  return hooks;
 }
 
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
@@ -356,22 +363,9 @@ describe('confirm and cancel', () => {
   });
 
   it('still confirms once after the sheet was hosted anew, as StrictMode does on mounting', () => {
-    const onConfirm = vi.fn<DateRangeConfirm>();
+    const { picker, onConfirm } = barePicker(now, now, { startTime: '2024-03-01', endTime: '2024-03-17' });
     const onClose = vi.fn<() => void>();
-    render(
-      <StrictMode>
-        <MyDatePicker
-          value={now}
-          minDate={MyDate.getDesignateYearDateTime(-5, now)}
-          maxDate={now}
-          startTime="2024-03-01"
-          endTime="2024-03-17"
-          onConfirm={onConfirm}
-          onClose={onClose}
-          now={now}
-        />
-      </StrictMode>,
-    );
+    render(<StrictMode>{picker(onClose)}</StrictMode>);
     fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
     expect(onConfirm.mock.calls).toEqual([['2024-03-01', '2024-03-17', '00']]);

@@ -1,26 +1,12 @@
-import { useCallback, useState } from 'react';
+import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
 import { DetailCard, NumberRow, OutletRow } from '@/components/order_detail_frame';
-import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { useViewModel } from '@/provider/use_view_model';
 import type { GjOrderDetailLogList } from './entity/gj_order_detail_entity';
 import { InternationalLogisticsTrajectoryModel } from './international_orders_details_model';
 import { countryShort } from './international_rules';
 import './international_order_details.css';
 
-/** An event of the log, before it is measured, px. */
-const LOG_ROW_HEIGHT = 56;
-
-function LogRow({
-  entry,
-  first,
-  last,
-  bind,
-}: {
-  entry: GjOrderDetailLogList;
-  first: boolean;
-  last: boolean;
-  bind: RowBinding;
-}) {
+function LogRow({ event: entry, first, last, bind }: TimelineEventProps<GjOrderDetailLogList>) {
   return (
     <div {...bind} role="listitem" className="gj-log">
       <span className="gj-log__rail" aria-hidden>
@@ -62,15 +48,6 @@ export function InternationalLogisticsTrajectoryView({
   const model = useViewModel(() => new InternationalLogisticsTrajectoryModel({ orderId, billType }));
   const record = model.entity;
   const log = record?.logList ?? NO_LOG;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // Which row is the last follows the count, so a longer answer draws its rows anew.
-  const count = log.length;
-  const renderRow = useCallback(
-    (entry: GjOrderDetailLogList, index: number, bind: RowBinding) => (
-      <LogRow entry={entry} first={index === 0} last={index === count - 1} bind={bind} />
-    ),
-    [count],
-  );
   return (
     <div className="gj-trajectory">
       <div className="gj-trajectory__head">
@@ -87,15 +64,7 @@ export function InternationalLogisticsTrajectoryView({
           </div>
         </DetailCard>
       </div>
-      <div ref={setScroller} className="gj-trajectory__log" role="list" aria-label="物流轨迹">
-        {/* The events have no id; each answer replaces them all. */}
-        <VirtualRows
-          items={log}
-          scroller={scroller}
-          renderRow={renderRow}
-          estimateRowHeight={LOG_ROW_HEIGHT}
-        />
-      </div>
+      <EventTimeline className="gj-trajectory__log" label="物流轨迹" events={log} Row={LogRow} />
       <div className="gj-bar">
         <div className="gj-bar__branch">
           <OutletRow name={record?.sendBranchName ?? ''} onCall={() => model.call()} />

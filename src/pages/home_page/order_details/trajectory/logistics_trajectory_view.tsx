@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   AppMapWidget,
   type AppMapController,
   type AppMapMarker,
   type AppMapPolyline,
 } from '@/components/app_map_widget';
-import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
+import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
 import { useViewModel } from '@/provider/use_view_model';
 import type { LogisticsTragectoryTrajectoryDetailList } from './entity/logistics_tragectory_entity';
 import {
@@ -24,9 +24,6 @@ import {
 } from './trajectory_rules';
 import './logistics_trajectory_view.css';
 
-/** An event of the timeline, before it is measured, px. */
-const TIMELINE_ROW_HEIGHT = 56;
-
 const sheets: TrajectorySheets = {
   sendMethod: async (orderId, title) => {
     const { DetailSendMethodAlert } = await import('./send_method/detail_send_method_alert');
@@ -42,16 +39,11 @@ export function newTrajectoryModel(ids: TrajectoryIds): LogisticsTrajectoryModel
 }
 
 function TimelineRow({
-  row,
+  event: row,
   first,
   last,
   bind,
-}: {
-  row: LogisticsTragectoryTrajectoryDetailList;
-  first: boolean;
-  last: boolean;
-  bind: RowBinding;
-}) {
+}: TimelineEventProps<LogisticsTragectoryTrajectoryDetailList>) {
   const alarm = isAlarmRow(row);
   const classes = ['trajectory-row'];
   if (first) classes.push('trajectory-row--first');
@@ -101,15 +93,6 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
   );
 
   const rows = model.trajectoryDetailList;
-  const [timeline, setTimeline] = useState<HTMLDivElement | null>(null);
-  // Which row is the last follows the count, so a longer answer draws its rows anew.
-  const count = rows.length;
-  const renderTimelineRow = useCallback(
-    (row: LogisticsTragectoryTrajectoryDetailList, index: number, bind: RowBinding) => (
-      <TimelineRow row={row} first={index === 0} last={index === count - 1} bind={bind} />
-    ),
-    [count],
-  );
   return (
     <div className="trajectory" data-testid="logistics-trajectory">
       <section className="trajectory-head">
@@ -156,15 +139,7 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
         </ul>
       ) : null}
       <div className="trajectory-divider" role="separator" />
-      <div ref={setTimeline} className="trajectory-timeline" role="list" aria-label="物流信息">
-        {/* The events have no id; each answer replaces them all. */}
-        <VirtualRows
-          items={rows}
-          scroller={timeline}
-          renderRow={renderTimelineRow}
-          estimateRowHeight={TIMELINE_ROW_HEIGHT}
-        />
-      </div>
+      <EventTimeline className="trajectory-timeline" label="物流信息" events={rows} Row={TimelineRow} />
       {showsOutletRow(record, businessType) ? (
         <div className="trajectory-outlet">
           <span className="trajectory-outlet__label">收件单位：</span>

@@ -1,5 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRoute } from '@/host_bridge/route_context';
+import { encodeJson, type JsonObject } from '@/network/json_codec';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
@@ -102,3 +106,27 @@ export function OutletList<T extends { id?: number | bigint }>({
 // An outlet the server sent without its id keeps its place as its identity.
 const outletKey = (outlet: { id?: number | bigint }, index: number) =>
   outlet.id === undefined ? `#${index}` : String(outlet.id);
+
+/**
+ * The pick of an outlet: the host hears `event` with the record as JSON text, then the page closes, with the
+ * outlet as its result when `closesWithOutlet`. One pick only: a second tap while the page closes reports nothing.
+ */
+export function useOutletPick<T>(
+  event: string,
+  toJson: (outlet: T) => JsonObject,
+  closesWithOutlet: boolean,
+): (outlet: T) => void {
+  const route = useRoute();
+  const picked = useRef(false);
+  return useCallback(
+    (outlet: T) => {
+      if (picked.current) return;
+      picked.current = true;
+      sendEventToHost(event, { jsonValue: encodeJson(toJson(outlet)) });
+      const result = closesWithOutlet ? outlet : undefined;
+      if (route) AppNavigator.popEntry(route.key, result);
+      else AppNavigator.pop(result);
+    },
+    [event, toJson, closesWithOutlet, route],
+  );
+}

@@ -1,13 +1,8 @@
-import { useCallback, useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
-import { encodeJson } from '@/network/json_codec';
 import type { SelfDeliveryListPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
-import { OutletList, type OutletCardTexts } from './outlet_card';
+import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
 import { SelfDeliveryListViewModel } from './self_delivery_list_view_model';
 
 export const CHOOSE_SELF_DELIVERY_EVENT = 'PlaceOrderChooseSelfDelivery';
@@ -31,23 +26,9 @@ const outletTexts = (outlet: SelfDeliveryListDataEntity): OutletCardTexts => ({
  * JSON text). A pick goes to the host only; the page closes without a result.
  */
 export function SelfDeliveryListPage(props: SelfDeliveryListPageProps) {
-  const route = useRoute();
   // The list is asked for when the page is hosted (the model's init).
   const model = useViewModel(() => newModel(props));
-  // One pick only: a second tap while the page closes must not report again.
-  const picked = useRef(false);
-  const pick = useCallback(
-    (outlet: SelfDeliveryListDataEntity) => {
-      if (picked.current) return;
-      picked.current = true;
-      sendEventToHost(CHOOSE_SELF_DELIVERY_EVENT, {
-        jsonValue: encodeJson(SelfDeliveryListDataEntity.toJson(outlet)),
-      });
-      if (route) AppNavigator.popEntry(route.key);
-      else AppNavigator.pop();
-    },
-    [route],
-  );
+  const pick = useOutletPick(CHOOSE_SELF_DELIVERY_EVENT, SelfDeliveryListDataEntity.toJson, false);
   return (
     <div className="page outlet-list">
       <TopLevelAppBar title="选择自送点" />

@@ -1,13 +1,9 @@
-import { useCallback, useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRoute } from '@/host_bridge/route_context';
-import { encodeJson } from '@/network/json_codec';
 import type { SelfPickupListPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
-import { OutletList, type OutletCardTexts } from './outlet_card';
+import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
 import { SelfPickupListViewModel } from './self_pickup_list_view_model';
 
 export const CHOOSE_SELF_PICKUP_EVENT = 'PlaceOrderChooseSelfPickup';
@@ -31,23 +27,9 @@ const siteTexts = (site: SelfPickupListDataEntity): OutletCardTexts => ({
  * JSON text). A pick goes to the host and closes the page with the site.
  */
 export function SelfPickupListPage(props: SelfPickupListPageProps) {
-  const route = useRoute();
   // The list is asked for when the page is hosted (the model's init).
   const model = useViewModel(() => newModel(props));
-  // One pick only: a second tap while the page closes must not report again.
-  const picked = useRef(false);
-  const pick = useCallback(
-    (site: SelfPickupListDataEntity) => {
-      if (picked.current) return;
-      picked.current = true;
-      sendEventToHost(CHOOSE_SELF_PICKUP_EVENT, {
-        jsonValue: encodeJson(SelfPickupListDataEntity.toJson(site)),
-      });
-      if (route) AppNavigator.popEntry(route.key, site);
-      else AppNavigator.pop(site);
-    },
-    [route],
-  );
+  const pick = useOutletPick(CHOOSE_SELF_PICKUP_EVENT, SelfPickupListDataEntity.toJson, true);
   return (
     <div className="page outlet-list">
       <TopLevelAppBar title="选择自提点" />

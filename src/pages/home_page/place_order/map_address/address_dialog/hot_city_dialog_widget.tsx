@@ -1,10 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { LightRichText } from '@/components/light_rich_text';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { RadiusButton } from '@/components/radius_container';
-import { ViewStatusWidget } from '@/components/view_status_widget';
-import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
+import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
@@ -12,6 +11,7 @@ import { h, sp, w } from '@/util/screen_util';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
 import type { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
 import { FilteredTextInput } from '@/components/filtered_text_input';
+import { SearchAnswerRows } from '@/pages/home_page/place_order/map_address/search_answer_rows';
 import { ClearIcon, GreyCloseIcon, SearchIcon } from './address_dialog_icons';
 import {
   HotCityAddressDialogViewModel,
@@ -76,10 +76,7 @@ function hitText(hit: HotCitySearchEntity, provinceAndCity: boolean): string {
 }
 
 const HIGHLIGHT = { color: ACCENT };
-/** A hit with its hairline, before it is measured, px. */
-const HIT_ROW_HEIGHT = 48;
-
-/** The regions the search found; they have no id, so a row is known by its place in the answer. */
+/** The regions the search found. */
 function SearchHits({
   model,
   provinceAndCity,
@@ -87,7 +84,6 @@ function SearchHits({
   model: HotCityAddressDialogViewModel;
   provinceAndCity: boolean;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const keyword = model.searchText;
   const renderRow = useCallback(
     (hit: HotCitySearchEntity, index: number, bind: RowBinding) => (
@@ -104,18 +100,7 @@ function SearchHits({
     ),
     [model, provinceAndCity, keyword],
   );
-  return (
-    <div ref={setScroller} className="hot-city-sheet__hits" data-sheet-drag="off">
-      <ViewStatusWidget viewState={model.viewState}>
-        <VirtualRows
-          items={model.searchList}
-          scroller={scroller}
-          renderRow={renderRow}
-          estimateRowHeight={HIT_ROW_HEIGHT}
-        />
-      </ViewStatusWidget>
-    </div>
-  );
+  return <SearchAnswerRows className="hot-city-sheet__hits" model={model} renderRow={renderRow} />;
 }
 
 export interface HotCityDialogWidgetProps {

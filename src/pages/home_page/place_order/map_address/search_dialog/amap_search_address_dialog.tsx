@@ -1,21 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
-import { ViewStatusWidget } from '@/components/view_status_widget';
-import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
+import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
+import { SearchAnswerRows } from '@/pages/home_page/place_order/map_address/search_answer_rows';
 import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog_icons';
 import './amap_search_address_dialog.css';
 
 export type AMapSearchAddressCallback = (place: AMapSearchResultEntity) => void;
-
-/** A place and the gap under its line, before it is measured, px. */
-const PLACE_ROW_HEIGHT = 66;
 
 interface PlaceRowProps {
   place: AMapSearchResultEntity;
@@ -69,7 +66,6 @@ export function AMapSearchAddressDialog({
   onPick,
 }: AMapSearchAddressDialogProps) {
   const model = useViewModel(() => new AMapSearchAddressDialogModel(province, city, area, address, title));
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Rows keep their identity while the opener hands in a new callback; they call the latest one.
   const pick = useRef(onPick);
   useEffect(() => {
@@ -100,17 +96,7 @@ export function AMapSearchAddressDialog({
         <EditAddressIcon size={w(18)} />
       </div>
       <CustomDivider />
-      <div ref={setScroller} className="amap-search-sheet__list" data-sheet-drag="off">
-        <ViewStatusWidget viewState={model.viewState}>
-          {/* The places have no id: a row is known by its place in the answer. */}
-          <VirtualRows
-            items={model.searchList}
-            scroller={scroller}
-            renderRow={renderRow}
-            estimateRowHeight={PLACE_ROW_HEIGHT}
-          />
-        </ViewStatusWidget>
-      </div>
+      <SearchAnswerRows className="amap-search-sheet__list" model={model} renderRow={renderRow} />
       <CustomSafeBottomSizeBox />
     </div>
   );
