@@ -114,3 +114,23 @@ describe('pull-to-refresh list in the gallery', () => {
     await expect.poll(rowCount).toBe(20);
   });
 });
+
+describe('the details pull-to-refresh body in the gallery', () => {
+  it('takes a pull that starts below content shorter than the body, with the toolkit texts', async () => {
+    const opener = module.getByRole('button', { name: '内容短', exact: true });
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+    await module.getByText('已读取 0 次').waitFor();
+    const card = (await module.getByText('第 1 张卡片').boundingBox())!;
+    const x = card.x + card.width / 2;
+    const y = card.y + 300;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 200, { steps: 12 });
+    await module.getByText('释放立即刷新').waitFor();
+    await page.mouse.up();
+    await module.getByText('已读取 1 次').waitFor();
+    await page.evaluate(() => window.devHost!.back());
+    await opener.waitFor();
+  });
+});

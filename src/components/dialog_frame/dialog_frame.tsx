@@ -32,24 +32,62 @@ export function measuredLineHeight(text: string, fontSize: number, extra: number
 }
 
 /**
- * The dim layer of a dialog route. It has no tap handler on purpose: a tap beside the card must not
- * close the dialog.
+ * The dim layer of a dialog route. Without `onTap` a tap beside the card does nothing, as most dialogs want;
+ * with it, every tap that reaches the barrier (one on the card too, unless the card holds its taps) runs it.
+ * `className` and `style` go on the barrier after its own; it reads two CSS variables, which a caller's class
+ * may set: `--dialog-barrier-color` (the dim, `rgba(0, 0, 0, 0.54)`) and `--dialog-barrier-fade` (how long it
+ * fades in, `150ms`; `0s` shows it at once).
  */
 export function DialogBarrier({
   children,
   placement = 'center',
   label,
+  onTap,
+  className,
+  style,
 }: {
   children: ReactNode;
   placement?: 'center' | 'top';
   label?: string;
+  onTap?: () => void;
+  className?: string;
+  style?: CSSProperties;
 }) {
+  const own = `dialog-barrier dialog-barrier--${placement}`;
   return (
     <div
-      className={`dialog-barrier dialog-barrier--${placement}`}
+      className={className ? `${own} ${className}` : own}
+      style={style}
       role="dialog"
       aria-modal="true"
       aria-label={label}
+      onClick={onTap ? () => onTap() : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The white card of a dialog, a column of its parts; `className` and `style` go on it after its own. A tap on it
+ * reaches the barrier unless `holdsTaps`.
+ */
+export function DialogCard({
+  children,
+  holdsTaps = false,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  holdsTaps?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      className={className ? `dialog-card ${className}` : 'dialog-card'}
+      style={style}
+      onClick={holdsTaps ? (event) => event.stopPropagation() : undefined}
     >
       {children}
     </div>

@@ -1,5 +1,6 @@
 export {
   DialogBarrier,
+  DialogCard,
   DialogDivider,
   GreyCloseIcon,
   useCloseThen,

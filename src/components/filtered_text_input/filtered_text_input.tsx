@@ -3,11 +3,19 @@ import { filterTextInput } from '@/util/input_formatter_util';
 
 export interface FilteredTextInputProps {
   value: string;
-  /** Receives the text after the emoji filter and the optional length cap. */
+  /** Receives the text after `format`: the emoji filter and the optional length cap unless one is given. */
   onChange: (text: string) => void;
+  /** What a typed text becomes, given the text shown before it (to keep that when a cap is reached, say). */
+  format?: (typed: string, shown: string) => string;
   placeholder?: string;
   maxLength?: number;
   label?: string;
+  /** The keyboard: letters, or the phone pad. */
+  keyboard?: 'text' | 'phone';
+  /** The keyboard's action key: "search", or "done", which also puts the keyboard away. */
+  enterKey?: 'search' | 'done';
+  /** Whether misspellings are marked (and a keyboard offers its suggestions); off unless asked for. */
+  spellCheck?: boolean;
   className?: string;
   style?: CSSProperties;
   autoFocus?: boolean;
@@ -18,16 +26,20 @@ function isComposingInput(event: Event): boolean {
 }
 
 /**
- * A one-line plain text field that drops emoji as they are typed. While an input method composes
- * (pinyin, say) the text is left alone and reported only once it is committed, so that the filter
- * does not break the composition and no search runs for half-typed letters.
+ * A one-line plain text field that filters what is typed (emoji out, unless `format` says otherwise). While an
+ * input method composes (pinyin, say) the text is left alone and reported only once it is committed, so that the
+ * filter does not break the composition and no search runs for half-typed letters.
  */
 export function FilteredTextInput({
   value,
   onChange,
+  format,
   placeholder,
   maxLength,
   label,
+  keyboard = 'text',
+  enterKey = 'search',
+  spellCheck = false,
   className,
   style,
   autoFocus,
@@ -36,21 +48,29 @@ export function FilteredTextInput({
   const [draft, setDraft] = useState<string | undefined>(undefined);
   const commit = (text: string) => {
     setDraft(undefined);
-    onChange(filterTextInput(text, maxLength));
+    onChange(format ? format(text, value) : filterTextInput(text, maxLength));
   };
+  const phone = keyboard === 'phone';
   return (
     <input
-      type="text"
-      inputMode="text"
-      enterKeyHint="search"
+      type={phone ? 'tel' : 'text'}
+      inputMode={phone ? 'tel' : 'text'}
+      enterKeyHint={enterKey}
       autoComplete="off"
-      spellCheck={false}
+      spellCheck={spellCheck}
       aria-label={label}
       placeholder={placeholder}
       className={className}
       style={style}
       autoFocus={autoFocus}
       value={draft ?? value}
+      onKeyDown={
+        enterKey === 'done'
+          ? (event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }
+          : undefined
+      }
       onCompositionStart={() => {
         composing.current = true;
       }}

@@ -1,3 +1,4 @@
+import { BaseViewModel } from '@/provider/base_view_model';
 import { dayText, daysInMonth, hourText, isInRange, localDate, parseIsoDate } from '@/util/date_text';
 import type { WheelPickerHandle } from '@/components/wheel_picker';
 
@@ -87,7 +88,7 @@ export type ConfirmCheck = { ok: true; startTime: string; endTime: string; hour:
  * The picker's state and the rules that tie the three wheels together. The wheels report into it
  * synchronously, also from inside one another's jumps, so it holds the truth and the view only draws it.
  */
-export class MyDatePickerModel {
+export class MyDatePickerModel extends BaseViewModel {
   readonly baseYear: number;
   /** Hour and minute of it go into every date taken over. */
   readonly value: Date;
@@ -107,10 +108,9 @@ export class MyDatePickerModel {
   private dayWheel: WheelPickerHandle | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(setup: MyDatePickerSetup) {
+    super();
     const base = setup.now ?? new Date();
     this.baseYear = base.getFullYear();
     this.value = parseIsoDate(setup.value);
@@ -153,16 +153,6 @@ export class MyDatePickerModel {
   daysOfSelectedMonth(): number {
     return daysInMonth(this.selectedYear, this.monthIndex + 1);
   }
-
-  // For useSyncExternalStore.
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
 
   setYearWheel = (handle: WheelPickerHandle | null): void => {
     this.yearWheel = handle;
@@ -243,10 +233,16 @@ export class MyDatePickerModel {
     return this.closed;
   }
 
-  /** The sheet is going: a take-over still pending must not touch it. */
+  /** The sheet is going, by a confirm or a cancel: no second one counts, and a take-over still pending must not touch it. */
   close(): void {
     this.closed = true;
     this.cancelTakeOver();
+  }
+
+  /** A hosting ends: its pending take-over goes with it. The sheet stays open for the next hosting. */
+  override dispose(): void {
+    this.cancelTakeOver();
+    super.dispose();
   }
 
   private cancelTakeOver(): void {
@@ -255,8 +251,7 @@ export class MyDatePickerModel {
   }
 
   private redraw(): void {
-    this.version++;
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
@@ -84,28 +85,35 @@ function openPicker({
   return { onConfirm, opened };
 }
 
-/** The picker itself, to watch its change hook and cancel hook. */
+/** The picker itself with the clock fixed, to watch its hooks; `picker` draws it with the close it is given. */
+function barePicker(now: Date, maxDate: Date | null, texts = { startTime: '', endTime: '' }) {
+  const hooks = {
+    onChange: vi.fn<(date: Date) => void>(),
+    onCancel: vi.fn<() => void>(),
+    onConfirm: vi.fn<DateRangeConfirm>(),
+  };
+  const minDate = sameDayInYears(-5, now);
+  const picker = (onClose: () => void) => (
+    <MyDatePicker
+      value={now}
+      minDate={minDate}
+      maxDate={maxDate}
+      {...texts}
+      {...hooks}
+      now={now}
+      onClose={onClose}
+    />
+  );
+  return { ...hooks, picker };
+}
+
+/** The picker opened as a sheet of its own. */
 function openBare(now: Date, maxDate: Date | null) {
-  const onChange = vi.fn<(date: Date) => void>();
-  const onCancel = vi.fn<() => void>();
-  const onConfirm = vi.fn<DateRangeConfirm>();
+  const { picker, ...hooks } = barePicker(now, maxDate);
   act(() => {
-    void AppNavigator.showModal((close) => (
-      <MyDatePicker
-        value={now}
-        minDate={sameDayInYears(-5, now)}
-        maxDate={maxDate}
-        startTime=""
-        endTime=""
-        onConfirm={onConfirm}
-        onChange={onChange}
-        onCancel={onCancel}
-        now={now}
-        onClose={() => close()}
-      />
-    ));
+    void AppNavigator.showModal((close) => picker(() => close()));
   });
-  return { onChange, onCancel, onConfirm };
+  return hooks;
 }
 
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
@@ -350,6 +358,16 @@ describe('confirm and cancel', () => {
     fireEvent.click(confirmButton());
     expect(onConfirm.mock.calls).toEqual([['2024-03-15', '2024-03-16', '00']]);
     expect(modalCount()).toBe(0);
+  });
+
+  it('still confirms once after the sheet was hosted anew, as StrictMode does on mounting', () => {
+    const { picker, onConfirm } = barePicker(now, now, { startTime: '2024-03-01', endTime: '2024-03-17' });
+    const onClose = vi.fn<() => void>();
+    render(<StrictMode>{picker(onClose)}</StrictMode>);
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    expect(onConfirm.mock.calls).toEqual([['2024-03-01', '2024-03-17', '00']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('cancel runs the cancel hook and closes; a take-over still pending then does nothing', async () => {

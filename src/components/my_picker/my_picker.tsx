@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useViewModel } from '@/provider/use_view_model';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT } from '@/styles/colors';
 import { h } from '@/util/screen_util';
@@ -101,13 +102,11 @@ export function MyDatePicker(props: MyDatePickerProps) {
   const { timeWidgetType, onClose } = props;
   const l10n = useAppLocalizations();
   // Everything the caller gave is read once, when the picker is built.
-  const [model] = useState(() => new MyDatePickerModel(props));
-  useSyncExternalStore(model.subscribe, model.getVersion);
+  const model = useViewModel(() => new MyDatePickerModel(props));
   const hooks = useRef({ onConfirm: props.onConfirm, onCancel: props.onCancel });
   useEffect(() => {
     hooks.current = { onConfirm: props.onConfirm, onCancel: props.onCancel };
   });
-  useEffect(() => () => model.close(), [model]);
 
   const confirm = () => {
     if (model.isClosed) return;

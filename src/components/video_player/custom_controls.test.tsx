@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '@/host_bridge/device_info';
 import { CustomeControls } from './custom_controls';
@@ -40,17 +41,19 @@ interface Mounted {
 }
 
 /** A player view with the controls, as the screens use them, with its video's metadata loaded. */
-async function mount(duration = 100, options: { load?: boolean } = {}): Promise<Mounted> {
+async function mount(duration = 100, options: { load?: boolean; strict?: boolean } = {}): Promise<Mounted> {
   const video = new VideoPlayerController('https://cdn.example.com/lesson.mp4');
   const player = new VideoPlayerViewController({ videoPlayerController: video, autoInitialize: true });
-  const { container } = render(
+  const view = (
     <div style={{ width: 375, height: 211 }}>
       <VideoPlayerView
         controller={player}
         customControls={<CustomeControls backgroundColor="transparent" iconColor="#ffffff" showPlayButton />}
       />
-    </div>,
+    </div>
   );
+  // StrictMode mounts the controls twice at once, as a development build does.
+  const { container } = render(options.strict ? <StrictMode>{view}</StrictMode> : view);
   if (options.load !== false) {
     await act(async () => media.loadMetadata(video.element, { duration, width: 1280, height: 720 }));
   }
@@ -128,8 +131,11 @@ describe('CustomeControls play and pause', () => {
 });
 
 describe('CustomeControls hiding', () => {
-  it('come up 200 ms after attaching and stay while the video is paused', async () => {
-    const m = await mount();
+  it.each([
+    ['', false],
+    [', also when hosted anew at once', true],
+  ])('come up 200 ms after attaching and stay while the video is paused%s', async (_case, strict) => {
+    const m = await mount(100, { strict });
     await wait(199);
     expect(hidden(m)).toBe(true);
     await wait(1);
@@ -138,8 +144,11 @@ describe('CustomeControls hiding', () => {
     expect(hidden(m)).toBe(false);
   });
 
-  it('hide 3 s after play, and a tap on the playing video restarts the 3 s', async () => {
-    const m = await mount();
+  it.each([
+    ['', false],
+    [', also when hosted anew at once', true],
+  ])('hide 3 s after play, and a tap on the playing video restarts the 3 s%s', async (_case, strict) => {
+    const m = await mount(100, { strict });
     await startPlaying(m);
     await wait(2000);
     expect(hidden(m)).toBe(false);

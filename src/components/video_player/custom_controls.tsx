@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useSyncExternalStore, type MouseEvent, type PointerEvent } from 'react';
 import { AssetsImage } from '@/extension/assets_extension';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { useViewModel } from '@/provider/use_view_model';
 import { debugLog } from '@/util/log_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { CircularProgress, ErrorOutlineIcon } from './video_icons';
@@ -72,8 +74,11 @@ function subscribeToResize(listener: () => void): () => void {
 
 const isLandscape = (): boolean => window.innerWidth > window.innerHeight;
 
-/** What the controls keep between renders: the video's last state and the three one-shot timers. */
-class ControlsState {
+/**
+ * The controls' model: the video's last state and the three one-shot timers. It follows the player it is attached
+ * to while it is hosted; a hosting that ends stops listening and drops its timers, and the next one starts again.
+ */
+class ControlsState extends BaseViewModel {
   latestValue: VideoPlayerValue = UNINITIALIZED_VALUE;
   displayBufferingIndicator = false;
   private playerController: VideoPlayerViewController | undefined;
@@ -84,29 +89,28 @@ class ControlsState {
   private expandCollapseTimer: Timer | undefined;
   private initTimer: Timer | undefined;
   private onScreen = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  override init(): void {
+    super.init();
+    this.start();
+  }
 
-  getVersion = (): number => this.version;
-
-  /** On every attach; a different player view controller starts the controls afresh. */
+  /** When the view hands in its player; a different player view controller starts the controls afresh. */
   attach(playerController: VideoPlayerViewController, notifier: PlayerNotifier): void {
     if (playerController === this.playerController && notifier === this.notifier) return;
-    this.dispose();
+    this.stop();
     this.playerController = playerController;
     this.notifier = notifier;
     this.controller = playerController.videoPlayerController;
-    this.initialize();
+    if (!this.disposed) this.start();
   }
 
-  dispose(): void {
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  private stop(): void {
     this.onScreen = false;
     this.stopListening?.();
     this.stopListening = undefined;
@@ -114,8 +118,6 @@ class ControlsState {
     clearTimeout(this.expandCollapseTimer);
     clearTimeout(this.initTimer);
     this.hideTimer = this.expandCollapseTimer = this.initTimer = undefined;
-    this.playerController = undefined;
-    this.notifier = undefined;
   }
 
   startHideTimer(): void {
@@ -182,7 +184,7 @@ class ControlsState {
     this.onExpandCollapse();
   }
 
-  private initialize(): void {
+  private start(): void {
     const controller = this.controller;
     const playerController = this.playerController;
     if (!controller || !playerController) return;
@@ -200,8 +202,7 @@ class ControlsState {
     if (!this.onScreen || !this.controller) return;
     this.displayBufferingIndicator = this.controller.value.isBuffering;
     this.latestValue = this.controller.value;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   };
 
   private setHideStuff(value: boolean): void {
@@ -216,15 +217,13 @@ class ControlsState {
  */
 export function CustomeControls({ backgroundColor, iconColor, showPlayButton }: CustomeControlsProps) {
   const { playerController, notifier } = usePlayerView();
-  const [state] = useState(() => new ControlsState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = useViewModel(() => new ControlsState());
   const hideStuff = useSyncExternalStore(notifier.subscribe, notifier.getHideStuff);
   const isFullScreen = useSyncExternalStore(playerController.subscribe, playerController.getIsFullScreen);
   const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
 
   useEffect(() => {
     state.attach(playerController, notifier);
-    return () => state.dispose();
   }, [state, playerController, notifier]);
 
   const controller = playerController.videoPlayerController;

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import {
   contactLine,
   DetailCard,
@@ -33,11 +33,7 @@ export function InternationalOrdersDetailsView(props: GjDetailsProps) {
   const buttons = gjButtons(record, props.orderId);
   return (
     <div className="gj-details">
-      <PullToRefresh
-        onRefresh={async () => {
-          model.orderDetail();
-        }}
-      >
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
         <div className="gj-details__list">
           <DetailCard>
             <NumberRow label="订单号：" number={record?.orderCode ?? ''} onCopy={() => model.copy()} />
@@ -65,7 +61,7 @@ export function InternationalOrdersDetailsView(props: GjDetailsProps) {
             </DetailCard>
           )}
         </div>
-      </PullToRefresh>
+      </DetailPullToRefresh>
       <div className="gj-bar">
         {record?.sendBranchName !== undefined && (
           <div className="gj-bar__branch">

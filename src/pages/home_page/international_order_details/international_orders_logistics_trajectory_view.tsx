@@ -1,3 +1,4 @@
+import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
 import { DetailCard, NumberRow, OutletRow } from '@/components/order_detail_frame';
 import { useViewModel } from '@/provider/use_view_model';
 import type { GjOrderDetailLogList } from './entity/gj_order_detail_entity';
@@ -5,9 +6,9 @@ import { InternationalLogisticsTrajectoryModel } from './international_orders_de
 import { countryShort } from './international_rules';
 import './international_order_details.css';
 
-function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: boolean; last: boolean }) {
+function LogRow({ event: entry, first, last, bind }: TimelineEventProps<GjOrderDetailLogList>) {
   return (
-    <li className="gj-log">
+    <div {...bind} role="listitem" className="gj-log">
       <span className="gj-log__rail" aria-hidden>
         <span
           className={
@@ -28,9 +29,11 @@ function LogRow({ entry, first, last }: { entry: GjOrderDetailLogList; first: bo
         )}
         {entry.operationTimeStr !== undefined && <p className="gj-log__time">{entry.operationTimeStr}</p>}
       </div>
-    </li>
+    </div>
   );
 }
+
+const NO_LOG: readonly GjOrderDetailLogList[] = [];
 
 /** The international trajectory: the route between the two countries, the log as a timeline, the branch. */
 export function InternationalLogisticsTrajectoryView({
@@ -44,7 +47,7 @@ export function InternationalLogisticsTrajectoryView({
   // Asked once when the tab opens; no pull and no reload on page shows.
   const model = useViewModel(() => new InternationalLogisticsTrajectoryModel({ orderId, billType }));
   const record = model.entity;
-  const log = record?.logList ?? [];
+  const log = record?.logList ?? NO_LOG;
   return (
     <div className="gj-trajectory">
       <div className="gj-trajectory__head">
@@ -61,11 +64,7 @@ export function InternationalLogisticsTrajectoryView({
           </div>
         </DetailCard>
       </div>
-      <ol className="gj-trajectory__log" aria-label="物流轨迹">
-        {log.map((entry, index) => (
-          <LogRow key={index} entry={entry} first={index === 0} last={index === log.length - 1} />
-        ))}
-      </ol>
+      <EventTimeline className="gj-trajectory__log" label="物流轨迹" events={log} Row={LogRow} />
       <div className="gj-bar">
         <div className="gj-bar__branch">
           <OutletRow name={record?.sendBranchName ?? ''} onCall={() => model.call()} />

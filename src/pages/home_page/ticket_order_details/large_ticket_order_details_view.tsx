@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { contactLine, DetailCard, EndRow, LRText, NumberRow } from '@/components/order_detail_frame';
 import { usePageShownAgain } from '@/provider/base_lifecycle_state';
@@ -57,11 +57,7 @@ export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
   const actions = largeActions(record);
   return (
     <div className="ticket-details">
-      <PullToRefresh
-        onRefresh={async () => {
-          model.orderDetail();
-        }}
-      >
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
         {record?.systemReceivedExplain !== undefined && (
           <p className="ticket-banner">{record.systemReceivedExplain}</p>
         )}
@@ -94,7 +90,7 @@ export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
             ))}
           </DetailCard>
         </div>
-      </PullToRefresh>
+      </DetailPullToRefresh>
       {actions.length > 0 && (
         <div className="ticket-actions ticket-actions--column">
           {actions.map((action) => (

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import {
   contactLine,
@@ -74,11 +74,7 @@ export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
   };
   return (
     <div className="ticket-details">
-      <PullToRefresh
-        onRefresh={async () => {
-          model.orderDetail();
-        }}
-      >
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
         <div className="ticket-details__list">
           <DetailCard>
             <NumberRow
@@ -119,7 +115,7 @@ export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
             ))}
           </DetailCard>
         </div>
-      </PullToRefresh>
+      </DetailPullToRefresh>
       <div className="ticket-bar">
         {record?.sendOutletsName !== undefined && (
           <OutletRow name={record.sendOutletsName} onCall={() => model.call()} />

@@ -1,7 +1,9 @@
 import { TextArea } from 'antd-mobile';
 import { useId } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { DialogBarrier, DialogCard } from '@/components/dialog_frame';
 import { showPhotoPreview } from '@/components/photo_preview';
+import { PhotoTileGrid } from '@/components/photo_tile_grid';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
@@ -23,13 +25,8 @@ import './complaint.css';
 export function showUploadPhotosDialog(onChoice: (choice: number) => void): Promise<void> {
   return AppNavigator.showModal<void>(
     (close) => (
-      <div className="complaint-photo-dialog" role="presentation" onClick={() => close()}>
-        <div
-          className="complaint-photo-dialog__card"
-          role="dialog"
-          aria-label="投诉照片要求"
-          onClick={(event) => event.stopPropagation()}
-        >
+      <DialogBarrier label="投诉照片要求" onTap={() => close()} className="complaint-photo-dialog">
+        <DialogCard holdsTaps className="complaint-photo-dialog__card">
           <h2 className="complaint-photo-dialog__title">投诉照片要求</h2>
           <p className="complaint-photo-dialog__text">
             1、照片质量要清晰。
@@ -60,8 +57,8 @@ export function showUploadPhotosDialog(onChoice: (choice: number) => void): Prom
               拍照
             </button>
           </div>
-        </div>
-      </div>
+        </DialogCard>
+      </DialogBarrier>
     ),
     { name: 'showUploadPhotosDialog' },
   );
@@ -116,51 +113,25 @@ export function ComplaintInputView({ order, reasonText, reasonId }: ComplaintInp
         </section>
         <section className="complaint__card">
           <span className="complaint__label">拍照凭证</span>
-          <div className="complaint__tiles">
-            {photos.map((address, index) => (
-              <div className="complaint__tile" key={`${address}-${index}`}>
-                <button
-                  type="button"
-                  className="complaint__tile-photo"
-                  aria-label={`查看凭证${index + 1}`}
-                  onClick={() => {
-                    blurFocus();
-                    void showPhotoPreview({
-                      imageUrlList: photos,
-                      initialIndex: index,
-                      isShowDownload: true,
-                    });
-                  }}
-                >
-                  <img src={address} alt="" />
-                </button>
-                <button
-                  type="button"
-                  className="complaint__tile-delete"
-                  aria-label={`删除凭证${index + 1}`}
-                  data-image="img_cold_delete_photo"
-                  onClick={() => {
-                    blurFocus();
-                    model.removePhoto(index);
-                  }}
-                />
-              </div>
-            ))}
-            {model.uploads.canAdd ? (
-              <div className="complaint__tile">
-                <button
-                  type="button"
-                  className="complaint__tile-photo complaint__tile-add"
-                  aria-label="添加凭证"
-                  data-image="img_cold_suggest_addphoto"
-                  onClick={() => {
-                    blurFocus();
-                    void showUploadPhotosDialog((choice) => model.addPhoto(choice));
-                  }}
-                />
-              </div>
-            ) : null}
-          </div>
+          <PhotoTileGrid
+            look="square"
+            className="complaint__tiles"
+            photos={photos}
+            canAdd={model.uploads.canAdd}
+            labels={{ photo: '查看凭证', remove: '删除凭证', add: '添加凭证' }}
+            onOpen={(index) => {
+              blurFocus();
+              void showPhotoPreview({ imageUrlList: photos, initialIndex: index, isShowDownload: true });
+            }}
+            onRemove={(index) => {
+              blurFocus();
+              model.removePhoto(index);
+            }}
+            onAdd={() => {
+              blurFocus();
+              void showUploadPhotosDialog((choice) => model.addPhoto(choice));
+            }}
+          />
         </section>
       </div>
       <div className="complaint__bar">

@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { useId } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { PhotoTileGrid } from '@/components/photo_tile_grid';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
@@ -64,32 +65,17 @@ export function InitiateObjectionPage({ orderId, isRecycleArgue }: InitiateObjec
         <p className="objection__photos-title">
           图片资料上传<span className="objection__photos-hint">(选填，最多4张)</span>
         </p>
-        <div className="objection__tiles">
-          {model.arguePhoto.map((address, index) => (
-            <div className="objection__tile" key={`${address}-${index}`}>
-              <img className="objection__photo" src={address} alt={`异议图片${index + 1}`} />
-              <button
-                type="button"
-                className="objection__delete"
-                aria-label={`删除图片${index + 1}`}
-                data-image="image_delete_40"
-                onClick={() => {
-                  blurFocus();
-                  model.removePicture(index);
-                }}
-              />
-            </div>
-          ))}
-          {model.uploads.canAdd ? (
-            <button
-              type="button"
-              className="objection__tile objection__add"
-              aria-label="添加图片"
-              data-image="image_add_40"
-              onClick={addPicture}
-            />
-          ) : null}
-        </div>
+        <PhotoTileGrid
+          look="wide"
+          photos={model.arguePhoto}
+          canAdd={model.uploads.canAdd}
+          labels={{ photo: '异议图片', remove: '删除图片', add: '添加图片' }}
+          onRemove={(index) => {
+            blurFocus();
+            model.removePicture(index);
+          }}
+          onAdd={addPicture}
+        />
       </div>
       <div className="objection__bar">
         <button type="button" className="objection__submit" onClick={submit}>

@@ -5,6 +5,7 @@ import {
   type AppMapMarker,
   type AppMapPolyline,
 } from '@/components/app_map_widget';
+import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import type { LogisticsTragectoryTrajectoryDetailList } from './entity/logistics_tragectory_entity';
@@ -39,21 +40,18 @@ export function newTrajectoryModel(ids: TrajectoryIds): LogisticsTrajectoryModel
 }
 
 function TimelineRow({
-  row,
+  event: row,
   first,
   last,
-}: {
-  row: LogisticsTragectoryTrajectoryDetailList;
-  first: boolean;
-  last: boolean;
-}) {
+  bind,
+}: TimelineEventProps<LogisticsTragectoryTrajectoryDetailList>) {
   const alarm = isAlarmRow(row);
   const classes = ['trajectory-row'];
   if (first) classes.push('trajectory-row--first');
   if (last) classes.push('trajectory-row--last');
   if (alarm) classes.push('trajectory-row--alarm');
   return (
-    <li className={classes.join(' ')}>
+    <div {...bind} role="listitem" className={classes.join(' ')}>
       <span className="trajectory-row__rail" aria-hidden="true">
         <span className="trajectory-row__line-above" />
         <span className="trajectory-row__dot" />
@@ -71,7 +69,7 @@ function TimelineRow({
           <p className="trajectory-row__description">{row.description ?? ''}</p>
         ) : null}
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -147,11 +145,7 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
         </ul>
       ) : null}
       <div className="trajectory-divider" role="separator" />
-      <ol className="trajectory-timeline" aria-label="物流信息">
-        {rows.map((row, index) => (
-          <TimelineRow key={index} row={row} first={index === 0} last={index === rows.length - 1} />
-        ))}
-      </ol>
+      <EventTimeline className="trajectory-timeline" label="物流信息" events={rows} Row={TimelineRow} />
       {showsOutletRow(record, businessType) ? (
         <div className="trajectory-outlet">
           <span className="trajectory-outlet__label">收件单位：</span>

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { usePageShownAgain } from '@/provider/base_lifecycle_state';
@@ -140,11 +140,7 @@ export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
   const plainBar = buttons.some((button) => button.kind === 'cancel' || button.kind === 'changeOrder');
   return (
     <div className="wv-details">
-      <PullToRefresh
-        onRefresh={async () => {
-          model.orderDetail();
-        }}
-      >
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
         <div className="wv-details__list">
           <HeadView
             record={record}
@@ -168,7 +164,7 @@ export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
           <FinalPriceView record={record} />
           <AppointDriverView record={record} />
         </div>
-      </PullToRefresh>
+      </DetailPullToRefresh>
       {buttons.length > 0 && (
         <div className={plainBar ? 'wv-bar wv-bar--plain' : 'wv-bar'}>
           {buttons.map((button, index) => (

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { FilteredTextInput } from '@/components/filtered_text_input';
 import { InputFormatterUtil } from '@/util/input_formatter_util';
 import { sp } from '@/util/screen_util';
 import { limitTyped } from './create_address_rules';
@@ -20,13 +21,9 @@ export interface MyTextFieldProps {
 
 const emoji = (text: string): string => InputFormatterUtil.emojiFormatter.format(text);
 
-function isComposingInput(event: Event): boolean {
-  return typeof InputEvent !== 'undefined' && event instanceof InputEvent && event.isComposing;
-}
-
 /**
- * One input row of the panel: its picture, then the field. The filter and the cap apply to typing
- * only; while an input method composes, the text is taken once it is committed.
+ * One input row of the panel: its picture, then the field. The filter and the cap apply to typing only; a text
+ * already over the cap may be shortened, and a full field keeps what it showed.
  */
 export function MyTextField({
   hintText,
@@ -39,41 +36,20 @@ export function MyTextField({
   fontSize,
   label,
 }: MyTextFieldProps) {
-  const composing = useRef(false);
-  const [draft, setDraft] = useState<string | undefined>(undefined);
-  const commit = (text: string) => {
-    setDraft(undefined);
-    onChange(limitTyped(inputFormatter(text), value, maxLength));
-  };
   return (
     <label className="create-address__field">
       {icon}
-      <input
-        type={keyboardType === 'phone' ? 'tel' : 'text'}
-        inputMode={keyboardType === 'phone' ? 'tel' : 'text'}
-        enterKeyHint="done"
-        autoComplete="off"
-        aria-label={label ?? hintText}
+      <FilteredTextInput
+        value={value}
+        onChange={onChange}
+        format={(typed, shown) => limitTyped(inputFormatter(typed), shown, maxLength)}
+        keyboard={keyboardType}
+        enterKey="done"
+        spellCheck
+        label={label ?? hintText}
         placeholder={hintText}
+        className="create-address__input"
         style={{ fontSize: sp(fontSize) }}
-        value={draft ?? value}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
-        }}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(event) => {
-          composing.current = false;
-          commit(event.currentTarget.value);
-        }}
-        onChange={(event) => {
-          if (composing.current || isComposingInput(event.nativeEvent)) {
-            setDraft(event.target.value);
-            return;
-          }
-          commit(event.target.value);
-        }}
       />
     </label>
   );

@@ -216,6 +216,16 @@ describe('cards and picks', () => {
     },
   );
 
+  it('of a long answer draws only the cards near the viewport', async () => {
+    await open('SelfPickupListPage', {});
+    const sites = Array.from({ length: 400 }, (_, i) => ({ id: i + 1, selfName: `自提点${i + 1}` }));
+    act(() => requests.last(SELF_PICKUP_LIST_PATH).answer(sites));
+    const cards = screen.getAllByTestId('outlet-card');
+    expect(cards[0]).toHaveTextContent('自提点1');
+    expect(cards.length).toBeGreaterThan(3);
+    expect(cards.length).toBeLessThan(60);
+  });
+
   it('shows an empty list for an answer without data, and after a failure', async () => {
     await open('SelfPickupListPage', {});
     act(() => requests.last(SELF_PICKUP_LIST_PATH).answer(undefined));

@@ -1,54 +1,41 @@
-import { useRef } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { sendEventToHost } from '@/host_bridge/host_channel';
-import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import { encodeJson } from '@/network/json_codec';
 import type { SelfDeliveryListPageRouteProps } from '@/pages';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
-import { OutletCard } from './outlet_card';
+import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
 import { SelfDeliveryListViewModel } from './self_delivery_list_view_model';
 
 export const CHOOSE_SELF_DELIVERY_EVENT = 'PlaceOrderChooseSelfDelivery';
 
 export type SelfDeliveryListPageProps = SelfDeliveryListPageRouteProps;
 
+function newModel({ jsonValue, outletsId }: SelfDeliveryListPageProps): SelfDeliveryListViewModel {
+  return new SelfDeliveryListViewModel(jsonValue, outletsId);
+}
+
+const outletTexts = (outlet: SelfDeliveryListDataEntity): OutletCardTexts => ({
+  name: outlet.name,
+  address: outlet.address,
+  distance: outlet.distanceStr,
+  hours: outlet.businessHours,
+  phone: outlet.phone,
+});
+
 /**
  * The outlets the shipper can bring goods to, for an outlet id and a position ("jsonValue" as
  * JSON text). A pick goes to the host only; the page closes without a result.
  */
-export function SelfDeliveryListPage({ jsonValue, outletsId }: SelfDeliveryListPageProps) {
-  const closeOwnRoute = useCloseOwnRoute();
+export function SelfDeliveryListPage(props: SelfDeliveryListPageProps) {
   // The list is asked for when the page is hosted (the model's init).
-  const model = useViewModel(() => new SelfDeliveryListViewModel(jsonValue, outletsId));
-  // One pick only: a second tap while the page closes must not report again.
-  const picked = useRef(false);
-  const pick = (outlet: SelfDeliveryListDataEntity) => {
-    if (picked.current) return;
-    picked.current = true;
-    sendEventToHost(CHOOSE_SELF_DELIVERY_EVENT, {
-      jsonValue: encodeJson(SelfDeliveryListDataEntity.toJson(outlet)),
-    });
-    closeOwnRoute();
-  };
+  const model = useViewModel(() => newModel(props));
+  const pick = useOutletPick(CHOOSE_SELF_DELIVERY_EVENT, SelfDeliveryListDataEntity.toJson, false);
   return (
     <div className="page outlet-list">
       <TopLevelAppBar title="选择自送点" />
-      <div className="outlet-list__body">
-        {model.outletList.map((outlet, index) => (
-          <OutletCard
-            key={index}
-            texts={{
-              name: outlet.name,
-              address: outlet.address,
-              distance: outlet.distanceStr,
-              hours: outlet.businessHours,
-              phone: outlet.phone,
-            }}
-            onPick={() => pick(outlet)}
-          />
-        ))}
-      </div>
+      <OutletList outlets={model.outletList} texts={outletTexts} onPick={pick} />
     </div>
   );
 }
+
+// The outlets are asked for while the page renders its first frame.
+SelfDeliveryListPage.prepareModel = newModel;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { DialogBarrier, DialogCard } from '@/components/dialog_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { PASSWORD_LENGTH, ShowInPutPatPassWordViewModel } from './input_pay_password_model';
@@ -31,8 +32,8 @@ function PasswordDialog({
   const boxes = Array.from({ length: PASSWORD_LENGTH }, (_, i) => i < model.inputText.length);
   return (
     // Anything but the boxes and the link closes the dialog; the password is not handed on then.
-    <div className="pay-password" role="dialog" aria-modal="true" aria-label="请输入支付密码" onClick={close}>
-      <div className="pay-password__card">
+    <DialogBarrier label="请输入支付密码" onTap={close} className="pay-password">
+      <DialogCard className="pay-password__card">
         <h2 className="pay-password__title">请输入支付密码</h2>
         <p className="pay-password__amount">{amountLine}元</p>
         <div
@@ -75,8 +76,8 @@ function PasswordDialog({
             忘记密码?
           </button>
         </div>
-      </div>
-    </div>
+      </DialogCard>
+    </DialogBarrier>
   );
 }
 

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { LightRichText } from '@/components/light_rich_text';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { RadiusButton } from '@/components/radius_container';
-import { ViewStatusWidget } from '@/components/view_status_widget';
+import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
@@ -12,6 +12,7 @@ import { h, sp, w } from '@/util/screen_util';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
 import type { HotCitySearchEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_search_entity';
 import { FilteredTextInput } from '@/components/filtered_text_input';
+import { SearchAnswerRows } from '@/pages/home_page/place_order/map_address/search_answer_rows';
 import { ClearIcon, GreyCloseIcon, SearchIcon } from './address_dialog_icons';
 import {
   HotCityAddressDialogViewModel,
@@ -74,6 +75,34 @@ function hitText(hit: HotCitySearchEntity, provinceAndCity: boolean): string {
   return parts.map((part) => part ?? '').join('-');
 }
 
+const HIGHLIGHT = { color: COLOR_PRIMARY };
+/** The regions the search found. */
+function SearchHits({
+  model,
+  provinceAndCity,
+}: {
+  model: HotCityAddressDialogViewModel;
+  provinceAndCity: boolean;
+}) {
+  const keyword = model.searchText;
+  const renderRow = useCallback(
+    (hit: HotCitySearchEntity, index: number, bind: RowBinding) => (
+      <div
+        {...bind}
+        role="button"
+        tabIndex={0}
+        className="hot-city-sheet__hit"
+        onClick={() => model.chooseSearchHit(index)}
+        onKeyDown={activateOnKey(() => model.chooseSearchHit(index))}
+      >
+        <LightRichText text={hitText(hit, provinceAndCity)} keyword={keyword} highlightStyle={HIGHLIGHT} />
+      </div>
+    ),
+    [model, provinceAndCity, keyword],
+  );
+  return <SearchAnswerRows className="hot-city-sheet__hits" model={model} renderRow={renderRow} />;
+}
+
 export interface HotCityDialogWidgetProps {
   title?: string;
   type?: number;
@@ -111,28 +140,7 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
 
   let content: ReactNode;
   if (model.isSearching) {
-    content = (
-      <div className="hot-city-sheet__hits" data-sheet-drag="off">
-        <ViewStatusWidget viewState={model.viewState}>
-          {model.searchList.map((hit, index) => (
-            <div
-              key={index}
-              role="button"
-              tabIndex={0}
-              className="hot-city-sheet__hit"
-              onClick={() => model.chooseSearchHit(index)}
-              onKeyDown={activateOnKey(() => model.chooseSearchHit(index))}
-            >
-              <LightRichText
-                text={hitText(hit, provinceAndCity)}
-                keyword={model.searchText}
-                highlightStyle={{ color: COLOR_PRIMARY }}
-              />
-            </div>
-          ))}
-        </ViewStatusWidget>
-      </div>
-    );
+    content = <SearchHits model={model} provinceAndCity={provinceAndCity} />;
   } else {
     content = (
       <>

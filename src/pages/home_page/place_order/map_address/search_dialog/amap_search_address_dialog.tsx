@@ -1,10 +1,12 @@
+import { useCallback, useEffect, useRef } from 'react';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
-import { ViewStatusWidget } from '@/components/view_status_widget';
+import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
+import { SearchAnswerRows } from '@/pages/home_page/place_order/map_address/search_answer_rows';
 import { AMapSearchAddressDialogModel } from './amap_search_address_dialog_model';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog_icons';
@@ -15,11 +17,13 @@ export type AMapSearchAddressCallback = (place: AMapSearchResultEntity) => void;
 interface PlaceRowProps {
   place: AMapSearchResultEntity;
   onTap: () => void;
+  bind: RowBinding;
 }
 
-function PlaceRow({ place, onTap }: PlaceRowProps) {
+function PlaceRow({ place, onTap, bind }: PlaceRowProps) {
   return (
     <div
+      {...bind}
       role="button"
       tabIndex={0}
       className="amap-search-sheet__place"
@@ -42,14 +46,37 @@ function PlaceRow({ place, onTap }: PlaceRowProps) {
 }
 
 export interface AMapSearchAddressDialogProps {
-  create: () => AMapSearchAddressDialogModel;
+  /** The region searched in, and the address and the title the search starts from. */
+  province: string | undefined;
+  city: string | undefined;
+  area: string | undefined;
+  address: string | undefined;
+  title: string | undefined;
   /** A place was tapped. */
   onPick: (place: AMapSearchResultEntity) => void;
 }
 
 /** The sheet's body: region line, search row, and the places of the last answer. */
-export function AMapSearchAddressDialog({ create, onPick }: AMapSearchAddressDialogProps) {
-  const model = useViewModel(create);
+export function AMapSearchAddressDialog({
+  province,
+  city,
+  area,
+  address,
+  title,
+  onPick,
+}: AMapSearchAddressDialogProps) {
+  const model = useViewModel(() => new AMapSearchAddressDialogModel(province, city, area, address, title));
+  // Rows keep their identity while the opener hands in a new callback; they call the latest one.
+  const pick = useRef(onPick);
+  useEffect(() => {
+    pick.current = onPick;
+  });
+  const renderRow = useCallback(
+    (place: AMapSearchResultEntity, _index: number, bind: RowBinding) => (
+      <PlaceRow place={place} onTap={() => pick.current(place)} bind={bind} />
+    ),
+    [],
+  );
   const region = `${model.province ?? ''}${model.city ?? ''}${model.area ?? ''}`;
   return (
     <div className="amap-search-sheet__body">
@@ -69,13 +96,7 @@ export function AMapSearchAddressDialog({ create, onPick }: AMapSearchAddressDia
         <EditAddressIcon size={w(18)} />
       </div>
       <CustomDivider />
-      <div className="amap-search-sheet__list" data-sheet-drag="off">
-        <ViewStatusWidget viewState={model.viewState}>
-          {model.searchList.map((place, index) => (
-            <PlaceRow key={index} place={place} onTap={() => onPick(place)} />
-          ))}
-        </ViewStatusWidget>
-      </div>
+      <SearchAnswerRows className="amap-search-sheet__list" model={model} renderRow={renderRow} />
       <CustomSafeBottomSizeBox />
     </div>
   );
@@ -94,19 +115,15 @@ export function showAMapSearchAddressDialog(
   title: string | undefined | null,
   callback: AMapSearchAddressCallback,
 ): Promise<AMapSearchResultEntity | undefined> {
-  const create = () =>
-    new AMapSearchAddressDialogModel(
-      province ?? undefined,
-      city ?? undefined,
-      area ?? undefined,
-      address ?? undefined,
-      title ?? undefined,
-    );
   return AppNavigator.showModal<AMapSearchResultEntity>(
     (close) => (
       <ModalBottomSheet onDismiss={() => close()} radius={12} avoidKeyboard className="amap-search-sheet">
         <AMapSearchAddressDialog
-          create={create}
+          province={province ?? undefined}
+          city={city ?? undefined}
+          area={area ?? undefined}
+          address={address ?? undefined}
+          title={title ?? undefined}
           onPick={(place) => {
             callback(place);
             close(place);

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/network/json_codec';
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** An outlet the shipper brings the goods to. */
@@ -14,11 +13,3 @@ export const SelfDeliveryListDataEntity = defineRecord('SelfDeliveryListDataEnti
   selfDeliveryType: F.int,
 });
 export type SelfDeliveryListDataEntity = RecordType<typeof SelfDeliveryListDataEntity>;
-
-export function $SelfDeliveryListDataEntityFromJson(json: JsonObject): SelfDeliveryListDataEntity {
-  return SelfDeliveryListDataEntity.fromJson(json);
-}
-
-export function $SelfDeliveryListDataEntityToJson(entity: SelfDeliveryListDataEntity): JsonObject {
-  return SelfDeliveryListDataEntity.toJson(entity);
-}

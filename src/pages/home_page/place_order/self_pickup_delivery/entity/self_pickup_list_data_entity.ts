@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/network/json_codec';
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
 /** A site where the receiver collects the goods. */
@@ -12,11 +11,3 @@ export const SelfPickupListDataEntity = defineRecord('SelfPickupListDataEntity',
   selfSite: F.string,
 });
 export type SelfPickupListDataEntity = RecordType<typeof SelfPickupListDataEntity>;
-
-export function $SelfPickupListDataEntityFromJson(json: JsonObject): SelfPickupListDataEntity {
-  return SelfPickupListDataEntity.fromJson(json);
-}
-
-export function $SelfPickupListDataEntityToJson(entity: SelfPickupListDataEntity): JsonObject {
-  return SelfPickupListDataEntity.toJson(entity);
-}

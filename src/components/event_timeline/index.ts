@@ -1,0 +1,2 @@
+export { EventTimeline } from './event_timeline';
+export type { EventTimelineProps, TimelineEventProps } from './event_timeline';

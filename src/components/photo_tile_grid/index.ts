@@ -1,0 +1,2 @@
+export { PhotoTileGrid } from './photo_tile_grid';
+export type { PhotoTileGridProps, PhotoTileLabels, PhotoTileLook } from './photo_tile_grid';
