@@ -1,4 +1,5 @@
 import { sendEventToHost } from '@/host_bridge/host_channel';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { PlatformUtils } from '@/util/platform_utils';
 import { SpUtil } from '@/util/sp_util';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
@@ -6,7 +7,11 @@ import { PayType } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
 import { payApi } from '@/pages/pay/pay_api';
 import { defaultPayModes, ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
-import { openAddPriceSuyccessView } from './add_price_suyccess_opener';
+
+const openAddPriceSuyccessView = lazyOpener(
+  () => import('./add_price_suyccess_view'),
+  (m) => m.openAddPriceSuyccessView,
+);
 
 export interface AddPriceArguments {
   orderId: string;

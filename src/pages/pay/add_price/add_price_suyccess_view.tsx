@@ -27,3 +27,8 @@ export function AddPriceSuyccessView() {
     </div>
   );
 }
+
+/** Pushes "加价成功!" above the cashier; resolves when it has closed, by "返回列表" or by the back gesture. */
+export async function openAddPriceSuyccessView(): Promise<void> {
+  await AppNavigator.pushPage('AddPriceSuyccessView', () => <AddPriceSuyccessView />);
+}

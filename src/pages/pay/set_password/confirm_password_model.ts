@@ -1,11 +1,16 @@
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { acceptsDigits, PASSWORD_DIGITS, SET_PASSWORD_TEXTS } from './password_rules';
-import { openModifyPasswordSucessView } from './modify_password_sucess_opener';
-import type { SetPasswordArguments } from './set_password_opener';
+import type { SetPasswordArguments } from './set_password_model';
+
+const openModifyPasswordSucessView = lazyOpener(
+  () => import('./modify_password_sucess_view'),
+  (m) => m.openModifyPasswordSucessView,
+);
 
 export interface ConfirmPasswordArguments extends SetPasswordArguments {
   /** The first entry. */

@@ -38,3 +38,12 @@ export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
     </div>
   );
 }
+
+/** The second entry above the first; resolves with true once the password was set. */
+export function openConfirmPasswordView(args: ConfirmPasswordArguments): Promise<boolean | undefined> {
+  // The digits stay out of the route's arguments, which the host may hear of.
+  return AppNavigator.pushPage<boolean>('ConfirmPasswordView', () => <ConfirmPasswordView {...args} />, {
+    isFromPay: args.isFromPay,
+    isModify: args.isModify,
+  });
+}

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { w } from '@/util/screen_util';
 import { backToHome } from '@/pages/pay/pay_result/pay_result_actions';
-import type { SetPasswordArguments } from './set_password_opener';
+import type { SetPasswordArguments } from './set_password_model';
 
 const BLUE = '#1569FF';
 
@@ -53,5 +53,14 @@ export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArg
         </div>
       </div>
     </div>
+  );
+}
+
+/** The success page above the confirmation; resolves when it closes. */
+export function openModifyPasswordSucessView(args: SetPasswordArguments): Promise<boolean | undefined> {
+  return AppNavigator.pushPage<boolean>(
+    'ModifyPasswordSucessView',
+    () => <ModifyPasswordSucessView {...args} />,
+    args,
   );
 }
