@@ -8,6 +8,8 @@ export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 
 export const PUBLIC_FILE = 'index.ts';
 export const ROUTE_TABLE = 'src/pages.ts';
+/** A feature's route declarations: the props its routes hand their screens, and how each is read. */
+export const ROUTES_FILE = 'routes.ts';
 
 /**
  * The feature folders: every folder under src/pages/ that has a public file, found on disk so that a
@@ -78,3 +80,9 @@ export const boundaryZones = [
 
 /** Screens and dialogs by their file names; public files and view models load them only with import(). */
 export const SCREEN_MODULE = '(^|/)[^/]*_(page|view|dialog|widget|sheet)$';
+
+/**
+ * What the route table may import from the features without import(): only their route declarations,
+ * since the table is on the first screen's path.
+ */
+export const FEATURE_BUT_ROUTES = `^(\\./|@/)pages/(?!.*/${ROUTES_FILE.replace('.ts', '')}$)`;

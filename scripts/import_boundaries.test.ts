@@ -69,6 +69,30 @@ describe('the import rules', { timeout: 60_000 }, () => {
       [],
     ],
     [
+      'the route table importing a screen',
+      'src/pages.ts',
+      "import CreateAddressPage from './pages/home_page/place_order/map_address/create_address_page';\nexport { CreateAddressPage };\n",
+      [SCREEN],
+    ],
+    [
+      'the route table importing another file of a feature',
+      'src/pages.ts',
+      "import { addressApi } from '@/pages/home_page/place_order/address';\nexport { addressApi };\n",
+      [SCREEN],
+    ],
+    [
+      "the route table reading a feature's route declarations",
+      'src/pages.ts',
+      "import { payReading } from './pages/pay/routes';\nexport { payReading };\n",
+      [],
+    ],
+    [
+      'route declarations importing their screen',
+      'src/pages/home_page/place_order/map_address/routes.ts',
+      "import CreateAddressPage from './create_address_page';\nexport { CreateAddressPage };\n",
+      [SCREEN],
+    ],
+    [
       'a file of the feature importing its own internals',
       'src/pages/home_page/place_order/address/probe.ts',
       "import { fullAddressText } from './address_text';\nexport { fullAddressText };\n",

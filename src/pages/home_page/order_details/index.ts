@@ -13,6 +13,7 @@ export {
   SmallTicketOrderDetailsEntity,
 } from './entity/ticket_order_details_entity';
 export { OrderDetailsUtil, detailsRouteOf } from './order_details_util';
+export type { OrderDetailsRouteProps } from './routes';
 export { takeScreenBillType } from './screen_bill_type';
 export type { NormalDialogOptions } from './order_details_dialogs';
 export type { LogisticsTrajectoryViewProps } from './trajectory/logistics_trajectory_view';

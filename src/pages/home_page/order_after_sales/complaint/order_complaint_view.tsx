@@ -1,6 +1,6 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import type { OrderComplaintViewRouteProps } from '@/pages';
+import type { OrderComplaintViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { ComplaintHead } from './complaint_head';
 import { OrderComplaintModel } from './complaint_models';

@@ -4,7 +4,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
-import type { OrderEvaluatePageRouteProps } from '@/pages';
+import type { OrderEvaluatePageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { LABEL_SELECTED } from './entity/credit_details_entity';

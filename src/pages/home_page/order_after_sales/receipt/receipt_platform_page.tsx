@@ -4,7 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
-import type { ReceiptPlatformPageRouteProps } from '@/pages';
+import type { ReceiptPlatformPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { ToastUtil } from '@/util/toast_util';

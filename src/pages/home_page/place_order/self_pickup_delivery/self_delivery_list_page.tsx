@@ -4,7 +4,7 @@ import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
 import { encodeJson } from '@/network/json_codec';
-import type { SelfDeliveryListPageRouteProps } from '@/pages';
+import type { SelfDeliveryListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { OutletCard } from './outlet_card';
