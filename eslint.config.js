@@ -24,6 +24,10 @@ const DEMO_PATTERN = {
   group: ['@gallery/*', '**/*.demo', '**/*.demo.tsx'],
   message: 'Only the gallery imports demos and its shell.',
 };
+const SAMPLES_PATTERN = {
+  group: ['**/route_samples', '**/route_samples.ts'],
+  message: "Only the development host reads the route samples; the module's bundle does not carry them.",
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.tmp', 'screenshots'] },
@@ -57,7 +61,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.demo.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN] }],
     },
   },
   {

@@ -135,6 +135,12 @@ describe('the import rules', { timeout: 60_000 }, () => {
       [CLIMB],
     ],
     [
+      "a feature file importing its routes' samples",
+      'src/pages/pay/probe.ts',
+      "import { routeSamples } from './route_samples';\nexport { routeSamples };\n",
+      [CLIMB],
+    ],
+    [
       'a test reaching the stand-in server',
       'src/util/probe.test.ts',
       "import { testShipper } from '../../server/seed';\nexport { testShipper };\n",

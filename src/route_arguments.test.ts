@@ -364,7 +364,7 @@ describe('route table', () => {
 });
 
 describe('a route declared by its readings', () => {
-  it('hands its screen one prop per key, optional where the reading may give absent', () => {
+  it('reads the keys in the order given, and hands its screen one prop per key, optional where the reading may give absent', () => {
     const reading = argumentsReading({
       orderId: readText,
       note: readOptionalText,
@@ -372,6 +372,13 @@ describe('a route declared by its readings', () => {
       jsonValue: readAny,
       count: readTextFormNumber,
     });
+    expect('args' in reading && Object.keys(reading.args)).toEqual([
+      'orderId',
+      'note',
+      'isChangeOrder',
+      'jsonValue',
+      'count',
+    ]);
     expectTypeOf<RoutePropsOf<typeof reading>>().toEqualTypeOf<{
       orderId: string;
       note?: string;
