@@ -147,7 +147,7 @@ export const readFilledTextFormNumber: Reading<number> = (map, key) => {
 };
 
 // Over `Required<P>` so that an optional prop takes a reading that may give absent, and a required one does not.
-export type ArgumentReadings<P> = { readonly [K in keyof Required<P>]: Reading<P[K]> };
+type ArgumentReadings<P> = { readonly [K in keyof Required<P>]: Reading<P[K]> };
 
 /**
  * How a route's props come about: each key read, in this order, from the host's argument map, or
@@ -171,6 +171,7 @@ export type PropsRead<A> = Flat<
 export function argumentsReading<A extends Readonly<Record<string, Reading<unknown>>>>(
   args: A,
 ): RouteReading<PropsRead<A>> {
+  // Each reading gives its prop's type by construction; the compiler cannot see that through the mapping.
   return { args } as unknown as RouteReading<PropsRead<A>>;
 }
 
