@@ -6,8 +6,11 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import tseslint from 'typescript-eslint';
 import {
   boundaryZones,
+  FEATURE_BUT_ROUTES,
   FEATURE_FOLDERS,
   PUBLIC_FILE,
+  ROUTE_TABLE,
+  ROUTES_FILE,
   rootDir,
   SCREEN_MODULE,
 } from './scripts/import_boundaries.js';
@@ -20,6 +23,10 @@ const CLIMB_PATTERN = {
 const DEMO_PATTERN = {
   group: ['@gallery/*', '**/*.demo', '**/*.demo.tsx'],
   message: 'Only the gallery imports demos and its shell.',
+};
+const SAMPLES_PATTERN = {
+  group: ['**/route_samples', '**/route_samples.ts'],
+  message: "Only the development host reads the route samples; the module's bundle does not carry them.",
 };
 
 export default tseslint.config(
@@ -54,7 +61,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.demo.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN] }],
     },
   },
   {
@@ -64,9 +71,13 @@ export default tseslint.config(
     },
   },
   {
-    // A public file or a view model reaches a screen or dialog only through import(), so that neither
-    // pulls one into its importer's chunk.
-    files: [...FEATURE_FOLDERS.map((folder) => `${folder}/${PUBLIC_FILE}`), 'src/**/*_model.ts'],
+    // A public file, a view model or a feature's route declarations reach a screen or dialog only through
+    // import(), so that none pulls one into its importer's chunk.
+    files: [
+      ...FEATURE_FOLDERS.map((folder) => `${folder}/${PUBLIC_FILE}`),
+      'src/**/*_model.ts',
+      `src/pages/**/${ROUTES_FILE}`,
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -77,6 +88,25 @@ export default tseslint.config(
               allowTypeImports: true,
               message:
                 'Open the screen through a lazy opener or an interface the screen hands in; import() it, do not import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table loads with the first screen: of the features it imports only their route
+    // declarations, and names their screens in import().
+    files: [ROUTE_TABLE],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: FEATURE_BUT_ROUTES,
+              allowTypeImports: true,
+              message: "Read the feature's routes.ts here, and name its screen in an import().",
             },
           ],
         },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { builtRouteNames, readRouteArguments, routeNames } from '@/pages';
 import { decodeLocationMap } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_location';
-import { KNOWN_ROUTES, ROUTE_SAMPLES } from './known_routes';
+import { KNOWN_ROUTES, ROUTE_SAMPLES, SAMPLE_FILES } from './known_routes';
 
 describe('routes offered by the development host', () => {
   it('offers every route once, the built screens first', () => {
@@ -11,6 +11,11 @@ describe('routes offered by the development host', () => {
 
   it('has sample arguments for exactly the built screens', () => {
     expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...builtRouteNames].sort());
+  });
+
+  it("keeps each route's sample in one feature's file", () => {
+    const named = Object.values(SAMPLE_FILES).flatMap((samples) => Object.keys(samples));
+    expect(named.sort()).toEqual([...builtRouteNames].sort());
   });
 
   it.each(Object.entries(ROUTE_SAMPLES))('opens %s with its sample arguments', (name, sample) => {

@@ -1,51 +1,34 @@
 // Which folders of src/ may import which: the zones of import-x/no-restricted-paths that
-// eslint.config.js applies, and the feature folders they seal. docs/conventions.md explains them.
+// eslint.config.js applies, and the folders they seal. docs/conventions.md explains them.
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 
+export const PUBLIC_FILE = 'index.ts';
+export const ROUTE_TABLE = 'src/pages.ts';
+/** A feature's route declarations: the props its routes hand their screens, and how each is read. */
+export const ROUTES_FILE = 'routes.ts';
+
 /**
- * The feature folders. Each is sealed: from outside it only its public file, `index.ts`, may be
- * imported. The route table (src/pages.ts) is the one exception: it names the screens, lazily.
+ * The feature folders: every folder under src/pages/ that has a public file, found on disk so that a
+ * new feature is sealed the moment its `index.ts` exists. From outside a feature only that file may be
+ * imported; the route table (src/pages.ts) is the one exception. A folder inside a feature that has an
+ * `index.ts` of its own is sealed the same way, against the rest of its feature too.
  */
-export const FEATURE_FOLDERS = [
-  'src/pages/home_page/place_order/address',
-  'src/pages/home_page/place_order/map_address',
-  'src/pages/home_page/place_order/self_pickup_delivery',
-  'src/pages/home_page/place_order/order_form',
-  'src/pages/home_page/place_order/choose_goods_info',
-  'src/pages/home_page/place_order/choose_zengzhi_info',
-  'src/pages/home_page/place_order/insure',
-  'src/pages/home_page/place_order/choose_car',
-  'src/pages/home_page/place_order/deposit',
-  'src/pages/home_page/order_details',
-  'src/pages/home_page/order_after_sales',
-  'src/pages/home_page/place_order/assign_drivers',
-  'src/pages/home_page/place_order/dialog',
-  'src/pages/home_page/place_order/recommended_price',
-  'src/pages/home_page/place_order/data_model',
-  'src/pages/home_page/place_order/place_order_zc',
-  'src/pages/home_page/place_order/place_order_success',
-  'src/pages/home_page/place_order/choose_payment_type',
-  'src/pages/home_page/place_order/choose_invoice',
-  'src/pages/home_page/place_order/vehicle_remarks',
-  'src/pages/home_page/place_order/place_order_dp',
-  'src/pages/pay',
-  'src/pages/personal_center/address_book',
-  'src/pages/cross_border/place_order/address',
-  'src/pages/home_page/ticket_order_details',
-  'src/pages/home_page/international_order_details',
-];
+export const FEATURE_FOLDERS = readdirSync(join(rootDir, 'src/pages'), {
+  recursive: true,
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isFile() && entry.name === PUBLIC_FILE)
+  .map((entry) => relative(rootDir, entry.parentPath).split(sep).join('/'))
+  .sort();
 
 /** Every folder of src/components/ is one component, sealed the same way. */
 export const COMPONENT_FOLDERS = readdirSync(join(rootDir, 'src/components'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => `src/components/${entry.name}`);
-
-export const PUBLIC_FILE = 'index.ts';
-export const ROUTE_TABLE = 'src/pages.ts';
 
 /** The layers below the UI, and what they never import. */
 export const LOWER_LAYERS = ['src/util', 'src/network', 'src/provider'];
@@ -97,3 +80,9 @@ export const boundaryZones = [
 
 /** Screens and dialogs by their file names; public files and view models load them only with import(). */
 export const SCREEN_MODULE = '(^|/)[^/]*_(page|view|dialog|widget|sheet)$';
+
+/**
+ * What the route table may import from the features without import(): only their route declarations,
+ * since the table is on the first screen's path.
+ */
+export const FEATURE_BUT_ROUTES = `^(\\./|@/)pages/(?!.*/${ROUTES_FILE.replace('.ts', '')}$)`;

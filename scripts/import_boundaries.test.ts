@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,6 +14,28 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(rootDir, filePath) });
   return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
 }
+
+// A feature nobody has listed anywhere, with a folder of its own public file inside, and a folder
+// without one. They are on disk before the first lint loads the configuration, which finds them.
+let sealed = '';
+let open = '';
+beforeAll(() => {
+  const feature = mkdtempSync(join(rootDir, 'src/pages/seal_probe_'));
+  writeFileSync(join(feature, 'index.ts'), "export { inner } from './inner';\n");
+  writeFileSync(join(feature, 'inner.ts'), 'export const inner = 1;\n');
+  writeFileSync(join(feature, 'probe_page.tsx'), 'export const ProbePage = () => null;\n');
+  mkdirSync(join(feature, 'nested'));
+  writeFileSync(join(feature, 'nested/index.ts'), "export { deep } from './deep';\n");
+  writeFileSync(join(feature, 'nested/deep.ts'), 'export const deep = 2;\n');
+  const openFolder = mkdtempSync(join(rootDir, 'src/pages/open_probe_'));
+  writeFileSync(join(openFolder, 'inner.ts'), 'export const inner = 3;\n');
+  sealed = basename(feature);
+  open = basename(openFolder);
+  return () => {
+    rmSync(feature, { recursive: true, force: true });
+    rmSync(openFolder, { recursive: true, force: true });
+  };
+});
 
 const BOUNDARY = 'import-x/no-restricted-paths';
 const CLIMB = 'no-restricted-imports';
@@ -45,6 +67,30 @@ describe('the import rules', { timeout: 60_000 }, () => {
       'src/pages.ts',
       "export const load = () => import('./pages/home_page/place_order/map_address/create_address_page');\n",
       [],
+    ],
+    [
+      'the route table importing a screen',
+      'src/pages.ts',
+      "import CreateAddressPage from './pages/home_page/place_order/map_address/create_address_page';\nexport { CreateAddressPage };\n",
+      [SCREEN],
+    ],
+    [
+      'the route table importing another file of a feature',
+      'src/pages.ts',
+      "import { addressApi } from '@/pages/home_page/place_order/address';\nexport { addressApi };\n",
+      [SCREEN],
+    ],
+    [
+      "the route table reading a feature's route declarations",
+      'src/pages.ts',
+      "import { payReading } from './pages/pay/routes';\nexport { payReading };\n",
+      [],
+    ],
+    [
+      'route declarations importing their screen',
+      'src/pages/home_page/place_order/map_address/routes.ts',
+      "import CreateAddressPage from './create_address_page';\nexport { CreateAddressPage };\n",
+      [SCREEN],
     ],
     [
       'a file of the feature importing its own internals',
@@ -89,6 +135,12 @@ describe('the import rules', { timeout: 60_000 }, () => {
       [CLIMB],
     ],
     [
+      "a feature file importing its routes' samples",
+      'src/pages/pay/probe.ts',
+      "import { routeSamples } from './route_samples';\nexport { routeSamples };\n",
+      [CLIMB],
+    ],
+    [
       'a test reaching the stand-in server',
       'src/util/probe.test.ts',
       "import { testShipper } from '../../server/seed';\nexport { testShipper };\n",
@@ -120,6 +172,40 @@ describe('the import rules', { timeout: 60_000 }, () => {
     ],
   ])('%s', async (_name, filePath, code, expected) => {
     expect(await rulesBroken(filePath, code)).toEqual(expected);
+  });
+
+  describe('a folder with a public file, found on disk', () => {
+    const outsider = 'src/pages/personal_center/address_book/probe.ts';
+    it.each<[string, () => [string, string], string[]]>([
+      ['a deep import into it', () => [outsider, `@/pages/${sealed}/inner`], [BOUNDARY]],
+      ['its public file', () => [outsider, `@/pages/${sealed}`], []],
+      ['a deep import into a folder without one', () => [outsider, `@/pages/${open}/inner`], []],
+      ['its own file importing a file of its own', () => [`src/pages/${sealed}/probe.ts`, './inner'], []],
+      [
+        'its own file reaching into a nested folder with a public file',
+        () => [`src/pages/${sealed}/probe.ts`, './nested/deep'],
+        [BOUNDARY],
+      ],
+      [
+        "its own file through the nested folder's public file",
+        () => [`src/pages/${sealed}/probe.ts`, './nested'],
+        [],
+      ],
+      [
+        "the nested folder's public file from outside the feature",
+        () => [outsider, `@/pages/${sealed}/nested`],
+        [BOUNDARY],
+      ],
+      [
+        'its public file importing a screen',
+        () => [`src/pages/${sealed}/index.ts`, './probe_page'],
+        [SCREEN],
+      ],
+    ])('%s', async (_name, probe, expected) => {
+      const [filePath, source] = probe();
+      const code = `import * as probe from '${source}';\nexport { probe };\n`;
+      expect(await rulesBroken(filePath, code)).toEqual(expected);
+    });
   });
 
   describe('cycles', () => {

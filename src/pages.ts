@@ -4,168 +4,34 @@ import type { RouteBuild } from './host_bridge/navigator';
 import type { BaseViewModel } from './provider/base_view_model';
 import {
   argumentMap,
-  readAny,
-  readFilledTextFormNumber,
-  readNumber,
-  readOptionalBool,
+  argumentsReading,
+  NO_ARGUMENTS,
   readOptionalInt,
   readOptionalList,
   readOptionalText,
-  readChangeFlag,
   readText,
   readTextForm,
-  readTextFormNumber,
   type Reading,
+  type RouteDeclarations,
+  type RoutePropsOf,
+  type RouteReading,
 } from './route_arguments';
+import { testPageRoutes } from './pages/test_page/routes';
+import { addressRoutes } from './pages/home_page/place_order/address/routes';
+import { mapAddressRoutes } from './pages/home_page/place_order/map_address/routes';
+import { outletRoutes } from './pages/home_page/place_order/self_pickup_delivery/routes';
+import { wholeVehicleFormRoutes } from './pages/home_page/place_order/place_order_zc/routes';
+import { largeConsignmentFormRoutes } from './pages/home_page/place_order/place_order_dp/routes';
+import { orderDetailsRoutes } from './pages/home_page/order_details/routes';
+import { payRoutes } from './pages/pay/routes';
+import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
+import { addressBookRoutes } from './pages/personal_center/address_book/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
 /** The props a screen receives from its route: one per argument key, named as the key. */
 export type RouteProps = Readonly<Record<string, unknown>>;
 export type RouteArguments = { props: RouteProps } | { error: string };
-
-/** Props of a screen that the route opens without inputs. */
-export type NoRouteProps = Record<never, never>;
-
-// Props that each route hands its screen. A screen plugs in by accepting these (it may take
-// more inputs of its own, optional ones, for callers that open it directly).
-export interface MyQuestionsListPageRouteProps {
-  fromService?: string;
-}
-export interface CustomAllSuitWebViewPageRouteProps {
-  title?: string;
-  webUri: string;
-}
-export interface ServiceChatPageRouteProps {
-  pushType?: number;
-  orderCode?: string;
-}
-export interface AddressRootPageRouteProps {
-  productType?: string;
-  mapType?: string;
-}
-export interface PlaceOrderZCPageRouteProps {
-  carType?: number;
-  axleNum?: number;
-  orderID?: string;
-  businessType?: string;
-  billType?: string;
-  isInputJianyiPriceAlert?: boolean;
-  isChangeOrder?: true;
-  jingpinLine?: unknown;
-  subscribeLine?: unknown;
-  checkPrice?: unknown;
-  limitedTime?: unknown;
-}
-export interface PlaceOrderKJPageRouteProps {
-  orderId?: string;
-  productType?: string;
-  inOutType?: string;
-  fromCountryList?: unknown[];
-  toCountryList?: unknown[];
-}
-export interface QualityRoutesListPageRouteProps {
-  latitude?: string;
-  longitude?: string;
-}
-/** The route lets a missing order id through; the screen itself requires it. */
-export interface OrderCancelViewRouteProps {
-  orderId?: string;
-}
-export interface AbnormalListPageRouteProps {
-  orderCode?: string;
-}
-export interface MessageListPageRouteProps {
-  messageType?: string;
-  title?: string;
-}
-/** The four order detail screens. */
-export interface OrderDetailsRouteProps {
-  orderId: string;
-  billType: string;
-  businessType: string;
-  isShowOrderDetail?: string;
-}
-export interface PlaceOrderDPPageRouteProps {
-  orderID?: string;
-  businessType?: string;
-  isChangeOrder?: true;
-  checkPrice?: unknown;
-  ldDataValue?: unknown;
-  ldFromValue?: unknown;
-  ldToValue?: unknown;
-}
-/** The payment screens of an order. */
-export interface PayRouteProps {
-  orderId: string;
-  billType: string;
-  businessType: string;
-}
-/** Pushed by the statements with the bill's texts; a bill without a reconciliation code passes "". */
-export interface ReconciliationManagementPayViewRouteProps {
-  id: string;
-  billType: string;
-  amount: string;
-  receivableReconciliationCode?: string;
-}
-export interface OrderComplaintViewRouteProps {
-  orderId: string;
-  orderCode: string;
-  loadAddress: string;
-  unLoadAddress: string;
-}
-/** Absent only when the host passed no argument map; a missing key is the text "null". */
-export interface AccountStatementRootViewRouteProps {
-  showType?: string;
-}
-export interface ReceiptTmsPageRouteProps {
-  billId?: string;
-  billType?: string;
-}
-export interface ReceiptPlatformPageRouteProps {
-  orderId?: string;
-  queryType?: string;
-}
-/** The screen's second input, a flag, is absent when opened by route. */
-export interface InitiateObjectionPageRouteProps {
-  orderId?: string;
-}
-export interface OrderEvaluatePageRouteProps {
-  orderId: number;
-  isCheckEvaluate: number;
-}
-/** Opened by route, the address form is in its plain "new address" mode. */
-export interface CreateAddressPageRouteProps {
-  isAdd: boolean;
-  mapType: string;
-}
-export interface SelfPickupListPageRouteProps {
-  jsonValue?: unknown;
-}
-export interface SelfDeliveryListPageRouteProps {
-  jsonValue?: unknown;
-  outletsId?: unknown;
-}
-
-// Over `Required<P>` so that an optional prop takes a reading that may give absent, and a required one does not.
-type ArgumentReadings<P> = { readonly [K in keyof Required<P>]: Reading<P[K]> };
-
-/** One row of the table: a screen (none until it is written) and how its props come about. */
-type RouteRow<P> = {
-  name: string;
-  /** App bar title of the placeholder shown while the screen is not there yet. */
-  title: string;
-  screen: LazyScreen<P> | undefined;
-} & (
-  | {
-      /** Read in this order from the host's argument map. */
-      args: ArgumentReadings<P>;
-    }
-  | {
-      /** The route reads no argument and ignores whatever the host passes; the screen gets these. */
-      props: P;
-    }
-);
 
 interface RouteDefinition {
   readonly name: string;
@@ -183,19 +49,25 @@ const UnavailableScreen = lazyScreen(() =>
   import('./components/unavailable_screen').then((m) => m.UnavailableScreen),
 );
 
-function route<P extends object>(row: RouteRow<P>): RouteDefinition {
-  const readings = 'args' in row ? (Object.entries(row.args) as [string, Reading<unknown>][]) : undefined;
-  const fixed = 'props' in row ? (row.props as RouteProps) : undefined;
+function definition(
+  name: string,
+  reading: RouteReading<object>,
+  screen: LazyScreen<RouteProps> | undefined,
+  /** App bar title of the placeholder shown while the screen is not there yet. */
+  title: string | undefined,
+): RouteDefinition {
+  const readings = 'args' in reading ? (Object.entries(reading.args) as [string, Reading<unknown>][]) : [];
+  const fixed = 'props' in reading ? (reading.props as RouteProps) : undefined;
   return {
-    name: row.name,
-    built: row.screen !== undefined,
+    name,
+    built: screen !== undefined,
     read(args) {
       if (fixed) return { props: fixed };
       try {
         const map = argumentMap(args);
         const props: Record<string, unknown> = {};
-        for (const [key, reading] of readings ?? []) {
-          const value = reading(map, key);
+        for (const [key, read] of readings) {
+          const value = read(map, key);
           if (value !== undefined) props[key] = value;
         }
         return { props };
@@ -204,20 +76,56 @@ function route<P extends object>(row: RouteRow<P>): RouteDefinition {
       }
     },
     render(props) {
-      if (!row.screen) return createElement(UnavailableScreen, { routeName: row.name, title: row.title });
-      return createElement(row.screen as ComponentType<RouteProps>, props);
+      if (!screen) return createElement(UnavailableScreen, { routeName: name, title });
+      return createElement(screen as ComponentType<RouteProps>, props);
     },
     preload() {
-      const screen = row.screen ?? UnavailableScreen;
-      return screen.loaded() ? undefined : screen.preload();
+      const code = screen ?? UnavailableScreen;
+      return code.loaded() ? undefined : code.preload();
     },
     prepareModel(props) {
-      return row.screen?.prepareModel(props as P);
+      return screen?.prepareModel(props);
     },
   };
 }
 
-const none = { props: {} } as const;
+/** The route `name` of a feature's declarations, to a written screen that takes the props its reading gives. */
+function route<D extends RouteDeclarations, N extends keyof D & string>(
+  declarations: D,
+  name: N,
+  screen: LazyScreen<RoutePropsOf<D[N]>>,
+): RouteDefinition {
+  // The screen's props were checked against the reading in the signature; from here on they are a plain map.
+  return definition(name, declarations[name]!, screen as unknown as LazyScreen<RouteProps>, undefined);
+}
+
+/** A route whose screen is not written yet: it reads its arguments already, and shows the "not open yet" page. */
+function placeholder(
+  name: string,
+  title: string,
+  reading: RouteReading<object> = NO_ARGUMENTS,
+): RouteDefinition {
+  return definition(name, reading, undefined, title);
+}
+
+// The arguments that routes without a screen yet read already, as their screens will read them. When a
+// screen is written, its route moves to its feature's routes.ts.
+const unwritten = {
+  MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
+  CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
+  ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
+  PlaceOrderKJPage: argumentsReading({
+    orderId: readOptionalText,
+    productType: readOptionalText,
+    inOutType: readOptionalText,
+    fromCountryList: readOptionalList,
+    toCountryList: readOptionalList,
+  }),
+  QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
+  MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
+  // Absent only when the host passed no argument map; a missing key is the text "null".
+  AccountStatementRootView: argumentsReading({ showType: readTextForm }),
+} satisfies RouteDeclarations;
 
 const TestPage = lazyScreen(() => import('./pages/test_page/test_page').then((m) => m.default));
 const CreateAddressPage = lazyScreen(() =>
@@ -315,247 +223,62 @@ const OrderComplaintView = lazyScreen(() =>
   ),
 );
 
-const orderDetailsArgs: ArgumentReadings<OrderDetailsRouteProps> = {
-  orderId: readText,
-  billType: readText,
-  businessType: readText,
-  isShowOrderDetail: readOptionalText,
-};
-const payArgs: ArgumentReadings<PayRouteProps> = {
-  orderId: readText,
-  billType: readText,
-  businessType: readText,
-};
-
-/** The screens the host can open by name, in the order of the host's route list. */
+/**
+ * The screens the host can open by name, in the order of the host's route list. A written screen's route
+ * is declared in its feature's routes.ts; one not written yet is a placeholder here, under its title.
+ */
 const routes: readonly RouteDefinition[] = [
-  route<NoRouteProps>({ name: 'TestPage', title: 'test', screen: TestPage, ...none }),
-  route<NoRouteProps>({ name: 'HomeSearchPage', title: '搜索', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'InvoiceManagePage', title: '发票管理', screen: undefined, ...none }),
-  route<MyQuestionsListPageRouteProps>({
-    name: 'MyQuestionsListPage',
-    title: '常见帮助',
-    screen: undefined,
-    args: { fromService: readOptionalText },
-  }),
-  route<CustomAllSuitWebViewPageRouteProps>({
-    name: 'CustomAllSuitWebViewPage',
-    title: '网页',
-    screen: undefined,
-    args: { title: readOptionalText, webUri: readText },
-  }),
-  route<ServiceChatPageRouteProps>({
-    name: 'ServiceChatPage',
-    title: '在线客服',
-    screen: undefined,
-    args: { pushType: readOptionalInt, orderCode: readOptionalText },
-  }),
-  route<NoRouteProps>({ name: 'FeedBackPage', title: '意见反馈', screen: undefined, ...none }),
+  route(testPageRoutes, 'TestPage', TestPage),
+  placeholder('HomeSearchPage', '搜索'),
+  placeholder('InvoiceManagePage', '发票管理'),
+  placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
+  placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
+  placeholder('ServiceChatPage', '在线客服', unwritten.ServiceChatPage),
+  placeholder('FeedBackPage', '意见反馈'),
   // Both mode flags of the identity check stay absent when it is opened by route.
-  route<NoRouteProps>({ name: 'CheckPhonePage', title: '身份验证', screen: undefined, ...none }),
-  route<AddressRootPageRouteProps>({
-    name: 'AddressRootPage',
-    title: '地址管理',
-    screen: AddressRootPage,
-    args: { productType: readOptionalText, mapType: readOptionalText },
-  }),
-  route<PlaceOrderZCPageRouteProps>({
-    name: 'PlaceOrderZCPage',
-    title: '冷链整车',
-    screen: PlaceOrderZCPage,
-    args: {
-      carType: readNumber,
-      axleNum: readNumber,
-      orderID: readOptionalText,
-      businessType: readOptionalText,
-      billType: readOptionalText,
-      isInputJianyiPriceAlert: readOptionalBool,
-      isChangeOrder: readChangeFlag,
-      jingpinLine: readAny,
-      subscribeLine: readAny,
-      checkPrice: readAny,
-      limitedTime: readAny,
-    },
-  }),
-  route<PlaceOrderKJPageRouteProps>({
-    name: 'PlaceOrderKJPage',
-    title: '跨境下单',
-    screen: undefined,
-    args: {
-      orderId: readOptionalText,
-      productType: readOptionalText,
-      inOutType: readOptionalText,
-      fromCountryList: readOptionalList,
-      toCountryList: readOptionalList,
-    },
-  }),
-  route<QualityRoutesListPageRouteProps>({
-    name: 'QualityRoutesListPage',
-    title: '整车精品线路',
-    screen: undefined,
-    args: { latitude: readOptionalText, longitude: readOptionalText },
-  }),
-  route<NoRouteProps>({ name: 'SubscriptionListPage', title: '线路/订阅', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'CheckServiceRootPage', title: '查价/时效', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'SettingPage', title: '设置', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'AgreementListPage', title: '运输协议', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'ContractListPage', title: '合同管理', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'StatementListPage', title: '账单管理', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'NameAuthenticationPage', title: '实名认证', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'EnterpriseCertificationPage', title: '企业认证', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'NoviceClassroomHomePage', title: '货主课堂', screen: undefined, ...none }),
-  route<OrderCancelViewRouteProps>({
-    name: 'OrderCancelView',
-    title: '取消订单',
-    screen: OrderCancelView,
-    args: { orderId: readOptionalText },
-  }),
-  route<AbnormalListPageRouteProps>({
-    name: 'AbnormalListPage',
-    title: '查看异常信息',
-    screen: AbnormalListPage,
-    args: { orderCode: readOptionalText },
-  }),
-  route<MessageListPageRouteProps>({
-    name: 'MessageListPage',
-    title: '消息',
-    screen: undefined,
-    args: { messageType: readOptionalText, title: readOptionalText },
-  }),
-  route<NoRouteProps>({ name: 'UseCarInfoPage', title: '用车信息', screen: undefined, ...none }),
-  route<OrderDetailsRouteProps>({
-    name: 'WholeVehicleOrderDerailsRootView',
-    title: '订单详情',
-    screen: WholeVehicleOrderDerailsRootView,
-    args: orderDetailsArgs,
-  }),
-  route<OrderDetailsRouteProps>({
-    name: 'LargeTicketOrderDetailsRootView',
-    title: '订单详情',
-    screen: LargeTicketOrderDetailsRootView,
-    args: orderDetailsArgs,
-  }),
-  route<OrderDetailsRouteProps>({
-    name: 'SmallTicketOrderDetailsRootView',
-    title: '订单详情',
-    screen: SmallTicketOrderDetailsRootView,
-    args: orderDetailsArgs,
-  }),
-  route<OrderDetailsRouteProps>({
-    name: 'InternationalOrdersDetailsRootView',
-    title: '订单详情',
-    screen: InternationalOrdersDetailsRootView,
-    args: orderDetailsArgs,
-  }),
-  route<PlaceOrderDPPageRouteProps>({
-    name: 'PlaceOrderDPPage',
-    title: '大票拼车',
-    screen: PlaceOrderDPPage,
-    args: {
-      orderID: readOptionalText,
-      businessType: readOptionalText,
-      isChangeOrder: readChangeFlag,
-      checkPrice: readAny,
-      ldDataValue: readAny,
-      ldFromValue: readAny,
-      ldToValue: readAny,
-    },
-  }),
-  route<PayRouteProps>({ name: 'PayView', title: '订单支付', screen: PayView, args: payArgs }),
-  route<PayRouteProps>({
-    name: 'LargeTicketPayView',
-    title: '订单支付',
-    screen: LargeTicketPayView,
-    args: payArgs,
-  }),
-  route<PayRouteProps>({
-    name: 'SmallTicketPayView',
-    title: '订单支付',
-    screen: SmallTicketPayView,
-    args: payArgs,
-  }),
-  route<PayRouteProps>({
-    name: 'AddPricePayView',
-    title: '加价支付',
-    screen: AddPricePayView,
-    args: payArgs,
-  }),
+  placeholder('CheckPhonePage', '身份验证'),
+  route(addressRoutes, 'AddressRootPage', AddressRootPage),
+  route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
+  placeholder('PlaceOrderKJPage', '跨境下单', unwritten.PlaceOrderKJPage),
+  placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
+  placeholder('SubscriptionListPage', '线路/订阅'),
+  placeholder('CheckServiceRootPage', '查价/时效'),
+  placeholder('SettingPage', '设置'),
+  placeholder('AgreementListPage', '运输协议'),
+  placeholder('ContractListPage', '合同管理'),
+  placeholder('StatementListPage', '账单管理'),
+  placeholder('NameAuthenticationPage', '实名认证'),
+  placeholder('EnterpriseCertificationPage', '企业认证'),
+  placeholder('NoviceClassroomHomePage', '货主课堂'),
+  route(afterSalesRoutes, 'OrderCancelView', OrderCancelView),
+  route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage),
+  placeholder('MessageListPage', '消息', unwritten.MessageListPage),
+  placeholder('UseCarInfoPage', '用车信息'),
+  route(orderDetailsRoutes, 'WholeVehicleOrderDerailsRootView', WholeVehicleOrderDerailsRootView),
+  route(orderDetailsRoutes, 'LargeTicketOrderDetailsRootView', LargeTicketOrderDetailsRootView),
+  route(orderDetailsRoutes, 'SmallTicketOrderDetailsRootView', SmallTicketOrderDetailsRootView),
+  route(orderDetailsRoutes, 'InternationalOrdersDetailsRootView', InternationalOrdersDetailsRootView),
+  route(largeConsignmentFormRoutes, 'PlaceOrderDPPage', PlaceOrderDPPage),
+  route(payRoutes, 'PayView', PayView),
+  route(payRoutes, 'LargeTicketPayView', LargeTicketPayView),
+  route(payRoutes, 'SmallTicketPayView', SmallTicketPayView),
+  route(payRoutes, 'AddPricePayView', AddPricePayView),
   // Pushed by the module's own screens: the statements and the whole-vehicle details.
-  route<PayRouteProps>({
-    name: 'PayForAnotherView',
-    title: '找人付',
-    screen: PayForAnotherView,
-    args: payArgs,
-  }),
-  route<ReconciliationManagementPayViewRouteProps>({
-    name: 'ReconciliationManagementPayView',
-    title: '待支付',
-    screen: ReconciliationManagementPayView,
-    args: {
-      id: readText,
-      billType: readText,
-      amount: readText,
-      receivableReconciliationCode: readOptionalText,
-    },
-  }),
-  route<NoRouteProps>({ name: 'AddressBookListPage', title: '地址簿', screen: AddressBookListPage, ...none }),
-  route<NoRouteProps>({ name: 'InviteView', title: '邀请有礼', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'MyAccountView', title: '我的账户', screen: undefined, ...none }),
-  route<NoRouteProps>({ name: 'MyCouponPage', title: '我的优惠券', screen: undefined, ...none }),
-  route<OrderComplaintViewRouteProps>({
-    name: 'OrderComplaintView',
-    title: '订单投诉',
-    screen: OrderComplaintView,
-    args: { orderId: readText, orderCode: readText, loadAddress: readText, unLoadAddress: readText },
-  }),
-  route<AccountStatementRootViewRouteProps>({
-    name: 'AccountStatementRootView',
-    title: '账户流水',
-    screen: undefined,
-    args: { showType: readTextForm },
-  }),
-  route<ReceiptTmsPageRouteProps>({
-    name: 'ReceiptTmsPage',
-    title: '查看回单',
-    screen: ReceiptTmsPage,
-    args: { billId: readTextForm, billType: readTextForm },
-  }),
-  route<ReceiptPlatformPageRouteProps>({
-    name: 'ReceiptPlatformPage',
-    title: '查看回单',
-    screen: ReceiptPlatformPage,
-    args: { orderId: readTextForm, queryType: readTextForm },
-  }),
-  route<InitiateObjectionPageRouteProps>({
-    name: 'InitiateObjectionPage',
-    title: '异议资料上传',
-    screen: InitiateObjectionPage,
-    args: { orderId: readTextForm },
-  }),
-  route<OrderEvaluatePageRouteProps>({
-    name: 'OrderEvaluatePage',
-    title: '订单评价',
-    screen: OrderEvaluatePage,
-    args: { orderId: readTextFormNumber, isCheckEvaluate: readFilledTextFormNumber },
-  }),
-  route<CreateAddressPageRouteProps>({
-    name: 'CreateAddressPage',
-    title: '新增地址',
-    screen: CreateAddressPage,
-    props: { isAdd: true, mapType: '0' },
-  }),
-  route<SelfPickupListPageRouteProps>({
-    name: 'SelfPickupListPage',
-    title: '选择自提点',
-    screen: SelfPickupListPage,
-    args: { jsonValue: readAny },
-  }),
-  route<SelfDeliveryListPageRouteProps>({
-    name: 'SelfDeliveryListPage',
-    title: '选择自送点',
-    screen: SelfDeliveryListPage,
-    args: { jsonValue: readAny, outletsId: readAny },
-  }),
+  route(payRoutes, 'PayForAnotherView', PayForAnotherView),
+  route(payRoutes, 'ReconciliationManagementPayView', ReconciliationManagementPayView),
+  route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage),
+  placeholder('InviteView', '邀请有礼'),
+  placeholder('MyAccountView', '我的账户'),
+  placeholder('MyCouponPage', '我的优惠券'),
+  route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
+  placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),
+  route(afterSalesRoutes, 'ReceiptTmsPage', ReceiptTmsPage),
+  route(afterSalesRoutes, 'ReceiptPlatformPage', ReceiptPlatformPage),
+  route(afterSalesRoutes, 'InitiateObjectionPage', InitiateObjectionPage),
+  route(afterSalesRoutes, 'OrderEvaluatePage', OrderEvaluatePage),
+  route(mapAddressRoutes, 'CreateAddressPage', CreateAddressPage),
+  route(outletRoutes, 'SelfPickupListPage', SelfPickupListPage),
+  route(outletRoutes, 'SelfDeliveryListPage', SelfDeliveryListPage),
 ];
 
 const definitions: ReadonlyMap<string, RouteDefinition> = new Map(

@@ -1,9 +1,11 @@
 import { createElement, Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import {
   argumentMap,
+  argumentsReading,
   readAny,
+  readChangeFlag,
   readFilledTextFormNumber,
   readNumber,
   readOptionalBool,
@@ -17,6 +19,7 @@ import {
   RouteArgumentError,
   type ArgumentMap,
   type Reading,
+  type RoutePropsOf,
 } from './route_arguments';
 import { readRouteArguments, routeFactory, routeNames, routerMap } from './pages';
 
@@ -357,5 +360,31 @@ describe('route table', () => {
 
     render(build('TestPage', undefined));
     expect(await screen.findByText('Hello world')).toBeInTheDocument();
+  });
+});
+
+describe('a route declared by its readings', () => {
+  it('reads the keys in the order given, and hands its screen one prop per key, optional where the reading may give absent', () => {
+    const reading = argumentsReading({
+      orderId: readText,
+      note: readOptionalText,
+      isChangeOrder: readChangeFlag,
+      jsonValue: readAny,
+      count: readTextFormNumber,
+    });
+    expect('args' in reading && Object.keys(reading.args)).toEqual([
+      'orderId',
+      'note',
+      'isChangeOrder',
+      'jsonValue',
+      'count',
+    ]);
+    expectTypeOf<RoutePropsOf<typeof reading>>().toEqualTypeOf<{
+      orderId: string;
+      note?: string;
+      isChangeOrder?: true;
+      jsonValue?: unknown;
+      count: number;
+    }>();
   });
 });

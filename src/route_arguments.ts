@@ -3,6 +3,8 @@
  * one key or throws a `RouteArgumentError` that names the key; "absent" is `undefined`.
  */
 
+import type { HostValue } from './host_bridge/host_protocol';
+
 /** The host's named route arguments; `undefined` when the host passed none. */
 export type ArgumentMap = Readonly<Record<string, unknown>>;
 
@@ -143,3 +145,55 @@ export const readFilledTextFormNumber: Reading<number> = (map, key) => {
   const text = value === undefined ? '' : textFormOf(key, value);
   return parseWholeNumber(key, text === '' ? '0' : text);
 };
+
+// Over `Required<P>` so that an optional prop takes a reading that may give absent, and a required one does not.
+type ArgumentReadings<P> = { readonly [K in keyof Required<P>]: Reading<P[K]> };
+
+/**
+ * How a route's props come about: each key read, in this order, from the host's argument map, or
+ * fixed, whatever the host passes.
+ */
+export type RouteReading<P> = { readonly args: ArgumentReadings<P> } | { readonly props: P };
+
+type ReadValue<R> = R extends Reading<infer T> ? T : never;
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The props that readings give, one per key: optional where the reading may give absent. */
+export type PropsRead<A> = Flat<
+  {
+    [K in keyof A as undefined extends ReadValue<A[K]> ? K : never]?: Exclude<ReadValue<A[K]>, undefined>;
+  } & {
+    [K in keyof A as undefined extends ReadValue<A[K]> ? never : K]: ReadValue<A[K]>;
+  }
+>;
+
+/** A route that reads each key of `args` from the host's argument map, in this order; its props follow from the readings. */
+export function argumentsReading<A extends Readonly<Record<string, Reading<unknown>>>>(
+  args: A,
+): RouteReading<PropsRead<A>> {
+  // Each reading gives its prop's type by construction; the compiler cannot see that through the mapping.
+  return { args } as unknown as RouteReading<PropsRead<A>>;
+}
+
+/** The props that a route's reading hands its screen. */
+export type RoutePropsOf<R> = R extends RouteReading<infer P> ? P : never;
+
+/** A feature's routes: the reading of each, by route name. The route table gives each its place and screen. */
+export type RouteDeclarations = Readonly<Record<string, RouteReading<object>>>;
+
+/** The props of each declared route, by route name. */
+export type RoutePropsByName<D> = { [N in keyof D]: RoutePropsOf<D[N]> };
+
+/**
+ * An argument map for each declared route, as a host would open it, for the development host to offer;
+ * a sample names only keys the route reads.
+ */
+export type RouteSamples<D> = {
+  readonly [N in keyof D]: { readonly [K in keyof RoutePropsOf<D[N]>]?: HostValue };
+};
+
+/** Props of a screen that the route opens without inputs. */
+export type NoRouteProps = Record<never, never>;
+
+/** The reading of a route that takes no argument and ignores whatever the host passes. */
+export const NO_ARGUMENTS: RouteReading<NoRouteProps> = { props: {} };

@@ -1,4 +1,5 @@
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { CallerParams, ParamsOf } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';
@@ -11,7 +12,11 @@ import type { PayInfoCustomerVoucherList, PayInfoEntity } from './entity/pay_inf
 import { requestCoupons } from './order_requests';
 import { payApi } from './pay_api';
 import { yuanText } from './pay_rules';
-import { openPayFailView, openPaySuccessView } from './pay_result_openers';
+
+const success = () => import('./pay_sucess/pay_sucess_view');
+const failure = () => import('./pay_fail/pay_fail_view');
+const openPaySuccessView = lazyOpener(success, (m) => m.openPaySuccessView);
+const openPayFailView = lazyOpener(failure, (m) => m.openPayFailView);
 
 export { PAY_TEXTS, VOUCHER_CENTER_ROUTE } from './cashier_model';
 

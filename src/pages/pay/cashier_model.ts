@@ -1,5 +1,6 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
 import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
@@ -14,7 +15,11 @@ import { isAccountPayType, PayType, type PayModeEntity } from './entity/pay_mode
 import { payApi } from './pay_api';
 import { selectedPayType } from './pay_rules';
 import { OwnRoute } from './own_route';
-import { openSetPasswordView } from './set_password/set_password_opener';
+
+const openSetPasswordView = lazyOpener(
+  () => import('./set_password/set_password_view'),
+  (m) => m.openSetPasswordView,
+);
 
 export const PAY_TEXTS = {
   chooseMode: '请选择支付方式',

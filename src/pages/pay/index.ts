@@ -1,5 +1,7 @@
 // The payment: its records (the wallet reads the balances too), its endpoints and the payment
 // password dialog, which the wallet's withdrawal opens.
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+
 export { payApi } from './pay_api';
 export {
   QueryBalanceListEntity,
@@ -19,14 +21,13 @@ export {
 export { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 export { HasPasswordEntity, VerifyPasswordEntity } from './entity/password_entity';
 export { PayType, AccountType, type PayModeEntity } from './entity/pay_mode_entity';
-export { openSetPasswordView, type SetPasswordArguments } from './set_password/set_password_opener';
+export type { SetPasswordArguments } from './set_password/set_password_model';
+
+const setting = () => import('./set_password/set_password_view');
+const entry = () => import('./whole_vehicle/dialog/input_pay_password_dialog');
+
+/** Opens the payment password setting, which resolves with true once a password was set. */
+export const openSetPasswordView = lazyOpener(setting, (m) => m.openSetPasswordView);
 
 /** The payment password dialog; `callback` gets the digits once the server accepted them. */
-export async function ShowInPutPatPassWordDialog(
-  amountLine: string,
-  callback: (password: string) => void,
-): Promise<void> {
-  const { ShowInPutPatPassWordDialog: show } =
-    await import('./whole_vehicle/dialog/input_pay_password_dialog');
-  return show(amountLine, callback);
-}
+export const ShowInPutPatPassWordDialog = lazyOpener(entry, (m) => m.ShowInPutPatPassWordDialog);

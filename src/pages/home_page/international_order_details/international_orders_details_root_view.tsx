@@ -1,6 +1,6 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { OrderDetailTabRoot } from '@/components/order_detail_frame';
-import type { OrderDetailsRouteProps } from '@/pages';
+import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details';
 import { InternationalOrdersDetailsView, newGjDetailsModel } from './international_orders_details_view';
 import { InternationalLogisticsTrajectoryModel } from './international_orders_details_model';
 import { InternationalLogisticsTrajectoryView } from './international_orders_logistics_trajectory_view';

@@ -1,5 +1,5 @@
 import { OrderDetailTabRoot } from '@/components/order_detail_frame';
-import type { OrderDetailsRouteProps } from '@/pages';
+import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details';
 import { newSmallTicketModel, SmallTicketOrderDetailsView } from './small_ticket_order_details_view';
 import { LogisticsTrajectoryView } from '@/pages/home_page/order_details';
 

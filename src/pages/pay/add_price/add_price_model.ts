@@ -1,12 +1,17 @@
 import { SHIPPER } from '@/network/endpoint';
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { PlatformUtils } from '@/util/platform_utils';
 import { BasePayViewModel, type PayDialogs } from '@/pages/pay/base_pay_model';
 import { PayType } from '@/pages/pay/entity/pay_mode_entity';
 import type { QueryBalanceListEntity } from '@/pages/pay/entity/query_balance_list_entity';
 import { payApi } from '@/pages/pay/pay_api';
 import { defaultPayModes, ticketWaitPayInfoOrderType } from '@/pages/pay/pay_rules';
-import { openAddPriceSuccessView } from './add_price_success_opener';
+
+const openAddPriceSuccessView = lazyOpener(
+  () => import('./add_price_suyccess_view'),
+  (m) => m.openAddPriceSuccessView,
+);
 
 export interface AddPriceArguments {
   orderId: string;

@@ -1,4 +1,4 @@
-import type { PayRouteProps } from '@/pages';
+import type { PayRouteProps } from '@/pages/pay/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { CashierFrame } from '@/pages/pay/cashier_parts';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';

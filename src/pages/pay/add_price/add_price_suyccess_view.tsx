@@ -1,3 +1,4 @@
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { AssetsImage } from '@/extension/assets_extension';
 import { w } from '@/util/screen_util';
@@ -21,4 +22,9 @@ export function AddPriceSuyccessView() {
       </button>
     </div>
   );
+}
+
+/** Pushes "加价成功!" above the cashier; resolves when it has closed, by "返回列表" or by the back gesture. */
+export async function openAddPriceSuccessView(): Promise<void> {
+  await AppNavigator.pushPage('AddPriceSuyccessView', () => <AddPriceSuyccessView />);
 }

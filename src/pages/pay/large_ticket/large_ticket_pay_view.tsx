@@ -1,4 +1,4 @@
-import type { PayRouteProps } from '@/pages';
+import type { PayRouteProps } from '@/pages/pay/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
 import { largeTicketFeeRows } from '@/pages/pay/ticket_fee_rows';

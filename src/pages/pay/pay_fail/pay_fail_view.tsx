@@ -1,6 +1,7 @@
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
-import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
+import type { PayResultArguments } from '@/pages/pay/pay_result/pay_result_model';
 import { PayResultPage } from '@/pages/pay/pay_result/pay_result_page';
 import { PayFailMdoel } from './pay_fail_model';
 
@@ -22,4 +23,9 @@ export function PayFailView(props: PayResultArguments) {
       }}
     />
   );
+}
+
+/** Pushes the failure screen; back returns to the cashier. */
+export async function openPayFailView(args: PayResultArguments): Promise<void> {
+  await AppNavigator.pushPage('PayFailView', () => <PayFailView {...args} />, args);
 }

@@ -1,6 +1,6 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
-import type { PayRouteProps } from '@/pages';
+import type { PayRouteProps } from '@/pages/pay/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';

@@ -1,7 +1,7 @@
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
-import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
+import type { PayResultArguments } from './pay_result_model';
 
 /** The host's order form of each business type, for "继续下单". */
 export function placeOrderEventOf(businessType: string): string | undefined {

@@ -7,7 +7,13 @@ import {
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
 import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
+
+/** What the result screens are opened with: the order just paid. */
+export interface PayResultArguments {
+  orderId: string;
+  billType: string;
+  businessType: string;
+}
 
 const WHOLE_VEHICLE = new Set(['1000', '1010', '1020', '1030']);
 const LARGE_TICKET = new Set(['1070', '1080']);

@@ -6,7 +6,8 @@ import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
-import { openPayFailView, openPaySuccessView } from '@/pages/pay/pay_result_openers';
+import { openPayFailView } from '@/pages/pay/pay_fail/pay_fail_view';
+import { openPaySuccessView } from '@/pages/pay/pay_sucess/pay_sucess_view';
 
 const harness = screenHarnessForEachTest();
 

@@ -1,5 +1,6 @@
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
-import type { PayResultArguments } from '@/pages/pay/pay_result_openers';
+import type { PayResultArguments } from '@/pages/pay/pay_result/pay_result_model';
 import { placeAnotherOrder } from '@/pages/pay/pay_result/pay_result_actions';
 import { PayResultPage } from '@/pages/pay/pay_result/pay_result_page';
 import { PaySucessMdoel } from './pay_sucess_model';
@@ -16,4 +17,11 @@ export function PaySucessView(props: PayResultArguments) {
       rightButton={{ text: '继续下单', onTap: () => placeAnotherOrder(props.businessType) }}
     />
   );
+}
+
+/** Pushes the success screen, which only its own buttons leave. */
+export async function openPaySuccessView(args: PayResultArguments): Promise<void> {
+  await AppNavigator.pushPage('PaySucessView', () => <PaySucessView {...args} />, args, {
+    onBack: () => true,
+  });
 }

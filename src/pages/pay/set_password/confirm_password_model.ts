@@ -1,11 +1,16 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 import { acceptsDigits, PASSWORD_DIGITS, SET_PASSWORD_TEXTS } from './password_rules';
-import { openModifyPasswordSuccessView } from './modify_password_success_opener';
-import type { SetPasswordArguments } from './set_password_opener';
+import type { SetPasswordArguments } from './set_password_model';
+
+const openModifyPasswordSuccessView = lazyOpener(
+  () => import('./modify_password_sucess_view'),
+  (m) => m.openModifyPasswordSuccessView,
+);
 
 export interface ConfirmPasswordArguments extends SetPasswordArguments {
   /** The first entry. */

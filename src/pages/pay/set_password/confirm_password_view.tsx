@@ -1,5 +1,6 @@
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
@@ -35,4 +36,13 @@ export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
       </div>
     </div>
   );
+}
+
+/** The second entry above the first; resolves with true once the password was set. */
+export function openConfirmPasswordView(args: ConfirmPasswordArguments): Promise<boolean | undefined> {
+  // The digits stay out of the route's arguments, which the host may hear of.
+  return AppNavigator.pushPage<boolean>('ConfirmPasswordView', () => <ConfirmPasswordView {...args} />, {
+    isFromPay: args.isFromPay,
+    isModify: args.isModify,
+  });
 }

@@ -1,11 +1,12 @@
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { backToHome } from '@/pages/pay/pay_result/pay_result_actions';
-import type { SetPasswordArguments } from './set_password_opener';
+import type { SetPasswordArguments } from './set_password_model';
 
 /** The password is set: back to the payment, or to the settings or the host's home page. */
 export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArguments) {
@@ -51,5 +52,14 @@ export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArg
         </div>
       </div>
     </div>
+  );
+}
+
+/** The success page above the confirmation; resolves when it closes. */
+export function openModifyPasswordSuccessView(args: SetPasswordArguments): Promise<boolean | undefined> {
+  return AppNavigator.pushPage<boolean>(
+    'ModifyPasswordSucessView',
+    () => <ModifyPasswordSucessView {...args} />,
+    args,
   );
 }

@@ -7,9 +7,9 @@ import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
-import { openModifyPasswordSuccessView } from './modify_password_success_opener';
+import { openModifyPasswordSuccessView } from './modify_password_sucess_view';
 import { maskPhone } from './password_rules';
-import { openSetPasswordView } from './set_password_opener';
+import { openSetPasswordView } from './set_password_view';
 
 const harness = screenHarnessForEachTest();
 let toasts: string[];

@@ -1,8 +1,19 @@
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
-import { openConfirmPasswordView } from './confirm_password_opener';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { acceptsDigits, maskPhone, PASSWORD_DIGITS } from './password_rules';
-import type { SetPasswordArguments } from './set_password_opener';
+
+export interface SetPasswordArguments {
+  /** Opened on the way to a payment or a withdrawal. */
+  isFromPay: boolean;
+  /** Changing a password that exists, rather than setting the first one. */
+  isModify: boolean;
+}
+
+const openConfirmPasswordView = lazyOpener(
+  () => import('./confirm_password_view'),
+  (m) => m.openConfirmPasswordView,
+);
 
 /** The new password, entered once; the sixth digit opens the confirmation. */
 export class SetPasswordModel extends BaseViewModel {

@@ -1,10 +1,10 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { PasswordBoxes } from './password_boxes';
 import { SET_PASSWORD_TEXTS } from './password_rules';
-import { SetPasswordModel } from './set_password_model';
-import type { SetPasswordArguments } from './set_password_opener';
+import { SetPasswordModel, type SetPasswordArguments } from './set_password_model';
 
 /** The new payment password; the sixth digit leads on to its confirmation. */
 export function SetPasswordView(args: SetPasswordArguments) {
@@ -17,4 +17,9 @@ export function SetPasswordView(args: SetPasswordArguments) {
       <PasswordBoxes value={model.password} onInput={(text) => model.onInput(text)} label="支付密码" />
     </div>
   );
+}
+
+/** Opens the payment password setting, which resolves with true once a password was set. */
+export function openSetPasswordView(args: SetPasswordArguments): Promise<boolean | undefined> {
+  return AppNavigator.pushPage<boolean>('SetPasswordView', () => <SetPasswordView {...args} />, args);
 }

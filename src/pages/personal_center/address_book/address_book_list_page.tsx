@@ -4,7 +4,7 @@ import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
-import type { NoRouteProps } from '@/pages';
+import type { AddressBookListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
@@ -235,7 +235,7 @@ function BookBody({ model }: { model: AddressBookListViewModel }) {
 }
 
 /** The address book: list, keyword search, new address and batch deletion; rows are not opened from here. */
-export function AddressBookListPage(_props: NoRouteProps) {
+export function AddressBookListPage(_props: AddressBookListPageRouteProps) {
   const model = useViewModel(() => new AddressBookListViewModel());
   return <BookBody model={model} />;
 }

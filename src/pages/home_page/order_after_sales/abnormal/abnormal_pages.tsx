@@ -6,7 +6,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { Int } from '@/generated/json/record';
-import type { AbnormalListPageRouteProps } from '@/pages';
+import type { AbnormalListPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { AbnormalDetailViewModel, AbnormalListViewModel } from './abnormal_view_models';
 import type { AbnormalListDataEntity } from './entity/abnormal_entities';

@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import type { OrderCancelViewRouteProps } from '@/pages';
+import type { OrderCancelViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { TEXT_REQUIRED } from './entity/order_cancel_reason_list_entity';
 import { CANCEL_REASON_MAX_LENGTH, OrderCancelModel } from './order_cancel_model';

@@ -5,6 +5,7 @@ import { DialogBarrier, DialogCard } from '@/components/dialog_frame';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { PhotoTileGrid } from '@/components/photo_tile_grid';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
@@ -16,10 +17,13 @@ import {
   PhotoChoice,
   type ComplaintOrder,
 } from './complaint_models';
-import { openComplaintListView } from './list_opener';
-import { openComplaintProgressView } from './progress_opener';
 import { loadLocationSubstring } from './place_text';
 import './complaint.css';
+
+const listView = () => import('./complaint_list_view');
+const progressView = () => import('./complaint_progress_view');
+const openComplaintListView = lazyOpener(listView, (m) => m.openComplaintListView);
+const openComplaintProgressView = lazyOpener(progressView, (m) => m.openComplaintProgressView);
 
 /** The photo requirements, with the choice of the gallery ("上传", 1) or the camera ("拍照", 0). */
 export function showUploadPhotosDialog(onChoice: (choice: number) => void): Promise<void> {

@@ -2,12 +2,17 @@ import { memo, useCallback } from 'react';
 import { RefreshList } from '@/components/refresh_list';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { ComplaintListModel, type ComplaintGroup } from './complaint_models';
-import { openComplaintProgressView } from './progress_opener';
 import { WorkOrderState } from './entity/complaint_entities';
 import './complaint.css';
+
+const openComplaintProgressView = lazyOpener(
+  () => import('./complaint_progress_view'),
+  (m) => m.openComplaintProgressView,
+);
 
 const GROUP_HEIGHT = 200;
 

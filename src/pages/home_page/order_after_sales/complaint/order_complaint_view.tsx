@@ -1,12 +1,16 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import type { OrderComplaintViewRouteProps } from '@/pages';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import type { OrderComplaintViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { ComplaintHead } from './complaint_head';
 import { OrderComplaintModel } from './complaint_models';
-import { openComplaintInputView } from './input_opener';
-import { openComplaintListView } from './list_opener';
 import { loadLocationSubstring } from './place_text';
 import './complaint.css';
+
+const inputView = () => import('./complaint_input_view');
+const listView = () => import('./complaint_list_view');
+const openComplaintInputView = lazyOpener(inputView, (m) => m.openComplaintInputView);
+const openComplaintListView = lazyOpener(listView, (m) => m.openComplaintListView);
 
 function newModel(props: OrderComplaintViewRouteProps): OrderComplaintModel {
   return new OrderComplaintModel(props, (order, reason) => void openComplaintInputView(order, reason));

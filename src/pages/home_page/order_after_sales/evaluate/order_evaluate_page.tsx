@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import type { OrderEvaluatePageRouteProps } from '@/pages';
+import type { OrderEvaluatePageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { LABEL_SELECTED } from './entity/credit_details_entity';

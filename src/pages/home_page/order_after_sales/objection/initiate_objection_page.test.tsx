@@ -8,7 +8,7 @@ import { ImagePickUtil } from '@/util/image_pick_util';
 import { OSSUtil } from '@/util/oss_util';
 import { ToastUtil } from '@/util/toast_util';
 import { objectionApi } from './initiate_objection_api';
-import { openInitiateObjectionPage } from './objection_opener';
+import { openInitiateObjectionPage } from './initiate_objection_page';
 import { OBJECTION_DIR, OBJECTION_TEXTS } from './initiate_objection_view_model';
 
 const harness = screenHarnessForEachTest();

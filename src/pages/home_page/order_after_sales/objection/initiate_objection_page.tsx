@@ -5,7 +5,7 @@ import { PhotoTileGrid } from '@/components/photo_tile_grid';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import type { InitiateObjectionPageRouteProps } from '@/pages';
+import type { InitiateObjectionPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { PermissionUtil } from '@/util/permission_util';

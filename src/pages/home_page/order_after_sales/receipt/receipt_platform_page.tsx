@@ -2,11 +2,11 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import type { ReceiptPlatformPageRouteProps } from '@/pages';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import type { ReceiptPlatformPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { ToastUtil } from '@/util/toast_util';
-import { openInitiateObjectionPage } from '@/pages/home_page/order_after_sales/objection/objection_opener';
 import { PictureGrid } from './picture_grid';
 import { ReceiptPlatformViewModel } from './receipt_platform_view_model';
 import {
@@ -22,6 +22,11 @@ import {
   showsReceipt,
 } from './receipt_rules';
 import './receipt.css';
+
+const openInitiateObjectionPage = lazyOpener(
+  () => import('@/pages/home_page/order_after_sales/objection/initiate_objection_page'),
+  (m) => m.openInitiateObjectionPage,
+);
 
 function newModel({ orderId, queryType }: ReceiptPlatformPageRouteProps): ReceiptPlatformViewModel {
   return new ReceiptPlatformViewModel(orderId ?? '', queryType ?? '');

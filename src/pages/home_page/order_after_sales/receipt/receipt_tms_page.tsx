@@ -1,6 +1,6 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
-import type { ReceiptTmsPageRouteProps } from '@/pages';
+import type { ReceiptTmsPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { PictureGrid } from './picture_grid';

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import type { OrderDetailsRouteProps } from '@/pages';
+import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details/routes';
 import {
   LogisticsTrajectoryView,
   newTrajectoryModel,

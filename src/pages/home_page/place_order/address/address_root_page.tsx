@@ -5,7 +5,7 @@ import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
-import type { AddressRootPageRouteProps } from '@/pages';
+import type { AddressRootPageRouteProps } from './routes';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { w } from '@/util/screen_util';

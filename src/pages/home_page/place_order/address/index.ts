@@ -1,6 +1,5 @@
 // What other features may use of the address picker: its records, texts and the lazy opener of the screen.
-import type { AddressRootPageRouteProps } from '@/pages';
-import type { AddressPickResult } from './address_pick';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export { addressApi } from './address_api';
 export { contactLine, fullAddressText } from './address_text';
@@ -14,9 +13,7 @@ export {
 } from './entity/route_addresses';
 
 /** Pushes the picker as a page of the module; resolves with the pick, or nothing when it was left. */
-export async function openAddressRootPage(
-  props: AddressRootPageRouteProps = {},
-): Promise<AddressPickResult | undefined> {
-  const { openAddressRootPage: open } = await import('./address_root_page');
-  return open(props);
-}
+export const openAddressRootPage = lazyOpener(
+  () => import('./address_root_page'),
+  (m) => m.openAddressRootPage,
+);

@@ -1,4 +1,6 @@
 // The goods of an order: their records, the server's goods endpoints and the sheet's lazy opener.
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+
 export { CalculateWeightEntity } from './entity/calculate_weight_entity';
 export {
   GOODS_CATEGORIES,
@@ -14,9 +16,7 @@ export {
 export { goodsApi } from './goods_api';
 
 /** Opens the goods sheet; `onConfirm` gets the sheet's record on a valid confirmation only. */
-export async function openChooseGoodsInfoAlert(
-  ...args: Parameters<typeof import('./choose_goods_info_sheet').openChooseGoodsInfoAlert>
-): Promise<void> {
-  const { openChooseGoodsInfoAlert: open } = await import('./choose_goods_info_sheet');
-  return open(...args);
-}
+export const openChooseGoodsInfoAlert = lazyOpener(
+  () => import('./choose_goods_info_sheet'),
+  (m) => m.openChooseGoodsInfoAlert,
+);

@@ -1,9 +1,8 @@
 // The invoice type of a whole-vehicle order: the sheet's lazy opener.
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 /** Opens the invoice sheet; `onConfirm` gets the chosen type on a confirmation only. */
-export async function openChooseInvoiceInfoAlert(
-  ...args: Parameters<typeof import('./choose_invoice_info_sheet').openChooseInvoiceInfoAlert>
-): Promise<void> {
-  const { openChooseInvoiceInfoAlert: open } = await import('./choose_invoice_info_sheet');
-  return open(...args);
-}
+export const openChooseInvoiceInfoAlert = lazyOpener(
+  () => import('./choose_invoice_info_sheet'),
+  (m) => m.openChooseInvoiceInfoAlert,
+);

@@ -1,4 +1,6 @@
 // The value-added services of an order.
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+
 export {
   newPlaceOrderZengzhiInfoEntity,
   PlaceOrderZengzhiInfoEntity,
@@ -7,9 +9,7 @@ export {
 export { additionalFeeApi } from './additional_fee_api';
 
 /** Opens the value-added sheet; `onConfirm` gets the sheet's record on a valid confirmation only. */
-export async function openChooseZengzhiInfoAlert(
-  ...args: Parameters<typeof import('./choose_zengzhi_info_sheet').openChooseZengzhiInfoAlert>
-): Promise<void> {
-  const { openChooseZengzhiInfoAlert: open } = await import('./choose_zengzhi_info_sheet');
-  return open(...args);
-}
+export const openChooseZengzhiInfoAlert = lazyOpener(
+  () => import('./choose_zengzhi_info_sheet'),
+  (m) => m.openChooseZengzhiInfoAlert,
+);

@@ -5,7 +5,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { AssetsImage } from '@/extension/assets_extension';
-import type { PlaceOrderDPPageRouteProps } from '@/pages';
+import type { PlaceOrderDPPageRouteProps } from './routes';
 import { openAddressRootPage } from '@/pages/home_page/place_order/address';
 import { openChooseGoodsInfoAlert } from '@/pages/home_page/place_order/choose_goods_info';
 import { openChoosePaymentDPTypeAlert } from '@/pages/home_page/place_order/choose_payment_type';

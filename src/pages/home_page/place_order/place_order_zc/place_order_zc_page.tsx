@@ -5,7 +5,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { AssetsImage } from '@/extension/assets_extension';
-import type { PlaceOrderZCPageRouteProps } from '@/pages';
+import type { PlaceOrderZCPageRouteProps } from './routes';
 import { ChooseCarPage } from '@/pages/home_page/place_order/choose_car';
 import { openChooseGoodsInfoAlert } from '@/pages/home_page/place_order/choose_goods_info';
 import { openChooseInvoiceInfoAlert } from '@/pages/home_page/place_order/choose_invoice';

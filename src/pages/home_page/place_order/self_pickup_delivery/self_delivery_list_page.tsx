@@ -1,5 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import type { SelfDeliveryListPageRouteProps } from '@/pages';
+import type { SelfDeliveryListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';

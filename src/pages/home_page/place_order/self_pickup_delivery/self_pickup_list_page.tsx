@@ -1,6 +1,6 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
-import type { SelfPickupListPageRouteProps } from '@/pages';
+import type { SelfPickupListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
