@@ -50,7 +50,7 @@ import { FIRST_SEED_ADDRESS_ID } from './domains/address_book/address_store';
 import { PLATFORM_DRIVERS } from './domains/drivers/driver_seed';
 import { mountedDomains } from './domains/index';
 import { SEED_ORDERS } from './domains/orders/order_seed';
-import { SEED_BILLS } from './domains/orders/bill_seed';
+import { SEED_BILLS } from './domains/bills/bill_seed';
 import { testShipper } from './seed';
 import { startPlatformServer, type RunningPlatformServer } from './start';
 import { postControl, signedTextPoster, type SignedTextPost } from './testing/signed_client';

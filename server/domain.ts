@@ -66,6 +66,27 @@ export function defineDomain<K extends string, S = undefined>(
   return { ...domain, mount: () => mountDomain(domain) };
 }
 
+/**
+ * Some endpoints of a group, for a group whose paths belong to two domains (the cashier's group holds the
+ * wallet's payments and the coupons' list). Each path is still served by exactly one domain.
+ */
+export function partOf<G extends EndpointGroup, K extends keyof G & string>(
+  group: G,
+  ...names: K[]
+): Pick<G, K> {
+  return Object.fromEntries(names.map((name) => [name, group[name]])) as Pick<G, K>;
+}
+
+/**
+ * Another domain's store on the server state. Only the domain that owns the store calls this, in the
+ * functions it exports to the others; no domain reads another's store shape.
+ */
+export function storeIn<S>(state: CoreState, key: string): S {
+  const store = (state as unknown as Readonly<Record<string, unknown>>)[key];
+  if (store === undefined) throw new Error(`the "${key}" domain is not mounted`);
+  return store as S;
+}
+
 /** The handler sets of one domain's store: `serve(group, { name: handler, … })`. */
 export function handlersFor<S>() {
   return <G extends EndpointGroup>(endpoints: G, handlers: NoInfer<HandlersOf<G, S>>): ServedGroup<S> => ({

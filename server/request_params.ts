@@ -1,5 +1,10 @@
 import type { JsonObject, JsonValue } from './types';
 
+/** The map a loopback control was posted; anything else counts as an empty map. */
+export function controlBody(body: unknown): JsonObject {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
+}
+
 /** A whole number sent as a number or as its digits; undefined for anything else. */
 export function intParam(value: JsonValue | undefined): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;

@@ -5,6 +5,7 @@ import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_
 import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
 import { recognizeAddress } from './address_recognition';
 import {
+  ADDRESS_BOOKS_KEY,
   addressBookOf,
   addressMatches,
   addressRow,
@@ -271,7 +272,7 @@ const growAddresses: DomainControl<AddressBooks> = (body, store, state) => {
 
 /** Each shipper's saved addresses and routes: the address book, the picker's lists and the saves. */
 export const addressBookDomain = defineDomain({
-  key: 'addressBooks',
+  key: ADDRESS_BOOKS_KEY,
   seed: (): AddressBooks => new Map(),
   controls: { addresses: showAddresses, growAddresses },
   serves: [

@@ -1,4 +1,5 @@
-import type { JsonObject, JsonValue } from '../../types';
+import { storeIn } from '../../domain';
+import type { CoreState, JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED, ROUTE_SEED, type AddressSeed } from './address_seed';
 
 /** A coordinate is stored in the kind it was saved in, as the platform stores what it is sent. */
@@ -59,6 +60,9 @@ export interface AddressBook {
 
 /** Each shipper's book, by user id; seeded on first use. */
 export type AddressBooks = Map<string, AddressBook>;
+
+/** The books' store on the server state (`state.addressBooks`). */
+export const ADDRESS_BOOKS_KEY = 'addressBooks';
 
 export const FIRST_SEED_ADDRESS_ID = 2001;
 /** New addresses are numbered from here, well clear of the seeded ones. */
@@ -144,6 +148,22 @@ export function addressBookOf(books: AddressBooks, userId: string): AddressBook 
     books.set(userId, book);
   }
   return book;
+}
+
+/** The shipper's saved address of this id, as the order forms take an order's ends from the book. */
+export function savedAddressOf(
+  state: CoreState,
+  userId: string,
+  id: number | undefined,
+): StoredAddress | undefined {
+  return addressBookOf(storeIn<AddressBooks>(state, ADDRESS_BOOKS_KEY), userId).addresses.find(
+    (address) => address.id === id,
+  );
+}
+
+/** An order was placed from these addresses: they rise in the frequent list. */
+export function countOrderUse(addresses: readonly StoredAddress[]): void {
+  for (const address of addresses) address.useCount += 1;
 }
 
 /**

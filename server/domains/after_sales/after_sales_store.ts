@@ -1,7 +1,5 @@
 import { testShipper } from '../../seed';
-import type { CoreState } from '../../types';
 import { SEED_ORDERS } from '../orders/order_seed';
-import type { OrderStore } from '../orders/order_store';
 
 /** An evaluation of an order's transport, as the platform keeps it. */
 export interface StoredEvaluation {
@@ -178,11 +176,6 @@ export function seedAfterSales(): AfterSalesStore {
     complaints: seedComplaints(),
     nextComplaintId: 7101,
   };
-}
-
-/** The one store of orders, which after-sales changes only through its functions. */
-export function ordersOf(state: CoreState): OrderStore {
-  return (state as unknown as { orders: OrderStore }).orders;
 }
 
 /** The platform's time of day in China, "yyyy-MM-dd HH:mm:ss", as its display texts carry it. */

@@ -3,7 +3,7 @@ import { handlersFor, type DomainControl } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject, JsonValue } from '../../types';
 import { orderOf } from '../orders/order_store';
-import { ordersOf, type AfterSalesStore, type StoredEvaluation } from './after_sales_store';
+import { type AfterSalesStore, type StoredEvaluation } from './after_sales_store';
 
 export const EVALUATION_MESSAGES = {
   noOrder: '订单不存在',
@@ -110,7 +110,7 @@ export const evaluationHandlers = serve(orderEvaluateApi, {
     return ctx.ok(labelsOf(score));
   },
   add: (ctx) => {
-    const order = orderOf(ordersOf(ctx.state), ctx.shipper.userId, textParam(ctx.body.orderId));
+    const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
     if (!order) return ctx.fail(EVALUATION_MESSAGES.noOrder);
     if (Number(order.detail.status) !== COMPLETED) return ctx.fail(EVALUATION_MESSAGES.notCompleted);
     if (ctx.store.evaluations.has(order.orderId)) return ctx.fail(EVALUATION_MESSAGES.evaluated);

@@ -3,7 +3,7 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject, JsonValue } from '../../types';
 import { orderOf, type StoredOrder } from '../orders/order_store';
-import { ordersOf, platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
+import { platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
 import { samplePicture } from './sample_pictures';
 
 export const RECEIPT_MESSAGES = {
@@ -24,7 +24,7 @@ const ARGUED = 1020;
 type Ctx = HandlerContext & { store: AfterSalesStore };
 
 function orderFor(ctx: Ctx, id: JsonValue | undefined): StoredOrder | undefined {
-  return orderOf(ordersOf(ctx.state), ctx.shipper.userId, textParam(id));
+  return orderOf(ctx.state, ctx.shipper.userId, textParam(id));
 }
 
 /** What is to come back of the order: its receipt (none, paper, electronic) and the device it booked. */

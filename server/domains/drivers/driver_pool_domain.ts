@@ -2,11 +2,11 @@ import Big from 'big.js';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
-import { defineDomain, handlersFor, type DomainControl } from '../../domain';
+import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
-import type { JsonObject, JsonValue } from '../../types';
+import type { CoreState, JsonObject, JsonValue } from '../../types';
 import { AUTHENTICATION_NAMES, PLATFORM_DRIVERS, POOL_SEED, type PlatformDriver } from './driver_seed';
 
 export const DRIVER_MESSAGES = {
@@ -68,6 +68,23 @@ export interface DriverPools {
   /** Own-driver assignments by order id. */
   assignments: Map<string, StoredAssignment>;
   nextDriverNo: number;
+}
+
+/** The pools' store on the server state (`state.driverPools`). */
+export const DRIVER_POOLS_KEY = 'driverPools';
+
+/**
+ * The order forms give an order to an own driver (or take it from one, with none): the platform's
+ * assignment task, which the details read.
+ */
+export function assignOwnDriver(
+  state: CoreState,
+  orderId: string,
+  assignment: StoredAssignment | undefined,
+): void {
+  const { assignments } = storeIn<DriverPools>(state, DRIVER_POOLS_KEY);
+  if (assignment) assignments.set(orderId, assignment);
+  else assignments.delete(orderId);
 }
 
 /** The seed's orders given to own drivers, by order id. */
@@ -222,7 +239,7 @@ const showAssignment: DomainControl<DriverPools> = (body, store) => {
 
 /** The shippers' own drivers, their assignment to orders, and the platform's freight checks. */
 export const driverPoolDomain = defineDomain({
-  key: 'driverPools',
+  key: DRIVER_POOLS_KEY,
   seed: seedPools,
   controls: { assignment: showAssignment },
   serves: [

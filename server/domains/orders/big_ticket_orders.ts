@@ -1,12 +1,11 @@
 import Big from 'big.js';
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
-import type { ServerState } from '../../app';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED } from '../address_book/address_seed';
-import { addressBookOf, FIRST_SEED_ADDRESS_ID } from '../address_book/address_store';
+import { FIRST_SEED_ADDRESS_ID, savedAddressOf } from '../address_book/address_store';
 import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
-import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
 export const BIG_TICKET_MESSAGES = {
   noAddress: '寄件或收件地址不存在',
@@ -255,9 +254,8 @@ function inputOf(
   createTime: number,
 ): TicketOrderInput | string {
   const { body } = ctx;
-  const book = addressBookOf((ctx.state as ServerState).addressBooks, ctx.shipper.userId);
   const end = (id: JsonValue | undefined): TicketEnd | undefined => {
-    const saved = book.addresses.find((a) => a.id === intParam(id));
+    const saved = savedAddressOf(ctx.state, ctx.shipper.userId, intParam(id));
     return saved && { ...saved, houseNumber: saved.houseNumber };
   };
   const from = end(body.loadingAddressId);
@@ -332,7 +330,7 @@ function placeBigTicketOrder(ctx: Ctx): Envelope {
 
 /** Changes an order in place, never one that is paid; the order keeps its number and type. */
 function updateBigTicketOrder(ctx: Ctx): Envelope {
-  const changed = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
+  const changed = ownOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
   if (!changed || kindOf(changed.businessType) !== 'largeTicket')
     return ctx.fail(BIG_TICKET_MESSAGES.noOrder);
   if (changed.paymentStatus === 'paid') return ctx.fail(BIG_TICKET_MESSAGES.paid);

@@ -5,8 +5,6 @@ import { bookEnd, largeTicketOrder } from './big_ticket_orders';
 import { ORDER_STAGES } from './order_progress';
 import type { OrderFees, OrderStore, StoredOrder } from './order_store';
 import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
-import { seedWallets } from './wallet_seed';
-import { seedBills } from './bill_seed';
 
 interface Place {
   province: string;
@@ -208,7 +206,7 @@ export const SEED_ORDERS = {
   completedWholeVehicle: '2406150006',
   /** Completed and evaluated (the after-sales store keeps the evaluation). */
   evaluatedWholeVehicle: '2406150007',
-  /** Paid, with a mark-up of 50 on its freight still to pay. */
+  /** Paid, with a mark-up of 50 on its freight still to pay (the wallet keeps the mark-up). */
   markUpWholeVehicle: '2406150008',
 } as const;
 
@@ -600,35 +598,25 @@ export function seedOrders(): OrderStore {
         },
       }),
     ),
-    {
-      ...wholeVehicle({
-        orderId: SEED_ORDERS.markUpWholeVehicle,
-        customerId: testShipper.userId,
-        businessType: 1000,
-        orderType: 1000,
-        from: SH_HANGTOU,
-        to: HZ_XIHU,
-        vehicleType: 1020,
-        axleNum: 2,
-        distance: 176,
-        goods: [1001, '速冻食品', 1001],
-        weight: 5,
-        volume: 25,
-        signBillReq: 2,
-        loadingTimeReq: '2024-06-19 08:00',
-        arrivalTimeReq: '2024-06-19 14:00',
-        fees: { transportExpense: '1200.00', signBillMoney: '10.00' },
-        paid: true,
-      }),
-      markUp: { amount: '50.00', status: 'waiting' },
-    },
+    wholeVehicle({
+      orderId: SEED_ORDERS.markUpWholeVehicle,
+      customerId: testShipper.userId,
+      businessType: 1000,
+      orderType: 1000,
+      from: SH_HANGTOU,
+      to: HZ_XIHU,
+      vehicleType: 1020,
+      axleNum: 2,
+      distance: 176,
+      goods: [1001, '速冻食品', 1001],
+      weight: 5,
+      volume: 25,
+      signBillReq: 2,
+      loadingTimeReq: '2024-06-19 08:00',
+      arrivalTimeReq: '2024-06-19 14:00',
+      fees: { transportExpense: '1200.00', signBillMoney: '10.00' },
+      paid: true,
+    }),
   ];
-  return {
-    orders: new Map(orders.map((order) => [order.orderId, order])),
-    wallets: seedWallets(),
-    pendingPayments: new Map(),
-    bills: seedBills(),
-    changeTypeSuccess: false,
-    nextPaymentNumber: 1,
-  };
+  return { orders: new Map(orders.map((order) => [order.orderId, order])) };
 }

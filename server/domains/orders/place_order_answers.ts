@@ -1,12 +1,11 @@
 import Big from 'big.js';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
-import type { ServerState } from '../../app';
 import { barredShipper, closedBusinessShipper } from '../../seed';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
-import { addressBookOf, type StoredAddress } from '../address_book/address_store';
-import { maskedMobile } from '../drivers/driver_pool_domain';
-import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+import { countOrderUse, savedAddressOf, type StoredAddress } from '../address_book/address_store';
+import { assignOwnDriver, maskedMobile } from '../drivers/driver_pool_domain';
+import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
 export const PLACE_ORDER_MESSAGES = {
   barred: '您的账号有违规行为，无法继续下单！',
@@ -162,15 +161,14 @@ const OWN_DRIVER = 1010;
 
 /** An order for an own driver is the platform's assignment task as well, which the details read. */
 function giveToOwnDriver(ctx: Ctx, order: StoredOrder): void {
-  const { assignments } = (ctx.state as ServerState).driverPools;
   const mobile = text(ctx.body.driverMobile);
   if (int(ctx.body.findDriverType) !== OWN_DRIVER || mobile === undefined) {
-    assignments.delete(order.orderId);
+    assignOwnDriver(ctx.state, order.orderId, undefined);
     return;
   }
   order.detail.driverMobilePwd = maskedMobile(mobile);
   const fare = decimalText(ctx.body.customerWillMoney);
-  assignments.set(order.orderId, {
+  assignOwnDriver(ctx.state, order.orderId, {
     customerId: order.customerId,
     orderCode: String(order.detail.orderCode),
     driverMobile: mobile,
@@ -187,8 +185,7 @@ function placeOrder(ctx: Ctx): Envelope {
   if (refusal) return ctx.fail(refusal.message, refusal.result);
   const { body } = ctx;
   if (int(body.vehicleType) === undefined) return ctx.fail(PLACE_ORDER_MESSAGES.noVehicle);
-  const book = addressBookOf((ctx.state as ServerState).addressBooks, userId);
-  const saved = (id: JsonValue | undefined) => book.addresses.find((a) => a.id === int(id));
+  const saved = (id: JsonValue | undefined) => savedAddressOf(ctx.state, userId, int(id));
   const from = saved(body.loadingAddressId);
   const to = saved(body.unloadingAddressId);
   if (!from || !to) return ctx.fail(PLACE_ORDER_MESSAGES.noAddress);
@@ -199,7 +196,7 @@ function placeOrder(ctx: Ctx): Envelope {
 
   let order: StoredOrder;
   if (int(body.addOrModify) === 1) {
-    const changed = orderOf(ctx.store, userId, text(body.orderId));
+    const changed = ownOrder(ctx.store, userId, text(body.orderId));
     if (!changed || kindOf(changed.businessType) !== 'wholeVehicle')
       return ctx.fail(PLACE_ORDER_MESSAGES.noOrder);
     if (changed.paymentStatus === 'paid') return ctx.fail(PLACE_ORDER_MESSAGES.paid);
@@ -235,7 +232,7 @@ function placeOrder(ctx: Ctx): Envelope {
     });
     order.fees = feesOf(order.detail);
   }
-  for (const address of [from, to, ...(stops as StoredAddress[])]) address.useCount += 1;
+  countOrderUse([from, to, ...(stops as StoredAddress[])]);
   giveToOwnDriver(ctx, order);
   return ctx.ok({
     id: order.orderId,

@@ -2,7 +2,7 @@ import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ti
 import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
-import { kindOf, orderOf, type OrderStore, type StoredOrder } from './order_store';
+import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
 
 export const TICKET_MESSAGES = {
   noOrder: '订单不存在',
@@ -19,7 +19,7 @@ type Ctx = HandlerContext & { store: OrderStore };
 
 /** The shipper's large-consignment or small-ticket order of this id. */
 export function ticketOf(ctx: Ctx, orderId: string | undefined): StoredOrder | undefined {
-  const order = orderOf(ctx.store, ctx.shipper.userId, orderId);
+  const order = ownOrder(ctx.store, ctx.shipper.userId, orderId);
   const kind = order && kindOf(order.businessType);
   return kind === 'largeTicket' || kind === 'smallTicket' ? order : undefined;
 }

@@ -1,16 +1,18 @@
 import Big from 'big.js';
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
-import type { DomainControl, HandlersOf } from '../../domain';
-import { intParam, textParam } from '../../request_params';
-import type { Envelope, JsonObject } from '../../types';
-import { walletOf, type OrderStore } from './order_store';
-import type { StoredBill } from './payment_extras';
-import { charge, PAY_MESSAGES, type Ctx } from './payment_answers';
+import { defineDomain, handlersFor } from '../../domain';
+import { controlBody, intParam, textParam } from '../../request_params';
+import type { Envelope, HandlerContext } from '../../types';
+import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
+import { seedBills } from './bill_seed';
+import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
 
 export const BILL_MESSAGES = {
   noBill: '对账单不存在',
   code: '对账单编号不符',
 } as const;
+
+type Ctx = HandlerContext & { store: BillStore };
 
 function billOf(ctx: Ctx): StoredBill | undefined {
   const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
@@ -43,29 +45,28 @@ function payBill(ctx: Ctx): Envelope {
     (payType === 1050 && bill.confWxExistFlag === false);
   if (refused || (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050))
     return ctx.fail(PAY_MESSAGES.payType);
-  return charge(ctx, walletOf(ctx.store, ctx.shipper.userId), payType, new Big(bill.receivableMoney), {
-    settleNow: () => (bill.status = 'paid'),
+  return charge(ctx, payType, new Big(bill.receivableMoney), {
     pending: { orderId: bill.id, settles: 'bill' },
+    settle: () => settleOnce(bill),
   });
 }
 
-export const reconciliationHandlers: HandlersOf<typeof reconciliationPayApi, OrderStore> = {
-  payCheck,
-  onlinePayReconciliation: payBill,
-};
+const serve = handlersFor<BillStore>();
 
-function record(body: unknown): JsonObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
-}
-
-export const reconciliationControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
-  /** `{ userId }`: the shipper's bills and whether each is settled. */
-  bills: (body, store) => {
-    const userId = textParam(record(body).userId) ?? '';
-    const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
-    return {
-      status: 200,
-      body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) },
-    };
+/** The shippers' reconciliation bills and statements, paid through the wallet's `charge`. */
+export const billsDomain = defineDomain({
+  key: BILLS_KEY,
+  seed: (): BillStore => ({ bills: seedBills() }),
+  controls: {
+    /** `{ userId }`: the shipper's bills and whether each is settled. */
+    bills: (body, store) => {
+      const userId = textParam(controlBody(body).userId) ?? '';
+      const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
+      return {
+        status: 200,
+        body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) },
+      };
+    },
   },
-};
+  serves: [serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill })],
+});
