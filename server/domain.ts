@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Endpoint, EndpointGroup } from '@/network/endpoint';
+import type { Endpoint, EndpointGroup, ParamsOf } from '@/network/endpoint';
 import type {
   ControlAnswer,
   ControlHandler,
   CoreState,
   Envelope,
   HandlerContext,
+  JsonValue,
+  PostedKeys,
   PublicHandlerContext,
   Route,
   Seed,
@@ -17,19 +19,42 @@ import type {
  * declarations, and its loopback controls. The server serves the domains listed in domains/index.
  */
 
-export type DomainHandler<S> = (ctx: HandlerContext & { store: S }) => Envelope | Promise<Envelope>;
-export type DomainPublicHandler<S> = (
-  ctx: PublicHandlerContext & { store: S },
-) => Envelope | Promise<Envelope>;
+/**
+ * The posted map as the handler of endpoint `E` reads it: the key names of the endpoint's parameter map,
+ * so that reading a key the declaration lacks is a type error. The values are the client's JSON,
+ * untrusted: a handler checks each one it reads (`textParam`, `intParam` …). Every key is present in
+ * the type, though the client may leave any out, so that a helper typed for one endpoint's map refuses
+ * the map of an endpoint that lacks one of its keys.
+ */
+export type BodyOf<E> = PostedKeys<keyof ParamsOf<E>>;
+
+/** What the handler of endpoint `E` of a domain with store `S` receives. */
+export type DomainContext<S, E> = HandlerContext<BodyOf<E>> & { store: S };
+export type DomainPublicContext<S, E> = PublicHandlerContext<BodyOf<E>> & { store: S };
+
+export type DomainHandler<S, E> = (ctx: DomainContext<S, E>) => Envelope | Promise<Envelope>;
+export type DomainPublicHandler<S, E> = (ctx: DomainPublicContext<S, E>) => Envelope | Promise<Envelope>;
 /** A handler, or one that answers without a signed user. */
-export type DomainRoute<S> = DomainHandler<S> | { public: true; handler: DomainPublicHandler<S> };
+export type DomainRoute<S, E> = DomainHandler<S, E> | { public: true; handler: DomainPublicHandler<S, E> };
 
 /** One answer for each endpoint of an api group: a missing or an extra name is a type error. */
-export type HandlersOf<G extends EndpointGroup, S> = { readonly [K in keyof G]: DomainRoute<S> };
+export type HandlersOf<G extends EndpointGroup, S> = { readonly [K in keyof G]: DomainRoute<S, G[K]> };
 
 export interface ServedGroup<S> {
   readonly endpoints: EndpointGroup;
-  readonly handlers: Readonly<Record<string, DomainRoute<S>>>;
+  /** Each handler reads its own endpoint's keys; here they are held whatever their endpoint. */
+  readonly handlers: Readonly<Record<string, DomainRoute<S, Endpoint>>>;
+}
+
+/** A handler as the server runs it: the body is whatever was posted, of which it reads its keys. */
+type AnyRoute<S> = DomainRoute<S, Endpoint>;
+
+/**
+ * A key the client sends that its endpoint's declaration lacks. The declaration is the client's to
+ * mend; until it is, a handler reads the key through this one narrow door.
+ */
+export function undeclared(body: object, key: string): JsonValue | undefined {
+  return (body as Readonly<Record<string, JsonValue>>)[key];
 }
 
 export type DomainControl<S> = (body: unknown, store: S, state: CoreState) => ControlAnswer;
@@ -91,7 +116,8 @@ export function storeIn<S>(state: CoreState, key: string): S {
 export function handlersFor<S>() {
   return <G extends EndpointGroup>(endpoints: G, handlers: NoInfer<HandlersOf<G, S>>): ServedGroup<S> => ({
     endpoints,
-    handlers,
+    // Each handler is run with the map posted to its own endpoint only (`mountDomain`).
+    handlers: handlers as unknown as Readonly<Record<string, AnyRoute<S>>>,
   });
 }
 

@@ -1,7 +1,7 @@
 import { orderEvaluateApi } from '@/pages/home_page/order_after_sales';
 import { handlersFor, type DomainControl } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { HandlerContext, JsonObject, JsonValue } from '../../types';
+import type { HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import { orderOf } from '../orders/order_store';
 import { type AfterSalesStore, type StoredEvaluation } from './after_sales_store';
 
@@ -73,7 +73,9 @@ function answerOf(evaluation: StoredEvaluation): JsonObject {
 type Ctx = HandlerContext & { store: AfterSalesStore };
 
 /** The score and labels of a submission, or the reason they are refused. */
-function readEvaluation(body: JsonObject): { score: number; labelIds: number[]; content?: string } | string {
+function readEvaluation(
+  body: PostedKeys<'score' | 'scoreLabelList' | 'evaluationContent'>,
+): { score: number; labelIds: number[]; content?: string } | string {
   const score = intParam(body.score);
   if (score === undefined || score < 1 || score > 5) return EVALUATION_MESSAGES.badScore;
   const sent: JsonValue[] = Array.isArray(body.scoreLabelList) ? body.scoreLabelList : [];

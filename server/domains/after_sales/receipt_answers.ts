@@ -1,7 +1,7 @@
 import { objectionApi, receiptApi } from '@/pages/home_page/order_after_sales';
 import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { HandlerContext, JsonObject, JsonValue } from '../../types';
+import type { HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import { orderOf, type StoredOrder } from '../orders/order_store';
 import { platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
 import { samplePicture } from './sample_pictures';
@@ -100,7 +100,9 @@ function expectedTypes(receipt: StoredReceipt, queryType: string | undefined): n
 }
 
 /** The objection's description and pictures, or why they are refused. */
-function readArgue(body: JsonObject): { description: string; photos: string[] } | string {
+function readArgue(
+  body: PostedKeys<'description' | 'arguePhoto'>,
+): { description: string; photos: string[] } | string {
   const description = typeof body.description === 'string' ? body.description : '';
   if (description === '') return RECEIPT_MESSAGES.noDescription;
   const photos = Array.isArray(body.arguePhoto)

@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
-import { defineDomain, handlersFor } from '../../domain';
+import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext } from '../../types';
+import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
 import { seedBills } from './bill_seed';
 import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
@@ -12,9 +12,12 @@ export const BILL_MESSAGES = {
   code: '对账单编号不符',
 } as const;
 
-type Ctx = HandlerContext & { store: BillStore };
+type Ctx<E> = DomainContext<BillStore, E>;
 
-function billOf(ctx: Ctx): StoredBill | undefined {
+/** The shipper's bill of the id and type the cashier names. */
+function billOf(
+  ctx: HandlerContext<PostedKeys<'id' | 'billType'>> & { store: BillStore },
+): StoredBill | undefined {
   const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
   return bill &&
     bill.customerId === ctx.shipper.userId &&
@@ -23,7 +26,7 @@ function billOf(ctx: Ctx): StoredBill | undefined {
     : undefined;
 }
 
-function payCheck(ctx: Ctx): Envelope {
+function payCheck(ctx: Ctx<typeof reconciliationPayApi.payCheck>): Envelope {
   const bill = billOf(ctx);
   if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
   return ctx.ok({
@@ -33,7 +36,7 @@ function payCheck(ctx: Ctx): Envelope {
 }
 
 /** Pays a bill; one that is settled already answers as done, and nothing is taken again. */
-function payBill(ctx: Ctx): Envelope {
+function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>): Envelope {
   const bill = billOf(ctx);
   if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
   const code = textParam(ctx.body.receivableReconciliationCode);

@@ -1,9 +1,9 @@
 import Big from 'big.js';
 import { payApi } from '@/pages/pay/pay_api';
-import { defineDomain, handlersFor, partOf } from '../../domain';
+import { defineDomain, handlersFor, partOf, type DomainContext } from '../../domain';
 import { yuan } from '../../money';
 import { controlBody, intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext } from '../../types';
+import type { Envelope } from '../../types';
 import { unpaidOrderOf } from '../orders/order_store';
 import { amountBeforeCoupons, couponFits, couponReduction } from './coupon_pricing';
 import { seedHeldCoupons } from './coupon_seed';
@@ -15,7 +15,7 @@ export const couponPayApi = partOf(payApi, 'myBasicVoucherList');
 const serve = handlersFor<CouponStore>();
 
 /** The shipper's coupons that fit the order, the one that takes most off first. */
-function couponList(ctx: HandlerContext & { store: CouponStore }): Envelope {
+function couponList(ctx: DomainContext<CouponStore, typeof payApi.myBasicVoucherList>): Envelope {
   const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (typeof order === 'string') return ctx.fail(order);
   const held = heldBy(ctx.store, ctx.shipper.userId);

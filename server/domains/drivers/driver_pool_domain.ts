@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
-import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
+import { defineDomain, handlersFor, storeIn, type BodyOf, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
@@ -198,18 +198,21 @@ export function roadKilometres(from: [number, number], to: [number, number]): Bi
   return new Big(straight.toFixed(1)).times(ROAD_FACTOR).round(0, Big.roundHalfUp);
 }
 
-function point(body: JsonObject, latitude: string, longitude: string): [number, number] | undefined {
-  const lat = degreesOf(body[latitude]);
-  const lon = degreesOf(body[longitude]);
+function point(
+  latitude: JsonValue | undefined,
+  longitude: JsonValue | undefined,
+): [number, number] | undefined {
+  const lat = degreesOf(latitude);
+  const lon = degreesOf(longitude);
   return lat === undefined || lon === undefined ? undefined : [lat, lon];
 }
 
 /** The lowest bid the platform takes for the trip the check describes; the least charge without its ends. */
-export function bidFloor(body: JsonObject): Big | undefined {
+export function bidFloor(body: BodyOf<typeof recommendedPriceApi.checkKilometerPrice>): Big | undefined {
   const type = intParam(body.vehicleType);
   if (type === undefined || !KILO_RATES.has(type)) return undefined;
-  const from = point(body, 'loadingLatitude', 'loadingLongitude');
-  const to = point(body, 'unloadLatitude', 'unloadLongitude');
+  const from = point(body.loadingLatitude, body.loadingLongitude);
+  const to = point(body.unloadLatitude, body.unloadLongitude);
   if (!from || !to) return new Big(LEAST_CHARGE);
   const km = roadKilometres(from, to);
   const charges = kiloCharges(type, km.gt(0) ? km : new Big(1))!;

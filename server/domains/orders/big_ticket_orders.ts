@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
+import type { DomainContext, HandlersOf } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
+import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED } from '../address_book/address_seed';
 import { FIRST_SEED_ADDRESS_ID, savedAddressOf } from '../address_book/address_store';
 import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
@@ -229,7 +230,7 @@ export function largeTicketOrder(input: TicketOrderInput, customerId: string): S
   };
 }
 
-type Ctx = HandlerContext & { store: OrderStore };
+type Ctx<E = typeof dpSubmitApi.placeBigTicketOrder> = DomainContext<OrderStore, E>;
 
 const LARGE_TICKET = 1070;
 const LARGE_TICKET_ORDER_TYPE = 1020;
@@ -329,7 +330,7 @@ function placeBigTicketOrder(ctx: Ctx): Envelope {
 }
 
 /** Changes an order in place, never one that is paid; the order keeps its number and type. */
-function updateBigTicketOrder(ctx: Ctx): Envelope {
+function updateBigTicketOrder(ctx: Ctx<typeof dpSubmitApi.updateBigTicketOrder>): Envelope {
   const changed = ownOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
   if (!changed || kindOf(changed.businessType) !== 'largeTicket')
     return ctx.fail(BIG_TICKET_MESSAGES.noOrder);
@@ -344,7 +345,7 @@ function updateBigTicketOrder(ctx: Ctx): Envelope {
   return ctx.ok({ id: changed.orderId, orderCode: ticketCodeOf(changed.orderId) });
 }
 
-export const bigTicketOrderHandlers = { placeBigTicketOrder, updateBigTicketOrder } as const satisfies Record<
-  keyof typeof dpSubmitApi,
-  (ctx: Ctx) => Envelope
->;
+export const bigTicketOrderHandlers: HandlersOf<typeof dpSubmitApi, OrderStore> = {
+  placeBigTicketOrder,
+  updateBigTicketOrder,
+};

@@ -1,5 +1,5 @@
 import { orderActionsApi } from '@/pages/home_page/order_details/order_details_api';
-import type { DomainControl } from '../../domain';
+import type { BodyOf, DomainControl } from '../../domain';
 import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { cancelReasonOf, TEXT_REQUIRED } from '../after_sales/cancel_reasons';
@@ -122,7 +122,7 @@ const serve = handlersFor<OrderStore>();
  * The reason an order was cancelled with: the remarks sheet's text, or a reason of the cancellation
  * page's tree, whose "other" reason stands for the shipper's own words (blanks are words there).
  */
-function cancelReasonText(body: JsonObject): string | undefined {
+function cancelReasonText(body: BodyOf<typeof orderActionsApi.cancel>): string | undefined {
   const sentId = body.cancelReasonId;
   if (sentId === undefined || sentId === null) return textParam(body.orderCancelReason);
   const chosen = cancelReasonOf(intParam(sentId));

@@ -4,7 +4,7 @@ import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_
 import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
-import type { Envelope, HandlerContext } from '../../types';
+import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import { bigTicketOrderHandlers } from './big_ticket_orders';
 import { seedOrders } from './order_seed';
 import { kindOf, ORDERS_KEY, ownOrder, type OrderKind, type OrderStore } from './order_store';
@@ -19,7 +19,10 @@ export const ORDER_MESSAGES = {
 const serve = handlersFor<OrderStore>();
 
 /** The detail of the shipper's order, when the path serves orders of its kind. */
-function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKind): Envelope {
+function detailAnswer(
+  ctx: HandlerContext<PostedKeys<'orderId'>> & { store: OrderStore },
+  kind: OrderKind,
+): Envelope {
   const order = ownOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order || kindOf(order.businessType) !== kind) return ctx.fail(ORDER_MESSAGES.noOrder);
   return ctx.ok(kind === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order));

@@ -1,8 +1,10 @@
 import Big from 'big.js';
+import type { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import type { BodyOf, DomainContext, HandlersOf } from '../../domain';
 import { barredShipper, closedBusinessShipper } from '../../seed';
 import { intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
+import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { countOrderUse, savedAddressOf, type StoredAddress } from '../address_book/address_store';
 import { assignOwnDriver, maskedMobile } from '../drivers/driver_pool_domain';
 import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
@@ -28,7 +30,9 @@ const FIRST_PLACED_ORDER = 8_100_001;
 const WHOLE_VEHICLE = 1000;
 const BILL_TYPE = 1000;
 
-type Ctx = HandlerContext & { store: OrderStore };
+type Ctx = DomainContext<OrderStore, typeof zcSubmitApi.placeOrder>;
+/** The form's map: the declaration leaves its keys open. */
+type OrderBody = BodyOf<typeof zcSubmitApi.placeOrder>;
 
 function decimalText(value: JsonValue | undefined): string | undefined {
   const text = textParam(value);
@@ -80,7 +84,7 @@ function stopRow(address: StoredAddress, index: number): JsonObject {
 
 /** Only the keys the order was sent with, under the detail's names. */
 function copied(
-  body: JsonObject,
+  body: OrderBody,
   keys: Record<string, [detailKey: string, read: (v: JsonValue | undefined) => JsonValue | undefined]>,
 ) {
   const out: JsonObject = {};
@@ -96,7 +100,7 @@ const text = textParam;
 
 /** The whole-vehicle detail answer of the order as sent, with its addresses from the shipper's book. */
 function detailOf(
-  body: JsonObject,
+  body: OrderBody,
   from: StoredAddress,
   to: StoredAddress,
   stops: StoredAddress[],
@@ -243,7 +247,9 @@ function placeOrder(ctx: Ctx): Envelope {
 }
 
 /** The order by its code, as the success screen asks when the answer had no id. */
-export function orderByCode(ctx: Ctx): Envelope {
+export function orderByCode(
+  ctx: DomainContext<OrderStore, typeof orderLookupApi.queryOrderDetailSingleTable>,
+): Envelope {
   const code = text(ctx.body.orderCode);
   const order = [...ctx.store.orders.values()].find(
     (o) =>
@@ -254,7 +260,4 @@ export function orderByCode(ctx: Ctx): Envelope {
   return order ? ctx.ok({ id: Number(order.orderId), orderCode: code ?? null }) : ctx.ok();
 }
 
-export const placeOrderHandlers = { placeOrder } as const satisfies Record<
-  keyof typeof zcSubmitApi,
-  (ctx: Ctx) => Envelope
->;
+export const placeOrderHandlers: HandlersOf<typeof zcSubmitApi, OrderStore> = { placeOrder };

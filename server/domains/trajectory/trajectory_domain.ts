@@ -1,7 +1,7 @@
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
-import { defineDomain, handlersFor } from '../../domain';
+import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject } from '../../types';
+import type { Envelope, HandlerContext, JsonObject, PostedKeys } from '../../types';
 import { orderDetailOf } from '../orders/order_progress';
 import { kindOf, orderOf, type StoredOrder } from '../orders/order_store';
 import { OUTLET_SEED, type OutletSeed } from '../outlets/outlet_seed';
@@ -33,9 +33,7 @@ export interface TrajectoryStore {
   choices: Map<string, ReceiveChoice>;
 }
 
-type Ctx = HandlerContext & { store: TrajectoryStore };
-
-function orderFor(ctx: Ctx): StoredOrder | undefined {
+function orderFor(ctx: HandlerContext<PostedKeys<'orderId'>>): StoredOrder | undefined {
   const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   return order && kindOf(order.businessType) !== undefined ? order : undefined;
 }
@@ -152,7 +150,10 @@ function receiveInfo(order: StoredOrder, store: TrajectoryStore): JsonObject {
   };
 }
 
-function updateReceive(ctx: Ctx, order: StoredOrder): Envelope {
+function updateReceive(
+  ctx: DomainContext<TrajectoryStore, typeof trajectoryApi.updateReceivePackageType>,
+  order: StoredOrder,
+): Envelope {
   const type = intParam(ctx.body.receivePackageType);
   if (type !== RECEIVE.door && type !== RECEIVE.selfPickup) return ctx.fail(TRAJECTORY_MESSAGES.badMethod);
   const special = intParam(ctx.body.isSpecialDw);

@@ -12,7 +12,7 @@ import type { WalletStore } from './wallet_store';
 export const PAY_LINK_SECONDS = 1800;
 
 /** The link's state: none shared yet (1000), waiting with its remaining seconds, failed or paid. */
-function linkStatus(ctx: Ctx): Envelope {
+function linkStatus(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrlStatus>): Envelope {
   const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
   const link = ctx.store.payLinks.get(order.orderId);
@@ -23,7 +23,7 @@ function linkStatus(ctx: Ctx): Envelope {
 }
 
 /** A new link for what the order costs with the coupon and voucher named; it replaces any earlier one. */
-function newLink(ctx: Ctx): Envelope {
+function newLink(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrl>): Envelope {
   const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
   if (order.paymentStatus === 'paid') return ctx.fail(PAY_MESSAGES.paid);

@@ -1,9 +1,9 @@
 import Big from 'big.js';
 import { payApi } from '@/pages/pay/pay_api';
-import { partOf, type DomainControl, type HandlersOf } from '../../domain';
+import { partOf, undeclared, type DomainContext, type DomainControl, type HandlersOf } from '../../domain';
 import { yuan } from '../../money';
 import { controlBody, intParam, textParam } from '../../request_params';
-import type { CoreState, Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
+import type { CoreState, Envelope, HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import {
   bestCoupon,
   couponFits,
@@ -62,7 +62,10 @@ export const walletPayApi = partOf(
   'modifyTradePassWord',
 );
 
-export type Ctx = HandlerContext & { store: WalletStore };
+/** The context of the wallet's handler of endpoint `E`. */
+export type Ctx<E> = DomainContext<WalletStore, E>;
+
+type PricedBody = PostedKeys<'noUseActivityVoucher' | 'customerVoucherId' | 'voucherId'>;
 
 function voucherRow(voucher: StoredVoucher, order: StoredOrder): JsonObject {
   const refusal = voucherRefusal(voucher, order);
@@ -83,7 +86,7 @@ const TICKET_ORDER_TYPES: Readonly<Record<number, string>> = {
 
 /** The coupon a price asks for: none, the named one where it fits, else the one the platform picks. */
 function couponFor(
-  body: JsonObject,
+  body: PricedBody,
   held: Readonly<HeldCoupons>,
   order: StoredOrder,
 ): StoredCoupon | undefined {
@@ -93,7 +96,7 @@ function couponFor(
 }
 
 function voucherFor(
-  body: JsonObject,
+  body: PricedBody,
   held: Readonly<HeldCoupons>,
   order: StoredOrder,
 ): StoredVoucher | undefined {
@@ -121,7 +124,7 @@ export function settleOrder(
   return true;
 }
 
-function waitPayInfo(ctx: Ctx): Envelope {
+function waitPayInfo(ctx: Ctx<typeof payApi.waitPayInfo>): Envelope {
   const marked = markUpDue(ctx, ctx.body.id);
   if (marked) return markUpInfo(ctx, marked.order, marked.markUp.amount);
   const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.id));
@@ -186,8 +189,12 @@ function appParameters(ctx: HandlerContext, payType: number, prepayId: string): 
   };
 }
 
-/** Pays with the coupon of `couponId`; the small tickets' path names it apart from the others'. */
-function pay(ctx: Ctx, couponId = intParam(ctx.body.customerVoucherId)): Envelope {
+/** Pays with the coupon and voucher of these ids; the small tickets' path names its coupon apart. */
+function pay(
+  ctx: HandlerContext<PostedKeys<'orderId' | 'payType'>>,
+  couponId: number | undefined,
+  voucherId: number | undefined,
+): Envelope {
   const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (typeof order === 'string') return ctx.fail(order);
   const held = couponsOf(ctx.state, ctx.shipper.userId);
@@ -198,7 +205,6 @@ function pay(ctx: Ctx, couponId = intParam(ctx.body.customerVoucherId)): Envelop
     return ctx.ok({ activityVoucherOutTime: 1, changeTypeSuccess: 0 });
   }
   if (coupon && !couponFits(coupon, order)) return ctx.fail(PAY_MESSAGES.couponUnfit);
-  const voucherId = intParam(ctx.body.voucherId);
   const voucher = voucherId === undefined ? undefined : held.vouchers.find((v) => v.id === voucherId);
   if (voucherId !== undefined && (!voucher || !voucherFits(voucher, order)))
     return ctx.fail(PAY_MESSAGES.voucherUnfit);
@@ -252,7 +258,7 @@ export function charge(ctx: HandlerContext, payType: number, due: Big, what: Cha
 
 /** The shipper's paid order with a mark-up still to pay. */
 function markUpDue(
-  ctx: Ctx,
+  ctx: HandlerContext & { store: WalletStore },
   id: JsonValue | undefined,
 ): { order: StoredOrder; markUp: StoredMarkUp } | undefined {
   const order = orderOf(ctx.state, ctx.shipper.userId, textParam(id));
@@ -261,7 +267,7 @@ function markUpDue(
 }
 
 /** What is due on an order whose only open amount is its mark-up. */
-function markUpInfo(ctx: Ctx, order: StoredOrder, amount: string): Envelope {
+function markUpInfo(ctx: HandlerContext, order: StoredOrder, amount: string): Envelope {
   return ctx.ok({
     businessType: order.businessType,
     customerMakeUpMoney: yuan(amount),
@@ -276,7 +282,7 @@ function markUpInfo(ctx: Ctx, order: StoredOrder, amount: string): Envelope {
   });
 }
 
-function payMarkUp(ctx: Ctx): Envelope {
+function payMarkUp(ctx: Ctx<typeof payApi.payCustomerMarkUp>): Envelope {
   const marked = markUpDue(ctx, ctx.body.orderId);
   if (!marked) return ctx.fail(PAY_MESSAGES.noMarkUp);
   const { order, markUp } = marked;
@@ -321,8 +327,9 @@ export const paymentHandlers: HandlersOf<typeof walletPayApi, WalletStore> = {
     if (tradePassword === undefined) return ctx.fail(PAY_MESSAGES.noPassword);
     return ctx.ok({ validCredentials: typed === tradePassword });
   },
-  pay: (ctx) => pay(ctx),
-  tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId)),
+  pay: (ctx) => pay(ctx, intParam(ctx.body.customerVoucherId), intParam(ctx.body.voucherId)),
+  // The small-ticket cashier sends no voucher; another caller of the platform's path may.
+  tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId), intParam(undeclared(ctx.body, 'voucherId'))),
   payCustomerMarkUp: payMarkUp,
   modifyTradePassWord: (ctx) => {
     const digits = ctx.body.tradePassword;
