@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Endpoint, EndpointGroup, ParamsOf } from '@/network/endpoint';
+import type { Endpoint, EndpointGroup, EndpointParams, ParamsOf } from '@/network/endpoint';
 import type {
   ControlAnswer,
   ControlHandler,
@@ -59,6 +59,28 @@ export function undeclared(body: object, key: string): JsonValue | undefined {
 
 export type DomainControl<S> = (body: unknown, store: S, state: CoreState) => ControlAnswer;
 
+/** A loopback control of the running server, as a sample calls it: the answer's body. */
+export type SampleControl = (name: string, body: unknown) => Promise<unknown>;
+
+/**
+ * The map a screen sends to an endpoint, as the contract test posts it on the seeded server; or the
+ * making of one from what the server holds (a route's generated id).
+ */
+export type Sample<P> = P | ((control: SampleControl) => Promise<P>);
+
+/** A sample for each endpoint of a group: a missing or an extra name is a type error. */
+export type SamplesOf<G extends EndpointGroup> = { readonly [K in keyof G]: Sample<ParamsOf<G[K]>> };
+
+export interface SampledGroup {
+  readonly endpoints: EndpointGroup;
+  readonly maps: Readonly<Record<string, Sample<EndpointParams>>>;
+}
+
+/** The samples of a group the domain serves: `samplesOf(group, { name: map, … })`. */
+export function samplesOf<G extends EndpointGroup>(endpoints: G, maps: SamplesOf<G>): SampledGroup {
+  return { endpoints, maps: maps as Readonly<Record<string, Sample<EndpointParams>>> };
+}
+
 /** A surface of a domain's own beside the API, such as the object store's uploads. */
 export interface HttpSurface {
   owns(pathname: string): boolean;
@@ -79,6 +101,8 @@ export interface ServerDomain<K extends string, S> {
   readonly serves: readonly ServedGroup<S>[];
   /** Loopback controls, under /__control/<name>. */
   readonly controls?: Readonly<Record<string, DomainControl<S>>>;
+  /** What the screens send to each endpoint served, for the contract test (`<domain>_samples.ts`). */
+  readonly samples?: readonly SampledGroup[];
   readonly http?: (store: () => S, state: CoreState, options: DomainOptions) => HttpSurface;
 }
 
@@ -125,6 +149,8 @@ export function handlersFor<S>() {
 export interface MountedDomain {
   readonly key: string;
   readonly endpoints: readonly Endpoint[];
+  /** The sample map of each endpoint served that has one. */
+  readonly samples: ReadonlyMap<Endpoint, Sample<EndpointParams>>;
   fresh(seed: Seed): unknown;
   routes(store: () => unknown): ReadonlyMap<string, Route>;
   controls(store: () => unknown): ReadonlyMap<string, ControlHandler>;
@@ -145,10 +171,23 @@ export function mountDomain<K extends string, S>(domain: ServerDomain<K, S>): Mo
       throw new Error(`domain "${domain.key}" answers other names than its endpoints declare`);
     }
   }
+  const endpoints = domain.serves.flatMap((group) => Object.values(group.endpoints));
+  const samples = new Map<Endpoint, Sample<EndpointParams>>();
+  for (const group of domain.samples ?? []) {
+    for (const [name, endpoint] of Object.entries(group.endpoints)) {
+      if (!endpoints.includes(endpoint)) {
+        throw new Error(
+          `domain "${domain.key}" has a sample for "${endpoint.path}", which it does not serve`,
+        );
+      }
+      samples.set(endpoint, group.maps[name]!);
+    }
+  }
   const { http } = domain;
   return {
     key: domain.key,
-    endpoints: domain.serves.flatMap((group) => Object.values(group.endpoints)),
+    endpoints,
+    samples,
     fresh: (seed) => domain.seed?.(seed),
     routes(store) {
       const routes = new Map<string, Route>();

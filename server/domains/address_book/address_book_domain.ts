@@ -24,6 +24,7 @@ import {
   type StoredAddress,
   type StoredCoordinate,
 } from './address_store';
+import { addressBookSamples } from './address_book_samples';
 
 export const ADDRESS_MESSAGES = {
   badRequest: '请求参数错误',
@@ -380,4 +381,5 @@ export const addressBookDomain = defineDomain({
       },
     }),
   ],
+  samples: addressBookSamples,
 });

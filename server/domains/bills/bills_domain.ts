@@ -6,6 +6,7 @@ import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
 import { seedBills } from './bill_seed';
 import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
+import { billsSamples } from './bills_samples';
 
 export const BILL_MESSAGES = {
   noBill: '对账单不存在',
@@ -72,4 +73,5 @@ export const billsDomain = defineDomain({
     },
   },
   serves: [serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill })],
+  samples: billsSamples,
 });

@@ -8,6 +8,7 @@ import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
 import type { CoreState, JsonObject, JsonValue } from '../../types';
 import { AUTHENTICATION_NAMES, PLATFORM_DRIVERS, POOL_SEED, type PlatformDriver } from './driver_seed';
+import { driverPoolSamples } from './driver_pool_samples';
 
 export const DRIVER_MESSAGES = {
   badRequest: '请求参数错误',
@@ -337,4 +338,5 @@ export const driverPoolDomain = defineDomain({
       },
     }),
   ],
+  samples: driverPoolSamples,
 });

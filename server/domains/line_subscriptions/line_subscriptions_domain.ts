@@ -3,6 +3,7 @@ import { defineDomain, handlersFor, type BodyOf } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { testShipper } from '../../seed';
 import type { JsonObject, JsonValue } from '../../types';
+import { lineSubscriptionsSamples } from './line_subscriptions_samples';
 
 /** A point of a subscribed line: 1001 loading, 2001 unloading, 3001 a stop. */
 interface LinePoint {
@@ -222,4 +223,5 @@ export const lineSubscriptionsDomain = defineDomain({
       },
     }),
   ],
+  samples: lineSubscriptionsSamples,
 });

@@ -10,6 +10,7 @@ import type { JsonObject, JsonValue, PostedKeys } from '../../types';
 import { statementPages } from './statement_page';
 import { suggestedRemarks } from './remark_seed';
 import { VEHICLE_SEED } from './vehicle_seed';
+import { orderOptionsSamples } from './order_options_samples';
 
 const serve = handlersFor<undefined>();
 
@@ -123,5 +124,6 @@ export const orderOptionsDomain = defineDomain({
         ok(suggestedRemarks(textParam(body.goodsType), textParam(body.vehicleType))),
     }),
   ],
+  samples: orderOptionsSamples,
   http: () => statementPages(),
 });

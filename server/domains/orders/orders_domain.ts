@@ -11,6 +11,7 @@ import { kindOf, ORDERS_KEY, ownOrder, type OrderKind, type OrderStore } from '.
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
 import { orderByCode, placeOrderHandlers } from './place_order_answers';
 import { smallTicketHandlers, ticketDetail } from './ticket_answers';
+import { ordersSamples } from './orders_samples';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -50,4 +51,5 @@ export const ordersDomain = defineDomain({
       smallTicketDetail: (ctx) => detailAnswer(ctx, 'smallTicket'),
     }),
   ],
+  samples: ordersSamples,
 });

@@ -8,6 +8,7 @@ import { OUTLET_SEED, type OutletSeed } from '../outlets/outlet_seed';
 import { distanceMetres, distanceText } from '../outlets/outlet_domain';
 import { loadingPlaceOf, pointsBetween, unloadingPlaceOf, type OrderPlace } from './trajectory_places';
 import { timelineOf } from './trajectory_timeline';
+import { trajectorySamples } from './trajectory_samples';
 
 export const TRAJECTORY_MESSAGES = {
   noOrder: '订单不存在',
@@ -211,4 +212,5 @@ export const trajectoryDomain = defineDomain({
       },
     }),
   ],
+  samples: trajectorySamples,
 });

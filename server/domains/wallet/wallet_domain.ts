@@ -4,6 +4,7 @@ import { payForAnotherControls, payForAnotherHandlers } from './pay_for_another_
 import { paymentControls, paymentHandlers, walletPayApi } from './payment_answers';
 import { seedMarkUps, seedWallets } from './wallet_seed';
 import { WALLETS_KEY, type WalletStore } from './wallet_store';
+import { walletSamples } from './wallet_samples';
 
 const serve = handlersFor<WalletStore>();
 
@@ -26,4 +27,5 @@ export const walletDomain = defineDomain({
   }),
   controls: { ...paymentControls, ...payForAnotherControls },
   serves: [serve(walletPayApi, paymentHandlers), serve(payForAnotherApi, payForAnotherHandlers)],
+  samples: walletSamples,
 });
