@@ -65,7 +65,7 @@ export type AddressBooks = Map<string, AddressBook>;
 export const ADDRESS_BOOKS_KEY = 'addressBooks';
 
 export const FIRST_SEED_ADDRESS_ID = 2001;
-/** New addresses are numbered from here, well clear of the seeded ones. */
+/** New addresses are numbered from here, or past the last seeded one should the seed ever reach it. */
 export const FIRST_NEW_ADDRESS_ID = 5001;
 /** The seed's rows are dated back from here, a minute apart, so that the list order is stable. */
 const SEED_EPOCH = Date.UTC(2025, 0, 1);
@@ -137,7 +137,19 @@ export function seedAddressBook(userId: string): AddressBook {
       updatedAt: SEED_EPOCH - index * 60_000,
     };
   });
-  return { addresses, routes, nextId: FIRST_NEW_ADDRESS_ID };
+  const nextId = Math.max(FIRST_NEW_ADDRESS_ID, ...addresses.map((address) => address.id + 1));
+  return { addresses, routes, nextId };
+}
+
+/**
+ * A row every shipper's book starts with, by its seed key, as the book holds it: the seeded orders are
+ * placed from these, so that a change of one through the order form finds its addresses.
+ */
+export function seedAddressOf(key: string, userId: string): StoredAddress {
+  const index = ADDRESS_SEED.findIndex((seed) => seed.key === key);
+  const seed = ADDRESS_SEED[index];
+  if (!seed) throw new Error(`no seeded address ${key}`);
+  return seededAddress(seed, index, userId);
 }
 
 /** The shipper's book, seeded on first use; a server reset drops every book back to the seed. */

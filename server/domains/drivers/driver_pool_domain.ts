@@ -6,8 +6,16 @@ import { defineDomain, handlersFor, storeIn, type BodyOf, type DomainControl } f
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
+import { showOwnDriver } from '../orders/order_store';
 import type { CoreState, JsonObject, JsonValue } from '../../types';
-import { AUTHENTICATION_NAMES, PLATFORM_DRIVERS, POOL_SEED, type PlatformDriver } from './driver_seed';
+import {
+  AUTHENTICATION_NAMES,
+  maskedMobile,
+  PLATFORM_DRIVERS,
+  POOL_SEED,
+  SEED_OWN_DRIVER,
+  type PlatformDriver,
+} from './driver_seed';
 import { driverPoolSamples } from './driver_pool_samples';
 
 export const DRIVER_MESSAGES = {
@@ -95,7 +103,7 @@ export const ASSIGNMENT_SEED: ReadonlyMap<string, StoredAssignment> = new Map([
     {
       customerId: testShipper.userId,
       orderCode: `ZC${SEED_ORDERS.ownDriverWholeVehicle}`,
-      driverMobile: PLATFORM_DRIVERS[0]!.driverMobile,
+      driverMobile: SEED_OWN_DRIVER.driverMobile,
       reportPrice: 2300,
       reportOilPrice: 0,
       findDriverType: 1010,
@@ -129,11 +137,6 @@ function poolOf(store: DriverPools, userId: string): PoolEntry[] {
     store.pools.set(userId, pool);
   }
   return pool;
-}
-
-/** "13912345678" → "139****5678". */
-export function maskedMobile(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 }
 
 function tonnes(kilograms: number | undefined): string | undefined {
@@ -298,20 +301,28 @@ export const driverPoolDomain = defineDomain({
         const { orderCode, driverMobile, reportOilPrice, reportPrice } = assignment;
         return ok({ driverMobile, orderCode, orderId: Number(orderId), reportOilPrice, reportPrice });
       },
-      updateAssignmentTask: ({ ok, fail, body, shipper, store }) => {
-        const assignment = assignmentOf(store, shipper.userId, textParam(body.orderId));
-        if (!assignment) return fail(DRIVER_MESSAGES.noAssignment);
+      updateAssignmentTask: ({ ok, fail, body, shipper, store, state }) => {
+        const orderId = textParam(body.orderId);
+        const assignment = assignmentOf(store, shipper.userId, orderId);
+        if (!assignment || orderId === undefined) return fail(DRIVER_MESSAGES.noAssignment);
         if (!assignment.waiting) return fail(DRIVER_MESSAGES.notWaiting);
         const mobile = textParam(body.driverMobile);
         const findDriverType = intParam(body.findDriverType);
         if (mobile === undefined || findDriverType === undefined) return fail(DRIVER_MESSAGES.badRequest);
         const freight = textParam(body.customerWillMoney);
         if (freight === undefined || !/^[1-9]\d{0,6}$/.test(freight)) return fail(DRIVER_MESSAGES.badFreight);
-        if (!poolOf(store, shipper.userId).some((entry) => entry.driver.driverMobile === mobile)) {
-          return fail(DRIVER_MESSAGES.notInPool);
-        }
+        const entry = poolOf(store, shipper.userId).find(
+          (candidate) => candidate.driver.driverMobile === mobile,
+        );
+        if (!entry) return fail(DRIVER_MESSAGES.notInPool);
         // The order stays with an own driver whatever type the change is sent with.
         Object.assign(assignment, { driverMobile: mobile, reportPrice: Number(freight), findDriverType });
+        showOwnDriver(state, orderId, {
+          driverMobilePwd: maskedMobile(mobile),
+          realMobile: Number(mobile),
+          driverName: entry.driver.driverName,
+          licensePlateNumber: entry.driver.licensePlateNumber,
+        });
         return ok();
       },
     }),

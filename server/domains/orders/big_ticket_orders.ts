@@ -3,8 +3,7 @@ import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_
 import type { DomainContext, HandlersOf } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, JsonObject, JsonValue } from '../../types';
-import { ADDRESS_SEED } from '../address_book/address_seed';
-import { FIRST_SEED_ADDRESS_ID, savedAddressOf } from '../address_book/address_store';
+import { savedAddressOf } from '../address_book/address_store';
 import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
 import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
@@ -78,14 +77,6 @@ const SIGN_BILL_NAMES: Readonly<Record<number, string>> = { 1: '纸质回单', 2
 
 function sum(...amounts: (string | undefined)[]): Big {
   return amounts.reduce((total, amount) => total.plus(amount ?? '0'), new Big(0));
-}
-
-/** An address every shipper's book starts with, by its seed key, as an end of an order. */
-export function bookEnd(key: string): TicketEnd {
-  const index = ADDRESS_SEED.findIndex((seed) => seed.key === key);
-  const seed = ADDRESS_SEED[index];
-  if (!seed) throw new Error(`no seeded address ${key}`);
-  return { ...seed, id: FIRST_SEED_ADDRESS_ID + index };
 }
 
 /** The order code of a large consignment. */

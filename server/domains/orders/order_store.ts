@@ -120,6 +120,31 @@ export function unpaidOrderOf(
   return order.paymentStatus === 'paid' ? UNPAID_MESSAGES.paid : order;
 }
 
+/** The own driver an order was given to, under the detail's keys. */
+export interface OwnDriverKeys {
+  /** The number as the details show it, masked. */
+  driverMobilePwd: string;
+  realMobile: number;
+  driverName: string | undefined;
+  licensePlateNumber: string | undefined;
+}
+
+/**
+ * The order was given to another own driver: its detail shows the new one. The number to call is
+ * changed only where the detail shows one, once a driver has taken the order.
+ */
+export function showOwnDriver(state: CoreState, orderId: string, driver: OwnDriverKeys): void {
+  const detail = orderById(state, orderId)?.detail;
+  if (!detail) return;
+  detail.driverMobilePwd = driver.driverMobilePwd;
+  for (const key of ['driverName', 'licensePlateNumber'] as const) {
+    const value = driver[key];
+    if (value === undefined) delete detail[key];
+    else detail[key] = value;
+  }
+  if (detail.realMobile != null) detail.realMobile = driver.realMobile;
+}
+
 /** The order's payment went through, whoever paid it. */
 export function markOrderPaid(order: StoredOrder): void {
   order.paymentStatus = 'paid';

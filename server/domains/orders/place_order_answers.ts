@@ -6,7 +6,9 @@ import { barredShipper, closedBusinessShipper } from '../../seed';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { countOrderUse, savedAddressOf, type StoredAddress } from '../address_book/address_store';
-import { assignOwnDriver, maskedMobile } from '../drivers/driver_pool_domain';
+import { assignOwnDriver } from '../drivers/driver_pool_domain';
+import { maskedMobile } from '../drivers/driver_seed';
+import { endKeys, stopRow } from './order_ends';
 import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
 export const PLACE_ORDER_MESSAGES = {
@@ -50,38 +52,6 @@ function nextOrderId(store: OrderStore): string {
   return String(id);
 }
 
-function end(prefix: 'loading' | 'unloading', address: StoredAddress): JsonObject {
-  const load = prefix === 'loading';
-  return {
-    [load ? 'loadAddress' : 'unloadAddress']: address.address,
-    [load ? 'loadContact' : 'unloadContact']: address.contact,
-    [load ? 'loadPhone' : 'unloadPhone']: address.phone,
-    [load ? 'loadingHouseNumber' : 'unloadHouseNumber']: address.houseNumber ?? null,
-    [`${prefix}Province`]: address.province,
-    [`${prefix}City`]: address.city,
-    [`${prefix}County`]: address.area,
-    [`${prefix}Latitude`]: address.latitude,
-    [`${prefix}Longitude`]: address.longitude,
-    [load ? 'loadingAddressId' : 'unloadAddressId']: address.id,
-  };
-}
-
-function stopRow(address: StoredAddress, index: number): JsonObject {
-  return {
-    address: address.address,
-    addressId: address.id,
-    area: address.area,
-    city: address.city,
-    contact: address.contact,
-    houseNumber: address.houseNumber ?? null,
-    id: index + 1,
-    latitude: address.latitude,
-    longitude: address.longitude,
-    phone: address.phone,
-    province: address.province,
-  };
-}
-
 /** Only the keys the order was sent with, under the detail's names. */
 function copied(
   body: OrderBody,
@@ -106,8 +76,8 @@ function detailOf(
   stops: StoredAddress[],
 ): JsonObject {
   return {
-    ...end('loading', from),
-    ...end('unloading', to),
+    ...endKeys('loading', from),
+    ...endKeys('unloading', to),
     transitPoint: stops.map(stopRow),
     ...copied(body, {
       vehicleType: ['vehicleType', int],
