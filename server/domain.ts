@@ -16,7 +16,8 @@ import type {
 /*
  * A domain is one part of the stand-in platform in one module: its store (the state it keeps), the
  * seed that fills the store at start and at every reset, its answers keyed by the client's endpoint
- * declarations, and its loopback controls. The server serves the domains listed in domains/index.
+ * declarations, the sample map of each endpoint for the contract test, and its loopback controls. The
+ * server serves the domains listed in domains/index.
  */
 
 /**
@@ -40,18 +41,17 @@ export type DomainRoute<S, E> = DomainHandler<S, E> | { public: true; handler: D
 /** One answer for each endpoint of an api group: a missing or an extra name is a type error. */
 export type HandlersOf<G extends EndpointGroup, S> = { readonly [K in keyof G]: DomainRoute<S, G[K]> };
 
-export interface ServedGroup<S> {
-  readonly endpoints: EndpointGroup;
-  /** Each handler reads its own endpoint's keys; here they are held whatever their endpoint. */
-  readonly handlers: Readonly<Record<string, DomainRoute<S, Endpoint>>>;
-}
-
-/** A handler as the server runs it: the body is whatever was posted, of which it reads its keys. */
+/** A handler as the server holds it, whatever its endpoint: it reads its own endpoint's keys. */
 type AnyRoute<S> = DomainRoute<S, Endpoint>;
 
+export interface ServedGroup<S> {
+  readonly endpoints: EndpointGroup;
+  readonly handlers: Readonly<Record<string, AnyRoute<S>>>;
+}
+
 /**
- * A key the client sends that its endpoint's declaration lacks. The declaration is the client's to
- * mend; until it is, a handler reads the key through this one narrow door.
+ * A key a handler reads that its endpoint's declaration lacks: the one narrow door past `BodyOf`. Where the
+ * module's client sends the key, the declaration is the client's to mend.
  */
 export function undeclared(body: object, key: string): JsonValue | undefined {
   return (body as Readonly<Record<string, JsonValue>>)[key];

@@ -2,7 +2,7 @@ import { orderEvaluateApi } from '@/pages/home_page/order_after_sales';
 import { handlersFor, type DomainControl } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
-import { orderOf } from '../orders/order_store';
+import { orderOf, writeDetail } from '../orders/order_store';
 import { type AfterSalesStore, type StoredEvaluation } from './after_sales_store';
 
 export const EVALUATION_MESSAGES = {
@@ -127,7 +127,7 @@ export const evaluationHandlers = serve(orderEvaluateApi, {
       reviseType: 1,
       ...(read.content !== undefined ? { evaluationContent: read.content } : {}),
     });
-    order.detail.customerAppraiseStatus = APPRAISED;
+    writeDetail(order, { customerAppraiseStatus: APPRAISED });
     return ctx.ok();
   },
   update: (ctx) => {

@@ -2,7 +2,7 @@ import { objectionApi, receiptApi } from '@/pages/home_page/order_after_sales';
 import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
-import { orderOf, type StoredOrder } from '../orders/order_store';
+import { orderOf, writeDetail, type StoredOrder } from '../orders/order_store';
 import { platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
 import { samplePicture } from './sample_pictures';
 
@@ -135,7 +135,7 @@ export const receiptHandlers = serve(receiptApi, {
     for (const type of sent as number[]) if (!receipt.received.includes(type)) receipt.received.push(type);
     if (expected.every((type) => receipt.received.includes(type))) {
       receipt.status = RECEIVED_ALL;
-      order.detail.recycleStatus = RECEIVED_ALL;
+      writeDetail(order, { recycleStatus: RECEIVED_ALL });
     }
     return ctx.ok();
   },
@@ -163,7 +163,7 @@ export const objectionHandlers = serve(objectionApi, {
     if (Number(order.detail.status) !== 1060) return ctx.fail(RECEIPT_MESSAGES.notDisputable);
     const time = platformTimeText(ctx.state.now());
     ctx.store.objections.push({ orderId: order.orderId, about: 'order', ...read, time });
-    Object.assign(order.detail, { status: 1070, statusName: '异议中', argueTime: time });
+    writeDetail(order, { status: 1070, statusName: '异议中', argueTime: time });
     return ctx.ok({});
   },
   recycleCommitArgue: (ctx) => {

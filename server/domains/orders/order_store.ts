@@ -145,6 +145,11 @@ export function showOwnDriver(state: CoreState, orderId: string, driver: OwnDriv
   if (detail.realMobile != null) detail.realMobile = driver.realMobile;
 }
 
+/** Detail keys another domain's action writes: an evaluation, an objection, the receipts come back. */
+export function writeDetail(order: StoredOrder, keys: JsonObject): void {
+  Object.assign(order.detail, keys);
+}
+
 /** The order's payment went through, whoever paid it. */
 export function markOrderPaid(order: StoredOrder): void {
   order.paymentStatus = 'paid';

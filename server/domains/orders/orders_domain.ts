@@ -32,7 +32,7 @@ function detailAnswer(
 /**
  * The one store of orders of every kind: the order forms write them, the details read them, the
  * order actions and the progress controls move them along. The other domains read an order through
- * `orderOf` (`order_store.ts`) and keep what they add to it (payments, trajectories, after-sales) in
+ * `orderOf` (`order_store.ts`) and keep what they add to it (payments, receiving methods) in
  * their own stores. Seeded with the test shippers' orders of every kind.
  */
 export const ordersDomain = defineDomain({
