@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openGallery, openHost } from './support/browser';
 import { testShipper } from '../server/seed';
-import { SEED_BILLS } from '../server/domains/orders/bill_seed';
+import { SEED_BILLS } from '../server/domains/bills/bill_seed';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
-import { TEST_TRADE_PASSWORD } from '../server/domains/orders/wallet_seed';
+import { TEST_TRADE_PASSWORD } from '../server/domains/wallet/wallet_seed';
 
 let page: Page | undefined;
 let module: Frame;

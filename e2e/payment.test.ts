@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { enterpriseShipper, testShipper } from '../server/seed';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
-import { TEST_TRADE_PASSWORD } from '../server/domains/orders/wallet_seed';
+import { TEST_TRADE_PASSWORD } from '../server/domains/wallet/wallet_seed';
 
 let page: Page | undefined;
 let module: Frame;

@@ -331,7 +331,7 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       return `result=600 ${MESSAGES.badRequest}`;
     }
 
-    const ctx: PublicHandlerContext = {
+    const ctx: PublicHandlerContext<JsonObject> = {
       ...helpers,
       path,
       body,

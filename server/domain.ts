@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Endpoint, EndpointGroup } from '@/network/endpoint';
+import type { Endpoint, EndpointGroup, EndpointParams, ParamsOf } from '@/network/endpoint';
 import type {
   ControlAnswer,
   ControlHandler,
   CoreState,
   Envelope,
   HandlerContext,
+  JsonValue,
+  PostedKeys,
   PublicHandlerContext,
   Route,
   Seed,
@@ -14,25 +16,70 @@ import type {
 /*
  * A domain is one part of the stand-in platform in one module: its store (the state it keeps), the
  * seed that fills the store at start and at every reset, its answers keyed by the client's endpoint
- * declarations, and its loopback controls. The server serves the domains listed in domains/index.
+ * declarations, the sample map of each endpoint for the contract test, and its loopback controls. The
+ * server serves the domains listed in domains/index.
  */
 
-export type DomainHandler<S> = (ctx: HandlerContext & { store: S }) => Envelope | Promise<Envelope>;
-export type DomainPublicHandler<S> = (
-  ctx: PublicHandlerContext & { store: S },
-) => Envelope | Promise<Envelope>;
+/**
+ * The posted map as the handler of endpoint `E` reads it: the key names of the endpoint's parameter map,
+ * so that reading a key the declaration lacks is a type error. The values are the client's JSON,
+ * untrusted: a handler checks each one it reads (`textParam`, `intParam` …). Every key is present in
+ * the type, though the client may leave any out, so that a helper typed for one endpoint's map refuses
+ * the map of an endpoint that lacks one of its keys.
+ */
+export type BodyOf<E> = PostedKeys<keyof ParamsOf<E>>;
+
+/** What the handler of endpoint `E` of a domain with store `S` receives. */
+export type DomainContext<S, E> = HandlerContext<BodyOf<E>> & { store: S };
+export type DomainPublicContext<S, E> = PublicHandlerContext<BodyOf<E>> & { store: S };
+
+export type DomainHandler<S, E> = (ctx: DomainContext<S, E>) => Envelope | Promise<Envelope>;
+export type DomainPublicHandler<S, E> = (ctx: DomainPublicContext<S, E>) => Envelope | Promise<Envelope>;
 /** A handler, or one that answers without a signed user. */
-export type DomainRoute<S> = DomainHandler<S> | { public: true; handler: DomainPublicHandler<S> };
+export type DomainRoute<S, E> = DomainHandler<S, E> | { public: true; handler: DomainPublicHandler<S, E> };
 
 /** One answer for each endpoint of an api group: a missing or an extra name is a type error. */
-export type HandlersOf<G extends EndpointGroup, S> = { readonly [K in keyof G]: DomainRoute<S> };
+export type HandlersOf<G extends EndpointGroup, S> = { readonly [K in keyof G]: DomainRoute<S, G[K]> };
+
+/** A handler as the server holds it, whatever its endpoint: it reads its own endpoint's keys. */
+type AnyRoute<S> = DomainRoute<S, Endpoint>;
 
 export interface ServedGroup<S> {
   readonly endpoints: EndpointGroup;
-  readonly handlers: Readonly<Record<string, DomainRoute<S>>>;
+  readonly handlers: Readonly<Record<string, AnyRoute<S>>>;
+}
+
+/**
+ * A key a handler reads that its endpoint's declaration lacks: the one narrow door past `BodyOf`. Where the
+ * module's client sends the key, the declaration is the client's to mend.
+ */
+export function undeclared(body: object, key: string): JsonValue | undefined {
+  return (body as Readonly<Record<string, JsonValue>>)[key];
 }
 
 export type DomainControl<S> = (body: unknown, store: S, state: CoreState) => ControlAnswer;
+
+/** A loopback control of the running server, as a sample calls it: the answer's body. */
+export type SampleControl = (name: string, body: unknown) => Promise<unknown>;
+
+/**
+ * The map a screen sends to an endpoint, as the contract test posts it on the seeded server; or the
+ * making of one from what the server holds (a route's generated id).
+ */
+export type Sample<P> = P | ((control: SampleControl) => Promise<P>);
+
+/** A sample for each endpoint of a group: a missing or an extra name is a type error. */
+export type SamplesOf<G extends EndpointGroup> = { readonly [K in keyof G]: Sample<ParamsOf<G[K]>> };
+
+export interface SampledGroup {
+  readonly endpoints: EndpointGroup;
+  readonly maps: Readonly<Record<string, Sample<EndpointParams>>>;
+}
+
+/** The samples of a group the domain serves: `samplesOf(group, { name: map, … })`. */
+export function samplesOf<G extends EndpointGroup>(endpoints: G, maps: SamplesOf<G>): SampledGroup {
+  return { endpoints, maps: maps as Readonly<Record<string, Sample<EndpointParams>>> };
+}
 
 /** A surface of a domain's own beside the API, such as the object store's uploads. */
 export interface HttpSurface {
@@ -54,6 +101,8 @@ export interface ServerDomain<K extends string, S> {
   readonly serves: readonly ServedGroup<S>[];
   /** Loopback controls, under /__control/<name>. */
   readonly controls?: Readonly<Record<string, DomainControl<S>>>;
+  /** What the screens send to each endpoint served, for the contract test (`<domain>_samples.ts`). */
+  readonly samples?: readonly SampledGroup[];
   readonly http?: (store: () => S, state: CoreState, options: DomainOptions) => HttpSurface;
 }
 
@@ -66,11 +115,33 @@ export function defineDomain<K extends string, S = undefined>(
   return { ...domain, mount: () => mountDomain(domain) };
 }
 
+/**
+ * Some endpoints of a group, for a group whose paths belong to two domains (the cashier's group holds the
+ * wallet's payments and the coupons' list). Each path is still served by exactly one domain.
+ */
+export function partOf<G extends EndpointGroup, K extends keyof G & string>(
+  group: G,
+  ...names: K[]
+): Pick<G, K> {
+  return Object.fromEntries(names.map((name) => [name, group[name]])) as Pick<G, K>;
+}
+
+/**
+ * Another domain's store on the server state. Only the domain that owns the store calls this, in the
+ * functions it exports to the others; no domain reads another's store shape.
+ */
+export function storeIn<S>(state: CoreState, key: string): S {
+  const store = (state as unknown as Readonly<Record<string, unknown>>)[key];
+  if (store === undefined) throw new Error(`the "${key}" domain is not mounted`);
+  return store as S;
+}
+
 /** The handler sets of one domain's store: `serve(group, { name: handler, … })`. */
 export function handlersFor<S>() {
   return <G extends EndpointGroup>(endpoints: G, handlers: NoInfer<HandlersOf<G, S>>): ServedGroup<S> => ({
     endpoints,
-    handlers,
+    // Each handler is run with the map posted to its own endpoint only (`mountDomain`).
+    handlers: handlers as unknown as Readonly<Record<string, AnyRoute<S>>>,
   });
 }
 
@@ -78,6 +149,8 @@ export function handlersFor<S>() {
 export interface MountedDomain {
   readonly key: string;
   readonly endpoints: readonly Endpoint[];
+  /** The sample map of each endpoint served that has one. */
+  readonly samples: ReadonlyMap<Endpoint, Sample<EndpointParams>>;
   fresh(seed: Seed): unknown;
   routes(store: () => unknown): ReadonlyMap<string, Route>;
   controls(store: () => unknown): ReadonlyMap<string, ControlHandler>;
@@ -98,10 +171,23 @@ export function mountDomain<K extends string, S>(domain: ServerDomain<K, S>): Mo
       throw new Error(`domain "${domain.key}" answers other names than its endpoints declare`);
     }
   }
+  const endpoints = domain.serves.flatMap((group) => Object.values(group.endpoints));
+  const samples = new Map<Endpoint, Sample<EndpointParams>>();
+  for (const group of domain.samples ?? []) {
+    for (const [name, endpoint] of Object.entries(group.endpoints)) {
+      if (!endpoints.includes(endpoint)) {
+        throw new Error(
+          `domain "${domain.key}" has a sample for "${endpoint.path}", which it does not serve`,
+        );
+      }
+      samples.set(endpoint, group.maps[name]!);
+    }
+  }
   const { http } = domain;
   return {
     key: domain.key,
-    endpoints: domain.serves.flatMap((group) => Object.values(group.endpoints)),
+    endpoints,
+    samples,
     fresh: (seed) => domain.seed?.(seed),
     routes(store) {
       const routes = new Map<string, Route>();

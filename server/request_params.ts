@@ -1,4 +1,9 @@
-import type { JsonObject, JsonValue } from './types';
+import type { JsonObject, JsonValue, PostedKeys } from './types';
+
+/** The map a loopback control was posted; anything else counts as an empty map. */
+export function controlBody(body: unknown): JsonObject {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
+}
 
 /** A whole number sent as a number or as its digits; undefined for anything else. */
 export function intParam(value: JsonValue | undefined): number | undefined {
@@ -39,7 +44,7 @@ const MAX_PAGE_COUNT = 100;
  * The requested page; undefined when no page is asked for (the whole list is answered); a text
  * when the paging keys are unusable.
  */
-export function pagingOf(body: JsonObject): Paging | undefined | string {
+export function pagingOf(body: PostedKeys<'pageNo' | 'pageCount'>): Paging | undefined | string {
   const sentNo = body.pageNo;
   const sentCount = body.pageCount;
   if ((sentNo === undefined || sentNo === null) && (sentCount === undefined || sentCount === null))

@@ -67,9 +67,19 @@ export interface Helpers {
   fail: (message: string, result?: number) => Envelope;
 }
 
-export interface PublicHandlerContext extends Helpers {
+/**
+ * A posted map with these keys, each perhaps left out by the client; a helper that reads some keys of
+ * several endpoints' maps takes the keys it reads.
+ */
+export type PostedKeys<K extends PropertyKey> = { readonly [P in K]: JsonValue | undefined };
+
+/** A posted map of which a handler may read no key; a declared path's handler reads `BodyOf` its declaration. */
+export type UnreadBody = Readonly<Record<never, JsonValue>>;
+
+export interface PublicHandlerContext<B = UnreadBody> extends Helpers {
   path: string;
-  body: JsonObject;
+  /** The posted map as parsed: the client's JSON, every value still to be checked. */
+  body: B;
   /** The exact body text as received. */
   rawBody: string;
   /** Lower-case header names, as node gives them. */
@@ -79,12 +89,13 @@ export interface PublicHandlerContext extends Helpers {
   state: CoreState;
 }
 
-export interface HandlerContext extends PublicHandlerContext {
+export interface HandlerContext<B = UnreadBody> extends PublicHandlerContext<B> {
   shipper: Shipper;
 }
 
-export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;
-export type PublicHandler = (ctx: PublicHandlerContext) => Envelope | Promise<Envelope>;
+/** A path registered on its own, as tests do, declares nothing and so may read any key. */
+export type Handler = (ctx: HandlerContext<JsonObject>) => Envelope | Promise<Envelope>;
+export type PublicHandler = (ctx: PublicHandlerContext<JsonObject>) => Envelope | Promise<Envelope>;
 
 /** A path that answers without a signed user. */
 export interface PublicRoute {

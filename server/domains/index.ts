@@ -1,8 +1,10 @@
 import type { ServerDomain } from '../domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { bigTicketDomain } from './big_ticket/big_ticket_domain';
+import { billsDomain } from './bills/bills_domain';
 import { afterSalesDomain } from './after_sales/after_sales_domain';
 import { contractsDomain } from './contracts/contracts_domain';
+import { couponsDomain } from './coupons/coupons_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
@@ -14,6 +16,7 @@ import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
 import { regionDomain } from './regions/region_domain';
 import { trajectoryDomain } from './trajectory/trajectory_domain';
+import { walletDomain } from './wallet/wallet_domain';
 import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
 
 /** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
@@ -25,6 +28,9 @@ export const SERVER_DOMAINS = [
   outletDomain,
   orderOptionsDomain,
   ordersDomain,
+  walletDomain,
+  couponsDomain,
+  billsDomain,
   driverPoolDomain,
   customerDomain,
   wholeVehicleDomain,

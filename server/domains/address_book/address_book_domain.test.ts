@@ -8,6 +8,7 @@ import { postControl, signedPoster, type SignedPost } from '../../testing/signed
 import type { JsonObject, JsonValue } from '../../types';
 import { REGIONS_BY_CODE, REGION_TREE } from '../regions/region_seed';
 import { ADDRESS_MESSAGES } from './address_book_domain';
+import { SAMPLE_ADDRESS } from './address_book_samples';
 import { ADDRESS_SEED } from './address_seed';
 import { FIRST_NEW_ADDRESS_ID, FIRST_SEED_ADDRESS_ID } from './address_store';
 
@@ -35,19 +36,8 @@ async function stored(userId = testShipper.userId) {
 
 /** A complete add as the create-address screen sends it. */
 const newAddress = (extra: Record<string, JsonValue | undefined> = {}) => ({
-  customerId: testShipper.userId,
-  address: '锦绣路1001号世纪公园',
-  title: '世纪公园',
-  province: '上海市',
-  area: '浦东新区',
-  city: '上海市',
-  contact: '王五',
-  phone: '13700001111',
-  houseNumber: '3号门',
-  latitude: '31.216393',
-  longitude: '121.551017',
+  ...SAMPLE_ADDRESS,
   updateType: 2,
-  usuallyUse: 0,
   ...extra,
 });
 

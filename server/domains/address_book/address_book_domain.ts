@@ -1,10 +1,12 @@
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
-import { defineDomain, handlersFor, type DomainControl } from '../../domain';
+import type { AddressSaveParams } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { defineDomain, handlersFor, undeclared, type DomainContext, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
+import type { Envelope, HandlerContext, JsonValue, PostedKeys } from '../../types';
 import { recognizeAddress } from './address_recognition';
 import {
+  ADDRESS_BOOKS_KEY,
   addressBookOf,
   addressMatches,
   addressRow,
@@ -22,6 +24,7 @@ import {
   type StoredAddress,
   type StoredCoordinate,
 } from './address_store';
+import { addressBookSamples } from './address_book_samples';
 
 export const ADDRESS_MESSAGES = {
   badRequest: '请求参数错误',
@@ -67,7 +70,7 @@ interface AddressInput {
 }
 
 /** The saved fields of an add or edit, or the message that refuses it. */
-function readAddressInput(body: JsonObject): AddressInput | string {
+function readAddressInput(body: PostedKeys<keyof AddressSaveParams>): AddressInput | string {
   const province = textParam(body.province);
   const city = textParam(body.city);
   const area = textParam(body.area);
@@ -183,7 +186,10 @@ function updateAddress(
 }
 
 /** The list answer of a search over some of the book's addresses. */
-function listAnswer(ctx: AddressContext, rows: readonly StoredAddress[]): Envelope {
+function listAnswer(
+  ctx: DomainContext<AddressBooks, typeof addressApi.commonAddress>,
+  rows: readonly StoredAddress[],
+): Envelope {
   const paging = pagingOf(ctx.body);
   if (typeof paging === 'string') return ctx.fail(ADDRESS_MESSAGES.badRequest);
   const key = normalizedSearchKey(ctx.body.searchKey);
@@ -201,10 +207,11 @@ function idList(value: JsonValue | undefined): number[] | undefined {
   return ids.every((id): id is number => id !== undefined) ? ids : undefined;
 }
 
-function crossBorderSide(body: JsonObject): Side | undefined {
+function crossBorderSide(body: PostedKeys<'defineType'>): Side | undefined {
   const defineType = intParam(body.defineType) ?? 1000;
   if (!DEFINE_TYPES.has(defineType)) return undefined;
-  const country = textParam(body.country);
+  // The foreign side's country; this module saves only the domestic side and never sends one.
+  const country = textParam(undeclared(body, 'country'));
   return country ? { kind: 'crossBorder', defineType, country } : { kind: 'crossBorder', defineType };
 }
 
@@ -271,7 +278,7 @@ const growAddresses: DomainControl<AddressBooks> = (body, store, state) => {
 
 /** Each shipper's saved addresses and routes: the address book, the picker's lists and the saves. */
 export const addressBookDomain = defineDomain({
-  key: 'addressBooks',
+  key: ADDRESS_BOOKS_KEY,
   seed: (): AddressBooks => new Map(),
   controls: { addresses: showAddresses, growAddresses },
   serves: [
@@ -374,4 +381,5 @@ export const addressBookDomain = defineDomain({
       },
     }),
   ],
+  samples: addressBookSamples,
 });

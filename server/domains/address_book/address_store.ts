@@ -1,4 +1,5 @@
-import type { JsonObject, JsonValue } from '../../types';
+import { storeIn } from '../../domain';
+import type { CoreState, JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED, ROUTE_SEED, type AddressSeed } from './address_seed';
 
 /** A coordinate is stored in the kind it was saved in, as the platform stores what it is sent. */
@@ -60,8 +61,11 @@ export interface AddressBook {
 /** Each shipper's book, by user id; seeded on first use. */
 export type AddressBooks = Map<string, AddressBook>;
 
+/** The books' store on the server state (`state.addressBooks`). */
+export const ADDRESS_BOOKS_KEY = 'addressBooks';
+
 export const FIRST_SEED_ADDRESS_ID = 2001;
-/** New addresses are numbered from here, well clear of the seeded ones. */
+/** New addresses are numbered from here, or past the last seeded one should the seed ever reach it. */
 export const FIRST_NEW_ADDRESS_ID = 5001;
 /** The seed's rows are dated back from here, a minute apart, so that the list order is stable. */
 const SEED_EPOCH = Date.UTC(2025, 0, 1);
@@ -133,7 +137,19 @@ export function seedAddressBook(userId: string): AddressBook {
       updatedAt: SEED_EPOCH - index * 60_000,
     };
   });
-  return { addresses, routes, nextId: FIRST_NEW_ADDRESS_ID };
+  const nextId = Math.max(FIRST_NEW_ADDRESS_ID, ...addresses.map((address) => address.id + 1));
+  return { addresses, routes, nextId };
+}
+
+/**
+ * A row every shipper's book starts with, by its seed key, as the book holds it: the seeded orders are
+ * placed from these, so that a change of one through the order form finds its addresses.
+ */
+export function seedAddressOf(key: string, userId: string): StoredAddress {
+  const index = ADDRESS_SEED.findIndex((seed) => seed.key === key);
+  const seed = ADDRESS_SEED[index];
+  if (!seed) throw new Error(`no seeded address ${key}`);
+  return seededAddress(seed, index, userId);
 }
 
 /** The shipper's book, seeded on first use; a server reset drops every book back to the seed. */
@@ -144,6 +160,22 @@ export function addressBookOf(books: AddressBooks, userId: string): AddressBook 
     books.set(userId, book);
   }
   return book;
+}
+
+/** The shipper's saved address of this id, as the order forms take an order's ends from the book. */
+export function savedAddressOf(
+  state: CoreState,
+  userId: string,
+  id: number | undefined,
+): StoredAddress | undefined {
+  return addressBookOf(storeIn<AddressBooks>(state, ADDRESS_BOOKS_KEY), userId).addresses.find(
+    (address) => address.id === id,
+  );
+}
+
+/** An order was placed from these addresses: they rise in the frequent list. */
+export function countOrderUse(addresses: readonly StoredAddress[]): void {
+  for (const address of addresses) address.useCount += 1;
 }
 
 /**

@@ -6,6 +6,7 @@ import { complaintControls, complaintHandlers } from './complaint_answers';
 import { seedAfterSales, type AfterSalesStore } from './after_sales_store';
 import { evaluationControls, evaluationHandlers } from './evaluation_answers';
 import { objectionHandlers, receiptHandlers } from './receipt_answers';
+import { afterSalesSamples } from './after_sales_samples';
 
 const serve = handlersFor<AfterSalesStore>();
 
@@ -25,4 +26,5 @@ export const afterSalesDomain = defineDomain({
     abnormalHandlers,
     complaintHandlers,
   ],
+  samples: afterSalesSamples,
 });

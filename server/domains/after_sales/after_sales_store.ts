@@ -1,7 +1,5 @@
 import { testShipper } from '../../seed';
-import type { CoreState } from '../../types';
 import { SEED_ORDERS } from '../orders/order_seed';
-import type { OrderStore } from '../orders/order_store';
 
 /** An evaluation of an order's transport, as the platform keeps it. */
 export interface StoredEvaluation {
@@ -124,7 +122,7 @@ function seedAbnormalEvents(): StoredAbnormalEvent[] {
       id: 6003,
       customerId,
       orderCode: COMPLETED_CODE,
-      routeName: '上海市浦东新区-南京市江宁区',
+      routeName: '上海市浦东新区-杭州市钱塘区',
       exceptionType: '装货延误',
       status: 1000,
       statusName: '已上报',
@@ -151,7 +149,7 @@ function seedComplaints(): StoredComplaint[] {
       time: 1718160000000,
       timeText: '2024-06-12 10:40:00',
       orderCode: COMPLETED_CODE,
-      routesName: '上海市-南京市',
+      routesName: '上海市-杭州市',
       workOrderState: 3010,
       dealIdea: '经核实，装货延误属实，已提醒货主合理安排装货时间。',
       readState: false,
@@ -178,11 +176,6 @@ export function seedAfterSales(): AfterSalesStore {
     complaints: seedComplaints(),
     nextComplaintId: 7101,
   };
-}
-
-/** The one store of orders, which after-sales changes only through its functions. */
-export function ordersOf(state: CoreState): OrderStore {
-  return (state as unknown as { orders: OrderStore }).orders;
 }
 
 /** The platform's time of day in China, "yyyy-MM-dd HH:mm:ss", as its display texts carry it. */

@@ -4,7 +4,7 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { HandlerContext, JsonObject } from '../../types';
 import { orderOf, type StoredOrder } from '../orders/order_store';
-import { ordersOf, platformTimeText, type AfterSalesStore, type StoredComplaint } from './after_sales_store';
+import { platformTimeText, type AfterSalesStore, type StoredComplaint } from './after_sales_store';
 
 export const COMPLAINT_MESSAGES = {
   noOrder: '订单不存在',
@@ -34,7 +34,7 @@ type Ctx = HandlerContext & { store: AfterSalesStore };
 
 function orderFor(ctx: Ctx, id: unknown): StoredOrder | undefined {
   return orderOf(
-    ordersOf(ctx.state),
+    ctx.state,
     ctx.shipper.userId,
     typeof id === 'string' || typeof id === 'number' ? String(id) : undefined,
   );

@@ -1,9 +1,9 @@
 import { orderEvaluateApi } from '@/pages/home_page/order_after_sales';
 import { handlersFor, type DomainControl } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { HandlerContext, JsonObject, JsonValue } from '../../types';
-import { orderOf } from '../orders/order_store';
-import { ordersOf, type AfterSalesStore, type StoredEvaluation } from './after_sales_store';
+import type { HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
+import { orderOf, writeDetail } from '../orders/order_store';
+import { type AfterSalesStore, type StoredEvaluation } from './after_sales_store';
 
 export const EVALUATION_MESSAGES = {
   noOrder: '订单不存在',
@@ -73,7 +73,9 @@ function answerOf(evaluation: StoredEvaluation): JsonObject {
 type Ctx = HandlerContext & { store: AfterSalesStore };
 
 /** The score and labels of a submission, or the reason they are refused. */
-function readEvaluation(body: JsonObject): { score: number; labelIds: number[]; content?: string } | string {
+function readEvaluation(
+  body: PostedKeys<'score' | 'scoreLabelList' | 'evaluationContent'>,
+): { score: number; labelIds: number[]; content?: string } | string {
   const score = intParam(body.score);
   if (score === undefined || score < 1 || score > 5) return EVALUATION_MESSAGES.badScore;
   const sent: JsonValue[] = Array.isArray(body.scoreLabelList) ? body.scoreLabelList : [];
@@ -110,7 +112,7 @@ export const evaluationHandlers = serve(orderEvaluateApi, {
     return ctx.ok(labelsOf(score));
   },
   add: (ctx) => {
-    const order = orderOf(ordersOf(ctx.state), ctx.shipper.userId, textParam(ctx.body.orderId));
+    const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
     if (!order) return ctx.fail(EVALUATION_MESSAGES.noOrder);
     if (Number(order.detail.status) !== COMPLETED) return ctx.fail(EVALUATION_MESSAGES.notCompleted);
     if (ctx.store.evaluations.has(order.orderId)) return ctx.fail(EVALUATION_MESSAGES.evaluated);
@@ -125,7 +127,7 @@ export const evaluationHandlers = serve(orderEvaluateApi, {
       reviseType: 1,
       ...(read.content !== undefined ? { evaluationContent: read.content } : {}),
     });
-    order.detail.customerAppraiseStatus = APPRAISED;
+    writeDetail(order, { customerAppraiseStatus: APPRAISED });
     return ctx.ok();
   },
   update: (ctx) => {

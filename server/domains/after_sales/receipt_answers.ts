@@ -1,9 +1,9 @@
 import { objectionApi, receiptApi } from '@/pages/home_page/order_after_sales';
 import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { HandlerContext, JsonObject, JsonValue } from '../../types';
-import { orderOf, type StoredOrder } from '../orders/order_store';
-import { ordersOf, platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
+import type { HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
+import { orderOf, writeDetail, type StoredOrder } from '../orders/order_store';
+import { platformTimeText, type AfterSalesStore, type StoredReceipt } from './after_sales_store';
 import { samplePicture } from './sample_pictures';
 
 export const RECEIPT_MESSAGES = {
@@ -24,7 +24,7 @@ const ARGUED = 1020;
 type Ctx = HandlerContext & { store: AfterSalesStore };
 
 function orderFor(ctx: Ctx, id: JsonValue | undefined): StoredOrder | undefined {
-  return orderOf(ordersOf(ctx.state), ctx.shipper.userId, textParam(id));
+  return orderOf(ctx.state, ctx.shipper.userId, textParam(id));
 }
 
 /** What is to come back of the order: its receipt (none, paper, electronic) and the device it booked. */
@@ -100,7 +100,9 @@ function expectedTypes(receipt: StoredReceipt, queryType: string | undefined): n
 }
 
 /** The objection's description and pictures, or why they are refused. */
-function readArgue(body: JsonObject): { description: string; photos: string[] } | string {
+function readArgue(
+  body: PostedKeys<'description' | 'arguePhoto'>,
+): { description: string; photos: string[] } | string {
   const description = typeof body.description === 'string' ? body.description : '';
   if (description === '') return RECEIPT_MESSAGES.noDescription;
   const photos = Array.isArray(body.arguePhoto)
@@ -133,7 +135,7 @@ export const receiptHandlers = serve(receiptApi, {
     for (const type of sent as number[]) if (!receipt.received.includes(type)) receipt.received.push(type);
     if (expected.every((type) => receipt.received.includes(type))) {
       receipt.status = RECEIVED_ALL;
-      order.detail.recycleStatus = RECEIVED_ALL;
+      writeDetail(order, { recycleStatus: RECEIVED_ALL });
     }
     return ctx.ok();
   },
@@ -161,7 +163,7 @@ export const objectionHandlers = serve(objectionApi, {
     if (Number(order.detail.status) !== 1060) return ctx.fail(RECEIPT_MESSAGES.notDisputable);
     const time = platformTimeText(ctx.state.now());
     ctx.store.objections.push({ orderId: order.orderId, about: 'order', ...read, time });
-    Object.assign(order.detail, { status: 1070, statusName: '异议中', argueTime: time });
+    writeDetail(order, { status: 1070, statusName: '异议中', argueTime: time });
     return ctx.ok({});
   },
   recycleCommitArgue: (ctx) => {

@@ -2,6 +2,7 @@ import { dpPriceApi } from '@/pages/home_page/place_order/place_order_dp/place_o
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import { bigTicketQuote } from './big_ticket_prices';
+import { bigTicketSamples } from './big_ticket_samples';
 
 const serve = handlersFor<undefined>();
 
@@ -24,4 +25,5 @@ export const bigTicketDomain = defineDomain({
       },
     }),
   ],
+  samples: bigTicketSamples,
 });

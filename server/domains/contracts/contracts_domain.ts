@@ -1,6 +1,7 @@
 import { customerContractApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import type { Seed } from '../../types';
+import { contractsSamples } from './contracts_samples';
 
 /** A shipper's customer contract: unsigned until the shipper signs it; the agreement it points to. */
 export interface CustomerContract {
@@ -65,4 +66,5 @@ export const contractsDomain = defineDomain({
       },
     }),
   ],
+  samples: contractsSamples,
 });

@@ -1,5 +1,6 @@
 import { coreApi } from '@/network/core_api';
 import { defineDomain, handlersFor } from '../../domain';
+import { coreSamples } from './core_samples';
 
 const serve = handlersFor<undefined>();
 
@@ -25,4 +26,5 @@ export const coreDomain = defineDomain({
           : fail(FEEDBACK_MESSAGES.noContent),
     }),
   ],
+  samples: coreSamples,
 });

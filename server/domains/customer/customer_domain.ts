@@ -1,6 +1,7 @@
 import { customerInfoApi } from '@/data/customer_info_api';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import type { Seed, Shipper } from '../../types';
+import { customerSamples } from './customer_samples';
 
 /**
  * What the platform knows of a shipper beyond the account: the customer type that picks its
@@ -100,4 +101,5 @@ export const customerDomain = defineDomain({
       },
     }),
   ],
+  samples: customerSamples,
 });

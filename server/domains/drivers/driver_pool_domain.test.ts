@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
@@ -9,7 +10,7 @@ import { postControl, signedPoster, type SignedPost } from '../../testing/signed
 import type { JsonObject } from '../../types';
 import { SEED_ORDERS } from '../orders/order_seed';
 import { DRIVER_MESSAGES } from './driver_pool_domain';
-import { PLATFORM_DRIVERS, POOL_SEED } from './driver_seed';
+import { PLATFORM_DRIVERS, POOL_SEED, type PlatformDriver } from './driver_seed';
 
 const CLOCK = 1_750_000_000_000;
 const USER = testShipper.userId;
@@ -203,5 +204,49 @@ describe('the own driver of an order', () => {
       orderId,
     });
     expect(answer).toMatchObject({ result: 600, message: DRIVER_MESSAGES.noAssignment });
+  });
+});
+
+describe('the own driver in the order details', () => {
+  const orderId = SEED_ORDERS.ownDriverWholeVehicle;
+  const detail = async () =>
+    (await post(orderDetailsApi.orderDetail.path, { customerId: USER, orderId, billType: '1000' }))
+      .data as JsonObject;
+  const shown = (driver: PlatformDriver) => ({
+    driverMobilePwd: `${driver.driverMobile.slice(0, 3)}****${driver.driverMobile.slice(7)}`,
+    driverName: driver.driverName,
+    licensePlateNumber: driver.licensePlateNumber,
+  });
+
+  it("of the seeded order is a driver of the shipper's own pool, who may carry it", async () => {
+    const { driverMobile } = (await post(findCarApi.queryAssignmentTask.path, { customerId: USER, orderId }))
+      .data as { driverMobile: string };
+    const found = rows((await list({ keywords: driverMobile })).data);
+    expect(found.map((row) => row.driverMobile)).toEqual([driverMobile]);
+    const check = await post(driverPoolApi.checkAssignmentTask.path, { customerId: USER, driverMobile });
+    expect(check.result).toBe(200);
+    expect(await detail()).toMatchObject({
+      findDriverType: 1010,
+      ...shown(PLATFORM_DRIVERS.find((driver) => driver.driverMobile === driverMobile)!),
+    });
+  });
+
+  it.each([
+    ['while no driver has taken it', {}, false],
+    ['with the number to call once a driver row shows', { realMobile: 13900000000 }, true],
+  ])('follows a change of the driver %s', async (_case, set, callable) => {
+    if (Object.keys(set).length > 0) await postControl(running, 'orderStatus', { orderId, set });
+    const driver = PLATFORM_DRIVERS[5]!;
+    const change = await post(findCarApi.updateAssignmentTask.path, {
+      customerId: USER,
+      findDriverType: 1000,
+      orderId,
+      driverMobile: driver.driverMobile,
+      customerWillMoney: '2600',
+    });
+    expect(change.result).toBe(200);
+    const after = await detail();
+    expect(after).toMatchObject(shown(driver));
+    expect(after.realMobile).toBe(callable ? Number(driver.driverMobile) : undefined);
   });
 });

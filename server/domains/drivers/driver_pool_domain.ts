@@ -2,12 +2,21 @@ import Big from 'big.js';
 import { driverPoolApi } from '@/pages/home_page/place_order/assign_drivers/assign_drivers_api';
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
-import { defineDomain, handlersFor, type DomainControl } from '../../domain';
+import { defineDomain, handlersFor, storeIn, type BodyOf, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
-import type { JsonObject, JsonValue } from '../../types';
-import { AUTHENTICATION_NAMES, PLATFORM_DRIVERS, POOL_SEED, type PlatformDriver } from './driver_seed';
+import { showOwnDriver } from '../orders/order_store';
+import type { CoreState, JsonObject, JsonValue } from '../../types';
+import {
+  AUTHENTICATION_NAMES,
+  maskedMobile,
+  PLATFORM_DRIVERS,
+  POOL_SEED,
+  SEED_OWN_DRIVER,
+  type PlatformDriver,
+} from './driver_seed';
+import { driverPoolSamples } from './driver_pool_samples';
 
 export const DRIVER_MESSAGES = {
   badRequest: '请求参数错误',
@@ -70,6 +79,23 @@ export interface DriverPools {
   nextDriverNo: number;
 }
 
+/** The pools' store on the server state (`state.driverPools`). */
+export const DRIVER_POOLS_KEY = 'driverPools';
+
+/**
+ * The order forms give an order to an own driver (or take it from one, with none): the platform's
+ * assignment task, which the details read.
+ */
+export function assignOwnDriver(
+  state: CoreState,
+  orderId: string,
+  assignment: StoredAssignment | undefined,
+): void {
+  const { assignments } = storeIn<DriverPools>(state, DRIVER_POOLS_KEY);
+  if (assignment) assignments.set(orderId, assignment);
+  else assignments.delete(orderId);
+}
+
 /** The seed's orders given to own drivers, by order id. */
 export const ASSIGNMENT_SEED: ReadonlyMap<string, StoredAssignment> = new Map([
   [
@@ -77,7 +103,7 @@ export const ASSIGNMENT_SEED: ReadonlyMap<string, StoredAssignment> = new Map([
     {
       customerId: testShipper.userId,
       orderCode: `ZC${SEED_ORDERS.ownDriverWholeVehicle}`,
-      driverMobile: PLATFORM_DRIVERS[0]!.driverMobile,
+      driverMobile: SEED_OWN_DRIVER.driverMobile,
       reportPrice: 2300,
       reportOilPrice: 0,
       findDriverType: 1010,
@@ -111,11 +137,6 @@ function poolOf(store: DriverPools, userId: string): PoolEntry[] {
     store.pools.set(userId, pool);
   }
   return pool;
-}
-
-/** "13912345678" → "139****5678". */
-export function maskedMobile(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 }
 
 function tonnes(kilograms: number | undefined): string | undefined {
@@ -181,18 +202,21 @@ export function roadKilometres(from: [number, number], to: [number, number]): Bi
   return new Big(straight.toFixed(1)).times(ROAD_FACTOR).round(0, Big.roundHalfUp);
 }
 
-function point(body: JsonObject, latitude: string, longitude: string): [number, number] | undefined {
-  const lat = degreesOf(body[latitude]);
-  const lon = degreesOf(body[longitude]);
+function point(
+  latitude: JsonValue | undefined,
+  longitude: JsonValue | undefined,
+): [number, number] | undefined {
+  const lat = degreesOf(latitude);
+  const lon = degreesOf(longitude);
   return lat === undefined || lon === undefined ? undefined : [lat, lon];
 }
 
 /** The lowest bid the platform takes for the trip the check describes; the least charge without its ends. */
-export function bidFloor(body: JsonObject): Big | undefined {
+export function bidFloor(body: BodyOf<typeof recommendedPriceApi.checkKilometerPrice>): Big | undefined {
   const type = intParam(body.vehicleType);
   if (type === undefined || !KILO_RATES.has(type)) return undefined;
-  const from = point(body, 'loadingLatitude', 'loadingLongitude');
-  const to = point(body, 'unloadLatitude', 'unloadLongitude');
+  const from = point(body.loadingLatitude, body.loadingLongitude);
+  const to = point(body.unloadLatitude, body.unloadLongitude);
   if (!from || !to) return new Big(LEAST_CHARGE);
   const km = roadKilometres(from, to);
   const charges = kiloCharges(type, km.gt(0) ? km : new Big(1))!;
@@ -222,7 +246,7 @@ const showAssignment: DomainControl<DriverPools> = (body, store) => {
 
 /** The shippers' own drivers, their assignment to orders, and the platform's freight checks. */
 export const driverPoolDomain = defineDomain({
-  key: 'driverPools',
+  key: DRIVER_POOLS_KEY,
   seed: seedPools,
   controls: { assignment: showAssignment },
   serves: [
@@ -277,20 +301,28 @@ export const driverPoolDomain = defineDomain({
         const { orderCode, driverMobile, reportOilPrice, reportPrice } = assignment;
         return ok({ driverMobile, orderCode, orderId: Number(orderId), reportOilPrice, reportPrice });
       },
-      updateAssignmentTask: ({ ok, fail, body, shipper, store }) => {
-        const assignment = assignmentOf(store, shipper.userId, textParam(body.orderId));
-        if (!assignment) return fail(DRIVER_MESSAGES.noAssignment);
+      updateAssignmentTask: ({ ok, fail, body, shipper, store, state }) => {
+        const orderId = textParam(body.orderId);
+        const assignment = assignmentOf(store, shipper.userId, orderId);
+        if (!assignment || orderId === undefined) return fail(DRIVER_MESSAGES.noAssignment);
         if (!assignment.waiting) return fail(DRIVER_MESSAGES.notWaiting);
         const mobile = textParam(body.driverMobile);
         const findDriverType = intParam(body.findDriverType);
         if (mobile === undefined || findDriverType === undefined) return fail(DRIVER_MESSAGES.badRequest);
         const freight = textParam(body.customerWillMoney);
         if (freight === undefined || !/^[1-9]\d{0,6}$/.test(freight)) return fail(DRIVER_MESSAGES.badFreight);
-        if (!poolOf(store, shipper.userId).some((entry) => entry.driver.driverMobile === mobile)) {
-          return fail(DRIVER_MESSAGES.notInPool);
-        }
+        const entry = poolOf(store, shipper.userId).find(
+          (candidate) => candidate.driver.driverMobile === mobile,
+        );
+        if (!entry) return fail(DRIVER_MESSAGES.notInPool);
         // The order stays with an own driver whatever type the change is sent with.
         Object.assign(assignment, { driverMobile: mobile, reportPrice: Number(freight), findDriverType });
+        showOwnDriver(state, orderId, {
+          driverMobilePwd: maskedMobile(mobile),
+          realMobile: Number(mobile),
+          driverName: entry.driver.driverName,
+          licensePlateNumber: entry.driver.licensePlateNumber,
+        });
         return ok();
       },
     }),
@@ -317,4 +349,5 @@ export const driverPoolDomain = defineDomain({
       },
     }),
   ],
+  samples: driverPoolSamples,
 });

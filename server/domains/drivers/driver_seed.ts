@@ -117,6 +117,14 @@ export const PLATFORM_DRIVERS: readonly PlatformDriver[] = Array.from({ length: 
   registered(i),
 );
 
+/** The driver of the test shipper's own pool whom the seeded own-driver order was given to. */
+export const SEED_OWN_DRIVER: PlatformDriver = PLATFORM_DRIVERS[0]!;
+
+/** "13912345678" → "139****5678". */
+export function maskedMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
+}
+
 /** The pools the seed gives: the test shipper's fills more than one page. */
 export const POOL_SEED: ReadonlyMap<string, readonly string[]> = new Map([
   [testShipper.userId, PLATFORM_DRIVERS.slice(0, 26).map((driver) => driver.driverMobile)],

@@ -4,6 +4,7 @@ import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import { textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
 import { seedGjOrders, type GjOrder } from './gj_orders_seed';
+import { gjOrdersSamples } from './gj_orders_samples';
 
 export const GJ_MESSAGES = {
   noOrder: '订单不存在',
@@ -76,4 +77,5 @@ export const gjOrdersDomain = defineDomain({
       },
     }),
   ],
+  samples: gjOrdersSamples,
 });

@@ -1,8 +1,9 @@
 import { lineSubscriptionApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
-import { defineDomain, handlersFor } from '../../domain';
+import { defineDomain, handlersFor, type BodyOf } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { testShipper } from '../../seed';
 import type { JsonObject, JsonValue } from '../../types';
+import { lineSubscriptionsSamples } from './line_subscriptions_samples';
 
 /** A point of a subscribed line: 1001 loading, 2001 unloading, 3001 a stop. */
 interface LinePoint {
@@ -72,27 +73,29 @@ function linesOf(store: LineSubscriptions, userId: string): SubscribedLine[] {
   return lines;
 }
 
-function point(
+type AddBody = BodyOf<typeof lineSubscriptionApi.add>;
+
+function point<P extends 'loading' | 'unload'>(
   type: LinePoint['type'],
-  body: JsonObject,
-  prefix: string,
-  names: Record<string, string>,
+  body: AddBody,
+  prefix: P,
+  names: { address: `${P}Addr`; id: `${P}Id` },
 ): LinePoint {
   const out: LinePoint = { type };
-  const text = (key: string) => textParam(body[key]);
+  const text = (key: keyof AddBody) => textParam(body[key]);
   const set = <K extends keyof LinePoint>(key: K, value: LinePoint[K] | undefined) => {
     if (value !== undefined) out[key] = value;
   };
   set('province', text(`${prefix}Province`));
   set('city', text(`${prefix}City`));
   set('area', text(`${prefix}County`));
-  set('address', text(names.address!));
+  set('address', text(names.address));
   set('houseNumber', text(`${prefix}HouseNumber`));
   set('contact', text(`${prefix}Contact`));
   set('phone', text(`${prefix}Phone`));
   set('latitude', body[`${prefix}Latitude`]);
   set('longitude', body[`${prefix}Longitude`]);
-  set('addressId', intParam(body[names.id!]));
+  set('addressId', intParam(body[names.id]));
   return out;
 }
 
@@ -174,7 +177,7 @@ export const lineSubscriptionsDomain = defineDomain({
   serves: [
     serve(lineSubscriptionApi, {
       list: ({ ok, body, shipper, store }) => {
-        const same = (a: string | undefined, key: string) => {
+        const same = (a: string | undefined, key: keyof typeof body) => {
           const asked = textParam(body[key]);
           return asked === undefined || asked === a;
         };
@@ -220,4 +223,5 @@ export const lineSubscriptionsDomain = defineDomain({
       },
     }),
   ],
+  samples: lineSubscriptionsSamples,
 });

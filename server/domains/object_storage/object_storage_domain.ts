@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { ossApi } from '@/util/oss_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { createOssStore } from './oss_store';
+import { objectStorageSamples } from './object_storage_samples';
 
 /** How long the stand-in's temporary credentials stay valid. */
 export const OSS_CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
@@ -80,6 +81,7 @@ export const objectStorageDomain = defineDomain({
       },
     }),
   ],
+  samples: objectStorageSamples,
   http: (store, state, options) =>
     createOssStore(store, state.now, options.ossOrigins ? { origins: options.ossOrigins } : {}),
 });

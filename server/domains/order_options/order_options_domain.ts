@@ -6,10 +6,11 @@ import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
-import type { JsonObject, JsonValue } from '../../types';
+import type { JsonObject, JsonValue, PostedKeys } from '../../types';
 import { statementPages } from './statement_page';
 import { suggestedRemarks } from './remark_seed';
 import { VEHICLE_SEED } from './vehicle_seed';
+import { orderOptionsSamples } from './order_options_samples';
 
 const serve = handlersFor<undefined>();
 
@@ -60,7 +61,7 @@ export function insuranceFee(value: JsonValue | undefined, least: number, rate: 
 
 /** Receipt fees, and the insurance fee when a value is declared. */
 function feeAnswer(
-  body: JsonObject,
+  body: PostedKeys<'insuredMoneyReq'>,
   paper: number,
   electric: number,
   least: number,
@@ -123,5 +124,6 @@ export const orderOptionsDomain = defineDomain({
         ok(suggestedRemarks(textParam(body.goodsType), textParam(body.vehicleType))),
     }),
   ],
+  samples: orderOptionsSamples,
   http: () => statementPages(),
 });

@@ -1,12 +1,11 @@
 import Big from 'big.js';
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
-import type { ServerState } from '../../app';
+import type { DomainContext, HandlersOf } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
-import { ADDRESS_SEED } from '../address_book/address_seed';
-import { addressBookOf, FIRST_SEED_ADDRESS_ID } from '../address_book/address_store';
+import type { Envelope, JsonObject, JsonValue } from '../../types';
+import { savedAddressOf } from '../address_book/address_store';
 import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
-import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
 export const BIG_TICKET_MESSAGES = {
   noAddress: '寄件或收件地址不存在',
@@ -78,14 +77,6 @@ const SIGN_BILL_NAMES: Readonly<Record<number, string>> = { 1: '纸质回单', 2
 
 function sum(...amounts: (string | undefined)[]): Big {
   return amounts.reduce((total, amount) => total.plus(amount ?? '0'), new Big(0));
-}
-
-/** An address every shipper's book starts with, by its seed key, as an end of an order. */
-export function bookEnd(key: string): TicketEnd {
-  const index = ADDRESS_SEED.findIndex((seed) => seed.key === key);
-  const seed = ADDRESS_SEED[index];
-  if (!seed) throw new Error(`no seeded address ${key}`);
-  return { ...seed, id: FIRST_SEED_ADDRESS_ID + index };
 }
 
 /** The order code of a large consignment. */
@@ -230,7 +221,7 @@ export function largeTicketOrder(input: TicketOrderInput, customerId: string): S
   };
 }
 
-type Ctx = HandlerContext & { store: OrderStore };
+type Ctx<E = typeof dpSubmitApi.placeBigTicketOrder> = DomainContext<OrderStore, E>;
 
 const LARGE_TICKET = 1070;
 const LARGE_TICKET_ORDER_TYPE = 1020;
@@ -255,9 +246,8 @@ function inputOf(
   createTime: number,
 ): TicketOrderInput | string {
   const { body } = ctx;
-  const book = addressBookOf((ctx.state as ServerState).addressBooks, ctx.shipper.userId);
   const end = (id: JsonValue | undefined): TicketEnd | undefined => {
-    const saved = book.addresses.find((a) => a.id === intParam(id));
+    const saved = savedAddressOf(ctx.state, ctx.shipper.userId, intParam(id));
     return saved && { ...saved, houseNumber: saved.houseNumber };
   };
   const from = end(body.loadingAddressId);
@@ -331,8 +321,8 @@ function placeBigTicketOrder(ctx: Ctx): Envelope {
 }
 
 /** Changes an order in place, never one that is paid; the order keeps its number and type. */
-function updateBigTicketOrder(ctx: Ctx): Envelope {
-  const changed = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
+function updateBigTicketOrder(ctx: Ctx<typeof dpSubmitApi.updateBigTicketOrder>): Envelope {
+  const changed = ownOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.id));
   if (!changed || kindOf(changed.businessType) !== 'largeTicket')
     return ctx.fail(BIG_TICKET_MESSAGES.noOrder);
   if (changed.paymentStatus === 'paid') return ctx.fail(BIG_TICKET_MESSAGES.paid);
@@ -346,7 +336,7 @@ function updateBigTicketOrder(ctx: Ctx): Envelope {
   return ctx.ok({ id: changed.orderId, orderCode: ticketCodeOf(changed.orderId) });
 }
 
-export const bigTicketOrderHandlers = { placeBigTicketOrder, updateBigTicketOrder } as const satisfies Record<
-  keyof typeof dpSubmitApi,
-  (ctx: Ctx) => Envelope
->;
+export const bigTicketOrderHandlers: HandlersOf<typeof dpSubmitApi, OrderStore> = {
+  placeBigTicketOrder,
+  updateBigTicketOrder,
+};

@@ -1,10 +1,10 @@
 import { orderActionsApi } from '@/pages/home_page/order_details/order_details_api';
-import type { DomainControl } from '../../domain';
+import type { BodyOf, DomainControl } from '../../domain';
 import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { cancelReasonOf, TEXT_REQUIRED } from '../after_sales/cancel_reasons';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
-import { kindOf, orderOf, type OrderStore, type StoredOrder } from './order_store';
+import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
 import { cancelLargeTicket, confirmTicketReceipt, ticketDetail, ticketOf } from './ticket_answers';
 
 export const PROGRESS_MESSAGES = {
@@ -97,6 +97,11 @@ export function wholeVehicleDetail(order: StoredOrder): JsonObject {
   };
 }
 
+/** The detail keys of an order of any kind, as its detail path answers them. */
+export function orderDetailOf(order: StoredOrder): JsonObject {
+  return kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
+}
+
 function statusOf(order: StoredOrder): number {
   return Number(wholeVehicleDetail(order).status);
 }
@@ -104,7 +109,7 @@ function statusOf(order: StoredOrder): number {
 type Ctx = HandlerContext & { store: OrderStore };
 
 function wholeVehicleOf(ctx: Ctx, orderId: string | undefined): StoredOrder | undefined {
-  const order = orderOf(ctx.store, ctx.shipper.userId, orderId);
+  const order = ownOrder(ctx.store, ctx.shipper.userId, orderId);
   return order && kindOf(order.businessType) === 'wholeVehicle' ? order : undefined;
 }
 
@@ -117,7 +122,7 @@ const serve = handlersFor<OrderStore>();
  * The reason an order was cancelled with: the remarks sheet's text, or a reason of the cancellation
  * page's tree, whose "other" reason stands for the shipper's own words (blanks are words there).
  */
-function cancelReasonText(body: JsonObject): string | undefined {
+function cancelReasonText(body: BodyOf<typeof orderActionsApi.cancel>): string | undefined {
   const sentId = body.cancelReasonId;
   if (sentId === undefined || sentId === null) return textParam(body.orderCancelReason);
   const chosen = cancelReasonOf(intParam(sentId));
@@ -222,8 +227,7 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
       body: {
         ok: true,
         orders: orders.map((order) => {
-          const detail =
-            kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
+          const detail = orderDetailOf(order);
           const place = (city: unknown, county: unknown) => `${text(city) ?? ''}${text(county) ?? ''}`;
           return {
             orderId: order.orderId,

@@ -1,37 +1,37 @@
 import Big from 'big.js';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
-import { bookEnd, largeTicketOrder } from './big_ticket_orders';
+import { seedAddressOf } from '../address_book/address_store';
+import { maskedMobile, SEED_OWN_DRIVER } from '../drivers/driver_seed';
+import { largeTicketOrder } from './big_ticket_orders';
+import { endKeys, stopRow } from './order_ends';
 import { ORDER_STAGES } from './order_progress';
 import type { OrderFees, OrderStore, StoredOrder } from './order_store';
 import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
-import { seedWallets } from './wallet_seed';
-import { seedBills } from './bill_seed';
 
-interface Place {
+/** Where a ticket runs, as its detail names the ends. */
+interface TicketPlace {
   province: string;
   city: string;
   county: string;
-  addressId: number;
 }
 
-const SH_HANGTOU: Place = { province: '上海市', city: '上海市', county: '浦东新区', addressId: 5001 };
-const SH_QIXIN: Place = { province: '上海市', city: '上海市', county: '闵行区', addressId: 5004 };
-const SH_JIANGQIAO: Place = { province: '上海市', city: '上海市', county: '嘉定区', addressId: 5005 };
-const HZ_XIHU: Place = { province: '浙江省', city: '杭州市', county: '西湖区', addressId: 5031 };
-const SZ_SIP: Place = { province: '江苏省', city: '苏州市', county: '工业园区', addressId: 5041 };
-const NJ_JIANGNING: Place = { province: '江苏省', city: '南京市', county: '江宁区', addressId: 5042 };
-const HF_SHUSHAN: Place = { province: '安徽省', city: '合肥市', county: '蜀山区', addressId: 5051 };
-const GZ_BAIYUN: Place = { province: '广东省', city: '广州市', county: '白云区', addressId: 5020 };
-const SZ_LONGGANG: Place = { province: '广东省', city: '深圳市', county: '龙岗区', addressId: 5061 };
+const SH_QIXIN: TicketPlace = { province: '上海市', city: '上海市', county: '闵行区' };
+const SH_JIANGQIAO: TicketPlace = { province: '上海市', city: '上海市', county: '嘉定区' };
+const SZ_SIP: TicketPlace = { province: '江苏省', city: '苏州市', county: '工业园区' };
+const HF_SHUSHAN: TicketPlace = { province: '安徽省', city: '合肥市', county: '蜀山区' };
 
 interface WholeVehicleSeed {
   orderId: string;
   customerId: string;
   businessType: 1000 | 1010 | 1020 | 1030;
   orderType: number;
-  from: Place;
-  to: Place;
+  /** Keys of the address seed: the ends are rows of the shipper's book, as the form places orders. */
+  from: string;
+  to: string;
+  stops?: readonly string[];
+  /** The ends as the form writes them: contacts, house numbers and positions too. */
+  fullEnds?: true;
   vehicleType: number;
   axleNum: number;
   distance: number;
@@ -67,23 +67,26 @@ function totalOf(fees: OrderFees): string {
 }
 
 function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
+  const from = seedAddressOf(seed.from, seed.customerId);
+  const to = seedAddressOf(seed.to, seed.customerId);
+  const stops = (seed.stops ?? []).map((key) => seedAddressOf(key, seed.customerId));
   const detail: JsonObject = {
     orderType: seed.orderType,
     signBillReq: seed.signBillReq,
-    loadingCity: seed.from.city,
-    loadingCounty: seed.from.county,
-    unloadingCity: seed.to.city,
-    unloadingCounty: seed.to.county,
+    loadingCity: from.city,
+    loadingCounty: from.area,
+    unloadingCity: to.city,
+    unloadingCounty: to.area,
     vehicleType: seed.vehicleType,
     loadDistance: seed.distance,
-    loadingAddressId: seed.from.addressId,
-    unloadAddressId: seed.to.addressId,
+    loadingAddressId: from.id,
+    unloadAddressId: to.id,
     goodsType: seed.goods[0],
     goodsTypeName: seed.goods[1],
     muslimFlag: false,
     temperatureControlType: seed.goods[2],
     greenChannelFlag: 0,
-    transitPoint: [],
+    transitPoint: stops.map(stopRow),
     loadingTimeReq: seed.loadingTimeReq,
     arrivalTimeReq: seed.arrivalTimeReq,
     axleNum: seed.axleNum,
@@ -95,10 +98,10 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     orderCode: `ZC${seed.orderId}`,
     status: 1020,
     statusName: '待接单',
-    loadingProvince: seed.from.province,
-    unloadingProvince: seed.to.province,
-    loadAddress: '冷链物流园1号',
-    unloadAddress: '生鲜配送中心',
+    loadingProvince: from.province,
+    unloadingProvince: to.province,
+    loadAddress: from.address,
+    unloadAddress: to.address,
     vehicleReq: '4.2米冷藏车',
     temperatureControl: '-18℃~-15℃',
     needLoadOrUnload: '不需要',
@@ -118,6 +121,7 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     totalPrice: totalOf(seed.fees),
     settleAccountsTypeName: '现结',
     payUserTypeName: '发货方',
+    ...(seed.fullEnds ? { ...endKeys('loading', from), ...endKeys('unloading', to) } : {}),
     ...seed.refill,
   };
   return {
@@ -137,8 +141,8 @@ function ticket(
   customerId: string,
   businessType: number,
   orderType: number,
-  from: Place,
-  to: Place,
+  from: TicketPlace,
+  to: TicketPlace,
   fees: OrderFees,
   shown: JsonObject = {},
   { billType = 1010, paid = false }: { billType?: number; paid?: boolean } = {},
@@ -194,8 +198,9 @@ export const SEED_ORDERS = {
   /** The enterprise shipper's whole vehicle, Guangzhou to Shenzhen. */
   enterpriseWholeVehicle: '2406160001',
   /**
-   * Whole vehicle given to an own driver (the assignment the driver pool keeps under this id), with two
-   * stops, 12.5 tonnes and 33.25 cubic metres, insured, paid monthly: everything the form refills.
+   * Whole vehicle given to an own driver of the test shipper's pool (the assignment the driver pool keeps
+   * under this id), with two stops, 12.5 tonnes and 33.25 cubic metres, insured, paid monthly: everything
+   * the form refills. Its ends and stops are rows of the shipper's book, so the form may change it.
    */
   ownDriverWholeVehicle: '7100001',
   /** Paid, at the unloading place with its driver, ready for the receipt to be confirmed; the driver left a deposit. */
@@ -208,22 +213,27 @@ export const SEED_ORDERS = {
   completedWholeVehicle: '2406150006',
   /** Completed and evaluated (the after-sales store keeps the evaluation). */
   evaluatedWholeVehicle: '2406150007',
-  /** Paid, with a mark-up of 50 on its freight still to pay. */
+  /** Paid, with a mark-up of 50 on its freight still to pay (the wallet keeps the mark-up). */
   markUpWholeVehicle: '2406150008',
+} as const;
+
+/** The test shipper's most usual trip: Shanghai to Hangzhou in a 6.8-metre refrigerated truck. */
+const HANGTOU_TO_WENSAN = {
+  customerId: testShipper.userId,
+  businessType: 1000,
+  orderType: 1000,
+  from: 'sh-hangtou',
+  to: 'hz-wensan',
+  vehicleType: 1020,
+  axleNum: 2,
+  distance: 176,
 } as const;
 
 export function seedOrders(): OrderStore {
   const orders: StoredOrder[] = [
     wholeVehicle({
       orderId: SEED_ORDERS.wholeVehicle,
-      customerId: testShipper.userId,
-      businessType: 1000,
-      orderType: 1000,
-      from: SH_HANGTOU,
-      to: HZ_XIHU,
-      vehicleType: 1020,
-      axleNum: 2,
-      distance: 176,
+      ...HANGTOU_TO_WENSAN,
       goods: [1001, '速冻食品', 1001],
       weight: 6,
       volume: 30,
@@ -244,11 +254,11 @@ export function seedOrders(): OrderStore {
       customerId: testShipper.userId,
       businessType: 1020,
       orderType: 1010,
-      from: SH_QIXIN,
-      to: NJ_JIANGNING,
+      from: 'sh-qixin',
+      to: 'hz-xiaoshan',
       vehicleType: 1050,
       axleNum: 5,
-      distance: 302,
+      distance: 168,
       goods: [1000, '冷鲜肉', 1000],
       weight: 28,
       volume: 75,
@@ -270,8 +280,8 @@ export function seedOrders(): OrderStore {
       customerId: testShipper.userId,
       businessType: 1000,
       orderType: 1000,
-      from: SH_JIANGQIAO,
-      to: HZ_XIHU,
+      from: 'sh-jiangqiao',
+      to: 'hz-wensan',
       vehicleType: 1000,
       axleNum: 2,
       distance: 181,
@@ -295,11 +305,11 @@ export function seedOrders(): OrderStore {
       customerId: testShipper.userId,
       businessType: 1010,
       orderType: 1000,
-      from: SH_HANGTOU,
-      to: SZ_SIP,
+      from: 'sh-hangtou',
+      to: 'sh-babaiban',
       vehicleType: 1010,
       axleNum: 2,
-      distance: 118,
+      distance: 38,
       goods: [1002, '乳制品', 1000],
       weight: 2.5,
       volume: 18,
@@ -325,8 +335,8 @@ export function seedOrders(): OrderStore {
         orderId: SEED_ORDERS.largeTicketToChange,
         businessType: 1070,
         orderType: 1020,
-        from: bookEnd('sh-hangtou'),
-        to: bookEnd('hz-wensan'),
+        from: seedAddressOf('sh-hangtou', testShipper.userId),
+        to: seedAddressOf('hz-wensan', testShipper.userId),
         goodsType: 1000,
         goodsTypeName: '海鲜水产',
         goodsCount: 12,
@@ -360,8 +370,8 @@ export function seedOrders(): OrderStore {
         orderId: SEED_ORDERS.largeTicketOtherGoods,
         businessType: 1070,
         orderType: 1020,
-        from: bookEnd('bj-xinfadi'),
-        to: bookEnd('sh-qixin'),
+        from: seedAddressOf('bj-xinfadi', testShipper.userId),
+        to: seedAddressOf('sh-qixin', testShipper.userId),
         goodsType: 1099,
         goodsTypeName: '冷冻面点',
         goodsCount: 40,
@@ -453,8 +463,8 @@ export function seedOrders(): OrderStore {
       customerId: enterpriseShipper.userId,
       businessType: 1000,
       orderType: 1000,
-      from: GZ_BAIYUN,
-      to: SZ_LONGGANG,
+      from: 'gz-taihe',
+      to: 'sz-buji',
       vehicleType: 1030,
       axleNum: 3,
       distance: 142,
@@ -473,14 +483,7 @@ export function seedOrders(): OrderStore {
     }),
     wholeVehicle({
       orderId: SEED_ORDERS.ownDriverWholeVehicle,
-      customerId: testShipper.userId,
-      businessType: 1000,
-      orderType: 1000,
-      from: SH_HANGTOU,
-      to: HZ_XIHU,
-      vehicleType: 1020,
-      axleNum: 2,
-      distance: 176,
+      ...HANGTOU_TO_WENSAN,
       goods: [1099, '冻品海鲜', 1003],
       weight: 12.5,
       volume: 33.25,
@@ -488,53 +491,15 @@ export function seedOrders(): OrderStore {
       loadingTimeReq: '2025-06-17 08:00:00',
       arrivalTimeReq: '2025-06-17 16:00:00',
       fees: { transportExpense: '1800.00', insuredServiceMoney: '50.00', signBillMoney: '10.00' },
+      stops: ['sh-jiuting', 'hz-linping'],
+      fullEnds: true,
       refill: {
-        loadAddress: '沪南公路5469号航头冷链物流园',
-        loadContact: '张三',
-        loadPhone: '13800138000',
-        loadingHouseNumber: '3号库',
-        loadingProvince: '上海市',
-        loadingLatitude: 31.036512,
-        loadingLongitude: 121.601243,
-        unloadAddress: '文三路100号',
-        unloadContact: '李娜',
-        unloadPhone: '13600001234',
-        unloadHouseNumber: '冷库B区',
-        unloadingProvince: '浙江省',
-        unloadingLatitude: '30.279834',
-        unloadingLongitude: '120.136291',
-        transitPoint: [
-          {
-            address: '中环南路1号嘉兴冷链仓',
-            addressId: 5071,
-            area: '南湖区',
-            city: '嘉兴市',
-            contact: '王强',
-            houseNumber: '2号门',
-            id: 1,
-            latitude: 30.746921,
-            longitude: '120.755493',
-            phone: '13700002222',
-            province: '浙江省',
-          },
-          {
-            address: '临平大道88号',
-            addressId: 5072,
-            area: '临平区',
-            city: '杭州市',
-            contact: '赵敏',
-            houseNumber: null,
-            id: 2,
-            latitude: '30.421133',
-            longitude: 120.299811,
-            phone: '13700003333',
-            province: '浙江省',
-          },
-        ],
         goodsCount: 20,
         greenChannelFlagName: '否',
         findDriverType: 1010,
-        driverMobilePwd: '139****0000',
+        driverMobilePwd: maskedMobile(SEED_OWN_DRIVER.driverMobile),
+        driverName: SEED_OWN_DRIVER.driverName ?? null,
+        licensePlateNumber: SEED_OWN_DRIVER.licensePlateNumber ?? null,
         invoiceType: 1,
         insuredMoneyReq: '50000.00',
         insuredServiceMoney: '50.00',
@@ -553,8 +518,8 @@ export function seedOrders(): OrderStore {
       customerId: testShipper.userId,
       businessType: 1000,
       orderType: 1000,
-      from: SH_QIXIN,
-      to: HZ_XIHU,
+      from: 'sh-qixin',
+      to: 'hz-wensan',
       vehicleType: 1020,
       axleNum: 2,
       distance: 171,
@@ -579,11 +544,11 @@ export function seedOrders(): OrderStore {
         customerId: testShipper.userId,
         businessType: 1000,
         orderType: 1000,
-        from: SH_HANGTOU,
-        to: NJ_JIANGNING,
+        from: 'sh-hangtou',
+        to: 'hz-xiasha',
         vehicleType: 1020,
         axleNum: 2,
-        distance: 298,
+        distance: 182,
         goods: [1001, '速冻水饺', 1001],
         weight: 6,
         volume: 18,
@@ -600,35 +565,18 @@ export function seedOrders(): OrderStore {
         },
       }),
     ),
-    {
-      ...wholeVehicle({
-        orderId: SEED_ORDERS.markUpWholeVehicle,
-        customerId: testShipper.userId,
-        businessType: 1000,
-        orderType: 1000,
-        from: SH_HANGTOU,
-        to: HZ_XIHU,
-        vehicleType: 1020,
-        axleNum: 2,
-        distance: 176,
-        goods: [1001, '速冻食品', 1001],
-        weight: 5,
-        volume: 25,
-        signBillReq: 2,
-        loadingTimeReq: '2024-06-19 08:00',
-        arrivalTimeReq: '2024-06-19 14:00',
-        fees: { transportExpense: '1200.00', signBillMoney: '10.00' },
-        paid: true,
-      }),
-      markUp: { amount: '50.00', status: 'waiting' },
-    },
+    wholeVehicle({
+      orderId: SEED_ORDERS.markUpWholeVehicle,
+      ...HANGTOU_TO_WENSAN,
+      goods: [1001, '速冻食品', 1001],
+      weight: 5,
+      volume: 25,
+      signBillReq: 2,
+      loadingTimeReq: '2024-06-19 08:00',
+      arrivalTimeReq: '2024-06-19 14:00',
+      fees: { transportExpense: '1200.00', signBillMoney: '10.00' },
+      paid: true,
+    }),
   ];
-  return {
-    orders: new Map(orders.map((order) => [order.orderId, order])),
-    wallets: seedWallets(),
-    pendingPayments: new Map(),
-    bills: seedBills(),
-    changeTypeSuccess: false,
-    nextPaymentNumber: 1,
-  };
+  return { orders: new Map(orders.map((order) => [order.orderId, order])) };
 }

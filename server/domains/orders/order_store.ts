@@ -1,6 +1,8 @@
-import type { JsonObject } from '../../types';
-import type { PendingPayment, Wallet } from './wallet_store';
-import type { PayLink, StoredBill, StoredMarkUp } from './payment_extras';
+import { storeIn } from '../../domain';
+import type { CoreState, JsonObject } from '../../types';
+
+/** The orders' store on the server state (`state.orders`). */
+export const ORDERS_KEY = 'orders';
 
 /** Business types by kind of order. */
 export const WHOLE_VEHICLE_TYPES: ReadonlySet<number> = new Set([1000, 1010, 1020, 1030]);
@@ -54,34 +56,11 @@ export interface StoredOrder {
   detail: JsonObject;
   fees: OrderFees;
   paymentStatus: PaymentStatus;
-  /** The link through which somebody else pays the order; none until one is asked for. */
-  payLink?: PayLink;
-  /** A mark-up on the freight offered after the order was paid. */
-  markUp?: StoredMarkUp;
 }
 
-/** Every order the platform keeps, by order id, and what the shippers pay them with. */
+/** Every order the platform keeps, of every kind, by order id. */
 export interface OrderStore {
   orders: Map<string, StoredOrder>;
-  /** Accounts, coupons, vouchers and payment password of each shipper, by user id. */
-  wallets: Map<string, Wallet>;
-  /** Outside-app payments handed out and not settled yet, by their prepay id. */
-  pendingPayments: Map<string, PendingPayment>;
-  /** The shippers' reconciliation bills, by bill id. */
-  bills: Map<string, StoredBill>;
-  /** Set by a control: outside-app payments are done at once, without the app. */
-  changeTypeSuccess: boolean;
-  nextPaymentNumber: number;
-}
-
-/** The shipper's wallet; one without anything set up has an empty one. */
-export function walletOf(store: OrderStore, customerId: string): Wallet {
-  let wallet = store.wallets.get(customerId);
-  if (!wallet) {
-    wallet = { accounts: [], coupons: [], vouchers: [] };
-    store.wallets.set(customerId, wallet);
-  }
-  return wallet;
 }
 
 export type OrderKind = 'wholeVehicle' | 'largeTicket' | 'smallTicket';
@@ -93,8 +72,8 @@ export function kindOf(businessType: number): OrderKind | undefined {
   return undefined;
 }
 
-/** The shipper's own order of this id; another shipper's order is as good as none. */
-export function orderOf(
+/** The shipper's own order of this id in the store; another shipper's order is as good as none. */
+export function ownOrder(
   store: OrderStore,
   customerId: string,
   orderId: string | undefined,
@@ -102,6 +81,78 @@ export function orderOf(
   if (orderId === undefined) return undefined;
   const order = store.orders.get(orderId);
   return order && order.customerId === customerId ? order : undefined;
+}
+
+const ordersIn = (state: CoreState) => storeIn<OrderStore>(state, ORDERS_KEY);
+
+/** The shipper's own order of this id, as the other domains read it. */
+export function orderOf(
+  state: CoreState,
+  customerId: string,
+  orderId: string | undefined,
+): StoredOrder | undefined {
+  return ownOrder(ordersIn(state), customerId, orderId);
+}
+
+/** An order of any shipper, for the loopback controls that act as the platform itself. */
+export function orderById(state: CoreState, orderId: string): StoredOrder | undefined {
+  return ordersIn(state).orders.get(orderId);
+}
+
+/** The shipper's orders in the order they were stored. */
+export function ordersOfShipper(state: CoreState, customerId: string): StoredOrder[] {
+  return [...ordersIn(state).orders.values()].filter((order) => order.customerId === customerId);
+}
+
+export const UNPAID_MESSAGES = {
+  noOrder: '订单不存在',
+  paid: '订单已支付，请勿重复支付',
+} as const;
+
+/** The shipper's order that still waits to be paid, or the text of why it cannot be paid. */
+export function unpaidOrderOf(
+  state: CoreState,
+  customerId: string,
+  orderId: string | undefined,
+): StoredOrder | string {
+  const order = orderOf(state, customerId, orderId);
+  if (!order) return UNPAID_MESSAGES.noOrder;
+  return order.paymentStatus === 'paid' ? UNPAID_MESSAGES.paid : order;
+}
+
+/** The own driver an order was given to, under the detail's keys. */
+export interface OwnDriverKeys {
+  /** The number as the details show it, masked. */
+  driverMobilePwd: string;
+  realMobile: number;
+  driverName: string | undefined;
+  licensePlateNumber: string | undefined;
+}
+
+/**
+ * The order was given to another own driver: its detail shows the new one. The number to call is
+ * changed only where the detail shows one, once a driver has taken the order.
+ */
+export function showOwnDriver(state: CoreState, orderId: string, driver: OwnDriverKeys): void {
+  const detail = orderById(state, orderId)?.detail;
+  if (!detail) return;
+  detail.driverMobilePwd = driver.driverMobilePwd;
+  for (const key of ['driverName', 'licensePlateNumber'] as const) {
+    const value = driver[key];
+    if (value === undefined) delete detail[key];
+    else detail[key] = value;
+  }
+  if (detail.realMobile != null) detail.realMobile = driver.realMobile;
+}
+
+/** Detail keys another domain's action writes: an evaluation, an objection, the receipts come back. */
+export function writeDetail(order: StoredOrder, keys: JsonObject): void {
+  Object.assign(order.detail, keys);
+}
+
+/** The order's payment went through, whoever paid it. */
+export function markOrderPaid(order: StoredOrder): void {
+  order.paymentStatus = 'paid';
 }
 
 /** Adds an order; its id must be new. */

@@ -2,19 +2,16 @@ import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_a
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
-import { payApi, payForAnotherApi, reconciliationPayApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
-import type { Envelope, HandlerContext } from '../../types';
+import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import { bigTicketOrderHandlers } from './big_ticket_orders';
 import { seedOrders } from './order_seed';
-import { kindOf, orderOf, type OrderKind, type OrderStore } from './order_store';
+import { kindOf, ORDERS_KEY, ownOrder, type OrderKind, type OrderStore } from './order_store';
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
-import { paymentControls, paymentHandlers } from './payment_answers';
-import { payForAnotherControls, payForAnotherHandlers } from './pay_for_another_answers';
-import { reconciliationControls, reconciliationHandlers } from './reconciliation_answers';
 import { orderByCode, placeOrderHandlers } from './place_order_answers';
 import { smallTicketHandlers, ticketDetail } from './ticket_answers';
+import { ordersSamples } from './orders_samples';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -23,26 +20,26 @@ export const ORDER_MESSAGES = {
 const serve = handlersFor<OrderStore>();
 
 /** The detail of the shipper's order, when the path serves orders of its kind. */
-function detailAnswer(ctx: HandlerContext & { store: OrderStore }, kind: OrderKind): Envelope {
-  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+function detailAnswer(
+  ctx: HandlerContext<PostedKeys<'orderId'>> & { store: OrderStore },
+  kind: OrderKind,
+): Envelope {
+  const order = ownOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order || kindOf(order.businessType) !== kind) return ctx.fail(ORDER_MESSAGES.noOrder);
   return ctx.ok(kind === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order));
 }
 
 /**
- * The one store of orders: the order forms write them, the cashiers pay them, the details read
- * them; with the shippers' accounts, coupons and vouchers that pay them, the links through which
- * others pay them, and the reconciliation bills the same accounts pay. Seeded with the test
- * shippers' orders of every kind.
+ * The one store of orders of every kind: the order forms write them, the details read them, the
+ * order actions and the progress controls move them along. The other domains read an order through
+ * `orderOf` (`order_store.ts`) and keep what they add to it (payments, receiving methods) in
+ * their own stores. Seeded with the test shippers' orders of every kind.
  */
 export const ordersDomain = defineDomain({
-  key: 'orders',
+  key: ORDERS_KEY,
   seed: () => seedOrders(),
-  controls: { ...paymentControls, ...payForAnotherControls, ...reconciliationControls, ...progressControls },
+  controls: progressControls,
   serves: [
-    serve(payApi, paymentHandlers),
-    serve(payForAnotherApi, payForAnotherHandlers),
-    serve(reconciliationPayApi, reconciliationHandlers),
     serve(zcSubmitApi, placeOrderHandlers),
     serve(dpSubmitApi, bigTicketOrderHandlers),
     orderActionHandlers,
@@ -54,4 +51,5 @@ export const ordersDomain = defineDomain({
       smallTicketDetail: (ctx) => detailAnswer(ctx, 'smallTicket'),
     }),
   ],
+  samples: ordersSamples,
 });

@@ -1,12 +1,15 @@
 import Big from 'big.js';
+import type { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
-import type { ServerState } from '../../app';
+import type { BodyOf, DomainContext, HandlersOf } from '../../domain';
 import { barredShipper, closedBusinessShipper } from '../../seed';
 import { intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
-import { addressBookOf, type StoredAddress } from '../address_book/address_store';
-import { maskedMobile } from '../drivers/driver_pool_domain';
-import { addOrder, kindOf, orderOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+import type { Envelope, JsonObject, JsonValue } from '../../types';
+import { countOrderUse, savedAddressOf, type StoredAddress } from '../address_book/address_store';
+import { assignOwnDriver } from '../drivers/driver_pool_domain';
+import { maskedMobile } from '../drivers/driver_seed';
+import { endKeys, stopRow } from './order_ends';
+import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 
 export const PLACE_ORDER_MESSAGES = {
   barred: '您的账号有违规行为，无法继续下单！',
@@ -29,7 +32,9 @@ const FIRST_PLACED_ORDER = 8_100_001;
 const WHOLE_VEHICLE = 1000;
 const BILL_TYPE = 1000;
 
-type Ctx = HandlerContext & { store: OrderStore };
+type Ctx = DomainContext<OrderStore, typeof zcSubmitApi.placeOrder>;
+/** The form's map: the declaration leaves its keys open. */
+type OrderBody = BodyOf<typeof zcSubmitApi.placeOrder>;
 
 function decimalText(value: JsonValue | undefined): string | undefined {
   const text = textParam(value);
@@ -47,41 +52,9 @@ function nextOrderId(store: OrderStore): string {
   return String(id);
 }
 
-function end(prefix: 'loading' | 'unloading', address: StoredAddress): JsonObject {
-  const load = prefix === 'loading';
-  return {
-    [load ? 'loadAddress' : 'unloadAddress']: address.address,
-    [load ? 'loadContact' : 'unloadContact']: address.contact,
-    [load ? 'loadPhone' : 'unloadPhone']: address.phone,
-    [load ? 'loadingHouseNumber' : 'unloadHouseNumber']: address.houseNumber ?? null,
-    [`${prefix}Province`]: address.province,
-    [`${prefix}City`]: address.city,
-    [`${prefix}County`]: address.area,
-    [`${prefix}Latitude`]: address.latitude,
-    [`${prefix}Longitude`]: address.longitude,
-    [load ? 'loadingAddressId' : 'unloadAddressId']: address.id,
-  };
-}
-
-function stopRow(address: StoredAddress, index: number): JsonObject {
-  return {
-    address: address.address,
-    addressId: address.id,
-    area: address.area,
-    city: address.city,
-    contact: address.contact,
-    houseNumber: address.houseNumber ?? null,
-    id: index + 1,
-    latitude: address.latitude,
-    longitude: address.longitude,
-    phone: address.phone,
-    province: address.province,
-  };
-}
-
 /** Only the keys the order was sent with, under the detail's names. */
 function copied(
-  body: JsonObject,
+  body: OrderBody,
   keys: Record<string, [detailKey: string, read: (v: JsonValue | undefined) => JsonValue | undefined]>,
 ) {
   const out: JsonObject = {};
@@ -97,14 +70,14 @@ const text = textParam;
 
 /** The whole-vehicle detail answer of the order as sent, with its addresses from the shipper's book. */
 function detailOf(
-  body: JsonObject,
+  body: OrderBody,
   from: StoredAddress,
   to: StoredAddress,
   stops: StoredAddress[],
 ): JsonObject {
   return {
-    ...end('loading', from),
-    ...end('unloading', to),
+    ...endKeys('loading', from),
+    ...endKeys('unloading', to),
     transitPoint: stops.map(stopRow),
     ...copied(body, {
       vehicleType: ['vehicleType', int],
@@ -162,15 +135,14 @@ const OWN_DRIVER = 1010;
 
 /** An order for an own driver is the platform's assignment task as well, which the details read. */
 function giveToOwnDriver(ctx: Ctx, order: StoredOrder): void {
-  const { assignments } = (ctx.state as ServerState).driverPools;
   const mobile = text(ctx.body.driverMobile);
   if (int(ctx.body.findDriverType) !== OWN_DRIVER || mobile === undefined) {
-    assignments.delete(order.orderId);
+    assignOwnDriver(ctx.state, order.orderId, undefined);
     return;
   }
   order.detail.driverMobilePwd = maskedMobile(mobile);
   const fare = decimalText(ctx.body.customerWillMoney);
-  assignments.set(order.orderId, {
+  assignOwnDriver(ctx.state, order.orderId, {
     customerId: order.customerId,
     orderCode: String(order.detail.orderCode),
     driverMobile: mobile,
@@ -187,8 +159,7 @@ function placeOrder(ctx: Ctx): Envelope {
   if (refusal) return ctx.fail(refusal.message, refusal.result);
   const { body } = ctx;
   if (int(body.vehicleType) === undefined) return ctx.fail(PLACE_ORDER_MESSAGES.noVehicle);
-  const book = addressBookOf((ctx.state as ServerState).addressBooks, userId);
-  const saved = (id: JsonValue | undefined) => book.addresses.find((a) => a.id === int(id));
+  const saved = (id: JsonValue | undefined) => savedAddressOf(ctx.state, userId, int(id));
   const from = saved(body.loadingAddressId);
   const to = saved(body.unloadingAddressId);
   if (!from || !to) return ctx.fail(PLACE_ORDER_MESSAGES.noAddress);
@@ -199,7 +170,7 @@ function placeOrder(ctx: Ctx): Envelope {
 
   let order: StoredOrder;
   if (int(body.addOrModify) === 1) {
-    const changed = orderOf(ctx.store, userId, text(body.orderId));
+    const changed = ownOrder(ctx.store, userId, text(body.orderId));
     if (!changed || kindOf(changed.businessType) !== 'wholeVehicle')
       return ctx.fail(PLACE_ORDER_MESSAGES.noOrder);
     if (changed.paymentStatus === 'paid') return ctx.fail(PLACE_ORDER_MESSAGES.paid);
@@ -235,7 +206,7 @@ function placeOrder(ctx: Ctx): Envelope {
     });
     order.fees = feesOf(order.detail);
   }
-  for (const address of [from, to, ...(stops as StoredAddress[])]) address.useCount += 1;
+  countOrderUse([from, to, ...(stops as StoredAddress[])]);
   giveToOwnDriver(ctx, order);
   return ctx.ok({
     id: order.orderId,
@@ -246,7 +217,9 @@ function placeOrder(ctx: Ctx): Envelope {
 }
 
 /** The order by its code, as the success screen asks when the answer had no id. */
-export function orderByCode(ctx: Ctx): Envelope {
+export function orderByCode(
+  ctx: DomainContext<OrderStore, typeof orderLookupApi.queryOrderDetailSingleTable>,
+): Envelope {
   const code = text(ctx.body.orderCode);
   const order = [...ctx.store.orders.values()].find(
     (o) =>
@@ -257,7 +230,4 @@ export function orderByCode(ctx: Ctx): Envelope {
   return order ? ctx.ok({ id: Number(order.orderId), orderCode: code ?? null }) : ctx.ok();
 }
 
-export const placeOrderHandlers = { placeOrder } as const satisfies Record<
-  keyof typeof zcSubmitApi,
-  (ctx: Ctx) => Envelope
->;
+export const placeOrderHandlers: HandlersOf<typeof zcSubmitApi, OrderStore> = { placeOrder };

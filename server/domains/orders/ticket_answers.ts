@@ -1,8 +1,9 @@
+import type { orderActionsApi } from '@/pages/home_page/order_details/order_details_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
-import { handlersFor } from '../../domain';
+import { handlersFor, type DomainContext } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
-import { kindOf, orderOf, type OrderStore, type StoredOrder } from './order_store';
+import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
 
 export const TICKET_MESSAGES = {
   noOrder: '订单不存在',
@@ -19,7 +20,7 @@ type Ctx = HandlerContext & { store: OrderStore };
 
 /** The shipper's large-consignment or small-ticket order of this id. */
 export function ticketOf(ctx: Ctx, orderId: string | undefined): StoredOrder | undefined {
-  const order = orderOf(ctx.store, ctx.shipper.userId, orderId);
+  const order = ownOrder(ctx.store, ctx.shipper.userId, orderId);
   const kind = order && kindOf(order.businessType);
   return kind === 'largeTicket' || kind === 'smallTicket' ? order : undefined;
 }
@@ -39,7 +40,10 @@ export function ticketDetail(order: StoredOrder): JsonObject {
 const large = (order: StoredOrder) => kindOf(order.businessType) === 'largeTicket';
 
 /** "order/cancel" of a large consignment: while its cancel button shows. */
-export function cancelLargeTicket(ctx: Ctx, order: StoredOrder): Envelope {
+export function cancelLargeTicket(
+  ctx: DomainContext<OrderStore, typeof orderActionsApi.cancel>,
+  order: StoredOrder,
+): Envelope {
   const reason = textParam(ctx.body.orderCancelReason);
   if (reason === undefined) return ctx.fail(TICKET_MESSAGES.noReason);
   if (!large(order) || ticketDetail(order).isCancelButton !== 1000)
@@ -55,7 +59,10 @@ export function cancelLargeTicket(ctx: Ctx, order: StoredOrder): Envelope {
 }
 
 /** "order/confirmReceive" of a ticket: a large one while its button shows, a small one at 998 as an order. */
-export function confirmTicketReceipt(ctx: Ctx, order: StoredOrder): Envelope {
+export function confirmTicketReceipt(
+  ctx: DomainContext<OrderStore, typeof orderActionsApi.confirmReceive>,
+  order: StoredOrder,
+): Envelope {
   const detail = ticketDetail(order);
   if (large(order)) {
     if (detail.isConfirmButton !== 1000) return ctx.fail(TICKET_MESSAGES.notReceivable);

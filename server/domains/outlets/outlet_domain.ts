@@ -3,6 +3,7 @@ import { defineDomain, handlersFor } from '../../domain';
 import { degreesOf, intParam, textParam } from '../../request_params';
 import type { JsonObject, JsonValue } from '../../types';
 import { OUTLET_SEED, type OutletSeed } from './outlet_seed';
+import { outletSamples } from './outlet_samples';
 
 const EARTH_RADIUS_M = 6_371_000;
 
@@ -105,4 +106,5 @@ export const outletDomain = defineDomain({
       },
     }),
   ],
+  samples: outletSamples,
 });

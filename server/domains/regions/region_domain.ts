@@ -3,6 +3,7 @@ import { defineDomain, handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
 import { HOT_CITY_CODES, REGION_TREE, REGIONS_BY_CODE, type Region } from './region_seed';
+import { regionSamples } from './region_samples';
 
 /** The most hits a region search answers with. */
 export const MAX_REGION_HITS = 50;
@@ -89,4 +90,5 @@ export const regionDomain = defineDomain({
         ),
     }),
   ],
+  samples: regionSamples,
 });

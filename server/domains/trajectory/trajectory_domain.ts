@@ -1,14 +1,14 @@
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
-import { defineDomain, handlersFor } from '../../domain';
+import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import type { CoreState, Envelope, HandlerContext, JsonObject } from '../../types';
-import { wholeVehicleDetail } from '../orders/order_progress';
-import { kindOf, orderOf, type OrderStore, type StoredOrder } from '../orders/order_store';
-import { ticketDetail } from '../orders/ticket_answers';
+import type { Envelope, HandlerContext, JsonObject, PostedKeys } from '../../types';
+import { orderDetailOf } from '../orders/order_progress';
+import { kindOf, orderOf, type StoredOrder } from '../orders/order_store';
 import { OUTLET_SEED, type OutletSeed } from '../outlets/outlet_seed';
 import { distanceMetres, distanceText } from '../outlets/outlet_domain';
 import { loadingPlaceOf, pointsBetween, unloadingPlaceOf, type OrderPlace } from './trajectory_places';
 import { timelineOf } from './trajectory_timeline';
+import { trajectorySamples } from './trajectory_samples';
 
 export const TRAJECTORY_MESSAGES = {
   noOrder: '订单不存在',
@@ -34,23 +34,9 @@ export interface TrajectoryStore {
   choices: Map<string, ReceiveChoice>;
 }
 
-type Ctx = HandlerContext & { store: TrajectoryStore };
-
-/** The one order store, which the orders domain keeps on the server's state. */
-function ordersOf(state: CoreState): OrderStore {
-  const store = (state as CoreState & { orders?: OrderStore }).orders;
-  if (!store) throw new Error('the orders domain is not mounted');
-  return store;
-}
-
-function orderFor(ctx: Ctx): StoredOrder | undefined {
-  const order = orderOf(ordersOf(ctx.state), ctx.shipper.userId, textParam(ctx.body.orderId));
+function orderFor(ctx: HandlerContext<PostedKeys<'orderId'>>): StoredOrder | undefined {
+  const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   return order && kindOf(order.businessType) !== undefined ? order : undefined;
-}
-
-/** The detail keys of the order as its detail path answers them. */
-function detailOf(order: StoredOrder): JsonObject {
-  return kindOf(order.businessType) === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order);
 }
 
 function outletsIn(place: OrderPlace): OutletSeed[] {
@@ -77,7 +63,7 @@ function choiceOf(store: TrajectoryStore, orderId: string): ReceiveChoice {
 }
 
 function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
-  const detail = detailOf(order);
+  const detail = orderDetailOf(order);
   const kind = kindOf(order.businessType);
   const loading = loadingPlaceOf(detail);
   const unloading = unloadingPlaceOf(detail);
@@ -142,7 +128,7 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
 }
 
 function receiveInfo(order: StoredOrder, store: TrajectoryStore): JsonObject {
-  const unloading = unloadingPlaceOf(detailOf(order));
+  const unloading = unloadingPlaceOf(orderDetailOf(order));
   const choice = choiceOf(store, order.orderId);
   const site = OUTLET_SEED.find((outlet) => outlet.siteId === choice.selfPickUpSiteId);
   const metres = site && unloading.point ? distanceMetres(unloading.point, site) : undefined;
@@ -165,11 +151,14 @@ function receiveInfo(order: StoredOrder, store: TrajectoryStore): JsonObject {
   };
 }
 
-function updateReceive(ctx: Ctx, order: StoredOrder): Envelope {
+function updateReceive(
+  ctx: DomainContext<TrajectoryStore, typeof trajectoryApi.updateReceivePackageType>,
+  order: StoredOrder,
+): Envelope {
   const type = intParam(ctx.body.receivePackageType);
   if (type !== RECEIVE.door && type !== RECEIVE.selfPickup) return ctx.fail(TRAJECTORY_MESSAGES.badMethod);
   const special = intParam(ctx.body.isSpecialDw);
-  const unloading = unloadingPlaceOf(detailOf(order));
+  const unloading = unloadingPlaceOf(orderDetailOf(order));
   const before = choiceOf(ctx.store, order.orderId);
   const choice: ReceiveChoice = {
     ...before,
@@ -223,4 +212,5 @@ export const trajectoryDomain = defineDomain({
       },
     }),
   ],
+  samples: trajectorySamples,
 });

@@ -4,6 +4,7 @@ import { defineDomain, handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
 import { contractRoute, qualityLine, recommendedBand, vehiclePrice, voucherFor } from './price_tables';
+import { wholeVehicleSamples } from './whole_vehicle_samples';
 
 const serve = handlersFor<undefined>();
 
@@ -107,4 +108,5 @@ export const wholeVehicleDomain = defineDomain({
       },
     }),
   ],
+  samples: wholeVehicleSamples,
 });

@@ -1,27 +1,42 @@
 import Big from 'big.js';
 import { payApi } from '@/pages/pay/pay_api';
-import type { DomainControl, HandlersOf } from '../../domain';
-import { intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonObject, JsonValue } from '../../types';
-import { orderOf, walletOf, type OrderStore, type StoredOrder } from './order_store';
+import { partOf, undeclared, type DomainContext, type DomainControl, type HandlersOf } from '../../domain';
+import { yuan } from '../../money';
+import { controlBody, intParam, textParam } from '../../request_params';
+import type { CoreState, Envelope, HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import {
   bestCoupon,
   couponFits,
-  couponReduction,
-  amountBeforeCoupons,
   price,
   voucherFits,
   voucherListed,
   voucherRefusal,
-  type PendingPayment,
+} from '../coupons/coupon_pricing';
+import {
+  couponsOf,
+  spendCoupons,
+  type HeldCoupons,
   type StoredCoupon,
   type StoredVoucher,
-  type Wallet,
+} from '../coupons/coupon_store';
+import {
+  markOrderPaid,
+  orderOf,
+  ordersOfShipper,
+  UNPAID_MESSAGES,
+  unpaidOrderOf,
+  type StoredOrder,
+} from '../orders/order_store';
+import {
+  walletOf,
+  walletsIn,
+  type PendingPayment,
+  type StoredMarkUp,
+  type WalletStore,
 } from './wallet_store';
 
 export const PAY_MESSAGES = {
-  noOrder: '订单不存在',
-  paid: '订单已支付，请勿重复支付',
+  ...UNPAID_MESSAGES,
   noAccount: '支付账户不存在',
   shortBalance: '账户余额不足，请充值后再支付',
   couponUnfit: '该优惠券不适用于此订单',
@@ -34,19 +49,23 @@ export const PAY_MESSAGES = {
   markUpAmount: '加价金额不符',
 } as const;
 
-export type Ctx = HandlerContext & { store: OrderStore };
+/** The cashier's paths of the wallet; its coupon list is the coupons'. */
+export const walletPayApi = partOf(
+  payApi,
+  'waitPayInfo',
+  'queryBalanceList',
+  'hasPassword',
+  'verifyPassword',
+  'pay',
+  'tmsOrderPay',
+  'payCustomerMarkUp',
+  'modifyTradePassWord',
+);
 
-/** Yuan as the platform writes them: a number to the fen. */
-function yuan(value: Big | string | undefined): number | undefined {
-  return value === undefined ? undefined : Number(new Big(value).toFixed(2));
-}
+/** The context of the wallet's handler of endpoint `E`. */
+export type Ctx<E> = DomainContext<WalletStore, E>;
 
-function waitingOrder(ctx: Ctx, id: JsonValue | undefined): StoredOrder | Envelope {
-  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(id));
-  if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
-  if (order.paymentStatus === 'paid') return ctx.fail(PAY_MESSAGES.paid);
-  return order;
-}
+type PricedBody = PostedKeys<'noUseActivityVoucher' | 'customerVoucherId' | 'voucherId'>;
 
 function voucherRow(voucher: StoredVoucher, order: StoredOrder): JsonObject {
   const refusal = voucherRefusal(voucher, order);
@@ -66,43 +85,57 @@ const TICKET_ORDER_TYPES: Readonly<Record<number, string>> = {
 };
 
 /** The coupon a price asks for: none, the named one where it fits, else the one the platform picks. */
-function couponFor(body: JsonObject, wallet: Wallet, order: StoredOrder): StoredCoupon | undefined {
+function couponFor(
+  body: PricedBody,
+  held: Readonly<HeldCoupons>,
+  order: StoredOrder,
+): StoredCoupon | undefined {
   if (intParam(body.noUseActivityVoucher) === 1) return undefined;
-  const named = wallet.coupons.find(
-    (coupon) => coupon.customerVoucherId === intParam(body.customerVoucherId),
-  );
-  return named && couponFits(named, order) ? named : bestCoupon(wallet, order);
+  const named = held.coupons.find((coupon) => coupon.customerVoucherId === intParam(body.customerVoucherId));
+  return named && couponFits(named, order) ? named : bestCoupon(held, order);
 }
 
-function voucherFor(body: JsonObject, wallet: Wallet, order: StoredOrder): StoredVoucher | undefined {
-  const voucher = wallet.vouchers.find((candidate) => candidate.id === intParam(body.voucherId));
+function voucherFor(
+  body: PricedBody,
+  held: Readonly<HeldCoupons>,
+  order: StoredOrder,
+): StoredVoucher | undefined {
+  const voucher = held.vouchers.find((candidate) => candidate.id === intParam(body.voucherId));
   return voucher && voucherFits(voucher, order) ? voucher : undefined;
 }
 
-/** Marks the order paid and uses up its coupon and voucher. */
-export function settle(
-  order: StoredOrder,
-  wallet: Wallet,
-  couponId: number | undefined,
-  voucherId: number | undefined,
-): void {
-  order.paymentStatus = 'paid';
-  for (const coupon of wallet.coupons) if (coupon.customerVoucherId === couponId) coupon.status = 'used';
-  for (const voucher of wallet.vouchers) if (voucher.id === voucherId) voucher.status = 'used';
+/** Settles a claim that is paid at most once; false when it was paid meanwhile. */
+export function settleOnce(claim: { status: 'waiting' | 'paid' }): boolean {
+  if (claim.status === 'paid') return false;
+  claim.status = 'paid';
+  return true;
 }
 
-function waitPayInfo(ctx: Ctx): Envelope {
+/** Marks the order paid and uses up its coupon and voucher; false when it was paid meanwhile. */
+export function settleOrder(
+  state: CoreState,
+  order: StoredOrder,
+  couponId: number | undefined,
+  voucherId: number | undefined,
+): boolean {
+  if (order.paymentStatus === 'paid') return false;
+  markOrderPaid(order);
+  spendCoupons(state, order.customerId, couponId, voucherId);
+  return true;
+}
+
+function waitPayInfo(ctx: Ctx<typeof payApi.waitPayInfo>): Envelope {
   const marked = markUpDue(ctx, ctx.body.id);
-  if (marked?.markUp) return markUpInfo(ctx, marked, marked.markUp.amount);
-  const order = waitingOrder(ctx, ctx.body.id);
-  if (!('orderId' in order)) return order;
+  if (marked) return markUpInfo(ctx, marked.order, marked.markUp.amount);
+  const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.id));
+  if (typeof order === 'string') return ctx.fail(order);
   const ticketType = TICKET_ORDER_TYPES[order.businessType];
   if (ticketType !== undefined && textParam(ctx.body.orderType) !== ticketType)
     return ctx.fail(PAY_MESSAGES.orderType);
-  const wallet = walletOf(ctx.store, ctx.shipper.userId);
-  const pricing = price(order, couponFor(ctx.body, wallet, order), voucherFor(ctx.body, wallet, order));
+  const held = couponsOf(ctx.state, ctx.shipper.userId);
+  const pricing = price(order, couponFor(ctx.body, held, order), voucherFor(ctx.body, held, order));
   const { fees } = order;
-  const listed = wallet.vouchers.filter((voucher) => voucherListed(voucher, order));
+  const listed = held.vouchers.filter((voucher) => voucherListed(voucher, order));
   return ctx.ok({
     ...(pricing.coupon
       ? { activityVoucherMoney: yuan(pricing.couponOff), customerVoucherId: pricing.coupon.customerVoucherId }
@@ -139,40 +172,8 @@ function waitPayInfo(ctx: Ctx): Envelope {
   });
 }
 
-function couponList(ctx: Ctx): Envelope {
-  const order = waitingOrder(ctx, ctx.body.orderId);
-  if (!('orderId' in order)) return order;
-  const wallet = walletOf(ctx.store, ctx.shipper.userId);
-  const base = amountBeforeCoupons(order);
-  const rows = wallet.coupons
-    .filter((coupon) => couponFits(coupon, order))
-    .map((coupon) => ({ coupon, off: couponReduction(coupon, base) }))
-    .sort((a, b) => b.off.cmp(a.off));
-  return ctx.ok(
-    rows.map(({ coupon, off }) => ({
-      activityRules: coupon.activityRules,
-      basicVoucherName: coupon.basicVoucherName,
-      canReduceMoney: yuan(off),
-      ...(coupon.voucherType === 1010
-        ? { couponDiscount: yuan(new Big(coupon.voucherMoney).times(10)) }
-        : {}),
-      customerVoucherId: coupon.customerVoucherId,
-      isRecommend: coupon.isRecommend,
-      outTimeStr: coupon.outTimeStr,
-      voucherInstructionsStr: `满${coupon.minMoney}元可用`,
-      // A discount coupon's figure is its discount in tenths: a share of 0.85 reads 8.5 折.
-      voucherMoney:
-        coupon.voucherType === 1000
-          ? yuan(coupon.voucherMoney)
-          : yuan(new Big(coupon.voucherMoney).times(10)),
-      voucherStatusName: '未使用',
-      voucherType: coupon.voucherType,
-    })),
-  );
-}
-
 /** Stand-in order parameters of an outside payment app. */
-function appParameters(ctx: Ctx, payType: number, prepayId: string): JsonObject {
+function appParameters(ctx: HandlerContext, payType: number, prepayId: string): JsonObject {
   const alipay = payType !== 1050;
   return {
     activityVoucherOutTime: 0,
@@ -188,20 +189,23 @@ function appParameters(ctx: Ctx, payType: number, prepayId: string): JsonObject 
   };
 }
 
-/** Pays with the coupon of `couponId`; the small tickets' path names it apart from the others'. */
-function pay(ctx: Ctx, couponId = intParam(ctx.body.customerVoucherId)): Envelope {
-  const order = waitingOrder(ctx, ctx.body.orderId);
-  if (!('orderId' in order)) return order;
-  const wallet = walletOf(ctx.store, ctx.shipper.userId);
+/** Pays with the coupon and voucher of these ids; the small tickets' path names its coupon apart. */
+function pay(
+  ctx: HandlerContext<PostedKeys<'orderId' | 'payType'>>,
+  couponId: number | undefined,
+  voucherId: number | undefined,
+): Envelope {
+  const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
+  if (typeof order === 'string') return ctx.fail(order);
+  const held = couponsOf(ctx.state, ctx.shipper.userId);
   const coupon =
-    couponId === undefined ? undefined : wallet.coupons.find((c) => c.customerVoucherId === couponId);
+    couponId === undefined ? undefined : held.coupons.find((c) => c.customerVoucherId === couponId);
   if (couponId !== undefined && (!coupon || coupon.status !== 'usable')) {
     // Nothing is paid; the cashier asks the shipper to choose again.
     return ctx.ok({ activityVoucherOutTime: 1, changeTypeSuccess: 0 });
   }
   if (coupon && !couponFits(coupon, order)) return ctx.fail(PAY_MESSAGES.couponUnfit);
-  const voucherId = intParam(ctx.body.voucherId);
-  const voucher = voucherId === undefined ? undefined : wallet.vouchers.find((v) => v.id === voucherId);
+  const voucher = voucherId === undefined ? undefined : held.vouchers.find((v) => v.id === voucherId);
   if (voucherId !== undefined && (!voucher || !voucherFits(voucher, order)))
     return ctx.fail(PAY_MESSAGES.voucherUnfit);
   const { due } = price(order, coupon, voucher);
@@ -209,52 +213,61 @@ function pay(ctx: Ctx, couponId = intParam(ctx.body.customerVoucherId)): Envelop
   const payType = intParam(ctx.body.payType);
   if (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050)
     return ctx.fail(PAY_MESSAGES.payType);
-  return charge(ctx, wallet, payType, due, {
-    settleNow: () => settle(order, wallet, couponId, voucherId),
+  return charge(ctx, payType, due, {
     pending: {
       orderId: order.orderId,
       ...(couponId !== undefined ? { customerVoucherId: couponId } : {}),
       ...(voucherId !== undefined ? { voucherId } : {}),
     },
+    settle: () => settleOrder(ctx.state, order, couponId, voucherId),
   });
 }
 
-/** What a payment settles, at once or when the stand-in app reports it paid. */
+/** What a payment is of, and what settling it does, at once or when the stand-in app reports it paid. */
 export interface Charge {
-  settleNow: () => void;
   pending: Omit<PendingPayment, 'prepayId' | 'payType' | 'amount'>;
+  /** False when it was settled meanwhile; nothing changes then. */
+  settle: () => boolean;
 }
 
 /**
- * Takes `due` from the account of an account pay type, or hands out an outside app's parameters
- * (the payment then waits for the app); an app payment of nothing, or with the control on, is done at once.
+ * Takes `due` from the signed shipper's account of an account pay type, or hands out an outside app's
+ * parameters (the payment then waits for the app); an app payment of nothing, or with the control on, is
+ * done at once. Every payment the platform takes goes through here, whichever domain it is of.
  */
-export function charge(ctx: Ctx, wallet: Wallet, payType: number, due: Big, what: Charge): Envelope {
+export function charge(ctx: HandlerContext, payType: number, due: Big, what: Charge): Envelope {
+  const store = walletsIn(ctx.state);
   if (payType === 1001 || payType === 2001) {
+    const wallet = walletOf(store, ctx.shipper.userId);
     const account = wallet.accounts.find((candidate) => candidate.accountType === payType);
     if (!account) return ctx.fail(PAY_MESSAGES.noAccount);
     if (new Big(account.balance).lt(due)) return ctx.fail(PAY_MESSAGES.shortBalance);
     account.balance = new Big(account.balance).minus(due).toFixed(2);
-    what.settleNow();
+    what.settle();
     return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 0 });
   }
-  if (ctx.store.changeTypeSuccess || due.eq(0)) {
-    what.settleNow();
+  if (store.changeTypeSuccess || due.eq(0)) {
+    what.settle();
     return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
   }
-  const prepayId = `PP${what.pending.orderId}${String(ctx.store.nextPaymentNumber++).padStart(4, '0')}`;
-  ctx.store.pendingPayments.set(prepayId, { prepayId, payType, amount: due.toFixed(2), ...what.pending });
+  const prepayId = `PP${what.pending.orderId}${String(store.nextPaymentNumber++).padStart(4, '0')}`;
+  store.pendingPayments.set(prepayId, { prepayId, payType, amount: due.toFixed(2), ...what.pending });
+  store.settlements.set(prepayId, what.settle);
   return ctx.ok(appParameters(ctx, payType, prepayId));
 }
 
 /** The shipper's paid order with a mark-up still to pay. */
-function markUpDue(ctx: Ctx, id: JsonValue | undefined): StoredOrder | undefined {
-  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(id));
-  return order?.markUp?.status === 'waiting' ? order : undefined;
+function markUpDue(
+  ctx: HandlerContext & { store: WalletStore },
+  id: JsonValue | undefined,
+): { order: StoredOrder; markUp: StoredMarkUp } | undefined {
+  const order = orderOf(ctx.state, ctx.shipper.userId, textParam(id));
+  const markUp = order && ctx.store.markUps.get(order.orderId);
+  return order && markUp?.status === 'waiting' ? { order, markUp } : undefined;
 }
 
 /** What is due on an order whose only open amount is its mark-up. */
-function markUpInfo(ctx: Ctx, order: StoredOrder, amount: string): Envelope {
+function markUpInfo(ctx: HandlerContext, order: StoredOrder, amount: string): Envelope {
   return ctx.ok({
     businessType: order.businessType,
     customerMakeUpMoney: yuan(amount),
@@ -269,28 +282,28 @@ function markUpInfo(ctx: Ctx, order: StoredOrder, amount: string): Envelope {
   });
 }
 
-function payMarkUp(ctx: Ctx): Envelope {
-  const order = markUpDue(ctx, ctx.body.orderId);
-  const markUp = order?.markUp;
-  if (!order || !markUp) return ctx.fail(PAY_MESSAGES.noMarkUp);
+function payMarkUp(ctx: Ctx<typeof payApi.payCustomerMarkUp>): Envelope {
+  const marked = markUpDue(ctx, ctx.body.orderId);
+  if (!marked) return ctx.fail(PAY_MESSAGES.noMarkUp);
+  const { order, markUp } = marked;
   const sent = ctx.body.customerMakeUpMoney;
   if (typeof sent !== 'number' || !new Big(sent).eq(markUp.amount))
     return ctx.fail(PAY_MESSAGES.markUpAmount);
   const payType = intParam(ctx.body.payType);
   if (payType !== 1001 && payType !== 2001 && payType !== 1010 && payType !== 1050)
     return ctx.fail(PAY_MESSAGES.payType);
-  return charge(ctx, walletOf(ctx.store, ctx.shipper.userId), payType, new Big(markUp.amount), {
-    settleNow: () => (markUp.status = 'paid'),
+  return charge(ctx, payType, new Big(markUp.amount), {
     pending: { orderId: order.orderId, settles: 'markUp' },
+    settle: () => settleOnce(markUp),
   });
 }
 
-export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
+export const paymentHandlers: HandlersOf<typeof walletPayApi, WalletStore> = {
   waitPayInfo,
   queryBalanceList: (ctx) =>
     ctx.ok(
       walletOf(ctx.store, ctx.shipper.userId).accounts.map((account) => {
-        const vouchers = walletOf(ctx.store, ctx.shipper.userId).vouchers.filter(
+        const vouchers = couponsOf(ctx.state, ctx.shipper.userId).vouchers.filter(
           (voucher) => voucher.accountType === account.accountType && voucher.status === 'usable',
         );
         const voucherMoney = vouchers.reduce((total, voucher) => total + voucher.amount, 0);
@@ -304,7 +317,6 @@ export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
         };
       }),
     ),
-  myBasicVoucherList: couponList,
   hasPassword: (ctx) =>
     ctx.ok({ hasPassWord: walletOf(ctx.store, ctx.shipper.userId).tradePassword !== undefined }),
   verifyPassword: (ctx) => {
@@ -315,8 +327,9 @@ export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
     if (tradePassword === undefined) return ctx.fail(PAY_MESSAGES.noPassword);
     return ctx.ok({ validCredentials: typed === tradePassword });
   },
-  pay: (ctx) => pay(ctx),
-  tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId)),
+  pay: (ctx) => pay(ctx, intParam(ctx.body.customerVoucherId), intParam(ctx.body.voucherId)),
+  // The small-ticket cashier sends no voucher; another caller of the platform's path may.
+  tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId), intParam(undeclared(ctx.body, 'voucherId'))),
   payCustomerMarkUp: payMarkUp,
   modifyTradePassWord: (ctx) => {
     const digits = ctx.body.tradePassword;
@@ -326,54 +339,30 @@ export const paymentHandlers: HandlersOf<typeof payApi, OrderStore> = {
   },
 };
 
-function record(body: unknown): JsonObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
-}
-
-/** Loopback controls of the payments: the stand-in app settles, a coupon runs out, the state to look at. */
-export const paymentControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
+/** Loopback controls of the payments: the stand-in app settles, the state to look at. */
+export const paymentControls: Readonly<Record<string, DomainControl<WalletStore>>> = {
   /** `{ prepayId }`: the outside app reports the payment done. */
   settleAppPayment: (body, store) => {
-    const prepayId = textParam(record(body).prepayId);
+    const prepayId = textParam(controlBody(body).prepayId);
     const pending = prepayId === undefined ? undefined : store.pendingPayments.get(prepayId);
     if (!pending) return { status: 404, body: { ok: false, error: 'no such payment' } };
+    const settle = store.settlements.get(pending.prepayId);
     store.pendingPayments.delete(pending.prepayId);
-    const paidAlready = { status: 409, body: { ok: false, error: 'paid already' } };
-    if (pending.settles === 'bill') {
-      const bill = store.bills.get(pending.orderId);
-      if (!bill || bill.status === 'paid') return paidAlready;
-      bill.status = 'paid';
-      return { status: 200, body: { ok: true, billId: bill.id } };
-    }
-    const order = store.orders.get(pending.orderId);
-    if (pending.settles === 'markUp') {
-      if (order?.markUp?.status !== 'waiting') return paidAlready;
-      order.markUp.status = 'paid';
-      return { status: 200, body: { ok: true, orderId: order.orderId } };
-    }
-    if (!order || order.paymentStatus === 'paid') return paidAlready;
-    settle(order, walletOf(store, order.customerId), pending.customerVoucherId, pending.voucherId);
-    return { status: 200, body: { ok: true, orderId: order.orderId } };
-  },
-  /** `{ userId, customerVoucherId }`: the coupon expires. */
-  expireCoupon: (body, store) => {
-    const { userId, customerVoucherId } = record(body);
-    const wallet = store.wallets.get(textParam(userId) ?? '');
-    const coupon = wallet?.coupons.find((c) => c.customerVoucherId === intParam(customerVoucherId));
-    if (!coupon) return { status: 404, body: { ok: false, error: 'no such coupon' } };
-    coupon.status = 'expired';
-    return { status: 200, body: { ok: true } };
+    store.settlements.delete(pending.prepayId);
+    if (!settle?.()) return { status: 409, body: { ok: false, error: 'paid already' } };
+    const paid = pending.settles === 'bill' ? { billId: pending.orderId } : { orderId: pending.orderId };
+    return { status: 200, body: { ok: true, ...paid } };
   },
   /** `{ on }`: outside-app payments are done at once. */
   changeTypeSuccess: (body, store) => {
-    store.changeTypeSuccess = record(body).on === true;
+    store.changeTypeSuccess = controlBody(body).on === true;
     return { status: 200, body: { ok: true, changeTypeSuccess: store.changeTypeSuccess } };
   },
   /** `{ userId }`: the shipper's balances and the payment state of its orders. */
-  payments: (body, store) => {
-    const userId = textParam(record(body).userId) ?? '';
+  payments: (body, store, state) => {
+    const userId = textParam(controlBody(body).userId) ?? '';
     const wallet = store.wallets.get(userId);
-    const orders = [...store.orders.values()].filter((order) => order.customerId === userId);
+    const orders = ordersOfShipper(state, userId);
     return {
       status: 200,
       body: {

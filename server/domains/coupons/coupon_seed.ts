@@ -1,5 +1,5 @@
 import { enterpriseShipper, testShipper } from '../../seed';
-import type { Wallet } from './wallet_store';
+import type { HeldCoupons } from './coupon_store';
 
 const WHOLE_VEHICLE = [1000, 1010, 1020, 1030] as const;
 
@@ -20,16 +20,11 @@ export const SEED_COUPONS = {
 const LARGE_TICKET = [1070, 1080] as const;
 const SMALL_TICKET = [1040, 1050, 1060, 1090] as const;
 
-/** The test shipper's payment password. */
-export const TEST_TRADE_PASSWORD = '012345';
-
-export function seedWallets(): Map<string, Wallet> {
-  return new Map<string, Wallet>([
+export function seedHeldCoupons(): Map<string, HeldCoupons> {
+  return new Map<string, HeldCoupons>([
     [
       testShipper.userId,
       {
-        accounts: [{ accountType: 1001, balance: '5000.00', freezeMoney: '0' }],
-        tradePassword: TEST_TRADE_PASSWORD,
         coupons: [
           {
             customerVoucherId: SEED_COUPONS.wholeVehicleFifty,
@@ -104,11 +99,6 @@ export function seedWallets(): Map<string, Wallet> {
     [
       enterpriseShipper.userId,
       {
-        // This shipper has set no payment password yet.
-        accounts: [
-          { accountType: 2001, balance: '20000.00', freezeMoney: '1200.00' },
-          { accountType: 1001, balance: '300.00', freezeMoney: '0' },
-        ],
         coupons: [],
         vouchers: [
           { id: 311, accountType: 2001, amount: 200, status: 'usable' },

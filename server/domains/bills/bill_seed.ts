@@ -1,5 +1,5 @@
 import { testShipper } from '../../seed';
-import type { StoredBill } from './payment_extras';
+import type { StoredBill } from './bill_store';
 
 /** Bill ids of the seed that tests and the gallery name. */
 export const SEED_BILLS = {

@@ -1,62 +1,6 @@
 import Big from 'big.js';
-import type { OrderFees, StoredOrder } from './order_store';
-
-/** One account of a shipper; amounts in yuan as decimal texts. */
-export interface StoredAccount {
-  /** 1001 personal, 2001 enterprise. */
-  accountType: 1001 | 2001;
-  balance: string;
-  freezeMoney: string;
-}
-
-/** A coupon of the shipper: an amount off (1000) or a discount (1010) on orders of some business types. */
-export interface StoredCoupon {
-  customerVoucherId: number;
-  basicVoucherName: string;
-  voucherType: 1000 | 1010;
-  /** The amount off, or the share paid for a discount ("0.95"). */
-  voucherMoney: string;
-  /** The least order it applies to. */
-  minMoney: string;
-  /** The most a discount takes off. */
-  maxReduce?: string;
-  businessTypes: readonly number[];
-  outTimeStr: string;
-  activityRules: string;
-  isRecommend: 0 | 1;
-  status: 'usable' | 'used' | 'expired';
-}
-
-/** A voucher of one account, whole yuan. */
-export interface StoredVoucher {
-  id: number;
-  accountType: 1001 | 2001;
-  amount: number;
-  status: 'usable' | 'used';
-  /** The least an order must cost before coupons for the voucher to pay part of it. */
-  minMoney?: string;
-}
-
-export interface Wallet {
-  accounts: StoredAccount[];
-  /** Six digits; absent until the shipper sets one. */
-  tradePassword?: string;
-  coupons: StoredCoupon[];
-  vouchers: StoredVoucher[];
-}
-
-/** An outside-app payment handed to the host, paid when the stand-in app settles it. */
-export interface PendingPayment {
-  prepayId: string;
-  /** The order, or for a bill the bill's id. */
-  orderId: string;
-  /** What is paid: the order (absent), its mark-up, or a reconciliation bill. */
-  settles?: 'markUp' | 'bill';
-  payType: number;
-  amount: string;
-  customerVoucherId?: number;
-  voucherId?: number;
-}
+import type { OrderFees, StoredOrder } from '../orders/order_store';
+import type { HeldCoupons, StoredCoupon, StoredVoucher } from './coupon_store';
 
 const FEE_LINES: readonly (keyof OrderFees)[] = [
   'transportExpense',
@@ -114,10 +58,10 @@ export function couponReduction(coupon: StoredCoupon, base: Big): Big {
 }
 
 /** The coupon that takes most off, as the platform applies one by itself. */
-export function bestCoupon(wallet: Wallet, order: StoredOrder): StoredCoupon | undefined {
+export function bestCoupon(held: Readonly<HeldCoupons>, order: StoredOrder): StoredCoupon | undefined {
   const base = amountBeforeCoupons(order);
   let best: StoredCoupon | undefined;
-  for (const coupon of wallet.coupons) {
+  for (const coupon of held.coupons) {
     if (!couponFits(coupon, order)) continue;
     if (!best || couponReduction(coupon, base).gt(couponReduction(best, base))) best = coupon;
   }

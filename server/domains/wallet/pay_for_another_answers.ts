@@ -1,19 +1,21 @@
 import { payForAnotherApi } from '@/pages/pay/pay_api';
 import type { DomainControl, HandlersOf } from '../../domain';
-import { intParam, textParam } from '../../request_params';
-import type { Envelope, JsonObject } from '../../types';
-import { orderOf, walletOf, type OrderStore } from './order_store';
-import { PAY_MESSAGES, settle, type Ctx } from './payment_answers';
-import { couponFits, price, voucherFits } from './wallet_store';
+import { controlBody, intParam, textParam } from '../../request_params';
+import type { Envelope } from '../../types';
+import { couponFits, price, voucherFits } from '../coupons/coupon_pricing';
+import { couponsOf } from '../coupons/coupon_store';
+import { orderById, orderOf } from '../orders/order_store';
+import { PAY_MESSAGES, settleOrder, type Ctx } from './payment_answers';
+import type { WalletStore } from './wallet_store';
 
 /** How long a shared link lives, in seconds. */
 export const PAY_LINK_SECONDS = 1800;
 
 /** The link's state: none shared yet (1000), waiting with its remaining seconds, failed or paid. */
-function linkStatus(ctx: Ctx): Envelope {
-  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+function linkStatus(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrlStatus>): Envelope {
+  const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
-  const link = order.payLink;
+  const link = ctx.store.payLinks.get(order.orderId);
   if (!link) return ctx.ok({ status: 1000 });
   if (link.status !== 1010) return ctx.ok({ status: link.status });
   const outTime = Math.max(0, Math.ceil((link.expiresAt - ctx.state.now()) / 1000));
@@ -21,49 +23,46 @@ function linkStatus(ctx: Ctx): Envelope {
 }
 
 /** A new link for what the order costs with the coupon and voucher named; it replaces any earlier one. */
-function newLink(ctx: Ctx): Envelope {
-  const order = orderOf(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+function newLink(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrl>): Envelope {
+  const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
   if (order.paymentStatus === 'paid') return ctx.fail(PAY_MESSAGES.paid);
-  const wallet = walletOf(ctx.store, ctx.shipper.userId);
+  const held = couponsOf(ctx.state, ctx.shipper.userId);
   const couponId = intParam(ctx.body.basicVoucherId);
-  const coupon = wallet.coupons.find((c) => c.customerVoucherId === couponId && couponFits(c, order));
+  const coupon = held.coupons.find((c) => c.customerVoucherId === couponId && couponFits(c, order));
   const voucherId = intParam(ctx.body.voucherId);
-  const voucher = wallet.vouchers.find((v) => v.id === voucherId && voucherFits(v, order));
+  const voucher = held.vouchers.find((v) => v.id === voucherId && voucherFits(v, order));
   const { due } = price(order, coupon, voucher);
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
   const h5Url = `http://${host}/h5/payForAnother.html?orderId=${order.orderId}&n=${ctx.store.nextPaymentNumber++}`;
-  order.payLink = {
+  ctx.store.payLinks.set(order.orderId, {
     status: 1010,
     h5Url,
     expiresAt: ctx.state.now() + PAY_LINK_SECONDS * 1000,
     paymentMoney: due.toFixed(2),
     ...(coupon ? { customerVoucherId: coupon.customerVoucherId } : {}),
     ...(voucher ? { voucherId: voucher.id } : {}),
-  };
+  });
   return ctx.ok({ h5Url, outTime: PAY_LINK_SECONDS, paymentMoney: due.toFixed(2) });
 }
 
-export const payForAnotherHandlers: HandlersOf<typeof payForAnotherApi, OrderStore> = {
+export const payForAnotherHandlers: HandlersOf<typeof payForAnotherApi, WalletStore> = {
   otherPersonPayUrlStatus: linkStatus,
   otherPersonPayUrl: newLink,
 };
 
-function record(body: unknown): JsonObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
-}
-
 /** Loopback control of the friend at the other end of a shared link. */
-export const payForAnotherControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
+export const payForAnotherControls: Readonly<Record<string, DomainControl<WalletStore>>> = {
   /** `{ orderId, paid }`: the friend's payment fails (1020) or goes through (1030, the order paid). */
-  friendPayment: (body, store) => {
-    const { orderId, paid } = record(body);
-    const order = store.orders.get(textParam(orderId) ?? '');
-    const link = order?.payLink;
+  friendPayment: (body, store, state) => {
+    const { orderId, paid } = controlBody(body);
+    const order = orderById(state, textParam(orderId) ?? '');
+    const link = order && store.payLinks.get(order.orderId);
     if (!order || link?.status !== 1010) return { status: 404, body: { ok: false, error: 'no shared link' } };
     if (paid === true) {
-      if (order.paymentStatus === 'paid') return { status: 409, body: { ok: false, error: 'paid already' } };
-      settle(order, walletOf(store, order.customerId), link.customerVoucherId, link.voucherId);
+      if (!settleOrder(state, order, link.customerVoucherId, link.voucherId)) {
+        return { status: 409, body: { ok: false, error: 'paid already' } };
+      }
       link.status = 1030;
     } else {
       link.status = 1020;

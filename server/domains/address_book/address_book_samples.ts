@@ -1,0 +1,43 @@
+import { addressApi } from '@/pages/home_page/place_order/address/address_api';
+import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { samplesOf, type SampledGroup } from '../../domain';
+import { testShipper } from '../../seed';
+import { FIRST_SEED_ADDRESS_ID } from './address_store';
+import { ADDRESS_SEED } from './address_seed';
+
+const USER = testShipper.userId;
+const firstCrossBorderId = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.findIndex((seed) => seed.gj);
+/** An address as the create-address screen saves it. */
+export const SAMPLE_ADDRESS = {
+  customerId: USER,
+  address: '锦绣路1001号世纪公园',
+  title: '世纪公园',
+  province: '上海市',
+  area: '浦东新区',
+  city: '上海市',
+  contact: '王五',
+  phone: '13700001111',
+  houseNumber: '3号门',
+  latitude: '31.216393',
+  longitude: '121.551017',
+  usuallyUse: 0,
+};
+
+export const addressBookSamples: readonly SampledGroup[] = [
+  samplesOf(addressApi, {
+    usuallyAddressList: { customerId: USER, pageCount: 20, pageNo: 1 },
+    commonAddress: { customerId: USER, searchKey: '上海', pageCount: 20, pageNo: 1 },
+    routeList: { customerId: USER, pageCount: 20, pageNo: 1, typeList: [1030] },
+    deleteRoute: async (control) => {
+      const book = (await control('addresses', { userId: USER })) as { routes: { addressGroup: string }[] };
+      return { addressGroup: String(book.routes[0]!.addressGroup) };
+    },
+    deleteAddresses: { customerId: USER, id: [FIRST_SEED_ADDRESS_ID] },
+  }),
+  samplesOf(addressSaveApi, {
+    addressButton: { ...SAMPLE_ADDRESS, updateType: 2 },
+    addGjAddress: { ...SAMPLE_ADDRESS, defineType: 1000 },
+    updateGjAddress: { ...SAMPLE_ADDRESS, id: firstCrossBorderId, defineType: 1000 },
+    analysisAddressInfo: { userId: USER, addressInfo: '张三 13800138000 上海市浦东新区沪南公路5469号' },
+  }),
+];

@@ -1,0 +1,77 @@
+import Big from 'big.js';
+import { reconciliationPayApi } from '@/pages/pay/pay_api';
+import { defineDomain, handlersFor, type DomainContext } from '../../domain';
+import { controlBody, intParam, textParam } from '../../request_params';
+import type { Envelope, HandlerContext, PostedKeys } from '../../types';
+import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
+import { seedBills } from './bill_seed';
+import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
+import { billsSamples } from './bills_samples';
+
+export const BILL_MESSAGES = {
+  noBill: '对账单不存在',
+  code: '对账单编号不符',
+} as const;
+
+type Ctx<E> = DomainContext<BillStore, E>;
+
+/** The shipper's bill of the id and type the cashier names. */
+function billOf(
+  ctx: HandlerContext<PostedKeys<'id' | 'billType'>> & { store: BillStore },
+): StoredBill | undefined {
+  const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
+  return bill &&
+    bill.customerId === ctx.shipper.userId &&
+    String(bill.billType) === textParam(ctx.body.billType)
+    ? bill
+    : undefined;
+}
+
+function payCheck(ctx: Ctx<typeof reconciliationPayApi.payCheck>): Envelope {
+  const bill = billOf(ctx);
+  if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
+  return ctx.ok({
+    ...(bill.confExistFlag !== undefined ? { confExistFlag: bill.confExistFlag } : {}),
+    ...(bill.confWxExistFlag !== undefined ? { confWxExistFlag: bill.confWxExistFlag } : {}),
+  });
+}
+
+/** Pays a bill; one that is settled already answers as done, and nothing is taken again. */
+function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>): Envelope {
+  const bill = billOf(ctx);
+  if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
+  const code = textParam(ctx.body.receivableReconciliationCode);
+  if (code !== undefined && code !== bill.receivableReconciliationCode) return ctx.fail(BILL_MESSAGES.code);
+  if (bill.status === 'paid') return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
+  const payType = intParam(ctx.body.payType);
+  const refused =
+    (payType === 1030 && bill.confExistFlag === false) ||
+    (payType === 1050 && bill.confWxExistFlag === false);
+  if (refused || (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050))
+    return ctx.fail(PAY_MESSAGES.payType);
+  return charge(ctx, payType, new Big(bill.receivableMoney), {
+    pending: { orderId: bill.id, settles: 'bill' },
+    settle: () => settleOnce(bill),
+  });
+}
+
+const serve = handlersFor<BillStore>();
+
+/** The shippers' reconciliation bills and statements, paid through the wallet's `charge`. */
+export const billsDomain = defineDomain({
+  key: BILLS_KEY,
+  seed: (): BillStore => ({ bills: seedBills() }),
+  controls: {
+    /** `{ userId }`: the shipper's bills and whether each is settled. */
+    bills: (body, store) => {
+      const userId = textParam(controlBody(body).userId) ?? '';
+      const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
+      return {
+        status: 200,
+        body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) },
+      };
+    },
+  },
+  serves: [serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill })],
+  samples: billsSamples,
+});

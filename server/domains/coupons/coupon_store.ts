@@ -1,0 +1,71 @@
+import { storeIn } from '../../domain';
+import type { CoreState } from '../../types';
+
+/** The coupons' store on the server state (`state.coupons`). */
+export const COUPONS_KEY = 'coupons';
+
+/** A coupon of the shipper: an amount off (1000) or a discount (1010) on orders of some business types. */
+export interface StoredCoupon {
+  customerVoucherId: number;
+  basicVoucherName: string;
+  voucherType: 1000 | 1010;
+  /** The amount off, or the share paid for a discount ("0.95"). */
+  voucherMoney: string;
+  /** The least order it applies to. */
+  minMoney: string;
+  /** The most a discount takes off. */
+  maxReduce?: string;
+  businessTypes: readonly number[];
+  outTimeStr: string;
+  activityRules: string;
+  isRecommend: 0 | 1;
+  status: 'usable' | 'used' | 'expired';
+}
+
+/** A voucher of one account, whole yuan. */
+export interface StoredVoucher {
+  id: number;
+  accountType: 1001 | 2001;
+  amount: number;
+  status: 'usable' | 'used';
+  /** The least an order must cost before coupons for the voucher to pay part of it. */
+  minMoney?: string;
+}
+
+/** What one shipper holds to pay less with. */
+export interface HeldCoupons {
+  coupons: StoredCoupon[];
+  vouchers: StoredVoucher[];
+}
+
+/** The coupons and vouchers of every shipper, by user id. */
+export interface CouponStore {
+  held: Map<string, HeldCoupons>;
+}
+
+/** The shipper's coupons and vouchers; a shipper that was given none holds an empty set. */
+export function heldBy(store: CouponStore, customerId: string): HeldCoupons {
+  let held = store.held.get(customerId);
+  if (!held) {
+    held = { coupons: [], vouchers: [] };
+    store.held.set(customerId, held);
+  }
+  return held;
+}
+
+/** What the shipper holds, as the cashiers of the other domains price and list it. */
+export function couponsOf(state: CoreState, customerId: string): Readonly<HeldCoupons> {
+  return heldBy(storeIn<CouponStore>(state, COUPONS_KEY), customerId);
+}
+
+/** The coupon and the voucher a payment went through with are used up. */
+export function spendCoupons(
+  state: CoreState,
+  customerId: string,
+  couponId: number | undefined,
+  voucherId: number | undefined,
+): void {
+  const held = heldBy(storeIn<CouponStore>(state, COUPONS_KEY), customerId);
+  for (const coupon of held.coupons) if (coupon.customerVoucherId === couponId) coupon.status = 'used';
+  for (const voucher of held.vouchers) if (voucher.id === voucherId) voucher.status = 'used';
+}

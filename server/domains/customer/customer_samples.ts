@@ -1,0 +1,9 @@
+import { customerInfoApi } from '@/data/customer_info_api';
+import { samplesOf, type SampledGroup } from '../../domain';
+import { testShipper } from '../../seed';
+
+const USER = testShipper.userId;
+
+export const customerSamples: readonly SampledGroup[] = [
+  samplesOf(customerInfoApi, { getMyInfo: { customerId: USER } }),
+];

@@ -1,0 +1,49 @@
+import { payForAnotherApi } from '@/pages/pay/pay_api';
+import { walletPayApi } from './payment_answers';
+import { samplesOf, type SampledGroup } from '../../domain';
+import { testShipper } from '../../seed';
+import { SEED_ORDERS } from '../orders/order_seed';
+
+const USER = testShipper.userId;
+
+export const walletSamples: readonly SampledGroup[] = [
+  samplesOf(walletPayApi, {
+    waitPayInfo: { orderType: 1000, customerId: USER, id: SEED_ORDERS.wholeVehicle, billType: '1000' },
+    queryBalanceList: { customerId: USER },
+    hasPassword: { customerId: USER },
+    verifyPassword: { customerId: USER, tradePassWord: '012345' },
+    pay: {
+      payType: 1030,
+      businessType: '1000',
+      orderId: SEED_ORDERS.wholeVehicle,
+      onlyIncreaseMoney: 0,
+      customerId: USER,
+      billType: '1000',
+      orderType: 1000,
+    },
+    tmsOrderPay: {
+      payType: 1030,
+      orderId: SEED_ORDERS.smallTicket,
+      billType: '1010',
+      customerId: USER,
+      couponId: 205,
+    },
+    payCustomerMarkUp: {
+      payType: 1010,
+      orderId: SEED_ORDERS.markUpWholeVehicle,
+      customerId: USER,
+      source: 1001,
+      customerMakeUpMoney: 50,
+    },
+    modifyTradePassWord: { customerId: USER, tradePassword: '246810' },
+  }),
+  samplesOf(payForAnotherApi, {
+    otherPersonPayUrlStatus: { customerId: USER, createUserId: USER, orderId: SEED_ORDERS.wholeVehicle },
+    otherPersonPayUrl: {
+      customerId: USER,
+      createUserId: USER,
+      orderId: SEED_ORDERS.wholeVehicle,
+      basicVoucherId: 201,
+    },
+  }),
+];
