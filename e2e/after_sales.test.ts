@@ -156,7 +156,7 @@ describe('a complaint with photos of the water-mark camera', () => {
           orderId: id,
           orderCode: `ZC${id}`,
           loadAddress: '上海市浦东新区',
-          unLoadAddress: '南京市江宁区',
+          unLoadAddress: '杭州市钱塘区',
         }),
       order,
     );

@@ -21,6 +21,6 @@ export const routeSamples: RouteSamples<typeof afterSalesRoutes> = {
     orderId: '2406150006',
     orderCode: 'ZC2406150006',
     loadAddress: '上海市浦东新区',
-    unLoadAddress: '南京市江宁区',
+    unLoadAddress: '杭州市钱塘区',
   },
 };

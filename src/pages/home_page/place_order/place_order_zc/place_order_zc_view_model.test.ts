@@ -254,17 +254,17 @@ describe('the refill from an order', () => {
       city: '上海市',
       contact: '张三',
       houseNumber: '3号库',
-      id: 5001,
+      id: 2001,
       latitude: 31.036512,
       longitude: 121.601243,
       phone: '13800138000',
       province: '上海市',
     });
     expect(model.toModel).toMatchObject({
-      id: 5031,
+      id: 2049,
       city: '杭州市',
-      latitude: '30.279834',
-      longitude: '120.136291',
+      latitude: 30.277346,
+      longitude: 120.130216,
     });
     expect(
       model.jingtingList.map((stop) => [
@@ -275,8 +275,8 @@ describe('the refill from an order', () => {
         stop.houseNumber,
       ]),
     ).toEqual([
-      [5071, '中环南路1号嘉兴冷链仓', 30.746921, '120.755493', '2号门'],
-      [5072, '临平大道88号', '30.421133', 120.299811, undefined],
+      [2010, '沪亭北路218号九亭冷链仓', 31.129874, 121.321447, '4号门'],
+      [2056, '临平大道599号银泰城', 30.420046, 120.300219, undefined],
     ]);
     expect(model.goodsInfoModel).toEqual({
       goodsInfoType: '1099',
