@@ -3,7 +3,7 @@ import { Req } from '@/generated/json/json_convert';
 import { SpUtil } from '@/util/sp_util';
 import { callEndpoint } from './call_endpoint';
 import { DioHttpClient } from './dio_http_client';
-import { endpoint, params, readingOf } from './endpoint';
+import { endpoint, params, readingOf, SHIPPER } from './endpoint';
 
 const detail = endpoint({
   path: 'order/detail',
@@ -52,6 +52,17 @@ describe('the signed-in shipper in a posted map', () => {
       signal: undefined,
     });
     expect(postedMap()).toMatchObject({ customerId: undefined });
+  });
+
+  it('stands where the caller put SHIPPER, for a map whose keys the platform reads in order', () => {
+    vi.spyOn(DioHttpClient, 'request').mockResolvedValue(undefined);
+    SpUtil.saveUserInfo({ userId: '4711' });
+    void callEndpoint(detail, () => {}, { params: { orderId: '9', userId: SHIPPER }, signal: undefined });
+    expect(Object.entries(postedMap() as object)).toEqual([
+      ['customerId', '4711'],
+      ['orderId', '9'],
+      ['userId', '4711'],
+    ]);
   });
 
   it('is read at each call, so a shipper signed in later is the one sent', () => {

@@ -22,8 +22,8 @@ export interface Endpoint<P extends EndpointParams = EndpointParams, T = unknown
   /** Set on a reading: the declaration whose path and answer this one reads another way. */
   readonly readingOf?: Endpoint;
   /**
-   * Keys of the posted map that carry the signed-in shipper's id. `callEndpoint` fills them, first in
-   * the map, so no caller writes them (or forgets them).
+   * Keys of the posted map that carry the signed-in shipper's id. `callEndpoint` fills them, so no
+   * caller writes them (or forgets them): first in the map, or where the caller put `SHIPPER`.
    */
   readonly shipperKeys?: readonly S[];
 }
