@@ -3,6 +3,6 @@ import type { RouteSamples } from '@/route_arguments';
 import type { wholeVehicleFormRoutes } from './routes';
 
 export const routeSamples: RouteSamples<typeof wholeVehicleFormRoutes> = {
-  // A new whole-vehicle order on a 4.2 m vehicle with two axles.
+  // A new whole-vehicle order on a 6.8 m vehicle with two axles.
   PlaceOrderZCPage: { carType: '1020', axleNum: '2' },
 };
