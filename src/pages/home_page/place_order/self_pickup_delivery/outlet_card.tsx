@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
@@ -70,8 +70,9 @@ export function OutletCard({
 }
 
 /**
- * The outlets of an answer, in the page's scrolling body. `texts` and `onPick` must keep their identity (a
- * function of the module, a `useCallback`), so that a row is drawn again only when its outlet changes.
+ * The outlets of an answer, in the page's scrolling body. `texts` is read while the rows render and must keep
+ * its identity (a function of the module), so that a row is drawn again only when its outlet changes; `onPick`
+ * goes through a ref and may be any function.
  */
 export function OutletList<T extends { id?: number | bigint }>({
   outlets,
@@ -83,11 +84,16 @@ export function OutletList<T extends { id?: number | bigint }>({
   onPick: (outlet: T) => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const latestPick = useRef(onPick);
+  useEffect(() => {
+    latestPick.current = onPick;
+  });
+  const pick = useCallback((outlet: T) => latestPick.current(outlet), []);
   const renderRow = useCallback(
     (outlet: T, _index: number, bind: RowBinding) => (
-      <OutletCard texts={texts(outlet)} onPick={() => onPick(outlet)} bind={bind} />
+      <OutletCard texts={texts(outlet)} onPick={() => pick(outlet)} bind={bind} />
     ),
-    [texts, onPick],
+    [texts, pick],
   );
   return (
     <div ref={setScroller} className="outlet-list__body">

@@ -1,9 +1,9 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import type { SelfDeliveryListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
 import { SelfDeliveryListViewModel } from './self_delivery_list_view_model';
+import type { SelfDeliveryListPageRouteProps } from './routes';
 
 export const CHOOSE_SELF_DELIVERY_EVENT = 'PlaceOrderChooseSelfDelivery';
 

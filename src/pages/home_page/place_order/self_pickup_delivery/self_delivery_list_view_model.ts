@@ -1,7 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
-import { encodeJson, type JsonObject } from '@/network/json_codec';
+import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { debugLog } from '@/util/log_util';
 import type { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
@@ -26,19 +25,17 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
 
   onGetList(): Promise<void> {
     const map = this.addressMap;
-    const params = {
-      outletsId: this.outletsId,
-      longitude: map?.longitude,
-      latitude: map?.latitude,
-    };
-    debugLog(`--------->${encodeJson(params)}`);
     return callEndpoint(
       outletApi.selfDeliveryList,
       (rows) => {
         this.outletList = rows ?? [];
       },
       {
-        params,
+        params: {
+          outletsId: this.outletsId,
+          longitude: map?.longitude,
+          latitude: map?.latitude,
+        },
         signal: this.signal,
         error: (message) => {
           this.errorMessage = message;

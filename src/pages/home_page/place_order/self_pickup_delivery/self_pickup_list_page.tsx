@@ -1,10 +1,10 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
-import type { SelfPickupListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
 import { SelfPickupListViewModel } from './self_pickup_list_view_model';
+import type { SelfPickupListPageRouteProps } from './routes';
 
 export const CHOOSE_SELF_PICKUP_EVENT = 'PlaceOrderChooseSelfPickup';
 
