@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
@@ -20,12 +21,12 @@ export class AddressBookListViewModel extends BaseViewModel {
   isDeleting = false;
   selectedCount = 0;
   private readonly requests = new LatestRequest();
-  private deleting = false;
+  private readonly deletion = new OneAtATime();
 
   override init(): void {
     super.init();
     // A deletion that an earlier hosting left running was cancelled with it.
-    this.deleting = false;
+    this.deletion.reset();
     this.onGetAddressList();
   }
 
@@ -92,7 +93,7 @@ export class AddressBookListViewModel extends BaseViewModel {
 
   /** Deletes the selected rows, without asking first; a second tap while one deletion runs is ignored. */
   deleteAction(): void {
-    if (this.deleting) return;
+    if (this.deletion.busy) return;
     const ids = this.addressList
       .filter((row) => row.isChoose === true && row.id !== undefined)
       .map((row) => row.id!);
@@ -100,7 +101,8 @@ export class AddressBookListViewModel extends BaseViewModel {
       ToastUtil.showToast(BOOK_TEXTS.nothingSelected);
       return;
     }
-    this.deleting = true;
+    const end = this.deletion.begin();
+    if (!end) return;
     void callEndpoint(
       addressApi.deleteAddresses,
       () => {
@@ -115,7 +117,7 @@ export class AddressBookListViewModel extends BaseViewModel {
           this.errorMessage = message;
         },
         complete: () => {
-          this.deleting = false;
+          end();
           this.notifyListeners();
         },
       },

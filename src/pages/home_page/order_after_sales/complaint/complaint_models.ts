@@ -1,3 +1,4 @@
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -92,7 +93,7 @@ export class ComplaintInputModel extends BaseViewModel {
   readonly complaintCaseId: string | undefined;
   explain = '';
   readonly uploads = new PhotoUploads(COMPLAINT_PHOTO_LIMIT, () => this.notifyListeners());
-  private saving = false;
+  private readonly submission = new OneAtATime();
 
   constructor(order: ComplaintOrder, complaintCaseId: string | undefined) {
     super();
@@ -102,7 +103,7 @@ export class ComplaintInputModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.saving = false;
+    this.submission.reset();
   }
 
   get proofOfPhotoList(): string[] {
@@ -151,8 +152,8 @@ export class ComplaintInputModel extends BaseViewModel {
       ToastUtil.showToast(COMPLAINT_TEXTS.noExplain);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
+    const end = this.submission.begin();
+    if (!end) return;
     const photos = this.proofOfPhotoList;
     void callEndpoint(
       complaintApi.complaintInputSave,
@@ -169,7 +170,7 @@ export class ComplaintInputModel extends BaseViewModel {
         },
         signal: this.signal,
         complete: () => {
-          this.saving = false;
+          end();
           this.notifyListeners();
         },
       },
