@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DevHostApi } from '../host/dev_host_api';
 import { closeBrowser, openGallery } from './support/browser';
 import { encodePng } from './support/png';
@@ -14,6 +14,14 @@ async function startConfigSent(page: Page): Promise<void> {
       10000,
     ),
   );
+}
+
+async function pickPicture(page: Page, section: Locator, png: Buffer): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    section.getByRole('button', { name: '相册选择', exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: 'pallet.png', mimeType: 'image/png', buffer: png });
 }
 
 describe('picking a picture from the gallery in Chromium', () => {
@@ -60,6 +68,39 @@ describe('picking a picture from the gallery in Chromium', () => {
     );
     const size = await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(size).toEqual([48, 32]);
+    await page.close();
+  });
+
+  it('still stores the next picture after the object store forgot the credentials in use', async () => {
+    const { page, module } = await openGallery();
+    await startConfigSent(page);
+    const section = module.locator('[data-gallery-section="拍照与选图"]');
+    await section.scrollIntoViewIfNeeded();
+    const address = section.getByTestId('picking-address');
+    const png = encodePng(16, 16, (x, y) => [x * 16, y * 16, 0]);
+
+    await pickPicture(page, section, png);
+    await address.filter({ hasText: 'oss-public' }).waitFor({ timeout: 15000 });
+    const first = await address.textContent();
+
+    const forgot = await fetch(`${inject('apiOrigin')}/__control/forgetOssCredentials`, {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(((await forgot.json()) as { forgotten: number }).forgotten).toBeGreaterThan(0);
+
+    await pickPicture(page, section, png);
+    await module.waitForFunction(
+      (before) => {
+        const text = document.querySelector('[data-testid="picking-address"]')?.textContent ?? '';
+        return text.includes('oss-public') && text !== before;
+      },
+      first,
+      { timeout: 15000 },
+    );
+    const url = (await address.textContent())!.replace(/^地址：/, '');
+    expect((await fetch(url)).status).toBe(200);
+    expect(await module.getByText('上传图片失败').count()).toBe(0);
     await page.close();
   });
 });

@@ -40,7 +40,7 @@ interface Put {
   loadingDuringPut: boolean;
 }
 let puts: Put[];
-let putAnswer: () => Promise<Response>;
+let putAnswer: (put: Put) => Promise<Response>;
 
 /** Credentials as the server issues them, each set told apart by its number; `null` leaves out the expiry. */
 function issue(
@@ -89,7 +89,7 @@ beforeEach(() => {
       body: init.body,
       loadingDuringPut: LoadingIndicator.isShowing(),
     });
-    return putAnswer();
+    return putAnswer(puts.at(-1)!);
   });
 });
 
@@ -354,6 +354,154 @@ describe('credentials', () => {
       { urls: [], failed: 1, completed: 1 },
       { urls: [], failed: 1, completed: 1 },
     ]);
+  });
+});
+
+/** The store's XML refusal, as it answers a put it will not take. */
+function refusal(status: number, code: string, message = ''): Response {
+  return new Response(
+    `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${code}</Code>\n  <Message>${message}</Message>\n</Error>\n`,
+    { status, headers: { 'Content-Type': 'application/xml' } },
+  );
+}
+
+describe('credentials the store refuses', () => {
+  const tokenOf = (put: Put) => put.headers['x-oss-security-token'];
+  /** The store refuses `answer` to puts with the first credentials and takes those with any later ones. */
+  const refuseFirstCredentials = (answer: () => Response) => (put: Put) =>
+    Promise.resolve(tokenOf(put) === 'token1' ? answer() : new Response(null, { status: 200 }));
+
+  it.each([
+    [
+      'an unknown key (a restarted store)',
+      403,
+      'InvalidAccessKeyId',
+      'The OSS Access Key Id you provided does not exist in our records.',
+    ],
+    [
+      'a signature it cannot check with its secret',
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match.',
+    ],
+    [
+      'an expired token, by its own code',
+      403,
+      'SecurityTokenExpired',
+      'The security token you provided has expired.',
+    ],
+    ['an invalid token', 403, 'InvalidSecurityToken', 'The security token you provided is invalid.'],
+    [
+      'an expired token, as access denied',
+      403,
+      'AccessDenied',
+      'The security token you provided has expired.',
+    ],
+  ])('renews after %s and puts the same object once more', async (_label, status, code, message) => {
+    await uploadPicture('AUTHENTICATION', 'receipt');
+    putAnswer = refuseFirstCredentials(() => refusal(status, code, message));
+    const outcome = await uploadPicture('AUTHENTICATION', 'receipt');
+    expect(outcome.urls).toEqual(['http://127.0.0.1:4010/oss-public/AUTHENTICATION/2025111/receipt.png']);
+    expect(credentialRequests).toBe(2);
+    expect(puts.slice(1).map((put) => [objectOf(put.url), tokenOf(put)])).toEqual([
+      ['AUTHENTICATION/2025111/receipt.png', 'token1'],
+      ['AUTHENTICATION/2025111/receipt.png', 'token2'],
+    ]);
+    expect(toasts).toEqual([]);
+
+    // The renewed credentials stay for the uploads after it.
+    await uploadPicture();
+    expect(credentialRequests).toBe(2);
+    expect(tokenOf(puts.at(-1)!)).toBe('token2');
+  });
+
+  it.each([
+    [
+      'access denied by the bucket',
+      () => refusal(403, 'AccessDenied', 'You have no right to access this object.'),
+    ],
+    [
+      'a skewed clock',
+      () =>
+        refusal(
+          403,
+          'RequestTimeTooSkewed',
+          'The difference between the request time and the current time is too large.',
+        ),
+    ],
+    ['a 403 without an XML answer', () => new Response('Forbidden', { status: 403 })],
+    [
+      'an argument it will not take',
+      () => refusal(400, 'InvalidArgument', 'x-oss-storage-class is missing.'),
+    ],
+    ['InvalidAccessKeyId at a status other than 403', () => refusal(400, 'InvalidAccessKeyId')],
+    ['an error of its own', () => refusal(500, 'InternalError', 'We encountered an internal error.')],
+  ])('fails at once, without new credentials, on %s', async (_label, answer) => {
+    putAnswer = async () => answer();
+    expect(await uploadPicture()).toEqual({ urls: [], failed: 1, completed: 1 });
+    expect(credentialRequests).toBe(1);
+    expect(puts).toHaveLength(1);
+    expect(toasts).toEqual(['上传图片失败']);
+  });
+
+  it('fails with one toast when the renewed credentials are refused too, and renews no further', async () => {
+    putAnswer = async () => refusal(403, 'InvalidAccessKeyId');
+    expect(await uploadPicture()).toEqual({ urls: [], failed: 1, completed: 1 });
+    expect(credentialRequests).toBe(2);
+    expect(puts.map(tokenOf)).toEqual(['token1', 'token2']);
+    expect(toasts).toEqual(['上传图片失败']);
+  });
+
+  it('drops the retry without a toast of its own when the renewal request is refused', async () => {
+    await uploadPicture();
+    credentialAnswers = [{ error: '服务异常' }];
+    putAnswer = async () => refusal(403, 'InvalidAccessKeyId');
+    expect(await uploadPicture()).toEqual({ urls: [], failed: 1, completed: 1 });
+    expect(puts).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('retries a video under the one indicator, then runs success and complete once', async () => {
+    putAnswer = refuseFirstCredentials(() => refusal(403, 'InvalidAccessKeyId'));
+    const calls: string[] = [];
+    const state = () => (LoadingIndicator.isShowing() ? 'loading' : 'idle');
+    await OSSUtil.uploadVideoFile(
+      new Blob(['video']),
+      () => calls.push(`complete:${state()}`),
+      (url) => calls.push(`success:${state()}:${url.endsWith('.mp4')}`),
+    );
+    expect(calls).toEqual(['success:loading:true', 'complete:idle']);
+    expect(puts.map((put) => [tokenOf(put), put.loadingDuringPut])).toEqual([
+      ['token1', true],
+      ['token2', true],
+    ]);
+    expect(objectOf(puts[1]!.url)).toBe(objectOf(puts[0]!.url));
+  });
+
+  it('lets uploads refused together share one renewal, also one refused after it arrived', async () => {
+    await uploadPicture();
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    let firstCredentialPuts = 0;
+    putAnswer = async (put) => {
+      if (tokenOf(put) !== 'token1') return new Response(null, { status: 200 });
+      // The fourth put with the old credentials is answered only after the others have renewed.
+      if (++firstCredentialPuts === 4) await late;
+      return refusal(403, 'InvalidAccessKeyId');
+    };
+    const together = Promise.all([uploadPicture(), uploadPicture(), uploadPicture()]);
+    const lateOne = uploadPicture();
+    const outcomes = await together;
+    releaseLate();
+    outcomes.push(await lateOne);
+
+    expect(outcomes.map((outcome) => outcome.urls.length)).toEqual([1, 1, 1, 1]);
+    expect(credentialRequests).toBe(2);
+    expect(puts.slice(1).map(tokenOf).sort()).toEqual([
+      ...Array(4).fill('token1'),
+      ...Array(4).fill('token2'),
+    ]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -104,14 +104,43 @@ export interface OssCredentials {
   expiration: string;
 }
 
+/** One element's text of the store's XML error answer; empty text when it has none. */
+function errorField(body: string, name: string): string {
+  return new RegExp(`<${name}>([^<]*)</${name}>`).exec(body)?.[1]?.trim() ?? '';
+}
+
 export class OssPutError extends Error {
+  /** The store's error code ("InvalidAccessKeyId" …), empty text when the answer carried none. */
+  readonly code: string;
+
   constructor(
     readonly status: number,
     readonly body: string,
   ) {
-    super(`object store answered HTTP ${status}`);
+    const code = errorField(body, 'Code');
+    super(`object store answered HTTP ${status}${code === '' ? '' : ` ${code}`}`);
     this.name = 'OssPutError';
+    this.code = code;
   }
+}
+
+/** Codes with which the store refuses the credentials themselves, which new credentials can mend. */
+const CREDENTIALS_REFUSAL_CODES: ReadonlySet<string> = new Set([
+  'InvalidAccessKeyId',
+  'SignatureDoesNotMatch',
+  'SecurityTokenExpired',
+  'InvalidSecurityToken',
+]);
+
+/**
+ * Whether a failed put was refused for its credentials (forgotten by a restarted store, expired early,
+ * revoked). "AccessDenied" counts only for an expired token: it is also the answer to a bucket policy or
+ * a malformed date, which new credentials would not mend.
+ */
+function refusesCredentials(error: unknown): boolean {
+  if (!(error instanceof OssPutError) || error.status !== 403) return false;
+  if (CREDENTIALS_REFUSAL_CODES.has(error.code)) return true;
+  return error.code === 'AccessDenied' && /security token.*expired/i.test(errorField(error.body, 'Message'));
 }
 
 /** Puts objects into the bucket with whatever its credentials provider answers at the time of each put. */
@@ -224,8 +253,28 @@ function obtainClient(): Promise<CredentialsOutcome> {
 }
 
 /**
+ * New credentials after the store refused those of `refused`. Only the first upload refused with a
+ * client drops it; the others refused with it join that request, or take the client it brought.
+ */
+function renewAfterRefusal(refused: OssClient): Promise<CredentialsOutcome> {
+  if (client === refused) {
+    client = undefined;
+    expiryText = '';
+  }
+  return obtainClient();
+}
+
+/** The client that credentials brought; undefined once the user has been told that they did not come. */
+function clientOf(outcome: CredentialsOutcome, failureText: string): OssClient | undefined {
+  if (outcome.ok) return outcome.client;
+  if (!outcome.reported) ToastUtil.showToast(failureText);
+  return undefined;
+}
+
+/**
  * Puts one object; the public address, or undefined once the user has been
  * told of the failure. `onPut` runs when credentials are in hand and the put begins.
+ * A refusal of the credentials renews them and puts once more.
  */
 async function store(
   objectName: () => string,
@@ -233,18 +282,22 @@ async function store(
   failureText: string,
   onPut?: () => void,
 ): Promise<string | undefined> {
-  const outcome = await obtainClient();
-  if (!outcome.ok) {
-    if (!outcome.reported) ToastUtil.showToast(failureText);
-    return undefined;
-  }
+  let current = clientOf(await obtainClient(), failureText);
+  if (!current) return undefined;
   onPut?.();
-  try {
-    return await outcome.client.put(objectName(), file);
-  } catch (error) {
-    debugLog(`object upload failed: ${error instanceof Error ? error.message : String(error)}`);
-    ToastUtil.showToast(failureText);
-    return undefined;
+  const name = objectName();
+  for (let renewed = false; ; renewed = true) {
+    try {
+      return await current.put(name, file);
+    } catch (error) {
+      debugLog(`object upload failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (renewed || !refusesCredentials(error)) {
+        ToastUtil.showToast(failureText);
+        return undefined;
+      }
+    }
+    current = clientOf(await renewAfterRefusal(current), failureText);
+    if (!current) return undefined;
   }
 }
 

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPlatformServer, type RunningPlatformServer } from '../../server/start';
 import { testShipper } from '../../server/seed';
+import { postControl } from '../../server/testing/signed_client';
 import { AliyunOssEntity } from '@/data/aliyun_oss_entity';
 import { Req } from '@/generated/json/json_convert';
 import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
@@ -127,6 +128,17 @@ describe('uploads to the development object store', () => {
     expect(await uploadPicture()).toBeDefined();
     expect(running.server.state.oss.credentials.size).toBe(2);
     expect(running.server.state.oss.objects.size).toBe(2);
+  });
+
+  it('renews the credentials that a restarted store no longer knows, and stores the next picture', async () => {
+    expect(await uploadPicture()).toBeDefined();
+    await postControl(running, 'forgetOssCredentials', {});
+    const url = await uploadPicture();
+    expect(url).toBeDefined();
+    expect((await fetch(url!)).status).toBe(200);
+    expect(running.server.state.oss.credentials.size).toBe(1);
+    expect(running.server.state.oss.objects.size).toBe(2);
+    expect(toasts).toEqual([]);
   });
 
   describe('the store refuses', () => {

@@ -81,6 +81,14 @@ export const objectStorageDomain = defineDomain({
       },
     }),
   ],
+  controls: {
+    /** The store forgets every credential it handed out, as a restarted one does; the objects stay. */
+    forgetOssCredentials: (_body, store) => {
+      const forgotten = store.credentials.size;
+      store.credentials.clear();
+      return { status: 200, body: { ok: true, forgotten } };
+    },
+  },
   samples: objectStorageSamples,
   http: (store, state, options) =>
     createOssStore(store, state.now, options.ossOrigins ? { origins: options.ossOrigins } : {}),

@@ -3,6 +3,7 @@ import { createHash, createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ossApi } from '@/util/oss_api';
 import { testShipper } from '../../seed';
+import { postControl } from '../../testing/signed_client';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import type { Envelope } from '../../types';
 
@@ -237,6 +238,25 @@ describe('signed PUT', () => {
     const response = await put(creds, { object: 'a/1/too-late.png' });
     expect(response.status).toBe(403);
     expect(await errorCode(response)).toBe('AccessDenied');
+  });
+
+  it('refuses credentials it handed out before it forgot them, and keeps what they stored', async () => {
+    const before = await credentials();
+    expect((await put(before, { object: 'a/1/before.png' })).status).toBe(200);
+    expect(await postControl(running, 'forgetOssCredentials', {})).toEqual({
+      status: 200,
+      body: { ok: true, forgotten: 1 },
+    });
+    const refused = await put(before, { object: 'a/1/after.png' });
+    expect(refused.status).toBe(403);
+    const text = await refused.text();
+    expect(text).toContain('<Code>InvalidAccessKeyId</Code>');
+    expect(text).toContain(`<OSSAccessKeyId>${before.accessKeyId}</OSSAccessKeyId>`);
+    expect((await put(await credentials(), { object: 'a/1/after.png' })).status).toBe(200);
+    expect([...running.server.state.oss.objects.keys()]).toEqual([
+      'luxd-ndq/a/1/before.png',
+      'luxd-ndq/a/1/after.png',
+    ]);
   });
 
   it('tells a signature mismatch with the text it expected, as the service does', async () => {
