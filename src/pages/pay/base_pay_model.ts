@@ -78,6 +78,8 @@ export abstract class BasePayViewModel extends CashierModel {
   protected override readonly dialogs: PayDialogs;
   /** False for a cashier that only says a failed outside payment failed. */
   protected readonly hasFailureScreen: boolean = true;
+  /** False for a cashier without coupons, whose pay answer's coupon flag means nothing. */
+  protected readonly takesCoupons: boolean = true;
   private readonly payInfo = new LatestRequest();
   /** A first load's work (balances, default coupon) waits for whichever answer applies. */
   private firstLoadPending = false;
@@ -143,7 +145,7 @@ export abstract class BasePayViewModel extends CashierModel {
 
   /** An expired coupon stops the payment with its notice; anything else ends it by mode. */
   protected override payAnswered(payType: number, answer: PayEntity | undefined): boolean {
-    if (answer?.activityVoucherOutTime === 1) {
+    if (this.takesCoupons && answer?.activityVoucherOutTime === 1) {
       this.couponExpired();
       void showEvaluateBeOverdueDialog(
         PAY_TEXTS.couponExpired,

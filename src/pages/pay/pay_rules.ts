@@ -120,16 +120,9 @@ export function payOrderType(orderType: Int | undefined, businessType: string): 
   return byBusiness[businessType] ?? orderType;
 }
 
-/** What the coupon list is asked with for each business type. */
-export function couponListTypes(
-  orderType: Int | undefined,
-  businessType: string,
-): { orderType?: Int; businessType?: string | number } {
+/** What a ticket cashier asks the coupon list with; a business type outside its table sends neither key. */
+export function ticketCouponListTypes(businessType: string): { orderType?: Int; businessType?: number } {
   switch (businessType) {
-    case '1000':
-      return { orderType, businessType: '1000' };
-    case '1030':
-      return { orderType, businessType: 1000 };
     case '1040':
       return { orderType: 1040, businessType: 1010 };
     case '1050':
@@ -142,6 +135,21 @@ export function couponListTypes(
       return { orderType: 1030, businessType: 1080 };
     default:
       return {};
+  }
+}
+
+/** What the coupon list is asked with for each business type: the whole-vehicle ones, then the tickets'. */
+export function couponListTypes(
+  orderType: Int | undefined,
+  businessType: string,
+): { orderType?: Int; businessType?: string | number } {
+  switch (businessType) {
+    case '1000':
+      return { orderType, businessType: '1000' };
+    case '1030':
+      return { orderType, businessType: 1000 };
+    default:
+      return ticketCouponListTypes(businessType);
   }
 }
 

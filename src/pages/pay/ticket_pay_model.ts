@@ -1,7 +1,7 @@
 import { SHIPPER } from '@/network/endpoint';
 import { BasePayViewModel, type PayDialogs } from './base_pay_model';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
-import { appliedCoupon, couponListTypes, defaultPayModes } from './pay_rules';
+import { appliedCoupon, defaultPayModes, ticketCouponListTypes } from './pay_rules';
 
 export interface TicketPayArguments {
   orderId: string;
@@ -62,6 +62,6 @@ export abstract class TicketPayModel extends BasePayViewModel {
   }
 
   getMyBasicVoucherList(): void {
-    this.requestCoupons(couponListTypes(undefined, this.businessType));
+    this.requestCoupons(ticketCouponListTypes(this.businessType));
   }
 }

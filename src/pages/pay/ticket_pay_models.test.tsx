@@ -59,6 +59,10 @@ describe('what the ticket cashiers send, by business type', () => {
     ['1070', '1020', '1020', { orderType: 1020, businessType: 1030 }, 1020],
     ['1080', '1030', '1030', { orderType: 1030, businessType: 1080 }, 1030],
     ['1090', '1050', '1050', {}, 1050],
+    // Outside the tickets' table, the whole-vehicle types among them, the coupon list carries neither type.
+    ['1000', undefined, '1040', {}, undefined],
+    ['1030', undefined, '1040', {}, undefined],
+    ['1010', undefined, '1040', {}, undefined],
   ])('%s', async (businessType, largeInfoType, smallInfoType, couponTypes, largePayType) => {
     for (const kind of ['large', 'small'] as const) {
       const { model } = await loaded(kind, businessType);

@@ -8,7 +8,7 @@ import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
 
-const { waitPayInfo, queryBalanceList, payCustomerMarkUp } = payApi;
+const { waitPayInfo, queryBalanceList, payCustomerMarkUp, hasPassword, verifyPassword } = payApi;
 const ORDER = '2406150008';
 const harness = screenHarnessForEachTest();
 let toasts: string[];
@@ -28,13 +28,13 @@ const pages = () => AppNavigator.getSnapshot().map((entry) => entry.name);
 const closes = () => harness.host.received.filter((m) => m.type === 'close_container').length;
 
 /** The cashier by its route, loaded with a mark-up of 50 due and this personal balance. */
-async function openCashier(balance = 20, businessType = '1000') {
+async function openCashier(balance = 20, businessType = '1000', accounts = [{ accountType: 1001, balance }]) {
   act(() => void AppNavigator.push('AddPricePayView', { orderId: ORDER, billType: '1000', businessType }));
   await waitFor(() => expect(screen.getByText('费用明细')).toBeInTheDocument(), { timeout: 3000 });
   act(() =>
     harness.requests.last(waitPayInfo.path).answer({ customerMakeUpMoney: 50, orderMoneySubDiscount: 50 }),
   );
-  act(() => harness.requests.last(queryBalanceList.path).answer([{ accountType: 1001, balance }]));
+  act(() => harness.requests.last(queryBalanceList.path).answer(accounts));
   await flush();
 }
 
@@ -125,4 +125,28 @@ describe('the mark-up cashier', () => {
     expect(pages()).toEqual([]);
     expect(closes()).toBe(1);
   });
+
+  it.each([
+    ['the personal account', [{ accountType: 1001, balance: 80 }]],
+    ['the enterprise account', [{ accountType: 2001, balance: 80 }]],
+  ])(
+    '%s: an answer with the coupon flag set still succeeds, with no coupon notice',
+    async (_name, accounts) => {
+      await openCashier(0, '1000', accounts);
+      await userEvent.click(screen.getByText('立即付款'));
+      act(() => harness.requests.last(hasPassword.path).answer({ hasPassWord: true }));
+      await userEvent.type(await screen.findByLabelText('支付密码'), '135790');
+      act(() => harness.requests.last(verifyPassword.path).answer({ validCredentials: true }));
+      await waitFor(() => expect(harness.requests.of(payCustomerMarkUp.path)).toHaveLength(1));
+      expect(harness.requests.last(payCustomerMarkUp.path).sent).toMatchObject({
+        payType: accounts[0]!.accountType,
+      });
+      act(() => harness.requests.last(payCustomerMarkUp.path).answer({ activityVoucherOutTime: 1 }));
+      await waitFor(() => expect(screen.getByText('加价成功!')).toBeInTheDocument(), { timeout: 3000 });
+      await flush();
+      expect(pages()).not.toContain('showEvaluateBeOverdueDialog');
+      expect(document.body.textContent).not.toContain('此优惠券已失效');
+      expect(harness.host.events('update_order_list')).toEqual([{}]);
+    },
+  );
 });

@@ -32,6 +32,7 @@ export class AddPriceModel extends BasePayViewModel {
   readonly businessType: string;
   protected override readonly alipayType: number = PayType.alipayAddPrice;
   protected override readonly hasFailureScreen = false;
+  protected override readonly takesCoupons = false;
 
   constructor({ orderId, billType, businessType, dialogs }: AddPriceArguments) {
     super(dialogs);

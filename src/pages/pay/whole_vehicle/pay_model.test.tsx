@@ -203,7 +203,7 @@ describe('what the cashier asks the server', () => {
     harness.requests
       .last(pay.path)
       .answer({ appId: '2021000100000001', prepayId: 'PP1', changeTypeSuccess: 0 });
-    await flush();
+    await vi.waitFor(() => expect(harness.host.events('pay_action')).toHaveLength(1));
     expect(harness.host.events('pay_action')).toEqual([
       {
         code: '1',
@@ -331,7 +331,8 @@ describe('paying', () => {
     expect(JSON.stringify(harness.requests.last(pay.path).sent)).not.toContain('012345');
     harness.requests.last(pay.path).answer({ changeTypeSuccess: 0 });
     await vi.waitFor(() => expect(pages()).toContain('PaySucessView'), { timeout: 3000 });
-    expect(harness.host.events('update_order_list')).toEqual([{}]);
+    // The event crosses the host's port, which may deliver it after the page has opened.
+    await vi.waitFor(() => expect(harness.host.events('update_order_list')).toEqual([{}]));
   });
 
   it('from an account: a dialog closed without the password pays nothing, and the button works again', async () => {
@@ -392,7 +393,9 @@ describe('paying', () => {
     await flush();
     harness.host.send('pay_action_result', { status });
     await vi.waitFor(() => expect(pages()).toContain(screen));
-    expect(harness.host.events('update_order_list')).toHaveLength(status === '1' ? 1 : 0);
+    await vi.waitFor(() =>
+      expect(harness.host.events('update_order_list')).toHaveLength(status === '1' ? 1 : 0),
+    );
   });
 
   it.each<[string, string, number, string[]]>([
@@ -403,8 +406,7 @@ describe('paying', () => {
     model.setPayModeItem(row(model, '微信'));
     model.payMoney();
     expect(harness.host.events('is_wx_app_installed')).toEqual([]);
-    await flush();
-    expect(harness.host.events('is_wx_app_installed')).toEqual([{}]);
+    await vi.waitFor(() => expect(harness.host.events('is_wx_app_installed')).toEqual([{}]));
     harness.host.send('is_wx_app_installed_result', { status });
     await flush();
     expect(harness.requests.of(pay.path)).toHaveLength(payRequests);

@@ -6,7 +6,9 @@ import { customerInfoApi } from '@/data/customer_info_api';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { AddressPickResult } from '@/pages/home_page/place_order/address';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { ToastUtil } from '@/util/toast_util';
+import { zcOrderApi } from './place_order_zc_api';
 import { PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { MAX_STOPS, TOO_MANY_STOPS, ZcAddressCard } from './zc_address_card';
 
@@ -127,4 +129,47 @@ describe('the form opened by route', () => {
     await userEvent.click(screen.getByRole('button', { name: /请输入期望运费/ }));
     expect(toasts).toEqual(['请先选择装卸货地址', '请先选择装卸货地址']);
   });
+});
+
+describe('the settlement row of an order ordered again', () => {
+  const METHODS = [
+    { settleAccountsType: 1020, settleAccountsTypeName: '预付' },
+    { settleAccountsType: 1000, settleAccountsTypeName: '现付' },
+  ];
+  const paymentRow = () => screen.getByRole('button', { name: /付款方式/ });
+  const tick = (label: string) =>
+    within(document.querySelector('.payment-sheet') as HTMLElement)
+      .getByText(label)
+      .closest('label')!
+      .querySelector('input')!;
+
+  it.each([
+    ['named, offered by the list', { settleAccountsType: 1000, settleAccountsTypeName: '现付' }, '现付'],
+    ['without a name, offered by the list', { settleAccountsType: 1000 }, '现付'],
+    [
+      'named, not offered: the list first',
+      { settleAccountsType: 1015, settleAccountsTypeName: '月结' },
+      '预付',
+    ],
+    ['without a name, not offered: the list first', { settleAccountsType: 1015 }, '预付'],
+  ])(
+    '%s: the row and the tick follow the chosen method, also after confirming',
+    async (_name, detail, shown) => {
+      act(() => void AppNavigator.push('PlaceOrderZCPage', { orderID: '77', businessType: '1000' }));
+      await screen.findByText('冷链整车');
+      act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+      act(() => harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1000 }));
+      act(() => harness.requests.last(zcOrderApi.orderDetail.path).answer(detail));
+      await waitFor(() => expect(paymentRow()).toHaveTextContent(shown));
+      await userEvent.click(paymentRow());
+      await screen.findByText('请选择结算方式');
+      expect(METHODS.map((method) => tick(method.settleAccountsTypeName).checked)).toEqual(
+        METHODS.map((method) => method.settleAccountsTypeName === shown),
+      );
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByText('请选择结算方式')).toBeNull());
+      expect(paymentRow()).toHaveTextContent(shown);
+      expect(paymentRow()).not.toHaveTextContent('请选择');
+    },
+  );
 });

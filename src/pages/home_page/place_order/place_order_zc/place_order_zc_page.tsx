@@ -29,6 +29,7 @@ import {
   type PlaceOrderZCSheets,
 } from './place_order_zc_view_model';
 import { ZcAddressCard } from './zc_address_card';
+import { settlementName } from './zc_form_options';
 import { BAR_TEXTS, ZcBottomBar, ZcVoucherLine, zcFormDialogs } from './zc_bottom_bar';
 import './place_order_zc_page.css';
 
@@ -206,7 +207,7 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     'payment',
     <OptionRow
       label="付款方式"
-      value={model.paymentModel?.settleAccountsTypeName ?? '请选择'}
+      value={settlementName(model.paymentList, model.paymentModel) ?? '请选择'}
       set={model.paymentModel !== undefined}
       onTap={() => void openChoosePaymentZCTypeAlert(model, (method) => model.setPaymentModel(method))}
     />,

@@ -53,6 +53,21 @@ export function keptSettlement(
 }
 
 /**
+ * The name the settlement row shows: the list's own for the chosen type, since an order refilled from its
+ * detail may carry the code without a name; else the chosen record's.
+ */
+export function settlementName(
+  list: readonly PlaceOrderZcPaymentDataEntity[],
+  chosen: PlaceOrderZcPaymentDataEntity | undefined,
+): string | undefined {
+  if (chosen === undefined) return undefined;
+  const offered = list.find(
+    (method) => textOf(method.settleAccountsType) === textOf(chosen.settleAccountsType),
+  );
+  return offered?.settleAccountsTypeName ?? chosen.settleAccountsTypeName;
+}
+
+/**
  * The options of the order: vehicle, times, goods, services, insurance, invoice, deposit,
  * settlement, remark and the way a driver is found, with the lists and quotes they are chosen from.
  * A choice that changes what the order costs asks the prices again.
