@@ -80,6 +80,48 @@ describe('deposit sheet', () => {
     expect(order.calls).toEqual([{ method: 'setDepositStr', args: [undefined] }]);
   });
 
+  it.each<[string, PlaceOrderDepositDataEntity, string, string, boolean]>([
+    ['an unreadable smallest', { depositMin: Number.NaN, depositMax: 500 }, '0-500', '300', true],
+    ['an infinite largest', { depositMin: 100, depositMax: Number.POSITIVE_INFINITY }, '100-0', '300', false],
+    [
+      'bounds that do not convert',
+      PlaceOrderDepositDataEntity.fromJson({ depositMin: 'abc' }),
+      '0-0',
+      '1',
+      false,
+    ],
+    [
+      'a largest beyond 2^53',
+      { depositMin: 9999, depositMax: 9007199254740993n },
+      '9999-9007199254740993',
+      '9999',
+      true,
+    ],
+    [
+      'bounds beyond 2^53',
+      { depositMin: 9007199254740993n, depositMax: 9007199254740995n },
+      '9007199254740993-9007199254740995',
+      '9999',
+      false,
+    ],
+  ])(
+    'with %s the range reads %s and %s is accepted: %s',
+    async (_name, depositModel, range, typed, accepted) => {
+      const order = new StandInZCOrder({ depositModel });
+      const opened = open(order);
+      expect(input()).toHaveAttribute('placeholder', `非必填，可输入${range}元`);
+      type(typed);
+      confirm();
+      if (accepted) {
+        await act(() => opened);
+        expect(order.calls).toEqual([{ method: 'setDepositStr', args: [typed] }]);
+      } else {
+        expect(toast).toHaveBeenCalledWith(`只能输入${range}元`);
+        expect(sheetOpen()).toBe(true);
+      }
+    },
+  );
+
   it('the cross leaves the deposit as it was', async () => {
     const order = new StandInZCOrder({ depositModel: RANGE, depositStr: '300' });
     const opened = open(order);
