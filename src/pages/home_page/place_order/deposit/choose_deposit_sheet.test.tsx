@@ -25,62 +25,11 @@ const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定
 const sheetOpen = () => screen.queryByText('请输入订金') !== null;
 
 describe('deposit sheet', () => {
-  it.each([
-    ['99', false],
-    ['100', true],
-    ['500', true],
-    ['501', false],
-  ])('with the range 100 to 500, %s is accepted: %s', async (typed, accepted) => {
-    const order = new StandInZCOrder({ depositModel: RANGE });
-    const opened = open(order);
-    expect(input()).toHaveAttribute('placeholder', '非必填，可输入100-500元');
-    type(typed);
-    confirm();
-    if (accepted) {
-      await act(() => opened);
-      expect(order.calls).toEqual([{ method: 'setDepositStr', args: [typed] }]);
-    } else {
-      expect(toast).toHaveBeenCalledWith('只能输入100-500元');
-      expect(sheetOpen()).toBe(true);
-      expect(order.calls).toEqual([]);
-    }
-  });
-
-  it.each([
-    ['0', ''],
-    ['00', ''],
-    ['0350', '350'],
-    ['3a5.0', '350'],
-    ['123456', '1234'],
-  ])('typing %s leaves %s in the input', (typed, shown) => {
-    open(new StandInZCOrder({ depositModel: RANGE }));
-    type(typed);
-    expect(input().value).toBe(shown);
-  });
-
-  it('opens empty even when a deposit was chosen, and "确定" at once clears it', async () => {
-    const order = new StandInZCOrder({ depositModel: RANGE, depositStr: '300' });
-    const opened = open(order);
-    expect(input().value).toBe('');
-    confirm();
-    await act(() => opened);
-    expect(order.calls).toEqual([{ method: 'setDepositStr', args: [undefined] }]);
-  });
-
-  it('without a deposit record the range is 0 to 0: an amount is refused, only an empty input closes', async () => {
-    const order = new StandInZCOrder();
-    const opened = open(order);
-    expect(input()).toHaveAttribute('placeholder', '非必填，可输入0-0元');
-    type('100');
-    confirm();
-    expect(toast).toHaveBeenCalledWith('只能输入0-0元');
-    type('');
-    confirm();
-    await act(() => opened);
-    expect(order.calls).toEqual([{ method: 'setDepositStr', args: [undefined] }]);
-  });
-
   it.each<[string, PlaceOrderDepositDataEntity, string, string, boolean]>([
+    ['100 to 500', RANGE, '100-500', '99', false],
+    ['100 to 500', RANGE, '100-500', '100', true],
+    ['100 to 500', RANGE, '100-500', '500', true],
+    ['100 to 500', RANGE, '100-500', '501', false],
     ['an unreadable smallest', { depositMin: Number.NaN, depositMax: 500 }, '0-500', '300', true],
     ['an infinite largest', { depositMin: 100, depositMax: Number.POSITIVE_INFINITY }, '100-0', '300', false],
     [
@@ -118,9 +67,44 @@ describe('deposit sheet', () => {
       } else {
         expect(toast).toHaveBeenCalledWith(`只能输入${range}元`);
         expect(sheetOpen()).toBe(true);
+        expect(order.calls).toEqual([]);
       }
     },
   );
+
+  it.each([
+    ['0', ''],
+    ['00', ''],
+    ['0350', '350'],
+    ['3a5.0', '350'],
+    ['123456', '1234'],
+  ])('typing %s leaves %s in the input', (typed, shown) => {
+    open(new StandInZCOrder({ depositModel: RANGE }));
+    type(typed);
+    expect(input().value).toBe(shown);
+  });
+
+  it('opens empty even when a deposit was chosen, and "确定" at once clears it', async () => {
+    const order = new StandInZCOrder({ depositModel: RANGE, depositStr: '300' });
+    const opened = open(order);
+    expect(input().value).toBe('');
+    confirm();
+    await act(() => opened);
+    expect(order.calls).toEqual([{ method: 'setDepositStr', args: [undefined] }]);
+  });
+
+  it('without a deposit record the range is 0 to 0: an amount is refused, only an empty input closes', async () => {
+    const order = new StandInZCOrder();
+    const opened = open(order);
+    expect(input()).toHaveAttribute('placeholder', '非必填，可输入0-0元');
+    type('100');
+    confirm();
+    expect(toast).toHaveBeenCalledWith('只能输入0-0元');
+    type('');
+    confirm();
+    await act(() => opened);
+    expect(order.calls).toEqual([{ method: 'setDepositStr', args: [undefined] }]);
+  });
 
   it('the cross leaves the deposit as it was', async () => {
     const order = new StandInZCOrder({ depositModel: RANGE, depositStr: '300' });
