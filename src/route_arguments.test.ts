@@ -120,6 +120,24 @@ describe('argument readings', () => {
     ['evaluation order id: "12"', readTextFormNumber, of('12'), gives(12)],
     ['evaluation order id: 12', readTextFormNumber, of(12), gives(12)],
     ['evaluation order id: "0"', readTextFormNumber, of('0'), gives(0)],
+    [
+      'evaluation order id: beyond 2^53',
+      readTextFormNumber,
+      of('9007199254740993'),
+      gives(9007199254740993n),
+    ],
+    [
+      'evaluation order id: the largest of 64 bits',
+      readTextFormNumber,
+      of('9223372036854775807'),
+      gives(9223372036854775807n),
+    ],
+    [
+      'evaluation order id: beyond 64 bits',
+      readTextFormNumber,
+      of('9223372036854775808'),
+      fails(/^"k" is out of range: 9223372036854775808$/),
+    ],
     ['evaluation order id: no map', readTextFormNumber, NO_MAP, gives(0)],
     [
       'evaluation order id: missing',
@@ -266,6 +284,11 @@ describe('route table', () => {
     ['with an empty flag', { orderId: '12', isCheckEvaluate: '' }, { orderId: 12, isCheckEvaluate: 0 }],
     ['without an argument map', undefined, { orderId: 0, isCheckEvaluate: 0 }],
     ['viewing an evaluation', { orderId: 12, isCheckEvaluate: '1' }, { orderId: 12, isCheckEvaluate: 1 }],
+    [
+      'for an id beyond 2^53',
+      { orderId: '9007199254740993' },
+      { orderId: 9007199254740993n, isCheckEvaluate: 0 },
+    ],
   ])('builds the evaluation screen %s', (_label, args, expected) => {
     expect(props('OrderEvaluatePage', args)).toStrictEqual(expected);
   });
@@ -384,7 +407,7 @@ describe('a route declared by its readings', () => {
       note?: string;
       isChangeOrder?: true;
       jsonValue?: unknown;
-      count: number;
+      count: number | bigint;
     }>();
   });
 });

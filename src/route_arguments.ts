@@ -132,12 +132,25 @@ export const readNumber: Reading<number | undefined> = (map, key) => {
   return n === 0 ? undefined : n;
 };
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A whole number of 64 bits, exactly: a number while it is safe, a bigint beyond, so that an id stays intact. */
+function parseWholeInt(key: string, text: string): number | bigint {
+  if (!/^[+-]?\d+$/.test(text)) {
+    throw new RouteArgumentError(`"${key}" must be a whole number in text form, got ${JSON.stringify(text)}`);
+  }
+  const n = BigInt(text);
+  if (n < INT64_MIN || n > INT64_MAX) throw new RouteArgumentError(`"${key}" is out of range: ${text}`);
+  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
+}
+
 /**
- * The order id of the evaluation screen: its text form ("0" without a map) parsed as a whole number.
- * A map that lacks the key gives the text "null", which is not a number and fails.
+ * The order id of the evaluation screen: its text form ("0" without a map) parsed as a whole number
+ * of 64 bits. A map that lacks the key gives the text "null", which is not a number and fails.
  */
-export const readTextFormNumber: Reading<number> = (map, key) =>
-  parseWholeNumber(key, readTextForm(map, key) ?? '0');
+export const readTextFormNumber: Reading<number | bigint> = (map, key) =>
+  parseWholeInt(key, readTextForm(map, key) ?? '0');
 
 /** The evaluation screen's flag: like `readTextFormNumber`, but a missing, null or empty value counts as "0". */
 export const readFilledTextFormNumber: Reading<number> = (map, key) => {

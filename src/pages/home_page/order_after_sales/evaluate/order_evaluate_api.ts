@@ -14,7 +14,7 @@ type EvaluationParams = {
 export const orderEvaluateApi = {
   details: endpoint({
     path: 'credit/details',
-    params: params<{ orderId: number }>(),
+    params: params<{ orderId: Int }>(),
     answer: Req.record(CreditDetailsEntity),
     isShowLoading: true,
   }),
@@ -27,7 +27,7 @@ export const orderEvaluateApi = {
   }),
   add: endpoint({
     path: 'credit/add',
-    params: params<EvaluationParams & { orderId: number }>(),
+    params: params<EvaluationParams & { orderId: Int }>(),
     shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,

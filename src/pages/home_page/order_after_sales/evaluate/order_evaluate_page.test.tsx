@@ -114,6 +114,12 @@ describe('an evaluation given before', () => {
     scoreLabelList: labels([401, 402, 403], [401, 403]),
   };
 
+  it('asks for the evaluation of an order id beyond 2^53 exactly', async () => {
+    await open({ orderId: '9007199254740993', isCheckEvaluate: 1 });
+    await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
+    expect(harness.requests.last(orderEvaluateApi.details.path).sent).toEqual({ orderId: 9007199254740993n });
+  });
+
   it('sends nothing before it has loaded, then changes it under its id', async () => {
     await open({ orderId: '88', isCheckEvaluate: 1 });
     await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);

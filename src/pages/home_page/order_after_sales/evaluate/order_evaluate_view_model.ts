@@ -1,3 +1,4 @@
+import type { Int } from '@/generated/json/record';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -34,7 +35,8 @@ export function evaluationFailure(score: number, chosenLabels: number): string |
 
 /** A new evaluation of the driver's service, or the one given before, to read or change. */
 export class OrderEvaluateViewModel extends BaseViewModel {
-  readonly orderId: number;
+  /** Exact beyond 2^53 too: a bigint there. */
+  readonly orderId: Int;
   readonly isCheckEvaluate: number;
   score = 0;
   creditDetails: CreditDetailsEntity | undefined;
@@ -43,7 +45,7 @@ export class OrderEvaluateViewModel extends BaseViewModel {
   private readonly tags = new LatestRequest();
   private readonly submission = new OneAtATime();
 
-  constructor(orderId: number, isCheckEvaluate: number) {
+  constructor(orderId: Int, isCheckEvaluate: number) {
     super();
     this.orderId = orderId;
     this.isCheckEvaluate = isCheckEvaluate;
@@ -68,7 +70,7 @@ export class OrderEvaluateViewModel extends BaseViewModel {
     if (this.isCheck) this.getCreditDetails(this.orderId);
   }
 
-  getCreditDetails(orderId: number): void {
+  getCreditDetails(orderId: Int): void {
     void callEndpoint(
       orderEvaluateApi.details,
       (details) => {

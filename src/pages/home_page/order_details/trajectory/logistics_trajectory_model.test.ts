@@ -45,10 +45,16 @@ const RECORD: JsonObject = {
   trajectoryDetailList: [{ typeCode: 5, typeName: '运输中' }],
 };
 
-function created(options: { billType?: string; businessType?: string; saved?: number } = {}) {
+function created(
+  options: { orderId?: string; billType?: string; businessType?: string; saved?: number } = {},
+) {
   const sheets = { sendMethod: vi.fn<TrajectorySheets['sendMethod']>(() => Promise.resolve(options.saved)) };
   const model = new LogisticsTrajectoryModel(
-    { orderId: '88', billType: options.billType ?? '1000', businessType: options.businessType ?? '1000' },
+    {
+      orderId: options.orderId ?? '88',
+      billType: options.billType ?? '1000',
+      businessType: options.businessType ?? '1000',
+    },
     sheets,
   );
   model.init();
@@ -150,7 +156,7 @@ describe('the shortcuts', () => {
     ['101', '1000', ['ServiceChatPage', { pushType: 1, orderCode: 'ZC88' }]],
     ['102', '1010', ['ServiceChatPage', { pushType: 2, orderCode: 'YD88' }]],
     ['104', '1000', ['ServiceChatPage', {}]],
-    ['106', '1000', ['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 1 }]],
+    ['106', '1000', ['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 1 }]],
     [
       '103',
       '1010',
@@ -164,6 +170,13 @@ describe('the shortcuts', () => {
     act(() => model.sendEventToNative(code));
     await flush();
     expect(pushed()).toEqual([page]);
+  });
+
+  it('hands an id beyond 2^53 to the evaluation as the exact text', async () => {
+    const { model } = loaded(RECORD, { orderId: '9007199254740993' });
+    act(() => model.sendEventToNative('106'));
+    await flush();
+    expect(pushed()).toEqual([['OrderEvaluatePage', { orderId: '9007199254740993', isCheckEvaluate: 1 }]]);
   });
 
   it('sends "" for what the record lacks, and cells 101 and 102 do nothing without a number', async () => {
@@ -181,7 +194,7 @@ describe('the shortcuts', () => {
     await flush();
     expect(pushed()).toEqual([
       ['OrderComplaintView', { orderId: '88', orderCode: '', loadAddress: '', unLoadAddress: '' }],
-      ['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 0 }],
+      ['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 0 }],
     ]);
   });
 

@@ -210,8 +210,9 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
         return;
       case '106':
         if (!DECIMAL.test(this.orderId)) return;
+        // As text: the route reads it exactly, where a number would lose an id beyond 2^53.
         void AppNavigator.push('OrderEvaluatePage', {
-          orderId: Number.parseInt(this.orderId, 10),
+          orderId: this.orderId,
           isCheckEvaluate: record.customerAppraiseStatus === 1010 ? 1 : 0,
         });
         return;

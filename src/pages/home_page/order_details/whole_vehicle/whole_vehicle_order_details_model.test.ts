@@ -154,7 +154,7 @@ describe('confirming the receipt', () => {
       expect(pages()).toEqual([]);
     } else {
       expect(shown).toHaveLength(1);
-      expect(pages()).toEqual([['OrderEvaluatePage', { orderId: 88 }]]);
+      expect(pages()).toEqual([['OrderEvaluatePage', { orderId: '88' }]]);
     }
   });
 
@@ -287,8 +287,8 @@ describe('the other actions', () => {
         { orderId: '88', orderCode: 'ZC88', loadAddress: '上海市', unLoadAddress: '杭州市西湖区' },
       ],
     ],
-    ['1050', { customerAppraiseStatus: 1010 }, ['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 1 }]],
-    ['1050', { customerAppraiseStatus: 1020 }, ['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 0 }]],
+    ['1050', { customerAppraiseStatus: 1010 }, ['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 1 }]],
+    ['1050', { customerAppraiseStatus: 1020 }, ['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 0 }]],
     ['1030', {}, ['PayView', { orderId: '88', billType: '1000', businessType: '1000' }]],
     ['1090', {}, ['PlaceOrderZCPage', { orderID: '88', billType: '1000', businessType: '1000' }]],
     ['9999', {}, undefined],
@@ -296,6 +296,28 @@ describe('the other actions', () => {
     const { model } = loaded(detail);
     act(() => model.sendEventToNative(code));
     expect(pages()).toEqual(page ? [page] : []);
+  });
+
+  it('hands an id beyond 2^53 to the evaluation as the exact text, after a receipt and from the button', async () => {
+    const BIG = '9007199254740993';
+    const driver = dialogs();
+    const model = new WholeVehicleOrderDetailsModel({
+      orderId: BIG,
+      billType: '1000',
+      businessType: '1000',
+      dialogs: driver.driver,
+    });
+    model.init();
+    const record = { orderId: BigInt(BIG), status: 1060, isShowPay: 1020, customerAppraiseStatus: 1000 };
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer(record);
+    model.confirmReceipt();
+    act(() => harness.requests.last(orderActionsApi.confirmReceive.path).answer({}));
+    await flush();
+    act(() => model.sendEventToNative('1050'));
+    expect(pages()).toEqual([
+      ['OrderEvaluatePage', { orderId: BIG }],
+      ['OrderEvaluatePage', { orderId: BIG, isCheckEvaluate: 0 }],
+    ]);
   });
 
   it('opens nothing that needs the record before it came', () => {
@@ -319,6 +341,6 @@ describe('the other actions', () => {
     const chosen = loaded({ status: 1080, customerAppraiseStatus: 1020 }, '1000', dialogs({ more: '1050' }));
     await act(() => chosen.model.moreButton());
     expect(chosen.shown[0]).toEqual(['more', ['查看异常', '立即评价', '再来一单', '投诉', '取消']]);
-    expect(pages()).toEqual([['OrderEvaluatePage', { orderId: 88, isCheckEvaluate: 0 }]]);
+    expect(pages()).toEqual([['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 0 }]]);
   });
 });

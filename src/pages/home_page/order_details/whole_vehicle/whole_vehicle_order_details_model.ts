@@ -139,8 +139,9 @@ export class WholeVehicleOrderDetailsModel
         return;
       case '1050':
         if (!DECIMAL.test(this.orderId)) return;
+        // As text: the route reads it exactly, where a number would lose an id beyond 2^53.
         void AppNavigator.push('OrderEvaluatePage', {
-          orderId: Number.parseInt(this.orderId, 10),
+          orderId: this.orderId,
           isCheckEvaluate: is(record.customerAppraiseStatus, AppraiseStatus.done) ? 1 : 0,
         });
         return;
@@ -214,7 +215,7 @@ export class WholeVehicleOrderDetailsModel
             void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE, '关闭');
           } else {
             void AppNavigator.push('OrderEvaluatePage', {
-              orderId: before.orderId === undefined ? undefined : Number(before.orderId),
+              orderId: text(before.orderId),
             });
           }
         });

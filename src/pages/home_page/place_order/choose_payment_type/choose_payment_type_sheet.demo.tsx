@@ -83,7 +83,7 @@ function ChoosePaymentTypeDemo() {
             paymentList: DP_METHODS,
             paymentModel: { ...DP_METHODS[0]! },
             priceTitleList: ['基础运费：', '保价费：', '回单费：', '折扣金额：'],
-            priceValueList: [860, 12.5, 15, 20],
+            priceValueList: ['860', '12.5', '15', '20'],
             totalPrice: '867.50',
           }),
         )}

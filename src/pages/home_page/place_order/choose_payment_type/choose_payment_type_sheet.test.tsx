@@ -97,6 +97,7 @@ describe('whole-vehicle settlement sheet', () => {
   it.each([
     ['no invoice', 2, true],
     ['a VAT invoice', 1, false],
+    ['no invoice type chosen yet', undefined, false],
   ])('with %s (invoice type %s), method 1015 is greyed: %s', async (_name, invoiceType, greyed) => {
     const order = platformOrder({
       invoiceType,
@@ -191,7 +192,7 @@ describe('large-consignment settlement sheet', () => {
       paymentModel: { settleAccountsType: 1000, settleAccountsTypeName: '寄付' },
       remark: '请提前联系',
       priceTitleList: ['基础运费：', '折扣金额：'],
-      priceValueList: [860, 20],
+      priceValueList: ['860', '20'],
       totalPrice: '840.00',
     });
     const { handed, opened } = openDP(order);
@@ -211,11 +212,37 @@ describe('large-consignment settlement sheet', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a sum of tenths',
+      ['基础运费：', '折扣金额：'],
+      ['0.3', '0'],
+      ['基础运费：￥0.30', '折扣金额：-￥0.00'],
+    ],
+    ['a half cent', ['保价费：', '折扣金额：'], ['1.005', '-0.005'], ['保价费：￥1.01', '折扣金额：-￥0.01']],
+    [
+      'more digits than a float holds',
+      ['基础运费：', '折扣金额：'],
+      ['9007199254740993.15', '-12.345'],
+      ['基础运费：￥9007199254740993.15', '折扣金额：-￥12.35'],
+    ],
+    [
+      'an amount that is no number',
+      ['回单费：', '折扣金额：'],
+      ['--', '0.00'],
+      ['回单费：￥--', '折扣金额：-￥0.00'],
+    ],
+  ])('draws the freight lines of %s in decimals', (_name, priceTitleList, priceValueList, shown) => {
+    openDP(new StandInDPOrder({ paymentList: DP_METHODS(), priceTitleList, priceValueList }));
+    const lines = screen.getByTestId('payment-fees').querySelectorAll('.payment-sheet__line');
+    expect([...lines].map((line) => line.textContent)).toEqual(shown);
+  });
+
   it('draws a discount the form carries as a negative amount with one minus sign', () => {
     const order = new StandInDPOrder({
       paymentList: DP_METHODS(),
       priceTitleList: ['基础运费：', '折扣金额：'],
-      priceValueList: [860, -15],
+      priceValueList: ['860', '-15'],
       totalPrice: '845.00',
     });
     openDP(order);

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/provider/base_view_model';
 import { filterTextInput } from '@/util/input_formatter_util';
-import { moneyText } from '@/util/money_text';
+import { moneyText, parseMoney } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import {
   InvoiceType,
@@ -31,8 +31,8 @@ export interface FreightLine {
 }
 
 /** An amount text with two decimals; a text that is no number is shown as it is. */
-function twoDecimals(value: string | number): string {
-  return moneyText(value) ?? String(value);
+function twoDecimals(value: string): string {
+  return moneyText(value) ?? value;
 }
 
 /** The state of both settlement sheets: the method chosen in the sheet, apart from the order until confirmed. */
@@ -128,12 +128,13 @@ export class PlaceOrderPaymentTypeViewModel extends BaseViewModel {
     if (!dp) return [];
     return dp.priceTitleList.map((name, index) => {
       const isDiscount = name.includes('折扣金额');
-      const value = dp.priceValueList[index];
+      const value = dp.priceValueList[index] ?? '';
+      const amount = parseMoney(value);
       return {
         name,
         sign: isDiscount ? '-' : '',
         // The form carries a discount with its own sign (a lowering one is negative); the sign is drawn here.
-        amount: value === undefined ? '' : twoDecimals(isDiscount ? Math.abs(value) : value),
+        amount: amount === undefined ? value : moneyText(isDiscount ? amount.abs() : amount),
         isDiscount,
       };
     });

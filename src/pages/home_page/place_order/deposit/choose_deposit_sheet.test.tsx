@@ -25,26 +25,52 @@ const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定
 const sheetOpen = () => screen.queryByText('请输入订金') !== null;
 
 describe('deposit sheet', () => {
-  it.each([
-    ['99', false],
-    ['100', true],
-    ['500', true],
-    ['501', false],
-  ])('with the range 100 to 500, %s is accepted: %s', async (typed, accepted) => {
-    const order = new StandInZCOrder({ depositModel: RANGE });
-    const opened = open(order);
-    expect(input()).toHaveAttribute('placeholder', '非必填，可输入100-500元');
-    type(typed);
-    confirm();
-    if (accepted) {
-      await act(() => opened);
-      expect(order.calls).toEqual([{ method: 'setDepositStr', args: [typed] }]);
-    } else {
-      expect(toast).toHaveBeenCalledWith('只能输入100-500元');
-      expect(sheetOpen()).toBe(true);
-      expect(order.calls).toEqual([]);
-    }
-  });
+  it.each<[string, PlaceOrderDepositDataEntity, string, string, boolean]>([
+    ['100 to 500', RANGE, '100-500', '99', false],
+    ['100 to 500', RANGE, '100-500', '100', true],
+    ['100 to 500', RANGE, '100-500', '500', true],
+    ['100 to 500', RANGE, '100-500', '501', false],
+    ['an unreadable smallest', { depositMin: Number.NaN, depositMax: 500 }, '0-500', '300', true],
+    ['an infinite largest', { depositMin: 100, depositMax: Number.POSITIVE_INFINITY }, '100-0', '300', false],
+    [
+      'bounds that do not convert',
+      PlaceOrderDepositDataEntity.fromJson({ depositMin: 'abc' }),
+      '0-0',
+      '1',
+      false,
+    ],
+    [
+      'a largest beyond 2^53',
+      { depositMin: 9999, depositMax: 9007199254740993n },
+      '9999-9007199254740993',
+      '9999',
+      true,
+    ],
+    [
+      'bounds beyond 2^53',
+      { depositMin: 9007199254740993n, depositMax: 9007199254740995n },
+      '9007199254740993-9007199254740995',
+      '9999',
+      false,
+    ],
+  ])(
+    'with %s the range reads %s and %s is accepted: %s',
+    async (_name, depositModel, range, typed, accepted) => {
+      const order = new StandInZCOrder({ depositModel });
+      const opened = open(order);
+      expect(input()).toHaveAttribute('placeholder', `非必填，可输入${range}元`);
+      type(typed);
+      confirm();
+      if (accepted) {
+        await act(() => opened);
+        expect(order.calls).toEqual([{ method: 'setDepositStr', args: [typed] }]);
+      } else {
+        expect(toast).toHaveBeenCalledWith(`只能输入${range}元`);
+        expect(sheetOpen()).toBe(true);
+        expect(order.calls).toEqual([]);
+      }
+    },
+  );
 
   it.each([
     ['0', ''],

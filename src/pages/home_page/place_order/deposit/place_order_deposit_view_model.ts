@@ -1,8 +1,15 @@
+import type Big from 'big.js';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 
 export const DEPOSIT_MAX_DIGITS = 4;
+
+/** A bound of the range; an absent or unreadable one counts as 0. */
+function bound(value: unknown): Big {
+  return parseMoney(value) ?? ZERO;
+}
 
 /** The deposit typed in the sheet; the order's deposit changes only on a confirmation. */
 export class PlaceOrderDepositViewModel extends BaseViewModel {
@@ -16,16 +23,20 @@ export class PlaceOrderDepositViewModel extends BaseViewModel {
   }
 
   /** Read from the order each time: without a deposit record the range is 0 to 0. */
-  get min(): number {
-    return Number(this.placeOrderViewModel.depositModel?.depositMin ?? 0);
+  get min(): Big {
+    return bound(this.placeOrderViewModel.depositModel?.depositMin);
   }
 
-  get max(): number {
-    return Number(this.placeOrderViewModel.depositModel?.depositMax ?? 0);
+  get max(): Big {
+    return bound(this.placeOrderViewModel.depositModel?.depositMax);
   }
 
   get hint(): string {
-    return `非必填，可输入${this.min}-${this.max}元`;
+    return `非必填，可输入${this.rangeText}元`;
+  }
+
+  private get rangeText(): string {
+    return `${this.min.toFixed()}-${this.max.toFixed()}`;
   }
 
   /** Digits only, at most four, never a leading zero. */
@@ -43,9 +54,9 @@ export class PlaceOrderDepositViewModel extends BaseViewModel {
    */
   confirm(): { deposit: string | undefined } | undefined {
     if (this.deposit === '') return { deposit: undefined };
-    const amount = Number(this.deposit);
-    if (amount >= this.min && amount <= this.max) return { deposit: this.deposit };
-    ToastUtil.showToast(`只能输入${this.min}-${this.max}元`);
+    const amount = parseMoney(this.deposit) ?? ZERO;
+    if (amount.gte(this.min) && amount.lte(this.max)) return { deposit: this.deposit };
+    ToastUtil.showToast(`只能输入${this.rangeText}元`);
     return undefined;
   }
 }

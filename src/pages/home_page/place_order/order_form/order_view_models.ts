@@ -123,7 +123,8 @@ export interface LargeConsignmentOrderForm {
   /** The message to the carrier. */
   readonly remark: string | undefined;
   readonly priceTitleList: readonly string[];
-  readonly priceValueList: readonly number[];
+  /** Decimal texts, parallel to the titles; a discount keeps its own sign. */
+  readonly priceValueList: readonly string[];
   /** Two decimals. */
   readonly totalPrice: string | undefined;
 

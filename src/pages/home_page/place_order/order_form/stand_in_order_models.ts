@@ -163,7 +163,7 @@ export class StandInDPOrder extends CallLog implements LargeConsignmentOrderForm
   paymentModel: SettlementMethod | undefined;
   remark: string | undefined;
   priceTitleList: string[] = [];
-  priceValueList: number[] = [];
+  priceValueList: string[] = [];
   totalPrice: string | undefined;
 
   constructor(values: Partial<Omit<LargeConsignmentOrderForm, 'kind'>> = {}) {

@@ -104,7 +104,7 @@ export class DpFormPrices {
     const { form } = this;
     const rows = dpFeeRows(form.priceModel, form.insuredServiceMoney, form.zengzhiInfoModel);
     form.priceNameList = rows.names;
-    form.priceValueList = rows.amounts.map(Number);
+    form.priceValueList = rows.amounts;
     form.totalPrice = rows.total;
   }
 

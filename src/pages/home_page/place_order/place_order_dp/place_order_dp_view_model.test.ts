@@ -174,6 +174,7 @@ describe('prices and fees', () => {
     });
     expect(last?.loadLatitude).toBe(31.036512);
     expect(model.priceTitleList).toEqual(['基础运费：', '回单费：', '折扣金额：']);
+    expect(model.priceValueList).toEqual(['690.25', '15', '-15']);
     expect(model.totalPrice).toBe('690.25');
     expect([model.dpPriceStr, model.isDpRecommend, model.ldPriceStr, model.isLdRecommend]).toEqual([
       '￥690.25',

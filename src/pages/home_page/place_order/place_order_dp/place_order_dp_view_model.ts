@@ -106,7 +106,8 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
   insuredMoneyReq: string | undefined;
   insuredServiceMoney: string | undefined;
   priceNameList: string[] = [];
-  priceValueList: number[] = [];
+  /** Decimal texts, as the fee rows give them. */
+  priceValueList: string[] = [];
   priceModel: PlaceOrderDpPriceDataEntity | undefined;
   dpPriceStr: string = CARDS_UNPRICED.dpPriceStr;
   isDpRecommend = CARDS_UNPRICED.isDpRecommend;
