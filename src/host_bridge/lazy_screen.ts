@@ -1,8 +1,13 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { BaseViewModel } from '@/provider/base_view_model';
 
-/** A screen component may name the model it hosts, so that its route starts it as soon as the code is there. */
-export type ScreenComponent<P> = ComponentType<P> & { prepareModel?: (props: P) => BaseViewModel };
+/**
+ * A screen component may name the model it hosts, so that its route starts it as soon as the code is there;
+ * undefined where, for these props, nothing should be asked for ahead of the view.
+ */
+export type ScreenComponent<P> = ComponentType<P> & {
+  prepareModel?: (props: P) => BaseViewModel | undefined;
+};
 
 /** A screen whose code loads on first use, and which can be asked to load before it renders. */
 export type LazyScreen<P> = ((props: P) => ReactNode) & {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InputFormatterUtil, filterTextInput } from './input_formatter_util';
+import { InputFormatterUtil, NO_TEXT_FILTER, characterCount, filterTextInput } from './input_formatter_util';
 
 const format = (text: string) => InputFormatterUtil.emojiFormatter.format(text);
 
@@ -37,13 +37,34 @@ describe('InputFormatterUtil.emojiFormatter', () => {
 });
 
 describe('filterTextInput', () => {
+  const cjk = (count: number) => '冷'.repeat(count);
   it.each([
-    ['filters before cutting', 'a😀b😀c', 2, 'ab'],
-    ['no limit', 'a😀bcdef', undefined, 'abcdef'],
-    ['negative means no limit', 'abc', -1, 'abc'],
-    ['zero limit', 'abc', 0, ''],
-    ['shorter than limit', '冷链', 6, '冷链'],
-  ])('%s', (_name, input, max, expected) => {
-    expect(filterTextInput(input, max)).toBe(expected);
+    ['filters before cutting', 'a😀b😀c', 2, undefined, 'ab'],
+    ['no limit', 'a😀bcdef', undefined, undefined, 'abcdef'],
+    ['negative means no limit', 'abc', -1, undefined, 'abc'],
+    ['zero limit', 'abc', 0, undefined, ''],
+    ['shorter than limit', '冷链', 6, undefined, '冷链'],
+    ['emoji pasted in the middle do not count', `${cjk(100)}😀👍🏽${cjk(100)}`, 200, undefined, cjk(200)],
+    ['emoji pasted at the cap do not count', `${cjk(199)}😀😀链`, 200, undefined, `${cjk(199)}链`],
+    ['exactly the cap is kept whole', cjk(200), 200, undefined, cjk(200)],
+    ['one past the cap is cut', `${cjk(200)}a`, 200, undefined, cjk(200)],
+    ['unfiltered, a pair at the cut stays whole', `${cjk(39)}😀链`, 40, NO_TEXT_FILTER, `${cjk(39)}😀`],
+    ['unfiltered, a pair past the cut goes whole', `${cjk(40)}😀`, 40, NO_TEXT_FILTER, cjk(40)],
+    ['unfiltered, pairs count one each', '😀'.repeat(41), 40, NO_TEXT_FILTER, '😀'.repeat(40)],
+    [
+      'unfiltered, an ideograph beyond the plane is one',
+      `${cjk(39)}\u{20000}`,
+      40,
+      NO_TEXT_FILTER,
+      `${cjk(39)}\u{20000}`,
+    ],
+  ])('%s', (_name, input, max, filter, expected) => {
+    const kept = filterTextInput(input, max, filter);
+    expect(kept).toBe(expected);
+    expect(kept).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+  });
+
+  it('counts a surrogate pair as one character', () => {
+    expect(characterCount('冷😀\u{20000}a')).toBe(4);
   });
 });

@@ -16,9 +16,26 @@ export const InputFormatterUtil = {
   },
 };
 
-/** Emoji filter, then an optional length cap; a missing or negative cap means no limit. */
-export function filterTextInput(value: string, maxLength?: number): string {
-  const filtered = InputFormatterUtil.emojiFormatter.format(value);
+/** A filter that keeps the text as it is, for a capped field that takes any character. */
+export const NO_TEXT_FILTER: TextInputFilter = { format: (text) => text };
+
+/** The characters of a text, as a capped field counts them: a surrogate pair is one. */
+export function characterCount(text: string): number {
+  return [...text].length;
+}
+
+/**
+ * What a capped field keeps of a typed or pasted text: the filter first (the emoji filter unless another is
+ * given), then at most `maxLength` characters, so that what the filter removed does not count and no pair is
+ * cut in half. A missing or negative cap means no limit.
+ */
+export function filterTextInput(
+  value: string,
+  maxLength?: number,
+  filter: TextInputFilter = InputFormatterUtil.emojiFormatter,
+): string {
+  const filtered = filter.format(value);
   if (maxLength === undefined || maxLength < 0) return filtered;
-  return filtered.slice(0, maxLength);
+  const characters = [...filtered];
+  return characters.length <= maxLength ? filtered : characters.slice(0, maxLength).join('');
 }

@@ -20,9 +20,12 @@ export function LargeTicketOrderDetailsRootView({
   );
 }
 
-// The details' first request leaves while the frame is drawn; the trajectory-only mode leaves it untaken.
+// The details' first request leaves while the frame is drawn. The trajectory alone reads no details, and
+// its own model starts with its view, whose code loads then.
 LargeTicketOrderDetailsRootView.prepareModel = ({
   orderId,
   billType,
   businessType,
-}: OrderDetailsRouteProps) => newLargeTicketModel({ orderId, billType, businessType });
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) =>
+  isShowOrderDetail !== undefined ? undefined : newLargeTicketModel({ orderId, billType, businessType });

@@ -20,8 +20,12 @@ export function SmallTicketOrderDetailsRootView({
   );
 }
 
+// The details' first request leaves while the frame is drawn. The trajectory alone reads no details, and
+// its own model starts with its view, whose code loads then.
 SmallTicketOrderDetailsRootView.prepareModel = ({
   orderId,
   billType,
   businessType,
-}: OrderDetailsRouteProps) => newSmallTicketModel({ orderId, billType, businessType });
+  isShowOrderDetail,
+}: OrderDetailsRouteProps) =>
+  isShowOrderDetail !== undefined ? undefined : newSmallTicketModel({ orderId, billType, businessType });

@@ -3,6 +3,7 @@ import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
+import { NO_TEXT_FILTER, filterTextInput } from '@/util/input_formatter_util';
 import { orderActionsApi } from '@/pages/home_page/order_details';
 import {
   TEXT_REQUIRED,
@@ -66,7 +67,7 @@ export class OrderCancelModel extends BaseViewModel {
   }
 
   setReasonText(text: string): void {
-    this.reasonText = text.slice(0, CANCEL_REASON_MAX_LENGTH);
+    this.reasonText = filterTextInput(text, CANCEL_REASON_MAX_LENGTH, NO_TEXT_FILTER);
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { orderActionsApi } from '@/pages/home_page/order_details';
 import { flush } from '@/testing/address_test_support';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { orderCancelApi } from './order_cancel_api';
@@ -125,6 +126,20 @@ describe('the cancellation page', () => {
     confirm();
     expect(cancels()).toHaveLength(2);
   });
+
+  it.each(cappedPasteCases(40, 'plain'))(
+    'keeps 40 whole characters of a paste: %s',
+    async (_name, pasted, shown) => {
+      await open();
+      group('我的原因');
+      reason('其他原因');
+      const box = screen.getByPlaceholderText('请输入取消原因');
+      fireEvent.change(box, { target: { value: pasted } });
+      expect((box as HTMLTextAreaElement).value).toBe(shown);
+      confirm();
+      expect(cancels().at(-1)!.sent['orderCancelReason']).toBe(shown);
+    },
+  );
 
   it('takes at most 40 characters of words and closes without a request on "暂不取消"', async () => {
     await open();

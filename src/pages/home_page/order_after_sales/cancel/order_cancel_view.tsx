@@ -5,7 +5,7 @@ import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { OrderCancelViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { TEXT_REQUIRED } from './entity/order_cancel_reason_list_entity';
-import { CANCEL_REASON_MAX_LENGTH, OrderCancelModel } from './order_cancel_model';
+import { OrderCancelModel } from './order_cancel_model';
 import './order_cancel.css';
 
 function newModel({ orderId }: OrderCancelViewRouteProps): OrderCancelModel {
@@ -71,7 +71,6 @@ export function OrderCancelView(props: OrderCancelViewRouteProps) {
                             aria-label="取消原因"
                             placeholder="请输入取消原因"
                             rows={5}
-                            maxLength={CANCEL_REASON_MAX_LENGTH}
                             value={model.reasonText}
                             onChange={(text) => model.setReasonText(text)}
                           />

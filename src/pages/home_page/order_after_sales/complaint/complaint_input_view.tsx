@@ -9,6 +9,7 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
+import { characterCount } from '@/util/input_formatter_util';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { ComplaintHead } from './complaint_head';
 import {
@@ -108,8 +109,10 @@ export function ComplaintInputView({ order, reasonText, reasonId }: ComplaintInp
               className="complaint__explain"
               placeholder="描述一下您的问题，我们稍后处理！"
               rows={4}
-              showCount
-              maxLength={EXPLAIN_MAX_LENGTH}
+              // The cap is the model's, after the filter; the count is drawn in the text area's own place.
+              showCount={() => (
+                <div className="adm-text-area-count">{`${characterCount(model.explain)}/${EXPLAIN_MAX_LENGTH}`}</div>
+              )}
               value={model.explain}
               onChange={(text) => model.setExplain(text)}
             />

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { OSSUtil } from '@/util/oss_util';
@@ -135,6 +136,17 @@ describe('the complaint entry and input', () => {
       complaintCaseId: '3002',
     });
   });
+
+  it.each(cappedPasteCases(200, 'emoji'))(
+    'keeps 200 characters of a pasted explanation after the filter: %s',
+    async (_name, pasted, shown) => {
+      await openInput();
+      explain(pasted);
+      const box = screen.getByPlaceholderText<HTMLTextAreaElement>('描述一下您的问题，我们稍后处理！');
+      expect(box.value).toBe(shown);
+      expect(screen.getByText(`${[...shown].length}/200`)).toBeInTheDocument();
+    },
+  );
 
   it('asks the camera permission only for the camera, keeps six photos while gallery uploads run, and sends them', async () => {
     await openInput();

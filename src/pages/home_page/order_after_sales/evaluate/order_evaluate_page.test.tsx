@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { HostValue } from '@/host_bridge/host_channel';
 import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { orderEvaluateApi } from './order_evaluate_api';
@@ -66,6 +67,22 @@ describe('a new evaluation', () => {
     expect(AppNavigator.getSnapshot()).toHaveLength(0);
     expect(harness.host.events('update_order_list')).toEqual([]);
   });
+
+  it.each(cappedPasteCases(200, 'emoji'))(
+    'keeps 200 characters of a paste after the filter: %s',
+    async (_name, pasted, shown) => {
+      await open({ orderId: '77' });
+      await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
+      star(5);
+      answerTags(labels([501]));
+      const box = screen.getByPlaceholderText('请输入评价内容');
+      fireEvent.change(box, { target: { value: pasted } });
+      expect((box as HTMLTextAreaElement).value).toBe(shown);
+      expect(screen.getByText(`${[...shown].length}/200`)).toBeInTheDocument();
+      submit();
+      expect(harness.requests.last(orderEvaluateApi.add.path).sent['evaluationContent']).toBe(shown);
+    },
+  );
 
   it('asks a low score for a label, sends the chosen ones with the words, and shows the last score tapped', async () => {
     await open({ orderId: 77, isCheckEvaluate: '0' });

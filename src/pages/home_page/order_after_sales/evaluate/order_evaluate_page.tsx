@@ -5,6 +5,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { OrderEvaluatePageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
+import { characterCount } from '@/util/input_formatter_util';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { LABEL_SELECTED } from './entity/credit_details_entity';
 import { EVALUATION_MAX_LENGTH, OrderEvaluateViewModel, SCORE_WORDS } from './order_evaluate_view_model';
@@ -94,14 +95,13 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
                 className="order-evaluate__input"
                 placeholder="请输入评价内容"
                 autoSize={{ minRows: 1 }}
-                maxLength={EVALUATION_MAX_LENGTH}
                 disabled={readOnly}
                 value={model.content}
                 onChange={(text) => model.setEvaluationText(text)}
               />
             </div>
             {model.creditDetails === undefined ? (
-              <p className="order-evaluate__count">{`${model.content.length}/${EVALUATION_MAX_LENGTH}`}</p>
+              <p className="order-evaluate__count">{`${characterCount(model.content)}/${EVALUATION_MAX_LENGTH}`}</p>
             ) : null}
           </section>
         ) : null}

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { flush } from '@/testing/address_test_support';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { OSSUtil } from '@/util/oss_util';
@@ -144,6 +145,19 @@ describe('the objection page', () => {
     expect(log.slice(1)).toEqual(['event update_order_list', `toast ${OBJECTION_TEXTS.sent}`]);
     expect(AppNavigator.getSnapshot()).toHaveLength(0);
   });
+
+  it.each(cappedPasteCases(200, 'emoji'))(
+    'keeps 200 characters of a paste after the filter: %s',
+    async (_name, pasted, shown) => {
+      await openByRoute();
+      describeIt(pasted);
+      expect(
+        (screen.getByPlaceholderText('请输入您对异议事件的描述，最多200字') as HTMLTextAreaElement).value,
+      ).toBe(shown);
+      submit();
+      expect(harness.requests.last(objectionApi.commitArgue.path).sent['description']).toBe(shown);
+    },
+  );
 
   it('sends an objection about the receipts to its own path when the receipt page opens it', async () => {
     let result!: Promise<number | undefined>;

@@ -11,11 +11,7 @@ import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';
-import {
-  DESCRIPTION_MAX_LENGTH,
-  InitiateObjectionViewModel,
-  OBJECTION_TEXTS,
-} from './initiate_objection_view_model';
+import { InitiateObjectionViewModel, OBJECTION_TEXTS } from './initiate_objection_view_model';
 import './initiate_objection.css';
 
 export interface InitiateObjectionPageProps extends InitiateObjectionPageRouteProps {
@@ -58,7 +54,6 @@ export function InitiateObjectionPage({ orderId, isRecycleArgue }: InitiateObjec
           className="objection__input"
           placeholder="请输入您对异议事件的描述，最多200字"
           rows={6}
-          maxLength={DESCRIPTION_MAX_LENGTH}
           value={model.description}
           onChange={(text) => model.setDescription(text)}
         />

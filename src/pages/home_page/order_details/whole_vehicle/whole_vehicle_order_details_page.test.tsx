@@ -7,17 +7,7 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 
 // The map exists at once, as a plain stand-in.
-vi.mock('@/components/app_map_widget/leaflet_map_view', () => ({
-  createMapView: () => ({
-    setMarkers: () => {},
-    setPolylines: () => {},
-    setTiles: () => {},
-    moveCamera: () => {},
-    fitPoints: () => {},
-    getCamera: () => ({ latitude: 31, longitude: 121, zoom: 10 }),
-    destroy: () => {},
-  }),
-}));
+vi.mock('@/components/app_map_widget/leaflet_map_view', () => import('@/testing/still_map_view'));
 
 const harness = screenHarnessForEachTest();
 const ROUTE = 'WholeVehicleOrderDerailsRootView';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { ToastUtil } from '@/util/toast_util';
 import { StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
@@ -185,6 +186,17 @@ describe('large-consignment settlement sheet', () => {
     await act(() => opened);
     expect(handed).toEqual([{ method: undefined, message: expected }]);
   });
+
+  it.each(cappedPasteCases(50, 'emoji'))(
+    'keeps 50 characters of a pasted message after the filter: %s',
+    async (_name, pasted, shown) => {
+      const { handed, opened } = openDP(new StandInDPOrder({ paymentList: DP_METHODS() }));
+      fireEvent.change(message(), { target: { value: pasted } });
+      confirm();
+      await act(() => opened);
+      expect(handed).toEqual([{ method: undefined, message: shown }]);
+    },
+  );
 
   it('starts from the order message and method, notes who pays for 1010, and shows discounts as deductions', async () => {
     const order = new StandInDPOrder({

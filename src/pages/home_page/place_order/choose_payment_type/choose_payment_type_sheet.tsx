@@ -172,7 +172,6 @@ export function ChoosePaymentDPTypeSheet({ order, onConfirm, close }: ChoosePaym
           id={messageId}
           placeholder={`捎个口信（${MESSAGE_MAX_LENGTH}字以内）`}
           rows={4}
-          maxLength={MESSAGE_MAX_LENGTH}
           value={model.message}
           onChange={(text) => model.setMessage(text)}
         />

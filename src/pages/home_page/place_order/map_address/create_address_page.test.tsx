@@ -14,18 +14,11 @@ import { CreateAddressEntity } from './entity/create_address_entity';
 
 const views: MapViewOptions[] = [];
 
+const { stillMapView } = await vi.hoisted(() => import('@/testing/still_map_view'));
 vi.mock('@/components/app_map_widget/leaflet_map_view', () => ({
   createMapView: (_container: HTMLElement, options: MapViewOptions): MapView => {
     views.push(options);
-    return {
-      setMarkers: () => {},
-      setPolylines: () => {},
-      setTiles: () => {},
-      moveCamera: () => {},
-      fitPoints: () => {},
-      getCamera: () => ({ latitude: 39.909187, longitude: 116.397451, zoom: 18 }),
-      destroy: () => {},
-    };
+    return stillMapView({ latitude: 39.909187, longitude: 116.397451, zoom: 18 });
   },
 }));
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { holdRequests } from '@/testing/address_test_support';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { Preferences } from '@/util/preferences';
 import { SpUtil } from '@/util/sp_util';
@@ -162,6 +163,16 @@ describe('the page', () => {
     await expect(closed).resolves.toBe('轻放，需带尾板，-，到达前电话联系');
     expect(storedHistory()).toEqual(['轻放，需带尾板，-，到达前电话联系', '到达前电话联系']);
   });
+
+  it.each(cappedPasteCases(300, 'emoji'))(
+    'keeps 300 characters of a pasted remark after the filter: %s',
+    async (_name, pasted, shown) => {
+      inAct(() => openVehicleRemarksPage(new StandInZCOrder()));
+      await screen.findByLabelText('备注');
+      fireEvent.change(input(), { target: { value: pasted } });
+      expect(input().value).toBe(shown);
+    },
+  );
 
   it('in delete mode a chip tap adds nothing, and deleting the last entry hides the history heading', async () => {
     void Preferences.setStringList(VEHICLE_REMARKS_HISTORY_KEY, ['到达前电话联系']);

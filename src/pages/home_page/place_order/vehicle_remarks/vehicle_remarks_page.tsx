@@ -10,7 +10,7 @@ import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
-import { REMARK_MAX_LENGTH, VehicleRemarksViewModel } from './vehicle_remarks_view_model';
+import { VehicleRemarksViewModel } from './vehicle_remarks_view_model';
 import './vehicle_remarks_page.css';
 
 function blurFocus(): void {
@@ -113,7 +113,6 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
             id={inputId}
             placeholder="请输入备注信息"
             autoSize={{ minRows: 6, maxRows: 20 }}
-            maxLength={REMARK_MAX_LENGTH}
             value={model.remark}
             onChange={(text) => model.setRemark(text)}
           />

@@ -1,6 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { filterTextInput } from '@/util/input_formatter_util';
+import { NO_TEXT_FILTER, filterTextInput } from '@/util/input_formatter_util';
 import { Preferences } from '@/util/preferences';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
@@ -80,7 +80,7 @@ export class VehicleRemarksViewModel extends BaseViewModel {
   tapPhrase(phrase: string): void {
     if (this.isEditing) return;
     const joined = this.remark === '' ? phrase : `${this.remark}${PHRASE_SEPARATOR}${phrase}`;
-    this.remark = joined.slice(0, REMARK_MAX_LENGTH);
+    this.remark = filterTextInput(joined, REMARK_MAX_LENGTH, NO_TEXT_FILTER);
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { resetMainModelForTests } from '@/main_model';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { openContactView } from './contact_view';
 import { CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './phone_contacts';
 
@@ -54,6 +55,17 @@ describe('ContactView', () => {
     const letters = [...document.querySelectorAll('.az-index-bar__cell')].map((cell) => cell.textContent);
     expect(letters.join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ#');
   });
+
+  it.each(cappedPasteCases(15, 'plain'))(
+    'keeps 15 whole characters of a pasted search: %s',
+    async (_name, pasted, shown) => {
+      act(() => void openContactView());
+      await waitFor(() => expect(rowNames()).toHaveLength(3));
+      const search = screen.getByPlaceholderText<HTMLInputElement>('请输入关键字搜索');
+      fireEvent.change(search, { target: { value: pasted } });
+      expect(search.value).toBe(shown);
+    },
+  );
 
   it('filters by the search and closes with the tapped contact, its number without spaces', async () => {
     let picked: unknown = 'pending';

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { w } from '@/util/screen_util';
+import { NO_TEXT_FILTER, filterTextInput } from '@/util/input_formatter_util';
 import { SUSPENSION_INDEX_LETTERS } from '@/util/suspension_util';
 import type { ContactBean } from './contact_bean';
 import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
@@ -79,9 +80,10 @@ export function ContactView() {
             enterKeyHint="search"
             autoComplete="off"
             value={search}
-            maxLength={CONTACT_SEARCH_MAX_LENGTH}
             placeholder={l10n.enterKeywordsToSearch}
-            onChange={(event) => setSearch(event.target.value.slice(0, CONTACT_SEARCH_MAX_LENGTH))}
+            onChange={(event) =>
+              setSearch(filterTextInput(event.target.value, CONTACT_SEARCH_MAX_LENGTH, NO_TEXT_FILTER))
+            }
           />
         </label>
       </div>
