@@ -79,7 +79,8 @@ function createState(seed: Seed, now: () => number, domains: readonly MountedDom
   const fresh = () => new Map(structuredClone(seed.shippers).map((shipper) => [shipper.userId, shipper]));
   const stores: Record<string, unknown> = {};
   const seedStores = () => {
-    for (const domain of domains) stores[domain.key] = domain.fresh(seed);
+    const at = now();
+    for (const domain of domains) stores[domain.key] = domain.fresh(seed, at);
   };
   const core: CoreState = {
     shippers: fresh(),

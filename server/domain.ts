@@ -96,8 +96,11 @@ export interface DomainOptions {
 export interface ServerDomain<K extends string, S> {
   /** The store's name on the server state (`state.<key>`). */
   readonly key: K;
-  /** A fresh store: at start and after every reset. Absent for a domain that keeps nothing. */
-  readonly seed?: (seed: Seed) => S;
+  /**
+   * A fresh store: at start and after every reset, given the server's clock at that moment so that
+   * seeded times and validity stay relative to it. Absent for a domain that keeps nothing.
+   */
+  readonly seed?: (seed: Seed, now: number) => S;
   readonly serves: readonly ServedGroup<S>[];
   /** Loopback controls, under /__control/<name>. */
   readonly controls?: Readonly<Record<string, DomainControl<S>>>;
@@ -151,7 +154,7 @@ export interface MountedDomain {
   readonly endpoints: readonly Endpoint[];
   /** The sample map of each endpoint served that has one. */
   readonly samples: ReadonlyMap<Endpoint, Sample<EndpointParams>>;
-  fresh(seed: Seed): unknown;
+  fresh(seed: Seed, now: number): unknown;
   routes(store: () => unknown): ReadonlyMap<string, Route>;
   controls(store: () => unknown): ReadonlyMap<string, ControlHandler>;
   http?(store: () => unknown, state: CoreState, options: DomainOptions): HttpSurface;
@@ -188,7 +191,7 @@ export function mountDomain<K extends string, S>(domain: ServerDomain<K, S>): Mo
     key: domain.key,
     endpoints,
     samples,
-    fresh: (seed) => domain.seed?.(seed),
+    fresh: (seed, now) => domain.seed?.(seed, now),
     routes(store) {
       const routes = new Map<string, Route>();
       for (const group of domain.serves) {

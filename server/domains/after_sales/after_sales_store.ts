@@ -1,5 +1,6 @@
 import { testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
+import { chinaTimeText } from '../../china_time';
 
 /** An evaluation of an order's transport, as the platform keeps it. */
 export interface StoredEvaluation {
@@ -180,5 +181,5 @@ export function seedAfterSales(): AfterSalesStore {
 
 /** The platform's time of day in China, "yyyy-MM-dd HH:mm:ss", as its display texts carry it. */
 export function platformTimeText(now: number): string {
-  return new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  return chinaTimeText(now);
 }

@@ -1,12 +1,13 @@
 import Big from 'big.js';
 import { payApi } from '@/pages/pay/pay_api';
 import { partOf, type DomainContext } from '../../domain';
+import { chinaTimeText } from '../../china_time';
 import { yuan } from '../../money';
 import { textParam } from '../../request_params';
 import type { Envelope } from '../../types';
 import { unpaidOrderOf } from '../orders/order_store';
 import { amountBeforeCoupons, couponFits, couponReduction } from './coupon_pricing';
-import { heldBy, type CouponStore } from './coupon_store';
+import { heldAt, type CouponStore } from './coupon_store';
 
 /** The cashier's coupon list; the rest of the cashier's group is the wallet's. */
 export const couponPayApi = partOf(payApi, 'myBasicVoucherList');
@@ -15,7 +16,7 @@ export const couponPayApi = partOf(payApi, 'myBasicVoucherList');
 export function couponList(ctx: DomainContext<CouponStore, typeof payApi.myBasicVoucherList>): Envelope {
   const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (typeof order === 'string') return ctx.fail(order);
-  const held = heldBy(ctx.store, ctx.shipper.userId);
+  const held = heldAt(ctx.store, ctx.shipper.userId, ctx.state.now());
   const base = amountBeforeCoupons(order);
   const rows = held.coupons
     .filter((coupon) => couponFits(coupon, order))
@@ -31,7 +32,7 @@ export function couponList(ctx: DomainContext<CouponStore, typeof payApi.myBasic
         : {}),
       customerVoucherId: coupon.customerVoucherId,
       isRecommend: coupon.isRecommend,
-      outTimeStr: coupon.outTimeStr,
+      outTimeStr: chinaTimeText(coupon.expiresAt),
       voucherInstructionsStr: `满${coupon.minMoney}元可用`,
       // A discount coupon's figure is its discount in tenths: a share of 0.85 reads 8.5 折.
       voucherMoney:

@@ -1,3 +1,4 @@
+import { chinaDayEnd } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { HeldCoupons } from './coupon_store';
 
@@ -15,12 +16,19 @@ export const SEED_COUPONS = {
   largeTicketDiscount: 204,
   /** 40 off a small ticket, at most 25 of it on one order. */
   smallTicketForty: 205,
+  /** 30 off a whole vehicle, expired the day before the server started: never offered. */
+  wholeVehicleLapsed: 206,
 } as const;
 
 const LARGE_TICKET = [1070, 1080] as const;
 const SMALL_TICKET = [1040, 1050, 1060, 1090] as const;
 
-export function seedHeldCoupons(): Map<string, HeldCoupons> {
+/**
+ * The test shippers' coupons, valid until the end of a China day counted from `now`, the server's start
+ * (so that they stay valid however long after they were written the server runs), one expired.
+ */
+export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
+  const until = (days: number) => chinaDayEnd(now, days);
   return new Map<string, HeldCoupons>([
     [
       testShipper.userId,
@@ -33,7 +41,7 @@ export function seedHeldCoupons(): Map<string, HeldCoupons> {
             voucherMoney: '50',
             minMoney: '1000',
             businessTypes: WHOLE_VEHICLE,
-            outTimeStr: '2024-12-31 23:59:59',
+            expiresAt: until(90),
             activityRules: '整车订单运费满1000元可用，每单限用一张。',
             isRecommend: 1,
             status: 'usable',
@@ -46,7 +54,7 @@ export function seedHeldCoupons(): Map<string, HeldCoupons> {
             minMoney: '500',
             maxReduce: '100',
             businessTypes: WHOLE_VEHICLE,
-            outTimeStr: '2024-09-30 23:59:59',
+            expiresAt: until(30),
             activityRules: '整车订单满500元可用，最高优惠100元。',
             isRecommend: 0,
             status: 'usable',
@@ -58,7 +66,7 @@ export function seedHeldCoupons(): Map<string, HeldCoupons> {
             voucherMoney: '20',
             minMoney: '200',
             businessTypes: LARGE_TICKET,
-            outTimeStr: '2024-08-31 23:59:59',
+            expiresAt: until(14),
             activityRules: '大票订单满200元可用。',
             isRecommend: 0,
             status: 'usable',
@@ -71,7 +79,7 @@ export function seedHeldCoupons(): Map<string, HeldCoupons> {
             minMoney: '300',
             maxReduce: '30',
             businessTypes: LARGE_TICKET,
-            outTimeStr: '2024-10-31 23:59:59',
+            expiresAt: until(45),
             activityRules: '大票订单满300元可用，最高优惠30元。',
             isRecommend: 1,
             status: 'usable',
@@ -84,8 +92,20 @@ export function seedHeldCoupons(): Map<string, HeldCoupons> {
             minMoney: '100',
             maxReduce: '25',
             businessTypes: SMALL_TICKET,
-            outTimeStr: '2024-11-30 23:59:59',
+            expiresAt: until(60),
             activityRules: '零担订单满100元可用，单笔最多抵扣25元。',
+            isRecommend: 0,
+            status: 'usable',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.wholeVehicleLapsed,
+            basicVoucherName: '整车满500减30',
+            voucherType: 1000,
+            voucherMoney: '30',
+            minMoney: '500',
+            businessTypes: WHOLE_VEHICLE,
+            expiresAt: until(-1),
+            activityRules: '整车订单满500元可用。',
             isRecommend: 0,
             status: 'usable',
           },

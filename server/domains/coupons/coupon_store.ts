@@ -16,7 +16,8 @@ export interface StoredCoupon {
   /** The most a discount takes off. */
   maxReduce?: string;
   businessTypes: readonly number[];
-  outTimeStr: string;
+  /** Epoch milliseconds: the last moment it may be used. */
+  expiresAt: number;
   activityRules: string;
   isRecommend: 0 | 1;
   status: 'usable' | 'used' | 'expired';
@@ -53,9 +54,17 @@ export function heldBy(store: CouponStore, customerId: string): HeldCoupons {
   return held;
 }
 
-/** What the shipper holds, as the cashiers of the other domains price and list it. */
+/** The shipper's coupons and vouchers as of `now`: a coupon past its last moment has expired. */
+export function heldAt(store: CouponStore, customerId: string, now: number): HeldCoupons {
+  const held = heldBy(store, customerId);
+  for (const coupon of held.coupons)
+    if (coupon.status === 'usable' && now > coupon.expiresAt) coupon.status = 'expired';
+  return held;
+}
+
+/** What the shipper holds now, as the cashiers of the other domains price and list it. */
 export function couponsOf(state: CoreState, customerId: string): Readonly<HeldCoupons> {
-  return heldBy(storeIn<CouponStore>(state, COUPONS_KEY), customerId);
+  return heldAt(storeIn<CouponStore>(state, COUPONS_KEY), customerId, state.now());
 }
 
 /** The coupon and the voucher a payment went through with are used up. */

@@ -13,7 +13,7 @@ const serve = handlersFor<CouponStore>();
  */
 export const couponsDomain = defineDomain({
   key: COUPONS_KEY,
-  seed: (): CouponStore => ({ held: seedHeldCoupons() }),
+  seed: (_seed, now): CouponStore => ({ held: seedHeldCoupons(now) }),
   controls: {
     /** `{ userId, customerVoucherId }`: the coupon expires. */
     expireCoupon: (body, store) => {

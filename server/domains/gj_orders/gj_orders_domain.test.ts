@@ -47,7 +47,8 @@ describe('the international orders', () => {
     expect(answer.buttonList).toEqual([]);
     expect((answer.logList as unknown[])[0]).toEqual({
       operationDescribe: '订单已取消',
-      operationTimeStr: expect.stringMatching(/^2024-06-20 /),
+      // In China's time whatever the machine's zone: 02:00 UTC.
+      operationTimeStr: '2024-06-20 10:00:00',
       rightShow: '改走海运',
     });
     expect((await cancel({ cancelReason: '改走海运' })).message).toBe(GJ_MESSAGES.notCancellable);

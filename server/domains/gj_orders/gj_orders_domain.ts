@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { gjOrderApi } from '@/pages/home_page/international_order_details';
+import { chinaTimeText } from '../../china_time';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import { textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
@@ -45,7 +45,9 @@ const gjOrderStatus: DomainControl<GjOrders> = (body, store) => {
 /** The international orders: their detail for both tabs, their cancellation and the loopback writes. */
 export const gjOrdersDomain = defineDomain({
   key: 'gjOrders',
-  seed: (): GjOrders => ({ orders: new Map(seedGjOrders().map((order) => [order.id, order])) }),
+  seed: (_seed, now): GjOrders => ({
+    orders: new Map(seedGjOrders(now).map((order) => [order.id, order])),
+  }),
   controls: { gjOrderStatus },
   serves: [
     serve(gjOrderApi, {
@@ -67,7 +69,7 @@ export const gjOrdersDomain = defineDomain({
           logList: [
             {
               operationDescribe: '订单已取消',
-              operationTimeStr: dayjs(state.now()).format('YYYY-MM-DD HH:mm:ss'),
+              operationTimeStr: chinaTimeText(state.now()),
               rightShow: reason,
             },
             ...log,

@@ -1,3 +1,4 @@
+import { chinaTimeText } from '../../china_time';
 import { testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
 
@@ -25,14 +26,16 @@ const ENDS: JsonObject = {
   unloadPhonePwd: '+66 81***4567',
 };
 
-function order(id: string, detail: JsonObject): GjOrder {
+const HOUR = 3_600_000;
+
+function order(id: string, placedAt: number, detail: JsonObject): GjOrder {
   return {
     id,
     customerId: testShipper.userId,
     detail: {
       id: Number(id),
       orderCode: `GJ${id}`,
-      createTimeStr: '2024-06-17 10:20:00',
+      createTimeStr: chinaTimeText(placedAt),
       goodsTypeName: '水果',
       temperatureControlTypeName: '冷藏（0~4℃）',
       totalGoodsCount: '120',
@@ -47,9 +50,13 @@ function order(id: string, detail: JsonObject): GjOrder {
   };
 }
 
-export function seedGjOrders(): GjOrder[] {
+/** The international orders, placed before `now` (the server's start), their logs following the placing. */
+export function seedGjOrders(now: number): GjOrder[] {
+  const placed = now - HOUR;
+  const underway = now - 50 * HOUR;
+  const after = (at: number, hours: number) => chinaTimeText(at + hours * HOUR);
   return [
-    order(SEED_GJ_ORDERS.placed, {
+    order(SEED_GJ_ORDERS.placed, placed, {
       loadingCountryShow: '中国',
       unloadCountryShow: '泰国',
       wholeCategory: 1010,
@@ -62,9 +69,9 @@ export function seedGjOrders(): GjOrder[] {
         { moneyName: '国际运费', money: '¥8600.00' },
         { moneyName: '报关费', money: '¥300.00' },
       ],
-      logList: [{ operationDescribe: '订单已提交', operationTimeStr: '2024-06-17 10:20:00' }],
+      logList: [{ operationDescribe: '订单已提交', operationTimeStr: after(placed, 0) }],
     }),
-    order(SEED_GJ_ORDERS.underway, {
+    order(SEED_GJ_ORDERS.underway, underway, {
       loadingCountryShow: '越南社会主义共和国',
       unloadCountryShow: '中国',
       wholeCategory: 1000,
@@ -75,11 +82,11 @@ export function seedGjOrders(): GjOrder[] {
       logList: [
         {
           operationDescribe: '车辆已过凭祥口岸',
-          operationTimeStr: '2024-06-19 08:12:00',
+          operationTimeStr: after(underway, 45.7),
           rightShow: '清关完成',
         },
-        { operationDescribe: '车辆已从胡志明市出发', operationTimeStr: '2024-06-18 06:30:00' },
-        { operationDescribe: '订单已受理', operationTimeStr: '2024-06-17 11:00:00' },
+        { operationDescribe: '车辆已从胡志明市出发', operationTimeStr: after(underway, 20.2) },
+        { operationDescribe: '订单已受理', operationTimeStr: after(underway, 0.7) },
       ],
     }),
   ];

@@ -7,6 +7,7 @@ import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks
 import { defineDomain, handlersFor } from '../../domain';
 import { textParam } from '../../request_params';
 import type { JsonObject, JsonValue, PostedKeys } from '../../types';
+import { RECEIPT_FEES, TEMPERATURE_ZONES, zoneText } from './option_names';
 import { statementPages } from './statement_page';
 import { suggestedRemarks } from './remark_seed';
 import { VEHICLE_SEED } from './vehicle_seed';
@@ -23,33 +24,15 @@ export function volumetricWeight(volume: unknown): string {
   return new Big(text.trim()).times(1_000_000).div(3000).toFixed(2);
 }
 
-/** The zones the large-consignment outlets take; "深冷" is not one the goods sheet offers. */
-const OUTLET_ZONES: readonly JsonObject[] = [
-  {
-    temperatureControlScope: '0~10℃',
-    temperatureControlType: 1000,
-    temperatureControlTypeName: '冷藏',
-    temperatureControlTypeNameAll: '冷藏(0~10℃)',
-  },
-  {
-    temperatureControlScope: '-18℃以下',
-    temperatureControlType: 1001,
-    temperatureControlTypeName: '冷冻',
-    temperatureControlTypeNameAll: '冷冻(-18℃以下)',
-  },
-  {
-    temperatureControlScope: '-23℃以下',
-    temperatureControlType: 1002,
-    temperatureControlTypeName: '深冷',
-    temperatureControlTypeNameAll: '深冷(-23℃以下)',
-  },
-  {
-    temperatureControlScope: '常温',
-    temperatureControlType: 1004,
-    temperatureControlTypeName: '常温',
-    temperatureControlTypeNameAll: '常温',
-  },
-];
+/** The zones the large-consignment outlets take: every layer but "恒温". */
+const OUTLET_ZONES: readonly JsonObject[] = TEMPERATURE_ZONES.filter((zone) => zone.type !== 1003).map(
+  (zone) => ({
+    temperatureControlScope: zone.scope,
+    temperatureControlType: zone.type,
+    temperatureControlTypeName: zone.name,
+    temperatureControlTypeNameAll: zoneText(zone),
+  }),
+);
 
 /** An insurance fee rule: the larger of the least fee and rate × value, to whole yuan. */
 export function insuranceFee(value: JsonValue | undefined, least: number, rate: string): string | undefined {
@@ -62,15 +45,14 @@ export function insuranceFee(value: JsonValue | undefined, least: number, rate: 
 /** Receipt fees, and the insurance fee when a value is declared. */
 function feeAnswer(
   body: PostedKeys<'insuredMoneyReq'>,
-  paper: number,
-  electric: number,
+  receipts: { readonly paper: number; readonly electric: number },
   least: number,
   rate: string,
 ): JsonObject {
   const fee = insuranceFee(body.insuredMoneyReq, least, rate);
   return {
-    paperSignBillMoney: paper,
-    electricSignBillMoney: electric,
+    paperSignBillMoney: receipts.paper,
+    electricSignBillMoney: receipts.electric,
     ...(fee === undefined ? {} : { insuredServiceMoney: fee }),
   };
 }
@@ -113,8 +95,8 @@ export const orderOptionsDomain = defineDomain({
         }),
     }),
     serve(additionalFeeApi, {
-      queryAdditionalMoneyInfo: ({ ok, body }) => ok(feeAnswer(body, 20, 10, 5, '0.001')),
-      queryAdditionalOfBigTicket: ({ ok, body }) => ok(feeAnswer(body, 15, 8, 3, '0.002')),
+      queryAdditionalMoneyInfo: ({ ok, body }) => ok(feeAnswer(body, RECEIPT_FEES.wholeVehicle, 5, '0.001')),
+      queryAdditionalOfBigTicket: ({ ok, body }) => ok(feeAnswer(body, RECEIPT_FEES.largeTicket, 3, '0.002')),
     }),
     serve(depositApi, {
       queryDriverDeposit: ({ ok }) => ok({ ...DRIVER_DEPOSIT }),

@@ -5,7 +5,19 @@ import { intParam, textParam } from '../../request_params';
 import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { savedAddressOf } from '../address_book/address_store';
 import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
-import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+import { chinaTimeText } from '../../china_time';
+import { settlementName } from '../whole_vehicle/whole_vehicle_domain';
+import { goodsText, RECEIPT_NAMES, zoneOf, zoneText } from '../order_options/option_names';
+import { placedClock } from './order_clock';
+import {
+  addOrder,
+  issueOrderId,
+  kindOf,
+  ownOrder,
+  type OrderFees,
+  type OrderStore,
+  type StoredOrder,
+} from './order_store';
 
 export const BIG_TICKET_MESSAGES = {
   noAddress: '寄件或收件地址不存在',
@@ -62,18 +74,9 @@ export interface TicketOrderInput {
   useCarRemark?: string | undefined;
   sendBranchesId?: number | undefined;
   receiveBranchesId?: number | undefined;
-  createTime: number;
+  /** Epoch milliseconds; a seeded order is given its time when the seed places it. */
+  createTime?: number | undefined;
 }
-
-const ZONE_NAMES: Readonly<Record<number, string>> = {
-  1000: '冷藏',
-  1001: '冷冻',
-  1002: '深冷',
-  1003: '恒温',
-  1004: '常温',
-};
-const SETTLEMENT_NAMES: Readonly<Record<number, string>> = { 1000: '现付', 1010: '到付', 1015: '月结' };
-const SIGN_BILL_NAMES: Readonly<Record<number, string>> = { 1: '纸质回单', 2: '电子回单' };
 
 function sum(...amounts: (string | undefined)[]): Big {
   return amounts.reduce((total, amount) => total.plus(amount ?? '0'), new Big(0));
@@ -84,21 +87,12 @@ export function ticketCodeOf(orderId: string): string {
   return `DP${orderId}`;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** The detail answer of a large consignment as the platform writes it: every key the screens read. */
 export function largeTicketDetail(input: TicketOrderInput): JsonObject {
   const { from, to } = input;
   const base = sum(input.trunkLineMoney, input.pickUpMoney, input.receiveMoney);
   const total = base.plus(sum(input.insuredServiceMoney, input.signBillMoney, input.discountMoney));
-  const zone = input.temperatureControlType;
+  const zone = zoneOf(input.temperatureControlType);
   const settlement = input.customerSettleAccountsType;
   const or = <T extends JsonValue>(value: T | undefined): T | null => (value === undefined ? null : value);
   return {
@@ -109,11 +103,12 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     confExistFlag: false,
     confExistFlagWX: false,
     couponDeductMoney: '0',
-    createTime: input.createTime,
-    createTimeStr: timeText(input.createTime),
+    createTime: or(input.createTime),
+    // In China's time, as every time text of the platform, whatever the machine's zone.
+    createTimeStr: input.createTime === undefined ? null : chinaTimeText(input.createTime),
     customerId: null,
     customerSettleAccountsType: or(settlement),
-    customerSettleAccountsTypeName: settlement === undefined ? null : (SETTLEMENT_NAMES[settlement] ?? null),
+    customerSettleAccountsTypeName: settlementName(settlement) ?? null,
     discountMoney: or(input.discountMoney),
     freightRateModel: or(input.freightRateModel),
     freightRateModelName: input.freightRateModel === 1020 ? '线下报价' : '按重量计价',
@@ -162,13 +157,12 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     signBillMoney: or(input.signBillMoney),
     signBillQueryFlag: 1020,
     signBillReq: or(input.signBillReq),
-    signBillReqName:
-      input.signBillReq === undefined ? null : (SIGN_BILL_NAMES[input.signBillReq] ?? '无需回单'),
+    signBillReqName: input.signBillReq === undefined ? null : (RECEIPT_NAMES[input.signBillReq] ?? null),
     smallOrderStatus: 1000,
     smallOrderStatusName: 1000,
     systemReceivedExplain: null,
-    temperatureControlType: or(zone),
-    temperatureControlTypeName: zone === undefined ? null : (ZONE_NAMES[zone] ?? null),
+    temperatureControlType: or(input.temperatureControlType),
+    temperatureControlTypeName: zone ? zoneText(zone) : null,
     totalAmountOfMoney: total.toFixed(2),
     trunkLineCountUnit: or(input.trunkLineCountUnit),
     trunkLineCountUnitName: '公斤',
@@ -225,8 +219,6 @@ type Ctx<E = typeof dpSubmitApi.placeBigTicketOrder> = DomainContext<OrderStore,
 
 const LARGE_TICKET = 1070;
 const LARGE_TICKET_ORDER_TYPE = 1020;
-/** New large consignments are numbered from here, clear of the seed. */
-const FIRST_PLACED_TICKET = 8_200_001;
 
 function decimalText(value: JsonValue | undefined): string | undefined {
   const text = textParam(value);
@@ -263,7 +255,9 @@ function inputOf(
     from,
     to,
     goodsType: intParam(body.goodsType),
-    goodsTypeName: textParam(body.goodsTypeName) ?? textParam(body.goodsName),
+    // The category's name, or the shipper's own words for "other" goods.
+    goodsTypeName:
+      goodsText(textParam(body.goodsType), textParam(body.goodsTypeName)) ?? textParam(body.goodsName),
     goodsCount: intParam(body.goodsCount),
     orderWeight: decimalText(body.orderWeight),
     orderVolume: decimalText(body.orderVolume),
@@ -306,17 +300,15 @@ function discountOf(
   return typeof discount === 'string' ? discount : undefined;
 }
 
-function nextOrderId(store: OrderStore): string {
-  let id = FIRST_PLACED_TICKET;
-  while (store.orders.has(String(id))) id += 1;
-  return String(id);
-}
-
 function placeBigTicketOrder(ctx: Ctx): Envelope {
-  const orderId = nextOrderId(ctx.store);
-  const input = inputOf(ctx, orderId, LARGE_TICKET_ORDER_TYPE, ctx.state.now());
+  const now = ctx.state.now();
+  const input = inputOf(ctx, '', LARGE_TICKET_ORDER_TYPE, now);
   if (typeof input === 'string') return ctx.fail(input);
-  const order = addOrder(ctx.store, largeTicketOrder(input, ctx.shipper.userId));
+  input.orderId = issueOrderId(ctx.store, now);
+  const order = addOrder(ctx.store, {
+    ...largeTicketOrder(input, ctx.shipper.userId),
+    clock: placedClock(now),
+  });
   return ctx.ok({ id: order.orderId, orderCode: ticketCodeOf(order.orderId) });
 }
 

@@ -4,7 +4,9 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { cancelReasonOf, TEXT_REQUIRED } from '../after_sales/cancel_reasons';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
-import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
+import { chinaTimeText } from '../../china_time';
+import { advanceClock, cancelClock, stepOf, WAY, wayStatusOf, wayTimes } from './order_clock';
+import { clockOf, kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
 import { cancelLargeTicket, confirmTicketReceipt, ticketDetail, ticketOf } from './ticket_answers';
 
 export const PROGRESS_MESSAGES = {
@@ -61,23 +63,38 @@ export const ORDER_STAGES: Readonly<Record<string, JsonObject>> = {
     statusName: '待收货',
     systemReceivedExplain: '司机已到达卸货地，请检查货品后确认收货',
     isShowPay: 1020,
-    unloadTime: '2024-06-16 13:40:00',
     ...DRIVER,
   },
   completed: {
     status: 1080,
     statusName: '已完成',
     customerAppraiseStatus: 1000,
-    unloadTime: '2024-06-16 13:40:00',
-    receivingTime: '2024-06-16 14:05:00',
     signBillQueryFlag: 1020,
     ...DRIVER,
   },
 };
 
-function moveTo(order: StoredOrder, keys: JsonObject): void {
+const CANCELLED = 1040;
+
+/** The driver's unloading and the shipper's receipt as the details show them, from the order's clock. */
+export function stageTimes(order: StoredOrder, now: number): JsonObject {
+  const step = stepOf(order.detail);
+  if (wayStatusOf(order.detail) === CANCELLED || step < WAY.arrived) return {};
+  const times = wayTimes(clockOf(order, now), step, now);
+  return {
+    unloadTime: chinaTimeText(times[WAY.arrived]!),
+    ...(step >= WAY.signed ? { receivingTime: chinaTimeText(times[WAY.signed]!) } : {}),
+  };
+}
+
+/** The order moves to the stage's keys now: its clock records the move, its detail the times. */
+function moveTo(order: StoredOrder, keys: JsonObject, now: number): void {
+  const clock = clockOf(order, now);
   for (const key of STAGE_KEYS) delete order.detail[key];
   Object.assign(order.detail, keys);
+  if (wayStatusOf(order.detail) === CANCELLED) cancelClock(clock, now);
+  else advanceClock(clock, stepOf(order.detail), now);
+  Object.assign(order.detail, stageTimes(order, now));
 }
 
 /** The whole-vehicle answer: the stored keys with the payment state the cashier left. */
@@ -141,7 +158,7 @@ export const orderActionHandlers = serve(orderActionsApi, {
     const reason = cancelReasonText(ctx.body);
     if (reason === undefined) return ctx.fail(PROGRESS_MESSAGES.noReason);
     if (!BEFORE_LOADING.has(statusOf(order))) return ctx.fail(PROGRESS_MESSAGES.notCancellable);
-    moveTo(order, { status: 1040, statusName: '已取消', cancelReason: reason });
+    moveTo(order, { status: CANCELLED, statusName: '已取消', cancelReason: reason }, ctx.state.now());
     return ctx.ok();
   },
   confirmReceive: (ctx) => {
@@ -151,7 +168,7 @@ export const orderActionHandlers = serve(orderActionsApi, {
     if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
     const detail = wholeVehicleDetail(order);
     if (detail.status !== 1060 || detail.isShowPay !== 1020) return ctx.fail(PROGRESS_MESSAGES.notReceivable);
-    moveTo(order, { ...ORDER_STAGES.completed, unloadTime: detail.unloadTime ?? null });
+    moveTo(order, ORDER_STAGES.completed!, ctx.state.now());
     const deposit = detail.driverDeposit;
     return ctx.ok(
       deposit == null ? {} : { preDepositRefundMessage: `司机订金¥${String(deposit)}将退至您的平台账户` },
@@ -187,7 +204,7 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
    * `{ orderId, stage?, set? }`: moves the order to a stage of `ORDER_STAGES`, then writes the keys of
    * `set` (null removes one) so that every head and bar can be reached. A ticket takes `set` only.
    */
-  orderStatus: (body, store) => {
+  orderStatus: (body, store, state) => {
     if (!isMap(body)) return { status: 400, body: { ok: false, error: 'a map is expected' } };
     const orderId = textParam(body.orderId);
     const order = orderId === undefined ? undefined : store.orders.get(orderId);
@@ -200,7 +217,7 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
     if (stage !== undefined) {
       const keys = ORDER_STAGES[stage];
       if (!keys) return { status: 400, body: { ok: false, error: `unknown stage ${stage}` } };
-      moveTo(order, keys);
+      moveTo(order, keys, state.now());
     }
     if (body.set !== undefined) {
       if (!isMap(body.set)) return { status: 400, body: { ok: false, error: '"set" must be a map' } };

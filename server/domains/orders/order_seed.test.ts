@@ -5,7 +5,7 @@ import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_ad
 import { findCarApi } from '@/pages/home_page/place_order/dialog/find_car_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { testShipper } from '../../seed';
-import { platformUnderTest } from '../../testing/platform_under_test';
+import { platformUnderTest, TEST_CLOCK } from '../../testing/platform_under_test';
 import type { JsonObject, JsonValue } from '../../types';
 import { SAMPLE_ADDRESS } from '../address_book/address_book_samples';
 import { seedAddressBook } from '../address_book/address_store';
@@ -15,7 +15,7 @@ import { kindOf, type StoredOrder } from './order_store';
 const { post } = platformUnderTest();
 const USER = testShipper.userId;
 
-const seededWholeVehicles = [...seedOrders().orders.values()].filter(
+const seededWholeVehicles = [...seedOrders(TEST_CLOCK).orders.values()].filter(
   (order) => kindOf(order.businessType) === 'wholeVehicle',
 );
 

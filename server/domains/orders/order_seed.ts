@@ -1,13 +1,15 @@
-import Big from 'big.js';
+import { chinaTimeText } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
 import { seedAddressOf } from '../address_book/address_store';
 import { maskedMobile, SEED_OWN_DRIVER } from '../drivers/driver_seed';
 import { largeTicketOrder } from './big_ticket_orders';
+import { seededClock, stepOf, WAY_MINUTES } from './order_clock';
 import { endKeys, stopRow } from './order_ends';
-import { ORDER_STAGES } from './order_progress';
-import type { OrderFees, OrderStore, StoredOrder } from './order_store';
+import { ORDER_STAGES, stageTimes } from './order_progress';
+import { kindOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
 import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
+import { orderTotal, wholeVehicleShown } from './whole_vehicle_shown';
 
 /** Where a ticket runs, as its detail names the ends. */
 interface TicketPlace {
@@ -35,12 +37,14 @@ interface WholeVehicleSeed {
   vehicleType: number;
   axleNum: number;
   distance: number;
-  goods: [type: number, name: string, zone: number];
+  /** The category and temperature zone; the shipper's own words for category 1099 ("other"). */
+  goods: [type: number, zone: number, ownWords?: string];
   /** Tonnes, as the whole-vehicle form reads them. */
   weight: number;
   volume: number;
   /** 0 none, 1 paper, 2 electronic. */
   signBillReq: 0 | 1 | 2;
+  /** The requested times as the seed was written; they are moved to follow the order's placing. */
   loadingTimeReq: string;
   arrivalTimeReq: string;
   fees: OrderFees;
@@ -49,28 +53,42 @@ interface WholeVehicleSeed {
   refill?: JsonObject;
 }
 
-const SIGN_BILL_NAMES = ['无需回单', '纸质回单', '电子回单'] as const;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
-/** The order's total as the platform writes it: the fees less the discount, in decimals. */
-function totalOf(fees: OrderFees): string {
-  const plus = [
-    fees.transportExpense,
-    fees.customerMakeUpMoney,
-    fees.loadOrUnloadMoney,
-    fees.insuredServiceMoney,
-    fees.supplementMoney,
-    fees.signBillMoney,
-    fees.increaseMoney,
-  ];
-  const sum = plus.reduce((total, fee) => total.plus(fee ?? 0), new Big(0));
-  return sum.minus(fees.discountMoney ?? 0).toFixed(2);
+/** The China wall time of a "yyyy-MM-dd HH:mm[:ss]" text, as epoch milliseconds. */
+function wallTime(text: string): number {
+  const [y, mo, d, h, mi, sec] = text.split(/[- :]/).map(Number);
+  return Date.UTC(y!, mo! - 1, d!, h! - 8, mi!, sec ?? 0);
 }
 
-function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
+/**
+ * The requested loading and arrival of a seeded order moved to follow its placing: loading on the
+ * second full hour after it, arrival as long after as the seed asked; each text keeps the seed's form.
+ */
+function requestedTimes(placedAt: number, loading: string, arrival: string) {
+  const load = Math.ceil((placedAt + HOUR) / HOUR) * HOUR;
+  const text = (at: number, like: string) => chinaTimeText(at).slice(0, like.length);
+  return {
+    loadingTimeReq: text(load, loading),
+    arrivalTimeReq: text(load + wallTime(arrival) - wallTime(loading), arrival),
+  };
+}
+
+/**
+ * When a seeded order was placed: long enough before the server's start for its way up to `step` to
+ * have run, an hour more, and a little more for each order before it, so that no two share a moment.
+ */
+function placedBefore(now: number, step: number, index: number): number {
+  return now - (WAY_MINUTES[step]! + 60 + index * 23) * MINUTE;
+}
+
+function placedWholeVehicle(seed: WholeVehicleSeed, now: number, index: number): StoredOrder {
   const from = seedAddressOf(seed.from, seed.customerId);
   const to = seedAddressOf(seed.to, seed.customerId);
   const stops = (seed.stops ?? []).map((key) => seedAddressOf(key, seed.customerId));
-  const detail: JsonObject = {
+  const [goodsType, zone, ownWords] = seed.goods;
+  const codes: JsonObject = {
     orderType: seed.orderType,
     signBillReq: seed.signBillReq,
     loadingCity: from.city,
@@ -81,20 +99,20 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     loadDistance: seed.distance,
     loadingAddressId: from.id,
     unloadAddressId: to.id,
-    goodsType: seed.goods[0],
-    goodsTypeName: seed.goods[1],
+    goodsType,
+    ...(ownWords === undefined ? {} : { goodsTypeName: ownWords }),
     muslimFlag: false,
-    temperatureControlType: seed.goods[2],
+    temperatureControlType: zone,
     greenChannelFlag: 0,
     transitPoint: stops.map(stopRow),
-    loadingTimeReq: seed.loadingTimeReq,
-    arrivalTimeReq: seed.arrivalTimeReq,
     axleNum: seed.axleNum,
     orderWeight: seed.weight,
     orderVolume: seed.volume,
     invoiceType: 2,
+    settleAccountsType: 1000,
+    payUserType: 1000,
     isMatchingLine: 0,
-    // What the details show beyond the form's keys: number, status, the texts of the codes, the prices.
+    // What the details show beyond the form's keys: number, status, the prices.
     orderCode: `ZC${seed.orderId}`,
     status: 1020,
     statusName: '待接单',
@@ -102,13 +120,6 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     unloadingProvince: to.province,
     loadAddress: from.address,
     unloadAddress: to.address,
-    vehicleReq: '4.2米冷藏车',
-    temperatureControl: '-18℃~-15℃',
-    needLoadOrUnload: '不需要',
-    signBill: SIGN_BILL_NAMES[seed.signBillReq],
-    temperatureControlRecycleName: '不需要',
-    invoiceTypeName: '增值税普通发票',
-    greenChannelFlagName: '否',
     goodsCount: 0,
     transportExpense: seed.fees.transportExpense ?? null,
     customerWillMoneyStr: seed.fees.transportExpense ?? null,
@@ -118,22 +129,29 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     supplementMoney: seed.fees.supplementMoney ?? null,
     customerMakeUpMoney: seed.fees.customerMakeUpMoney ?? null,
     discountMoney: seed.fees.discountMoney ?? null,
-    totalPrice: totalOf(seed.fees),
-    settleAccountsTypeName: '现结',
-    payUserTypeName: '发货方',
+    totalPrice: orderTotal(seed.fees) ?? null,
     ...(seed.fullEnds ? { ...endKeys('loading', from), ...endKeys('unloading', to) } : {}),
     ...seed.refill,
   };
-  return {
+  const placedAt = placedBefore(now, stepOf(codes), index);
+  const order: StoredOrder = {
     orderId: seed.orderId,
     customerId: seed.customerId,
     businessType: seed.businessType,
     billType: 1000,
     orderType: seed.orderType,
-    detail,
+    detail: {
+      ...wholeVehicleShown(codes),
+      ...codes,
+      ...requestedTimes(placedAt, seed.loadingTimeReq, seed.arrivalTimeReq),
+      createTimeLong: placedAt,
+    },
     fees: seed.fees,
     paymentStatus: seed.paid ? 'paid' : 'waiting',
+    clock: seededClock(placedAt, stepOf(codes)),
   };
+  Object.assign(order.detail, stageTimes(order, now));
+  return order;
 }
 
 function ticket(
@@ -229,12 +247,33 @@ const HANGTOU_TO_WENSAN = {
   distance: 176,
 } as const;
 
-export function seedOrders(): OrderStore {
+/**
+ * A seeded ticket's placing: before the server's start as the whole vehicles are, its order time and
+ * its requested times (a large consignment's) following it.
+ */
+function placeTicket(order: StoredOrder, now: number, index: number): void {
+  const placedAt = placedBefore(now, stepOf(order.detail), index);
+  const { loadingTimeReq, arrivalTimeReq } = order.detail;
+  Object.assign(order.detail, {
+    // Only the large consignment's record carries the moment itself.
+    ...(kindOf(order.businessType) === 'largeTicket' ? { createTime: placedAt } : {}),
+    createTimeStr: chinaTimeText(placedAt),
+    ...(typeof loadingTimeReq === 'string' && typeof arrivalTimeReq === 'string'
+      ? requestedTimes(placedAt, loadingTimeReq, arrivalTimeReq)
+      : {}),
+  });
+  order.clock = seededClock(placedAt, stepOf(order.detail));
+}
+
+/** The seeded orders of the test shippers, placed before `now`, the server's start. */
+export function seedOrders(now: number): OrderStore {
+  let placed = 0;
+  const wholeVehicle = (seed: WholeVehicleSeed) => placedWholeVehicle(seed, now, placed++);
   const orders: StoredOrder[] = [
     wholeVehicle({
       orderId: SEED_ORDERS.wholeVehicle,
       ...HANGTOU_TO_WENSAN,
-      goods: [1001, '速冻食品', 1001],
+      goods: [1001, 1001],
       weight: 6,
       volume: 30,
       signBillReq: 1,
@@ -259,7 +298,7 @@ export function seedOrders(): OrderStore {
       vehicleType: 1050,
       axleNum: 5,
       distance: 168,
-      goods: [1000, '冷鲜肉', 1000],
+      goods: [1000, 1000],
       weight: 28,
       volume: 75,
       signBillReq: 2,
@@ -285,7 +324,7 @@ export function seedOrders(): OrderStore {
       vehicleType: 1000,
       axleNum: 2,
       distance: 181,
-      goods: [1003, '蔬菜', 1003],
+      goods: [1003, 1003],
       weight: 1.2,
       volume: 12,
       signBillReq: 0,
@@ -310,7 +349,7 @@ export function seedOrders(): OrderStore {
       vehicleType: 1010,
       axleNum: 2,
       distance: 38,
-      goods: [1002, '乳制品', 1000],
+      goods: [1002, 1000],
       weight: 2.5,
       volume: 18,
       signBillReq: 2,
@@ -361,7 +400,6 @@ export function seedOrders(): OrderStore {
         useCarRemark: '到货前电话联系',
         sendBranchesId: 301,
         receiveBranchesId: 302,
-        createTime: Date.UTC(2025, 5, 18, 2, 30),
       },
       testShipper.userId,
     ),
@@ -392,7 +430,6 @@ export function seedOrders(): OrderStore {
         arrivalTimeReq: '2025-06-23 09:00:00',
         sendBranchesId: 301,
         receiveBranchesId: 302,
-        createTime: Date.UTC(2025, 5, 19, 6, 0),
       },
       testShipper.userId,
     ),
@@ -468,7 +505,7 @@ export function seedOrders(): OrderStore {
       vehicleType: 1030,
       axleNum: 3,
       distance: 142,
-      goods: [1004, '水果', 1004],
+      goods: [1004, 1004],
       weight: 9,
       volume: 40,
       signBillReq: 1,
@@ -484,7 +521,7 @@ export function seedOrders(): OrderStore {
     wholeVehicle({
       orderId: SEED_ORDERS.ownDriverWholeVehicle,
       ...HANGTOU_TO_WENSAN,
-      goods: [1099, '冻品海鲜', 1003],
+      goods: [1099, 1003, '冻品海鲜'],
       weight: 12.5,
       volume: 33.25,
       signBillReq: 2,
@@ -495,7 +532,6 @@ export function seedOrders(): OrderStore {
       fullEnds: true,
       refill: {
         goodsCount: 20,
-        greenChannelFlagName: '否',
         findDriverType: 1010,
         driverMobilePwd: maskedMobile(SEED_OWN_DRIVER.driverMobile),
         driverName: SEED_OWN_DRIVER.driverName ?? null,
@@ -507,7 +543,6 @@ export function seedOrders(): OrderStore {
         loadingUnloadReq: 0,
         temperatureControlRecycle: 1010,
         settleAccountsType: 1015,
-        settleAccountsTypeName: '月结',
         payUserType: 1000,
         useCarRemark: '需要带温度记录仪',
         transportExpense: '1800.00',
@@ -523,7 +558,7 @@ export function seedOrders(): OrderStore {
       vehicleType: 1020,
       axleNum: 2,
       distance: 171,
-      goods: [1000, '冷鲜肉', 1000],
+      goods: [1000, 1000],
       weight: 8,
       volume: 20,
       signBillReq: 1,
@@ -549,7 +584,7 @@ export function seedOrders(): OrderStore {
         vehicleType: 1020,
         axleNum: 2,
         distance: 182,
-        goods: [1001, '速冻水饺', 1001],
+        goods: [1001, 1001],
         weight: 6,
         volume: 18,
         signBillReq: 1,
@@ -561,14 +596,13 @@ export function seedOrders(): OrderStore {
           ...ORDER_STAGES.completed,
           customerAppraiseStatus: index === 0 ? 1000 : 1010,
           temperatureControlRecycle: 1010,
-          temperatureControlRecycleName: '需要',
         },
       }),
     ),
     wholeVehicle({
       orderId: SEED_ORDERS.markUpWholeVehicle,
       ...HANGTOU_TO_WENSAN,
-      goods: [1001, '速冻食品', 1001],
+      goods: [1001, 1001],
       weight: 5,
       volume: 25,
       signBillReq: 2,
@@ -578,5 +612,6 @@ export function seedOrders(): OrderStore {
       paid: true,
     }),
   ];
-  return { orders: new Map(orders.map((order) => [order.orderId, order])) };
+  for (const order of orders) if (!order.clock) placeTicket(order, now, placed++);
+  return { orders: new Map(orders.map((order) => [order.orderId, order])), lastIssued: 0 };
 }

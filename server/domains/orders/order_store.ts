@@ -1,5 +1,7 @@
+import { chinaStampDigits } from '../../china_time';
 import { storeIn } from '../../domain';
 import type { CoreState, JsonObject } from '../../types';
+import { stepOf, wayTimes, type OrderClock } from './order_clock';
 
 /** The orders' store on the server state (`state.orders`). */
 export const ORDERS_KEY = 'orders';
@@ -56,11 +58,15 @@ export interface StoredOrder {
   detail: JsonObject;
   fees: OrderFees;
   paymentStatus: PaymentStatus;
+  /** When the order was placed and reached each event of its way; see `clockOf`. */
+  clock?: OrderClock;
 }
 
 /** Every order the platform keeps, of every kind, by order id. */
 export interface OrderStore {
   orders: Map<string, StoredOrder>;
+  /** The last order number handed out by this store. */
+  lastIssued: number;
 }
 
 export type OrderKind = 'wholeVehicle' | 'largeTicket' | 'smallTicket';
@@ -153,6 +159,31 @@ export function writeDetail(order: StoredOrder, keys: JsonObject): void {
 /** The order's payment went through, whoever paid it. */
 export function markOrderPaid(order: StoredOrder): void {
   order.paymentStatus = 'paid';
+}
+
+/**
+ * The order's clock. An order stored without one was placed when its detail says (or now), and has
+ * run its way at the usual pace since, no further than now.
+ */
+export function clockOf(order: StoredOrder, now: number): OrderClock {
+  if (!order.clock) {
+    const { createTimeLong, createTime } = order.detail;
+    const written = typeof createTimeLong === 'number' ? createTimeLong : createTime;
+    const placedAt = typeof written === 'number' ? written : now;
+    order.clock = { placedAt, reached: wayTimes({ placedAt, reached: [] }, stepOf(order.detail), now) };
+  }
+  return order.clock;
+}
+
+/**
+ * A new order number: the China time to the second ("yyMMddHHmmss") and a three-digit sequence, so that
+ * numbers handed out before the platform restarted are never handed out again.
+ */
+export function issueOrderId(store: OrderStore, now: number): string {
+  let id = Math.max(Number(chinaStampDigits(now)) * 1000, store.lastIssued + 1);
+  while (store.orders.has(String(id))) id += 1;
+  store.lastIssued = id;
+  return String(id);
 }
 
 /** Adds an order; its id must be new. */

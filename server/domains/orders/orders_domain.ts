@@ -37,7 +37,7 @@ function detailAnswer(
  */
 export const ordersDomain = defineDomain({
   key: ORDERS_KEY,
-  seed: () => seedOrders(),
+  seed: (_seed, now) => seedOrders(now),
   controls: progressControls,
   serves: [
     serve(zcSubmitApi, placeOrderHandlers),

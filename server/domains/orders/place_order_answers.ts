@@ -3,13 +3,26 @@ import type { orderLookupApi } from '@/pages/home_page/place_order/place_order_s
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import type { BodyOf, DomainContext, HandlersOf } from '../../domain';
 import { barredShipper, closedBusinessShipper } from '../../seed';
-import { intParam, textParam } from '../../request_params';
+import { degreesOf, intParam, textParam } from '../../request_params';
 import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { countOrderUse, savedAddressOf, type StoredAddress } from '../address_book/address_store';
 import { assignOwnDriver } from '../drivers/driver_pool_domain';
 import { maskedMobile } from '../drivers/driver_seed';
+import { RECEIPT_FEES, receiptFee } from '../order_options/option_names';
+import { distanceMetres } from '../outlets/outlet_domain';
+import { contractRoute } from '../whole_vehicle/price_tables';
+import { placedClock } from './order_clock';
 import { endKeys, stopRow } from './order_ends';
-import { addOrder, kindOf, ownOrder, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
+import {
+  addOrder,
+  issueOrderId,
+  kindOf,
+  ownOrder,
+  type OrderFees,
+  type OrderStore,
+  type StoredOrder,
+} from './order_store';
+import { orderTotal, wholeVehicleShown } from './whole_vehicle_shown';
 
 export const PLACE_ORDER_MESSAGES = {
   barred: '您的账号有违规行为，无法继续下单！',
@@ -27,8 +40,6 @@ const REFUSALS: ReadonlyMap<string, { result: number; message: string }> = new M
   [closedBusinessShipper.userId, { result: 702, message: PLACE_ORDER_MESSAGES.notSupported }],
 ]);
 
-/** New whole-vehicle orders are numbered from here, clear of the seed. */
-const FIRST_PLACED_ORDER = 8_100_001;
 const WHOLE_VEHICLE = 1000;
 const BILL_TYPE = 1000;
 
@@ -44,12 +55,6 @@ function decimalText(value: JsonValue | undefined): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function nextOrderId(store: OrderStore): string {
-  let id = FIRST_PLACED_ORDER;
-  while (store.orders.has(String(id))) id += 1;
-  return String(id);
 }
 
 /** Only the keys the order was sent with, under the detail's names. */
@@ -68,8 +73,45 @@ function copied(
 const int = intParam;
 const text = textParam;
 
-/** The whole-vehicle detail answer of the order as sent, with its addresses from the shipper's book. */
+function pointOf(end: StoredAddress): { latitude: number; longitude: number } | undefined {
+  const latitude = degreesOf(end.latitude);
+  const longitude = degreesOf(end.longitude);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
+/** Kilometres of the route: the contract table's for its provinces, else the straight line between the ends. */
+function distanceOf(from: StoredAddress, to: StoredAddress): number | null {
+  const route = contractRoute(from.province, to.province);
+  if (route) return route.km;
+  const [a, b] = [pointOf(from), pointOf(to)];
+  return a && b ? Math.round(distanceMetres(a, b) / 1000) : null;
+}
+
+/**
+ * The whole-vehicle detail answer of the order as sent, with its addresses from the shipper's book, the
+ * names of its codes and the figures it was quoted: the receipt fee the platform asks, the total.
+ */
 function detailOf(
+  body: OrderBody,
+  from: StoredAddress,
+  to: StoredAddress,
+  stops: StoredAddress[],
+): JsonObject {
+  const codes = codesOf(body, from, to, stops);
+  const receipt = receiptFee(RECEIPT_FEES.wholeVehicle, int(body.signBillReq));
+  const detail: JsonObject = {
+    ...codes,
+    ...wholeVehicleShown(codes),
+    loadDistance: distanceOf(from, to),
+    customerWillMoneyStr: codes.transportExpense ?? null,
+    ...(receipt === undefined ? {} : { signBillMoney: receipt }),
+  };
+  detail.totalPrice = orderTotal(feesOf(detail)) ?? null;
+  return detail;
+}
+
+/** The keys of the order as sent, under the detail's names. */
+function codesOf(
   body: OrderBody,
   from: StoredAddress,
   to: StoredAddress,
@@ -120,9 +162,11 @@ function feesOf(detail: JsonObject): OrderFees {
   const transport = amount('transportExpense');
   const insurance = amount('insuredServiceMoney');
   const loading = amount('loadOrUnloadMoney');
+  const receipt = amount('signBillMoney');
   if (transport !== undefined) fees.transportExpense = transport;
   if (insurance !== undefined) fees.insuredServiceMoney = insurance;
   if (loading !== undefined) fees.loadOrUnloadMoney = loading;
+  if (receipt !== undefined) fees.signBillMoney = receipt;
   return fees;
 }
 
@@ -178,6 +222,7 @@ function placeOrder(ctx: Ctx): Envelope {
       orderType: changed.orderType,
       orderId: Number(changed.orderId),
       id: Number(changed.orderId),
+      createTimeLong: changed.detail.createTimeLong ?? null,
     };
     changed.detail = {
       ...kept,
@@ -187,7 +232,8 @@ function placeOrder(ctx: Ctx): Envelope {
     changed.fees = feesOf(changed.detail);
     order = changed;
   } else {
-    const orderId = nextOrderId(ctx.store);
+    const now = ctx.state.now();
+    const orderId = issueOrderId(ctx.store, now);
     order = addOrder(ctx.store, {
       orderId,
       customerId: userId,
@@ -199,10 +245,12 @@ function placeOrder(ctx: Ctx): Envelope {
         id: Number(orderId),
         orderCode: codeOf(orderId),
         orderType: WHOLE_VEHICLE,
+        createTimeLong: now,
         ...detail,
       },
       fees: {},
       paymentStatus: 'waiting',
+      clock: placedClock(now),
     });
     order.fees = feesOf(order.detail);
   }

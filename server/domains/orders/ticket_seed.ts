@@ -1,5 +1,7 @@
 import Big from 'big.js';
 import type { JsonObject } from '../../types';
+import { goodsText, zoneOf, zoneText } from '../order_options/option_names';
+import { settlementName } from '../whole_vehicle/whole_vehicle_domain';
 import type { OrderFees } from './order_store';
 
 /** What both ticket details show of an order's two ends, as the platform writes them for display. */
@@ -18,15 +20,19 @@ const SMALL_ENDS: JsonObject = {
   unloadAddressHidden: '安徽省合肥市蜀山区长江西路699号',
 };
 
+const FROZEN = zoneOf(1001)!;
+
+/** Frozen meat; the order time is the seed's placing of the ticket. */
 const GOODS: JsonObject = {
   goodsType: 1001,
-  goodsTypeName: '速冻食品',
-  temperatureControlType: 1001,
-  temperatureControlTypeName: '冷冻（-18℃以下）',
+  goodsTypeName: goodsText('1001', undefined) ?? null,
+  temperatureControlType: FROZEN.type,
+  temperatureControlTypeName: zoneText(FROZEN),
   muslimFlag: false,
   muslimFlagName: '否',
-  createTimeStr: '2024-06-15 09:30:00',
 };
+
+const CASH = settlementName(1000) ?? null;
 
 /** Large consignments: a waiting one of each type and one that arrived, paid, with its platform receipt. */
 export function largeTicketDetail(orderId: string, orderCode: string, more: JsonObject): JsonObject {
@@ -45,7 +51,7 @@ export function largeTicketDetail(orderId: string, orderCode: string, more: Json
     signBillReq: 1,
     signBillReqName: '纸质回单',
     chargeRuleName: '按重量计费',
-    customerSettleAccountsTypeName: '现结',
+    customerSettleAccountsTypeName: CASH,
     isCancelButton: 1000,
     isConfirmButton: 1020,
     isRecycleBtn: 1020,
@@ -73,7 +79,7 @@ export function smallTicketDetail(orderId: string, orderCode: string, more: Json
     signBillReqName: '无需回单',
     otherServiceName: '无',
     chargeRuleName: '按重量计费',
-    customerSettleAccountsTypeName: '现结',
+    customerSettleAccountsTypeName: CASH,
     monthSettleAccount: 0,
     sendOutletsName: '上海嘉定江桥网点',
     sendOutletsPhone: '021-59990000',

@@ -3,7 +3,8 @@ import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, PostedKeys } from '../../types';
 import { orderDetailOf } from '../orders/order_progress';
-import { kindOf, orderOf, type StoredOrder } from '../orders/order_store';
+import { stepOf, WAY, wayStatusOf, wayTimes } from '../orders/order_clock';
+import { clockOf, kindOf, orderOf, type StoredOrder } from '../orders/order_store';
 import { OUTLET_SEED, type OutletSeed } from '../outlets/outlet_seed';
 import { distanceMetres, distanceText } from '../outlets/outlet_domain';
 import { loadingPlaceOf, pointsBetween, unloadingPlaceOf, type OrderPlace } from './trajectory_places';
@@ -62,24 +63,28 @@ function choiceOf(store: TrajectoryStore, orderId: string): ReceiveChoice {
   );
 }
 
-function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
+function trajectory(order: StoredOrder, store: TrajectoryStore, now: number): JsonObject {
   const detail = orderDetailOf(order);
+  const clock = clockOf(order, now);
   const kind = kindOf(order.businessType);
   const loading = loadingPlaceOf(detail);
   const unloading = unloadingPlaceOf(detail);
-  // Tickets write their state as orderStatus.
-  const status = Number(detail.status ?? detail.orderStatus ?? 1020);
+  const status = wayStatusOf(detail);
   const statusName = detail.statusName ?? detail.orderStatusName;
   const completed = status === 1080;
   const beforeArrival = ![1040, 1060, 1080].includes(status);
   const ticket = kind !== 'wholeVehicle';
   // A ticket is received by the network's outlet nearest to its unloading place.
   const outlet = ticket && unloading.point ? nearestOutlet(unloading.point) : undefined;
+  // The vehicle's fixes run from the loading to the last event the order reached.
+  const way = wayTimes(clock, stepOf(detail), now);
+  const loadedAt = way[WAY.loading] ?? way.at(-1)!;
+  const fixEvery = (way.at(-1)! - loadedAt) / 4;
   const track =
     loading.point && unloading.point && [1050, 1060, 1080].includes(status)
       ? pointsBetween(loading.point, unloading.point, 5).map((point, index) => ({
           direction: '东南',
-          gpsTime: 1718496000000 + index * 1_800_000,
+          gpsTime: Math.round(loadedAt + index * fixEvery),
           lat: point.latitude,
           lon: point.longitude,
           restartSign: 0,
@@ -116,7 +121,9 @@ function trajectory(order: StoredOrder, store: TrajectoryStore): JsonObject {
     },
     trajectoryDetailList: timelineOf(
       { ...detail, status, statusName: statusName ?? null },
+      clock,
       choiceOf(store, order.orderId).changes,
+      now,
     ),
     unloadLatitude: unloading.point?.latitude ?? null,
     unloadLocation: unloading.name ?? null,
@@ -200,7 +207,9 @@ export const trajectoryDomain = defineDomain({
     serve(trajectoryApi, {
       orderLogisticsTrajectory: (ctx) => {
         const order = orderFor(ctx);
-        return order ? ctx.ok(trajectory(order, ctx.store)) : ctx.fail(TRAJECTORY_MESSAGES.noOrder);
+        return order
+          ? ctx.ok(trajectory(order, ctx.store, ctx.state.now()))
+          : ctx.fail(TRAJECTORY_MESSAGES.noOrder);
       },
       queryReceivePackageInfo: (ctx) => {
         const order = orderFor(ctx);

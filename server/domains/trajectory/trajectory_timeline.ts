@@ -1,4 +1,6 @@
+import { chinaTimeText } from '../../china_time';
 import type { JsonObject } from '../../types';
+import { cancelMoment, stepOf, wayTimes, type OrderClock } from '../orders/order_clock';
 import { loadingPlaceOf, unloadingPlaceOf } from './trajectory_places';
 
 export const EVENT_TYPES = {
@@ -17,96 +19,65 @@ interface Event {
   typeName: string;
   description: string;
   failReason?: string;
-  /** Minutes after the order was placed. */
-  minutes: number;
-}
-
-/** How far along its way an order is, from its status (1050 is loading until the goods are on the road). */
-function stepOf(detail: JsonObject): number {
-  switch (Number(detail.status ?? 1020)) {
-    case 1000:
-      return 0;
-    case 1010:
-    case 1020:
-      return 1;
-    case 1030:
-      return 2;
-    case 1050:
-      return detail.statusName === '装货中' ? 3 : 5;
-    case 1060:
-      return 6;
-    case 1080:
-      return 7;
-    default:
-      return 1;
-  }
-}
-
-const PLACED_AT = Date.UTC(2024, 5, 15, 22, 30); // 2024-06-16 06:30 in China
-
-function timeText(at: number): string {
-  // The platform writes its times in China's time, whatever the server's zone.
-  const china = new Date(at + 8 * 3_600_000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${china.getUTCFullYear()}-${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}:${two(china.getUTCSeconds())}`;
 }
 
 /**
- * The timeline of a stored order, newest first: the events of its way up to its status, a cancellation
- * as an abnormal end, and the shipper's changes of the receiving method.
+ * The timeline of a stored order, newest first: the events of its way up to its status at the moments
+ * its clock gives them, a cancellation as an abnormal end, and the shipper's changes of the receiving
+ * method; nothing later than `now`.
  */
 export function timelineOf(
   detail: JsonObject,
+  clock: OrderClock,
   changes: readonly { text: string; at: number }[],
+  now: number,
 ): JsonObject[] {
   const from = loadingPlaceOf(detail).name ?? '装货地';
   const to = unloadingPlaceOf(detail).name ?? '卸货地';
   const driver = typeof detail.driverName === 'string' ? detail.driverName : '司机';
   const plate = typeof detail.licensePlateNumber === 'string' ? `，车牌${detail.licensePlateNumber}` : '';
   const way: Event[] = [
-    { typeCode: EVENT_TYPES.placed, typeName: '已下单', description: '您的订单已提交', minutes: 0 },
-    { typeCode: EVENT_TYPES.waiting, typeName: '待接单', description: '平台正在为您匹配司机', minutes: 2 },
+    { typeCode: EVENT_TYPES.placed, typeName: '已下单', description: '您的订单已提交' },
+    { typeCode: EVENT_TYPES.waiting, typeName: '待接单', description: '平台正在为您匹配司机' },
     {
       typeCode: EVENT_TYPES.accepted,
       typeName: '已接单',
       description: `${driver}已接单${plate}`,
-      minutes: 25,
     },
     {
       typeCode: EVENT_TYPES.transit,
       typeName: '运输中',
       description: `车辆已到达${from}，正在装货`,
-      minutes: 90,
     },
     {
       typeCode: EVENT_TYPES.transit,
       typeName: '运输中',
       description: `车辆已从${from}出发，发往${to}`,
-      minutes: 140,
     },
-    { typeCode: EVENT_TYPES.transit, typeName: '运输中', description: '车辆在途，温度正常', minutes: 260 },
+    { typeCode: EVENT_TYPES.transit, typeName: '运输中', description: '车辆在途，温度正常' },
     {
       typeCode: EVENT_TYPES.arrived,
       typeName: '已到达',
       description: `车辆已到达${to}，等待收货`,
-      minutes: 420,
     },
-    { typeCode: EVENT_TYPES.signed, typeName: '已签收', description: '收货人已签收', minutes: 455 },
+    { typeCode: EVENT_TYPES.signed, typeName: '已签收', description: '收货人已签收' },
   ];
   const step = stepOf(detail);
-  // Loading is one event (step 3); on the road (step 5) the next two follow.
-  const reached = way.slice(0, step + 1);
-  const events = reached.map((event) => ({ ...event, at: PLACED_AT + event.minutes * 60_000 }));
-  if (Number(detail.status) === 1040) {
+  const cancelled = Number(detail.status) === 1040;
+  // Loading is one event (step 3); on the road (step 5) the next two follow. A cancelled order got
+  // no further than waiting for its driver.
+  const times = wayTimes(clock, cancelled ? 1 : step, now);
+  const events: (Event & { at: number })[] = way
+    .slice(0, times.length)
+    .map((event, index) => ({ ...event, at: times[index]! }));
+  if (cancelled) {
     const reason = typeof detail.cancelReason === 'string' ? detail.cancelReason : undefined;
-    events.splice(2);
     events.push({
       typeCode: EVENT_TYPES.abnormal,
       typeName: '已取消',
       description: '订单已取消',
       ...(reason !== undefined ? { failReason: reason } : {}),
-      minutes: 30,
-      at: PLACED_AT + 30 * 60_000,
+      at: cancelMoment(clock, now),
     });
   }
   for (const change of changes) {
@@ -114,19 +85,20 @@ export function timelineOf(
       typeCode: EVENT_TYPES.methodChanged,
       typeName: '收件方式变更',
       description: change.text,
-      minutes: 0,
-      at: Math.max(change.at, events.at(-1)?.at ?? PLACED_AT),
+      at: Math.max(change.at, events.at(-1)!.at),
     });
   }
+  // Newest first; of two events at one moment, the later on the way first.
   return events
-    .sort((a, b) => b.at - a.at)
-    .map((event) => ({
+    .map((event, index) => ({ event, index }))
+    .sort((a, b) => b.event.at - a.event.at || b.index - a.index)
+    .map(({ event }) => ({
       description: event.description,
       failReason: event.failReason ?? null,
       iosDescription: event.description,
       mobileNumber: null,
       operateBranch: null,
-      operateTimeStr: timeText(event.at),
+      operateTimeStr: chinaTimeText(event.at),
       typeCode: event.typeCode,
       typeName: event.typeName,
     }));

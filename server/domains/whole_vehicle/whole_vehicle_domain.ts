@@ -1,8 +1,10 @@
+import Big from 'big.js';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
+import { RECEIPT_FEES } from '../order_options/option_names';
 import { contractRoute, qualityLine, recommendedBand, vehiclePrice, voucherFor } from './price_tables';
 import { wholeVehicleSamples } from './whole_vehicle_samples';
 
@@ -20,6 +22,14 @@ const SETTLEMENT_METHODS: readonly JsonObject[] = [
   { settleAccountsType: 1015, settleAccountsTypeName: '月结' },
 ];
 
+/** The name the settlement sheets offer a settlement code under. */
+export function settlementName(code: number | undefined): string | undefined {
+  const method = SETTLEMENT_METHODS.find((row) => row.settleAccountsType === code);
+  return typeof method?.settleAccountsTypeName === 'string' ? method.settleAccountsTypeName : undefined;
+}
+
+const twoDecimals = (yuan: number) => new Big(yuan).toFixed(2);
+
 /** The platform's value-added fees as its back office keeps them: amounts with two decimals. */
 const PLATFORM_FEE_QUOTE: JsonObject = {
   detailList: [
@@ -29,12 +39,12 @@ const PLATFORM_FEE_QUOTE: JsonObject = {
   diyDepositMax: '300.00',
   diyDepositMin: '0.00',
   diyDepositShow: 1000,
-  electricSignBillMoney: '10.00',
+  electricSignBillMoney: twoDecimals(RECEIPT_FEES.wholeVehicle.electric),
   id: 9001,
   loadingMoney: '50.00',
   loadingUnloadMoneyMax: '500.00',
   loadingUnloadMoneyMin: '12.50',
-  paperSignBillMoney: '20.00',
+  paperSignBillMoney: twoDecimals(RECEIPT_FEES.wholeVehicle.paper),
   unloadMoney: '50.00',
   paperSignBillMoneyDeposit: '100.00',
   electricSignBillMoneyDeposit: '50.00',
