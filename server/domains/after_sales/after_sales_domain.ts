@@ -16,7 +16,7 @@ const serve = handlersFor<AfterSalesStore>();
  */
 export const afterSalesDomain = defineDomain({
   key: 'afterSales',
-  seed: () => seedAfterSales(),
+  seed: (_seed, now) => seedAfterSales(now),
   controls: { ...evaluationControls, ...complaintControls },
   serves: [
     serve(orderCancelApi, { reasonList: (ctx) => ctx.ok(cancelReasonTree()) }),

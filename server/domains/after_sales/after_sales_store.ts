@@ -1,5 +1,6 @@
 import { testShipper } from '../../seed';
-import { SEED_ORDERS } from '../orders/order_seed';
+import { WAY } from '../orders/order_clock';
+import { SEED_ORDERS, seedOrders } from '../orders/order_seed';
 import { chinaTimeText } from '../../china_time';
 
 /** An evaluation of an order's transport, as the platform keeps it. */
@@ -87,7 +88,13 @@ export interface AfterSalesStore {
 const ARRIVED_CODE = `ZC${SEED_ORDERS.arrivedWholeVehicle}`;
 const COMPLETED_CODE = `ZC${SEED_ORDERS.completedWholeVehicle}`;
 
-function seedAbnormalEvents(): StoredAbnormalEvent[] {
+const MINUTE = 60_000;
+
+/** The moments of a seeded order's way, which its reports and complaints follow. */
+type Way = readonly number[];
+const minute = (at: number) => chinaTimeText(at).slice(0, 16);
+
+function seedAbnormalEvents(arrived: Way, completed: Way): StoredAbnormalEvent[] {
   const customerId = testShipper.userId;
   return [
     {
@@ -98,11 +105,11 @@ function seedAbnormalEvents(): StoredAbnormalEvent[] {
       exceptionType: '温度异常',
       status: 1010,
       statusName: '处理中',
-      createTimeStr: '2024-06-16 11:20:00',
+      createTimeStr: chinaTimeText(arrived[WAY.onTheRoad]! + 20 * MINUTE),
       exceptionDescription: '车厢温度一度升至-12℃，司机已停车检查制冷机组。',
       photoCount: 3,
-      effectTimeStartStr: '2024-06-16 11:00',
-      effectTimeEndStr: '2024-06-16 11:40',
+      effectTimeStartStr: minute(arrived[WAY.onTheRoad]!),
+      effectTimeEndStr: minute(arrived[WAY.onTheRoad]! + 40 * MINUTE),
       processingOpinion: '平台已联系司机处理，温度已恢复至-18℃。',
       customerRead: 1000,
     },
@@ -114,7 +121,7 @@ function seedAbnormalEvents(): StoredAbnormalEvent[] {
       exceptionType: '交通拥堵',
       status: 1020,
       statusName: '已完成',
-      createTimeStr: '2024-06-16 09:05:00',
+      createTimeStr: chinaTimeText(arrived[WAY.onTheRoad - 1]! + 15 * MINUTE),
       exceptionDescription: '沪杭高速拥堵，预计晚到30分钟。',
       photoCount: 0,
       customerRead: 1010,
@@ -127,16 +134,17 @@ function seedAbnormalEvents(): StoredAbnormalEvent[] {
       exceptionType: '装货延误',
       status: 1000,
       statusName: '已上报',
-      createTimeStr: '2024-06-12 08:40:00',
+      createTimeStr: chinaTimeText(completed[WAY.loading]! + 10 * MINUTE),
       exceptionDescription: '装货点排队，装货推迟40分钟。',
       photoCount: 1,
-      effectTimeStartStr: '2024-06-12 08:00',
+      effectTimeStartStr: minute(completed[WAY.accepted]! + 20 * MINUTE),
       customerRead: 1000,
     },
   ];
 }
 
-function seedComplaints(): StoredComplaint[] {
+function seedComplaints(completed: Way): StoredComplaint[] {
+  const complainedAt = completed[WAY.signed]! + 30 * MINUTE;
   return [
     {
       id: 7001,
@@ -147,8 +155,8 @@ function seedComplaints(): StoredComplaint[] {
       reason: '装货等待时间过长',
       explain: '到达装货地后等待两小时才开始装货。',
       photos: [],
-      time: 1718160000000,
-      timeText: '2024-06-12 10:40:00',
+      time: complainedAt,
+      timeText: chinaTimeText(complainedAt),
       orderCode: COMPLETED_CODE,
       routesName: '上海市-杭州市',
       workOrderState: 3010,
@@ -158,7 +166,10 @@ function seedComplaints(): StoredComplaint[] {
   ];
 }
 
-export function seedAfterSales(): AfterSalesStore {
+/** The after-sales records of the seeded orders, at moments of their way before `now`, the server's start. */
+export function seedAfterSales(now: number): AfterSalesStore {
+  const orders = seedOrders(now).orders;
+  const wayOf = (orderId: string): Way => orders.get(orderId)?.clock?.reached ?? [];
   const given: StoredEvaluation = {
     id: 9001,
     orderId: SEED_ORDERS.evaluatedWholeVehicle,
@@ -173,8 +184,11 @@ export function seedAfterSales(): AfterSalesStore {
     nextEvaluationId: 9002,
     receipts: new Map(),
     objections: [],
-    abnormalEvents: seedAbnormalEvents(),
-    complaints: seedComplaints(),
+    abnormalEvents: seedAbnormalEvents(
+      wayOf(SEED_ORDERS.arrivedWholeVehicle),
+      wayOf(SEED_ORDERS.completedWholeVehicle),
+    ),
+    complaints: seedComplaints(wayOf(SEED_ORDERS.completedWholeVehicle)),
     nextComplaintId: 7101,
   };
 }
