@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { placeOrderFromForm } from './support/whole_vehicle_form';
+import { chinaTimeText } from '../server/china_time';
 import { testShipper } from '../server/seed';
 
 let page: Page | undefined;
@@ -85,5 +86,35 @@ describe('the whole-vehicle order form in the development host', () => {
     const after = await control<StoredOrders>('payments', { userId: testShipper.userId });
     expect(after.orders).toHaveLength(before + 1);
     expect(after.orders.at(-1)).toMatchObject({ paymentStatus: 'waiting' });
+
+    // The platform kept the names of what was chosen and the price the form was quoted…
+    const placed = after.orders.at(-1)!.orderId;
+    const { detail } = await control<{ detail: Record<string, unknown> }>('orderStatus', { orderId: placed });
+    expect(detail).toMatchObject({
+      vehicleType: 1010,
+      vehicleReq: '5.2米冷藏车',
+      goodsTypeName: '果蔬',
+      temperatureControl: '冷冻(-18℃以下)',
+      signBill: '无需回单',
+      transportExpense: '1800',
+      totalPrice: '1800.00',
+    });
+    // …and the details read them back: nothing of it shows "--".
+    await module.getByText('查看详情').click();
+    const row = (label: string) =>
+      module.locator('.wv-row', { has: module.getByText(label, { exact: true }) }).locator('.wv-row__value');
+    await expect.poll(() => row('车辆要求：').textContent()).toBe('5.2米冷藏车');
+    expect(await row('货物类型：').textContent()).toBe('果蔬');
+    expect(await row('温区范围：').textContent()).toBe('冷冻(-18℃以下)');
+    expect(await row('签单要求：').textContent()).toBe('无需回单');
+    expect(await row('温控设备：').textContent()).toBe('无需回收');
+    expect(await module.locator('.wv-total__value').textContent()).toBe('¥1800.00');
+    await shot('details_of_placed');
+
+    // Its way starts when it was placed, in China's time like every time the platform writes.
+    await module.getByRole('tab', { name: '物流轨迹' }).click();
+    await module.locator('.trajectory-row__time').first().waitFor();
+    const placedAt = chinaTimeText(Number(detail.createTimeLong));
+    expect(await module.locator('.trajectory-row__time').allTextContents()).toEqual([placedAt, placedAt]);
   });
 });

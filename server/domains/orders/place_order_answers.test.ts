@@ -85,6 +85,22 @@ function wholeVehicleForm(change: Partial<ZcSubmitState>): ZcSubmitState {
 
 const platform = { customerType: 1000, isPlatformOrder: true };
 
+/** Sends the whole-vehicle form's order; the placed order's id. */
+async function placeWholeVehicle(form: ZcSubmitState): Promise<string> {
+  const placed = await post(
+    zcSubmitApi.placeOrder.path,
+    posted(PlaceOrderZcDataEntity.toJson, orderRequest(form)),
+  );
+  expect(placed.result).toBe(200);
+  return (placed.data as { id: string }).id;
+}
+
+/** The detail answer of an order, as its detail screen asks for it. */
+async function detailAnswer(path: string, orderId: string, businessType: string) {
+  const answer = await post(path, { customerId: USER, orderId, billType: '1000', businessType });
+  return answer.data as JsonObject;
+}
+
 describe('a whole-vehicle order placed through the form reads back in full', () => {
   it.each<[string, Partial<ZcSubmitState>, JsonObject]>([
     [
@@ -162,40 +178,25 @@ describe('a whole-vehicle order placed through the form reads back in full', () 
       { signBill: '无需回单', invoiceTypeName: '不开发票', totalPrice: null, customerWillMoneyStr: null },
     ],
   ])('%s', async (_case, change, shown) => {
-    const placed = await post(
-      zcSubmitApi.placeOrder.path,
-      posted(PlaceOrderZcDataEntity.toJson, orderRequest(wholeVehicleForm(change))),
-    );
-    expect(placed.result).toBe(200);
-    const { id } = placed.data as { id: string };
-    const { data } = await post(orderDetailsApi.orderDetail.path, {
-      customerId: USER,
-      orderId: id,
-      billType: '1000',
-      businessType: '1000',
+    const id = await placeWholeVehicle(wholeVehicleForm(change));
+    expect(await detailAnswer(orderDetailsApi.orderDetail.path, id, '1000')).toMatchObject({
+      ...shown,
+      status: 1020,
+      statusName: '待接单',
+      createTimeLong: TEST_CLOCK,
     });
-    expect(data).toMatchObject({ ...shown, status: 1020, statusName: '待接单', createTimeLong: TEST_CLOCK });
   });
 
   it('keeps the names right when the order is changed, and keeps its placing', async () => {
-    const placed = await post(
-      zcSubmitApi.placeOrder.path,
-      posted(PlaceOrderZcDataEntity.toJson, orderRequest(wholeVehicleForm({}))),
-    );
-    const { id } = placed.data as { id: string };
+    const id = await placeWholeVehicle(wholeVehicleForm({}));
     const change = wholeVehicleForm({
       isChangeOrder: true,
       orderId: id,
       carModel: car(1040, 3, '9.6米'),
       goodsInfoModel: { goodsInfoType: '1000', count: '2', wenkongType: '1000', weight: '6', volume: '20' },
     });
-    const changed = await post(
-      zcSubmitApi.placeOrder.path,
-      posted(PlaceOrderZcDataEntity.toJson, orderRequest(change)),
-    );
-    expect(changed).toMatchObject({ result: 200, data: { id } });
-    const { data } = await post(orderDetailsApi.orderDetail.path, { orderId: id });
-    expect(data).toMatchObject({
+    expect(await placeWholeVehicle(change)).toBe(id);
+    expect(await detailAnswer(orderDetailsApi.orderDetail.path, id, '1000')).toMatchObject({
       vehicleReq: '9.6米冷藏车 3轴',
       goodsTypeName: '海鲜水产',
       temperatureControl: '冷藏(0~10℃)',
@@ -261,11 +262,7 @@ describe('a large consignment placed through the form reads back in full', () =>
     );
     expect(placed.result).toBe(200);
     const { id } = placed.data as { id: string };
-    const { data } = await post(orderDetailsApi.bigTicketOrderDetail.path, {
-      orderId: id,
-      businessType: '1070',
-    });
-    expect(data).toMatchObject({
+    expect(await detailAnswer(orderDetailsApi.bigTicketOrderDetail.path, id, '1070')).toMatchObject({
       goodsTypeName: goodsName,
       temperatureControlTypeName: goods?.wenkongType === '1001' ? '冷冻(-18℃以下)' : '冷藏(0~10℃)',
       signBillReqName: '纸质回单',
