@@ -130,6 +130,75 @@ describe('the two ends of a large consignment', () => {
     expect(sent(dpPriceApi.queryBigTicketOrderPrice.path)).toHaveLength(0);
   });
 
+  /** A saved route of the picker, from book addresses and their row types. */
+  function savedRoute(...rows: [string, number][]) {
+    return AddressRouteListDataEntity.fromJson({
+      addressList: rows.map(([key, type]) => {
+        const address = picked(key);
+        return { ...AddressCommonListDataEntity.toJson(address), addressId: address.id!, type };
+      }),
+    });
+  }
+
+  it.each<[string, (model: PlaceOrderDPViewModel) => void, string, string]>([
+    [
+      'loading picked after unloading',
+      (m) => {
+        m.setToModel(picked('sz-yantian'));
+        m.setFromModel(picked('gz-tianhecheng'));
+      },
+      'gz-tianhecheng',
+      'sz-yantian',
+    ],
+    [
+      'unloading picked after loading',
+      (m) => {
+        m.setFromModel(picked('gz-tianhecheng'));
+        m.setToModel(picked('sz-yantian'));
+      },
+      'gz-tianhecheng',
+      'sz-yantian',
+    ],
+    [
+      'the other way round',
+      (m) => {
+        m.setFromModel(picked('sz-yantian'));
+        m.setToModel(picked('gz-tianhecheng'));
+      },
+      'sz-yantian',
+      'gz-tianhecheng',
+    ],
+    [
+      'a saved route',
+      (m) => m.setFromModel(savedRoute(['sz-yantian', 1], ['gz-tianhecheng', 2])),
+      'sz-yantian',
+      'gz-tianhecheng',
+    ],
+  ])('takes two cities of one province: %s', async (_name, pick, fromKey, toKey) => {
+    const model = await openedForm();
+    model.setGoodsInfoModel({ ...GOODS });
+    pick(model);
+    await settled();
+    expect(toasts).toEqual([]);
+    expect([model.fromModel?.id, model.toModel?.id]).toEqual([picked(fromKey).id, picked(toKey).id]);
+    expect(sent(dpPriceApi.queryBigTicketOrderPrice.path).at(-1)).toMatchObject({
+      loadProvince: '广东省',
+      loadCity: picked(fromKey).city,
+      unloadProvince: '广东省',
+      unloadCity: picked(toKey).city,
+    });
+  });
+
+  it('refuses a second end in the same city of that province, either way', async () => {
+    const model = await openedForm();
+    model.setFromModel(picked('gz-tianhecheng'));
+    model.setToModel(picked('gz-taihe'));
+    model.setToModel(picked('sz-yantian'));
+    model.setFromModel(picked('sz-shennan'));
+    expect(toasts).toEqual(['大票拼车省市不能相同！', '大票拼车省市不能相同！']);
+    expect([model.fromModel?.city, model.toModel?.city]).toEqual(['广州市', '深圳市']);
+  });
+
   it('takes a saved route up to an unloading row in the loading city, which it refuses', async () => {
     const model = await openedForm();
     model.setToModel(WENSAN());
