@@ -71,6 +71,22 @@ describe('the insurance reminder', () => {
   });
 });
 
+describe('after a change', () => {
+  it('"继续下单" returns to a form whose next order is new: no addOrModify, no orderId', async () => {
+    const model = readyForm();
+    Object.assign(model, { isChangeOrder: true, orderId: '2406150001', insureType: 2 });
+    act(() => submitOrder(model));
+    expect(placed()[0]!.sent).toMatchObject({ addOrModify: 1, orderId: '2406150001' });
+    act(() => placed()[0]!.answer({ id: '2406150001', businessType: '1000', billType: '1000' }));
+    await userEvent.click(await screen.findByRole('button', { name: '继续下单' }));
+    await waitFor(() => expect(model.isChangeOrder).toBe(false));
+    act(() => submitOrder(model));
+    expect(placed()).toHaveLength(2);
+    expect(placed()[1]!.sent).not.toHaveProperty('addOrModify');
+    expect(placed()[1]!.sent).not.toHaveProperty('orderId');
+  });
+});
+
 describe('the agreement row', () => {
   it('ticks from its words as from its circle, and the title opens the agreement without ticking', async () => {
     const model = readyForm();
