@@ -449,6 +449,41 @@ describe('sending the order', () => {
     expect(diagnostics).toEqual([]);
   });
 
+  it.each<[string, true | undefined]>([
+    ['ordering again from an order', undefined],
+    ['after a change, once the success screen has emptied the form', true],
+  ])('a new order %s is placed, not an update, without id or order type', async (_name, isChangeOrder) => {
+    const model = await openedForm({
+      orderID: SEED_ORDERS.largeTicketToChange,
+      businessType: '1070',
+      isChangeOrder,
+    });
+    if (isChangeOrder) {
+      model.setStartAndEndTime('2025-07-01 08:00:00', '2025-07-01 20:00:00');
+      model.setIsAgree();
+      model.commit(() => model.clearInfo());
+      await settled();
+      expect(sent(dpSubmitApi.updateBigTicketOrder.path)).toHaveLength(1);
+      model.setFromModel(HANGTOU());
+      model.setToModel(WENSAN());
+      model.setGoodsInfoModel({ ...GOODS });
+      model.setZengzhiInfoModel({ huidanType: '0' });
+    }
+    model.setStartAndEndTime('2025-07-02 08:00:00', '2025-07-02 20:00:00');
+    model.setInsureInfo(2, '', undefined);
+    model.setIsAgree();
+    await settled();
+    let placed = 0;
+    model.commit(() => (placed += 1));
+    await settled();
+    expect(placed).toBe(1);
+    expect(sent(dpSubmitApi.updateBigTicketOrder.path)).toHaveLength(isChangeOrder ? 1 : 0);
+    const [order] = sent(dpSubmitApi.placeBigTicketOrder.path);
+    expect(order).toMatchObject({ loadingTimeReq: '2025-07-02 08:00:00' });
+    expect(order).not.toHaveProperty('id');
+    expect(order?.orderType ?? null).toBeNull();
+  });
+
   it('a hosting anew refills nothing over the shipper and is not held back by a cut-off submission', async () => {
     const model = await openedForm({
       orderID: SEED_ORDERS.largeTicketToChange,
