@@ -140,44 +140,46 @@ describe('the two ends of a large consignment', () => {
     });
   }
 
-  it.each<[string, (model: PlaceOrderDPViewModel) => void, string, string]>([
+  type Pick = ['from' | 'to', string] | ['route', string, string];
+  const pickInto = (model: PlaceOrderDPViewModel, [end, key, toKey]: Pick) => {
+    if (end === 'route') model.setFromModel(savedRoute([key, 1], [toKey!, 2]));
+    else if (end === 'from') model.setFromModel(picked(key));
+    else model.setToModel(picked(key));
+  };
+
+  it.each<[string, Pick[], string, string]>([
     [
       'loading picked after unloading',
-      (m) => {
-        m.setToModel(picked('sz-yantian'));
-        m.setFromModel(picked('gz-tianhecheng'));
-      },
+      [
+        ['to', 'sz-yantian'],
+        ['from', 'gz-tianhecheng'],
+      ],
       'gz-tianhecheng',
       'sz-yantian',
     ],
     [
       'unloading picked after loading',
-      (m) => {
-        m.setFromModel(picked('gz-tianhecheng'));
-        m.setToModel(picked('sz-yantian'));
-      },
+      [
+        ['from', 'gz-tianhecheng'],
+        ['to', 'sz-yantian'],
+      ],
       'gz-tianhecheng',
       'sz-yantian',
     ],
     [
       'the other way round',
-      (m) => {
-        m.setFromModel(picked('sz-yantian'));
-        m.setToModel(picked('gz-tianhecheng'));
-      },
+      [
+        ['from', 'sz-yantian'],
+        ['to', 'gz-tianhecheng'],
+      ],
       'sz-yantian',
       'gz-tianhecheng',
     ],
-    [
-      'a saved route',
-      (m) => m.setFromModel(savedRoute(['sz-yantian', 1], ['gz-tianhecheng', 2])),
-      'sz-yantian',
-      'gz-tianhecheng',
-    ],
-  ])('takes two cities of one province: %s', async (_name, pick, fromKey, toKey) => {
+    ['a saved route', [['route', 'sz-yantian', 'gz-tianhecheng']], 'sz-yantian', 'gz-tianhecheng'],
+  ])('takes two cities of one province: %s', async (_name, picks, fromKey, toKey) => {
     const model = await openedForm();
     model.setGoodsInfoModel({ ...GOODS });
-    pick(model);
+    for (const pick of picks) pickInto(model, pick);
     await settled();
     expect(toasts).toEqual([]);
     expect([model.fromModel?.id, model.toModel?.id]).toEqual([picked(fromKey).id, picked(toKey).id]);
@@ -202,14 +204,7 @@ describe('the two ends of a large consignment', () => {
   it('takes a saved route up to an unloading row in the loading city, which it refuses', async () => {
     const model = await openedForm();
     model.setToModel(WENSAN());
-    const row = (key: string, type: number) => {
-      const address = picked(key);
-      return { ...AddressCommonListDataEntity.toJson(address), addressId: address.id!, type };
-    };
-    const route = AddressRouteListDataEntity.fromJson({
-      addressList: [row('sh-hangtou', 1), row('sh-qixin', 2)],
-    });
-    model.setFromModel(route);
+    model.setFromModel(savedRoute(['sh-hangtou', 1], ['sh-qixin', 2]));
     expect(model.fromModel).toMatchObject({ id: HANGTOU().id, city: '上海市' });
     expect(model.toModel?.id).toBe(WENSAN().id);
     expect(toasts).toEqual(['大票拼车省市不能相同！']);

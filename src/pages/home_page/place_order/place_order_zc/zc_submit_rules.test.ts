@@ -268,11 +268,15 @@ describe('the checks in their order', () => {
     } as ZcSubmitState;
   }
 
-  const steps: [
-    string,
-    (state: ZcSubmitState) => Partial<ZcSubmitState>,
-    ReturnType<typeof submitFailure>,
-  ][] = [
+  type Mend = (state: ZcSubmitState) => Partial<ZcSubmitState>;
+  const goodsWith =
+    (part: ZcSubmitState['goodsInfoModel']): Mend =>
+    (state) => ({ goodsInfoModel: { ...state.goodsInfoModel, ...part } });
+  const offerWith =
+    (part: ZcSubmitState['limitedTimeModel']): Mend =>
+    (state) => ({ limitedTimeModel: { ...state.limitedTimeModel, ...part } });
+
+  const steps: [string, Mend, ReturnType<typeof submitFailure>][] = [
     ['nothing mended', () => ({}), { toast: SUBMIT_TEXTS.noFrom }],
     ['a loading address', () => ({ fromModel: { ...from, area: '浦东新区' } }), { toast: SUBMIT_TEXTS.noTo }],
     [
@@ -287,16 +291,8 @@ describe('the checks in their order', () => {
       () => ({ goodsInfoModel: { goodsInfoType: '1000', weight: '50', volume: '20' } }),
       { toast: SUBMIT_TEXTS.noCount },
     ],
-    [
-      'a count',
-      (s) => ({ goodsInfoModel: { ...s.goodsInfoModel, count: '1' } }),
-      { toast: SUBMIT_TEXTS.noZone },
-    ],
-    [
-      'a zone',
-      (s) => ({ goodsInfoModel: { ...s.goodsInfoModel, wenkongType: '1000' } }),
-      { toast: SUBMIT_TEXTS.noFindDriver },
-    ],
+    ['a count', goodsWith({ count: '1' }), { toast: SUBMIT_TEXTS.noZone }],
+    ['a zone', goodsWith({ wenkongType: '1000' }), { toast: SUBMIT_TEXTS.noFindDriver }],
     [
       'an own driver without number',
       () => ({ findDriverType: 1010, assignDriversModel: { driverId: '88' } }),
@@ -307,11 +303,7 @@ describe('the checks in their order', () => {
       () => ({ assignDriversModel: { driverId: '88', driverMobile: '13900000000' } }),
       { toast: '当前重量4.2米2轴已超载，请合理选择车长！' },
     ],
-    [
-      'a load within the limits',
-      (s) => ({ goodsInfoModel: { ...s.goodsInfoModel, weight: '10' } }),
-      { toast: SUBMIT_TEXTS.noInvoice },
-    ],
+    ['a load within the limits', goodsWith({ weight: '10' }), { toast: SUBMIT_TEXTS.noInvoice }],
     ['a VAT invoice', () => ({ invoiceType: 1 }), { toast: SUBMIT_TEXTS.noServices }],
     ['the services', () => ({ zengzhiInfoModel: { huidanType: '0' } }), { toast: SUBMIT_TEXTS.noDriverFare }],
     ["a driver's fare of 0", () => ({ customerWillMoney: '0' }), { toast: SUBMIT_TEXTS.noBid }],
@@ -322,29 +314,13 @@ describe('the checks in their order', () => {
       () => ({ paymentModel: { settleAccountsType: 1010, payerType: 1000 } }),
       { toast: SUBMIT_TEXTS.offerLoading },
     ],
-    [
-      'the loading county',
-      (s) => ({ limitedTimeModel: { ...s.limitedTimeModel, loadCounty: '浦东新区' } }),
-      { toast: SUBMIT_TEXTS.offerUnloading },
-    ],
-    [
-      'the unloading city',
-      (s) => ({ limitedTimeModel: { ...s.limitedTimeModel, unloadCity: '杭州市' } }),
-      { toast: SUBMIT_TEXTS.offerZone },
-    ],
-    [
-      'the zone',
-      (s) => ({ limitedTimeModel: { ...s.limitedTimeModel, temperatureControlType: 1000 } }),
-      { toast: SUBMIT_TEXTS.offerVehicle },
-    ],
-    [
-      'the vehicle',
-      (s) => ({ limitedTimeModel: { ...s.limitedTimeModel, vehicleType: 1020 } }),
-      { toast: SUBMIT_TEXTS.offerLoadTime },
-    ],
+    ['the loading county', offerWith({ loadCounty: '浦东新区' }), { toast: SUBMIT_TEXTS.offerUnloading }],
+    ['the unloading city', offerWith({ unloadCity: '杭州市' }), { toast: SUBMIT_TEXTS.offerZone }],
+    ['the zone', offerWith({ temperatureControlType: 1000 }), { toast: SUBMIT_TEXTS.offerVehicle }],
+    ['the vehicle', offerWith({ vehicleType: 1020 }), { toast: SUBMIT_TEXTS.offerLoadTime }],
     [
       "loading before the offer's latest time",
-      (s) => ({ limitedTimeModel: { ...s.limitedTimeModel, lastLoadTimeReq: '2025-06-16 09:00:00' } }),
+      offerWith({ lastLoadTimeReq: '2025-06-16 09:00:00' }),
       { askInsurance: true },
     ],
     ['an insurance choice', () => ({ insureType: 2 }), { toast: SUBMIT_TEXTS.notAgreed }],
