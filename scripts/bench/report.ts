@@ -28,13 +28,13 @@ const pad = (text: string, width: number, left: boolean) => {
   return left ? text + fill : fill + text;
 };
 
-/** A plain-text grid: the first column flush left, the others flush right. */
-export function formatGrid(cells: readonly (readonly string[])[]): string {
+/** A plain-text grid: the `left` columns (the first by default) flush left, the others flush right. */
+export function formatGrid(cells: readonly (readonly string[])[], left: readonly number[] = [0]): string {
   const widths = cells[0]!.map((_, col) => Math.max(...cells.map((line) => displayWidth(line[col] ?? ''))));
   return cells
     .map((line) =>
       line
-        .map((cell, col) => pad(cell, widths[col]!, col === 0))
+        .map((cell, col) => pad(cell, widths[col]!, left.includes(col)))
         .join('  ')
         .trimEnd(),
     )

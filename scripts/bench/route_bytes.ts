@@ -63,7 +63,11 @@ function staticClosure(chunks: ChunkMap, from: readonly string[]): Set<string> {
  * The lazily opened screens inside `files`, other than `screen`: "carried" when the screen's own code imports
  * the chunk they are in, "loaded" when the screen asked for them with import() on its way to the first paint.
  */
-function otherScreens(files: readonly string[], chunks: ChunkMap, screen: string | undefined): string[] {
+export function otherScreens(
+  files: readonly string[],
+  chunks: ChunkMap,
+  screen: string | undefined,
+): string[] {
   const lazy = new Set(chunks.lazyModules);
   const own = chunks.chunks.filter((c) => c.modules.some((m) => isOwn(m, screen))).map((c) => c.file);
   const carried = staticClosure(chunks, own);

@@ -344,7 +344,7 @@ console.log(
     '\n"busy at 1×": CPU time of the main thread from navigation to that paint, CPU uneased, traced.\n',
 );
 console.log(formatTable(rows));
-if (bookBodies.module !== bookBodies.floor)
+if (bookBodies.module === undefined || bookBodies.module !== bookBodies.floor)
   console.log(
     `\nThe floor did not ask for the same book: module posted ${JSON.stringify(bookBodies.module)}, floor ${JSON.stringify(bookBodies.floor)}.`,
   );
@@ -356,17 +356,20 @@ console.log(
     `\nthe ${TOP_ROUTES} largest of ${routes.length}:\n`,
 );
 console.log(
-  formatGrid([
-    ['route', 'before content', 'after the open', 'other screens fetched'],
-    ...byBytes
-      .slice(0, TOP_ROUTES)
-      .map((r) => [
-        r.name,
-        kbText(r.total),
-        kbText(r.own),
-        [r.others.join(', '), r.note].filter(Boolean).join('; '),
-      ]),
-  ]),
+  formatGrid(
+    [
+      ['route', 'before content', 'after the open', 'other screens fetched'],
+      ...byBytes
+        .slice(0, TOP_ROUTES)
+        .map((r) => [
+          r.name,
+          kbText(r.total),
+          kbText(r.own),
+          [r.others.join(', '), r.note].filter(Boolean).join('; '),
+        ]),
+    ],
+    [0, 3],
+  ),
 );
 const dragging = routes.filter((r) => r.others.length > 0);
 const unclear = routes.filter((r) => r.note);
