@@ -5,12 +5,12 @@
 //   npm run bench [-- --runs 9 --throttle 4 --rows 500 --no-build]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { startPlatformServer, type RunningPlatformServer } from '../../server/start';
 import { defaultStartConfig } from '../../host/host_controller';
 import { findChromium } from '../find_chromium';
+import { freePort } from '../free_port';
 import { serveStatic } from '../static_server';
 import { codeBytes, fetchedBefore, nativeHost, openMeasured, type OpenedPage } from './measured_page';
 import { longBookSteps, ROW, SHORTEST_REPORTED_TAP_MS, type LongBookFigures } from './book_steps';
@@ -34,17 +34,6 @@ const OUT = '.tmp/bench';
 /** The loopback port the pages are served on: the module lets a host frame of that origin in only. */
 const PORT_FILE = `${OUT}/port`;
 const TOP_ROUTES = 10;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The module, the two bare pages (each a build of its own) and the development host. */
 function build(port: number): void {
