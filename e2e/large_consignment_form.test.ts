@@ -73,6 +73,24 @@ async function fillAddressesAndGoods() {
     .toMatch(/大票拼车￥\d+\.\d{2}推荐/);
 }
 
+/** The loading times a day apart and a paper receipt. */
+async function pickTimesAndPaperReceipt() {
+  await form().getByText('装卸时间').click();
+  await pickTimesADayApart(page!, module);
+  await form().getByText('增值服务').click();
+  await topModal(module).getByText('纸质回单').click();
+  await topModal(module).getByRole('button', { name: '确定' }).click();
+  await noModal();
+}
+
+/** Opens a route of the module over what is shown, as the host does. */
+async function openRoute(name: string, args: Record<string, string>) {
+  await page!.evaluate(({ route, given }) => void window.devHost!.open(route, given), {
+    route: name,
+    given: args,
+  });
+}
+
 beforeEach(async () => {
   await control('reset');
 });
@@ -114,12 +132,7 @@ describe('the large-consignment order form in the development host', () => {
     const before = (await control<StoredOrders>('payments', { userId: testShipper.userId })).orders.length;
     await fillAddressesAndGoods();
 
-    await form().getByText('装卸时间').click();
-    await pickTimesADayApart(page!, module);
-    await form().getByText('增值服务').click();
-    await topModal(module).getByText('纸质回单').click();
-    await topModal(module).getByRole('button', { name: '确定' }).click();
-    await noModal();
+    await pickTimesAndPaperReceipt();
     await expect.poll(() => form().locator('.dp-options__value').nth(4).textContent()).toBe('现付');
     await shot('filled');
 
@@ -234,12 +247,7 @@ describe('the large-consignment order form in the development host', () => {
   it('places an order, pays its quote from the balance, and its details show it paid with its figures', async () => {
     await openForm();
     await fillAddressesAndGoods();
-    await form().getByText('装卸时间').click();
-    await pickTimesADayApart(page!, module);
-    await form().getByText('增值服务').click();
-    await topModal(module).getByText('纸质回单').click();
-    await topModal(module).getByRole('button', { name: '确定' }).click();
-    await noModal();
+    await pickTimesAndPaperReceipt();
     const card = (await form().locator('.dp-bar__card').first().textContent()) ?? '';
     const quote = /大票拼车￥(\d+\.\d{2})/.exec(card)![1]!;
     await form().locator('.dp-bar__tick').click();
@@ -249,15 +257,7 @@ describe('the large-consignment order form in the development host', () => {
     const placed = await control<StoredOrders>('payments', { userId: testShipper.userId });
     const orderId = placed.orders.at(-1)!.orderId;
 
-    await page!.evaluate(
-      (id) =>
-        void window.devHost!.open('LargeTicketPayView', {
-          orderId: id,
-          billType: '1010',
-          businessType: '1070',
-        }),
-      orderId,
-    );
+    await openRoute('LargeTicketPayView', { orderId, billType: '1010', businessType: '1070' });
     await module.getByText('费用明细').waitFor();
     await expect.poll(() => module.locator('.pay-view__headline').textContent()).toMatch(/^¥\d+\.\d{2}$/);
     const headline = new Big((await module.locator('.pay-view__headline').textContent())!.slice(1));
@@ -295,15 +295,7 @@ describe('the large-consignment order form in the development host', () => {
       orderCode: `DP${orderId}`,
     });
 
-    await page!.evaluate(
-      (id) =>
-        void window.devHost!.open('LargeTicketOrderDetailsRootView', {
-          orderId: id,
-          billType: '1000',
-          businessType: '1070',
-        }),
-      orderId,
-    );
+    await openRoute('LargeTicketOrderDetailsRootView', { orderId, billType: '1000', businessType: '1070' });
     await module.getByText(`DP${orderId}`).waitFor();
     await module.getByText('运费支付状态').waitFor();
     const shown = await rowsOf(module.locator('.odf-row'), '.odf-row__label', '.odf-row__value');

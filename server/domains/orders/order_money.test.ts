@@ -169,7 +169,7 @@ describe("what each product's cashier lists is what it charges", () => {
     const base = new Big(quote.trunkLinePrice!).plus(quote.pickupPrice!).plus(quote.receivePrice!);
     const detail = await post(orderDetailsApi.bigTicketOrderDetail.path, { orderId, businessType: '1070' });
     const rows = largePriceRows(LargeTicketOrderDetailsEntity.fromJson(detail.data as JsonObject));
-    expect(Object.fromEntries(rows.map((row) => [row.label, row.value]))).toMatchObject({
+    expect(byLabel(rows)).toMatchObject({
       基础运费: `¥${base.toFixed(2)}`,
       保价费: '¥10.00',
       回单费: '¥15.00',
@@ -192,6 +192,10 @@ describe("what each product's cashier lists is what it charges", () => {
   });
 });
 
+/** A price card's rows by label, as shown ("--" for an absent value). */
+const byLabel = (rows: readonly { label: string; value: string | undefined }[]) =>
+  Object.fromEntries(rows.map((row) => [row.label, row.value ?? '--']));
+
 describe('paying from the balance', () => {
   it.each<[string, string, string, (record: JsonObject) => Record<string, string>]>([
     [
@@ -200,27 +204,20 @@ describe('paying from the balance', () => {
       '1000',
       (record) => {
         const entity = OrderDetailsEntity.fromJson(record);
-        const rows = priceRows(entity).map((row) => [row.label, row.value]);
-        return Object.fromEntries([...rows, ['共计', `¥${totalText(entity.totalPrice)}`]]);
+        return { ...byLabel(priceRows(entity)), 共计: `¥${totalText(entity.totalPrice)}` };
       },
     ],
     [
       'a large consignment with its discount coupon',
       SEED_ORDERS.largeTicketDirect,
       '1080',
-      (record) => {
-        const rows = largePriceRows(LargeTicketOrderDetailsEntity.fromJson(record));
-        return Object.fromEntries(rows.map((row) => [row.label, row.value ?? '--']));
-      },
+      (record) => byLabel(largePriceRows(LargeTicketOrderDetailsEntity.fromJson(record))),
     ],
     [
       'a small ticket with its coupon',
       SEED_ORDERS.smallTicket,
       '1040',
-      (record) => {
-        const rows = smallPriceRows(SmallTicketOrderDetailsEntity.fromJson(record));
-        return Object.fromEntries(rows.map((row) => [row.label, row.value ?? '--']));
-      },
+      (record) => byLabel(smallPriceRows(SmallTicketOrderDetailsEntity.fromJson(record))),
     ],
   ])(
     '%s takes exactly the headline, keeps a record, and the details show the coupon',
