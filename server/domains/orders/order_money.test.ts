@@ -390,6 +390,20 @@ describe('cancelling a paid order', () => {
     expect(detail.data).toMatchObject({ customerPayStatusName: '退款中', isPayButtonShowType: 1020 });
   });
 
+  it('asks no mark-up of a paid order once it is cancelled', async () => {
+    const orderId = SEED_ORDERS.markUpWholeVehicle;
+    await post(orderActionsApi.cancel.path, { orderId, orderCancelReason: '计划有变' });
+    const info = await post(payApi.waitPayInfo.path, { id: orderId, billType: '1000' });
+    expect(info).toMatchObject({ result: 600, message: '订单已支付，请勿重复支付' });
+    const markUp = await post(payApi.payCustomerMarkUp.path, {
+      payType: 1001,
+      orderId,
+      customerMakeUpMoney: 50,
+    });
+    expect(markUp.result).toBe(600);
+    expect(await balance()).toBe('6210.00');
+  });
+
   it('takes no payment on an order cancelled before it was paid', async () => {
     const orderId = SEED_ORDERS.largeTicketDirect;
     await post(orderActionsApi.cancel.path, { orderId, orderCancelReason: '计划有变' });

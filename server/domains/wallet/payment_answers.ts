@@ -279,7 +279,7 @@ function markUpDue(
 ): { order: StoredOrder; markUp: StoredMarkUp } | undefined {
   const order = orderOf(ctx.state, ctx.shipper.userId, textParam(id));
   const markUp = order && ctx.store.markUps.get(order.orderId);
-  return order && markUp?.status === 'waiting' ? { order, markUp } : undefined;
+  return order && !order.cancelled && markUp?.status === 'waiting' ? { order, markUp } : undefined;
 }
 
 /** What is due on an order whose only open amount is its mark-up. */
