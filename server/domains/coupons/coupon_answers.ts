@@ -4,8 +4,9 @@ import { partOf, type DomainContext } from '../../domain';
 import { yuan } from '../../money';
 import { textParam } from '../../request_params';
 import type { Envelope } from '../../types';
+import { amountBeforeCoupons } from '../orders/order_money';
 import { unpaidOrderOf } from '../orders/order_store';
-import { amountBeforeCoupons, couponFits, couponReduction } from './coupon_pricing';
+import { couponFits, couponReduction } from './coupon_pricing';
 import { heldBy, type CouponStore } from './coupon_store';
 
 /** The cashier's coupon list; the rest of the cashier's group is the wallet's. */

@@ -5,9 +5,10 @@ import { seedAddressOf } from '../address_book/address_store';
 import { maskedMobile, SEED_OWN_DRIVER } from '../drivers/driver_seed';
 import { largeTicketOrder } from './big_ticket_orders';
 import { endKeys, stopRow } from './order_ends';
-import { ORDER_STAGES } from './order_progress';
-import type { OrderFees, OrderStore, StoredOrder } from './order_store';
-import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
+import { amountBeforeCoupons } from './order_money';
+import { ORDER_STAGES } from './order_stages';
+import type { OrderFees, OrderPayment, OrderStore, StoredOrder } from './order_store';
+import { largeTicketDetail, smallTicketDetail } from './ticket_seed';
 
 /** Where a ticket runs, as its detail names the ends. */
 interface TicketPlace {
@@ -44,26 +45,28 @@ interface WholeVehicleSeed {
   loadingTimeReq: string;
   arrivalTimeReq: string;
   fees: OrderFees;
-  paid?: boolean;
+  paid?: SeedPayment;
   /** More of the detail answer: what the whole-vehicle form refills itself from, overriding the keys above. */
   refill?: JsonObject;
 }
 
 const SIGN_BILL_NAMES = ['无需回单', '纸质回单', '电子回单'] as const;
 
-/** The order's total as the platform writes it: the fees less the discount, in decimals. */
-function totalOf(fees: OrderFees): string {
-  const plus = [
-    fees.transportExpense,
-    fees.customerMakeUpMoney,
-    fees.loadOrUnloadMoney,
-    fees.insuredServiceMoney,
-    fees.supplementMoney,
-    fees.signBillMoney,
-    fees.increaseMoney,
-  ];
-  const sum = plus.reduce((total, fee) => total.plus(fee ?? 0), new Big(0));
-  return sum.minus(fees.discountMoney ?? 0).toFixed(2);
+/** How a seeded order was paid: from the personal account unless told, with what took some off. */
+type SeedPayment = true | { payType?: number; couponOff?: string; voucherOff?: string };
+
+/** The seeded order paid so, for what its cashier lines add up to less the coupon and the voucher. */
+function paidAs(order: StoredOrder, paid: SeedPayment | undefined): StoredOrder {
+  if (paid === undefined) return order;
+  const { payType = 1001, couponOff = '0', voucherOff = '0' } = paid === true ? {} : paid;
+  const amount = amountBeforeCoupons(order).minus(couponOff).minus(voucherOff);
+  const payment: OrderPayment = {
+    payType,
+    amount: amount.toFixed(2),
+    couponOff: new Big(couponOff).toFixed(2),
+    voucherOff: new Big(voucherOff).toFixed(2),
+  };
+  return { ...order, paymentStatus: 'paid', payment };
 }
 
 function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
@@ -94,10 +97,9 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     orderVolume: seed.volume,
     invoiceType: 2,
     isMatchingLine: 0,
-    // What the details show beyond the form's keys: number, status, the texts of the codes, the prices.
+    // What the details show beyond the form's keys: number, the texts of the codes, the prices. Where
+    // the order stands follows from its payment until a stage is set.
     orderCode: `ZC${seed.orderId}`,
-    status: 1020,
-    statusName: '待接单',
     loadingProvince: from.province,
     unloadingProvince: to.province,
     loadAddress: from.address,
@@ -118,22 +120,24 @@ function wholeVehicle(seed: WholeVehicleSeed): StoredOrder {
     supplementMoney: seed.fees.supplementMoney ?? null,
     customerMakeUpMoney: seed.fees.customerMakeUpMoney ?? null,
     discountMoney: seed.fees.discountMoney ?? null,
-    totalPrice: totalOf(seed.fees),
     settleAccountsTypeName: '现结',
     payUserTypeName: '发货方',
     ...(seed.fullEnds ? { ...endKeys('loading', from), ...endKeys('unloading', to) } : {}),
     ...seed.refill,
   };
-  return {
-    orderId: seed.orderId,
-    customerId: seed.customerId,
-    businessType: seed.businessType,
-    billType: 1000,
-    orderType: seed.orderType,
-    detail,
-    fees: seed.fees,
-    paymentStatus: seed.paid ? 'paid' : 'waiting',
-  };
+  return paidAs(
+    {
+      orderId: seed.orderId,
+      customerId: seed.customerId,
+      businessType: seed.businessType,
+      billType: 1000,
+      orderType: seed.orderType,
+      detail,
+      fees: seed.fees,
+      paymentStatus: 'waiting',
+    },
+    seed.paid,
+  );
 }
 
 function ticket(
@@ -145,34 +149,37 @@ function ticket(
   to: TicketPlace,
   fees: OrderFees,
   shown: JsonObject = {},
-  { billType = 1010, paid = false }: { billType?: number; paid?: boolean } = {},
+  { billType = 1010, paid }: { billType?: number; paid?: SeedPayment } = {},
 ): StoredOrder {
   const large = businessType === 1070 || businessType === 1080;
   const code = `${large ? 'DP' : 'LD'}${orderId}`;
-  const more = { ...ticketAmounts(large, fees), ...(large ? { orderType } : {}), ...shown };
-  return {
-    orderId,
-    customerId,
-    businessType,
-    billType,
-    orderType,
-    detail: {
-      loadingCity: from.city,
-      loadingCounty: from.county,
-      unloadCity: to.city,
-      unloadCounty: to.county,
-      ...(large ? largeTicketDetail(orderId, code, more) : smallTicketDetail(orderId, code, more)),
+  const more = { ...(large ? { orderType } : {}), ...shown };
+  return paidAs(
+    {
+      orderId,
+      customerId,
+      businessType,
+      billType,
+      orderType,
+      detail: {
+        loadingCity: from.city,
+        loadingCounty: from.county,
+        unloadCity: to.city,
+        unloadCounty: to.county,
+        ...(large ? largeTicketDetail(orderId, code, more) : smallTicketDetail(orderId, code, more)),
+      },
+      fees,
+      paymentStatus: 'waiting',
     },
-    fees,
-    paymentStatus: paid ? 'paid' : 'waiting',
-  };
+    paid,
+  );
 }
 
 /** Order ids of the seed that tests and the gallery name. */
 export const SEED_ORDERS = {
   /** Whole vehicle, Shanghai to Hangzhou, paper receipt, due 1,419.50: the personal balance covers it. */
   wholeVehicle: '2406150001',
-  /** Whole vehicle of type 1020 (no loading line), electronic receipt, due 6,830.00: above the personal balance. */
+  /** Whole vehicle of type 1020 (no loading line), electronic receipt, due 6,840.00: above the personal balance. */
   wholeVehicleLarge: '2406150002',
   /** Only the vehicle-holding fee is left to pay. */
   onlyIncrease: '2406150003',
@@ -454,9 +461,8 @@ export function seedOrders(): OrderStore {
         signBillReqName: '纸质回单',
         monthSettleAccount: 1,
         replaceCollectionMoney: '¥1200.00',
-        couponDeductMoney: 5.0,
       },
-      { billType: 1000, paid: true },
+      { billType: 1000, paid: { couponOff: '5' } },
     ),
     wholeVehicle({
       orderId: SEED_ORDERS.enterpriseWholeVehicle,
@@ -530,13 +536,8 @@ export function seedOrders(): OrderStore {
       loadingTimeReq: '2024-06-16 08:00:00',
       arrivalTimeReq: '2024-06-16 14:00:00',
       fees: { transportExpense: '1500.00', signBillMoney: '20.00' },
-      paid: true,
-      refill: {
-        ...ORDER_STAGES.arrived,
-        driverDeposit: 200,
-        voucherMoney: 20,
-        activityVoucherMoney: 12.5,
-      },
+      paid: { couponOff: '12.5', voucherOff: '20' },
+      refill: { ...ORDER_STAGES.arrived, driverDeposit: 200 },
     }),
     ...[SEED_ORDERS.completedWholeVehicle, SEED_ORDERS.evaluatedWholeVehicle].map((orderId, index) =>
       wholeVehicle({

@@ -21,12 +21,15 @@ interface Event {
   minutes: number;
 }
 
-/** How far along its way an order is, from its status (1050 is loading until the goods are on the road). */
+/**
+ * How far along its way an order is, from its status (one waiting for its payment is only placed; 1050 is
+ * loading until the goods are on the road).
+ */
 function stepOf(detail: JsonObject): number {
   switch (Number(detail.status ?? 1020)) {
     case 1000:
-      return 0;
     case 1010:
+      return 0;
     case 1020:
       return 1;
     case 1030:
