@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { pickTimesADayApart, topModal } from './support/whole_vehicle_form';
+import Big from 'big.js';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
+import { TEST_TRADE_PASSWORD } from '../server/domains/wallet/wallet_seed';
 import { testShipper } from '../server/seed';
 
 let page: Page | undefined;
@@ -71,6 +73,24 @@ async function fillAddressesAndGoods() {
     .toMatch(/大票拼车￥\d+\.\d{2}推荐/);
 }
 
+/** The loading times a day apart and a paper receipt. */
+async function pickTimesAndPaperReceipt() {
+  await form().getByText('装卸时间').click();
+  await pickTimesADayApart(page!, module);
+  await form().getByText('增值服务').click();
+  await topModal(module).getByText('纸质回单').click();
+  await topModal(module).getByRole('button', { name: '确定' }).click();
+  await noModal();
+}
+
+/** Opens a route of the module over what is shown, as the host does. */
+async function openRoute(name: string, args: Record<string, string>) {
+  await page!.evaluate(({ route, given }) => void window.devHost!.open(route, given), {
+    route: name,
+    given: args,
+  });
+}
+
 beforeEach(async () => {
   await control('reset');
 });
@@ -85,7 +105,24 @@ afterAll(async () => {
 });
 
 interface StoredOrders {
-  orders: { orderId: string; paymentStatus: string }[];
+  orders: { orderId: string; paymentStatus: string; payment?: { amount: string; couponOff: string } }[];
+  accounts: { accountType: number; balance: string }[];
+  records: { recordType: number; settlementMoney: string; totalMoney: string; orderCode: string }[];
+}
+
+/** The label and value of each row of a card, as shown. */
+async function rowsOf(rows: ReturnType<Frame['locator']>, label: string, value: string) {
+  const shown: Record<string, string> = {};
+  for (const row of await rows.all()) {
+    shown[(await row.locator(label).textContent()) ?? ''] = (await row.locator(value).textContent()) ?? '';
+  }
+  return shown;
+}
+
+/** A yuan text of a row ("¥12.50", "-¥15", "¥-") as a decimal; "-" counts as nothing. */
+function yuanOf(text: string): Big {
+  const digits = text.replace(/^-?¥/, '');
+  return digits === '-' ? new Big(0) : new Big(digits).abs();
 }
 
 describe('the large-consignment order form in the development host', () => {
@@ -95,12 +132,7 @@ describe('the large-consignment order form in the development host', () => {
     const before = (await control<StoredOrders>('payments', { userId: testShipper.userId })).orders.length;
     await fillAddressesAndGoods();
 
-    await form().getByText('装卸时间').click();
-    await pickTimesADayApart(page!, module);
-    await form().getByText('增值服务').click();
-    await topModal(module).getByText('纸质回单').click();
-    await topModal(module).getByRole('button', { name: '确定' }).click();
-    await noModal();
+    await pickTimesAndPaperReceipt();
     await expect.poll(() => form().locator('.dp-options__value').nth(4).textContent()).toBe('现付');
     await shot('filled');
 
@@ -210,5 +242,76 @@ describe('the large-consignment order form in the development host', () => {
     expect(await form().locator('.dp-options__value').first().textContent()).toBe(
       '果蔬|冷冻|1件|3200.5公斤|9.6方',
     );
+  });
+
+  it('places an order, pays its quote from the balance, and its details show it paid with its figures', async () => {
+    await openForm();
+    await fillAddressesAndGoods();
+    await pickTimesAndPaperReceipt();
+    const card = (await form().locator('.dp-bar__card').first().textContent()) ?? '';
+    const quote = /大票拼车￥(\d+\.\d{2})/.exec(card)![1]!;
+    await form().locator('.dp-bar__tick').click();
+    await form().getByRole('button', { name: '下单' }).click();
+    await module.getByRole('button', { name: '不保价' }).click();
+    await module.getByRole('heading', { name: '下单成功' }).waitFor();
+    const placed = await control<StoredOrders>('payments', { userId: testShipper.userId });
+    const orderId = placed.orders.at(-1)!.orderId;
+
+    await openRoute('LargeTicketPayView', { orderId, billType: '1010', businessType: '1070' });
+    await module.getByText('费用明细').waitFor();
+    await expect.poll(() => module.locator('.pay-view__headline').textContent()).toMatch(/^¥\d+\.\d{2}$/);
+    const headline = new Big((await module.locator('.pay-view__headline').textContent())!.slice(1));
+    // The fee lines add up to the form's quote; the platform's coupon comes off that.
+    const lines = await rowsOf(module.locator('.lr-text'), '.lr-text__left', '.lr-text__right');
+    const sum = Object.entries(lines).reduce(
+      (total, [label, value]) =>
+        label === '折扣金额' ? total.minus(yuanOf(value)) : total.plus(yuanOf(value)),
+      new Big(0),
+    );
+    expect(sum.toFixed(2)).toBe(quote);
+    const couponRow = module.locator('.pay-view__choice-value');
+    await expect.poll(() => couponRow.textContent()).toMatch(/^-¥\d+\.\d{2}$/);
+    const coupon = (await couponRow.textContent())!;
+    expect(headline.toFixed(2)).toBe(new Big(quote).minus(yuanOf(coupon)).toFixed(2));
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('个人账户');
+    await module.getByText('立即付款').click();
+    await module.getByText(`支付金额:${headline.toFixed(2)}元`).waitFor();
+    await module.locator('input[type="password"]').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
+    await module.getByText('支付成功').waitFor();
+
+    const paid = await control<StoredOrders>('payments', { userId: testShipper.userId });
+    expect(paid.accounts[0]!.balance).toBe(new Big(placed.accounts[0]!.balance).minus(headline).toFixed(2));
+    expect(paid.orders.at(-1)).toMatchObject({
+      orderId,
+      paymentStatus: 'paid',
+      payment: { amount: headline.toFixed(2) },
+    });
+    expect(paid.records.at(-1)).toMatchObject({
+      recordType: 1002,
+      settlementMoney: headline.toFixed(2),
+      totalMoney: paid.accounts[0]!.balance,
+      orderCode: `DP${orderId}`,
+    });
+
+    await openRoute('LargeTicketOrderDetailsRootView', { orderId, billType: '1000', businessType: '1070' });
+    await module.getByText(`DP${orderId}`).waitFor();
+    await module.getByText('运费支付状态').waitFor();
+    const shown = await rowsOf(module.locator('.odf-row'), '.odf-row__label', '.odf-row__value');
+    expect(shown).toMatchObject({
+      运费支付状态: '已支付',
+      优惠券金额: coupon.replace(/\.00$/, ''),
+      折扣金额: '-¥15',
+      合计: `¥${headline.toFixed(2)}`,
+    });
+    const charged = ['基础运费', '回单费'].reduce(
+      (total, label) => total.plus(yuanOf(shown[label]!)),
+      new Big(0),
+    );
+    expect(charged.minus(15).toFixed(2)).toBe(quote);
+    expect(await module.getByRole('button', { name: '去支付' }).count()).toBe(0);
+    await module.getByRole('button', { name: '取消订单' }).waitFor();
+    await shot('paid_details');
   });
 });

@@ -80,8 +80,9 @@ describe('the whole-vehicle details in the development host', () => {
     };
     await control('orderStatus', { orderId: orders.at(-1)!.orderId, set: { orderType: 1020 } });
 
+    // Priced and not paid yet, it waits for its payment.
     await module.getByText('查看详情').click();
-    await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
+    await module.locator('.wv-head__title', { hasText: '待支付' }).waitFor();
     await module.getByRole('button', { name: '更多' }).click();
     await module.locator('.more-sheet').getByRole('button', { name: '取消订单' }).click();
     await module.locator('.order-remarks textarea').fill('计划有变');

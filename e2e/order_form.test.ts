@@ -97,7 +97,7 @@ describe('the whole-vehicle order form in the development host', () => {
       temperatureControl: '冷冻(-18℃以下)',
       signBill: '无需回单',
       transportExpense: '1800',
-      totalPrice: '1800.00',
+      totalPrice: 1800,
     });
     // …and the details read them back: nothing of it shows "--".
     await module.getByText('查看详情').click();

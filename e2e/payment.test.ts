@@ -80,6 +80,26 @@ describe('paying in the development host', () => {
     const after = await payments();
     expect(after.accounts).toEqual([expect.objectContaining({ accountType: 1001, balance: '3630.50' })]);
     expect(after.orders.find((o) => o.orderId === SEED_ORDERS.wholeVehicle)?.paymentStatus).toBe('paid');
+
+    // Paid, the order waits for a driver; its details show the coupon it was paid with and what it cost.
+    await page!.evaluate(
+      (id) =>
+        void window.devHost!.open('WholeVehicleOrderDerailsRootView', {
+          orderId: id,
+          billType: '1000',
+          businessType: '1000',
+        }),
+      SEED_ORDERS.wholeVehicle,
+    );
+    await module.locator('.wv-head__title', { hasText: '待接单' }).waitFor();
+    const row = (label: string) =>
+      module.locator('.wv-row', { has: module.getByText(label, { exact: true }) }).locator('.wv-row__value');
+    expect(await row('优惠券金额').textContent()).toBe('-¥50');
+    expect(await row('折扣金额').textContent()).toBe('-¥8');
+    expect(await row('运费支付状态').textContent()).toBe('已支付');
+    expect(await module.locator('.wv-total__value').textContent()).toBe('¥1369.50');
+    await module.locator('.wv-bar__wide--pale', { hasText: '确认价格并支付' }).waitFor();
+    expect(await module.getByRole('button', { name: '找人付' }).count()).toBe(0);
   });
 
   it('pays with Alipay: a failure, "重新支付", then a success settled by the stand-in app', async () => {

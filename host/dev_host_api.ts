@@ -57,6 +57,10 @@ export interface DevHostApi {
   readonly answers: AnswerSettings;
   readonly moduleUrl: string;
   readonly platformBaseUrl: string;
+  /** The panel's route list, the built screens first. */
+  readonly knownRoutes: readonly string[];
+  /** The sample arguments the panel offers, by route; a route without a screen yet has none. */
+  readonly routeSamples: Readonly<Record<string, HostMap>>;
 
   /** Sends a host event. Throws when no module is connected (as do the other senders). */
   sendEvent(name: string, data?: HostMap): void;

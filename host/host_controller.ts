@@ -123,6 +123,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A hook without the panel's route list (the controller's tests). */
+const NO_ROUTES: Pick<DevHostApi, 'knownRoutes' | 'routeSamples'> = { knownRoutes: [], routeSamples: {} };
+
 export class HostController {
   readonly bridge: DevHostBridge;
   readonly settings: HostSettings;
@@ -500,8 +503,11 @@ export class HostController {
     this.pendingMapAnswers.clear();
   }
 
-  /** The test hook; its senders throw when no module is connected, so a test fails where it went wrong. */
-  createApi(): DevHostApi {
+  /**
+   * The test hook; its senders throw when no module is connected, so a test fails where it went wrong. The
+   * route list comes from the page (the samples are collected by the bundler), none by default.
+   */
+  createApi(routes: Pick<DevHostApi, 'knownRoutes' | 'routeSamples'> = NO_ROUTES): DevHostApi {
     const sent = (ok: boolean, what: string): void => {
       if (!ok) throw new Error(`devHost.${what}: no module connected`);
     };
@@ -533,6 +539,8 @@ export class HostController {
       },
       moduleUrl: this.settings.moduleUrl,
       platformBaseUrl: this.settings.platformBaseUrl,
+      knownRoutes: routes.knownRoutes,
+      routeSamples: routes.routeSamples,
       sendEvent: (name, data = {}) => sent(this.sendEvent(name, data), 'sendEvent'),
       open: (name, args) => {
         const id = this.open(name, args);

@@ -89,7 +89,11 @@ export async function placeOrderFromForm(
   await shot('form_insurance');
   await module.getByRole('button', { name: '不保价' }).click();
   await module.getByText('请同意协议！').waitFor();
-  await module.getByRole('checkbox', { name: '同意协议' }).click();
+  // The words tick as the circle does.
+  await module.getByText('我已阅读并同意', { exact: true }).click();
+  await expect
+    .poll(() => module.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked'))
+    .toBe('true');
   await shot('form_filled');
   await module.getByRole('button', { name: '下单' }).click();
 }

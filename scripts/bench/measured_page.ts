@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { defaultStartConfig } from '../../host/host_controller';
 import { LOCATION_FIX } from '../../host/fixtures/location';
 import { DEFAULT_MONITOR_INFO, type HostMap, type HostValue } from '../../host/host_bridge';
 
-const inPageScript = readFileSync(new URL('./in_page.js', import.meta.url), 'utf8');
+export const inPageScript = readFileSync(new URL('./in_page.js', import.meta.url), 'utf8');
 
 /** The console line in_page.js writes when the target's text has painted. */
-const TARGET_SIGNAL = '__bench_target_painted';
+export const TARGET_SIGNAL = '__bench_target_painted';
 
 export const PHONE_VIEWPORT = { width: 375, height: 780 };
 
@@ -54,6 +54,8 @@ export interface MeasuredOpen {
   /** CPU slow-down factor; 1 leaves the CPU alone. */
   throttle: number;
   timeoutMs?: number;
+  /** Runs once the page exists, before it navigates (a trace started, requests watched). */
+  beforeGoto?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPage {
@@ -73,6 +75,7 @@ export async function openMeasured(browser: Browser, options: MeasuredOpen): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
   }
+  await options.beforeGoto?.(page);
   const config = { target: options.target, host: options.host };
   await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${inPageScript}` });
   const painted = page.waitForEvent('console', {
@@ -85,7 +88,7 @@ export async function openMeasured(browser: Browser, options: MeasuredOpen): Pro
   return { context, page, targetAt: probe.targetAt!, firstTextAt: probe.firstTextAt ?? probe.targetAt! };
 }
 
-export function readProbe(page: Page): Promise<Probe> {
+export function readProbe(page: Page | Frame): Promise<Probe> {
   return page.evaluate('window.__bench') as Promise<Probe>;
 }
 
@@ -102,13 +105,13 @@ interface ResourceRow {
   encodedBodySize: number;
 }
 
-/** The files the page asked for before `time` (ms since navigation start), the document excepted. */
-export async function fetchedBefore(page: Page, time: number): Promise<FetchedFile[]> {
+/** The files the page (or frame) asked for before `time` (ms since its navigation start), the document excepted. */
+export async function fetchedBefore(page: Page | Frame, time: number, from = 0): Promise<FetchedFile[]> {
   const rows = (await page.evaluate(
     `performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, encodedBodySize: e.encodedBodySize }))`,
   )) as ResourceRow[];
   return rows
-    .filter((row) => row.startTime < time && !row.name.startsWith('data:'))
+    .filter((row) => row.startTime >= from && row.startTime < time && !row.name.startsWith('data:'))
     .map((row) => {
       const path = new URL(row.name).pathname;
       const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : 'other';

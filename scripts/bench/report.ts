@@ -7,10 +7,12 @@ export function median(values: readonly number[]): number {
 
 export interface Row {
   what: string;
-  value: number;
-  unit: string;
-  /** The bare page's figure this one is compared with. */
-  ratioTo?: number;
+  module: number;
+  /** The same work done by the bare page. */
+  floor?: number;
+  unit: 'ms' | 'KB' | '';
+  /** How the two are set side by side: the module's multiple of the floor, or what it takes more. */
+  compare?: 'ratio' | 'excess';
   target?: string;
 }
 
@@ -26,19 +28,43 @@ const pad = (text: string, width: number, left: boolean) => {
   return left ? text + fill : fill + text;
 };
 
-/** A plain-text table: what, median, ratio to the bare page, target. */
+/** A plain-text grid: the `left` columns (the first by default) flush left, the others flush right. */
+export function formatGrid(cells: readonly (readonly string[])[], left: readonly number[] = [0]): string {
+  const widths = cells[0]!.map((_, col) => Math.max(...cells.map((line) => displayWidth(line[col] ?? ''))));
+  return cells
+    .map((line) =>
+      line
+        .map((cell, col) => pad(cell, widths[col]!, left.includes(col)))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+const figure = (value: number, unit: Row['unit']) =>
+  Number.isNaN(value)
+    ? '-'
+    : `${unit === 'KB' ? value.toFixed(1) : Math.round(value)}${unit ? ` ${unit}` : ''}`;
+
+function comparison(row: Row): string {
+  if (row.floor === undefined || row.compare === undefined || Number.isNaN(row.floor)) return '';
+  if (row.compare === 'excess') {
+    const more = Math.round(row.module - row.floor);
+    return `${more >= 0 ? '+' : ''}${more}${row.unit ? ` ${row.unit}` : ''}`;
+  }
+  return row.floor > 0 ? `${(row.module / row.floor).toFixed(2)}×` : '';
+}
+
+/** What, the module's median, the floor's, how they compare, the target. */
 export function formatTable(rows: readonly Row[]): string {
-  const cells = [
-    ['', 'median', 'ratio', 'target'],
+  return formatGrid([
+    ['', 'module', 'floor', 'module/floor', 'target'],
     ...rows.map((row) => [
       row.what,
-      `${row.unit === 'KB' ? row.value.toFixed(1) : Math.round(row.value)}${row.unit ? ` ${row.unit}` : ''}`,
-      row.ratioTo ? `${(row.value / row.ratioTo).toFixed(2)}×` : '',
+      figure(row.module, row.unit),
+      row.floor === undefined ? '' : figure(row.floor, row.unit),
+      comparison(row),
       row.target ?? '',
     ]),
-  ];
-  const widths = cells[0]!.map((_, col) => Math.max(...cells.map((line) => displayWidth(line[col]!))));
-  return cells
-    .map((line) => line.map((cell, col) => pad(cell, widths[col]!, col === 0)).join('  '))
-    .join('\n');
+  ]);
 }

@@ -1,23 +1,23 @@
-// The start-up and long-list benchmark: the production module against a bare React + antd-mobile page, in
-// Chromium at a slowed CPU and phone size, served compressed on loopback. Prints a table; never fails on a time.
+// The start-up and long-list benchmark: the production module against bare React + antd-mobile pages that do
+// the same work (the floors), in Chromium at a slowed CPU and phone size, served compressed on loopback, module
+// and floor in turn. Then the bytes each route of the development host fetches before its first content.
+// Prints tables; never fails on a time.
 //   npm run bench [-- --runs 9 --throttle 4 --rows 500 --no-build]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { startPlatformServer, type RunningPlatformServer } from '../../server/start';
-import { testShipper } from '../../server/seed';
+import { defaultStartConfig } from '../../host/host_controller';
 import { findChromium } from '../find_chromium';
+import { freePort } from '../free_port';
 import { serveStatic } from '../static_server';
-import {
-  codeBytes,
-  fetchedBefore,
-  nativeHost,
-  openMeasured,
-  readProbe,
-  type OpenedPage,
-} from './measured_page';
-import { median, formatTable, type Row } from './report';
+import { codeBytes, fetchedBefore, nativeHost, openMeasured, type OpenedPage } from './measured_page';
+import { longBookSteps, ROW, SHORTEST_REPORTED_TAP_MS, type LongBookFigures } from './book_steps';
+import { busyUntilTarget } from './busy';
+import { CHUNK_MAP_FILE, type ChunkMap } from './chunk_map';
+import { measureRoutes, screensCarryingOthers } from './route_bytes';
+import { formatGrid, formatTable, median, type Row } from './report';
 
 const { values: flags } = parseArgs({
   options: {
@@ -30,92 +30,90 @@ const { values: flags } = parseArgs({
 const RUNS = Number(flags.runs);
 const THROTTLE = Number(flags.throttle);
 const LONG_BOOK = Number(flags.rows);
-const ROW = '[data-testid="book-row"]';
 const OUT = '.tmp/bench';
+/** The loopback port the pages are served on: the module lets a host frame of that origin in only. */
+const PORT_FILE = `${OUT}/port`;
+const TOP_ROUTES = 10;
 
-function build(): void {
+/** The module, the two bare pages (each a build of its own) and the development host. */
+function build(port: number): void {
   mkdirSync(OUT, { recursive: true });
   const run = (args: string[], env: Record<string, string>) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });
-  run([], { MODULE_OUT_DIR: `${OUT}/module` });
-  run(['--config', 'scripts/bench/bare/vite.config.ts'], { BARE_OUT_DIR: `../../../${OUT}/bare` });
+  run(['--config', 'scripts/bench/module.vite.config.ts'], {
+    MODULE_OUT_DIR: `${OUT}/module`,
+    VITE_HOST_ORIGINS: `http://127.0.0.1:${port}`,
+  });
+  for (const page of ['index', 'data'])
+    run(['--config', 'scripts/bench/bare/vite.config.ts'], {
+      BARE_PAGE: page,
+      BARE_OUT_DIR: `../../../${OUT}/bare_${page}`,
+    });
+  run(['--config', 'host/vite.config.ts'], { HOST_OUT_DIR: `../${OUT}/host` });
+  writeFileSync(PORT_FILE, String(port));
 }
 
-async function control(api: RunningPlatformServer, name: string, body: unknown = {}): Promise<void> {
+async function control(api: RunningPlatformServer, name: string, body: unknown = {}): Promise<unknown> {
   const answer = await fetch(`${api.origin}/__control/${name}`, {
     method: 'POST',
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`control ${name}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
 }
 
-/** Time from a tap's input to the next paint (Event Timing); under 16 ms the browser reports no entry. */
-async function tapToPaint(page: Page, x: number, y: number): Promise<number> {
-  const before = (await page.evaluate('performance.now()')) as number;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(1500);
-  const probe = await readProbe(page);
-  const durations = probe.events
-    .filter((e) => e.startTime >= before && e.interactionId > 0)
-    .map((e) => e.duration);
-  return durations.length > 0 ? Math.max(...durations) : 16;
+interface Pair {
+  module: number;
+  floor: number;
 }
 
-async function centreOf(page: Page, selector: string, index = 0): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).nth(index).boundingBox();
-  if (!box) throw new Error(`${selector} #${index} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The nearest scrolling ancestor of the first row, as a page-side expression. */
-const LIST_SCROLLER = `(() => {
-  let el = document.querySelector('${ROW}');
-  while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
-  return el;
-})()`;
-
-/** Wheels the list down to its end like a finger would, a screenful at a time; the long tasks meanwhile. */
-async function scrollToEnd(page: Page): Promise<{ longest: number; over50: number }> {
-  const start = (await page.evaluate('performance.now()')) as number;
-  const { x, y } = await centreOf(page, ROW);
-  await page.mouse.move(x, y);
-  const atEnd = `(() => { const el = ${LIST_SCROLLER}; return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1; })()`;
-  for (let step = 0; step < 400 && !(await page.evaluate(atEnd)); step++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
+/** Floor and module, one after the other; which goes first changes each round, so neither is always second. */
+async function inTurn<T>(round: number, floor: () => Promise<T>, module: () => Promise<T>) {
+  if (round % 2 === 1) {
+    const m = await module();
+    return { floor: await floor(), module: m };
   }
-  await page.waitForTimeout(500);
-  const tasks = (await readProbe(page)).longTasks
-    .filter((task) => task.startTime >= start)
-    .map((task) => task.duration);
-  await page.evaluate(`(() => { const el = ${LIST_SCROLLER}; if (el) el.scrollTop = 0; })()`);
-  await page.waitForTimeout(1000);
-  return { longest: Math.max(0, ...tasks), over50: tasks.length };
+  const f = await floor();
+  return { floor: f, module: await module() };
 }
 
-interface RunFigures {
-  bareText: number;
-  bareBytes: number;
-  testText: number;
-  testBytes: number;
-  bookRow: number;
-  bookBytes: number;
-  longRow: number;
-  longScrollTask: number;
-  longScrollTasks: number;
-  modeTap: number;
-  tickTap: number;
+const pick = <T, K extends keyof T>(pair: { module: T; floor: T }, key: K) =>
+  ({ module: pair.module[key], floor: pair.floor[key] }) as { module: T[K]; floor: T[K] };
+
+interface RoundFigures {
+  text: Pair;
+  textBytes: Pair;
+  bookRow: Pair;
+  bookBytes: Pair;
+  longRow: Pair;
+  scrollLongest: Pair;
+  scrollOver50: Pair;
+  modeTap: Pair;
+  tickTap: Pair;
+  busyText: Pair;
+  busyBook: Pair;
+  busyLong: Pair;
 }
 
-async function measureOnce(
+interface Pages {
+  bare: string;
+  bareData: string;
+  module: string;
+}
+
+const BOOK_PATH = 'fixedRoutes/commonAddress';
+/** What each side posted for the book in the first round: the floor must ask for the same answer. */
+const bookBodies: { module?: string | null; floor?: string | null } = {};
+
+async function measureRound(
   browser: Browser,
   api: RunningPlatformServer,
-  origin: string,
-): Promise<RunFigures> {
-  const moduleUrl = `${origin}/module/`;
+  pages: Pages,
+  round: number,
+): Promise<RoundFigures> {
   const withClose = async <T>(opened: OpenedPage, read: (opened: OpenedPage) => Promise<T>): Promise<T> => {
     try {
       return await read(opened);
@@ -123,131 +121,252 @@ async function measureOnce(
       await opened.context.close();
     }
   };
-  const open = (url: string, target: string, screen?: string) =>
-    openMeasured(browser, {
-      url,
-      target,
-      throttle: THROTTLE,
-      ...(screen ? { host: nativeHost(api.url, screen) } : {}),
-    });
-  const bytes = async (opened: OpenedPage) => codeBytes(await fetchedBefore(opened.page, opened.targetAt));
-
-  // Alternated within one round, so that a busy moment of the machine weighs on all of them alike.
-  const bare = await withClose(await open(`${origin}/bare/`, 'body'), async (o) => ({
-    text: o.firstTextAt,
-    bytes: await bytes(o),
-  }));
-  const test = await withClose(await open(moduleUrl, '[data-route="TestPage"]', 'TestPage'), async (o) => ({
-    text: o.targetAt,
-    bytes: await bytes(o),
-  }));
-  await control(api, 'reset');
-  const book = await withClose(await open(moduleUrl, ROW, 'AddressBookListPage'), async (o) => ({
-    row: o.targetAt,
-    bytes: await bytes(o),
-  }));
-  await control(api, 'growAddresses', { userId: testShipper.userId, count: LONG_BOOK });
-  const long = await withClose(await open(moduleUrl, ROW, 'AddressBookListPage'), async (o) => {
-    const { page } = o;
-    await page.locator(ROW).nth(5).waitFor();
-    await page.waitForTimeout(1000);
-    const scroll = await scrollToEnd(page);
-    const mode = await centreOf(page, 'button:text-is("批量删除")');
-    const modeTap = await tapToPaint(page, mode.x, mode.y);
-    const ticks: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const row = await centreOf(page, ROW, i);
-      ticks.push(await tapToPaint(page, row.x, row.y));
-    }
-    return { row: o.targetAt, scroll, modeTap, tickTap: median(ticks) };
+  const options = (url: string, target: string, screen?: string) => ({
+    url,
+    target,
+    throttle: THROTTLE,
+    ...(screen ? { host: nativeHost(api.url, screen) } : {}),
   });
+  const bytes = async (opened: OpenedPage) => codeBytes(await fetchedBefore(opened.page, opened.targetAt));
+  const firstFigures = async (o: OpenedPage) => ({ at: o.targetAt, bytes: await bytes(o) });
+  /** The book's first open of the run also notes the body it posted. */
+  const watching = (side: 'module' | 'floor') =>
+    round === 0
+      ? {
+          beforeGoto: async (page: OpenedPage['page']) => {
+            page.on('request', (request) => {
+              if (request.url().endsWith(BOOK_PATH) && request.method() === 'POST')
+                bookBodies[side] = request.postData();
+            });
+          },
+        }
+      : {};
+
+  const screenText = '[data-route="TestPage"]';
+  const text = await inTurn(
+    round,
+    async () => withClose(await openMeasured(browser, options(pages.bare, 'body')), firstFigures),
+    async () =>
+      withClose(await openMeasured(browser, options(pages.module, screenText, 'TestPage')), firstFigures),
+  );
   await control(api, 'reset');
+  const book = await inTurn(
+    round,
+    async () =>
+      withClose(
+        await openMeasured(browser, { ...options(pages.bareData, ROW), ...watching('floor') }),
+        firstFigures,
+      ),
+    async () =>
+      withClose(
+        await openMeasured(browser, {
+          ...options(pages.module, ROW, 'AddressBookListPage'),
+          ...watching('module'),
+        }),
+        firstFigures,
+      ),
+  );
+  await control(api, 'growAddresses', { userId: defaultStartConfig(api.url).userId, count: LONG_BOOK });
+  const longSteps = async (o: OpenedPage): Promise<LongBookFigures & { at: number }> => ({
+    at: o.targetAt,
+    ...(await longBookSteps(o.page)),
+  });
+  const long = await inTurn(
+    round,
+    async () => withClose(await openMeasured(browser, options(pages.bareData, ROW)), longSteps),
+    async () =>
+      withClose(await openMeasured(browser, options(pages.module, ROW, 'AddressBookListPage')), longSteps),
+  );
+
+  // The same opens uneased and traced: the work each does, apart from the time the machine lets it have.
+  await control(api, 'reset');
+  const busy = (url: string, target: string, screen?: string) => () =>
+    busyUntilTarget(browser, options(url, target, screen));
+  const busyText = await inTurn(round, busy(pages.bare, 'body'), busy(pages.module, screenText, 'TestPage'));
+  const busyBook = await inTurn(
+    round,
+    busy(pages.bareData, ROW),
+    busy(pages.module, ROW, 'AddressBookListPage'),
+  );
+  await control(api, 'growAddresses', { userId: defaultStartConfig(api.url).userId, count: LONG_BOOK });
+  const busyLong = await inTurn(
+    round,
+    busy(pages.bareData, ROW),
+    busy(pages.module, ROW, 'AddressBookListPage'),
+  );
+  await control(api, 'reset');
+
   return {
-    bareText: bare.text,
-    bareBytes: bare.bytes,
-    testText: test.text,
-    testBytes: test.bytes,
-    bookRow: book.row,
-    bookBytes: book.bytes,
-    longRow: long.row,
-    longScrollTask: long.scroll.longest,
-    longScrollTasks: long.scroll.over50,
-    modeTap: long.modeTap,
-    tickTap: long.tickTap,
+    text: pick(text, 'at'),
+    textBytes: pick(text, 'bytes'),
+    bookRow: pick(book, 'at'),
+    bookBytes: pick(book, 'bytes'),
+    longRow: pick(long, 'at'),
+    scrollLongest: pick(long, 'scrollLongest'),
+    scrollOver50: pick(long, 'scrollOver50'),
+    modeTap: pick(long, 'modeTap'),
+    tickTap: pick(long, 'tickTap'),
+    busyText,
+    busyBook,
+    busyLong,
   };
 }
 
-if (!flags['no-build']) build();
+const port =
+  flags['no-build'] && existsSync(PORT_FILE) ? Number(readFileSync(PORT_FILE, 'utf8')) : await freePort();
+if (!flags['no-build']) build(port);
 const api = await startPlatformServer({ port: 0 });
-const files = await serveStatic(OUT, 0, '127.0.0.1', { gzip: true });
+const files = await serveStatic(OUT, port, '127.0.0.1', { gzip: true }).catch((error: unknown) => {
+  throw new Error(
+    `port ${port} of the last build is taken; run the bench without --no-build (${String(error)})`,
+  );
+});
+const start = defaultStartConfig(api.url);
+const signIn = new URLSearchParams({
+  api: api.url,
+  userId: String(start.userId),
+  deviceId: String(start.deviceId),
+  secretKey: String(start.secretKey),
+});
+const pages: Pages = {
+  bare: `${files.origin}/bare_index/`,
+  bareData: `${files.origin}/bare_data/data.html?${signIn.toString()}`,
+  module: `${files.origin}/module/`,
+};
+const hostUrl = `${files.origin}/host/?module=${encodeURIComponent(pages.module)}&baseUrl=${encodeURIComponent(api.url)}`;
+const seededBook = (
+  (await control(api, 'addresses', { userId: String(start.userId) })) as { addresses: unknown[] }
+).addresses.length;
+
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run'],
 });
-const runs: RunFigures[] = [];
+const rounds: RoundFigures[] = [];
+let routes: Awaited<ReturnType<typeof measureRoutes>> = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    runs.push(await measureOnce(browser, api, files.origin));
-    process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+    rounds.push(await measureRound(browser, api, pages, i));
+    process.stdout.write(`round ${i + 1}/${RUNS} done\n`);
   }
+  routes = await measureRoutes(browser, hostUrl, `${OUT}/module/${CHUNK_MAP_FILE}`, 'src/pages.ts');
 } finally {
   await browser.close();
   await files.close();
   await api.close();
 }
 
-const m = (pick: (run: RunFigures) => number) => median(runs.map(pick));
-const bare = m((r) => r.bareText);
+const m = (key: keyof RoundFigures): Pick<Row, 'module' | 'floor'> => ({
+  module: median(rounds.map((r) => r[key].module)),
+  floor: median(rounds.map((r) => r[key].floor)),
+});
+const kb = (key: keyof RoundFigures) => {
+  const { module, floor } = m(key);
+  return { module: module / 1024, floor: floor! / 1024 };
+};
 const rows: Row[] = [
-  { what: 'bare page: first text', value: bare, unit: 'ms' },
+  { what: 'first text: TestPage / bare page', ...m('text'), unit: 'ms', compare: 'ratio', target: '≤ 1.2×' },
   {
-    what: 'TestPage: text painted',
-    value: m((r) => r.testText),
+    what: `book of ${seededBook}: first row`,
+    ...m('bookRow'),
     unit: 'ms',
-    ratioTo: bare,
+    compare: 'ratio',
     target: '≤ 1.3×',
   },
   {
-    what: 'address book: first row',
-    value: m((r) => r.bookRow),
+    what: `book of ${LONG_BOOK}: first row`,
+    ...m('longRow'),
     unit: 'ms',
-    ratioTo: bare,
-    target: '≤ 1.6×',
+    compare: 'ratio',
+    target: '≤ 1.3×',
   },
-  { what: 'bare page: JS+CSS before text', value: m((r) => r.bareBytes) / 1024, unit: 'KB' },
   {
-    what: 'TestPage: JS+CSS before text',
-    value: m((r) => r.testBytes) / 1024,
+    what: `book of ${LONG_BOOK}: row tick → paint`,
+    ...m('tickTap'),
+    unit: 'ms',
+    compare: 'ratio',
+    target: '≤ 1.5×',
+  },
+  {
+    what: `book of ${LONG_BOOK}: "批量删除" → paint`,
+    ...m('modeTap'),
+    unit: 'ms',
+    compare: 'ratio',
+    target: '≤ 1.5×',
+  },
+  {
+    what: `book of ${LONG_BOOK}: longest task, scroll to end`,
+    ...m('scrollLongest'),
+    unit: 'ms',
+    compare: 'excess',
+    target: '≤ floor + 20 ms',
+  },
+  { what: `book of ${LONG_BOOK}: tasks over 50 ms, scroll`, ...m('scrollOver50'), unit: '' },
+  {
+    what: 'JS+CSS before the first text',
+    ...kb('textBytes'),
     unit: 'KB',
+    compare: 'ratio',
     target: '≤ 100 KB',
   },
-  { what: 'address book: JS+CSS before row', value: m((r) => r.bookBytes) / 1024, unit: 'KB' },
+  { what: `JS+CSS before the first row`, ...kb('bookBytes'), unit: 'KB', compare: 'ratio' },
+  { what: 'busy at 1×: first text', ...m('busyText'), unit: 'ms', compare: 'ratio', target: '≤ 1.2×' },
   {
-    what: `${LONG_BOOK} rows: first row`,
-    value: m((r) => r.longRow),
+    what: `busy at 1×: book of ${seededBook}`,
+    ...m('busyBook'),
     unit: 'ms',
-    ratioTo: bare,
-    target: '≤ 1.6×',
+    compare: 'ratio',
+    target: '≤ 1.3×',
   },
   {
-    what: `${LONG_BOOK} rows: tap a row tick → paint`,
-    value: m((r) => r.tickTap),
+    what: `busy at 1×: book of ${LONG_BOOK}`,
+    ...m('busyLong'),
     unit: 'ms',
-    target: '≤ 50 ms',
+    compare: 'ratio',
+    target: '≤ 1.3×',
   },
-  {
-    what: `${LONG_BOOK} rows: tap "批量删除" → paint`,
-    value: m((r) => r.modeTap),
-    unit: 'ms',
-    target: '≤ 50 ms',
-  },
-  {
-    what: `${LONG_BOOK} rows: longest task, scroll to end`,
-    value: m((r) => r.longScrollTask),
-    unit: 'ms',
-    target: '≤ 100 ms',
-  },
-  { what: `${LONG_BOOK} rows: tasks over 50 ms, scroll`, value: m((r) => r.longScrollTasks), unit: '' },
 ];
-console.log(`\nMedians of ${RUNS} alternated runs, CPU slowed ${THROTTLE}×, 375×780, gzip on loopback:\n`);
+console.log(
+  `\nMedians of ${RUNS} rounds, module and floor in turn; CPU slowed ${THROTTLE}×, 375×780, gzip on loopback.` +
+    '\nFloors: the bare page for the first text, the bare data page (same signed request, JSON.parse, antd-mobile' +
+    `\nList windowed by @tanstack/react-virtual) for the book. A tap under ${SHORTEST_REPORTED_TAP_MS} ms shows as ${SHORTEST_REPORTED_TAP_MS}.` +
+    '\n"busy at 1×": CPU time of the main thread from navigation to that paint, CPU uneased, traced.\n',
+);
 console.log(formatTable(rows));
+if (bookBodies.module === undefined || bookBodies.module !== bookBodies.floor)
+  console.log(
+    `\nThe floor did not ask for the same book: module posted ${JSON.stringify(bookBodies.module)}, floor ${JSON.stringify(bookBodies.floor)}.`,
+  );
+
+const byBytes = [...routes].sort((a, b) => b.total - a.total);
+const kbText = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(
+  `\nJS+CSS (gz) each route fetches before its first content, opened from the development host, cache empty;` +
+    `\nthe ${TOP_ROUTES} largest of ${routes.length}:\n`,
+);
+console.log(
+  formatGrid(
+    [
+      ['route', 'before content', 'after the open', 'other screens fetched'],
+      ...byBytes
+        .slice(0, TOP_ROUTES)
+        .map((r) => [
+          r.name,
+          kbText(r.total),
+          kbText(r.own),
+          [r.others.join(', '), r.note].filter(Boolean).join('; '),
+        ]),
+    ],
+    [0, 3],
+  ),
+);
+const dragging = routes.filter((r) => r.others.length > 0);
+const unclear = routes.filter((r) => r.note);
+for (const r of dragging) console.log(`route ${r.name} fetches other screens first: ${r.others.join(', ')}`);
+for (const r of unclear) console.log(`route ${r.name}: ${r.note}`);
+const carrying = screensCarryingOthers(
+  JSON.parse(readFileSync(`${OUT}/module/${CHUNK_MAP_FILE}`, 'utf8')) as ChunkMap,
+);
+if (carrying.length === 0 && dragging.length === 0)
+  console.log('\nEvery lazily opened screen is a chunk of its own that carries no other screen.');
+for (const c of carrying) console.log(`screen ${c.screen} carries ${c.carries.join(', ')} in its chunks`);

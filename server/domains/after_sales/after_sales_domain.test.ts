@@ -66,7 +66,7 @@ describe('cancelling with a reason of the tree', () => {
     });
     expect(answer.result).toBe(result);
     const after = await detail();
-    expect(after.status).toBe(result === 200 ? 1040 : 1020);
+    expect(after.status).toBe(result === 200 ? 1040 : 1010);
     expect(after.cancelReason).toBe(reason);
   });
 });

@@ -111,8 +111,12 @@ describe('placing and changing a large consignment', () => {
       muslimFlag: true,
       loadingProvince: '上海市',
       unloadCity: '杭州市',
-      discountMoney: '-15.00',
-      totalAmountOfMoney: '683.25',
+      // The base freight is the trunk line, pick-up and delivery; the discount is what comes off.
+      orderMoney: 690.25,
+      signBillMoney: 8,
+      discountMoney: 15,
+      couponDeductMoney: 0,
+      totalAmountOfMoney: 683.25,
       customerSettleAccountsType: 1000,
     });
   });

@@ -51,6 +51,7 @@ function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>):
     return ctx.fail(PAY_MESSAGES.payType);
   return charge(ctx, payType, new Big(bill.receivableMoney), {
     pending: { orderId: bill.id, settles: 'bill' },
+    statement: { orderCode: bill.receivableReconciliationCode ?? bill.id, title: '对账单支付' },
     settle: () => settleOnce(bill),
   });
 }

@@ -5,8 +5,9 @@ import { chinaTimeText } from '../../china_time';
 import { yuan } from '../../money';
 import { textParam } from '../../request_params';
 import type { Envelope } from '../../types';
+import { amountBeforeCoupons } from '../orders/order_money';
 import { unpaidOrderOf } from '../orders/order_store';
-import { amountBeforeCoupons, couponFits, couponReduction } from './coupon_pricing';
+import { couponFits, couponReduction } from './coupon_pricing';
 import { heldAt, type CouponStore } from './coupon_store';
 
 /** The cashier's coupon list; the rest of the cashier's group is the wallet's. */

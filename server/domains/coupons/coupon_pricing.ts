@@ -1,40 +1,7 @@
 import Big from 'big.js';
-import type { OrderFees, StoredOrder } from '../orders/order_store';
+import { amountBeforeCoupons } from '../orders/order_money';
+import type { StoredOrder } from '../orders/order_store';
 import type { HeldCoupons, StoredCoupon, StoredVoucher } from './coupon_store';
-
-const FEE_LINES: readonly (keyof OrderFees)[] = [
-  'transportExpense',
-  'customerMakeUpMoney',
-  'loadOrUnloadMoney',
-  'insuredServiceMoney',
-  'supplementMoney',
-  'signBillMoney',
-  'increaseMoney',
-  'trunkLineMoney',
-  'pickUpMoney',
-  'receiveMoney',
-  'upstairsMoney',
-  'specialDeliveryMoney',
-  'replaceQuarantineMoney',
-];
-const DEDUCTIONS: readonly (keyof OrderFees)[] = [
-  'discountMoney',
-  'alreadyPayMoney',
-  'otherPreferentialMoney',
-];
-
-function sum(fees: OrderFees, keys: readonly (keyof OrderFees)[]): Big {
-  return keys.reduce((total, key) => {
-    const value = fees[key];
-    return typeof value === 'string' ? total.plus(value) : total;
-  }, new Big(0));
-}
-
-/** What the order costs before coupon and voucher. */
-export function amountBeforeCoupons(order: StoredOrder): Big {
-  const rest = sum(order.fees, FEE_LINES).minus(sum(order.fees, DEDUCTIONS));
-  return rest.lt(0) ? new Big(0) : rest;
-}
 
 /** Whether the coupon may be used on this order at all (expired and used ones aside). */
 export function couponFits(coupon: StoredCoupon, order: StoredOrder): boolean {

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { gjOrderApi } from '@/pages/home_page/international_order_details';
+import Big from 'big.js';
+import { GjOrderDetailEntity, gjOrderApi } from '@/pages/home_page/international_order_details';
+import { gjPriceRows } from '@/pages/home_page/international_order_details/international_rules';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
+import type { JsonObject } from '../../types';
 import { GJ_MESSAGES } from './gj_orders_domain';
 import { SEED_GJ_ORDERS } from './gj_orders_seed';
 
@@ -36,6 +39,20 @@ describe('the international orders', () => {
       id: SEED_GJ_ORDERS.placed,
     });
     expect(other).toMatchObject({ result: 600, message: GJ_MESSAGES.noOrder });
+  });
+
+  it('lists the charges with their total, which adds them up, and none while a charge is not priced', async () => {
+    const rows = async (id: string) =>
+      gjPriceRows(GjOrderDetailEntity.fromJson((await detail(id)) as JsonObject));
+    const placed = (await rows(SEED_GJ_ORDERS.placed))!;
+    expect(placed).toEqual([
+      { label: '国际运费', value: '¥8600.00' },
+      { label: '报关费', value: '¥300.00' },
+      { label: '合计', value: '¥8900.00' },
+    ]);
+    const sum = placed.slice(0, -1).reduce((total, row) => total.plus(row.value!.slice(1)), new Big(0));
+    expect(`¥${sum.toFixed(2)}`).toBe(placed.at(-1)!.value);
+    expect((await rows(SEED_GJ_ORDERS.underway))!.map((row) => row.label)).toEqual(['国际运费', '清关费']);
   });
 
   it('cancels with a reason while it may, writes it into the log first, and only once', async () => {

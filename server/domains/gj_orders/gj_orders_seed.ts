@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { chinaTimeText } from '../../china_time';
 import { testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
@@ -27,6 +28,19 @@ const ENDS: JsonObject = {
 };
 
 const HOUR = 3_600_000;
+
+/**
+ * The receivable charges as the price card lists them, each in yuan with two decimals, and their total
+ * last; a charge not priced yet shows no amount, and then there is no total either.
+ */
+export function receivableCharges(...charges: [name: string, yuan?: string][]): JsonObject[] {
+  const rows = charges.map(([moneyName, amount]): JsonObject =>
+    amount === undefined ? { moneyName } : { moneyName, money: `¥${new Big(amount).toFixed(2)}` },
+  );
+  if (charges.some(([, amount]) => amount === undefined)) return rows;
+  const total = charges.reduce((sum, [, amount]) => sum.plus(amount ?? '0'), new Big(0));
+  return [...rows, { moneyName: '合计', money: `¥${total.toFixed(2)}` }];
+}
 
 function order(id: string, placedAt: number, detail: JsonObject): GjOrder {
   return {
@@ -65,10 +79,7 @@ export function seedGjOrders(now: number): GjOrder[] {
       orderStatusName: '待受理',
       gjInsuredMoneyReqStr: '50000.00元',
       externalNote: '请准备报关资料',
-      receivableMoneyDetailList: [
-        { moneyName: '国际运费', money: '¥8600.00' },
-        { moneyName: '报关费', money: '¥300.00' },
-      ],
+      receivableMoneyDetailList: receivableCharges(['国际运费', '8600'], ['报关费', '300']),
       logList: [{ operationDescribe: '订单已提交', operationTimeStr: after(placed, 0) }],
     }),
     order(SEED_GJ_ORDERS.underway, underway, {
@@ -78,7 +89,7 @@ export function seedGjOrders(now: number): GjOrder[] {
       inOutType: 1010,
       buttonList: [],
       orderStatusName: '运输中',
-      receivableMoneyDetailList: [{ moneyName: '国际运费', money: '¥12800.00' }, { moneyName: '清关费' }],
+      receivableMoneyDetailList: receivableCharges(['国际运费', '12800'], ['清关费']),
       logList: [
         {
           operationDescribe: '车辆已过凭祥口岸',

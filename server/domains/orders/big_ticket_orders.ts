@@ -8,7 +8,7 @@ import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
 import { chinaTimeText } from '../../china_time';
 import { settlementName } from '../whole_vehicle/whole_vehicle_domain';
 import { goodsText, RECEIPT_NAMES, zoneOf, zoneText } from '../order_options/option_names';
-import { placedClock } from './order_clock';
+import { placedClock, WAY } from './order_clock';
 import {
   addOrder,
   issueOrderId,
@@ -87,11 +87,12 @@ export function ticketCodeOf(orderId: string): string {
   return `DP${orderId}`;
 }
 
-/** The detail answer of a large consignment as the platform writes it: every key the screens read. */
+/**
+ * The detail answer of a large consignment as the platform writes it: every key the screens read but
+ * the amounts, which the answer takes from what the order costs (`ticketMoney`).
+ */
 export function largeTicketDetail(input: TicketOrderInput): JsonObject {
   const { from, to } = input;
-  const base = sum(input.trunkLineMoney, input.pickUpMoney, input.receiveMoney);
-  const total = base.plus(sum(input.insuredServiceMoney, input.signBillMoney, input.discountMoney));
   const zone = zoneOf(input.temperatureControlType);
   const settlement = input.customerSettleAccountsType;
   const or = <T extends JsonValue>(value: T | undefined): T | null => (value === undefined ? null : value);
@@ -102,14 +103,12 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     chargeRuleName: '按重量计费',
     confExistFlag: false,
     confExistFlagWX: false,
-    couponDeductMoney: '0',
     createTime: or(input.createTime),
     // In China's time, as every time text of the platform, whatever the machine's zone.
     createTimeStr: input.createTime === undefined ? null : chinaTimeText(input.createTime),
     customerId: null,
     customerSettleAccountsType: or(settlement),
     customerSettleAccountsTypeName: settlementName(settlement) ?? null,
-    discountMoney: or(input.discountMoney),
     freightRateModel: or(input.freightRateModel),
     freightRateModelName: input.freightRateModel === 1020 ? '线下报价' : '按重量计价',
     goodsCount: or(input.goodsCount),
@@ -118,7 +117,6 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     greenChannelFlag: or(input.greenChannelFlag),
     greenChannelFlagName: input.greenChannelFlag === 1 ? '是' : '否',
     insuredMoneyReq: or(input.insuredMoneyReq),
-    insuredServiceMoney: or(input.insuredServiceMoney),
     // The button flags show their button with 1000; payment state is added when the detail is answered.
     isCancelButton: 1000,
     isConfirmButton: 1020,
@@ -143,18 +141,14 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     orderCode: ticketCodeOf(input.orderId),
     waybillCode: `YD${input.orderId}`,
     orderId: Number(input.orderId),
-    orderMoney: total.toFixed(2),
     orderType: input.orderType,
     orderVolume: or(input.orderVolume),
     orderWeight: or(input.orderWeight),
-    payStatus: 1000,
-    payStatusName: '待支付',
     pickUpMoney: or(input.pickUpMoney),
     receiveMoney: or(input.receiveMoney),
     sendBranchesId: or(input.sendBranchesId),
     receiveBranchesId: or(input.receiveBranchesId),
     settleAccountWeight: or(input.settleAccountWeight ?? input.orderWeight),
-    signBillMoney: or(input.signBillMoney),
     signBillQueryFlag: 1020,
     signBillReq: or(input.signBillReq),
     signBillReqName: input.signBillReq === undefined ? null : (RECEIPT_NAMES[input.signBillReq] ?? null),
@@ -163,7 +157,6 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
     systemReceivedExplain: null,
     temperatureControlType: or(input.temperatureControlType),
     temperatureControlTypeName: zone ? zoneText(zone) : null,
-    totalAmountOfMoney: total.toFixed(2),
     trunkLineCountUnit: or(input.trunkLineCountUnit),
     trunkLineCountUnitName: '公斤',
     trunkLineMoney: or(input.trunkLineMoney),
@@ -186,18 +179,19 @@ export function largeTicketDetail(input: TicketOrderInput): JsonObject {
   };
 }
 
-/** What the cashier reads of a large consignment: the base freight, the fees, the discount as a deduction. */
+/**
+ * What a large consignment costs, as its cashier lists it and as the form priced it: the base freight
+ * (the trunk line, pick-up and delivery together, as the form's "基础运费"), the fees, and the discount
+ * as the amount it takes off (the price answer signs it: a discount is negative there).
+ */
 export function largeTicketFees(input: TicketOrderInput): OrderFees {
   const fees: OrderFees = {
     transportExpense: sum(input.trunkLineMoney, input.pickUpMoney, input.receiveMoney).toFixed(2),
   };
-  if (input.trunkLineMoney !== undefined) fees.trunkLineMoney = input.trunkLineMoney;
-  if (input.pickUpMoney !== undefined) fees.pickUpMoney = input.pickUpMoney;
-  if (input.receiveMoney !== undefined) fees.receiveMoney = input.receiveMoney;
   if (input.insuredServiceMoney !== undefined) fees.insuredServiceMoney = input.insuredServiceMoney;
   if (input.signBillMoney !== undefined) fees.signBillMoney = input.signBillMoney;
   const discount = sum(input.discountMoney);
-  if (discount.lt(0)) fees.discountMoney = discount.abs().toFixed(2);
+  if (!discount.eq(0)) fees.discountMoney = discount.neg().toFixed(2);
   return fees;
 }
 
@@ -307,7 +301,7 @@ function placeBigTicketOrder(ctx: Ctx): Envelope {
   input.orderId = issueOrderId(ctx.store, now);
   const order = addOrder(ctx.store, {
     ...largeTicketOrder(input, ctx.shipper.userId),
-    clock: placedClock(now),
+    clock: placedClock(now, WAY.waiting),
   });
   return ctx.ok({ id: order.orderId, orderCode: ticketCodeOf(order.orderId) });
 }

@@ -4,6 +4,7 @@ import { abnormalApi } from '@/pages/home_page/order_after_sales';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import { payApi } from '@/pages/pay/pay_api';
 import { chinaTimeText } from '../../china_time';
 import { testShipper } from '../../seed';
 import { platformUnderTest, TEST_CLOCK } from '../../testing/platform_under_test';
@@ -57,7 +58,14 @@ describe.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('with the machine se
   it("dates a fresh order's way from its placing on, each event when it happened, in China's time", async () => {
     const orderId = await placed();
     const placedText = chinaTimeText(TEST_CLOCK);
-    expect(timesOf((await trajectoryOf(orderId)).trajectoryDetailList)).toEqual([placedText, placedText]);
+    // Waiting for its payment, then paid a while later: from then on it waits for a driver.
+    expect(timesOf((await trajectoryOf(orderId)).trajectoryDetailList)).toEqual([placedText]);
+    clock += 10 * MINUTE;
+    expect((await post(payApi.pay.path, { payType: 1001, orderId, noUseActivityVoucher: 1 })).result).toBe(
+      200,
+    );
+    const paidText = chinaTimeText(clock);
+    expect(timesOf((await trajectoryOf(orderId)).trajectoryDetailList)).toEqual([paidText, placedText]);
 
     clock += 40 * MINUTE;
     await control('orderStatus', { orderId, stage: 'driverAssigned' });
@@ -86,6 +94,7 @@ describe.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('with the machine se
     // Newest first, none before the placing, none after the receipt; what the details show is the same.
     expect(timesOf(rows)).toEqual([...timesOf(rows)].sort().reverse());
     expect(timesOf(rows).at(-1)).toBe(placedText);
+    expect(timeOf(rows, '待接单')).toBe(paidText);
     expect(timeOf(rows, '已接单')).toBe(acceptedText);
     expect(timeOf(rows, '已到达')).toBe(arrivedText);
     expect(timeOf(rows, '已签收')).toBe(receivedText);
@@ -105,7 +114,9 @@ describe.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('with the machine se
     );
     const rows = (await trajectoryOf(orderId)).trajectoryDetailList;
     expect(rows[0]).toMatchObject({ typeName: '已取消', operateTimeStr: chinaTimeText(clock) });
-    expect(timesOf(rows).slice(1)).toEqual([chinaTimeText(TEST_CLOCK), chinaTimeText(TEST_CLOCK)]);
+    // It never got past waiting for its payment.
+    expect(rows.slice(1).map((row) => row.typeName)).toEqual(['已下单']);
+    expect(timesOf(rows).slice(1)).toEqual([chinaTimeText(TEST_CLOCK)]);
   });
 });
 

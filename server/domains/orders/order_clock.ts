@@ -37,10 +37,14 @@ export function wayStatusOf(detail: JsonObject): number {
   return Number(detail.status ?? detail.orderStatus ?? 1020);
 }
 
-/** How far along its way an order is, from its status (1050 is loading until the goods are on the road). */
+/**
+ * How far along its way an order is, from its status (one waiting for its payment is only placed; 1050
+ * is loading until the goods are on the road).
+ */
 export function stepOf(detail: JsonObject): number {
   switch (wayStatusOf(detail)) {
     case 1000:
+    case 1010:
       return WAY.placed;
     case 1030:
       return WAY.accepted;
@@ -55,9 +59,9 @@ export function stepOf(detail: JsonObject): number {
   }
 }
 
-/** An order placed now waits for its driver at once. */
-export function placedClock(at: number): OrderClock {
-  return { placedAt: at, reached: [at, at] };
+/** An order placed at `at`: waiting for its driver at once when `step` says so, else for its payment. */
+export function placedClock(at: number, step: number): OrderClock {
+  return { placedAt: at, reached: step >= WAY.waiting ? [at, at] : [at] };
 }
 
 /** A seeded order's clock: its way run at the usual pace from its placing up to `step`. */

@@ -27,15 +27,18 @@ const stage = (orderId: string, body: Record<string, unknown>) =>
   postControl(running, 'orderStatus', { orderId, ...body });
 
 describe('a whole-vehicle order along its way', () => {
-  it('answers a placed order waiting for a driver, with its number and payable until paid', async () => {
+  it('answers a priced order waiting for its payment, with its number, and a paid one waiting for a driver', async () => {
     expect(await detail()).toMatchObject({
       orderId: Number(ORDER),
       orderCode: `ZC${ORDER}`,
-      status: 1020,
+      status: 1010,
+      statusName: '待支付',
       isPayButtonShowType: 1000,
       paymentStatus: 1,
     });
     expect(await detail(SEED_ORDERS.wholeVehiclePaid)).toMatchObject({
+      status: 1020,
+      statusName: '待接单',
       isPayButtonShowType: 1020,
       paymentStatus: 2,
     });

@@ -4,9 +4,9 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { cancelReasonOf, TEXT_REQUIRED } from '../after_sales/cancel_reasons';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
-import { chinaTimeText } from '../../china_time';
-import { advanceClock, cancelClock, stepOf, WAY, wayStatusOf, wayTimes } from './order_clock';
-import { clockOf, kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
+import { cancelOrderMoney, payStatusName, wholeVehicleMoney } from './order_money';
+import { BEFORE_PAYMENT, CANCELLED, moveTo, ORDER_STAGES, stageNamed, waitingStage } from './order_stages';
+import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
 import { cancelLargeTicket, confirmTicketReceipt, ticketDetail, ticketOf } from './ticket_answers';
 
 export const PROGRESS_MESSAGES = {
@@ -22,95 +22,26 @@ export const PROGRESS_MESSAGES = {
 /** The test drivers' stand-in privacy line. */
 export const PRIVACY_NUMBER = '17000001234';
 
-const DRIVER: JsonObject = {
-  realMobile: 13900000000,
-  driverName: '王师傅',
-  licensePlateNumber: '沪A·D1234',
-};
-
-/** Keys the stages write; a move to another stage starts from none of them. */
-const STAGE_KEYS = [
-  'status',
-  'statusName',
-  'countdown',
-  'markedWords',
-  'systemReceivedExplain',
-  'isShowPay',
-  'unloadTime',
-  'receivingTime',
-  'customerAppraiseStatus',
-  'cancelReason',
-  'realMobile',
-  'driverName',
-  'licensePlateNumber',
-  'signBillQueryFlag',
-] as const;
-
-/** The way of a whole-vehicle order, which `POST /__control/orderStatus` moves it along. */
-export const ORDER_STAGES: Readonly<Record<string, JsonObject>> = {
-  created: { status: 1000, statusName: '待确认' },
-  waitingDriver: { status: 1020, statusName: '待接单', countdown: '预计30分钟内有司机接单' },
-  driverAssigned: {
-    status: 1030,
-    statusName: '司机已接单',
-    markedWords: '司机已接单，正在前往装货地',
-    ...DRIVER,
-  },
-  loading: { status: 1050, statusName: '装货中', ...DRIVER },
-  inTransit: { status: 1050, statusName: '运输中', ...DRIVER },
-  arrived: {
-    status: 1060,
-    statusName: '待收货',
-    systemReceivedExplain: '司机已到达卸货地，请检查货品后确认收货',
-    isShowPay: 1020,
-    ...DRIVER,
-  },
-  completed: {
-    status: 1080,
-    statusName: '已完成',
-    customerAppraiseStatus: 1000,
-    signBillQueryFlag: 1020,
-    ...DRIVER,
-  },
-};
-
-const CANCELLED = 1040;
-
-/** The driver's unloading and the shipper's receipt as the details show them, from the order's clock. */
-export function stageTimes(order: StoredOrder, now: number): JsonObject {
-  const step = stepOf(order.detail);
-  if (wayStatusOf(order.detail) === CANCELLED || step < WAY.arrived) return {};
-  const times = wayTimes(clockOf(order, now), step, now);
-  return {
-    unloadTime: chinaTimeText(times[WAY.arrived]!),
-    ...(step >= WAY.signed ? { receivingTime: chinaTimeText(times[WAY.signed]!) } : {}),
-  };
-}
-
-/** The order moves to the stage's keys now: its clock records the move, its detail the times. */
-function moveTo(order: StoredOrder, keys: JsonObject, now: number): void {
-  const clock = clockOf(order, now);
-  for (const key of STAGE_KEYS) delete order.detail[key];
-  Object.assign(order.detail, keys);
-  if (wayStatusOf(order.detail) === CANCELLED) cancelClock(clock, now);
-  else advanceClock(clock, stepOf(order.detail), now);
-  Object.assign(order.detail, stageTimes(order, now));
-}
-
-/** The whole-vehicle answer: the stored keys with the payment state the cashier left. */
+/**
+ * The whole-vehicle answer: the stored keys over the payment state the cashier left, where the order
+ * stands when nothing moved it yet, and the amounts that follow from its payment.
+ */
 export function wholeVehicleDetail(order: StoredOrder): JsonObject {
   const paid = order.paymentStatus === 'paid';
+  const payable = !paid && !order.cancelled;
+  const { detail } = order;
   return {
     orderId: Number(order.orderId),
     billType: order.billType,
     businessType: order.businessType,
     orderType: order.orderType,
-    status: 1020,
-    statusName: '待接单',
+    ...(detail.status == null ? waitingStage(paid, detail.findDriverType) : {}),
     paymentStatus: paid ? 2 : 1,
-    isPayButtonShowType: paid ? 1020 : 1000,
-    payAnotherShowType: paid ? 1020 : 1000,
-    ...structuredClone(order.detail),
+    customerPayStatusName: payStatusName(order),
+    isPayButtonShowType: payable ? 1000 : 1020,
+    payAnotherShowType: payable ? 1000 : 1020,
+    ...structuredClone(detail),
+    ...wholeVehicleMoney(order),
   };
 }
 
@@ -159,6 +90,7 @@ export const orderActionHandlers = serve(orderActionsApi, {
     if (reason === undefined) return ctx.fail(PROGRESS_MESSAGES.noReason);
     if (!BEFORE_LOADING.has(statusOf(order))) return ctx.fail(PROGRESS_MESSAGES.notCancellable);
     moveTo(order, { status: CANCELLED, statusName: '已取消', cancelReason: reason }, ctx.state.now());
+    cancelOrderMoney(ctx.state, order);
     return ctx.ok();
   },
   confirmReceive: (ctx) => {
@@ -168,7 +100,7 @@ export const orderActionHandlers = serve(orderActionsApi, {
     if (!order) return ctx.fail(PROGRESS_MESSAGES.noOrder);
     const detail = wholeVehicleDetail(order);
     if (detail.status !== 1060 || detail.isShowPay !== 1020) return ctx.fail(PROGRESS_MESSAGES.notReceivable);
-    moveTo(order, ORDER_STAGES.completed!, ctx.state.now());
+    moveTo(order, ORDER_STAGES.completed, ctx.state.now());
     const deposit = detail.driverDeposit;
     return ctx.ok(
       deposit == null ? {} : { preDepositRefundMessage: `司机订金¥${String(deposit)}将退至您的平台账户` },
@@ -202,7 +134,8 @@ function isMap(value: unknown): value is JsonObject {
 export const progressControls: Readonly<Record<string, DomainControl<OrderStore>>> = {
   /**
    * `{ orderId, stage?, set? }`: moves the order to a stage of `ORDER_STAGES`, then writes the keys of
-   * `set` (null removes one) so that every head and bar can be reached. A ticket takes `set` only.
+   * `set` (null removes one) so that every head and bar can be reached. A ticket takes `set` only. A
+   * paid order does not go back to a stage before its payment.
    */
   orderStatus: (body, store, state) => {
     if (!isMap(body)) return { status: 400, body: { ok: false, error: 'a map is expected' } };
@@ -215,8 +148,11 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
       return { status: 404, body: { ok: false, error: 'no such whole-vehicle order' } };
     }
     if (stage !== undefined) {
-      const keys = ORDER_STAGES[stage];
+      const keys = stageNamed(stage);
       if (!keys) return { status: 400, body: { ok: false, error: `unknown stage ${stage}` } };
+      if (order.paymentStatus === 'paid' && BEFORE_PAYMENT.has(stage)) {
+        return { status: 409, body: { ok: false, error: `a paid order is past ${stage}` } };
+      }
       moveTo(order, keys, state.now());
     }
     if (body.set !== undefined) {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { chinaTimeText } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject } from '../../types';
@@ -6,10 +7,11 @@ import { maskedMobile, SEED_OWN_DRIVER } from '../drivers/driver_seed';
 import { largeTicketOrder } from './big_ticket_orders';
 import { seededClock, stepOf, WAY_MINUTES } from './order_clock';
 import { endKeys, stopRow } from './order_ends';
-import { ORDER_STAGES, stageTimes } from './order_progress';
-import { kindOf, type OrderFees, type OrderStore, type StoredOrder } from './order_store';
-import { largeTicketDetail, smallTicketDetail, ticketAmounts } from './ticket_seed';
-import { orderTotal, wholeVehicleShown } from './whole_vehicle_shown';
+import { amountBeforeCoupons } from './order_money';
+import { ORDER_STAGES, stageTimes, waitingStage } from './order_stages';
+import { kindOf, type OrderFees, type OrderPayment, type OrderStore, type StoredOrder } from './order_store';
+import { largeTicketDetail, smallTicketDetail } from './ticket_seed';
+import { wholeVehicleShown } from './whole_vehicle_shown';
 
 /** Where a ticket runs, as its detail names the ends. */
 interface TicketPlace {
@@ -48,13 +50,30 @@ interface WholeVehicleSeed {
   loadingTimeReq: string;
   arrivalTimeReq: string;
   fees: OrderFees;
-  paid?: boolean;
+  paid?: SeedPayment;
   /** More of the detail answer: what the whole-vehicle form refills itself from, overriding the keys above. */
   refill?: JsonObject;
 }
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+
+/** How a seeded order was paid: from the personal account unless told, with what took some off. */
+type SeedPayment = true | { payType?: number; couponOff?: string; voucherOff?: string };
+
+/** The seeded order paid so, for what its cashier lines add up to less the coupon and the voucher. */
+function paidAs(order: StoredOrder, paid: SeedPayment | undefined): StoredOrder {
+  if (paid === undefined) return order;
+  const { payType = 1001, couponOff = '0', voucherOff = '0' } = paid === true ? {} : paid;
+  const amount = amountBeforeCoupons(order).minus(couponOff).minus(voucherOff);
+  const payment: OrderPayment = {
+    payType,
+    amount: amount.toFixed(2),
+    couponOff: new Big(couponOff).toFixed(2),
+    voucherOff: new Big(voucherOff).toFixed(2),
+  };
+  return { ...order, paymentStatus: 'paid', payment };
+}
 
 /** The China wall time of a "yyyy-MM-dd HH:mm[:ss]" text, as epoch milliseconds. */
 function wallTime(text: string): number {
@@ -112,10 +131,9 @@ function placedWholeVehicle(seed: WholeVehicleSeed, now: number, index: number):
     settleAccountsType: 1000,
     payUserType: 1000,
     isMatchingLine: 0,
-    // What the details show beyond the form's keys: number, status, the prices.
+    // What the details show beyond the form's keys: number, the prices. Where the order stands follows
+    // from its payment until a stage is set.
     orderCode: `ZC${seed.orderId}`,
-    status: 1020,
-    statusName: '待接单',
     loadingProvince: from.province,
     unloadingProvince: to.province,
     loadAddress: from.address,
@@ -129,27 +147,32 @@ function placedWholeVehicle(seed: WholeVehicleSeed, now: number, index: number):
     supplementMoney: seed.fees.supplementMoney ?? null,
     customerMakeUpMoney: seed.fees.customerMakeUpMoney ?? null,
     discountMoney: seed.fees.discountMoney ?? null,
-    totalPrice: orderTotal(seed.fees) ?? null,
     ...(seed.fullEnds ? { ...endKeys('loading', from), ...endKeys('unloading', to) } : {}),
     ...seed.refill,
   };
-  const placedAt = placedBefore(now, stepOf(codes), index);
-  const order: StoredOrder = {
-    orderId: seed.orderId,
-    customerId: seed.customerId,
-    businessType: seed.businessType,
-    billType: 1000,
-    orderType: seed.orderType,
-    detail: {
-      ...wholeVehicleShown(codes),
-      ...codes,
-      ...requestedTimes(placedAt, seed.loadingTimeReq, seed.arrivalTimeReq),
-      createTimeLong: placedAt,
+  // Where it stands: its stage, else waiting for its payment or, once paid, for a driver.
+  const standing = codes.status == null ? waitingStage(seed.paid !== undefined, codes.findDriverType) : {};
+  const step = stepOf({ ...codes, ...standing });
+  const placedAt = placedBefore(now, step, index);
+  const order = paidAs(
+    {
+      orderId: seed.orderId,
+      customerId: seed.customerId,
+      businessType: seed.businessType,
+      billType: 1000,
+      orderType: seed.orderType,
+      detail: {
+        ...wholeVehicleShown(codes),
+        ...codes,
+        ...requestedTimes(placedAt, seed.loadingTimeReq, seed.arrivalTimeReq),
+        createTimeLong: placedAt,
+      },
+      fees: seed.fees,
+      paymentStatus: 'waiting',
+      clock: seededClock(placedAt, step),
     },
-    fees: seed.fees,
-    paymentStatus: seed.paid ? 'paid' : 'waiting',
-    clock: seededClock(placedAt, stepOf(codes)),
-  };
+    seed.paid,
+  );
   Object.assign(order.detail, stageTimes(order, now));
   return order;
 }
@@ -163,34 +186,37 @@ function ticket(
   to: TicketPlace,
   fees: OrderFees,
   shown: JsonObject = {},
-  { billType = 1010, paid = false }: { billType?: number; paid?: boolean } = {},
+  { billType = 1010, paid }: { billType?: number; paid?: SeedPayment } = {},
 ): StoredOrder {
   const large = businessType === 1070 || businessType === 1080;
   const code = `${large ? 'DP' : 'LD'}${orderId}`;
-  const more = { ...ticketAmounts(large, fees), ...(large ? { orderType } : {}), ...shown };
-  return {
-    orderId,
-    customerId,
-    businessType,
-    billType,
-    orderType,
-    detail: {
-      loadingCity: from.city,
-      loadingCounty: from.county,
-      unloadCity: to.city,
-      unloadCounty: to.county,
-      ...(large ? largeTicketDetail(orderId, code, more) : smallTicketDetail(orderId, code, more)),
+  const more = { ...(large ? { orderType } : {}), ...shown };
+  return paidAs(
+    {
+      orderId,
+      customerId,
+      businessType,
+      billType,
+      orderType,
+      detail: {
+        loadingCity: from.city,
+        loadingCounty: from.county,
+        unloadCity: to.city,
+        unloadCounty: to.county,
+        ...(large ? largeTicketDetail(orderId, code, more) : smallTicketDetail(orderId, code, more)),
+      },
+      fees,
+      paymentStatus: 'waiting',
     },
-    fees,
-    paymentStatus: paid ? 'paid' : 'waiting',
-  };
+    paid,
+  );
 }
 
 /** Order ids of the seed that tests and the gallery name. */
 export const SEED_ORDERS = {
   /** Whole vehicle, Shanghai to Hangzhou, paper receipt, due 1,419.50: the personal balance covers it. */
   wholeVehicle: '2406150001',
-  /** Whole vehicle of type 1020 (no loading line), electronic receipt, due 6,830.00: above the personal balance. */
+  /** Whole vehicle of type 1020 (no loading line), electronic receipt, due 6,840.00: above the personal balance. */
   wholeVehicleLarge: '2406150002',
   /** Only the vehicle-holding fee is left to pay. */
   onlyIncrease: '2406150003',
@@ -491,9 +517,8 @@ export function seedOrders(now: number): OrderStore {
         signBillReqName: '纸质回单',
         monthSettleAccount: 1,
         replaceCollectionMoney: '¥1200.00',
-        couponDeductMoney: 5.0,
       },
-      { billType: 1000, paid: true },
+      { billType: 1000, paid: { couponOff: '5' } },
     ),
     wholeVehicle({
       orderId: SEED_ORDERS.enterpriseWholeVehicle,
@@ -565,13 +590,8 @@ export function seedOrders(now: number): OrderStore {
       loadingTimeReq: '2024-06-16 08:00:00',
       arrivalTimeReq: '2024-06-16 14:00:00',
       fees: { transportExpense: '1500.00', signBillMoney: '20.00' },
-      paid: true,
-      refill: {
-        ...ORDER_STAGES.arrived,
-        driverDeposit: 200,
-        voucherMoney: 20,
-        activityVoucherMoney: 12.5,
-      },
+      paid: { couponOff: '12.5', voucherOff: '20' },
+      refill: { ...ORDER_STAGES.arrived, driverDeposit: 200 },
     }),
     ...[SEED_ORDERS.completedWholeVehicle, SEED_ORDERS.evaluatedWholeVehicle].map((orderId, index) =>
       wholeVehicle({

@@ -45,6 +45,20 @@ export interface OrderFees {
 
 export type PaymentStatus = 'waiting' | 'paid';
 
+/** What an order was paid with, so that the details show it and a cancellation gives it back. */
+export interface OrderPayment {
+  /** 1001 or 2001 an account of the shipper, 1030, 1010 or 1050 an outside app; absent a friend's link. */
+  payType?: number;
+  /** What was taken, yuan as a decimal text. */
+  amount: string;
+  couponOff: string;
+  voucherOff: string;
+  customerVoucherId?: number;
+  voucherId?: number;
+  /** Once the paid order was cancelled: back on the balance, or under way to the outside app. */
+  refund?: 'done' | 'running';
+}
+
 /** One order of one shipper, of any kind: the forms write them, the cashiers pay them, the details read them. */
 export interface StoredOrder {
   /** Digits, sent as text by the screens. */
@@ -58,6 +72,10 @@ export interface StoredOrder {
   detail: JsonObject;
   fees: OrderFees;
   paymentStatus: PaymentStatus;
+  /** Set once the order is paid. */
+  payment?: OrderPayment;
+  /** Cancelled by the shipper: nothing more is paid. */
+  cancelled?: true;
   /** When the order was placed and reached each event of its way; see `clockOf`. */
   clock?: OrderClock;
 }
@@ -113,6 +131,7 @@ export function ordersOfShipper(state: CoreState, customerId: string): StoredOrd
 export const UNPAID_MESSAGES = {
   noOrder: '订单不存在',
   paid: '订单已支付，请勿重复支付',
+  cancelled: '订单已取消',
 } as const;
 
 /** The shipper's order that still waits to be paid, or the text of why it cannot be paid. */
@@ -123,7 +142,8 @@ export function unpaidOrderOf(
 ): StoredOrder | string {
   const order = orderOf(state, customerId, orderId);
   if (!order) return UNPAID_MESSAGES.noOrder;
-  return order.paymentStatus === 'paid' ? UNPAID_MESSAGES.paid : order;
+  if (order.paymentStatus === 'paid') return UNPAID_MESSAGES.paid;
+  return order.cancelled ? UNPAID_MESSAGES.cancelled : order;
 }
 
 /** The own driver an order was given to, under the detail's keys. */
@@ -154,11 +174,6 @@ export function showOwnDriver(state: CoreState, orderId: string, driver: OwnDriv
 /** Detail keys another domain's action writes: an evaluation, an objection, the receipts come back. */
 export function writeDetail(order: StoredOrder, keys: JsonObject): void {
   Object.assign(order.detail, keys);
-}
-
-/** The order's payment went through, whoever paid it. */
-export function markOrderPaid(order: StoredOrder): void {
-  order.paymentStatus = 'paid';
 }
 
 /**

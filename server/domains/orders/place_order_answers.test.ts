@@ -121,7 +121,7 @@ describe('a whole-vehicle order placed through the form reads back in full', () 
         signBillMoney: '20',
         insuredServiceMoney: '12',
         // The freight, the receipt and the insurance, as the form added them up.
-        totalPrice: '1832.00',
+        totalPrice: 1832,
         loadDistance: 176,
       },
     ],
@@ -164,25 +164,26 @@ describe('a whole-vehicle order placed through the form reads back in full', () 
         payUserTypeName: '收货方',
         signBillMoney: '10',
         loadOrUnloadMoney: '100',
-        totalPrice: '2210.00',
+        totalPrice: 2210,
       },
     ],
     [
-      'a platform order without a bid and without invoice: named, its total still open',
+      'a platform order without a bid and without invoice: named, its freight still open',
       {
         customerInfoModel: platform,
         customerWillMoney: NO_BID,
         invoiceType: 2,
         zengzhiInfoModel: { huidanType: '0', zhuangxieType: 0 },
       },
-      { signBill: '无需回单', invoiceTypeName: '不开发票', totalPrice: null, customerWillMoneyStr: null },
+      { signBill: '无需回单', invoiceTypeName: '不开发票', customerWillMoneyStr: null },
     ],
   ])('%s', async (_case, change, shown) => {
     const id = await placeWholeVehicle(wholeVehicleForm(change));
     expect(await detailAnswer(orderDetailsApi.orderDetail.path, id, '1000')).toMatchObject({
       ...shown,
-      status: 1020,
-      statusName: '待接单',
+      // A placed order waits for its payment.
+      status: 1010,
+      statusName: '待支付',
       createTimeLong: TEST_CLOCK,
     });
   });
@@ -266,7 +267,7 @@ describe('a large consignment placed through the form reads back in full', () =>
       goodsTypeName: goodsName,
       temperatureControlTypeName: goods?.wenkongType === '1001' ? '冷冻(-18℃以下)' : '冷藏(0~10℃)',
       signBillReqName: '纸质回单',
-      signBillMoney: '15',
+      signBillMoney: 15,
       customerSettleAccountsTypeName: '到付',
       createTimeStr: chinaTimeText(TEST_CLOCK),
       customerPayStatusName: '未支付',

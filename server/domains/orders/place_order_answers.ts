@@ -11,7 +11,8 @@ import { maskedMobile } from '../drivers/driver_seed';
 import { RECEIPT_FEES, receiptFee } from '../order_options/option_names';
 import { distanceMetres } from '../outlets/outlet_domain';
 import { contractRoute } from '../whole_vehicle/price_tables';
-import { placedClock } from './order_clock';
+import { placedClock, stepOf } from './order_clock';
+import { waitingStage } from './order_stages';
 import { endKeys, stopRow } from './order_ends';
 import {
   addOrder,
@@ -22,7 +23,7 @@ import {
   type OrderStore,
   type StoredOrder,
 } from './order_store';
-import { orderTotal, wholeVehicleShown } from './whole_vehicle_shown';
+import { wholeVehicleShown } from './whole_vehicle_shown';
 
 export const PLACE_ORDER_MESSAGES = {
   barred: '您的账号有违规行为，无法继续下单！',
@@ -89,7 +90,7 @@ function distanceOf(from: StoredAddress, to: StoredAddress): number | null {
 
 /**
  * The whole-vehicle detail answer of the order as sent, with its addresses from the shipper's book, the
- * names of its codes and the figures it was quoted: the receipt fee the platform asks, the total.
+ * names of its codes and the receipt fee the platform asks (the total follows from the fees).
  */
 function detailOf(
   body: OrderBody,
@@ -99,15 +100,13 @@ function detailOf(
 ): JsonObject {
   const codes = codesOf(body, from, to, stops);
   const receipt = receiptFee(RECEIPT_FEES.wholeVehicle, int(body.signBillReq));
-  const detail: JsonObject = {
+  return {
     ...codes,
     ...wholeVehicleShown(codes),
     loadDistance: distanceOf(from, to),
     customerWillMoneyStr: codes.transportExpense ?? null,
     ...(receipt === undefined ? {} : { signBillMoney: receipt }),
   };
-  detail.totalPrice = orderTotal(feesOf(detail)) ?? null;
-  return detail;
 }
 
 /** The keys of the order as sent, under the detail's names. */
@@ -250,7 +249,8 @@ function placeOrder(ctx: Ctx): Envelope {
       },
       fees: {},
       paymentStatus: 'waiting',
-      clock: placedClock(now),
+      // Waiting for its payment, or for its own driver at once.
+      clock: placedClock(now, stepOf(waitingStage(false, int(body.findDriverType)))),
     });
     order.fees = feesOf(order.detail);
   }

@@ -3,6 +3,7 @@ import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ti
 import { handlersFor, type DomainContext } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
+import { cancelOrderMoney, payStatusName, ticketMoney } from './order_money';
 import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
 
 export const TICKET_MESSAGES = {
@@ -25,15 +26,19 @@ export function ticketOf(ctx: Ctx, orderId: string | undefined): StoredOrder | u
   return kind === 'largeTicket' || kind === 'smallTicket' ? order : undefined;
 }
 
-/** A ticket's detail answer: the stored keys over the payment state the cashier left. */
+/**
+ * A ticket's detail answer: the stored keys over the payment state the cashier left, and its amounts as
+ * the order costs and was paid.
+ */
 export function ticketDetail(order: StoredOrder): JsonObject {
-  const paid = order.paymentStatus === 'paid';
+  const payable = order.paymentStatus !== 'paid' && !order.cancelled;
   return {
     orderId: Number(order.orderId),
     billType: order.billType,
-    isPayButtonShowType: paid ? 1020 : 1000,
-    customerPayStatusName: paid ? '已支付' : '未支付',
+    isPayButtonShowType: payable ? 1000 : 1020,
+    customerPayStatusName: payStatusName(order),
     ...structuredClone(order.detail),
+    ...ticketMoney(order),
   };
 }
 
@@ -50,11 +55,10 @@ export function cancelLargeTicket(
     return ctx.fail(TICKET_MESSAGES.notCancellable);
   Object.assign(order.detail, {
     isCancelButton: 1020,
-    isPayButtonShowType: 1020,
     isConfirmButton: 1020,
-    customerPayStatusName: '已取消',
     systemReceivedExplain: `订单已取消，取消原因：${reason}`,
   });
+  cancelOrderMoney(ctx.state, order);
   return ctx.ok();
 }
 
@@ -102,10 +106,9 @@ export const smallTicketHandlers = serve(smallTicketActionsApi, {
       smallOrderStatus: 1040,
       orderStatus: 1040,
       orderStatusName: '已取消',
-      isPayButtonShowType: 1020,
       bookingDeliveryTimeShowFlag: 1000,
-      customerPayStatusName: '已取消',
     });
+    cancelOrderMoney(ctx.state, order);
     return ctx.ok();
   },
   setBookingDeliveryTime: (ctx) => {

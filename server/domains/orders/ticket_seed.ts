@@ -1,8 +1,6 @@
-import Big from 'big.js';
 import type { JsonObject } from '../../types';
 import { goodsText, zoneOf, zoneText } from '../order_options/option_names';
 import { settlementName } from '../whole_vehicle/whole_vehicle_domain';
-import type { OrderFees } from './order_store';
 
 /** What both ticket details show of an order's two ends, as the platform writes them for display. */
 const ENDS: JsonObject = {
@@ -94,49 +92,4 @@ export function smallTicketDetail(orderId: string, orderCode: string, more: Json
     useCarRemark: '请提前电话联系',
     ...more,
   };
-}
-
-const amount = (text: string | undefined) => (text === undefined ? undefined : Number(text));
-
-function present(keys: Record<string, number | undefined>): JsonObject {
-  const out: JsonObject = {};
-  for (const [key, value] of Object.entries(keys)) if (value !== undefined) out[key] = value;
-  return out;
-}
-
-/** The price card of a ticket from its fees: the lines that apply, and the total less the deductions. */
-export function ticketAmounts(large: boolean, fees: OrderFees): JsonObject {
-  const plus = [
-    fees.transportExpense,
-    fees.trunkLineMoney,
-    fees.pickUpMoney,
-    fees.receiveMoney,
-    fees.upstairsMoney,
-    fees.specialDeliveryMoney,
-    fees.insuredServiceMoney,
-    fees.signBillMoney,
-    fees.replaceQuarantineMoney,
-    fees.supplementMoney,
-  ];
-  const total = plus
-    .reduce((sum, fee) => sum.plus(fee ?? 0), new Big(0))
-    .minus(fees.discountMoney ?? 0)
-    .minus(fees.otherPreferentialMoney ?? 0);
-  const shared = {
-    insuredServiceMoney: amount(fees.insuredServiceMoney),
-    signBillMoney: amount(fees.signBillMoney),
-    supplementMoney: amount(fees.supplementMoney),
-    discountMoney: amount(fees.discountMoney),
-    totalAmountOfMoney: Number(total.toFixed(2)),
-  };
-  if (large) return present({ orderMoney: amount(fees.transportExpense), ...shared });
-  return present({
-    trunkLineMoney: amount(fees.trunkLineMoney),
-    pickUpMoney: amount(fees.pickUpMoney),
-    receiveMoney: amount(fees.receiveMoney),
-    specialDeliveryMoney: amount(fees.specialDeliveryMoney),
-    replaceQuarantineMoney: amount(fees.replaceQuarantineMoney),
-    otherPreferentialMoney: amount(fees.otherPreferentialMoney),
-    ...shared,
-  });
 }

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { intParam, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
 import {
@@ -14,7 +13,6 @@ import {
   zoneText,
 } from '../order_options/option_names';
 import { settlementName } from '../whole_vehicle/whole_vehicle_domain';
-import type { OrderFees } from './order_store';
 
 const named = (names: Readonly<Record<number, string>>, code: number | undefined) =>
   code === undefined ? null : (names[code] ?? null);
@@ -38,23 +36,4 @@ export function wholeVehicleShown(codes: JsonObject): JsonObject {
     settleAccountsTypeName: settlementName(code('settleAccountsType')) ?? null,
     payUserTypeName: named(PAYER_NAMES, code('payUserType')),
   };
-}
-
-/**
- * What the order comes to, two decimals: its fees less the discount; undefined while it has no
- * freight yet (a bid left open), since the total is not known then.
- */
-export function orderTotal(fees: OrderFees): string | undefined {
-  if (fees.transportExpense === undefined) return undefined;
-  const plus = [
-    fees.transportExpense,
-    fees.customerMakeUpMoney,
-    fees.loadOrUnloadMoney,
-    fees.insuredServiceMoney,
-    fees.supplementMoney,
-    fees.signBillMoney,
-    fees.increaseMoney,
-  ];
-  const sum = plus.reduce((total, fee) => total.plus(fee ?? 0), new Big(0));
-  return sum.minus(fees.discountMoney ?? 0).toFixed(2);
 }

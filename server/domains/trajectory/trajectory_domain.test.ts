@@ -38,7 +38,7 @@ describe('the trajectory of a stored order', () => {
   it('runs between the two ends of the order with its number and status', async () => {
     expect(await trajectoryOf()).toMatchObject({
       orderCode: `ZC${ORDER}`,
-      orderStatusName: '待接单',
+      orderStatusName: '待支付',
       loadLocation: '上海市浦东新区',
       unloadLocation: '杭州市西湖区',
       loadingLatitude: 31.0365,

@@ -1,6 +1,6 @@
 import { chinaTimeText } from '../../china_time';
 import type { JsonObject } from '../../types';
-import { cancelMoment, stepOf, wayTimes, type OrderClock } from '../orders/order_clock';
+import { cancelMoment, stepOf, WAY, wayTimes, type OrderClock } from '../orders/order_clock';
 import { loadingPlaceOf, unloadingPlaceOf } from './trajectory_places';
 
 export const EVENT_TYPES = {
@@ -64,9 +64,9 @@ export function timelineOf(
   ];
   const step = stepOf(detail);
   const cancelled = Number(detail.status) === 1040;
-  // Loading is one event (step 3); on the road (step 5) the next two follow. A cancelled order got
-  // no further than waiting for its driver.
-  const times = wayTimes(clock, cancelled ? 1 : step, now);
+  // Loading is one event (step 3); on the road (step 5) the next two follow. A cancelled order got no
+  // further than it had reached, waiting for its driver at the most.
+  const times = wayTimes(clock, cancelled ? Math.min(WAY.waiting, clock.reached.length - 1) : step, now);
   const events: (Event & { at: number })[] = way
     .slice(0, times.length)
     .map((event, index) => ({ ...event, at: times[index]! }));

@@ -52,10 +52,9 @@ describe('pay-for-another links', () => {
     expect((await postControl(running, 'friendPayment', { orderId, paid })).status).toBe(200);
     expect((await status()).data).toEqual({ status: linkState });
     const { body } = await postControl(running, 'payments', { userId: USER });
-    expect((body as { orders: { orderId: string; paymentStatus: string }[] }).orders).toContainEqual({
-      orderId,
-      paymentStatus: orderState,
-    });
+    expect((body as { orders: { orderId: string; paymentStatus: string }[] }).orders).toContainEqual(
+      expect.objectContaining({ orderId, paymentStatus: orderState }),
+    );
   });
 
   it('has no friend to pay before a link is shared, and a failed link is made anew', async () => {

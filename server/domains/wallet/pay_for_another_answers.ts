@@ -4,7 +4,7 @@ import { controlBody, intParam, textParam } from '../../request_params';
 import type { Envelope } from '../../types';
 import { couponFits, price, voucherFits } from '../coupons/coupon_pricing';
 import { couponsOf } from '../coupons/coupon_store';
-import { orderById, orderOf } from '../orders/order_store';
+import { orderById, orderOf, unpaidOrderOf } from '../orders/order_store';
 import { PAY_MESSAGES, settleOrder, type Ctx } from './payment_answers';
 import type { WalletStore } from './wallet_store';
 
@@ -24,15 +24,14 @@ function linkStatus(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrlStatus>): 
 
 /** A new link for what the order costs with the coupon and voucher named; it replaces any earlier one. */
 function newLink(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrl>): Envelope {
-  const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
-  if (!order) return ctx.fail(PAY_MESSAGES.noOrder);
-  if (order.paymentStatus === 'paid') return ctx.fail(PAY_MESSAGES.paid);
+  const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
+  if (typeof order === 'string') return ctx.fail(order);
   const held = couponsOf(ctx.state, ctx.shipper.userId);
   const couponId = intParam(ctx.body.basicVoucherId);
   const coupon = held.coupons.find((c) => c.customerVoucherId === couponId && couponFits(c, order));
   const voucherId = intParam(ctx.body.voucherId);
   const voucher = held.vouchers.find((v) => v.id === voucherId && voucherFits(v, order));
-  const { due } = price(order, coupon, voucher);
+  const { due, couponOff, voucherOff } = price(order, coupon, voucher);
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
   const h5Url = `http://${host}/h5/payForAnother.html?orderId=${order.orderId}&n=${ctx.store.nextPaymentNumber++}`;
   ctx.store.payLinks.set(order.orderId, {
@@ -40,6 +39,8 @@ function newLink(ctx: Ctx<typeof payForAnotherApi.otherPersonPayUrl>): Envelope 
     h5Url,
     expiresAt: ctx.state.now() + PAY_LINK_SECONDS * 1000,
     paymentMoney: due.toFixed(2),
+    couponOff: couponOff.toFixed(2),
+    voucherOff: voucherOff.toFixed(2),
     ...(coupon ? { customerVoucherId: coupon.customerVoucherId } : {}),
     ...(voucher ? { voucherId: voucher.id } : {}),
   });
@@ -60,8 +61,16 @@ export const payForAnotherControls: Readonly<Record<string, DomainControl<Wallet
     const link = order && store.payLinks.get(order.orderId);
     if (!order || link?.status !== 1010) return { status: 404, body: { ok: false, error: 'no shared link' } };
     if (paid === true) {
-      if (!settleOrder(state, order, link.customerVoucherId, link.voucherId)) {
-        return { status: 409, body: { ok: false, error: 'paid already' } };
+      // The friend paid what the link asked, with the coupon and voucher it was made with.
+      const paid = settleOrder(state, order, {
+        amount: link.paymentMoney,
+        couponOff: link.couponOff,
+        voucherOff: link.voucherOff,
+        ...(link.customerVoucherId !== undefined ? { customerVoucherId: link.customerVoucherId } : {}),
+        ...(link.voucherId !== undefined ? { voucherId: link.voucherId } : {}),
+      });
+      if (!paid) {
+        return { status: 409, body: { ok: false, error: 'paid or cancelled already' } };
       }
       link.status = 1030;
     } else {

@@ -11,6 +11,7 @@ import {
   voucherFits,
   voucherListed,
   voucherRefusal,
+  type Pricing,
 } from '../coupons/coupon_pricing';
 import {
   couponsOf,
@@ -19,15 +20,17 @@ import {
   type StoredCoupon,
   type StoredVoucher,
 } from '../coupons/coupon_store';
+import { markOrderPaid, orderCodeOf } from '../orders/order_money';
 import {
-  markOrderPaid,
   orderOf,
   ordersOfShipper,
   UNPAID_MESSAGES,
   unpaidOrderOf,
+  type OrderPayment,
   type StoredOrder,
 } from '../orders/order_store';
 import {
+  moveBalance,
   walletOf,
   walletsIn,
   type PendingPayment,
@@ -111,17 +114,27 @@ export function settleOnce(claim: { status: 'waiting' | 'paid' }): boolean {
   return true;
 }
 
-/** Marks the order paid and uses up its coupon and voucher; false when it was paid meanwhile. */
-export function settleOrder(
-  state: CoreState,
-  order: StoredOrder,
-  couponId: number | undefined,
-  voucherId: number | undefined,
-): boolean {
-  if (order.paymentStatus === 'paid') return false;
-  markOrderPaid(order);
-  spendCoupons(state, order.customerId, couponId, voucherId);
+/**
+ * Marks the order paid as it was and uses up its coupon and voucher; false when it was paid or
+ * cancelled meanwhile.
+ */
+export function settleOrder(state: CoreState, order: StoredOrder, payment: OrderPayment): boolean {
+  if (order.paymentStatus === 'paid' || order.cancelled) return false;
+  markOrderPaid(order, payment, state.now());
+  spendCoupons(state, order.customerId, payment.customerVoucherId, payment.voucherId);
   return true;
+}
+
+/** The payment of an order priced so, as the order keeps it; `payType` absent for a friend's link. */
+export function orderPayment(pricing: Pricing, payType: number | undefined): OrderPayment {
+  return {
+    ...(payType !== undefined ? { payType } : {}),
+    amount: pricing.due.toFixed(2),
+    couponOff: pricing.couponOff.toFixed(2),
+    voucherOff: pricing.voucherOff.toFixed(2),
+    ...(pricing.coupon ? { customerVoucherId: pricing.coupon.customerVoucherId } : {}),
+    ...(pricing.voucher ? { voucherId: pricing.voucher.id } : {}),
+  };
 }
 
 function waitPayInfo(ctx: Ctx<typeof payApi.waitPayInfo>): Envelope {
@@ -208,24 +221,27 @@ function pay(
   const voucher = voucherId === undefined ? undefined : held.vouchers.find((v) => v.id === voucherId);
   if (voucherId !== undefined && (!voucher || !voucherFits(voucher, order)))
     return ctx.fail(PAY_MESSAGES.voucherUnfit);
-  const { due } = price(order, coupon, voucher);
+  const pricing = price(order, coupon, voucher);
 
   const payType = intParam(ctx.body.payType);
   if (payType !== 1001 && payType !== 2001 && payType !== 1030 && payType !== 1050)
     return ctx.fail(PAY_MESSAGES.payType);
-  return charge(ctx, payType, due, {
+  return charge(ctx, payType, pricing.due, {
     pending: {
       orderId: order.orderId,
       ...(couponId !== undefined ? { customerVoucherId: couponId } : {}),
       ...(voucherId !== undefined ? { voucherId } : {}),
     },
-    settle: () => settleOrder(ctx.state, order, couponId, voucherId),
+    statement: { orderCode: orderCodeOf(order), title: '订单支付' },
+    settle: () => settleOrder(ctx.state, order, orderPayment(pricing, payType)),
   });
 }
 
 /** What a payment is of, and what settling it does, at once or when the stand-in app reports it paid. */
 export interface Charge {
   pending: Omit<PendingPayment, 'prepayId' | 'payType' | 'amount'>;
+  /** How an account's statement names the payment: the number of what is paid, and what it is. */
+  statement: { orderCode: string; title: string };
   /** False when it was settled meanwhile; nothing changes then. */
   settle: () => boolean;
 }
@@ -242,7 +258,7 @@ export function charge(ctx: HandlerContext, payType: number, due: Big, what: Cha
     const account = wallet.accounts.find((candidate) => candidate.accountType === payType);
     if (!account) return ctx.fail(PAY_MESSAGES.noAccount);
     if (new Big(account.balance).lt(due)) return ctx.fail(PAY_MESSAGES.shortBalance);
-    account.balance = new Big(account.balance).minus(due).toFixed(2);
+    moveBalance(wallet, account, due.neg(), { ...what.statement, at: ctx.state.now() });
     what.settle();
     return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 0 });
   }
@@ -263,7 +279,7 @@ function markUpDue(
 ): { order: StoredOrder; markUp: StoredMarkUp } | undefined {
   const order = orderOf(ctx.state, ctx.shipper.userId, textParam(id));
   const markUp = order && ctx.store.markUps.get(order.orderId);
-  return order && markUp?.status === 'waiting' ? { order, markUp } : undefined;
+  return order && !order.cancelled && markUp?.status === 'waiting' ? { order, markUp } : undefined;
 }
 
 /** What is due on an order whose only open amount is its mark-up. */
@@ -294,6 +310,7 @@ function payMarkUp(ctx: Ctx<typeof payApi.payCustomerMarkUp>): Envelope {
     return ctx.fail(PAY_MESSAGES.payType);
   return charge(ctx, payType, new Big(markUp.amount), {
     pending: { orderId: order.orderId, settles: 'markUp' },
+    statement: { orderCode: orderCodeOf(order), title: '订单加价' },
     settle: () => settleOnce(markUp),
   });
 }
@@ -349,7 +366,7 @@ export const paymentControls: Readonly<Record<string, DomainControl<WalletStore>
     const settle = store.settlements.get(pending.prepayId);
     store.pendingPayments.delete(pending.prepayId);
     store.settlements.delete(pending.prepayId);
-    if (!settle?.()) return { status: 409, body: { ok: false, error: 'paid already' } };
+    if (!settle?.()) return { status: 409, body: { ok: false, error: 'paid or cancelled already' } };
     const paid = pending.settles === 'bill' ? { billId: pending.orderId } : { orderId: pending.orderId };
     return { status: 200, body: { ok: true, ...paid } };
   },
@@ -358,7 +375,10 @@ export const paymentControls: Readonly<Record<string, DomainControl<WalletStore>
     store.changeTypeSuccess = controlBody(body).on === true;
     return { status: 200, body: { ok: true, changeTypeSuccess: store.changeTypeSuccess } };
   },
-  /** `{ userId }`: the shipper's balances and the payment state of its orders. */
+  /**
+   * `{ userId }`: the shipper's balances with the records of their movements, the payment state of its
+   * orders (with what paid them), the app payments waiting and the refunds under way to an app.
+   */
   payments: (body, store, state) => {
     const userId = textParam(controlBody(body).userId) ?? '';
     const wallet = store.wallets.get(userId);
@@ -367,10 +387,16 @@ export const paymentControls: Readonly<Record<string, DomainControl<WalletStore>
       status: 200,
       body: {
         accounts: wallet?.accounts ?? [],
-        orders: orders.map((order) => ({ orderId: order.orderId, paymentStatus: order.paymentStatus })),
+        orders: orders.map((order) => ({
+          orderId: order.orderId,
+          paymentStatus: order.paymentStatus,
+          ...(order.payment ? { payment: order.payment } : {}),
+        })),
         pending: [...store.pendingPayments.values()].filter((p) =>
           orders.some((o) => o.orderId === p.orderId),
         ),
+        records: wallet?.records ?? [],
+        refunds: store.outsideRefunds.filter((refund) => refund.customerId === userId),
       },
     };
   },

@@ -22,6 +22,7 @@ export const walletDomain = defineDomain({
     settlements: new Map(),
     payLinks: new Map(),
     markUps: seedMarkUps(),
+    outsideRefunds: [],
     changeTypeSuccess: false,
     nextPaymentNumber: 1,
   }),

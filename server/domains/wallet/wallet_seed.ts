@@ -12,6 +12,7 @@ export function seedWallets(): Map<string, Wallet> {
       {
         accounts: [{ accountType: 1001, balance: '5000.00', freezeMoney: '0' }],
         tradePassword: TEST_TRADE_PASSWORD,
+        records: [],
       },
     ],
     [
@@ -22,6 +23,7 @@ export function seedWallets(): Map<string, Wallet> {
           { accountType: 2001, balance: '20000.00', freezeMoney: '1200.00' },
           { accountType: 1001, balance: '300.00', freezeMoney: '0' },
         ],
+        records: [],
       },
     ],
   ]);

@@ -1,3 +1,5 @@
+import Big from 'big.js';
+import dayjs from 'dayjs';
 import { storeIn } from '../../domain';
 import type { CoreState } from '../../types';
 
@@ -12,11 +14,39 @@ export interface StoredAccount {
   freezeMoney: string;
 }
 
-/** A shipper's accounts and payment password. */
+/** One movement of an account's balance, under the keys of the account statement's rows. */
+export interface BalanceRecord {
+  accountType: 1001 | 2001;
+  /** 1001 money in, 1002 money out. */
+  recordType: 1001 | 1002;
+  /** Yuan, a decimal text. */
+  settlementMoney: string;
+  /** The balance after the movement. */
+  totalMoney: string;
+  /** The order's number, or the bill's. */
+  orderCode: string;
+  /** "2": an order's (or a bill's) money. */
+  transactionType: '2';
+  transactionTypeName: string;
+  createTime: number;
+  createTimeStr: string;
+}
+
+/** A shipper's accounts, payment password and the movements of their balances, oldest first. */
 export interface Wallet {
   accounts: StoredAccount[];
   /** Six digits; absent until the shipper sets one. */
   tradePassword?: string;
+  records: BalanceRecord[];
+}
+
+/** A payment of an outside app (or a friend's link) going back to where it came from. */
+export interface OutsideRefund {
+  customerId: string;
+  orderCode: string;
+  /** Absent: a friend's payment through a shared link. */
+  payType?: number;
+  amount: string;
 }
 
 /** An outside-app payment handed to the host, paid when the stand-in app settles it. */
@@ -38,8 +68,10 @@ export interface PayLink {
   h5Url: string;
   /** When the link stops working, epoch milliseconds. */
   expiresAt: number;
-  /** What the friend pays, a decimal text. */
+  /** What the friend pays, a decimal text, and what the coupon and the voucher took off. */
   paymentMoney: string;
+  couponOff: string;
+  voucherOff: string;
   customerVoucherId?: number;
   voucherId?: number;
 }
@@ -66,6 +98,8 @@ export interface WalletStore {
   payLinks: Map<string, PayLink>;
   /** Mark-ups by order id. */
   markUps: Map<string, StoredMarkUp>;
+  /** Refunds to outside apps, under way, in the order they were asked for. */
+  outsideRefunds: OutsideRefund[];
   /** Set by a control: outside-app payments are done at once, without the app. */
   changeTypeSuccess: boolean;
   nextPaymentNumber: number;
@@ -75,10 +109,34 @@ export interface WalletStore {
 export function walletOf(store: WalletStore, customerId: string): Wallet {
   let wallet = store.wallets.get(customerId);
   if (!wallet) {
-    wallet = { accounts: [] };
+    wallet = { accounts: [], records: [] };
     store.wallets.set(customerId, wallet);
   }
   return wallet;
 }
 
 export const walletsIn = (state: CoreState) => storeIn<WalletStore>(state, WALLETS_KEY);
+
+/**
+ * Moves the account's balance by `change` (taken off when negative) and keeps the movement's record,
+ * under the order's or the bill's number.
+ */
+export function moveBalance(
+  wallet: Wallet,
+  account: StoredAccount,
+  change: Big,
+  what: { orderCode: string; title: string; at: number },
+): void {
+  account.balance = new Big(account.balance).plus(change).toFixed(2);
+  wallet.records.push({
+    accountType: account.accountType,
+    recordType: change.lt(0) ? 1002 : 1001,
+    settlementMoney: change.abs().toFixed(2),
+    totalMoney: account.balance,
+    orderCode: what.orderCode,
+    transactionType: '2',
+    transactionTypeName: what.title,
+    createTime: what.at,
+    createTimeStr: dayjs(what.at).format('YYYY-MM-DD HH:mm:ss'),
+  });
+}

@@ -47,6 +47,11 @@ describe('the large-consignment cards by the record', () => {
       { 优惠券金额: '-¥5', 折扣金额: '-¥5.50' },
     ],
     [
+      'no discount and no coupon as the platform writes them, 0 and "0.00"',
+      { couponDeductMoney: '0.00', discountMoney: 0 },
+      { 优惠券金额: '-¥0', 折扣金额: '-¥0' },
+    ],
+    [
       'the fee lines that came, with the payment state',
       { orderMoney: 420, signBillMoney: 15, customerPayStatusName: '未支付' },
       { 基础运费: '¥420.00', 回单费: '¥15.00', 运费支付状态: '未支付' },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { HostValue } from '@/host_bridge/host_channel';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { ToastUtil } from '@/util/toast_util';
 import { abnormalApi } from './abnormal_api';
 
 const harness = screenHarnessForEachTest();
@@ -61,6 +62,109 @@ describe('the abnormal events of an order', () => {
     await openList({ orderCode: 'ZC2' });
     act(() => harness.requests.last(abnormalApi.exceptionList.path).answer([]));
     expect(await screen.findByText('暂时没有数据', undefined, LOADED)).toBeInTheDocument();
+  });
+});
+
+describe('the next pages of abnormal events', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+  });
+
+  /** `count` events with ids from `from`. */
+  const events = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, routeName: `线路${from + i}` }));
+  const routes = () =>
+    Array.from(document.querySelectorAll('.abnormal-row__route'), (route) => route.textContent);
+  const routesOf = (from: number, count: number) => events(from, count).map((event) => event.routeName);
+  const footer = () => document.querySelector('.refresher-footer')?.textContent ?? null;
+  const listRequests = () => harness.requests.of(abnormalApi.exceptionList.path);
+  const scrollerOf = () => document.querySelector<HTMLElement>('.abnormal .refresh-list__scroller')!;
+  /** Answers the last list request; its rows lengthen the list, which leaves the window off its end. */
+  const answerPage = (rows: unknown[]) => {
+    const scroller = scrollerOf();
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 + 130 * rows.length });
+    act(() => harness.requests.last(abnormalApi.exceptionList.path).answer(rows as never));
+  };
+  const page = (pageNo: number, orderCode?: string) => ({
+    customerId: '10086',
+    pageCount: 20,
+    pageNo,
+    ...(orderCode === undefined ? {} : { orderCode }),
+  });
+
+  /** The list scrolled to its end: a 400 high window over 1000 of rows. */
+  function scrolledToEnd(): HTMLElement {
+    const scroller = scrollerOf();
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 400 });
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 });
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    return scroller;
+  }
+
+  function pullUp(scroller: HTMLElement): void {
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 300 });
+    for (let y = 280; y >= 100; y -= 20) fireEvent.pointerMove(window, { clientY: y });
+    fireEvent.pointerUp(window, { clientY: 100 });
+  }
+
+  it.each<[string, Record<string, HostValue>, string | undefined]>([
+    ['of one order', { orderCode: 'ZC1' }, 'ZC1'],
+    ['of every order', {}, undefined],
+  ])('appends each page %s after the last, until a short page ends the list', async (_label, args, code) => {
+    await openList(args);
+    answerPage(events(1, 20));
+    expect(footer()).toBe('上拉加载更多');
+    const scroller = scrolledToEnd();
+    expect(listRequests().map((request) => request.sent)).toEqual([page(1, code), page(2, code)]);
+    expect(footer()).toBe('正在加载');
+    answerPage(events(21, 20));
+    expect(routes()).toEqual(routesOf(1, 40));
+
+    scrolledToEnd();
+    expect(listRequests().at(-1)?.sent).toEqual(page(3, code));
+    answerPage(events(41, 3));
+    expect(routes()).toEqual(routesOf(1, 43));
+    expect(footer()).toBe('没有更多数据了');
+    // The end asks for nothing more, neither by scrolling nor by pulling.
+    fireEvent.scroll(scroller);
+    pullUp(scroller);
+    expect(listRequests()).toHaveLength(3);
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps the first page when the second fails, and asks for the second again on a pull', async () => {
+    await openList({ orderCode: 'ZC1' });
+    answerPage(events(1, 20));
+    const scroller = scrolledToEnd();
+    act(() => harness.requests.last(abnormalApi.exceptionList.path).fail('网络异常'));
+    expect(routes()).toEqual(routesOf(1, 20));
+    expect(footer()).toBe('加载失败');
+    // The request layer's toast alone; no error face over the rows.
+    expect(toasts).toEqual(['网络异常']);
+    expect(screen.queryByText('网络异常')).toBeNull();
+    // Being at the end after a failure does not ask again by itself.
+    fireEvent.scroll(scroller);
+    expect(listRequests()).toHaveLength(2);
+
+    pullUp(scroller);
+    expect(listRequests().map((request) => request.sent)).toEqual([
+      page(1, 'ZC1'),
+      page(2, 'ZC1'),
+      page(2, 'ZC1'),
+    ]);
+    answerPage(events(21, 20));
+    expect(routes()).toEqual(routesOf(1, 40));
+    expect(footer()).toBe('上拉加载更多');
+
+    // An empty third page ends the list with the rows as they were.
+    scrolledToEnd();
+    expect(listRequests().at(-1)?.sent).toEqual(page(3, 'ZC1'));
+    answerPage([]);
+    expect(routes()).toEqual(routesOf(1, 40));
+    expect(footer()).toBe('没有更多数据了');
   });
 });
 

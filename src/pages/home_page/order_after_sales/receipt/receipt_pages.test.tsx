@@ -113,6 +113,85 @@ describe('the platform receipt page', () => {
   });
 });
 
+describe('the platform receipt page for each state of the return', () => {
+  // The ticks lock only for 1025 and 1030; the bar (and with it the question) comes only for 1000 to 1020.
+  it.each<{
+    status: number | undefined;
+    queryType: string;
+    bar: boolean;
+    objection: boolean;
+    tickable: boolean;
+    question?: string;
+  }>([
+    {
+      status: 1000,
+      queryType: '1000',
+      bar: true,
+      objection: true,
+      tickable: true,
+      question: RECEIPT_TEXTS.driverSilent,
+    },
+    {
+      status: 1010,
+      queryType: '1000',
+      bar: true,
+      objection: true,
+      tickable: true,
+      question: RECEIPT_TEXTS.confirm,
+    },
+    {
+      status: 1020,
+      queryType: '1000',
+      bar: true,
+      objection: false,
+      tickable: true,
+      question: RECEIPT_TEXTS.confirm,
+    },
+    { status: 1025, queryType: '1000', bar: false, objection: false, tickable: false },
+    { status: 1030, queryType: '1000', bar: false, objection: false, tickable: false },
+    { status: 1040, queryType: '1000', bar: false, objection: false, tickable: true },
+    { status: undefined, queryType: '1000', bar: false, objection: false, tickable: true },
+    {
+      status: 1000,
+      queryType: '1020',
+      bar: true,
+      objection: false,
+      tickable: true,
+      question: RECEIPT_TEXTS.driverSilent,
+    },
+    { status: 1025, queryType: '1020', bar: false, objection: false, tickable: false },
+  ])(
+    'status $status of a $queryType query: bar $bar, objection $objection, ticks change $tickable',
+    async ({ status, queryType, bar, objection, tickable, question }) => {
+      await openPlatform(queryType);
+      answerInfo({ recycleExistType: 4, ...(status === undefined ? {} : { status }) });
+      expect(screen.queryByRole('button', { name: '确认收到' }) !== null).toBe(bar);
+      expect(screen.queryByRole('button', { name: '发起异议' }) !== null).toBe(objection);
+
+      const labels = queryType === '1020' ? ['收到电子回单'] : ['收到电子回单', '收到温控设备'];
+      labels.forEach(tick);
+      expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual(
+        labels.map(() => String(tickable)),
+      );
+      if (!question) return;
+
+      fireEvent.click(screen.getByRole('button', { name: '确认收到' }));
+      await screen.findByText(question);
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      await flush();
+      expect(harness.requests.of(receiptApi.receipt.path).map((request) => request.sent)).toEqual([
+        {
+          customerId: '10086',
+          id: 'P1',
+          receiptType: queryType === '1020' ? [1000] : [1000, 1020],
+          commitType: queryType,
+        },
+      ]);
+      expect(toasts).toEqual([]);
+    },
+  );
+});
+
 describe('the waybill receipt page', () => {
   it('shows the empty view until pictures come, the platform ones first, and previews from the one tapped', async () => {
     act(() => void AppNavigator.push('ReceiptTmsPage', { billId: 'W1', billType: 1010 }));

@@ -292,6 +292,7 @@ describe('the texts of the sections', () => {
       { 服务费: '¥35', 司机运费: '¥1800', 压车费: '¥200', 运费: '¥-', 代金券抵扣金额: '-¥0' },
       ['装卸费', '折扣金额'],
     ],
+    ['a discount of 0 that came', { discountMoney: 0 }, { 折扣金额: '-¥0', 优惠券金额: '-¥0' }, ['压车费']],
   ])('price rows: %s', (_name, json, shown, hidden) => {
     const rows = priceRows(record(json));
     const byLabel = Object.fromEntries(rows.map((row) => [row.label, row.value]));

@@ -107,6 +107,19 @@ describe('calling the driver', () => {
     expect(toasts).toEqual(blocked ? ['订单已完成,无法拨打'] : []);
   });
 
+  it('follows the receipt state of each load, blocked and free again', () => {
+    const { model } = loaded({ status: 1080, recycleStatus: 1040 });
+    model.orderDetail();
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ status: 1080, recycleStatus: 1020 });
+    model.callPhone();
+    expect(harness.requests.of(orderActionsApi.getPrivacyPhone.path)).toHaveLength(1);
+    model.orderDetail();
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ status: 1080, recycleStatus: 1025 });
+    model.callPhone();
+    expect(harness.requests.of(orderActionsApi.getPrivacyPhone.path)).toHaveLength(1);
+    expect(toasts).toEqual(['订单已完成,无法拨打']);
+  });
+
   it.each<[string | undefined, string[]]>([
     [' 170-0000 1234 ', ['tel:17000001234']],
     ['', []],

@@ -4,7 +4,9 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { flush } from '@/testing/address_test_support';
+import { COLOR_PRIMARY } from '@/styles/colors';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { ToastUtil } from '@/util/toast_util';
 
 // The map exists at once, as a plain stand-in.
 vi.mock('@/components/app_map_widget/leaflet_map_view', () => import('@/testing/still_map_view'));
@@ -99,4 +101,43 @@ describe('the whole-vehicle detail screen', () => {
     expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(2);
     expect(harness.requests.of(orderActionsApi.cancel.path)).toHaveLength(0);
   });
+
+  // A completed order blocks the call while its receipt is being or has been returned (1025, 1030, 1040).
+  it.each<[number, number | undefined, boolean]>([
+    [1080, 1000, false],
+    [1080, 1010, false],
+    [1080, 1020, false],
+    [1080, 1025, true],
+    [1080, 1030, true],
+    [1080, 1040, true],
+    [1080, undefined, false],
+    [1070, 1040, false],
+    [1060, 1025, false],
+    [1090, undefined, true],
+  ])(
+    'status %s with receipt state %s: the driver call blocked %s',
+    async (status, recycleStatus, blocked) => {
+      const toasts: string[] = [];
+      vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+      await open({});
+      await screen.findByText('线路信息', undefined, LOADED);
+      act(() =>
+        harness.requests.last(orderDetailsApi.orderDetail.path).answer({
+          billType: 1000,
+          orderType: 1000,
+          status,
+          ...(recycleStatus === undefined ? {} : { recycleStatus }),
+          realMobile: 1,
+          driverName: '王师傅',
+        }),
+      );
+      const call = screen.getByRole('button', { name: '联系司机' });
+      // The grey phone is the blocked one.
+      expect(call.querySelector('circle')?.getAttribute('fill')).toBe(blocked ? '#C4C4C4' : COLOR_PRIMARY);
+      fireEvent.click(call);
+      await flush();
+      expect(harness.requests.of(orderActionsApi.getPrivacyPhone.path)).toHaveLength(blocked ? 0 : 1);
+      expect(toasts).toEqual(blocked ? ['订单已完成,无法拨打'] : []);
+    },
+  );
 });

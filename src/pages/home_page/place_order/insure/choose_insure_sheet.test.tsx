@@ -8,7 +8,7 @@ import { ToastUtil } from '@/util/toast_util';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import { StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
 import { openChooseInsureAlert } from './choose_insure_sheet';
-import { PlaceOrderInsureViewModel, tierFee } from './place_order_insure_view_model';
+import { FEE_FAILED_TEXT, PlaceOrderInsureViewModel, tierFee } from './place_order_insure_view_model';
 
 let toast: MockInstance<(text: string | undefined | null) => void>;
 let requests: ReturnType<typeof holdRequests>;
@@ -138,34 +138,96 @@ describe('fee requests', () => {
     model.onMoneyTyped('50');
     const [older, newer] = requests.of(additionalFeeApi.queryAdditionalMoneyInfo.path).slice(-2);
     newer!.answer({ insuredServiceMoney: '50' });
+    older!.fail('服务忙');
     older!.answer({ insuredServiceMoney: '5' });
-    expect(model.baojiafei).toBe('50');
+    expect([model.baojiafei, model.errorMessage]).toEqual(['50', undefined]);
   });
 
-  it('a refused request keeps the fee shown and stores the message', () => {
+  it('a refused request leaves no fee and stores the message', () => {
     const model = hosted(
       new StandInDPOrder({ insureType: 1, insuredMoneyReq: '100', insuredServiceMoney: '3' }),
     );
     model.onMoneyTyped('200');
     requests.last(additionalFeeApi.queryAdditionalOfBigTicket.path).fail('服务忙');
-    expect(model.baojiafei).toBe('3');
+    expect(model.baojiafei).toBeUndefined();
     expect(model.errorMessage).toBe('服务忙');
   });
 
-  it('a stale fee is never handed over: "确定" waits for the answer to the value it hands over', async () => {
+  type Fee = { answer: string } | { fail: true };
+  /** Runs the steps on a sheet opened on 8000 with its fee 8; "press" is "确定", "n:" answers the n-th request. */
+  async function pressed(steps: readonly (string | [number, Fee])[]) {
     const model = hosted(
-      new StandInZCOrder({ insureType: 1, insuredMoneyReq: '5000', insuredServiceMoney: '5' }),
+      new StandInZCOrder({ insureType: 1, insuredMoneyReq: '8000', insuredServiceMoney: '8' }),
     );
-    model.onMoneyTyped('90000');
-    const result = model.confirm();
-    let settled = false;
-    void result.then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    requests.last(additionalFeeApi.queryAdditionalMoneyInfo.path).answer({ insuredServiceMoney: '90' });
-    await expect(result).resolves.toEqual({ insureType: 1, insuredMoney: '90000', fee: '90' });
+    const path = additionalFeeApi.queryAdditionalMoneyInfo.path;
+    let result: Promise<unknown> | undefined;
+    for (const step of steps) {
+      if (step === 'press') result = model.confirm();
+      else if (typeof step === 'string') model.onMoneyTyped(step);
+      else {
+        const [index, fee] = step;
+        const request = requests.of(path)[index]!;
+        if ('fail' in fee) request.fail('服务忙');
+        else request.answer({ insuredServiceMoney: fee.answer });
+      }
+    }
+    return { result: await result, shown: model.baojiafei };
+  }
+
+  it.each<[string, (string | [number, Fee])[], unknown, string | undefined]>([
+    ['the value as opened, with its fee', ['press'], { insureType: 1, insuredMoney: '8000', fee: '8' }, '8'],
+    [
+      'a failed request for the new value refuses rather than hand over the old fee',
+      ['900000', [0, { fail: true }], 'press'],
+      undefined,
+      undefined,
+    ],
+    [
+      'a request that fails while "确定" waits refuses',
+      ['900000', 'press', [0, { fail: true }]],
+      undefined,
+      undefined,
+    ],
+    [
+      'typing while "确定" waits: the value pressed goes with its own answer',
+      ['90000', 'press', '900000', [1, { answer: '900' }], [0, { answer: '90' }]],
+      { insureType: 1, insuredMoney: '90000', fee: '90' },
+      '900',
+    ],
+    [
+      'typing while "确定" waits, answers in order',
+      ['90000', 'press', '900000', [0, { answer: '90' }], [1, { answer: '900' }]],
+      { insureType: 1, insuredMoney: '90000', fee: '90' },
+      '900',
+    ],
+    [
+      "an older value's late answer is neither shown nor handed over",
+      ['5000', '50000', [1, { answer: '50' }], [0, { answer: '5' }], 'press'],
+      { insureType: 1, insuredMoney: '50000', fee: '50' },
+      '50',
+    ],
+    [
+      "an older value's late failure leaves the newer fee",
+      ['5000', '50000', [1, { answer: '50' }], [0, { fail: true }], 'press'],
+      { insureType: 1, insuredMoney: '50000', fee: '50' },
+      '50',
+    ],
+    [
+      'a newer value answered after a failure is accepted',
+      ['5000', [0, { fail: true }], '50000', [1, { answer: '50' }], 'press'],
+      { insureType: 1, insuredMoney: '50000', fee: '50' },
+      '50',
+    ],
+    [
+      'an answer without a fee hands over none',
+      ['5000', 'press', [0, { answer: undefined as never }]],
+      { insureType: 1, insuredMoney: '5000', fee: undefined },
+      undefined,
+    ],
+  ])('%s', async (_name, steps, result, shown) => {
+    expect(await pressed(steps)).toEqual({ result, shown });
+    const refused = result === undefined;
+    expect(toast.mock.calls.some(([text]) => text === FEE_FAILED_TEXT)).toBe(refused);
   });
 
   it('"不保价" drops an answer still on its way', async () => {
@@ -234,6 +296,22 @@ describe('the sheet', () => {
     expect(screen.getByTestId('insure-fee').textContent).toBe('40');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(order.calls).toEqual([]);
+  });
+
+  it('a value whose fee could not be had shows none and stays in the sheet on "确定"', async () => {
+    const order = new StandInZCOrder({ insureType: 1, insuredMoneyReq: '8000', insuredServiceMoney: '8' });
+    open(order);
+    expect(screen.getByTestId('insure-fee').textContent).toBe('8');
+    fireEvent.change(screen.getByLabelText('声明价值'), { target: { value: '900000' } });
+    act(() => requests.last(additionalFeeApi.queryAdditionalMoneyInfo.path).fail('服务忙'));
+    expect(screen.getByTestId('insure-fee').textContent).toBe('--');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await Promise.resolve();
+    });
+    expect(toast).toHaveBeenLastCalledWith(FEE_FAILED_TEXT);
+    expect(order.calls).toEqual([]);
+    expect(screen.getByLabelText('声明价值')).toHaveValue('900000');
   });
 
   it('hands type, value and fee to the form on "确定"', async () => {

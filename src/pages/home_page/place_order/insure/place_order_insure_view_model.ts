@@ -18,12 +18,31 @@ import {
 } from '@/pages/home_page/place_order/order_form';
 
 export const MAX_INSURED_MONEY = 2_000_000;
+/** "确定" on a value whose fee could not be had. */
+export const FEE_FAILED_TEXT = '保价费用获取失败，请稍后重试';
 
 /** What a valid confirmation hands the form: type, declared value ("" when not insured), fee. */
 export interface InsureResult {
   insureType: number;
   insuredMoney: string;
   fee: string | undefined;
+}
+
+/** What asking for the fee of one declared value came to: its fee (none when the answer has none), or nothing. */
+type FeeAnswer = { fee: string | undefined } | { failed: true };
+
+/** One declared value and the answer to its fee, once it has come. */
+interface FeeAsk {
+  value: string;
+  answer: Promise<FeeAnswer>;
+}
+
+/** Two inputs that read as the same amount ask for the same fee (00500 is 500). */
+function sameValue(a: string, b: string): boolean {
+  if (a === b) return true;
+  const x = parseMoney(a);
+  const y = parseMoney(b);
+  return x !== undefined && y !== undefined && x.eq(y);
 }
 
 /**
@@ -60,10 +79,14 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
   insureType: number | undefined;
   insureEnabled = true;
   insuredMoney = '';
+  /** The fee shown: the newest answer's, none after a failed request. */
   baojiafei: string | undefined;
-  /** Only the answer for the newest value counts. */
+  /** Only the answer for the newest value is shown. */
   private readonly fees = new LatestRequest();
-  private feeSettled: Promise<void> = Promise.resolve();
+  /** The newest request, which "确定" waits for when it is for the value pressed. */
+  private asked: FeeAsk | undefined;
+  /** The value the shown fee belongs to, with what its request came to. */
+  private known: { value: string; answer: FeeAnswer } | undefined;
 
   constructor(order: OrderViewModel) {
     super();
@@ -72,6 +95,7 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
       this.insureType = order.insureType;
       this.insuredMoney = order.insuredMoneyReq ?? '';
       this.baojiafei = order.insuredServiceMoney;
+      this.known = { value: this.insuredMoney, answer: { fee: this.baojiafei } };
     }
     if (order.kind === 'wholeVehicle' && order.invoiceType === InvoiceType.none) {
       this.insureType = InsureType.notInsured;
@@ -127,17 +151,18 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
       this.onGetPlatformPrice();
       return;
     }
-    const { success, error, complete } = this.feeTurn();
+    const value = this.insuredMoney;
+    const { success, error, complete } = this.feeTurn(value);
     const call = { signal: this.signal, error, complete };
     if (zc) {
       void callEndpoint(additionalFeeApi.queryAdditionalMoneyInfo, success, {
         ...call,
-        params: { productCategory: '1020', insuredMoneyReq: this.insuredMoney },
+        params: { productCategory: '1020', insuredMoneyReq: value },
       });
     } else {
       void callEndpoint(additionalFeeApi.queryAdditionalOfBigTicket, success, {
         ...call,
-        params: { insuredMoneyReq: this.insuredMoney },
+        params: { insuredMoneyReq: value },
       });
     }
   }
@@ -147,34 +172,45 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
     this.baojiafei = undefined;
     const tiers = this.placeOrderZCViewModel?.platformAddedModel?.detailList ?? [];
     if (this.insuredMoney !== '' && tiers.length > 0) this.baojiafei = tierFee(tiers, this.insuredMoney);
+    this.known = { value: this.insuredMoney, answer: { fee: this.baojiafei } };
     this.notifyListeners();
   }
 
-  /** The callbacks of a new fee request; they are dropped once a newer value is asked for. */
-  private feeTurn() {
+  /**
+   * The callbacks of a fee request for `value`. Its own answer is kept for a "确定" pressed on that
+   * value; it is shown only while no newer value has been asked for.
+   */
+  private feeTurn(value: string) {
     const turn = this.fees.begin();
-    let settle!: () => void;
-    this.feeSettled = new Promise((resolve) => {
-      settle = resolve;
-    });
+    // An answer of the 700s reaches neither callback: no fee is known then either.
+    let answer: FeeAnswer = { failed: true };
+    let settle!: (answer: FeeAnswer) => void;
+    this.asked = { value, answer: new Promise((resolve) => (settle = resolve)) };
+    const show = turn(() => {
+      this.baojiafei = 'fee' in answer ? answer.fee : undefined;
+      this.known = { value, answer };
+      this.notifyListeners();
+    }, true);
     return {
-      success: turn((answer: JsonObject | undefined) => {
-        const fee = answer?.insuredServiceMoney;
-        this.baojiafei = fee === undefined || fee === null ? undefined : moneyWithout0(fee);
-      }),
-      error: turn((message: string | undefined) => {
-        this.errorMessage = message;
-      }),
+      success: (data: JsonObject | undefined) => {
+        const fee = data?.insuredServiceMoney;
+        answer = { fee: fee === undefined || fee === null ? undefined : moneyWithout0(fee) };
+      },
+      error: (message: string | undefined) => {
+        answer = { failed: true };
+        turn(() => (this.errorMessage = message))();
+      },
       complete: () => {
-        turn(() => this.notifyListeners(), true)();
-        settle();
+        settle(answer);
+        show();
       },
     };
   }
 
-  /** A fee the sheet now knows without asking: answers still on their way no longer count. */
+  /** A fee the sheet now knows without asking: answers still on their way are no longer shown. */
   private dropPendingFee(): void {
     this.fees.begin()(() => {}, true)();
+    this.asked = undefined;
   }
 
   tapInsured(): void {
@@ -185,31 +221,47 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
     this.dropPendingFee();
     this.insuredMoney = '';
     this.baojiafei = undefined;
+    this.known = undefined;
     this.setInsureType(InsureType.notInsured);
   }
 
+  /** What the fee of `value` came to, or will: its own request's answer, never another value's. */
+  private feeAnswerFor(value: string): Promise<FeeAnswer> {
+    const found = (): Promise<FeeAnswer> | undefined => {
+      if (this.asked && sameValue(this.asked.value, value)) return this.asked.answer;
+      if (this.known && sameValue(this.known.value, value)) return Promise.resolve(this.known.answer);
+      return undefined;
+    };
+    const answer = found();
+    if (answer) return answer;
+    // Nothing was asked for this value yet.
+    this.onGetBaojiafei();
+    return found() ?? Promise.resolve({ failed: true });
+  }
+
   /**
-   * The result of "确定", once the fee asked for the value as it stands has come; undefined when
-   * nothing is chosen or the value is refused (after its toast).
+   * The result of "确定": the type and the value as they were when it was pressed, with the fee of
+   * that value once its answer has come. Undefined when nothing is chosen, the value is refused or
+   * its fee could not be had (each after its toast).
    */
   async confirm(): Promise<InsureResult | undefined> {
     const type = this.insureType;
     if (type === undefined) return undefined;
-    if (type === InsureType.insured) {
-      if (this.insuredMoney === '') {
-        ToastUtil.showToast('声明价值不能为空');
-        return undefined;
-      }
-      if ((parseMoney(this.insuredMoney) ?? ZERO).eq(0)) {
-        ToastUtil.showToast('声明价值不能为0');
-        return undefined;
-      }
+    if (type !== InsureType.insured) return { insureType: type, insuredMoney: '', fee: undefined };
+    const value = this.insuredMoney;
+    if (value === '') {
+      ToastUtil.showToast('声明价值不能为空');
+      return undefined;
     }
-    if (this.fees.inFlight) await this.feeSettled;
-    return {
-      insureType: type,
-      insuredMoney: type === InsureType.notInsured ? '' : this.insuredMoney,
-      fee: this.baojiafei,
-    };
+    if ((parseMoney(value) ?? ZERO).eq(0)) {
+      ToastUtil.showToast('声明价值不能为0');
+      return undefined;
+    }
+    const answer = await this.feeAnswerFor(value);
+    if (!('fee' in answer)) {
+      if (!this.disposed) ToastUtil.showToast(FEE_FAILED_TEXT);
+      return undefined;
+    }
+    return { insureType: type, insuredMoney: value, fee: answer.fee };
   }
 }

@@ -130,17 +130,81 @@ describe('the two ends of a large consignment', () => {
     expect(sent(dpPriceApi.queryBigTicketOrderPrice.path)).toHaveLength(0);
   });
 
+  /** A saved route of the picker, from book addresses and their row types. */
+  function savedRoute(...rows: [string, number][]) {
+    return AddressRouteListDataEntity.fromJson({
+      addressList: rows.map(([key, type]) => {
+        const address = picked(key);
+        return { ...AddressCommonListDataEntity.toJson(address), addressId: address.id!, type };
+      }),
+    });
+  }
+
+  type Pick = ['from' | 'to', string] | ['route', string, string];
+  const pickInto = (model: PlaceOrderDPViewModel, [end, key, toKey]: Pick) => {
+    if (end === 'route') model.setFromModel(savedRoute([key, 1], [toKey!, 2]));
+    else if (end === 'from') model.setFromModel(picked(key));
+    else model.setToModel(picked(key));
+  };
+
+  it.each<[string, Pick[], string, string]>([
+    [
+      'loading picked after unloading',
+      [
+        ['to', 'sz-yantian'],
+        ['from', 'gz-tianhecheng'],
+      ],
+      'gz-tianhecheng',
+      'sz-yantian',
+    ],
+    [
+      'unloading picked after loading',
+      [
+        ['from', 'gz-tianhecheng'],
+        ['to', 'sz-yantian'],
+      ],
+      'gz-tianhecheng',
+      'sz-yantian',
+    ],
+    [
+      'the other way round',
+      [
+        ['from', 'sz-yantian'],
+        ['to', 'gz-tianhecheng'],
+      ],
+      'sz-yantian',
+      'gz-tianhecheng',
+    ],
+    ['a saved route', [['route', 'sz-yantian', 'gz-tianhecheng']], 'sz-yantian', 'gz-tianhecheng'],
+  ])('takes two cities of one province: %s', async (_name, picks, fromKey, toKey) => {
+    const model = await openedForm();
+    model.setGoodsInfoModel({ ...GOODS });
+    for (const pick of picks) pickInto(model, pick);
+    await settled();
+    expect(toasts).toEqual([]);
+    expect([model.fromModel?.id, model.toModel?.id]).toEqual([picked(fromKey).id, picked(toKey).id]);
+    expect(sent(dpPriceApi.queryBigTicketOrderPrice.path).at(-1)).toMatchObject({
+      loadProvince: '广东省',
+      loadCity: picked(fromKey).city,
+      unloadProvince: '广东省',
+      unloadCity: picked(toKey).city,
+    });
+  });
+
+  it('refuses a second end in the same city of that province, either way', async () => {
+    const model = await openedForm();
+    model.setFromModel(picked('gz-tianhecheng'));
+    model.setToModel(picked('gz-taihe'));
+    model.setToModel(picked('sz-yantian'));
+    model.setFromModel(picked('sz-shennan'));
+    expect(toasts).toEqual(['大票拼车省市不能相同！', '大票拼车省市不能相同！']);
+    expect([model.fromModel?.city, model.toModel?.city]).toEqual(['广州市', '深圳市']);
+  });
+
   it('takes a saved route up to an unloading row in the loading city, which it refuses', async () => {
     const model = await openedForm();
     model.setToModel(WENSAN());
-    const row = (key: string, type: number) => {
-      const address = picked(key);
-      return { ...AddressCommonListDataEntity.toJson(address), addressId: address.id!, type };
-    };
-    const route = AddressRouteListDataEntity.fromJson({
-      addressList: [row('sh-hangtou', 1), row('sh-qixin', 2)],
-    });
-    model.setFromModel(route);
+    model.setFromModel(savedRoute(['sh-hangtou', 1], ['sh-qixin', 2]));
     expect(model.fromModel).toMatchObject({ id: HANGTOU().id, city: '上海市' });
     expect(model.toModel?.id).toBe(WENSAN().id);
     expect(toasts).toEqual(['大票拼车省市不能相同！']);
@@ -378,6 +442,41 @@ describe('sending the order', () => {
       loadingTimeReq: '2025-07-01 08:00:00',
     });
     expect(diagnostics).toEqual([]);
+  });
+
+  it.each<[string, true | undefined]>([
+    ['ordering again from an order', undefined],
+    ['after a change, once the success screen has emptied the form', true],
+  ])('a new order %s is placed, not an update, without id or order type', async (_name, isChangeOrder) => {
+    const model = await openedForm({
+      orderID: SEED_ORDERS.largeTicketToChange,
+      businessType: '1070',
+      isChangeOrder,
+    });
+    if (isChangeOrder) {
+      model.setStartAndEndTime('2025-07-01 08:00:00', '2025-07-01 20:00:00');
+      model.setIsAgree();
+      model.commit(() => model.clearInfo());
+      await settled();
+      expect(sent(dpSubmitApi.updateBigTicketOrder.path)).toHaveLength(1);
+      model.setFromModel(HANGTOU());
+      model.setToModel(WENSAN());
+      model.setGoodsInfoModel({ ...GOODS });
+      model.setZengzhiInfoModel({ huidanType: '0' });
+    }
+    model.setStartAndEndTime('2025-07-02 08:00:00', '2025-07-02 20:00:00');
+    model.setInsureInfo(2, '', undefined);
+    model.setIsAgree();
+    await settled();
+    let placed = 0;
+    model.commit(() => (placed += 1));
+    await settled();
+    expect(placed).toBe(1);
+    expect(sent(dpSubmitApi.updateBigTicketOrder.path)).toHaveLength(isChangeOrder ? 1 : 0);
+    const [order] = sent(dpSubmitApi.placeBigTicketOrder.path);
+    expect(order).toMatchObject({ loadingTimeReq: '2025-07-02 08:00:00' });
+    expect(order).not.toHaveProperty('id');
+    expect(order?.orderType ?? null).toBeNull();
   });
 
   it('a hosting anew refills nothing over the shipper and is not held back by a cut-off submission', async () => {

@@ -173,3 +173,53 @@ describe('the settlement row of an order ordered again', () => {
     },
   );
 });
+
+describe('the settlement row before an invoice type is chosen', () => {
+  const METHODS = [
+    { settleAccountsType: 1000, settleAccountsTypeName: '现付' },
+    { settleAccountsType: 1010, settleAccountsTypeName: '到付' },
+    { settleAccountsType: 1015, settleAccountsTypeName: '月结' },
+  ];
+  const row = (label: RegExp) => screen.getByRole('button', { name: label });
+  const sheet = () => document.querySelector('.payment-sheet') as HTMLElement;
+  const tick = (label: string) => within(sheet()).getByText(label).closest('label')!.querySelector('input')!;
+  const confirmSheet = async () => {
+    await userEvent.click(within(sheet()).getByRole('button', { name: '确定' }));
+  };
+
+  it('offers every method, asks a payer for 到付, and 月结 then takes the VAT invoice', async () => {
+    act(() => void AppNavigator.push('PlaceOrderZCPage', {}));
+    await screen.findByText('冷链整车');
+    act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+    act(() => harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1000 }));
+    await waitFor(() => expect(row(/发票类型/)).toHaveTextContent('请选择'));
+
+    await userEvent.click(row(/付款方式/));
+    await screen.findByText('请选择结算方式');
+    expect(METHODS.map((m) => tick(m.settleAccountsTypeName).disabled)).toEqual([false, false, false]);
+    expect(within(sheet()).getByTestId('payment-fees')).toHaveTextContent('费用合计');
+    await userEvent.click(within(sheet()).getByText('到付'));
+    await confirmSheet();
+    expect(toasts).toEqual(['请选择付款方！']);
+    await userEvent.click(within(sheet()).getByText('下单人付款'));
+    await confirmSheet();
+    await waitFor(() => expect(document.querySelector('.payment-sheet')).toBeNull());
+    expect(row(/付款方式/)).toHaveTextContent('到付');
+
+    await userEvent.click(row(/付款方式/));
+    await screen.findByText('请选择结算方式');
+    await userEvent.click(within(sheet()).getByText('月结'));
+    await confirmSheet();
+    await waitFor(() => expect(document.querySelector('.payment-sheet')).toBeNull());
+    expect(row(/付款方式/)).toHaveTextContent('月结');
+
+    await userEvent.click(row(/发票类型/));
+    const special = await screen.findByRole('option', { name: /^专票/ });
+    expect(special.getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('option', { name: /^不开发票/ }).classList).toContain(
+      'adm-selector-item-disabled',
+    );
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(row(/发票类型/)).toHaveTextContent('专票'));
+  });
+});

@@ -215,6 +215,65 @@ describe('placing a whole-vehicle order', () => {
     });
   });
 
+  /** The form opened on a seeded order, refilled from it, with what a refill leaves for the shipper. */
+  async function reopened(isChangeOrder: true | undefined) {
+    const model = new PlaceOrderZCViewModel();
+    model.applyInputs({
+      orderID: SEED_ORDERS.wholeVehicle,
+      businessType: '1000',
+      billType: '1000',
+      isChangeOrder,
+    });
+    model.init();
+    await settled();
+    expect(model.orderDetail).toBeDefined();
+    model.setCarModel(
+      CarTypeInfoModelEntity.fromJson({
+        type: 1020,
+        axleNum: 2,
+        name: '9.6米',
+        limitWeight: '30',
+        limitVolume: '60',
+      }),
+    );
+    model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 16:00:00');
+    model.setInsureInfo(2, undefined, undefined);
+    model.setBottomPrice('1800');
+    model.setIsAgree(() => undefined);
+    await settled();
+    return model;
+  }
+
+  const posts = () => sent(zcSubmitApi.placeOrder.path).map((b) => b.params as Record<string, unknown>);
+
+  it.each<[string, true | undefined, (model: PlaceOrderZCViewModel) => Promise<void>]>([
+    ['ordering again from an order', undefined, async () => {}],
+    [
+      'after a change, once its success screen has closed',
+      true,
+      async (model) => {
+        model.commit(vi.fn(), vi.fn());
+        await settled();
+        expect(posts()[0]).toMatchObject({ addOrModify: 1, orderId: SEED_ORDERS.wholeVehicle });
+        // As the bar does when the success screen closes.
+        model.isChangeOrder = false;
+      },
+    ],
+  ])('a new order %s posts no addOrModify and no orderId', async (_name, isChangeOrder, before) => {
+    const model = await reopened(isChangeOrder);
+    await before(model);
+    const ordersBefore = server.server.state.orders.orders.size;
+    const onSuccess = vi.fn();
+    model.commit(vi.fn(), onSuccess);
+    await settled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const post = posts().at(-1)!;
+    expect(Object.keys(post).filter((key) => key === 'addOrModify' || key === 'orderId')).toEqual([]);
+    expect(server.server.state.orders.orders.size).toBe(ordersBefore + 1);
+    expect(model.placeOrderResponse?.id).not.toBe(SEED_ORDERS.wholeVehicle);
+    expect(toasts.at(-1)).toBe('下单成功！');
+  });
+
   it.each([
     ['a barred account', barredShipper, 'barred'],
     ['a business the platform does not take', closedBusinessShipper, 'notSupported'],

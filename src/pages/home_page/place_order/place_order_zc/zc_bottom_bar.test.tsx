@@ -71,6 +71,40 @@ describe('the insurance reminder', () => {
   });
 });
 
+describe('after a change', () => {
+  it('"继续下单" returns to a form whose next order is new: no addOrModify, no orderId', async () => {
+    const model = readyForm();
+    Object.assign(model, { isChangeOrder: true, orderId: '2406150001', insureType: 2 });
+    act(() => submitOrder(model));
+    expect(placed()[0]!.sent).toMatchObject({ addOrModify: 1, orderId: '2406150001' });
+    act(() => placed()[0]!.answer({ id: '2406150001', businessType: '1000', billType: '1000' }));
+    await userEvent.click(await screen.findByRole('button', { name: '继续下单' }));
+    await waitFor(() => expect(model.isChangeOrder).toBe(false));
+    act(() => submitOrder(model));
+    expect(placed()).toHaveLength(2);
+    expect(placed()[1]!.sent).not.toHaveProperty('addOrModify');
+    expect(placed()[1]!.sent).not.toHaveProperty('orderId');
+  });
+});
+
+describe('the agreement row', () => {
+  it('ticks from its words as from its circle, and the title opens the agreement without ticking', async () => {
+    const model = readyForm();
+    model.setInvoiceType(2);
+    render(<ZcBottomBar model={model} />);
+    expect(screen.getByRole('checkbox', { name: '同意协议' })).toHaveTextContent('我已阅读并同意');
+    await userEvent.click(screen.getByText('我已阅读并同意'));
+    expect(model.isAgree).toBe(true);
+    await userEvent.click(screen.getByText('我已阅读并同意'));
+    expect(model.isAgree).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '《货物运输居间服务协议》' }));
+    act(() => harness.requests.last(customerContractApi.getCustomerSignContractUrlToPlace.path).answer({}));
+    await waitFor(() => expect(document.querySelector('.web-view-page')).not.toBeNull());
+    expect(model.isAgree).toBe(false);
+    expect(harness.requests.of(customerContractApi.isSignCustomerContract.path)).toHaveLength(0);
+  });
+});
+
 describe('the agreement tick of an order with invoice', () => {
   it('asks to sign when the contract is not signed; signing ticks it and tells where to find it', async () => {
     const model = readyForm();

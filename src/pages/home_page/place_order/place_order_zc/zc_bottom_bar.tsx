@@ -134,15 +134,21 @@ export function ZcBottomBar({ model }: { model: PlaceOrderZCViewModel }) {
         </button>
       </div>
       <div className="zc-bar__agreement">
+        {/* The circle and its words tick alike; the agreement's title beside them opens it. */}
         <button
           type="button"
-          className={model.isAgree === true ? 'zc-bar__tick zc-bar__tick--on' : 'zc-bar__tick'}
+          className="zc-bar__agree"
           role="checkbox"
           aria-checked={model.isAgree === true}
           aria-label="同意协议"
           onClick={() => model.setIsAgree(() => askToSign(model))}
-        />
-        <span>我已阅读并同意</span>
+        >
+          <span
+            className={model.isAgree === true ? 'zc-bar__tick zc-bar__tick--on' : 'zc-bar__tick'}
+            aria-hidden
+          />
+          <span>我已阅读并同意</span>
+        </button>
         <button type="button" className="zc-bar__link" onClick={() => openContract(model)}>
           {model.agreementTitle}
         </button>

@@ -234,6 +234,109 @@ describe('the checks before an order is sent', () => {
   });
 });
 
+describe('the checks in their order', () => {
+  /**
+   * A platform order changing a priced order, to an own driver, paid on delivery on an offer it does
+   * not match: every check fails at once. Each step mends one thing and the next check speaks.
+   */
+  function failingEverywhere(): ZcSubmitState {
+    return {
+      ...passing(),
+      fromModel: undefined,
+      toModel: undefined,
+      loadTime: undefined,
+      unloadTime: undefined,
+      goodsInfoModel: undefined,
+      zengzhiInfoModel: undefined,
+      isMatureDriver: 1000,
+      customerInfoModel: platform,
+      invoiceType: undefined,
+      isChangeOrder: true,
+      orderId: '7100001',
+      orderDetail: { transportExpense: '900.00' },
+      customerWillMoney: undefined,
+      paymentModel: { settleAccountsType: 1010 },
+      limitedTimeModel: offer({
+        loadCounty: '闵行区',
+        unloadCity: '宁波市',
+        temperatureControlType: 1001,
+        vehicleType: 1030,
+        lastLoadTimeReq: '2025-06-16 08:00:00',
+      }),
+      insureType: undefined,
+      isAgree: false,
+    } as ZcSubmitState;
+  }
+
+  type Mend = (state: ZcSubmitState) => Partial<ZcSubmitState>;
+  const goodsWith =
+    (part: ZcSubmitState['goodsInfoModel']): Mend =>
+    (state) => ({ goodsInfoModel: { ...state.goodsInfoModel, ...part } });
+  const offerWith =
+    (part: ZcSubmitState['limitedTimeModel']): Mend =>
+    (state) => ({ limitedTimeModel: { ...state.limitedTimeModel, ...part } });
+
+  const steps: [string, Mend, ReturnType<typeof submitFailure>][] = [
+    ['nothing mended', () => ({}), { toast: SUBMIT_TEXTS.noFrom }],
+    ['a loading address', () => ({ fromModel: { ...from, area: '浦东新区' } }), { toast: SUBMIT_TEXTS.noTo }],
+    [
+      'an unloading address without phone',
+      () => ({ toModel: { ...to, phone: '' } }),
+      { toast: SUBMIT_TEXTS.noTimes },
+    ],
+    ['the loading time only', () => ({ loadTime: '2025-06-16 08:00:00' }), { toast: SUBMIT_TEXTS.noTimes }],
+    ['the arrival time', () => ({ unloadTime: '2025-06-16 16:00:00' }), { toast: SUBMIT_TEXTS.noGoods }],
+    [
+      'overweight goods without count or zone',
+      () => ({ goodsInfoModel: { goodsInfoType: '1000', weight: '50', volume: '20' } }),
+      { toast: SUBMIT_TEXTS.noCount },
+    ],
+    ['a count', goodsWith({ count: '1' }), { toast: SUBMIT_TEXTS.noZone }],
+    ['a zone', goodsWith({ wenkongType: '1000' }), { toast: SUBMIT_TEXTS.noFindDriver }],
+    [
+      'an own driver without number',
+      () => ({ findDriverType: 1010, assignDriversModel: { driverId: '88' } }),
+      { toast: SUBMIT_TEXTS.noDriver },
+    ],
+    [
+      "the driver's number",
+      () => ({ assignDriversModel: { driverId: '88', driverMobile: '13900000000' } }),
+      { toast: '当前重量4.2米2轴已超载，请合理选择车长！' },
+    ],
+    ['a load within the limits', goodsWith({ weight: '10' }), { toast: SUBMIT_TEXTS.noInvoice }],
+    ['a VAT invoice', () => ({ invoiceType: 1 }), { toast: SUBMIT_TEXTS.noServices }],
+    ['the services', () => ({ zengzhiInfoModel: { huidanType: '0' } }), { toast: SUBMIT_TEXTS.noDriverFare }],
+    ["a driver's fare of 0", () => ({ customerWillMoney: '0' }), { toast: SUBMIT_TEXTS.noBid }],
+    ['a fare', () => ({ customerWillMoney: '1800' }), { toast: SUBMIT_TEXTS.cashOnDeliveryContact }],
+    ["the receiver's phone", () => ({ toModel: to }), { toast: SUBMIT_TEXTS.noPayer }],
+    [
+      'a payer',
+      () => ({ paymentModel: { settleAccountsType: 1010, payerType: 1000 } }),
+      { toast: SUBMIT_TEXTS.offerLoading },
+    ],
+    ['the loading county', offerWith({ loadCounty: '浦东新区' }), { toast: SUBMIT_TEXTS.offerUnloading }],
+    ['the unloading city', offerWith({ unloadCity: '杭州市' }), { toast: SUBMIT_TEXTS.offerZone }],
+    ['the zone', offerWith({ temperatureControlType: 1000 }), { toast: SUBMIT_TEXTS.offerVehicle }],
+    ['the vehicle', offerWith({ vehicleType: 1020 }), { toast: SUBMIT_TEXTS.offerLoadTime }],
+    [
+      "loading before the offer's latest time",
+      offerWith({ lastLoadTimeReq: '2025-06-16 09:00:00' }),
+      { askInsurance: true },
+    ],
+    ['an insurance choice', () => ({ insureType: 2 }), { toast: SUBMIT_TEXTS.notAgreed }],
+    ['the agreement', () => ({ isAgree: true }), undefined],
+  ];
+
+  it('each check speaks only once the ones before it pass', () => {
+    let state = failingEverywhere();
+    const seen = steps.map(([name, mend]) => {
+      state = { ...state, ...mend(state) };
+      return [name, submitFailure(state)];
+    });
+    expect(seen).toEqual(steps.map(([name, , failure]) => [name, failure]));
+  });
+});
+
 /** What the client posts: the record's map without its empty keys. */
 function posted(state: ZcSubmitState) {
   return Object.fromEntries(

@@ -84,25 +84,50 @@ describe('writing the remark', () => {
     expect(model.remark).toBe('A，B');
   });
 
-  it.each([
+  const long = '字'.repeat(295);
+  const phrased = `${long}，需要带尾板`;
+  it.each<[string, (model: VehicleRemarksViewModel) => void, string]>([
     [
-      'typing',
-      (model: VehicleRemarksViewModel) => model.setRemark(`${'字'.repeat(299)}😀ab`),
+      'typing past 300 is cut at 300 characters, after the emoji are dropped',
+      (model) => model.setRemark(`${'字'.repeat(299)}😀ab`),
       `${'字'.repeat(299)}a`,
     ],
     [
-      'a chip after 295 characters',
-      (model: VehicleRemarksViewModel) => {
-        model.setRemark('字'.repeat(295));
-        model.tapPhrase('需要带尾板');
-      },
-      `${'字'.repeat(295)}，需要带尾`,
+      'a phrase tapped after 295 characters is appended whole',
+      (model) => model.tapPhrase('需要带尾板'),
+      phrased,
     ],
-  ])('%s never takes the remark past 300 characters', (_name, write, expected) => {
-    const model = hosted(new StandInZCOrder());
+    [
+      'a phrase with a character outside the basic plane is kept whole',
+      (model) => {
+        model.setRemark('字'.repeat(299));
+        model.tapPhrase('冷链\u{20BB7}');
+      },
+      `${'字'.repeat(299)}，冷链\u{20BB7}`,
+    ],
+    [
+      'typing more into a remark phrases took past 300 adds nothing',
+      (model) => {
+        model.tapPhrase('需要带尾板');
+        model.setRemark(`${phrased}啊`);
+        model.setRemark(`啊${phrased}`);
+      },
+      phrased,
+    ],
+    [
+      'such a remark may still be shortened, and is then held to 300 again',
+      (model) => {
+        model.tapPhrase('需要带尾板');
+        model.setRemark(phrased.slice(0, -1));
+        model.setRemark(phrased.slice(0, -2));
+        model.setRemark(`${phrased.slice(0, -2)}板车`);
+      },
+      `${long}，需要带板`,
+    ],
+  ])('%s', (_name, write, expected) => {
+    const model = hosted(new StandInZCOrder({ useCarRemark: long }));
     write(model);
     expect(model.remark).toBe(expected);
-    expect(model.remark).toHaveLength(300);
   });
 });
 

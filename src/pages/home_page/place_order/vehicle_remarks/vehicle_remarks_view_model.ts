@@ -1,6 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { NO_TEXT_FILTER, filterTextInput } from '@/util/input_formatter_util';
+import { characterCount, filterTextInput } from '@/util/input_formatter_util';
 import { Preferences } from '@/util/preferences';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
@@ -13,6 +13,20 @@ export const REMARK_MAX_LENGTH = 300;
 export const HISTORY_MAX_LENGTH = 10;
 /** What a phrase is appended after. */
 export const PHRASE_SEPARATOR = '，';
+
+/**
+ * What typing leaves of the remark: emoji out, then at most 300 whole characters. A remark that phrase
+ * taps took past 300 is not cut by the next keystroke: it may be edited and shortened, but typing makes
+ * it no longer.
+ */
+export function typedRemark(typed: string, before: string): string {
+  const filtered = filterTextInput(typed);
+  const length = characterCount(filtered);
+  if (length <= REMARK_MAX_LENGTH) return filtered;
+  const held = characterCount(before);
+  if (held > REMARK_MAX_LENGTH) return length <= held ? filtered : before;
+  return filterTextInput(filtered, REMARK_MAX_LENGTH);
+}
 
 /** The remark of a whole-vehicle order being written, with the platform's suggestions and the history. */
 export class VehicleRemarksViewModel extends BaseViewModel {
@@ -67,7 +81,7 @@ export class VehicleRemarksViewModel extends BaseViewModel {
   }
 
   setRemark(typed: string): void {
-    this.remark = filterTextInput(typed, REMARK_MAX_LENGTH);
+    this.remark = typedRemark(typed, this.remark);
     this.notifyListeners();
   }
 
@@ -76,11 +90,10 @@ export class VehicleRemarksViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A tap on a suggestion or a history entry appends it; the remark stays within its limit. */
+  /** A tap on a suggestion or a history entry appends it whole: the typing limit does not cut a phrase. */
   tapPhrase(phrase: string): void {
     if (this.isEditing) return;
-    const joined = this.remark === '' ? phrase : `${this.remark}${PHRASE_SEPARATOR}${phrase}`;
-    this.remark = filterTextInput(joined, REMARK_MAX_LENGTH, NO_TEXT_FILTER);
+    this.remark = this.remark === '' ? phrase : `${this.remark}${PHRASE_SEPARATOR}${phrase}`;
     this.notifyListeners();
   }
 
