@@ -111,10 +111,11 @@ describe('the whole-vehicle order form in the development host', () => {
     expect(await module.locator('.wv-total__value').textContent()).toBe('¥1800.00');
     await shot('details_of_placed');
 
-    // Its way starts when it was placed, in China's time like every time the platform writes.
+    // Its way starts when it was placed (it waits for its payment now), in China's time like every time
+    // the platform writes.
     await module.getByRole('tab', { name: '物流轨迹' }).click();
     await module.locator('.trajectory-row__time').first().waitFor();
     const placedAt = chinaTimeText(Number(detail.createTimeLong));
-    expect(await module.locator('.trajectory-row__time').allTextContents()).toEqual([placedAt, placedAt]);
+    expect(await module.locator('.trajectory-row__time').allTextContents()).toEqual([placedAt]);
   });
 });
