@@ -1,4 +1,7 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { AssetsImage } from '@/extension/assets_extension';
 import type { PayRouteProps } from '@/pages/pay/routes';
 import { useViewModel } from '@/provider/use_view_model';
@@ -57,6 +60,21 @@ function StatusCard({ model, status }: { model: PayForAnotherModel; status: numb
 export function PayForAnotherView(props: PayRouteProps) {
   const model = useViewModel(() => modelOf(props));
   useOwnRoute(model.ownRoute);
+  useRetryOnForeground(model);
+  if (model.viewState === ViewState.error) {
+    return (
+      <div className="page pay-view pay-another">
+        <TopLevelAppBar title="找人付" backgroundColor={COLOR_PRIMARY} />
+        <div className="pay-view__failure">
+          <ViewStatusWidget
+            viewState={ViewState.error}
+            errorText={model.errorMessage}
+            onRetry={() => model.retry()}
+          />
+        </div>
+      </div>
+    );
+  }
   const linkStatus = model.urlStatus?.status;
   const status = linkStatus === undefined ? undefined : Number(linkStatus);
   return (
