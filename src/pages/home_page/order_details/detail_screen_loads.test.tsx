@@ -141,3 +141,34 @@ describe.each(KINDS)('$route whose first load', (kind) => {
     expect(retryButton()).toBeNull();
   }, 20000);
 });
+
+describe('a detail screen back from its cashier', () => {
+  // Paying may have changed the order (a result that came late, an answer lost on the way), so the
+  // screen reads it again rather than offer to pay a paid order.
+  it.each<[string, string, string]>([
+    ['WholeVehicleOrderDerailsRootView', '确认价格并支付', 'PayView'],
+    ['LargeTicketOrderDetailsRootView', '去支付', 'LargeTicketPayView'],
+    ['SmallTicketOrderDetailsRootView', '去支付', 'SmallTicketPayView'],
+  ])(
+    '%s reads the order again',
+    async (route, button, cashier) => {
+      const kind = KINDS.find((entry) => entry.route === route)!;
+      await open(kind);
+      act(() =>
+        harness.requests
+          .last(kind.path)
+          .answer({ ...kind.record, isPayButtonShowType: 1000, orderType: 1010 }),
+      );
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(
+        () => expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toContain(cashier),
+        LOADED,
+      );
+      expect(asked(kind)).toBe(1);
+      act(() => AppNavigator.pop());
+      await flush();
+      expect(asked(kind)).toBe(2);
+    },
+    20000,
+  );
+});
