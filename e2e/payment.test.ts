@@ -191,3 +191,41 @@ describe('the password setting and the ticket cashiers in the development host',
     expect(await status(SEED_ORDERS.largeTicketDirect)).toBe('paid');
   });
 });
+
+describe('a cashier whose first load failed', () => {
+  it('shows the error face, recovers on "重新加载" with the platform\'s figures, and pays', async () => {
+    const order = SEED_ORDERS.smallTicket1050;
+    await control('override', { path: 'order/waitPayInfo', status: 500, times: 1 });
+    ({ page, module } = await openHost());
+    await page.evaluate(() =>
+      window.devHost!.waitFor(
+        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+      ),
+    );
+    await page.evaluate(
+      (id) =>
+        void window.devHost!.open('SmallTicketPayView', {
+          orderId: id,
+          billType: '1010',
+          businessType: '1050',
+        }),
+      order,
+    );
+    await module.getByText('重新加载').waitFor();
+    expect(await module.getByText('立即付款').count()).toBe(0);
+    expect(await module.locator('.pay-view__headline').count()).toBe(0);
+    expect(await module.getByText('没有可用的优惠券').count()).toBe(0);
+
+    await module.getByText('重新加载').click();
+    await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥233.00');
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('个人账户');
+    await module.getByText('-¥25.00').waitFor();
+    await module.getByText('立即付款').click();
+    await module.getByText('支付金额:233.00元').waitFor();
+    await module.locator('.pay-password__input').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
+    await module.getByText('支付成功').waitFor();
+    expect(await status(order)).toBe('paid');
+  });
+});

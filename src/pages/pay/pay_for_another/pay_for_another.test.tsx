@@ -45,6 +45,11 @@ async function openScreen(first: Record<string, JsonValue> = { status: 1000 }) {
       void AppNavigator.push('PayForAnotherView', { orderId: ORDER, billType: '1000', businessType: '1000' }),
   );
   await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument(), { timeout: 3000 });
+  await answerFirstLoad(first);
+}
+
+/** Answers the first load's requests: the link state, the order, what is due, the coupons. */
+async function answerFirstLoad(first: Record<string, JsonValue> = { status: 1000 }) {
   act(() => polls().at(-1)!.answer(first));
   act(() =>
     harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }),
@@ -266,11 +271,7 @@ describe('pay-for-another whose first load', () => {
       expect(screen.queryByRole('button', { name: '发给微信好友' })).toBeNull();
 
       await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-      act(() => polls().at(-1)!.answer({ status: 1000 }));
-      act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
-      for (const request of harness.requests.of(payApi.waitPayInfo.path)) act(() => request.answer(INFO));
-      act(() => harness.requests.last(payApi.myBasicVoucherList.path).answer([]));
-      await flush();
+      await answerFirstLoad();
       expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥1369.50');
       await share();
       expect(harness.requests.of(otherPersonPayUrl.path)).toHaveLength(1);

@@ -1,5 +1,4 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { ViewState } from '@/provider/view_state';
 import { AssetsImage } from '@/extension/assets_extension';
@@ -8,7 +7,13 @@ import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
-import { CouponRow, DueHeadline, PayBottomButton, VoucherRow } from '@/pages/pay/cashier_parts';
+import {
+  CouponRow,
+  DueHeadline,
+  PayBottomButton,
+  PaymentLoadFailure,
+  VoucherRow,
+} from '@/pages/pay/cashier_parts';
 import { LRText } from '@/pages/pay/lr_text';
 import { useOwnRoute } from '@/pages/pay/own_route';
 import { yuanText } from '@/pages/pay/pay_rules';
@@ -61,20 +66,7 @@ export function PayForAnotherView(props: PayRouteProps) {
   const model = useViewModel(() => modelOf(props));
   useOwnRoute(model.ownRoute);
   useRetryOnForeground(model);
-  if (model.viewState === ViewState.error) {
-    return (
-      <div className="page pay-view pay-another">
-        <TopLevelAppBar title="找人付" backgroundColor={COLOR_PRIMARY} />
-        <div className="pay-view__failure">
-          <ViewStatusWidget
-            viewState={ViewState.error}
-            errorText={model.errorMessage}
-            onRetry={() => model.retry()}
-          />
-        </div>
-      </div>
-    );
-  }
+  if (model.viewState === ViewState.error) return <PaymentLoadFailure title="找人付" screen={model} />;
   const linkStatus = model.urlStatus?.status;
   const status = linkStatus === undefined ? undefined : Number(linkStatus);
   return (
