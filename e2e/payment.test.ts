@@ -35,18 +35,19 @@ const eventsSent = (name: string) =>
     name,
   );
 
-async function openCashier(orderId: string, businessType: string) {
+/** Opens a route once the host has sent the start configuration. */
+async function openRoute(name: string, args: Record<string, string>) {
   ({ page, module } = await openHost());
   await page.evaluate(() =>
     window.devHost!.waitFor(
       (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
     ),
   );
-  await page.evaluate(
-    ([id, type]) =>
-      void window.devHost!.open('PayView', { orderId: id!, billType: '1000', businessType: type! }),
-    [orderId, businessType],
-  );
+  await page.evaluate(([route, values]) => void window.devHost!.open(route, values), [name, args] as const);
+}
+
+async function openCashier(orderId: string, businessType: string) {
+  await openRoute('PayView', { orderId, billType: '1000', businessType });
   await module.getByText('费用明细').waitFor();
 }
 
@@ -157,21 +158,11 @@ describe('the password setting and the ticket cashiers in the development host',
   });
 
   it('pays a 1080 large consignment with WeChat after choosing a coupon that changes the due amount', async () => {
-    ({ page, module } = await openHost());
-    await page.evaluate(() =>
-      window.devHost!.waitFor(
-        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
-      ),
-    );
-    await page.evaluate(
-      (id) =>
-        void window.devHost!.open('LargeTicketPayView', {
-          orderId: id,
-          billType: '1010',
-          businessType: '1080',
-        }),
-      SEED_ORDERS.largeTicketDirect,
-    );
+    await openRoute('LargeTicketPayView', {
+      orderId: SEED_ORDERS.largeTicketDirect,
+      billType: '1010',
+      businessType: '1080',
+    });
     // The platform applied its best coupon, 8.5 折 capped at 30.
     await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥650.00');
     await module.getByText('-¥30.00').waitFor();
@@ -183,7 +174,7 @@ describe('the password setting and the ticket cashiers in the development host',
     await module.getByText('-¥20.00').waitFor();
 
     await module.getByText('微信').click();
-    await page.evaluate(() => window.devHost!.setAnswers({ wxInstalled: true, payAnswer: 'success' }));
+    await page!.evaluate(() => window.devHost!.setAnswers({ wxInstalled: true, payAnswer: 'success' }));
     await module.getByText('立即付款').click();
     await module.getByText('支付成功').waitFor();
     expect(await eventsSent('is_wx_app_installed')).toBe(1);
@@ -196,21 +187,7 @@ describe('a cashier whose first load failed', () => {
   it('shows the error face, recovers on "重新加载" with the platform\'s figures, and pays', async () => {
     const order = SEED_ORDERS.smallTicket1050;
     await control('override', { path: 'order/waitPayInfo', status: 500, times: 1 });
-    ({ page, module } = await openHost());
-    await page.evaluate(() =>
-      window.devHost!.waitFor(
-        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
-      ),
-    );
-    await page.evaluate(
-      (id) =>
-        void window.devHost!.open('SmallTicketPayView', {
-          orderId: id,
-          billType: '1010',
-          businessType: '1050',
-        }),
-      order,
-    );
+    await openRoute('SmallTicketPayView', { orderId: order, billType: '1010', businessType: '1050' });
     await module.getByText('重新加载').waitFor();
     expect(await module.getByText('立即付款').count()).toBe(0);
     expect(await module.locator('.pay-view__headline').count()).toBe(0);

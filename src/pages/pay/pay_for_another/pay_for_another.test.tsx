@@ -40,12 +40,17 @@ const time = () =>
 
 /** The screen by its route, with the first link state answered and what is due loaded, coupons included. */
 async function openScreen(first: Record<string, JsonValue> = { status: 1000 }) {
+  await pushScreen();
+  await answerFirstLoad(first);
+}
+
+/** The screen by its route, with nothing answered yet. */
+async function pushScreen() {
   act(
     () =>
       void AppNavigator.push('PayForAnotherView', { orderId: ORDER, billType: '1000', businessType: '1000' }),
   );
   await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument(), { timeout: 3000 });
-  await answerFirstLoad(first);
 }
 
 /** Answers the first load's requests: the link state, the order, what is due, the coupons. */
@@ -245,15 +250,7 @@ describe('pay-for-another whose first load', () => {
   it.each(FIRST_PARTS)(
     'fails at %s shows the error face and no link button; "重新加载" loads it and the link can be sent',
     async (failing) => {
-      act(
-        () =>
-          void AppNavigator.push('PayForAnotherView', {
-            orderId: ORDER,
-            billType: '1000',
-            businessType: '1000',
-          }),
-      );
-      await waitFor(() => expect(polls()).toHaveLength(1), { timeout: 3000 });
+      await pushScreen();
       const answerOrFail = (path: string, data: JsonValue) => {
         const request = harness.requests.of(path).at(-1);
         if (!request) return;
