@@ -73,9 +73,9 @@ describe('ViewStatusWidget faces', () => {
       { retry: true, message: '失败', content: false },
     ],
     [
-      'loading with the content standing in: the content, no animation',
-      { viewState: ViewState.loading, contentWhileLoading: true, onRetry: () => {} },
-      { content: true, loading: false, retry: false },
+      'loading: no retry button, even when asked for',
+      { viewState: ViewState.loading, onRetry: () => {} },
+      { loading: true, retry: false },
     ],
     [
       'empty: no retry button, even when asked for',

@@ -7,7 +7,7 @@ import { sp, w } from '@/util/screen_util';
 import './view_status_widget.css';
 
 /** The caption of the error face's button. */
-export const RETRY_TEXT = '重新加载';
+const RETRY_TEXT = '重新加载';
 
 export interface MEmptyProps {
   /** The message; the catalogue's "no data" text when absent (an empty text shows an empty line). */
@@ -73,11 +73,6 @@ export interface ViewStatusWidgetProps {
   emptyFontSize?: number;
   /** The error state offers "重新加载", which calls this (a screen whose first load failed asks again). */
   onRetry?: () => void;
-  /**
-   * The content stands in for the loading face: a screen that draws its placeholders until its first
-   * answer, and turns to the error face only when that load failed.
-   */
-  contentWhileLoading?: boolean;
 }
 
 /** Shows one face of a loaded screen by its view state. */
@@ -90,13 +85,12 @@ export function ViewStatusWidget({
   isShowTip,
   emptyFontSize,
   onRetry,
-  contentWhileLoading = false,
 }: ViewStatusWidgetProps) {
   switch (viewState) {
     case ViewState.empty:
       return <MEmpty text={emptyText} isShowTip={isShowTip} fontSize={emptyFontSize} />;
     case ViewState.loading:
-      return contentWhileLoading ? <>{child ?? children}</> : <LoadingView />;
+      return <LoadingView />;
     case ViewState.error:
       return <MEmpty text={errorText} isShowTip={isShowTip} onRetry={onRetry} />;
     default:
