@@ -35,18 +35,19 @@ const eventsSent = (name: string) =>
     name,
   );
 
-async function openCashier(orderId: string, businessType: string) {
+/** Opens a route once the host has sent the start configuration. */
+async function openRoute(name: string, args: Record<string, string>) {
   ({ page, module } = await openHost());
   await page.evaluate(() =>
     window.devHost!.waitFor(
       (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
     ),
   );
-  await page.evaluate(
-    ([id, type]) =>
-      void window.devHost!.open('PayView', { orderId: id!, billType: '1000', businessType: type! }),
-    [orderId, businessType],
-  );
+  await page.evaluate(([route, values]) => void window.devHost!.open(route, values), [name, args] as const);
+}
+
+async function openCashier(orderId: string, businessType: string) {
+  await openRoute('PayView', { orderId, billType: '1000', businessType });
   await module.getByText('费用明细').waitFor();
 }
 
@@ -177,21 +178,11 @@ describe('the password setting and the ticket cashiers in the development host',
   });
 
   it('pays a 1080 large consignment with WeChat after choosing a coupon that changes the due amount', async () => {
-    ({ page, module } = await openHost());
-    await page.evaluate(() =>
-      window.devHost!.waitFor(
-        (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
-      ),
-    );
-    await page.evaluate(
-      (id) =>
-        void window.devHost!.open('LargeTicketPayView', {
-          orderId: id,
-          billType: '1010',
-          businessType: '1080',
-        }),
-      SEED_ORDERS.largeTicketDirect,
-    );
+    await openRoute('LargeTicketPayView', {
+      orderId: SEED_ORDERS.largeTicketDirect,
+      billType: '1010',
+      businessType: '1080',
+    });
     // The platform applied its best coupon, 8.5 折 capped at 30.
     await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥650.00');
     await module.getByText('-¥30.00').waitFor();
@@ -203,11 +194,35 @@ describe('the password setting and the ticket cashiers in the development host',
     await module.getByText('-¥20.00').waitFor();
 
     await module.getByText('微信').click();
-    await page.evaluate(() => window.devHost!.setAnswers({ wxInstalled: true, payAnswer: 'success' }));
+    await page!.evaluate(() => window.devHost!.setAnswers({ wxInstalled: true, payAnswer: 'success' }));
     await module.getByText('立即付款').click();
     await module.getByText('支付成功').waitFor();
     expect(await eventsSent('is_wx_app_installed')).toBe(1);
     expect(await eventsSent('pay_action')).toBe(1);
     expect(await status(SEED_ORDERS.largeTicketDirect)).toBe('paid');
+  });
+});
+
+describe('a cashier whose first load failed', () => {
+  it('shows the error face, recovers on "重新加载" with the platform\'s figures, and pays', async () => {
+    const order = SEED_ORDERS.smallTicket1050;
+    await control('override', { path: 'order/waitPayInfo', status: 500, times: 1 });
+    await openRoute('SmallTicketPayView', { orderId: order, billType: '1010', businessType: '1050' });
+    await module.getByText('重新加载').waitFor();
+    expect(await module.getByText('立即付款').count()).toBe(0);
+    expect(await module.locator('.pay-view__headline').count()).toBe(0);
+    expect(await module.getByText('没有可用的优惠券').count()).toBe(0);
+
+    await module.getByText('重新加载').click();
+    await expect.poll(() => module.locator('.pay-view__headline').textContent()).toBe('¥233.00');
+    await expect
+      .poll(() => module.locator('.pay-mode[aria-pressed="true"]').textContent())
+      .toContain('个人账户');
+    await module.getByText('-¥25.00').waitFor();
+    await module.getByText('立即付款').click();
+    await module.getByText('支付金额:233.00元').waitFor();
+    await module.locator('.pay-password__input').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
+    await module.getByText('支付成功').waitFor();
+    expect(await status(order)).toBe('paid');
   });
 });

@@ -184,3 +184,30 @@ describe('the international details in the development host', () => {
     await shot('international_trajectory');
   });
 });
+
+describe('a details screen whose record could not be read', () => {
+  it('shows the error face and nothing it lacks, then the order on "重新加载", and its cashier opens', async () => {
+    const order = SEED_ORDERS.largeTicketDirect;
+    await control('override', {
+      path: 'order/bigTicketOrderDetail',
+      envelope: { result: 200, data: 'DP' },
+      times: 1,
+    });
+    await openDetails('LargeTicketOrderDetailsRootView', {
+      orderId: order,
+      billType: '1010',
+      businessType: '1080',
+    });
+    await module.getByText('重新加载').waitFor();
+    // No placeholder rows, no total, no buttons.
+    expect(await module.getByText('货物类型').count()).toBe(0);
+    expect(await module.getByText('线下报价').count()).toBe(0);
+    expect(await module.getByText('去支付').count()).toBe(0);
+
+    await module.getByText('重新加载').click();
+    await module.getByText(`运单号：YD${order}`).waitFor();
+    expect(await module.getByText('重新加载').count()).toBe(0);
+    await module.getByText('去支付').click();
+    await expect.poll(() => module.locator('.pay-view__headline').last().textContent()).toBe('¥650.00');
+  });
+});

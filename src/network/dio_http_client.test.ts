@@ -151,6 +151,30 @@ describe('envelope outcomes', () => {
       [],
       ['network_611'],
     ],
+    [
+      '200 with a record that cannot be read',
+      { result: 200, data: { name: 'n', settleAccountsTypeList: [1000, 'x'] } },
+      ['error', 'complete:idle'],
+      GENERAL_FAILURE_TEXT,
+      [],
+      [],
+    ],
+    [
+      '200 with a record that is no map',
+      { result: 200, data: [{ name: 'n' }] },
+      ['error', 'complete:idle'],
+      GENERAL_FAILURE_TEXT,
+      [],
+      [],
+    ],
+    [
+      '600 whose data cannot be read keeps its message',
+      { result: 600, message: '余额不足', data: { settleAccountsTypeList: 'x' } },
+      ['error', 'successAll', 'complete:idle'],
+      '余额不足',
+      ['余额不足'],
+      [],
+    ],
     ['700', { result: 700 }, ['successAll', 'complete:idle'], undefined, [], []],
     ['800', { result: 800 }, ['successAll', 'complete:idle'], undefined, [], []],
   ])('%s', async (_name, envelope, calls, error, shownToasts, events) => {
@@ -162,17 +186,19 @@ describe('envelope outcomes', () => {
     expect(hostEvents).toEqual(events);
   });
 
-  it('hands over the converted record, and no record for the text "null"', async () => {
+  it('hands over the converted record, and no record for the text "null" or the empty text', async () => {
     override(PROBE, {
       envelope: { result: 200, data: { customerType: '1000', name: 12 }, total: 3 } as Override['envelope'],
     });
     const first = await call(PROBE);
     expect(first.data).toEqual({ customerType: 1000, name: '12' });
     expect(first.all).toMatchObject({ total: '3', pageNo: 'null' });
-    override(PROBE, { envelope: { result: 200, data: 'null' } as Override['envelope'] });
-    const second = await call(PROBE);
-    expect(second.calls[0]).toBe('success');
-    expect(second.data).toBeUndefined();
+    for (const none of ['null', '']) {
+      override(PROBE, { envelope: { result: 200, data: none } as Override['envelope'] });
+      const second = await call(PROBE);
+      expect(second.calls[0]).toBe('success');
+      expect(second.data).toBeUndefined();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppNavigator, type PageLifecycleObserver } from '@/host_bridge/navigator';
 import { useRoute } from '@/host_bridge/route_context';
+import { ViewState } from './view_state';
 
 /** Page visibility and app foreground/background notices for the enclosing route. */
 export function usePageLifecycle(observer: PageLifecycleObserver): void {
@@ -35,6 +36,26 @@ export function usePageShownAgain(reload: () => void): void {
       if (!hidden.current) return;
       hidden.current = false;
       reload();
+    },
+  });
+}
+
+/** A screen that can ask again for what its failed load should have brought. */
+export interface RetryableScreen {
+  readonly viewState: ViewState;
+  /** What the error face says. */
+  readonly errorMessage: string | undefined;
+  retry(): void;
+}
+
+/**
+ * Asks again when the app comes back to the foreground while the screen shows that its load failed
+ * (the network may have come back meanwhile); a screen with its content is left as it is.
+ */
+export function useRetryOnForeground(model: RetryableScreen): void {
+  usePageLifecycle({
+    onForeground: () => {
+      if (model.viewState === ViewState.error) model.retry();
     },
   });
 }

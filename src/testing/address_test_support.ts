@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { JsonConvert } from '@/generated/json/json_convert';
+import { readAnswerData } from '@/network/base_response';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { hostChannel, type HostMap, type HostValue } from '@/host_bridge/host_channel';
 import { DioHttpClient, removeEmptyParams, type RequestOptions } from '@/network/dio_http_client';
 import { decodeJson, encodeJson, type JsonValue } from '@/network/json_codec';
@@ -29,11 +30,16 @@ export function holdRequests() {
           path,
           sent: decodeJson(encodeJson(params)) as Record<string, JsonValue>,
           answer(data) {
-            success(
-              data === undefined || data === null
-                ? undefined
-                : (JsonConvert.fromJsonAsT(options.type, data) as T),
-            );
+            let read: T | undefined;
+            try {
+              read = readAnswerData(options.type, data);
+            } catch {
+              // As the client does: data that cannot be read fails the request, without a toast.
+              options.error?.(GENERAL_FAILURE_TEXT);
+              options.complete?.();
+              return;
+            }
+            success(read);
             options.complete?.();
           },
           fail(message) {

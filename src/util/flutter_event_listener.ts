@@ -43,7 +43,10 @@ class FlutterEventListenerImpl {
       hostChannel.addEventListener('is_wx_app_installed_result', (_name, data) =>
         this.isWxAppInstalledResult.deliver(data),
       );
-      hostChannel.addEventListener('pay_action_result', (_name, data) => this.payActionResult.deliver(data));
+      // A payment result without a map is malformed: no screen hears of it.
+      hostChannel.addEventListener('pay_action_result', (_name, data) => this.payActionResult.deliver(data), {
+        mapOnly: true,
+      });
     }
     return this;
   }

@@ -38,6 +38,9 @@ function StatusViews() {
       <StatusBox label="ViewStatusWidget · error">
         <ViewStatusWidget viewState={ViewState.error} errorText={GENERAL_FAILURE} />
       </StatusBox>
+      <StatusBox label="ViewStatusWidget · error（onRetry）">
+        <ViewStatusWidget viewState={ViewState.error} errorText={GENERAL_FAILURE} onRetry={() => {}} />
+      </StatusBox>
       <StatusBox label="ViewStatusWidget · success">
         <ViewStatusWidget viewState={ViewState.success}>
           <div style={{ padding: 16, fontSize: 14 }}>页面内容</div>

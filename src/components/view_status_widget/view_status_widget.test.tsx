@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { getMainModel } from '@/main_model';
 import { ViewState } from '@/provider/view_state';
 import { sp } from '@/util/screen_util';
@@ -20,6 +20,7 @@ function face(props: Omit<ViewStatusWidgetProps, 'child'>) {
     messageSize: message?.style.fontSize ?? null,
     tip: screen.queryByText('温馨提示') !== null,
     picture: container.querySelector('img') !== null,
+    retry: screen.queryByRole('button', { name: '重新加载' }) !== null,
   };
 }
 
@@ -62,6 +63,26 @@ describe('ViewStatusWidget faces', () => {
     ],
     ['error: an absent message reads no data', { viewState: ViewState.error }, { message: '暂时没有数据' }],
     [
+      'error: no retry button unless asked for',
+      { viewState: ViewState.error, errorText: '失败' },
+      { retry: false },
+    ],
+    [
+      'error: the retry button under the message',
+      { viewState: ViewState.error, errorText: '失败', onRetry: () => {} },
+      { retry: true, message: '失败', content: false },
+    ],
+    [
+      'loading: no retry button, even when asked for',
+      { viewState: ViewState.loading, onRetry: () => {} },
+      { loading: true, retry: false },
+    ],
+    [
+      'empty: no retry button, even when asked for',
+      { viewState: ViewState.empty, onRetry: () => {} },
+      { retry: false },
+    ],
+    [
       'error: the tip row',
       { viewState: ViewState.error, errorText: '失败', isShowTip: true },
       { tip: true, message: '失败' },
@@ -76,5 +97,15 @@ describe('ViewStatusWidget faces', () => {
   ])('the default message follows the %s catalogue', (languageCode, text) => {
     getMainModel().locale = { languageCode };
     expect(face({ viewState: ViewState.empty }).message).toBe(text);
+  });
+});
+
+describe('the retry button', () => {
+  it('asks again once per tap', () => {
+    const onRetry = vi.fn();
+    render(<ViewStatusWidget viewState={ViewState.error} errorText="失败" onRetry={onRetry} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });

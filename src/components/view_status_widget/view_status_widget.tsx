@@ -6,16 +6,21 @@ import { ViewState } from '@/provider/view_state';
 import { sp, w } from '@/util/screen_util';
 import './view_status_widget.css';
 
+/** The caption of the error face's button. */
+const RETRY_TEXT = '重新加载';
+
 export interface MEmptyProps {
   /** The message; the catalogue's "no data" text when absent (an empty text shows an empty line). */
   text?: string;
   isShowTip?: boolean;
   /** Message size in design units; 16 when absent. */
   fontSize?: number;
+  /** A button under the message that asks again ("重新加载"). */
+  onRetry?: () => void;
 }
 
 /** The empty and error placeholder: picture, optional tip row and message, lifted above the middle. */
-export function MEmpty({ text, isShowTip = false, fontSize = 16 }: MEmptyProps) {
+export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry }: MEmptyProps) {
   const l10n = useAppLocalizations();
   return (
     <div className="m-empty">
@@ -36,6 +41,11 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16 }: MEmptyProps) 
       >
         {text ?? l10n.noDataAvailable}
       </div>
+      {onRetry ? (
+        <button type="button" className="m-empty__retry" onClick={onRetry}>
+          {RETRY_TEXT}
+        </button>
+      ) : null}
       <div className="m-empty__lift" />
     </div>
   );
@@ -61,6 +71,8 @@ export interface ViewStatusWidgetProps {
   isShowTip?: boolean;
   /** Message size of the empty state only; the error state keeps 16. */
   emptyFontSize?: number;
+  /** The error state offers "重新加载", which calls this (a screen whose first load failed asks again). */
+  onRetry?: () => void;
 }
 
 /** Shows one face of a loaded screen by its view state. */
@@ -72,6 +84,7 @@ export function ViewStatusWidget({
   errorText,
   isShowTip,
   emptyFontSize,
+  onRetry,
 }: ViewStatusWidgetProps) {
   switch (viewState) {
     case ViewState.empty:
@@ -79,7 +92,7 @@ export function ViewStatusWidget({
     case ViewState.loading:
       return <LoadingView />;
     case ViewState.error:
-      return <MEmpty text={errorText} isShowTip={isShowTip} />;
+      return <MEmpty text={errorText} isShowTip={isShowTip} onRetry={onRetry} />;
     default:
       return <>{child ?? children}</>;
   }

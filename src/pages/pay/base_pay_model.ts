@@ -94,7 +94,10 @@ export abstract class BasePayViewModel extends CashierModel {
   /** The coupon a first load starts from. */
   abstract setCoupon(): void;
 
-  /** Asks what is due with this map; only the newest answer applies. */
+  /**
+   * Asks what is due with this map; only the newest answer applies. A first load's failure fails the
+   * screen's first load; a later one leaves the amounts as they were.
+   */
   protected requestPayInfo(
     isFirst: boolean,
     params: CallerParams<ParamsOf<typeof payApi.waitPayInfo>, 'customerId'>,
@@ -113,23 +116,38 @@ export abstract class BasePayViewModel extends CashierModel {
         }
         this.notifyListeners();
       }),
-      { params, isShowLoading, signal: this.signal },
+      {
+        params,
+        isShowLoading,
+        signal: this.signal,
+        error: turn((message: string | undefined) => {
+          if (!this.firstLoadPending) return;
+          this.firstLoadPending = false;
+          this.firstLoadFailed(message);
+        }),
+      },
     );
   }
 
-  /** The coupons of this order, asked with the order and business types the cashier names. */
+  /** The coupons of this order, asked with the order and business types the cashier names; the last step of a first load. */
   protected requestCoupons(types: { orderType?: Int; businessType?: string | number }): void {
-    requestCoupons(this, types, this.signal, (coupons) => {
-      this.couponList = coupons;
-      this.notifyListeners();
-    });
+    requestCoupons(
+      this,
+      types,
+      this.signal,
+      (coupons) => {
+        this.couponList = coupons;
+        this.firstLoadDone();
+      },
+      (message) => this.firstLoadFailed(message),
+    );
   }
 
   /** The platform said the coupon has run out: what this cashier reloads, if anything. */
   protected couponExpired(): void {}
 
-  override init(): void {
-    super.init();
+  protected override resetFirstLoad(): void {
+    super.resetFirstLoad();
     this.firstLoadPending = false;
     this.couponList = [];
   }

@@ -7,6 +7,8 @@ import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint'
 import { encodeJson } from '@/network/json_codec';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { ViewState } from '@/provider/view_state';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
 import { PayEntity } from './entity/pay_entity';
@@ -33,7 +35,23 @@ export const PAY_TEXTS = {
   understood: '我知道了',
   payFailed: '支付失败，请重新支付',
   paid: '支付成功',
+  noPayResult: '未收到支付结果，请稍后查看订单状态',
 } as const;
+
+/**
+ * How long the cashier waits for the host's "pay_action_result" before it gives the pay button back:
+ * long enough for the shipper to confirm in a real payment app, short enough not to keep a host that
+ * never answers from leaving the shipper without a way to pay.
+ */
+export const PAY_RESULT_WAIT_MS = 180_000;
+/** How long the cashier waits for the host's "is_wx_app_installed_result" before it gives the pay button back. */
+export const WX_CHECK_WAIT_MS = 10_000;
+
+/** A payment result the cashier can read: its "status" a text, or none (which is no "1"). */
+function isReadablePayResult(data: HostMap): boolean {
+  const status = data.status;
+  return status === undefined || status === null || typeof status === 'string';
+}
 
 /** The password dialog, which every cashier's screen hands its model. */
 export interface CashierDialogs {
@@ -73,6 +91,11 @@ export abstract class CashierModel extends BaseViewModel {
   private endOfPayment: (() => void) | undefined = undefined;
   private awaiting: Awaiting | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
+  /** A first load is on its way: "重新加载" waits for its end. */
+  private firstLoadRunning = false;
+  private answerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The host's payment result did not come in time; it may still come. */
+  private payResultOverdue = false;
 
   constructor(dialogs: CashierDialogs) {
     super();
@@ -84,6 +107,8 @@ export abstract class CashierModel extends BaseViewModel {
     return selectedPayType(this.payModeList);
   }
 
+  /** The first requests of the cashier, in their order; each step ends in `firstLoadDone` or `firstLoadFailed`. */
+  protected abstract loadFirst(): void;
   /** The balances, then the mode rows. */
   abstract loadAccountInfo(): void;
   /** The mode rows from the balances, with the default choice. */
@@ -95,7 +120,7 @@ export abstract class CashierModel extends BaseViewModel {
   /** The end of a payment that went through. */
   abstract paySuccess(): void;
 
-  /** The balances; `then` runs once the mode rows are built from them. */
+  /** The balances; `then` runs once the mode rows are built from them. A failure fails the first load. */
   protected requestBalances(then: () => void): void {
     void callEndpoint(
       payApi.queryBalanceList,
@@ -103,8 +128,44 @@ export abstract class CashierModel extends BaseViewModel {
         this.initPayModeListData(accounts ?? []);
         then();
       },
-      { signal: this.signal },
+      { signal: this.signal, error: (message) => this.firstLoadFailed(message) },
     );
+  }
+
+  /** What a first load fills, emptied before it starts. */
+  protected resetFirstLoad(): void {
+    this.payModeList = [];
+  }
+
+  /** Runs the first load: at the opening, after an expired coupon and from "重新加载". */
+  protected beginFirstLoad(): void {
+    this.firstLoadRunning = true;
+    this.loadFirst();
+  }
+
+  /** The first load has all it asked for: the screen shows its content and takes payments. */
+  protected firstLoadDone(): void {
+    this.firstLoadRunning = false;
+    this.errorMessage = undefined;
+    if (this.viewState !== ViewState.success) this.setContent();
+    else this.notifyListeners();
+  }
+
+  /**
+   * A request of the first load failed (the request layer has said why): the screen shows its error
+   * face with "重新加载" instead of amounts and modes it does not have, and takes no payment.
+   */
+  protected firstLoadFailed(message: string | undefined): void {
+    this.firstLoadRunning = false;
+    this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
+    this.setError();
+  }
+
+  /** "重新加载", and a return to the foreground, on the error face: the first load once more, from the start. */
+  retry(): void {
+    if (this.viewState !== ViewState.error || this.firstLoadRunning) return;
+    this.resetFirstLoad();
+    this.beginFirstLoad();
   }
 
   /** A tap on a mode row marks it; nothing is asked again. */
@@ -140,20 +201,26 @@ export abstract class CashierModel extends BaseViewModel {
     super.init();
     this.payment.reset();
     this.awaiting = undefined;
+    this.payResultOverdue = false;
     this.isPageActive = true;
-    this.payModeList = [];
     this.takeSlots();
+    this.resetFirstLoad();
+    this.setLoading();
+    this.beginFirstLoad();
   }
 
   override dispose(): void {
     this.releaseSlots?.();
     this.releaseSlots = undefined;
     this.awaiting = undefined;
+    this.stopAnswerTimer();
+    this.payResultOverdue = false;
     super.dispose();
   }
 
-  /** The pay button. */
+  /** The pay button; nothing until the first load has brought the modes. */
   payMoney(): void {
+    if (this.viewState !== ViewState.success) return;
     const payType = this.selectedPayType;
     if (payType === undefined) {
       ToastUtil.showToast(PAY_TEXTS.chooseMode);
@@ -251,12 +318,38 @@ export abstract class CashierModel extends BaseViewModel {
   protected endPayment(): void {
     this.endOfPayment?.();
     this.awaiting = undefined;
+    this.stopAnswerTimer();
   }
 
-  /** Sends a host event whose answer the cashier waits for. */
+  /** Sends a host event whose answer the cashier waits for, at most for the answer's waiting time. */
   protected askHost(awaiting: Awaiting, name: string, data: HostMap): void {
     this.awaiting = awaiting;
+    // An answer from now on is this question's.
+    if (awaiting === 'payResult') this.payResultOverdue = false;
+    this.stopAnswerTimer();
+    this.answerTimer = setTimeout(
+      () => this.answerTimedOut(awaiting),
+      awaiting === 'payResult' ? PAY_RESULT_WAIT_MS : WX_CHECK_WAIT_MS,
+    );
     sendEventToHost(name, data);
+  }
+
+  private stopAnswerTimer(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+  }
+
+  /**
+   * The host did not answer in time: the pay button is the shipper's again. A payment result that
+   * comes later is still taken (see `hostAnswer`); a late WeChat check is not, the shipper asks again.
+   */
+  private answerTimedOut(kind: Awaiting): void {
+    this.answerTimer = undefined;
+    if (this.disposed || this.awaiting !== kind) return;
+    this.endPayment();
+    if (kind !== 'payResult') return;
+    this.payResultOverdue = true;
+    if (this.isPageActive) ToastUtil.showToast(PAY_TEXTS.noPayResult);
   }
 
   private takeSlots(): void {
@@ -272,10 +365,24 @@ export abstract class CashierModel extends BaseViewModel {
     };
   }
 
+  /**
+   * A host answer counts while the cashier is in front and waits for it. A payment result whose
+   * "status" is no text is malformed and changes nothing: the cashier waits on. A result that comes
+   * after its time-out, while no other payment runs, still ends that payment if it says paid: the
+   * order was paid, so the success follows; a late failure changes nothing, the button is back already.
+   */
   private hostAnswer(kind: Awaiting, data: HostMap): void {
-    if (this.disposed || !this.isPageActive || this.awaiting !== kind) return;
-    this.awaiting = undefined;
+    if (this.disposed || !this.isPageActive) return;
+    if (kind === 'payResult' && !isReadablePayResult(data)) return;
     const yes = data.status === '1';
+    if (this.awaiting !== kind) {
+      if (kind !== 'payResult' || !this.payResultOverdue) return;
+      this.payResultOverdue = false;
+      if (yes && !this.isPaying) this.paySuccess();
+      return;
+    }
+    this.awaiting = undefined;
+    this.stopAnswerTimer();
     if (kind === 'wxInstalled') this.onWxInstalled(yes);
     else this.onPayResult(yes);
   }

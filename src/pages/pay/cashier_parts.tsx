@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { useRetryOnForeground, type RetryableScreen } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { AssetsImage } from '@/extension/assets_extension';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
@@ -133,8 +136,28 @@ export function PayBottomButton({ text, onTap }: { text: string; onTap: () => vo
 }
 
 /**
+ * A payment screen whose first load failed: its title bar over the error face, whose "重新加载" asks
+ * again; no amount, mode or button it could not load.
+ */
+export function PaymentLoadFailure({ title, screen }: { title: string; screen: RetryableScreen }) {
+  return (
+    <div className="page pay-view">
+      <TopLevelAppBar title={title} backgroundColor={COLOR_PRIMARY} />
+      <div className="pay-view__failure">
+        <ViewStatusWidget
+          viewState={ViewState.error}
+          errorText={screen.errorMessage}
+          onRetry={() => screen.retry()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
  * A cashier screen: "待支付", the amount due over the picture (and what the cashier shows under it),
- * the fee card with the cashier's own lines when it has any, the payment modes and "立即付款".
+ * the fee card with the cashier's own lines when it has any, the payment modes and "立即付款"; after a
+ * failed first load, the error face with "重新加载" in their place.
  */
 export function CashierFrame({
   model,
@@ -149,6 +172,8 @@ export function CashierFrame({
   children?: ReactNode;
 }) {
   useOwnRoute(model.ownRoute);
+  useRetryOnForeground(model);
+  if (model.viewState === ViewState.error) return <PaymentLoadFailure title="待支付" screen={model} />;
   return (
     <div className="page pay-view">
       <TopLevelAppBar title="待支付" backgroundColor={COLOR_PRIMARY} />

@@ -16,10 +16,12 @@ export function requestOrderDetail(
   { orderId, billType, businessType }: OrderIds,
   signal: AbortSignal,
   success: (detail: OrderDetailsEntity | undefined) => void,
+  error?: (message: string | undefined) => void,
 ): void {
   void callEndpoint(orderDetailsApi.orderDetail, success, {
     params: { orderId, billType, businessType },
     signal,
+    error,
   });
 }
 
@@ -29,9 +31,11 @@ export function requestCoupons(
   types: { orderType?: Int; businessType?: string | number },
   signal: AbortSignal,
   success: (coupons: MyBasicVoucherListEntity[]) => void,
+  error?: (message: string | undefined) => void,
 ): void {
   void callEndpoint(payApi.myBasicVoucherList, (coupons) => success(coupons ? [...coupons] : []), {
     params: { orderId, billType, sortType: 1050, ...types },
     signal,
+    error,
   });
 }

@@ -28,8 +28,7 @@ export abstract class TicketPayModel extends BasePayViewModel {
     this.businessType = businessType;
   }
 
-  override init(): void {
-    super.init();
+  protected loadFirst(): void {
     this.payInfp(true);
   }
 

@@ -7,7 +7,7 @@ import {
   NumberRow,
   OutletRow,
 } from '@/components/order_detail_frame';
-import { usePageShownAgain } from '@/provider/base_lifecycle_state';
+import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { showOrderRemarksDialog } from '@/pages/home_page/order_details';
 import { InternationalOrdersDetailsModel } from './international_orders_details_model';
@@ -28,12 +28,13 @@ export function newGjDetailsModel({ orderId, billType }: GjDetailsProps): Intern
 export function InternationalOrdersDetailsView(props: GjDetailsProps) {
   const model = useViewModel(() => newGjDetailsModel(props));
   usePageShownAgain(() => model.orderDetail());
+  useRetryOnForeground(model);
   const record = model.entity;
   const prices = gjPriceRows(record);
   const buttons = gjButtons(record, props.orderId);
   return (
     <div className="gj-details">
-      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()} screen={model}>
         <div className="gj-details__list">
           <DetailCard>
             <NumberRow label="订单号：" number={record?.orderCode ?? ''} onCopy={() => model.copy()} />

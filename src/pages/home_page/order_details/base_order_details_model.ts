@@ -1,7 +1,9 @@
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { CallerParams, CallParamsOf, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { ViewState } from '@/provider/view_state';
 import { ToastUtil } from '@/util/toast_util';
 import type { ConfirmReceiveEntity } from './entity/order_details_entity';
 import { orderActionsApi } from './order_details_api';
@@ -44,7 +46,17 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   /** Loads the record with `loadRecord`; the screen calls it to read the order again. */
   abstract orderDetail(): void;
 
-  /** `taken` runs after the record is kept and before the screen hears of it. */
+  /** The error face's "重新加载" and a return to the foreground while it shows: the record is asked again. */
+  retry(): void {
+    this.orderDetail();
+  }
+
+  /**
+   * `taken` runs after the record is kept and before the screen hears of it. The screen is in its
+   * content state from the first answer on; a failure while no record is held (the first load, or
+   * every load since) puts it in its error state, and the next answer takes it out again. A failure
+   * with a record on screen leaves the record and the state as they were.
+   */
   protected loadRecord<P extends EndpointParams, S extends string = never>(
     endpoint: Endpoint<P, R, S>,
     params: CallerParams<P, S>,
@@ -55,9 +67,20 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
       (record) => {
         this.entity = record;
         taken?.(record);
-        this.notifyListeners();
+        this.errorMessage = undefined;
+        // One notice: the change of state, or the new record in the same state.
+        if (this.viewState !== ViewState.success) this.setContent();
+        else this.notifyListeners();
       },
-      { params, signal: this.signal },
+      {
+        params,
+        signal: this.signal,
+        error: (message) => {
+          if (this.entity !== undefined) return;
+          this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
+          this.setError();
+        },
+      },
     );
   }
 

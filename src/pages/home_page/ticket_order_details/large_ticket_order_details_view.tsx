@@ -1,7 +1,7 @@
 import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { contactLine, DetailCard, EndRow, LRText, NumberRow } from '@/components/order_detail_frame';
-import { usePageShownAgain } from '@/provider/base_lifecycle_state';
+import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { showNormalDiaLog, showOrderRemarksDialog } from '@/pages/home_page/order_details';
 import {
@@ -53,11 +53,12 @@ function ActionButton({ action, model }: { action: LargeAction; model: LargeTick
 export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
   const model = useViewModel(() => newLargeTicketModel(props));
   usePageShownAgain(() => model.orderDetail());
+  useRetryOnForeground(model);
   const record = model.entity;
   const actions = largeActions(record);
   return (
     <div className="ticket-details">
-      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()} screen={model}>
         {record?.systemReceivedExplain !== undefined && (
           <p className="ticket-banner">{record.systemReceivedExplain}</p>
         )}

@@ -9,7 +9,7 @@ import {
   OutletRow,
 } from '@/components/order_detail_frame';
 import { SvgIcon } from '@/components/svg_icon';
-import { usePageShownAgain } from '@/provider/base_lifecycle_state';
+import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
@@ -63,6 +63,7 @@ const LOOKS: { readonly [K in SmallAction]: string } = {
 export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
   const model = useViewModel(() => newSmallTicketModel(props));
   usePageShownAgain(() => model.orderDetail());
+  useRetryOnForeground(model);
   const record = model.entity;
   const actions = smallActions(record);
   const tap: { readonly [K in SmallAction]: () => void } = {
@@ -74,7 +75,7 @@ export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
   };
   return (
     <div className="ticket-details">
-      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()} screen={model}>
         <div className="ticket-details__list">
           <DetailCard>
             <NumberRow

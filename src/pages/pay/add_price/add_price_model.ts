@@ -41,8 +41,7 @@ export class AddPriceModel extends BasePayViewModel {
     this.businessType = businessType;
   }
 
-  override init(): void {
-    super.init();
+  protected loadFirst(): void {
     this.payInfp(true);
   }
 
@@ -58,7 +57,7 @@ export class AddPriceModel extends BasePayViewModel {
   setCoupon(): void {}
 
   loadAccountInfo(): void {
-    this.requestBalances(() => {});
+    this.requestBalances(() => this.firstLoadDone());
   }
 
   initPayModeListData(accounts: readonly QueryBalanceListEntity[]): void {

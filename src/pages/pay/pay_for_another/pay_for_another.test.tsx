@@ -38,18 +38,29 @@ const fiveSeconds = () => act(() => vi.advanceTimersByTime(5000));
 const time = () =>
   [...document.querySelectorAll('.pay-another__digits')].map((box) => box.textContent).join(':');
 
-/** The screen by its route, with the first link state answered and what is due loaded. */
+/** The screen by its route, with the first link state answered and what is due loaded, coupons included. */
 async function openScreen(first: Record<string, JsonValue> = { status: 1000 }) {
+  await pushScreen();
+  await answerFirstLoad(first);
+}
+
+/** The screen by its route, with nothing answered yet. */
+async function pushScreen() {
   act(
     () =>
       void AppNavigator.push('PayForAnotherView', { orderId: ORDER, billType: '1000', businessType: '1000' }),
   );
   await waitFor(() => expect(screen.getByText('找人付')).toBeInTheDocument(), { timeout: 3000 });
+}
+
+/** Answers the first load's requests: the link state, the order, what is due, the coupons. */
+async function answerFirstLoad(first: Record<string, JsonValue> = { status: 1000 }) {
   act(() => polls().at(-1)!.answer(first));
   act(() =>
     harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }),
   );
   for (const request of harness.requests.of(payApi.waitPayInfo.path)) act(() => request.answer(INFO));
+  act(() => harness.requests.last(payApi.myBasicVoucherList.path).answer([]));
   await flush();
 }
 
@@ -226,4 +237,41 @@ describe('the fee card', () => {
     const rows = payForAnotherFeeRows(info, { signBillReq: 1 }, businessType);
     expect(rows.map((row) => (row.kind === 'amount' ? row.label : row.kind))).toEqual(labels);
   });
+});
+
+describe('pay-for-another whose first load', () => {
+  const FIRST_PARTS = [
+    otherPersonPayUrlStatus.path,
+    orderDetailsApi.orderDetail.path,
+    payApi.waitPayInfo.path,
+    payApi.myBasicVoucherList.path,
+  ];
+
+  it.each(FIRST_PARTS)(
+    'fails at %s shows the error face and no link button; "重新加载" loads it and the link can be sent',
+    async (failing) => {
+      await pushScreen();
+      const answerOrFail = (path: string, data: JsonValue) => {
+        const request = harness.requests.of(path).at(-1);
+        if (!request) return;
+        act(() => (path === failing ? request.fail('服务繁忙') : request.answer(data)));
+      };
+      answerOrFail(otherPersonPayUrlStatus.path, { status: 1000 });
+      answerOrFail(orderDetailsApi.orderDetail.path, { orderType: 1000 });
+      for (const request of harness.requests.of(payApi.waitPayInfo.path)) {
+        act(() => (failing === payApi.waitPayInfo.path ? request.fail('服务繁忙') : request.answer(INFO)));
+      }
+      answerOrFail(payApi.myBasicVoucherList.path, []);
+      await flush();
+      expect(screen.getByText('服务繁忙')).toBeInTheDocument();
+      expect(document.querySelector('.pay-view__headline')).toBeNull();
+      expect(screen.queryByRole('button', { name: '发给微信好友' })).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await answerFirstLoad();
+      expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥1369.50');
+      await share();
+      expect(harness.requests.of(otherPersonPayUrl.path)).toHaveLength(1);
+    },
+  );
 });

@@ -2,7 +2,9 @@ import { SHIPPER } from '@/network/endpoint';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { ViewState } from '@/provider/view_state';
 import { LatestRequest } from '@/provider/latest_request';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { parseMoney } from '@/util/money_text';
@@ -74,6 +76,8 @@ export class PayForAnotherModel extends BaseViewModel {
   private awaitingWx = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private releaseWx: (() => void) | undefined = undefined;
+  /** The first load's parts still to come (the link's state, the order, what is due with the coupons). */
+  private firstLoadParts = 0;
 
   constructor({ orderId, billType, businessType, sheets }: PayForAnotherArguments) {
     super();
@@ -95,9 +99,8 @@ export class PayForAnotherModel extends BaseViewModel {
     this.sharing = false;
     this.awaitingWx = false;
     this.countdown.clearTexts();
-    this.payAnotherPageInfo();
-    this.payInfp(true);
-    this.loadOrderDetail();
+    this.setLoading();
+    this.beginFirstLoad();
     this.pollTimer = setInterval(() => this.poll(), POLL_MILLIS);
     this.releaseWx = FlutterEventListener.getInstance().isWxAppInstalledResult.register((data) =>
       this.onWxInstalled(data),
@@ -110,6 +113,39 @@ export class PayForAnotherModel extends BaseViewModel {
     this.releaseWx?.();
     this.releaseWx = undefined;
     super.dispose();
+  }
+
+  /** The link's state, what is due (then the coupons) and the order, side by side. */
+  private beginFirstLoad(): void {
+    this.firstLoadParts = 3;
+    this.payAnotherPageInfo(true);
+    this.payInfp(true);
+    this.loadOrderDetail(true);
+  }
+
+  private firstLoadPartDone(): void {
+    if (this.firstLoadParts === 0) return;
+    this.firstLoadParts -= 1;
+    if (this.firstLoadParts > 0) return;
+    this.errorMessage = undefined;
+    this.setContent();
+  }
+
+  /** A part of the first load failed: the error face with "重新加载" instead of a screen without its figures. */
+  private firstLoadFailed(message: string | undefined): void {
+    if (this.firstLoadParts === 0) return;
+    this.firstLoadParts = 0;
+    this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
+    this.setError();
+  }
+
+  /** "重新加载", and a return to the foreground, on the error face: the first load once more. */
+  retry(): void {
+    if (this.viewState !== ViewState.error || this.firstLoadParts > 0) return;
+    this.urlStatus = undefined;
+    this.couponList = [];
+    this.firstLoadPending = false;
+    this.beginFirstLoad();
   }
 
   private get pollWanted(): boolean {
@@ -125,11 +161,19 @@ export class PayForAnotherModel extends BaseViewModel {
     this.pollTimer = undefined;
   }
 
-  loadOrderDetail(): void {
-    requestOrderDetail(this, this.signal, (detail) => {
-      this.orderDetailsEntity = detail;
-      this.payInfp(false);
-    });
+  loadOrderDetail(first = false): void {
+    requestOrderDetail(
+      this,
+      this.signal,
+      (detail) => {
+        this.orderDetailsEntity = detail;
+        this.payInfp(false);
+        if (first) this.firstLoadPartDone();
+      },
+      (message) => {
+        if (first) this.firstLoadFailed(message);
+      },
+    );
   }
 
   /** What is due with the chosen coupon and voucher; only the newest answer applies. */
@@ -160,6 +204,11 @@ export class PayForAnotherModel extends BaseViewModel {
           billType: this.billType,
         },
         signal: this.signal,
+        error: turn((message: string | undefined) => {
+          if (!this.firstLoadPending) return;
+          this.firstLoadPending = false;
+          this.firstLoadFailed(message);
+        }),
       },
     );
   }
@@ -171,10 +220,17 @@ export class PayForAnotherModel extends BaseViewModel {
 
   getMyBasicVoucherList(): void {
     const types = couponListTypes(this.orderDetailsEntity?.orderType, this.businessType);
-    requestCoupons(this, types, this.signal, (coupons) => {
-      this.couponList = coupons;
-      this.notifyListeners();
-    });
+    requestCoupons(
+      this,
+      types,
+      this.signal,
+      (coupons) => {
+        this.couponList = coupons;
+        this.notifyListeners();
+        this.firstLoadPartDone();
+      },
+      (message) => this.firstLoadFailed(message),
+    );
   }
 
   /** The coupon row: the sheet's choice, none included, prices the order again. */
@@ -193,17 +249,23 @@ export class PayForAnotherModel extends BaseViewModel {
     this.payInfp(false);
   }
 
-  /** The link's state. */
-  payAnotherPageInfo(): void {
+  /** The link's state; the first ask is part of the first load, the polls are not. */
+  payAnotherPageInfo(first = false): void {
     if (this.paidFor) return;
     this.statusInFlight = true;
     const turn = this.statusTurns.begin();
     void callEndpoint(
       payForAnotherApi.otherPersonPayUrlStatus,
-      turn((status: OtherPersonPayUrlStatusEntity | undefined) => this.onLinkStatus(status)),
+      turn((status: OtherPersonPayUrlStatusEntity | undefined) => {
+        this.onLinkStatus(status);
+        if (first) this.firstLoadPartDone();
+      }),
       {
         params: { orderId: this.orderId },
         signal: this.signal,
+        error: turn((message: string | undefined) => {
+          if (first) this.firstLoadFailed(message);
+        }),
         complete: () => (this.statusInFlight = false),
       },
     );
@@ -239,7 +301,7 @@ export class PayForAnotherModel extends BaseViewModel {
 
   /** "发给微信好友" or "重新发起": first asks the host whether WeChat is there. */
   sendToFriend(): void {
-    if (this.sharing) return;
+    if (this.sharing || this.viewState !== ViewState.success) return;
     this.awaitingWx = true;
     sendEventToHost('is_wx_app_installed', {});
   }

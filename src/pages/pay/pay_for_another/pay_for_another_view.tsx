@@ -1,11 +1,19 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { AssetsImage } from '@/extension/assets_extension';
 import type { PayRouteProps } from '@/pages/pay/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { cashierDialogs } from '@/pages/pay/cashier_dialogs';
-import { CouponRow, DueHeadline, PayBottomButton, VoucherRow } from '@/pages/pay/cashier_parts';
+import {
+  CouponRow,
+  DueHeadline,
+  PayBottomButton,
+  PaymentLoadFailure,
+  VoucherRow,
+} from '@/pages/pay/cashier_parts';
 import { LRText } from '@/pages/pay/lr_text';
 import { useOwnRoute } from '@/pages/pay/own_route';
 import { yuanText } from '@/pages/pay/pay_rules';
@@ -57,6 +65,8 @@ function StatusCard({ model, status }: { model: PayForAnotherModel; status: numb
 export function PayForAnotherView(props: PayRouteProps) {
   const model = useViewModel(() => modelOf(props));
   useOwnRoute(model.ownRoute);
+  useRetryOnForeground(model);
+  if (model.viewState === ViewState.error) return <PaymentLoadFailure title="找人付" screen={model} />;
   const linkStatus = model.urlStatus?.status;
   const status = linkStatus === undefined ? undefined : Number(linkStatus);
   return (

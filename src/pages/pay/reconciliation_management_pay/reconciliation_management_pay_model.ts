@@ -46,10 +46,17 @@ export class ReconciliationManagementPayModel extends CashierModel {
 
   override init(): void {
     super.init();
-    this.payCheckEntity = undefined;
     this.countdown.clearTexts();
-    this.payCheck();
     this.countdown.start(BILL_PAY_MILLIS);
+  }
+
+  protected override resetFirstLoad(): void {
+    super.resetFirstLoad();
+    this.payCheckEntity = undefined;
+  }
+
+  protected loadFirst(): void {
+    this.payCheck();
   }
 
   override dispose(): void {
@@ -68,12 +75,13 @@ export class ReconciliationManagementPayModel extends CashierModel {
       {
         params: { id: this.id, billType: this.billType },
         signal: this.signal,
+        error: (message) => this.firstLoadFailed(message),
       },
     );
   }
 
   loadAccountInfo(): void {
-    this.requestBalances(() => {});
+    this.requestBalances(() => this.firstLoadDone());
   }
 
   /** As the other cashiers, with Alipay or WeChat left out only where the check said false. */

@@ -10,7 +10,8 @@ import { ToastUtil } from '@/util/toast_util';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
 import type { PayInfoCustomerVoucherList } from '@/pages/pay/entity/pay_info_entity';
 import { payApi } from '@/pages/pay/pay_api';
-import { PayModel, type PayDialogs, type SheetChoice } from './pay_model';
+import { PAY_RESULT_WAIT_MS, WX_CHECK_WAIT_MS } from '@/pages/pay/cashier_model';
+import { PAY_TEXTS, PayModel, type PayDialogs, type SheetChoice } from './pay_model';
 
 const ORDER = '2406150001';
 const { waitPayInfo, queryBalanceList, myBasicVoucherList, hasPassword, pay } = payApi;
@@ -514,5 +515,130 @@ describe('what must not happen', () => {
     expect(pages()).toEqual([]);
     harness.host.send('pay_action_result', { status: '1' });
     await vi.waitFor(() => expect(pages()).toContain('PaySucessView'), { timeout: 3000 });
+  });
+});
+
+describe("the host's payment result", () => {
+  /** An Alipay payment handed to the host, whose result the cashier now waits for. */
+  async function handedToHost() {
+    const loadedCashier = await loaded({ info: { ...INFO, orderMoneySubDiscount: 8650 } });
+    loadedCashier.model.payMoney();
+    harness.requests.last(pay.path).answer({ prepayId: 'PP1' });
+    await flush();
+    expect(harness.host.events('pay_action')).toHaveLength(1);
+    return loadedCashier;
+  }
+
+  /** The same, with the time-out's clock in the test's hands (no flush until `realTime`). */
+  async function handedToHostOnFakeClock() {
+    const loadedCashier = await loaded({ info: { ...INFO, orderMoneySubDiscount: 8650 } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    loadedCashier.model.payMoney();
+    harness.requests.last(pay.path).answer({ prepayId: 'PP1' });
+    return loadedCashier;
+  }
+
+  async function realTime() {
+    vi.useRealTimers();
+    await flush();
+  }
+
+  it.each<[string, unknown]>([
+    ['data that is a text', '1'],
+    ['data that is a list', [{ status: '1' }]],
+    ['no data', undefined],
+    ['a number status', { status: 1 }],
+    ['a flag status', { status: true }],
+    ['a map status', { status: { code: '1' } }],
+  ])('with %s is malformed: nothing changes, and the answer that follows still counts', async (_n, data) => {
+    const { model } = await handedToHost();
+    harness.host.post({ type: 'event', name: 'pay_action_result', data });
+    await flush();
+    expect(pages()).toEqual([]);
+    expect(model.isPaying).toBe(true);
+    harness.host.send('pay_action_result', { status: '1' });
+    await vi.waitFor(() => expect(pages()).toContain('PaySucessView'), { timeout: 3000 });
+  });
+
+  it.each<[string, Record<string, HostValue>]>([
+    ['a null status', { status: null }],
+    ['no status', {}],
+  ])('with %s is a failure', async (_name, data) => {
+    await handedToHost();
+    harness.host.send('pay_action_result', data);
+    await vi.waitFor(() => expect(pages()).toContain('PayFailView'), { timeout: 3000 });
+  });
+
+  it('that never comes gives the pay button back after the waiting time, with a toast', async () => {
+    const { model } = await handedToHostOnFakeClock();
+    vi.advanceTimersByTime(PAY_RESULT_WAIT_MS - 1);
+    expect(model.isPaying).toBe(true);
+    expect(toasts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    await realTime();
+    expect(model.isPaying).toBe(false);
+    expect(toasts).toEqual([PAY_TEXTS.noPayResult]);
+    model.payMoney();
+    expect(harness.requests.of(pay.path)).toHaveLength(2);
+  });
+
+  it('that comes in time stops the waiting: no toast and no second end later', async () => {
+    const { model } = await handedToHostOnFakeClock();
+    vi.advanceTimersByTime(1000);
+    await realTime();
+    harness.host.send('pay_action_result', { status: '0' });
+    await vi.waitFor(() => expect(pages()).toContain('PayFailView'), { timeout: 3000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+    expect(toasts).toEqual([]);
+    expect(model.isPaying).toBe(false);
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['paid, with no payment running: the success follows', '1', false, ['PaySucessView']],
+    ['failed: nothing changes, the button is back already', '0', false, []],
+    ['paid, while a new payment asks the password: left to the new payment', '1', true, []],
+  ])('that comes after the time-out, %s', async (_name, status, payingAgain, screens) => {
+    const { model } = await handedToHostOnFakeClock();
+    vi.advanceTimersByTime(PAY_RESULT_WAIT_MS);
+    await realTime();
+    if (payingAgain) {
+      model.setPayModeItem(row(model, '个人账户'));
+      model.payMoney();
+      expect(model.isPaying).toBe(true);
+    }
+    harness.host.send('pay_action_result', { status });
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pages()).toEqual(screens);
+    expect(harness.host.events('update_order_list')).toHaveLength(screens.length);
+    // A second late answer is nobody's.
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pages()).toEqual(screens);
+  });
+
+  it("a WeChat check that never comes gives the button back silently; its late answer is nobody's", async () => {
+    const { model } = await loaded();
+    model.setPayModeItem(row(model, '微信'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    model.payMoney();
+    vi.advanceTimersByTime(WX_CHECK_WAIT_MS);
+    await realTime();
+    expect(harness.host.events('is_wx_app_installed')).toEqual([{}]);
+    expect(model.isPaying).toBe(false);
+    expect(toasts).toEqual([]);
+    harness.host.send('is_wx_app_installed_result', { status: '1' });
+    await flush();
+    expect(harness.requests.of(pay.path)).toHaveLength(0);
+  });
+
+  it('for a cashier that closed while waiting: the time-out is stopped with it', async () => {
+    const { model } = await handedToHostOnFakeClock();
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await realTime();
   });
 });

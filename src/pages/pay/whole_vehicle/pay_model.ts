@@ -43,8 +43,7 @@ export class PayModel extends BasePayViewModel {
     this.businessType = businessType;
   }
 
-  override init(): void {
-    super.init();
+  protected loadFirst(): void {
     this.loadOrderDetail();
   }
 
@@ -57,10 +56,15 @@ export class PayModel extends BasePayViewModel {
   }
 
   loadOrderDetail(): void {
-    requestOrderDetail(this, this.signal, (detail) => {
-      this.orderDetailsEntity = detail;
-      this.payInfp(true);
-    });
+    requestOrderDetail(
+      this,
+      this.signal,
+      (detail) => {
+        this.orderDetailsEntity = detail;
+        this.payInfp(true);
+      },
+      (message) => this.firstLoadFailed(message),
+    );
   }
 
   /** Asks what is due; a first load then also loads the balances and the default coupon. */
@@ -92,6 +96,7 @@ export class PayModel extends BasePayViewModel {
   loadAccountInfo(): void {
     this.requestBalances(() => {
       if (this.payInfoEntity?.useCustomerUsableCoupon !== 2) this.getMyBasicVoucherList();
+      else this.firstLoadDone();
     });
   }
 
@@ -150,6 +155,6 @@ export class PayModel extends BasePayViewModel {
 
   /** An expired coupon starts the cashier over: the detail, then everything a first load asks. */
   protected override couponExpired(): void {
-    this.loadOrderDetail();
+    this.beginFirstLoad();
   }
 }

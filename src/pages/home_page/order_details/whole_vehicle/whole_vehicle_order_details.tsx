@@ -1,7 +1,7 @@
 import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
-import { usePageShownAgain } from '@/provider/base_lifecycle_state';
+import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import {
   MoreDiaolog,
@@ -135,12 +135,13 @@ function BarButtonView({ button, model }: { button: BarButton; model: WholeVehic
 export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
   const model = useViewModel(() => newDetailsModel(props));
   usePageShownAgain(() => model.orderDetail());
+  useRetryOnForeground(model);
   const record = model.orderDetailsEntity;
   const buttons = bottomBar(record);
   const plainBar = buttons.some((button) => button.kind === 'cancel' || button.kind === 'changeOrder');
   return (
     <div className="wv-details">
-      <DetailPullToRefresh onRefresh={() => model.orderDetail()}>
+      <DetailPullToRefresh onRefresh={() => model.orderDetail()} screen={model}>
         <div className="wv-details__list">
           <HeadView
             record={record}
