@@ -44,17 +44,36 @@ function Line({
   );
 }
 
-function QuestionMark({ label, onTap }: { label: string; onTap: () => void }) {
+/** A small picture button after a value: the question mark of an explanation, the switch of a method. */
+function IconButton({
+  label,
+  image,
+  onTap,
+  children,
+}: {
+  label: string;
+  image: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
-      className="price-result__question"
+      className="price-result__icon"
       aria-label={label}
-      data-image="wenhao_gray_26"
+      data-image={image}
       onClick={onTap}
     >
-      <GreyQuestionIcon size={w(13)} />
+      {children}
     </button>
+  );
+}
+
+function QuestionMark({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <IconButton label={label} image="wenhao_gray_26" onTap={onTap}>
+      <GreyQuestionIcon size={w(13)} />
+    </IconButton>
   );
 }
 
@@ -90,13 +109,7 @@ function LargeConsignmentCard({ answer }: { answer: CheckPriceResponsesEntity })
 
 function SwitchMethod({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="price-result__switch"
-      aria-label={label}
-      data-image="turn_image_36"
-      onClick={onTap}
-    >
+    <IconButton label={label} image="turn_image_36" onTap={onTap}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M4 9h13l-3.5-3.5M20 15H7l3.5 3.5"
@@ -107,7 +120,7 @@ function SwitchMethod({ label, onTap }: { label: string; onTap: () => void }) {
           strokeLinejoin="round"
         />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 
