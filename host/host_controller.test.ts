@@ -139,6 +139,28 @@ describe('container', () => {
     expect(api.messages.filter((e) => e.msg.type === 'yl_host_hello')).toHaveLength(2);
   });
 
+  it('shows a native page opened right after the container closed over it, with its map', async () => {
+    const { module, api } = setup();
+    module.send({ type: 'close_container' });
+    module.send({
+      type: 'open_native',
+      id: 'm-1',
+      name: 'go_ld_order_from_check_price',
+      arguments: { jsonValue: { productType: 1020, startTimeStr: null } },
+    });
+    await module.sync();
+    expect(api.containerClosed).toBe(true);
+    expect(api.nativePage).toEqual({
+      id: 'm-1',
+      name: 'go_ld_order_from_check_price',
+      arguments: { jsonValue: { productType: 1020, startTimeStr: null } },
+    });
+    api.closeNativePage();
+    await module.sync();
+    // The closed container is told nothing of what covers it.
+    expect(sentTypes(module)).toEqual(['native_result']);
+  });
+
   it('opens a route in a new container after the module closed the last one', async () => {
     const { module, api } = setup();
     module.send({ type: 'close_container' });

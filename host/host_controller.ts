@@ -358,7 +358,8 @@ export class HostController {
     const rest = pages.slice(0, -1);
     this.update({ nativePages: rest });
     this.bridge.send({ type: 'native_result', id: top.id, result });
-    if (rest.length === 0 && this.state.visible) this.bridge.send({ type: 'visibility', visible: true });
+    if (rest.length === 0 && this.state.visible && !this.state.containerClosed)
+      this.bridge.send({ type: 'visibility', visible: true });
     return true;
   }
 
@@ -394,8 +395,10 @@ export class HostController {
 
     bridge.on('open_native', (msg) => {
       const pages = this.state.nativePages;
-      // The module is covered from the moment the native page appears.
-      if (pages.length === 0 && this.state.visible) bridge.send({ type: 'visibility', visible: false });
+      // The module is covered from the moment the native page appears; a closed container shows nothing
+      // to cover (the price check opens the host's form right after closing it).
+      if (pages.length === 0 && this.state.visible && !this.state.containerClosed)
+        bridge.send({ type: 'visibility', visible: false });
       this.update({ nativePages: [...pages, { id: msg.id, name: msg.name, arguments: msg.arguments }] });
     });
 

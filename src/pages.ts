@@ -26,6 +26,7 @@ import { orderDetailsRoutes } from './pages/home_page/order_details/routes';
 import { payRoutes } from './pages/pay/routes';
 import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookRoutes } from './pages/personal_center/address_book/routes';
+import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -193,6 +194,10 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const CheckServiceRootPage = lazyScreen(() =>
+  import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
+);
+
 const OrderCancelView = lazyScreen(() =>
   import('./pages/home_page/order_after_sales/cancel/order_cancel_view').then((m) => m.OrderCancelView),
 );
@@ -242,7 +247,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('PlaceOrderKJPage', '跨境下单', unwritten.PlaceOrderKJPage),
   placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
   placeholder('SubscriptionListPage', '线路/订阅'),
-  placeholder('CheckServiceRootPage', '查价/时效'),
+  route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage),
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),

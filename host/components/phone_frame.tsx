@@ -45,14 +45,6 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
             if (target) controller.attachFrame(target);
           }}
         />
-        {top && !state.containerClosed && (
-          <NativePageLayer
-            page={top}
-            depth={state.nativePages.length}
-            onBack={() => controller.closeNativePage()}
-            onHandBack={(edits) => void controller.handBackLdOrder(edits)}
-          />
-        )}
         {state.containerClosed && (
           <div className="phone-layer container-closed" data-testid="container-closed">
             <p>container closed</p>
@@ -61,6 +53,15 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
               Reload module
             </button>
           </div>
+        )}
+        {/* A native page the module opened as it closed its container stays over the closed container. */}
+        {top && (
+          <NativePageLayer
+            page={top}
+            depth={state.nativePages.length}
+            onBack={() => controller.closeNativePage()}
+            onHandBack={(edits) => void controller.handBackLdOrder(edits)}
+          />
         )}
       </div>
     </div>

@@ -14,6 +14,7 @@ import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
 import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
+import { priceServicesDomain } from './price_services/price_services_domain';
 import { regionDomain } from './regions/region_domain';
 import { trajectoryDomain } from './trajectory/trajectory_domain';
 import { walletDomain } from './wallet/wallet_domain';
@@ -40,6 +41,7 @@ export const SERVER_DOMAINS = [
   trajectoryDomain,
   afterSalesDomain,
   gjOrdersDomain,
+  priceServicesDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -25,4 +25,16 @@ describe('LatestRequest', () => {
     newerDone();
     expect(guard.inFlight).toBe(false);
   });
+
+  it('lets no earlier query through once dropped, and the next one again', () => {
+    const guard = new LatestRequest();
+    const seen: string[] = [];
+    const earlier = guard.begin()((text: string) => seen.push(text), true);
+    guard.drop();
+    expect(guard.inFlight).toBe(false);
+    earlier('earlier');
+    const next = guard.begin()((text: string) => seen.push(text));
+    next('next');
+    expect(seen).toEqual(['next']);
+  });
 });

@@ -26,4 +26,13 @@ export class LatestRequest {
         callback(...args);
       };
   }
+
+  /**
+   * Lets no callback of the queries started so far through: what they answer was asked for criteria
+   * that no longer hold (a product switched, a screen reset).
+   */
+  drop(): void {
+    this.latest++;
+    this.open = false;
+  }
 }

@@ -1,4 +1,5 @@
 import { customerInfoApi } from '@/data/customer_info_api';
+import { certificationApi } from '@/pages/home_page/check_service';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import type { Seed, Shipper } from '../../types';
 import { customerSamples } from './customer_samples';
@@ -14,6 +15,8 @@ export interface CustomerProfile {
   /** As the server itself marks the shipper. */
   isPlatformOrder?: boolean;
   enterpriseId?: number;
+  /** Overrides the account's real-name verification while set. */
+  realNameVerified?: boolean;
 }
 
 export type CustomerProfiles = Map<string, CustomerProfile>;
@@ -37,9 +40,16 @@ function profileOf(store: CustomerProfiles, shipper: Shipper): CustomerProfile {
 
 const CUSTOMER_TYPES = new Set([1000, 1010]);
 
+/** Whether the shipper counts as verified by real name: the switched value, else the account's. */
+function isVerified(store: CustomerProfiles, shipper: Shipper): boolean {
+  return profileOf(store, shipper).realNameVerified ?? shipper.realNameVerified;
+}
+
 /**
  * Switches a shipper's customer type and platform contract, so that a run can reach each price
- * source: { userId, customerType?: 1000 | 1010, platformContract?: number | null, isPlatformOrder?: boolean | null }.
+ * source, and its real-name verification, so that a run can meet the verification question:
+ * { userId, customerType?: 1000 | 1010, platformContract?: number | null, isPlatformOrder?: boolean | null,
+ * realNameVerified?: boolean | null } (null goes back to the account's own).
  */
 const customerProfile: DomainControl<CustomerProfiles> = (body, store, state) => {
   const given = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -47,7 +57,7 @@ const customerProfile: DomainControl<CustomerProfiles> = (body, store, state) =>
   if (typeof userId !== 'string' || !state.shippers.has(userId)) {
     return { status: 404, body: { ok: false, error: `no shipper ${String(userId)}` } };
   }
-  const { customerType, platformContract, isPlatformOrder } = given;
+  const { customerType, platformContract, isPlatformOrder, realNameVerified } = given;
   if (customerType !== undefined && !CUSTOMER_TYPES.has(customerType as number)) {
     return { status: 400, body: { ok: false, error: 'customerType must be 1000 or 1010' } };
   }
@@ -57,16 +67,21 @@ const customerProfile: DomainControl<CustomerProfiles> = (body, store, state) =>
   if (isPlatformOrder !== undefined && isPlatformOrder !== null && typeof isPlatformOrder !== 'boolean') {
     return { status: 400, body: { ok: false, error: 'isPlatformOrder must be true, false or null' } };
   }
+  if (realNameVerified !== undefined && realNameVerified !== null && typeof realNameVerified !== 'boolean') {
+    return { status: 400, body: { ok: false, error: 'realNameVerified must be true, false or null' } };
+  }
   const profile = profileOf(store, state.shippers.get(userId)!);
   if (customerType !== undefined) profile.customerType = customerType as number;
   if (platformContract === null) delete profile.platformContract;
   else if (platformContract !== undefined) profile.platformContract = platformContract as number;
   if (isPlatformOrder === null) delete profile.isPlatformOrder;
   else if (isPlatformOrder !== undefined) profile.isPlatformOrder = isPlatformOrder as boolean;
+  if (realNameVerified === null) delete profile.realNameVerified;
+  else if (realNameVerified !== undefined) profile.realNameVerified = realNameVerified as boolean;
   return { status: 200, body: { ok: true, userId, ...profile } };
 };
 
-/** The shippers' profiles, switchable over the loopback. */
+/** The shippers' profiles and real-name verification, switchable over the loopback. */
 export const customerDomain = defineDomain({
   key: 'customers',
   seed: (seed: Seed): CustomerProfiles =>
@@ -91,7 +106,7 @@ export const customerDomain = defineDomain({
           mobile: shipper.phone,
           mobilePwd: `${shipper.phone.slice(0, 3)}****${shipper.phone.slice(7)}`,
           name: shipper.name,
-          certificationStatus: shipper.realNameVerified ? 1000 : 1010,
+          certificationStatus: isVerified(store, shipper) ? 1000 : 1010,
           platformContract: profile.platformContract ?? null,
           settleAccountsTypeList: [1000, 1010, 1015],
           status: 1000,
@@ -99,6 +114,9 @@ export const customerDomain = defineDomain({
           ...(profile.isPlatformOrder === undefined ? {} : { isPlatformOrder: profile.isPlatformOrder }),
         });
       },
+    }),
+    serve(certificationApi, {
+      check: ({ ok, shipper, store }) => ok({ certification: isVerified(store, shipper) }),
     }),
   ],
   samples: customerSamples,

@@ -1,4 +1,5 @@
 import { customerInfoApi } from '@/data/customer_info_api';
+import { certificationApi } from '@/pages/home_page/check_service';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 
@@ -6,4 +7,5 @@ const USER = testShipper.userId;
 
 export const customerSamples: readonly SampledGroup[] = [
   samplesOf(customerInfoApi, { getMyInfo: { customerId: USER } }),
+  samplesOf(certificationApi, { check: { customerId: USER } }),
 ];

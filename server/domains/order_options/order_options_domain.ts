@@ -4,13 +4,15 @@ import { vehicleApi } from '@/pages/home_page/place_order/choose_car/vehicle_api
 import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_api';
 import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
+import { vehicleTypeApi } from '@/pages/home_page/check_service';
 import { defineDomain, handlersFor } from '../../domain';
-import { textParam } from '../../request_params';
+import { intParam, textParam } from '../../request_params';
 import type { JsonObject, JsonValue, PostedKeys } from '../../types';
 import { RECEIPT_FEES, TEMPERATURE_ZONES, zoneText } from './option_names';
 import { statementPages } from './statement_page';
 import { suggestedRemarks } from './remark_seed';
 import { VEHICLE_SEED } from './vehicle_seed';
+import { vehicleTypesFor } from './vehicle_types';
 import { orderOptionsSamples } from './order_options_samples';
 
 const serve = handlersFor<undefined>();
@@ -76,6 +78,9 @@ export const orderOptionsDomain = defineDomain({
   serves: [
     serve(vehicleApi, {
       queryHomeVehicleList: ({ ok }) => ok(VEHICLE_SEED.map((vehicle) => structuredClone(vehicle))),
+    }),
+    serve(vehicleTypeApi, {
+      queryVehicleTypeList: ({ ok, body }) => ok(vehicleTypesFor(intParam(body.queryType))),
     }),
     serve(goodsApi, {
       calculateWeight: ({ ok, body }) =>

@@ -3,6 +3,7 @@ import { goodsApi } from '@/pages/home_page/place_order/choose_goods_info/goods_
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info/additional_fee_api';
 import { depositApi } from '@/pages/home_page/place_order/deposit/deposit_api';
 import { vehicleRemarksApi } from '@/pages/home_page/place_order/vehicle_remarks/vehicle_remarks_api';
+import { vehicleTypeApi } from '@/pages/home_page/check_service';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 
@@ -14,6 +15,7 @@ export const orderOptionsSamples: readonly SampledGroup[] = [
     queryAdditionalOfBigTicket: { customerId: USER, insuredMoneyReq: '8000' },
   }),
   samplesOf(vehicleApi, { queryHomeVehicleList: {} }),
+  samplesOf(vehicleTypeApi, { queryVehicleTypeList: { queryType: 1030 } }),
   samplesOf(depositApi, { queryDriverDeposit: {} }),
   samplesOf(vehicleRemarksApi, {
     queryUseCarRemarkList: { customerId: USER, goodsType: '1000', vehicleType: 1000 },

@@ -2,7 +2,14 @@ import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { COLOR_PRIMARY } from '@/styles/colors';
-import { DIALOG_WIDTH, DialogBarrier, DialogCard, DialogDivider, useCloseThen } from './dialog_frame';
+import {
+  DIALOG_WIDTH,
+  DialogBarrier,
+  DialogCard,
+  DialogDivider,
+  DialogPillButton,
+  useCloseThen,
+} from './dialog_frame';
 
 function FrameDialog({ close, tapBeside }: { close: (value?: string) => void; tapBeside: boolean }) {
   const closeThen = useCloseThen(() => close('button'));
@@ -17,6 +24,9 @@ function FrameDialog({ close, tapBeside }: { close: (value?: string) => void; ta
         <button type="button" style={{ padding: 14, color: COLOR_PRIMARY }} onClick={() => closeThen()}>
           知道了
         </button>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '0 0 16px' }}>
+          <DialogPillButton text="我已了解" height={36} onTap={() => closeThen()} />
+        </div>
       </DialogCard>
     </DialogBarrier>
   );

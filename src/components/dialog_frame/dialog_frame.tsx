@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { COLOR_DIVIDER, COLOR_TEXT_SECONDARY } from '@/styles/colors';
+import { RadiusButton } from '@/components/radius_container';
+import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { ViewUtil } from '@/util/view_util';
 import './dialog_frame.css';
 
@@ -105,6 +106,35 @@ export function GreyCloseIcon({ size = 30 }: { size?: number | string }) {
         strokeLinecap="round"
       />
     </svg>
+  );
+}
+
+/**
+ * The blue pill that closes an explanation dialog: white 16-point medium text, 32 points either side of
+ * it, `height` high (design units) with semicircular ends.
+ */
+export function DialogPillButton({
+  text,
+  height,
+  onTap,
+}: {
+  text: string;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <RadiusButton
+      color={COLOR_PRIMARY}
+      radius={height / 2}
+      height={height}
+      padding={{ horizontal: 32, vertical: 0 }}
+      text={text}
+      isBold
+      textColor="#fff"
+      fontSize={16}
+      style={{ whiteSpace: 'nowrap' }}
+      onTap={onTap}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ export {
   DialogBarrier,
   DialogCard,
   DialogDivider,
+  DialogPillButton,
   GreyCloseIcon,
   useCloseThen,
   DIALOG_WIDTH,

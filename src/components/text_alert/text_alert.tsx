@@ -5,11 +5,12 @@ import { getMainModel } from '@/main_model';
 import { COLOR_PRIMARY, COLOR_TEXT, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { sp, w } from '@/util/screen_util';
-import { RadiusButton, RadiusContainer } from '@/components/radius_container';
+import { RadiusContainer } from '@/components/radius_container';
 import {
   DIALOG_WIDTH,
   DialogBarrier,
   DialogDivider,
+  DialogPillButton,
   GreyCloseIcon,
   MEDIUM_FONT,
   REGULAR_FONT,
@@ -309,18 +310,7 @@ function CircleTextAlert({
           </button>
         )}
         <div className="circle-alert__button">
-          <RadiusButton
-            color={COLOR_PRIMARY}
-            radius={buttonHeight / 2}
-            height={buttonHeight}
-            padding={{ horizontal: 32, vertical: 0 }}
-            text={sureText}
-            isBold
-            textColor="#fff"
-            fontSize={16}
-            style={{ whiteSpace: 'nowrap' }}
-            onTap={() => closeThen()}
-          />
+          <DialogPillButton text={sureText} height={buttonHeight} onTap={() => closeThen()} />
         </div>
       </RadiusContainer>
     </DialogBarrier>

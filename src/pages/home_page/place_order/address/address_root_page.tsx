@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CustomDivider } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
@@ -9,6 +9,7 @@ import type { AddressRootPageRouteProps } from './routes';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { w } from '@/util/screen_util';
+import { useHorizontalSwipe } from '@/util/use_horizontal_swipe';
 import { ViewUtil } from '@/util/view_util';
 import {
   CreateAddressEntity,
@@ -37,8 +38,6 @@ export const SEARCH_HINT = '请输入地址、姓名、电话等关键字';
 export const SEARCH_MAX_LENGTH = 50;
 /** The tab shown first: all addresses. */
 const FIRST_TAB = 1;
-/** A horizontal move this long (and mostly sideways) turns the tab. */
-const SWIPE_DISTANCE = 60;
 
 export interface MyTabProps {
   labels: readonly string[];
@@ -91,7 +90,6 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
   const routeListKey = useRef<AddressTabHandle>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
-  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
   const [searchBarHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT, 16).height + 20);
 
   usePageLifecycle({ onPageHide: () => dropFocus(rootRef.current) });
@@ -151,19 +149,7 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
       usuallyUse: false,
     });
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipe.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    const touch = event.changedTouches[0];
-    swipe.current = undefined;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(dy)) showTab(index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useHorizontalSwipe((step) => showTab(index + step));
 
   const tabs: ReactNode[] = [
     <AddressCommonListViewPage
@@ -235,8 +221,8 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
       <CustomDivider />
       <div
         className="address-root__pages"
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
         onTouchMove={() => dropFocus(rootRef.current)}
         onWheel={() => dropFocus(rootRef.current)}
       >

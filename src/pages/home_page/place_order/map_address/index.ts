@@ -1,4 +1,5 @@
-// What other features may use of the map address form: its records and the lazy opener of the screen.
+// What other features may use of the map address form: its records, the lazy opener of the screen and
+// that of the region picker.
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export { CreateAddressEntity, type Coordinate } from './entity/create_address_entity';
@@ -8,4 +9,19 @@ export type { CreateAddressArguments, CreateAddressResult } from './create_addre
 export const openCreateAddressPage = lazyOpener(
   () => import('./create_address_page'),
   (m) => m.openCreateAddressPage,
+);
+export type { HotCityAddressDialogData } from './entity/hot_city_address_dialog_data';
+export type {
+  HotCityAddressCallback,
+  HotCityAddressDialogResult,
+} from './address_dialog/hot_city_address_dialog_view_model';
+export type { HotCityAddressDialogOptions } from './address_dialog/hot_city_dialog_widget';
+
+/**
+ * Opens the region picker over the current screen on a province, city and district; in pick mode
+ * (`isShowConfirmButton` false) the last level chosen closes it with the region.
+ */
+export const showHotCityAddressDialog = lazyOpener(
+  () => import('./address_dialog/hot_city_dialog_widget'),
+  (m) => m.showHotCityAddressDialog,
 );
