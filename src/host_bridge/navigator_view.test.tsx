@@ -184,3 +184,132 @@ describe('a screen whose route starts its model with the code', () => {
     expect(events).toEqual(['init', 'dispose', 'render 0', 'init']);
   });
 });
+
+/**
+ * A route that loads its screen's model beside the screen's code: each arrives when the test says so, and the
+ * model's one request is answered when the test says so.
+ */
+function earlyModelRoute() {
+  const events: string[] = [];
+  class BookModel extends BaseViewModel {
+    rows: string[] = [];
+    inits = 0;
+    answer: (rows: string[]) => void = () => {};
+    override init(): void {
+      super.init();
+      this.inits += 1;
+      events.push('request');
+      const signal = this.signal;
+      void trackRequest(
+        signal,
+        new Promise<void>((resolve) => {
+          this.answer = (rows) => {
+            // As the request layer does: a cancelled request calls back nothing.
+            if (!signal.aborted) {
+              events.push('answered');
+              this.rows = rows;
+              this.notifyListeners();
+            }
+            resolve();
+          };
+        }),
+      );
+    }
+    override dispose(): void {
+      events.push('dispose');
+      super.dispose();
+    }
+  }
+  const made: BookModel[] = [];
+  const make = () => {
+    const model = new BookModel();
+    made.push(model);
+    return model;
+  };
+  const gate = () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { opened, open: () => act(async () => open()) };
+  };
+  const modelCode = gate();
+  const screenCode = gate();
+  const BookScreen = () => {
+    const model = useViewModel(make);
+    events.push(`render ${model.rows.length}`);
+    return <p>book: {model.rows.join(',')}</p>;
+  };
+  const Screen = lazyScreen(async () => {
+    await screenCode.opened;
+    return BookScreen;
+  });
+  AppNavigator.setRouteFactory((name) =>
+    name === 'Book'
+      ? {
+          render: () => <Screen />,
+          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
+          loadModel: () => modelCode.opened.then(make),
+        }
+      : undefined,
+  );
+  return {
+    events,
+    made,
+    modelArrives: modelCode.open,
+    screenArrives: screenCode.open,
+    answer: (rows: string[]) => act(async () => made[0]!.answer(rows)),
+  };
+}
+
+describe('a route that loads its model beside the screen', () => {
+  it("sends the model's request before the screen's code has come, and the screen hosts that model with its answer", async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    await route.modelArrives();
+    expect(route.events).toEqual(['request']);
+    await route.answer(['a', 'b']);
+    await route.screenArrives();
+    expect(screen.getByText('book: a,b')).toBeInTheDocument();
+    expect(route.events).toEqual(['request', 'answered', 'render 2']);
+    expect(route.made).toHaveLength(2);
+    expect(route.made[0]!.inits).toBe(1);
+    expect(route.made[1]!.inits).toBe(0);
+  });
+
+  it('a route closed before the answer calls back nothing: its model is disposed and the late answer applies to none', async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    await route.modelArrives();
+    act(() => AppNavigator.pop());
+    expect(route.events).toEqual(['request', 'dispose']);
+    await route.answer(['a']);
+    await route.screenArrives();
+    expect(route.events).toEqual(['request', 'dispose']);
+    expect(route.made[0]!.rows).toEqual([]);
+  });
+
+  it('a route closed before the model came starts none', async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    act(() => AppNavigator.pop());
+    await route.modelArrives();
+    await route.screenArrives();
+    expect(route.events).toEqual([]);
+  });
+
+  it('a screen whose code is there already starts its own model as it renders, and loads none ahead', async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    await route.modelArrives();
+    await route.answer([]);
+    await route.screenArrives();
+    act(() => void AppNavigator.push('Book'));
+    expect(route.made).toHaveLength(3);
+    expect(route.made[2]!.inits).toBe(1);
+  });
+});

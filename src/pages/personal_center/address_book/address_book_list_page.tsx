@@ -240,9 +240,6 @@ export function AddressBookListPage(_props: AddressBookListPageRouteProps) {
   return <BookBody model={model} />;
 }
 
-// The book is asked for while the page renders its first frame.
-AddressBookListPage.prepareModel = () => new AddressBookListViewModel();
-
 /** Pushes the address book as a page of the module. */
 export function openAddressBookListPage(): Promise<unknown> {
   return AppNavigator.pushPage('AddressBookListPage', () => <AddressBookListPage />);
