@@ -138,7 +138,7 @@ const BookList = memo(function BookList({
   );
   return (
     <div ref={setScroller} className="address-book__list">
-      {rows.length > 0 ? (
+      {rows.length > 0 && scroller ? (
         <VirtualRows
           items={rows}
           scroller={scroller}
