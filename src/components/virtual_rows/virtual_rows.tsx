@@ -51,16 +51,16 @@ const canMeasure = () => typeof ResizeObserver !== 'undefined';
 type Scheduled = { cancel: () => void };
 
 /**
- * Once the next frame is on the screen: a frame callback alone runs before that frame's paint, and a task after
- * it would still take the thread while the painted frame is on its way to the screen. The frame after it has
- * begun once that one is shown.
+ * A frame's paint reaches the screen some time after its frame callbacks and the task that follows them have run;
+ * the list's own work waits this long after the frame, so that it leaves the thread to that paint's way out.
  */
+const PAINT_SHOWN_MS = 100;
+
+/** Once the next frame has been painted and shown: a frame callback alone runs before that paint, on its way. */
 function afterNextPaintShown(run: () => void): Scheduled {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, PAINT_SHOWN_MS);
   });
   return {
     cancel: () => {
