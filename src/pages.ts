@@ -21,7 +21,7 @@ import {
 import { testPageRoutes } from './pages/test_page/routes';
 import { addressRoutes } from './pages/home_page/place_order/address/routes';
 import { mapAddressRoutes } from './pages/home_page/place_order/map_address/routes';
-import { outletRoutes } from './pages/home_page/place_order/self_pickup_delivery/routes';
+import { outletModels, outletRoutes } from './pages/home_page/place_order/self_pickup_delivery/routes';
 import { wholeVehicleFormRoutes } from './pages/home_page/place_order/place_order_zc/routes';
 import { largeConsignmentFormRoutes } from './pages/home_page/place_order/place_order_dp/routes';
 import { orderDetailsRoutes } from './pages/home_page/order_details/routes';
@@ -295,8 +295,8 @@ const routes: readonly RouteDefinition[] = [
   route(afterSalesRoutes, 'InitiateObjectionPage', InitiateObjectionPage),
   route(afterSalesRoutes, 'OrderEvaluatePage', OrderEvaluatePage),
   route(mapAddressRoutes, 'CreateAddressPage', CreateAddressPage),
-  route(outletRoutes, 'SelfPickupListPage', SelfPickupListPage),
-  route(outletRoutes, 'SelfDeliveryListPage', SelfDeliveryListPage),
+  route(outletRoutes, 'SelfPickupListPage', SelfPickupListPage, outletModels),
+  route(outletRoutes, 'SelfDeliveryListPage', SelfDeliveryListPage, outletModels),
 ];
 
 const definitions: ReadonlyMap<string, RouteDefinition> = new Map(
