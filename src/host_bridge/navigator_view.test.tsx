@@ -1,29 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen } from './lazy_screen';
-import { AppNavigator } from './navigator';
+import { lazyScreen, type ScreenComponent } from './lazy_screen';
+import { AppNavigator, type RouteBuild } from './navigator';
 import { FIRST_ANSWER_WAIT_MS, LOADING_FACE_DELAY_MS, NavigatorView } from './navigator_view';
 import { trackRequest } from '@/network/requests_under_way';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { useViewModel } from '@/provider/use_view_model';
 
-/** A screen whose code arrives when the test says so. */
-function slowScreen() {
-  let arrive!: () => void;
-  const code = new Promise<void>((resolve) => {
-    arrive = resolve;
+/** Something on its way that comes when the test opens the gate. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
   });
+  return { opened, open: () => act(async () => open()) };
+}
+
+/**
+ * The one route `name`, to a screen whose code comes through `code`; `more` adds the route's other parts for the
+ * lazily loaded screen. Gives the screen's loader.
+ */
+function routeTo(
+  name: string,
+  code: Promise<void>,
+  component: ScreenComponent<object>,
+  more: (
+    screen: ReturnType<typeof lazyScreen<object>>,
+  ) => Partial<Extract<RouteBuild, { render: unknown }>> = () => ({}),
+) {
   const load = vi.fn(async () => {
     await code;
-    return () => <p>screen text</p>;
+    return component;
   });
   const Screen = lazyScreen(load);
-  AppNavigator.setRouteFactory((name) =>
-    name === 'Slow'
-      ? { render: () => <Screen />, preload: () => (Screen.loaded() ? undefined : Screen.preload()) }
+  AppNavigator.setRouteFactory((route) =>
+    route === name
+      ? {
+          render: () => <Screen />,
+          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
+          ...more(Screen),
+        }
       : undefined,
   );
-  return { load, arrive: () => act(async () => arrive()) };
+  return load;
+}
+
+/** A screen whose code arrives when the test says so. */
+function slowScreen() {
+  const code = gate();
+  const load = routeTo('Slow', code.opened, () => <p>screen text</p>);
+  return { load, arrive: code.open };
 }
 
 const loadingFace = () => document.querySelector('.screen-fallback');
@@ -104,27 +130,12 @@ function preparedScreen() {
     },
     { prepareModel: () => new RowsModel() },
   );
-  let arrive!: () => void;
-  const code = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  const Screen = lazyScreen(async () => {
-    await code;
-    return RowsScreen;
-  });
-  AppNavigator.setRouteFactory((name) =>
-    name === 'Rows'
-      ? {
-          render: () => <Screen />,
-          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
-          prepareModel: () => Screen.prepareModel({}),
-        }
-      : undefined,
-  );
+  const code = gate();
+  routeTo('Rows', code.opened, RowsScreen, (Screen) => ({ prepareModel: () => Screen.prepareModel({}) }));
   return {
     events,
     hosted,
-    arrive: () => act(async () => arrive()),
+    arrive: code.open,
     answer: (rows: string[]) => act(async () => answer(rows)),
   };
 }
@@ -226,13 +237,6 @@ function earlyModelRoute() {
     made.push(model);
     return model;
   };
-  const gate = () => {
-    let open!: () => void;
-    const opened = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    return { opened, open: () => act(async () => open()) };
-  };
   const modelCode = gate();
   const screenCode = gate();
   const BookScreen = () => {
@@ -240,19 +244,7 @@ function earlyModelRoute() {
     events.push(`render ${model.rows.length}`);
     return <p>book: {model.rows.join(',')}</p>;
   };
-  const Screen = lazyScreen(async () => {
-    await screenCode.opened;
-    return BookScreen;
-  });
-  AppNavigator.setRouteFactory((name) =>
-    name === 'Book'
-      ? {
-          render: () => <Screen />,
-          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
-          loadModel: () => modelCode.opened.then(make),
-        }
-      : undefined,
-  );
+  routeTo('Book', screenCode.opened, BookScreen, () => ({ loadModel: () => modelCode.opened.then(make) }));
   return {
     events,
     made,
