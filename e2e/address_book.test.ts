@@ -49,6 +49,10 @@ describe('address book in the development host', () => {
     await expect.poll(() => rows.count()).toBe(before.length);
 
     await module.getByRole('button', { name: '批量删除' }).click();
+    // A row in batch mode is a tick box: pressing its text, even twice, selects none of it.
+    await rows.nth(1).locator('.book-row__title').dblclick();
+    expect(await module.evaluate(() => window.getSelection()?.toString())).toBe('');
+    await expect.poll(() => module.getByTestId('selected-count').textContent()).toBe('已选0条');
     await rows.nth(0).click();
     await rows.nth(2).click();
     await expect.poll(() => module.getByTestId('selected-count').textContent()).toBe('已选2条');

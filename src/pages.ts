@@ -13,19 +13,21 @@ import {
   readTextForm,
   type Reading,
   type RouteDeclarations,
+  type RouteModel,
+  type RouteModels,
   type RoutePropsOf,
   type RouteReading,
 } from './route_arguments';
 import { testPageRoutes } from './pages/test_page/routes';
 import { addressRoutes } from './pages/home_page/place_order/address/routes';
 import { mapAddressRoutes } from './pages/home_page/place_order/map_address/routes';
-import { outletRoutes } from './pages/home_page/place_order/self_pickup_delivery/routes';
+import { outletModels, outletRoutes } from './pages/home_page/place_order/self_pickup_delivery/routes';
 import { wholeVehicleFormRoutes } from './pages/home_page/place_order/place_order_zc/routes';
 import { largeConsignmentFormRoutes } from './pages/home_page/place_order/place_order_dp/routes';
 import { orderDetailsRoutes } from './pages/home_page/order_details/routes';
 import { payRoutes } from './pages/pay/routes';
 import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
-import { addressBookRoutes } from './pages/personal_center/address_book/routes';
+import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
@@ -44,6 +46,8 @@ interface RouteDefinition {
   preload(): Promise<void> | undefined;
   /** The screen's own model for these props, once its code is there. */
   prepareModel(props: RouteProps): BaseViewModel | undefined;
+  /** Loads the model the route declares, beside the screen's code, and makes it; undefined without one. */
+  loadModel(props: RouteProps): Promise<BaseViewModel | undefined> | undefined;
 }
 
 const UnavailableScreen = lazyScreen(() =>
@@ -56,6 +60,7 @@ function definition(
   screen: LazyScreen<RouteProps> | undefined,
   /** App bar title of the placeholder shown while the screen is not there yet. */
   title: string | undefined,
+  model?: RouteModel<RouteProps>,
 ): RouteDefinition {
   const readings = 'args' in reading ? (Object.entries(reading.args) as [string, Reading<unknown>][]) : [];
   const fixed = 'props' in reading ? (reading.props as RouteProps) : undefined;
@@ -87,17 +92,30 @@ function definition(
     prepareModel(props) {
       return screen?.prepareModel(props);
     },
+    loadModel(props) {
+      return model?.().then((make) => make(props));
+    },
   };
 }
 
-/** The route `name` of a feature's declarations, to a written screen that takes the props its reading gives. */
+/**
+ * The route `name` of a feature's declarations, to a written screen that takes the props its reading gives, and
+ * the model the feature has the route start as it opens, if it declares one.
+ */
 function route<D extends RouteDeclarations, N extends keyof D & string>(
   declarations: D,
   name: N,
   screen: LazyScreen<RoutePropsOf<D[N]>>,
+  models?: RouteModels<D>,
 ): RouteDefinition {
   // The screen's props were checked against the reading in the signature; from here on they are a plain map.
-  return definition(name, declarations[name]!, screen as unknown as LazyScreen<RouteProps>, undefined);
+  return definition(
+    name,
+    declarations[name]!,
+    screen as unknown as LazyScreen<RouteProps>,
+    undefined,
+    models?.[name] as RouteModel<RouteProps> | undefined,
+  );
 }
 
 /** A route whose screen is not written yet: it reads its arguments already, and shows the "not open yet" page. */
@@ -271,7 +289,7 @@ const routes: readonly RouteDefinition[] = [
   // Pushed by the module's own screens: the statements and the whole-vehicle details.
   route(payRoutes, 'PayForAnotherView', PayForAnotherView),
   route(payRoutes, 'ReconciliationManagementPayView', ReconciliationManagementPayView),
-  route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage),
+  route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage, addressBookModels),
   placeholder('InviteView', '邀请有礼'),
   placeholder('MyAccountView', '我的账户'),
   placeholder('MyCouponPage', '我的优惠券'),
@@ -282,8 +300,8 @@ const routes: readonly RouteDefinition[] = [
   route(afterSalesRoutes, 'InitiateObjectionPage', InitiateObjectionPage),
   route(afterSalesRoutes, 'OrderEvaluatePage', OrderEvaluatePage),
   route(mapAddressRoutes, 'CreateAddressPage', CreateAddressPage),
-  route(outletRoutes, 'SelfPickupListPage', SelfPickupListPage),
-  route(outletRoutes, 'SelfDeliveryListPage', SelfDeliveryListPage),
+  route(outletRoutes, 'SelfPickupListPage', SelfPickupListPage, outletModels),
+  route(outletRoutes, 'SelfDeliveryListPage', SelfDeliveryListPage, outletModels),
 ];
 
 const definitions: ReadonlyMap<string, RouteDefinition> = new Map(
@@ -311,6 +329,7 @@ function builderOf(definition: RouteDefinition): RouteBuilder {
       render: () => definition.render(read.props),
       preload: () => definition.preload(),
       prepareModel: () => definition.prepareModel(read.props),
+      loadModel: () => definition.loadModel(read.props),
     };
   };
 }

@@ -4,6 +4,7 @@
  */
 
 import type { HostValue } from './host_bridge/host_protocol';
+import type { BaseViewModel } from './provider/base_view_model';
 
 /** The host's named route arguments; `undefined` when the host passed none. */
 export type ArgumentMap = Readonly<Record<string, unknown>>;
@@ -196,6 +197,17 @@ export type RouteDeclarations = Readonly<Record<string, RouteReading<object>>>;
 
 /** The props of each declared route, by route name. */
 export type RoutePropsByName<D> = { [N in keyof D]: RoutePropsOf<D[N]> };
+
+/**
+ * How a route starts its screen's model as it opens, beside the screen's code: loads the model's module (and the
+ * request layer it sends through) and gives the maker of the model for the route's props, undefined where
+ * those props want nothing asked ahead. The screen hosts the model it makes with `useViewModel` and takes this
+ * one over, already started.
+ */
+export type RouteModel<P> = () => Promise<(props: P) => BaseViewModel | undefined>;
+
+/** The models a feature's routes start as they open, by route name; a route without one starts none. */
+export type RouteModels<D> = { readonly [N in keyof D]?: RouteModel<RoutePropsOf<D[N]>> };
 
 /**
  * An argument map for each declared route, as a host would open it, for the development host to offer;

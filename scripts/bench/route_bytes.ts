@@ -23,7 +23,10 @@ export interface RouteBytes {
   note?: string;
 }
 
-/** Each route's screen file, from the route table: `route(…, 'Name', Screen)` over `const Screen = lazyScreen(() => import('./…'))`. */
+/**
+ * Each route's screen file, from the route table: `route(…, 'Name', Screen)` (or `route(…, 'Name', Screen, models)`)
+ * over `const Screen = lazyScreen(() => import('./…'))`.
+ */
 export function routeScreens(pagesSource: string): Map<string, string> {
   const imports = new Map<string, string>();
   for (const [, constant, path] of pagesSource.matchAll(
@@ -31,7 +34,7 @@ export function routeScreens(pagesSource: string): Map<string, string> {
   ))
     imports.set(constant!, `src/${path}`);
   const screens = new Map<string, string>();
-  for (const [, name, constant] of pagesSource.matchAll(/route\(\w+, '(\w+)', (\w+)\)/g)) {
+  for (const [, name, constant] of pagesSource.matchAll(/route\(\w+, '(\w+)', (\w+)(?:, \w+)?\)/g)) {
     const path = imports.get(constant!);
     if (path) screens.set(name!, path);
   }

@@ -11,6 +11,12 @@ export type RouteBuild =
   | {
       render: () => ReactNode;
       preload?: () => Promise<unknown> | undefined;
+      /**
+       * Loads the screen's model on its own, beside the screen's code, and makes it; undefined for a route that
+       * declares none. The route starts it as soon as it comes, so that its first requests leave before the
+       * screen's code has arrived.
+       */
+      loadModel?: () => Promise<BaseViewModel | undefined> | undefined;
       /** The screen's model, made once its code is there; the route starts it before the screen renders. */
       prepareModel?: () => BaseViewModel | undefined;
     }
@@ -278,20 +284,7 @@ class AppNavigatorImpl {
   ): Promise<T | undefined> {
     // Fetched from the moment the route opens, not from when it first renders.
     const ready = 'render' in build ? build.preload?.() : undefined;
-    // The screen's model starts (and sends its first requests) as soon as the code is there, while the
-    // screen renders, rather than after it has.
-    const prepared = ready && 'render' in build && build.prepareModel ? new PreparedModels() : undefined;
-    if (prepared && 'render' in build && build.prepareModel) {
-      const { prepareModel } = build;
-      void ready!.then(
-        () => {
-          if (!this.entries.some((live) => live.key === key)) return;
-          const model = prepareModel();
-          if (model) prepared.start(model);
-        },
-        () => {},
-      );
-    }
+    const prepared = ready && 'render' in build ? this.prepareModels(build, ready) : undefined;
     return new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
         key,
@@ -309,6 +302,23 @@ class AppNavigatorImpl {
       this.entries.push(entry);
       this.publish();
     });
+  }
+
+  /**
+   * The models a route whose code is on its way starts before its screen renders: the model it loads on its own
+   * as soon as that comes, or else the one the screen names once the screen's code is there. A screen whose code
+   * is there already starts its own as it renders.
+   */
+  private prepareModels(
+    build: Extract<RouteBuild, { render: unknown }>,
+    ready: Promise<unknown>,
+  ): PreparedModels | undefined {
+    const early = build.loadModel?.();
+    const { prepareModel } = build;
+    if (!early && !prepareModel) return undefined;
+    const prepared = new PreparedModels();
+    prepared.startWhenLoaded(early ?? ready.then(() => prepareModel!()));
+    return prepared;
   }
 
   private publish(): void {

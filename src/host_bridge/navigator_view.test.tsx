@@ -1,29 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen } from './lazy_screen';
-import { AppNavigator } from './navigator';
+import { lazyScreen, type ScreenComponent } from './lazy_screen';
+import { AppNavigator, type RouteBuild } from './navigator';
 import { FIRST_ANSWER_WAIT_MS, LOADING_FACE_DELAY_MS, NavigatorView } from './navigator_view';
 import { trackRequest } from '@/network/requests_under_way';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { useViewModel } from '@/provider/use_view_model';
 
-/** A screen whose code arrives when the test says so. */
-function slowScreen() {
-  let arrive!: () => void;
-  const code = new Promise<void>((resolve) => {
-    arrive = resolve;
+/** Something on its way that comes when the test opens the gate. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
   });
+  return { opened, open: () => act(async () => open()) };
+}
+
+/**
+ * The one route `name`, to a screen whose code comes through `code`; `more` adds the route's other parts for the
+ * lazily loaded screen. Gives the screen's loader.
+ */
+function routeTo(
+  name: string,
+  code: Promise<void>,
+  component: ScreenComponent<object>,
+  more: (
+    screen: ReturnType<typeof lazyScreen<object>>,
+  ) => Partial<Extract<RouteBuild, { render: unknown }>> = () => ({}),
+) {
   const load = vi.fn(async () => {
     await code;
-    return () => <p>screen text</p>;
+    return component;
   });
   const Screen = lazyScreen(load);
-  AppNavigator.setRouteFactory((name) =>
-    name === 'Slow'
-      ? { render: () => <Screen />, preload: () => (Screen.loaded() ? undefined : Screen.preload()) }
+  AppNavigator.setRouteFactory((route) =>
+    route === name
+      ? {
+          render: () => <Screen />,
+          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
+          ...more(Screen),
+        }
       : undefined,
   );
-  return { load, arrive: () => act(async () => arrive()) };
+  return load;
+}
+
+/** A screen whose code arrives when the test says so. */
+function slowScreen() {
+  const code = gate();
+  const load = routeTo('Slow', code.opened, () => <p>screen text</p>);
+  return { load, arrive: code.open };
 }
 
 const loadingFace = () => document.querySelector('.screen-fallback');
@@ -104,27 +130,12 @@ function preparedScreen() {
     },
     { prepareModel: () => new RowsModel() },
   );
-  let arrive!: () => void;
-  const code = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  const Screen = lazyScreen(async () => {
-    await code;
-    return RowsScreen;
-  });
-  AppNavigator.setRouteFactory((name) =>
-    name === 'Rows'
-      ? {
-          render: () => <Screen />,
-          preload: () => (Screen.loaded() ? undefined : Screen.preload()),
-          prepareModel: () => Screen.prepareModel({}),
-        }
-      : undefined,
-  );
+  const code = gate();
+  routeTo('Rows', code.opened, RowsScreen, (Screen) => ({ prepareModel: () => Screen.prepareModel({}) }));
   return {
     events,
     hosted,
-    arrive: () => act(async () => arrive()),
+    arrive: code.open,
     answer: (rows: string[]) => act(async () => answer(rows)),
   };
 }
@@ -182,5 +193,115 @@ describe('a screen whose route starts its model with the code', () => {
     act(() => void AppNavigator.push('Rows'));
     expect(screen.getByText('rows:')).toBeInTheDocument();
     expect(events).toEqual(['init', 'dispose', 'render 0', 'init']);
+  });
+});
+
+/**
+ * A route that loads its screen's model beside the screen's code: each arrives when the test says so, and the
+ * model's one request is answered when the test says so.
+ */
+function earlyModelRoute() {
+  const events: string[] = [];
+  class BookModel extends BaseViewModel {
+    rows: string[] = [];
+    inits = 0;
+    answer: (rows: string[]) => void = () => {};
+    override init(): void {
+      super.init();
+      this.inits += 1;
+      events.push('request');
+      const signal = this.signal;
+      void trackRequest(
+        signal,
+        new Promise<void>((resolve) => {
+          this.answer = (rows) => {
+            // As the request layer does: a cancelled request calls back nothing.
+            if (!signal.aborted) {
+              events.push('answered');
+              this.rows = rows;
+              this.notifyListeners();
+            }
+            resolve();
+          };
+        }),
+      );
+    }
+    override dispose(): void {
+      events.push('dispose');
+      super.dispose();
+    }
+  }
+  const made: BookModel[] = [];
+  const make = () => {
+    const model = new BookModel();
+    made.push(model);
+    return model;
+  };
+  const modelCode = gate();
+  const screenCode = gate();
+  const BookScreen = () => {
+    const model = useViewModel(make);
+    events.push(`render ${model.rows.length}`);
+    return <p>book: {model.rows.join(',')}</p>;
+  };
+  routeTo('Book', screenCode.opened, BookScreen, () => ({ loadModel: () => modelCode.opened.then(make) }));
+  return {
+    events,
+    made,
+    modelArrives: modelCode.open,
+    screenArrives: screenCode.open,
+    answer: (rows: string[]) => act(async () => made[0]!.answer(rows)),
+  };
+}
+
+describe('a route that loads its model beside the screen', () => {
+  it("sends the model's request before the screen's code has come, and the screen hosts that model with its answer", async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    await route.modelArrives();
+    expect(route.events).toEqual(['request']);
+    await route.answer(['a', 'b']);
+    await route.screenArrives();
+    expect(screen.getByText('book: a,b')).toBeInTheDocument();
+    expect(route.events).toEqual(['request', 'answered', 'render 2']);
+    expect(route.made).toHaveLength(2);
+    expect(route.made[0]!.inits).toBe(1);
+    expect(route.made[1]!.inits).toBe(0);
+  });
+
+  it('a route closed before the answer calls back nothing: its model is disposed and the late answer applies to none', async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    await route.modelArrives();
+    act(() => AppNavigator.pop());
+    expect(route.events).toEqual(['request', 'dispose']);
+    await route.answer(['a']);
+    await route.screenArrives();
+    expect(route.events).toEqual(['request', 'dispose']);
+    expect(route.made[0]!.rows).toEqual([]);
+  });
+
+  it('a route closed before the model came starts none', async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    act(() => AppNavigator.pop());
+    await route.modelArrives();
+    await route.screenArrives();
+    expect(route.events).toEqual([]);
+  });
+
+  it('a screen whose code is there already starts its own model as it renders, and loads none ahead', async () => {
+    const route = earlyModelRoute();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Book'));
+    await route.modelArrives();
+    await route.answer([]);
+    await route.screenArrives();
+    act(() => void AppNavigator.push('Book'));
+    expect(route.made).toHaveLength(3);
+    expect(route.made[2]!.inits).toBe(1);
   });
 });

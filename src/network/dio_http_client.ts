@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import type { RequestedType } from '@/generated/json/json_convert';
 import { LoadingIndicator } from '@/util/loading';
 import { LogUtil, debugLog } from '@/util/log_util';
@@ -7,8 +6,8 @@ import { readBaseResponse, type BaseResponse } from './base_response';
 import { coreApi } from './core_api';
 import type { DioConfig } from './dio_config';
 import { DioFactory, setClientBuilder } from './dio_factory';
-import { GENERAL_FAILURE_TEXT, installDioInterceptor } from './dio_interceptor';
-import { createFetchAdapter, type AdapterTimeouts } from './fetch_adapter';
+import { GENERAL_FAILURE_TEXT, reactToAnswer, requestHeaders, toastFailure } from './dio_interceptor';
+import { createFetchTransport, joinUrl, type AdapterTimeouts, type Transport } from './http_transport';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from './json_codec';
 
 export type RequestParams = Record<string, unknown>;
@@ -44,8 +43,7 @@ function runCallback(name: string, callback: () => void): void {
   }
 }
 
-function parseAnswer(text: unknown): JsonValue | string | undefined {
-  if (typeof text !== 'string') return text as JsonValue | undefined;
+function parseAnswer(text: string): JsonValue | string {
   try {
     return decodeJson(text);
   } catch {
@@ -53,9 +51,16 @@ function parseAnswer(text: unknown): JsonValue | string | undefined {
   }
 }
 
+/** Sent before the signed headers, in this order, with every request. */
+const FIXED_HEADERS = {
+  Accept: 'application/json, text/plain, */*',
+  'Content-Type': 'application/json; charset=utf-8',
+};
+
 /** The one HTTP client: every server call of the module goes through `request`. */
 export class DioHttpClient {
-  readonly axios: AxiosInstance;
+  private readonly baseUrl: string;
+  private readonly send: Transport;
 
   /** Posts through the one client of the current start configuration. */
   static request<T>(
@@ -81,21 +86,31 @@ export class DioHttpClient {
   constructor(config: DioConfig, timeouts: AdapterTimeouts = DEFAULT_TIMEOUTS) {
     if (!config.baseUrl) throw new Error('no baseUrl');
     LogUtil.init();
-    this.axios = axios.create({
-      baseURL: config.baseUrl,
-      adapter: createFetchAdapter(timeouts),
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [parseAnswer],
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
-    installDioInterceptor(this.axios);
+    this.baseUrl = config.baseUrl;
+    this.send = createFetchTransport(timeouts);
   }
 
-  private post(path: string, params: RequestParams | undefined, signal?: AbortSignal) {
-    return this.axios.post<JsonValue | string | undefined>(path, params ? encodeJson(params) : undefined, {
-      signal,
-    });
+  /**
+   * Signs and posts the map; the decoded answer, once the toasts it asks for are out. A failure to get one is
+   * toasted (unless the caller left) and thrown.
+   */
+  private async post(
+    path: string,
+    params: RequestParams | undefined,
+    signal?: AbortSignal,
+  ): Promise<JsonValue | string | undefined> {
+    const body = params ? encodeJson(params) : undefined;
+    let text: string;
+    try {
+      const headers = { ...FIXED_HEADERS, ...(await requestHeaders(body)) };
+      text = await this.send({ url: joinUrl(this.baseUrl, path), headers, body, signal });
+    } catch (failure) {
+      toastFailure(failure);
+      throw failure;
+    }
+    const answer = parseAnswer(text);
+    reactToAnswer(answer);
+    return answer;
   }
 
   async request<T>(
@@ -111,8 +126,7 @@ export class DioHttpClient {
     try {
       let envelope: BaseResponse<T>;
       try {
-        const answer = await this.post(path, params, signal);
-        envelope = readBaseResponse(type, answer.data);
+        envelope = readBaseResponse(type, await this.post(path, params, signal));
       } catch (failure) {
         if (signal?.aborted) {
           cancelled = true;
@@ -151,7 +165,7 @@ export class DioHttpClient {
     try {
       let body: JsonValue | string | undefined;
       try {
-        body = (await this.post(coreApi.feedbackAdd.path, params)).data;
+        body = await this.post(coreApi.feedbackAdd.path, params);
       } catch {
         if (options.error) runCallback('error', () => options.error!(GENERAL_FAILURE_TEXT));
         return;

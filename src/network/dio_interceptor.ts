@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { LANGUAGE_CODE_KEY, Preferences } from '@/util/preferences';
 import { PlatformUtils } from '@/util/platform_utils';
@@ -6,7 +5,7 @@ import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { debugLog } from '@/util/log_util';
 import { AppMonitorPlugin } from './app_monitor_plugin';
-import { CONNECT_TIMEOUT_CODE } from './fetch_adapter';
+import { TransportError } from './http_transport';
 import { requestToken } from './md5_util';
 import { isJsonObject, type JsonValue } from './json_codec';
 
@@ -70,32 +69,16 @@ export function reactToAnswer(body: JsonValue | string | undefined): void {
 }
 
 export function transportToast(error: unknown): string {
-  if (error instanceof AxiosError) {
-    if (error.response)
-      return error.response.status === 404 ? TRANSPORT_TOASTS.notFound : TRANSPORT_TOASTS.server;
-    if (error.code === CONNECT_TIMEOUT_CODE) return TRANSPORT_TOASTS.connectTimeout;
+  if (error instanceof TransportError) {
+    if (error.failure === 'status')
+      return error.status === 404 ? TRANSPORT_TOASTS.notFound : TRANSPORT_TOASTS.server;
+    if (error.failure === 'connectTimeout') return TRANSPORT_TOASTS.connectTimeout;
   }
   return TRANSPORT_TOASTS.network;
 }
 
-/** Signs every request on the way out; turns failures into toasts on the way back. */
-export function installDioInterceptor(instance: AxiosInstance): void {
-  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const body = typeof config.data === 'string' ? config.data : undefined;
-    const headers = await requestHeaders(body);
-    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
-    return config;
-  });
-  instance.interceptors.response.use(
-    (response) => {
-      reactToAnswer(response.data as JsonValue | string | undefined);
-      return response;
-    },
-    (error: unknown) => {
-      // A request its caller dropped is no failure to tell the user about.
-      if (!(error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED))
-        ToastUtil.showToast(transportToast(error));
-      return Promise.reject(error);
-    },
-  );
+/** A request its caller dropped is no failure to tell the user about. */
+export function toastFailure(error: unknown): void {
+  if (!(error instanceof TransportError && error.failure === 'canceled'))
+    ToastUtil.showToast(transportToast(error));
 }

@@ -16,6 +16,8 @@ export function takeStartedAhead(model: BaseViewModel): boolean {
  */
 export class PreparedModels {
   private models: BaseViewModel[] = [];
+  private loads: Promise<void>[] = [];
+  private released = false;
   private readonly claimed = new WeakSet<BaseViewModel>();
 
   /** Starts the model now (its `init`), ahead of the view that will host it. */
@@ -25,9 +27,26 @@ export class PreparedModels {
     this.models.push(model);
   }
 
-  /** Settles when the requests the started models sent have all been answered. */
+  /**
+   * Starts the model once its code has come, unless the screen has committed without it or the route has closed
+   * by then; a model whose code failed to load is none.
+   */
+  startWhenLoaded(model: Promise<BaseViewModel | undefined>): void {
+    this.loads.push(
+      model.then(
+        (loaded) => {
+          if (loaded && !this.released) this.start(loaded);
+        },
+        () => {},
+      ),
+    );
+  }
+
+  /** Settles when the models whose code was on its way have started and their requests have all been answered. */
   answered(): Promise<void> {
-    return Promise.all(this.models.map((model) => requestsSettled(model.signal))).then(() => undefined);
+    return Promise.all(this.loads)
+      .then(() => Promise.all(this.models.map((model) => requestsSettled(model.signal))))
+      .then(() => undefined);
   }
 
   /** The first prepared model of the same class as `fresh` that no view has claimed yet. */
@@ -39,8 +58,9 @@ export class PreparedModels {
     return model as T | undefined;
   }
 
-  /** Disposes what no view took over (a claim whose render was thrown away included). */
+  /** Disposes what no view took over (a claim whose render was thrown away included); starts nothing after. */
   release(): void {
+    this.released = true;
     for (const model of this.models) {
       if (startedAhead.delete(model)) model.dispose();
     }

@@ -11,7 +11,12 @@ export interface HeldRequest {
   path: string;
   /** The parameters as they go on the wire: empty values dropped, through the JSON text. */
   sent: Record<string, JsonValue>;
-  /** Answers with "data" (converted to the requested type, as the client does), then completes. */
+  /** The caller's life, as it was passed. */
+  signal: AbortSignal | undefined;
+  /**
+   * Answers with "data" (converted to the requested type, as the client does), then completes; like the client,
+   * calls back nothing once the caller's signal is aborted.
+   */
   answer(data: JsonValue | undefined): void;
   /** Refuses as the server does with result 600: the request layer's toast of the message, the error, then completes. */
   fail(message: string): void;
@@ -26,10 +31,13 @@ export function holdRequests() {
       <T>(path: string, success: (data: T | undefined) => void, options: RequestOptions<T>) => {
         const params = { ...(options.params ?? {}) };
         removeEmptyParams(params);
+        const cancelled = () => options.signal?.aborted === true;
         held.push({
           path,
           sent: decodeJson(encodeJson(params)) as Record<string, JsonValue>,
+          signal: options.signal,
           answer(data) {
+            if (cancelled()) return;
             let read: T | undefined;
             try {
               read = readAnswerData(options.type, data);
@@ -43,6 +51,7 @@ export function holdRequests() {
             options.complete?.();
           },
           fail(message) {
+            if (cancelled()) return;
             ToastUtil.showToast(message);
             options.error?.(message);
             options.complete?.();

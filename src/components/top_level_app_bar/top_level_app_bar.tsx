@@ -1,6 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import { AssetsImage } from '@/extension/assets_extension';
 import { COLOR_TEXT } from '@/styles/colors';
 import './top_level_app_bar.css';
 
@@ -11,6 +10,31 @@ export interface TopLevelAppBarProps {
   backgroundColor?: string;
   className?: string;
   style?: CSSProperties;
+}
+
+/**
+ * The back chevron, drawn: "appbar_arrow_back" in the text colour, "img_base_left_white" on a coloured bar. A
+ * picture file would cost a request, a decode and a second paint on every screen's first frame.
+ */
+function BackArrow({ white }: { white: boolean }) {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-image={white ? 'img_base_left_white' : 'appbar_arrow_back'}
+    >
+      <path
+        d="M14.8 4.3L7.3 11.9l7.5 7.6"
+        fill="none"
+        stroke={white ? '#fff' : COLOR_TEXT}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 /** The standard app bar: back arrow, centred title, actions at the right. */
@@ -34,7 +58,7 @@ export function TopLevelAppBar({
       style={{ background: backgroundColor ?? '#fff', ...style }}
     >
       <button type="button" className="app-bar__back" aria-label="返回" onClick={onBack}>
-        <AssetsImage name={coloured ? 'img_base_left_white' : 'appbar_arrow_back'} width={24} height={24} />
+        <BackArrow white={coloured} />
       </button>
       <h1 className="app-bar__title" style={{ color: coloured ? '#fff' : COLOR_TEXT }}>
         {title ?? ''}

@@ -159,6 +159,9 @@ describe('a long list', () => {
     const { container } = render(<List rows={items(500)} renderRow={plainRow} />);
     const first = shownIds(container).length;
     expect(first).toBeLessThan(window.innerHeight / ROW_HEIGHT + 8);
+    // Nothing is added while the first paint is on its way to the screen.
+    for (let step = 0; step < 4; step++) await act(async () => vi.advanceTimersByTime(16));
+    expect(shownIds(container)).toHaveLength(first);
     for (let step = 0; step < 30; step++) await act(async () => vi.advanceTimersByTime(50));
     const grown = shownIds(container).length;
     expect(grown).toBeGreaterThan(NEAR_DISTANCE_PX / ROW_HEIGHT);

@@ -50,11 +50,17 @@ const canMeasure = () => typeof ResizeObserver !== 'undefined';
 
 type Scheduled = { cancel: () => void };
 
-/** After the next frame has been painted: a frame callback alone runs before that paint, on its way. */
-function afterNextPaint(run: () => void): Scheduled {
+/**
+ * A frame's paint reaches the screen some time after its frame callbacks and the task that follows them have run;
+ * the list's own work waits this long after the frame, so that it leaves the thread to that paint's way out.
+ */
+const PAINT_SHOWN_MS = 100;
+
+/** Once the next frame has been painted and shown: a frame callback alone runs before that paint, on its way. */
+function afterNextPaintShown(run: () => void): Scheduled {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    timer = setTimeout(run, PAINT_SHOWN_MS);
   });
   return {
     cancel: () => {
@@ -114,8 +120,10 @@ export function VirtualRows<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Until the first rows are on screen nothing may change the rows' layout again: each change would cost a
-  // second layout before the first paint. Their sizes and the margin are read once that paint is out.
+  // second layout before the first paint. Their sizes and the margin are read, and the kept range grows, once
+  // that paint is shown.
   const firstPaintOut = useRef(false);
+  const [firstPaintShown, setFirstPaintShown] = useState(false);
   const nearRows =
     items.length <= WHOLE_LIST_ROWS ? items.length : Math.ceil(NEAR_DISTANCE_PX / estimateRowHeight);
   const [grown, setGrown] = useState(() => !canMeasure());
@@ -174,8 +182,9 @@ export function VirtualRows<T>({
       setScrollMargin(offsetWithin(rows, scroller));
       return;
     }
-    const later = afterNextPaint(() => {
+    const later = afterNextPaintShown(() => {
       firstPaintOut.current = true;
+      setFirstPaintShown(true);
       setScrollMargin(offsetWithin(rows, scroller));
       rows
         .querySelectorAll<HTMLElement>(':scope > [data-index]')
@@ -198,14 +207,14 @@ export function VirtualRows<T>({
 
   // After the first paint, the kept range grows towards the near distance in small steps.
   useEffect(() => {
-    if (grown) return;
+    if (grown || !firstPaintShown) return;
     if (overscan >= nearRows) {
       setGrown(true);
       return;
     }
     const step = whenIdle(() => setOverscan((rows) => rows + GROWTH_ROWS));
     return () => step.cancel();
-  }, [grown, overscan, nearRows]);
+  }, [grown, overscan, nearRows, firstPaintShown]);
 
   const shown = virtualizer.getVirtualItems();
   const first = shown[0];

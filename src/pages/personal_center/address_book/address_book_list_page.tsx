@@ -138,7 +138,7 @@ const BookList = memo(function BookList({
   );
   return (
     <div ref={setScroller} className="address-book__list">
-      {rows.length > 0 ? (
+      {rows.length > 0 && scroller ? (
         <VirtualRows
           items={rows}
           scroller={scroller}
@@ -239,9 +239,6 @@ export function AddressBookListPage(_props: AddressBookListPageRouteProps) {
   const model = useViewModel(() => new AddressBookListViewModel());
   return <BookBody model={model} />;
 }
-
-// The book is asked for while the page renders its first frame.
-AddressBookListPage.prepareModel = () => new AddressBookListViewModel();
 
 /** Pushes the address book as a page of the module. */
 export function openAddressBookListPage(): Promise<unknown> {

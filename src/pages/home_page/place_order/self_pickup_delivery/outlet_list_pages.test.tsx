@@ -233,5 +233,7 @@ describe('cards and picks', () => {
     await open('SelfDeliveryListPage', {});
     act(() => requests.last(SELF_DELIVERY_LIST_PATH).fail('服务异常'));
     expect(screen.queryAllByTestId('outlet-card')).toEqual([]);
+    // The failure's toast, whose toolkit loads on first use, is on screen before the test ends.
+    expect(await screen.findByText('服务异常')).toBeInTheDocument();
   });
 });

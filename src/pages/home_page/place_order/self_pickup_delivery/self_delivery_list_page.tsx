@@ -2,16 +2,12 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
-import { SelfDeliveryListViewModel } from './self_delivery_list_view_model';
+import { selfDeliveryListModel } from './self_delivery_list_view_model';
 import type { SelfDeliveryListPageRouteProps } from './routes';
 
 export const CHOOSE_SELF_DELIVERY_EVENT = 'PlaceOrderChooseSelfDelivery';
 
 export type SelfDeliveryListPageProps = SelfDeliveryListPageRouteProps;
-
-function newModel({ jsonValue, outletsId }: SelfDeliveryListPageProps): SelfDeliveryListViewModel {
-  return new SelfDeliveryListViewModel(jsonValue, outletsId);
-}
 
 const outletTexts = (outlet: SelfDeliveryListDataEntity): OutletCardTexts => ({
   name: outlet.name,
@@ -26,8 +22,8 @@ const outletTexts = (outlet: SelfDeliveryListDataEntity): OutletCardTexts => ({
  * JSON text). A pick goes to the host only; the page closes without a result.
  */
 export function SelfDeliveryListPage(props: SelfDeliveryListPageProps) {
-  // The list is asked for when the page is hosted (the model's init).
-  const model = useViewModel(() => newModel(props));
+  // The list is asked for when the page is hosted (the model's init), or by the route as it opens.
+  const model = useViewModel(() => selfDeliveryListModel(props));
   const pick = useOutletPick(CHOOSE_SELF_DELIVERY_EVENT, SelfDeliveryListDataEntity.toJson, false);
   return (
     <div className="page outlet-list">
@@ -36,6 +32,3 @@ export function SelfDeliveryListPage(props: SelfDeliveryListPageProps) {
     </div>
   );
 }
-
-// The outlets are asked for while the page renders its first frame.
-SelfDeliveryListPage.prepareModel = newModel;

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import type { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
+import type { SelfDeliveryListPageRouteProps } from './routes';
 
 /** The outlets the shipper can bring the goods to. */
 export class SelfDeliveryListViewModel extends BaseViewModel {
@@ -45,3 +46,7 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
     );
   }
 }
+
+/** The list's model for the route's props: the page hosts it, and the route starts it as it opens. */
+export const selfDeliveryListModel = ({ jsonValue, outletsId }: SelfDeliveryListPageRouteProps) =>
+  new SelfDeliveryListViewModel(jsonValue, outletsId);

@@ -3,16 +3,12 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
-import { SelfPickupListViewModel } from './self_pickup_list_view_model';
+import { selfPickupListModel } from './self_pickup_list_view_model';
 import type { SelfPickupListPageRouteProps } from './routes';
 
 export const CHOOSE_SELF_PICKUP_EVENT = 'PlaceOrderChooseSelfPickup';
 
 export type SelfPickupListPageProps = SelfPickupListPageRouteProps;
-
-function newModel({ jsonValue }: SelfPickupListPageProps): SelfPickupListViewModel {
-  return new SelfPickupListViewModel(jsonValue);
-}
 
 const siteTexts = (site: SelfPickupListDataEntity): OutletCardTexts => ({
   name: site.selfName,
@@ -27,8 +23,8 @@ const siteTexts = (site: SelfPickupListDataEntity): OutletCardTexts => ({
  * JSON text). A pick goes to the host and closes the page with the site.
  */
 export function SelfPickupListPage(props: SelfPickupListPageProps) {
-  // The list is asked for when the page is hosted (the model's init).
-  const model = useViewModel(() => newModel(props));
+  // The list is asked for when the page is hosted (the model's init), or by the route as it opens.
+  const model = useViewModel(() => selfPickupListModel(props));
   const pick = useOutletPick(CHOOSE_SELF_PICKUP_EVENT, SelfPickupListDataEntity.toJson, true);
   return (
     <div className="page outlet-list">
@@ -37,9 +33,6 @@ export function SelfPickupListPage(props: SelfPickupListPageProps) {
     </div>
   );
 }
-
-// The sites are asked for while the page renders its first frame.
-SelfPickupListPage.prepareModel = newModel;
 
 /** Pushes the list as a page of the module; resolves with the picked site, or nothing. */
 export function openSelfPickupListPage(jsonValue?: string): Promise<SelfPickupListDataEntity | undefined> {

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import type { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
+import type { SelfPickupListPageRouteProps } from './routes';
 
 /** The self-pickup sites that serve the unloading place. */
 export class SelfPickupListViewModel extends BaseViewModel {
@@ -44,3 +45,7 @@ export class SelfPickupListViewModel extends BaseViewModel {
     );
   }
 }
+
+/** The list's model for the route's props: the page hosts it, and the route starts it as it opens. */
+export const selfPickupListModel = ({ jsonValue }: SelfPickupListPageRouteProps) =>
+  new SelfPickupListViewModel(jsonValue);
