@@ -16,5 +16,4 @@ describe('md5Crypto', () => {
   ])('the reference digest of %j', (text, digest) => {
     expect(MD5Util.md5Crypto(text)).toBe(digest);
   });
-
 });
