@@ -1,0 +1,34 @@
+// The cross-border order form: its records; and, from its address folder, the cross-border addresses,
+// routes and regions and the phone book.
+
+export {
+  AddressListKjDataEntity,
+  AddressRouteListKjDataAddressList,
+  AddressRouteListKjDataEntity,
+  ContactBean,
+  KjCountryDataChildList,
+  KjCountryDataEntity,
+  addressListKjCopyWith,
+  isKjAddressRoute,
+  openContactView,
+  routeAddressAsAddress,
+} from './address';
+export {
+  CarTypeKjDataEntity,
+  KjCurrencyDataEntity,
+  KjInfoDataEntity,
+  PlaceOrderKjGoodsInfoEntity,
+  PlaceOrderKjGoodsInfoPlaceOrderKJGoodsDetailList,
+  PlaceOrderSendMethodDataEntity,
+  copyCarTypeKj,
+} from './entity/kj_choice_records';
+export {
+  PlaceOrderKjDataEntity,
+  PlaceOrderKjDataGoodsInfoList,
+  PlaceOrderKjDataStopOverList,
+} from './entity/place_order_kj_data_entity';
+export {
+  PlaceOrderKjDetailDataEntity,
+  PlaceOrderKjDetailDataGoodsInfoList,
+  PlaceOrderKjDetailDataStopOverList,
+} from './entity/place_order_kj_detail_data_entity';
