@@ -1,5 +1,5 @@
-// The cross-border order form: its records; and, from its address folder, the cross-border addresses,
-// routes and regions and the phone book.
+// The cross-border order form: its records and the requests of its opening and of its vehicle chooser; and,
+// from its address folder, the cross-border addresses, routes and regions and the phone book.
 
 export {
   AddressListKjDataEntity,
@@ -32,3 +32,4 @@ export {
   PlaceOrderKjDetailDataGoodsInfoList,
   PlaceOrderKjDetailDataStopOverList,
 } from './entity/place_order_kj_detail_data_entity';
+export { kjFormApi, kjVehicleApi } from './place_order_kj_api';
