@@ -1,5 +1,6 @@
-// The cross-border order form: its records and the requests of its opening and of its vehicle chooser; and,
-// from its address folder, the cross-border addresses, routes and regions and the phone book.
+// The cross-border order form: its records, the requests of its opening and of its vehicle chooser, its
+// model's shape; and, from its address folder, the cross-border addresses, routes and regions and the phone
+// book. The form opens by route name ("PlaceOrderKJPage").
 
 export {
   AddressListKjDataEntity,
@@ -33,3 +34,8 @@ export {
   PlaceOrderKjDetailDataStopOverList,
 } from './entity/place_order_kj_detail_data_entity';
 export { kjFormApi, kjVehicleApi } from './place_order_kj_api';
+export type {
+  KJChooseCarPageHandle,
+  PlaceOrderKJArgs,
+  PlaceOrderKJViewModel,
+} from './place_order_kj_view_model';
