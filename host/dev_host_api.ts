@@ -59,7 +59,7 @@ export interface DevHostApi {
   readonly platformBaseUrl: string;
   /** The panel's route list, the built screens first. */
   readonly knownRoutes: readonly string[];
-  /** The sample arguments the panel offers, by route; a route without a screen yet has none. */
+  /** The sample arguments the panel offers, by route: every built screen's, and a few routes' still to come. */
   readonly routeSamples: Readonly<Record<string, HostMap>>;
 
   /** Sends a host event. Throws when no module is connected (as do the other senders). */

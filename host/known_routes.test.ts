@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { builtRouteNames, readRouteArguments, routeNames } from '@/pages';
 import { decodeLocationMap } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_location';
-import { KNOWN_ROUTES, ROUTE_SAMPLES, SAMPLE_FILES } from './known_routes';
+import { KNOWN_ROUTES, MORE_SAMPLE_FILES, ROUTE_SAMPLES, SAMPLE_FILES, sampleChoices } from './known_routes';
 
 describe('routes offered by the development host', () => {
   it('offers every route once, the built screens first', () => {
@@ -9,13 +9,28 @@ describe('routes offered by the development host', () => {
     expect(KNOWN_ROUTES.slice(0, builtRouteNames.length)).toEqual(builtRouteNames);
   });
 
-  it('has sample arguments for exactly the built screens', () => {
-    expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...builtRouteNames].sort());
+  it('has sample arguments for every built screen, and only for routes of the table', () => {
+    const sampled = Object.keys(ROUTE_SAMPLES);
+    expect(sampled).toEqual(expect.arrayContaining([...builtRouteNames]));
+    expect(routeNames).toEqual(expect.arrayContaining(sampled));
   });
 
-  it("keeps each route's sample in one feature's file", () => {
+  it("keeps each route's samples in one feature's file", () => {
     const named = Object.values(SAMPLE_FILES).flatMap((samples) => Object.keys(samples));
-    expect(named.sort()).toEqual([...builtRouteNames].sort());
+    expect(named.sort()).toEqual(Object.keys(ROUTE_SAMPLES).sort());
+    const more = Object.values(MORE_SAMPLE_FILES).flatMap((samples) => Object.keys(samples));
+    expect(new Set(more).size).toBe(more.length);
+    expect(Object.keys(ROUTE_SAMPLES)).toEqual(expect.arrayContaining(more));
+  });
+
+  it.each(
+    Object.values(MORE_SAMPLE_FILES).flatMap((file) =>
+      Object.keys(file).flatMap((name) =>
+        sampleChoices(name).map(([label, sample]) => [name, label, sample] as const),
+      ),
+    ),
+  )('opens %s with its sample "%s"', (name, _label, sample) => {
+    expect(readRouteArguments(name, sample)).toHaveProperty('props');
   });
 
   it.each(Object.entries(ROUTE_SAMPLES))('opens %s with its sample arguments', (name, sample) => {

@@ -10,11 +10,37 @@ export const SAMPLE_FILES: Readonly<Record<string, Readonly<Record<string, HostM
   { eager: true, import: 'routeSamples' },
 );
 
-/** An argument map for each built screen, as a host page would open it. */
+type MoreSamples = Readonly<Record<string, Readonly<Record<string, HostMap>>>>;
+
+/**
+ * The further samples of some routes, under their labels, by file. Read off each file's whole module, since
+ * most files export none and a named import of a missing export fails in the browser.
+ */
+export const MORE_SAMPLE_FILES: Readonly<Record<string, MoreSamples>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<{ moreRouteSamples?: MoreSamples }>('@/pages/**/route_samples.ts', { eager: true }),
+  ).flatMap(([file, module]) => (module.moreRouteSamples ? [[file, module.moreRouteSamples]] : [])),
+);
+
+/**
+ * An argument map for each built screen, as a host page would open it, and for a route whose screen is still
+ * to come when its feature offers one already.
+ */
 export const ROUTE_SAMPLES: Readonly<Record<string, HostMap>> = Object.assign(
   {},
   ...Object.values(SAMPLE_FILES),
 );
+
+/** The label of a route's own sample among its choices. */
+export const FIRST_SAMPLE_LABEL = 'sample';
+
+/** The samples of a route the panel offers, by label: its own first, then the further ones of its feature. */
+export function sampleChoices(name: string): [label: string, sample: HostMap][] {
+  const sample = ROUTE_SAMPLES[name];
+  if (!sample) return [];
+  const more = Object.values(MORE_SAMPLE_FILES).find((file) => Object.hasOwn(file, name))?.[name] ?? {};
+  return [[FIRST_SAMPLE_LABEL, sample], ...Object.entries(more)];
+}
 
 /** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */
 export const KNOWN_ROUTES: readonly string[] = [
@@ -22,8 +48,13 @@ export const KNOWN_ROUTES: readonly string[] = [
   ...routeNames.filter((name) => !builtRouteNames.includes(name)),
 ];
 
-/** The sample arguments of a route as the panel shows them; undefined for a route without a screen yet. */
+/** Sample arguments as the panel shows them. */
+export function argumentsText(sample: HostMap): string {
+  return JSON.stringify(sample, null, 2);
+}
+
+/** The sample arguments of a route as the panel shows them; undefined for a route without a sample. */
 export function sampleArgumentsText(name: string): string | undefined {
   const sample = ROUTE_SAMPLES[name];
-  return sample && JSON.stringify(sample, null, 2);
+  return sample && argumentsText(sample);
 }

@@ -7,7 +7,6 @@ import {
   argumentsReading,
   NO_ARGUMENTS,
   readOptionalInt,
-  readOptionalList,
   readOptionalText,
   readText,
   readTextForm,
@@ -29,6 +28,7 @@ import { payRoutes } from './pages/pay/routes';
 import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
+import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -133,13 +133,6 @@ const unwritten = {
   MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
   CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
   ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
-  PlaceOrderKJPage: argumentsReading({
-    orderId: readOptionalText,
-    productType: readOptionalText,
-    inOutType: readOptionalText,
-    fromCountryList: readOptionalList,
-    toCountryList: readOptionalList,
-  }),
   QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
   MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
@@ -262,7 +255,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('CheckPhonePage', '身份验证'),
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
-  placeholder('PlaceOrderKJPage', '跨境下单', unwritten.PlaceOrderKJPage),
+  placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
   placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
   placeholder('SubscriptionListPage', '线路/订阅'),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage),

@@ -217,6 +217,11 @@ export type RouteSamples<D> = {
   readonly [N in keyof D]: { readonly [K in keyof RoutePropsOf<D[N]>]?: HostValue };
 };
 
+/** Further argument maps the development host offers for a route beside its sample, each under a label. */
+export type MoreRouteSamples<D> = {
+  readonly [N in keyof D]?: Readonly<Record<string, RouteSamples<D>[N]>>;
+};
+
 /** Props of a screen that the route opens without inputs. */
 export type NoRouteProps = Record<never, never>;
 

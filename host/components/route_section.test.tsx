@@ -28,6 +28,18 @@ describe('the route field', () => {
     expect(args()).toEqual(ROUTE_SAMPLES.SelfDeliveryListPage);
   });
 
+  it('offers every sample of a route that has several', () => {
+    const { name, args } = renderSection();
+    fireEvent.change(name, { target: { value: 'PlaceOrderKJPage' } });
+    expect(args()).toEqual(ROUTE_SAMPLES.PlaceOrderKJPage);
+    fireEvent.click(screen.getByTestId('route-sample-change'));
+    expect(args()).toMatchObject({ orderId: '2406170001' });
+    fireEvent.click(screen.getByTestId('route-sample-sample'));
+    expect(args()).toEqual(ROUTE_SAMPLES.PlaceOrderKJPage);
+    fireEvent.change(name, { target: { value: 'SelfDeliveryListPage' } });
+    expect(screen.queryByTestId('route-sample-sample')).toBeNull();
+  });
+
   it('keeps the arguments typed for a name without a sample', () => {
     const { name, args } = renderSection();
     fireEvent.change(screen.getByTestId('route-arguments'), { target: { value: '{"orderId":"7"}' } });

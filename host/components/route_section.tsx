@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { HostMap } from '../host_bridge';
 import type { HostController } from '../host_controller';
 import { builtRouteNames } from '@/pages';
-import { KNOWN_ROUTES, sampleArgumentsText } from '../known_routes';
+import { argumentsText, KNOWN_ROUTES, sampleArgumentsText, sampleChoices } from '../known_routes';
 import { useHostState } from './use_host_state';
 
 function parseArguments(text: string): HostMap | null {
@@ -19,6 +19,7 @@ export function RouteSection({ controller }: { controller: HostController }) {
   const [name, setName] = useState(KNOWN_ROUTES[0] ?? '');
   const [argsText, setArgsText] = useState(() => sampleArgumentsText(name) ?? '{}');
   const [note, setNote] = useState<{ error: boolean; text: string } | null>(null);
+  const choices = sampleChoices(name.trim());
 
   const open = () => {
     try {
@@ -72,6 +73,20 @@ export function RouteSection({ controller }: { controller: HostController }) {
         value={argsText}
         onChange={(event) => setArgsText(event.target.value)}
       />
+      {choices.length > 1 && (
+        <div className="row">
+          {choices.map(([label, sample]) => (
+            <button
+              key={label}
+              type="button"
+              data-testid={`route-sample-${label}`}
+              onClick={() => setArgsText(argumentsText(sample))}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
       {note && <p className={note.error ? 'error' : 'muted'}>{note.text}</p>}
       <div className="row">
         <button

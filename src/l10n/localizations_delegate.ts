@@ -71,6 +71,14 @@ function catalogueOf(code: LanguageCode): AppLocalizations {
   return shown;
 }
 
+/** Settles once the catalogue the shell applies for `locale` is there (English for a language it lacks). */
+export function loadCatalogueOf(locale: AppLocale): Promise<void> {
+  const code = canonicalLanguageCode(locale.languageCode);
+  return loadCatalogue(
+    (supportedLanguageCodes as readonly string[]).includes(code) ? (code as LanguageCode) : 'en',
+  );
+}
+
 /** The catalogue of a locale; while it is still loading, the one shown until now. */
 export function loadAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = canonicalLanguageCode(locale.languageCode);

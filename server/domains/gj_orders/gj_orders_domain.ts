@@ -1,10 +1,20 @@
+import { kjFormApi, kjVehicleApi } from '@/pages/cross_border/place_order';
 import { gjOrderApi } from '@/pages/home_page/international_order_details';
 import { chinaTimeText } from '../../china_time';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
-import { textParam } from '../../request_params';
-import type { JsonObject } from '../../types';
-import { seedGjOrders, type GjOrder } from './gj_orders_seed';
+import { intParam, textParam } from '../../request_params';
+import { testShipper } from '../../seed';
+import type { HandlerContext, JsonObject } from '../../types';
+import { samplePicture } from '../after_sales/sample_pictures';
+import {
+  OTHER_SHIPPER_SETTINGS,
+  seedGjOrders,
+  seedShipperSettings,
+  type GjOrder,
+  type GjShipperSettings,
+} from './gj_orders_seed';
 import { gjOrdersSamples } from './gj_orders_samples';
+import { vehicleTypeRow, vehicleTypesOf } from './gj_vehicle_types';
 
 export const GJ_MESSAGES = {
   noOrder: '订单不存在',
@@ -12,10 +22,14 @@ export const GJ_MESSAGES = {
   notCancellable: '当前订单状态不可取消',
 } as const;
 
-/** The shippers' international orders by id. */
+/** The shippers' international (cross-border) orders by id, and what the cross-border form offers each shipper. */
 export interface GjOrders {
   orders: Map<string, GjOrder>;
+  shipperSettings: Map<string, GjShipperSettings>;
 }
+
+/** The advertisement place of the cross-border form, the one place with a banner. */
+const KJ_BANNER_PLACE = 3;
 
 const serve = handlersFor<GjOrders>();
 
@@ -42,13 +56,54 @@ const gjOrderStatus: DomainControl<GjOrders> = (body, store) => {
   return { status: 200, body: { ok: true, detail: order.detail } };
 };
 
-/** The international orders: their detail for both tabs, their cancellation and the loopback writes. */
+function settingsOf(store: GjOrders, userId: string): GjShipperSettings {
+  return store.shipperSettings.get(userId) ?? OTHER_SHIPPER_SETTINGS;
+}
+
+/** The settings as answered: a setting left out is a key left out. */
+function answerOf(settings: GjShipperSettings, key: 'openStatus' | 'settleAccountsTypeList'): JsonObject {
+  const value = settings[key];
+  return value === undefined ? {} : { [key]: value };
+}
+
+const SETTING_KEYS = ['openStatus', 'settleAccountsTypeList', 'bannerPicture'] as const;
+
+/**
+ * `{ userId?, set }`: writes what the cross-border form offers a shipper (the test shipper by default); null
+ * leaves a key out of its answer.
+ */
+const gjShipperSettings: DomainControl<GjOrders> = (body, store) => {
+  if (!isMap(body) || !isMap(body.set))
+    return { status: 400, body: { ok: false, error: '"set" must be a map' } };
+  const userId = textParam(body.userId) ?? testShipper.userId;
+  const settings: GjShipperSettings = { ...settingsOf(store, userId) };
+  for (const [key, value] of Object.entries(body.set)) {
+    if (!(SETTING_KEYS as readonly string[]).includes(key)) {
+      return { status: 400, body: { ok: false, error: `unknown setting "${key}"` } };
+    }
+    const setting = key as (typeof SETTING_KEYS)[number];
+    if (value === null) delete settings[setting];
+    else settings[setting] = value;
+  }
+  store.shipperSettings.set(userId, settings);
+  return { status: 200, body: { ok: true, settings } };
+};
+
+function bannerOf(ctx: HandlerContext, on: boolean): string {
+  return on ? samplePicture(ctx, 'kj-banner', '跨境冷链', 190) : '';
+}
+
+/**
+ * The international orders: their detail for both tabs, their cancellation, the order as the cross-border form
+ * changes it, what the form offers each shipper, the vehicle types of its products and the loopback writes.
+ */
 export const gjOrdersDomain = defineDomain({
   key: 'gjOrders',
   seed: (_seed, now): GjOrders => ({
     orders: new Map(seedGjOrders(now).map((order) => [order.id, order])),
+    shipperSettings: seedShipperSettings(),
   }),
-  controls: { gjOrderStatus },
+  controls: { gjOrderStatus, gjShipperSettings },
   serves: [
     serve(gjOrderApi, {
       queryCustomerGjOrderDetail: ({ ok, fail, body, shipper, store }) => {
@@ -76,6 +131,35 @@ export const gjOrdersDomain = defineDomain({
           ],
         });
         return ok();
+      },
+    }),
+    serve(kjFormApi, {
+      queryMultiLanguageSettings: ({ ok, shipper, store }) =>
+        ok(answerOf(settingsOf(store, shipper.userId), 'openStatus')),
+      querySettleAccountsType: ({ ok, shipper, store }) =>
+        ok(answerOf(settingsOf(store, shipper.userId), 'settleAccountsTypeList')),
+      queryPlaceOrderBanner: (ctx) => {
+        const here = intParam(ctx.body.pageLocation) === KJ_BANNER_PLACE;
+        const on = here && settingsOf(ctx.store, ctx.shipper.userId).bannerPicture === true;
+        return ctx.ok({ iosAdvertPictureAddress: bannerOf(ctx, on) });
+      },
+      // Named by its id alone: only the signed-in shipper's own order is answered.
+      queryGjOrderDetailToUpdate: ({ ok, fail, body, shipper, store }) => {
+        const order = orderOf(store, shipper.userId, textParam(body.id));
+        return order ? ok(structuredClone(order.form)) : fail(GJ_MESSAGES.noOrder);
+      },
+    }),
+    serve(kjVehicleApi, {
+      queryVehicleTypeList: (ctx) => {
+        const types = vehicleTypesOf(textParam(ctx.body.wholeCategory), intParam(ctx.body.extraVehicleType));
+        return ctx.ok(
+          types.map((entry) =>
+            vehicleTypeRow(
+              entry,
+              samplePicture(ctx, `kj-vehicle-${entry.vehicleType}`, entry.shortDescribe, 200),
+            ),
+          ),
+        );
       },
     }),
   ],

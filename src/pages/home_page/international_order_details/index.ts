@@ -1,6 +1,7 @@
 // The international order details: their record and endpoints, which the stand-in platform answers.
 // The screens open by route name.
 export {
+  GJ_STOP_OVER_FIELDS,
   GjOrderAction,
   GjOrderDetailEntity,
   GjOrderDetailGoodsInfoList,

@@ -1,8 +1,15 @@
-// What other features may use of the cross-border addresses and the phone book. Screens open through
-// the lazy openers, so an importer's chunk never carries them.
+// What the cross-border form and other features may use of the cross-border addresses, routes and regions
+// and of the phone book. Screens open through the lazy openers, so an importer's chunk never carries them.
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 
-export { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
+export { AddressListKjDataEntity, addressListKjCopyWith } from './common/address_list_kj_data_entity';
+export {
+  AddressRouteListKjDataAddressList,
+  AddressRouteListKjDataEntity,
+  isKjAddressRoute,
+  routeAddressAsAddress,
+} from './route/address_route_list_kj_data_entity';
+export { KjCountryDataChildList, KjCountryDataEntity } from './kj_address/kj_country_data_entity';
 export { ContactBean } from './kj_address/address_book/contact_bean';
 
 /** Pushes the phone-book page; settles with the tapped contact, or nothing after back. */

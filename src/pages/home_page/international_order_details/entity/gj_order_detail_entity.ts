@@ -1,14 +1,17 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
 
-/** One stop-over of an international order; carried, no screen reads it. */
-export const GjOrderDetailStopOverList = defineRecord('GjOrderDetailStopOverList', {
+/** A stop-over of an international order, in the platform's key order: the cross-border form's rows too. */
+export const GJ_STOP_OVER_FIELDS = {
   country: F.string,
   expectArrivalDate: F.string,
   harborName: F.string,
   sealLeadNumber: F.string,
   vehicleNumber: F.string,
   vehicleRackNumber: F.string,
-});
+} as const;
+
+/** One stop-over of an international order; carried, no screen reads it. */
+export const GjOrderDetailStopOverList = defineRecord('GjOrderDetailStopOverList', GJ_STOP_OVER_FIELDS);
 export type GjOrderDetailStopOverList = RecordType<typeof GjOrderDetailStopOverList>;
 
 /** One receivable charge: its name and its amount as the platform writes it. */

@@ -19,7 +19,7 @@ import {
   openContactView,
   type AddressListKjDataEntity,
   type ContactBean,
-} from '@/pages/cross_border/place_order/address';
+} from '@/pages/cross_border/place_order';
 import type { HotCityAddressCallback } from './address_dialog/hot_city_address_dialog_view_model';
 import type { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
 import { CreateAddressEntity, type Coordinate } from './entity/create_address_entity';

@@ -43,7 +43,7 @@ import { showHotCityAddressDialog } from './address_dialog/hot_city_dialog_widge
 import { showAMapSearchAddressDialog } from './search_dialog/amap_search_address_dialog';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog/search_dialog_icons';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
-import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address';
+import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order';
 import './create_address_page.css';
 
 export type CreateAddressPageProps = CreateAddressArguments;

@@ -1,0 +1,41 @@
+// The cross-border order form: its records, the requests of its opening and of its vehicle chooser, its
+// model's shape; and, from its address folder, the cross-border addresses, routes and regions and the phone
+// book. The form opens by route name ("PlaceOrderKJPage").
+
+export {
+  AddressListKjDataEntity,
+  AddressRouteListKjDataAddressList,
+  AddressRouteListKjDataEntity,
+  ContactBean,
+  KjCountryDataChildList,
+  KjCountryDataEntity,
+  addressListKjCopyWith,
+  isKjAddressRoute,
+  openContactView,
+  routeAddressAsAddress,
+} from './address';
+export {
+  CarTypeKjDataEntity,
+  KjCurrencyDataEntity,
+  KjInfoDataEntity,
+  PlaceOrderKjGoodsInfoEntity,
+  PlaceOrderKjGoodsInfoPlaceOrderKJGoodsDetailList,
+  PlaceOrderSendMethodDataEntity,
+  copyCarTypeKj,
+} from './entity/kj_choice_records';
+export {
+  PlaceOrderKjDataEntity,
+  PlaceOrderKjDataGoodsInfoList,
+  PlaceOrderKjDataStopOverList,
+} from './entity/place_order_kj_data_entity';
+export {
+  PlaceOrderKjDetailDataEntity,
+  PlaceOrderKjDetailDataGoodsInfoList,
+  PlaceOrderKjDetailDataStopOverList,
+} from './entity/place_order_kj_detail_data_entity';
+export { kjFormApi, kjVehicleApi } from './place_order_kj_api';
+export type {
+  KJChooseCarPageHandle,
+  PlaceOrderKJArgs,
+  PlaceOrderKJViewModel,
+} from './place_order_kj_view_model';

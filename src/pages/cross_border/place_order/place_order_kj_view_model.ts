@@ -1,0 +1,515 @@
+import type { Int } from '@/generated/json/record';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import {
+  canonicalLanguageCode,
+  currentAppLocalizations,
+  loadCatalogueOf,
+} from '@/l10n/localizations_delegate';
+import { getMainModel } from '@/main_model';
+import { callEndpoint } from '@/network/call_endpoint';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { SpUtil } from '@/util/sp_util';
+import {
+  isKjAddressRoute,
+  routeAddressAsAddress,
+  type AddressListKjDataEntity,
+  type AddressRouteListKjDataEntity,
+} from './address';
+import type {
+  CarTypeKjDataEntity,
+  KjInfoDataEntity,
+  PlaceOrderKjGoodsInfoEntity,
+  PlaceOrderSendMethodDataEntity,
+} from './entity/kj_choice_records';
+import type { PlaceOrderKjDataEntity } from './entity/place_order_kj_data_entity';
+import type { PlaceOrderKjDetailDataEntity } from './entity/place_order_kj_detail_data_entity';
+import { kjFormApi } from './place_order_kj_api';
+import {
+  BANNER_PRODUCT,
+  changeOrderFill,
+  defaultSettlementTerm,
+  goodsSummary,
+  KJ_BANNER_PAGE_LOCATION,
+  kjInfoSummary,
+  makeOrderRecord,
+  offeredSettlementTerms,
+  sendMethodSummary,
+} from './place_order_kj_rules';
+
+/** What the form is opened with, by the route or by the international details for a change. */
+export interface PlaceOrderKJArgs {
+  /** The order to change; absent for a new order. */
+  orderId?: string;
+  /** "1010", "1020" or "1030". */
+  productType?: string;
+  /** "1000" inbound, "1010" outbound. */
+  inOutType?: string;
+  /** The countries the address book offers for each side. */
+  fromCountryList?: readonly unknown[];
+  toCountryList?: readonly unknown[];
+}
+
+/** What the form reaches of its vehicle chooser through `carPageKey`. */
+export interface KJChooseCarPageHandle {
+  /** Reloads the types and selects the one of this code (the first when none has it). */
+  onChooseCarType(code: Int | undefined): void;
+  /** Moves the chooser to this position, wrapping past either end. */
+  onChooseCarIndex(position: number): void;
+}
+
+/** The requests of the form's opening, each sent again only when a life of the model cut it off. */
+type OpeningStep = 'language' | 'payTypes' | 'banner' | 'detail';
+
+/** The UI language the form follows: the application model's, in its canonical code. */
+function uiLanguageCode(): string {
+  return canonicalLanguageCode(getMainModel().locale.languageCode);
+}
+
+/** Settles once the texts of `code` are there (English stands in for a language the module lacks). */
+function textsOf(code: string): Promise<void> {
+  return loadCatalogueOf({ languageCode: code });
+}
+
+function isSmallTextLanguage(code: string): boolean {
+  return code === 'en' || code === 'th';
+}
+
+/**
+ * The cross-border order form: its choices, the summaries that show them, the settlement terms and the
+ * order being changed.
+ *
+ * Its life: the first `init` opens the form once (the language query, the settlement terms, the banner of
+ * "1010", the order to change after the terms) in the UI language of that moment. From then on the form
+ * follows the application model's language by itself, once per new code and only when that language's
+ * texts are there: a language the shipper confirmed on the language page (`languageConfirmed`) clears a new
+ * order or fetches a changed one again, as the page warns; any other new code (the stored language the
+ * opening query applies, however late it comes) only relabels, so nothing the shipper entered is lost.
+ * Notices without a new code, re-renders and a return from a pushed page change nothing, and a remount
+ * within one task (StrictMode) neither cuts its requests off nor sends them again.
+ */
+export class PlaceOrderKJViewModel extends BaseViewModel {
+  /** The order being changed; while set the form is in change mode. */
+  id: string | undefined;
+  readonly productType: string | undefined;
+  inOutType: string | undefined;
+  fromCountryList: readonly unknown[] | undefined;
+  toCountryList: readonly unknown[] | undefined;
+
+  /** The screen attaches the vehicle chooser here; a change preselects the order's type through it. */
+  readonly carPageKey: { current: KJChooseCarPageHandle | null } = { current: null };
+  /** The banner picture of "1010"; unset for none. */
+  headerImage: string | undefined;
+  isShowCarAlert = false;
+  /** Every type the chooser delivered last. */
+  carList: CarTypeKjDataEntity[] = [];
+  carModel: CarTypeKjDataEntity | undefined;
+  fromModel: AddressListKjDataEntity | undefined;
+  toModel: AddressListKjDataEntity | undefined;
+  kjInfoModel: KjInfoDataEntity | undefined;
+  goodsInfoText = '';
+  kjInfoText = '';
+  sendMethodText = '';
+  buttonFontSize = 16;
+  titleFontSize = 15;
+  contentFontSize = 14;
+  fromIcon = 'address_zhuang_image_36';
+  toIcon = 'address_xie_image_36';
+  /** Whether the platform offers the language switch; unset until it has said so. */
+  openStatus: boolean | undefined;
+  goodsInfoModel: PlaceOrderKjGoodsInfoEntity | undefined;
+  sendMethodModel: PlaceOrderSendMethodDataEntity | undefined;
+  /** 1000 insured, 1010 not insured. */
+  insuredReq: number | undefined;
+  /** The declared value. */
+  insuredMoney: string | undefined;
+  insuredCurrency: string | undefined;
+  insuredCurrencyName: string | undefined;
+  /** The remark. */
+  externalNote: string | undefined;
+  /** The settlement term. */
+  paymentType: number | undefined;
+  isAgree = false;
+  /** The settlement terms offered, at most two. */
+  payTypeList: number[] = [];
+
+  private opened = false;
+  /** The code whose sizes, marks and placeholders the form shows. */
+  private appliedLanguage: string | undefined;
+  /** A code on its way to being applied, while its texts load. */
+  private arrivingLanguage: string | undefined;
+  /** The code the shipper confirmed on the language page, until it is applied. */
+  private confirmedLanguage: string | undefined;
+  private readonly underWay = new Set<OpeningStep>();
+  private readonly payTypes = new LatestRequest();
+  private readonly orderDetail = new LatestRequest();
+  /** The form's requests live as long as the form, not as one hosting: see `dispose`. */
+  private life = new AbortController();
+  private stopFollowing: (() => void) | undefined;
+  private left = false;
+
+  constructor(args: PlaceOrderKJArgs) {
+    super();
+    if (args.orderId !== undefined) this.id = args.orderId;
+    this.productType = args.productType;
+    this.inOutType = args.inOutType;
+    this.fromCountryList = args.fromCountryList;
+    this.toCountryList = args.toCountryList;
+  }
+
+  override get signal(): AbortSignal {
+    return this.life.signal;
+  }
+
+  override init(): void {
+    super.init();
+    const cutOff = this.life.signal.aborted;
+    if (cutOff) this.life = new AbortController();
+    this.stopFollowing?.();
+    this.stopFollowing = getMainModel().addListener(this.followLanguage);
+    if (!this.opened) this.open();
+    else if (cutOff) this.resume();
+    this.followLanguage();
+  }
+
+  /**
+   * Ends a hosting. The requests end with the form, not with a hosting that is followed at once by the next
+   * (StrictMode mounts twice in one task): only a hosting that stays ended cuts them off.
+   */
+  override dispose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    const life = this.life;
+    queueMicrotask(() => {
+      if (this.disposed && this.life === life) life.abort();
+    });
+    super.dispose();
+  }
+
+  /** The form's page has closed: the module speaks Chinese again, the stored language stays. */
+  pageClosed(): void {
+    if (this.left) return;
+    this.left = true;
+    getMainModel().setZhLocale();
+  }
+
+  /** What the language page closed with: a code confirmed there, or nothing after back. */
+  languageConfirmed(code: string | undefined): void {
+    this.confirmedLanguage = code !== undefined && code !== this.appliedLanguage ? code : undefined;
+  }
+
+  private open(): void {
+    this.opened = true;
+    const code = uiLanguageCode();
+    this.appliedLanguage = code;
+    this.queryMultiLanguageSettings();
+    this.loadData();
+    this.initLanguage();
+    // A language whose texts were still loading gets its placeholders once they are there.
+    void textsOf(code).then(() => {
+      if (this.appliedLanguage === code) this.relabel();
+    });
+  }
+
+  private resume(): void {
+    const cutOff = [...this.underWay];
+    this.underWay.clear();
+    for (const step of cutOff) {
+      if (step === 'language') this.queryMultiLanguageSettings();
+      else if (step === 'payTypes') this.onGetPayTypeRequest();
+      else if (step === 'banner') this.onGetHeaderImage();
+      // The terms come first; when they were cut off as well, their answer asks for the order.
+      else if (!cutOff.includes('payTypes')) this.onGetOrderDetail();
+    }
+  }
+
+  private readonly followLanguage = (): void => {
+    if (this.disposed) return;
+    const code = uiLanguageCode();
+    if (code === this.appliedLanguage || code === this.arrivingLanguage) return;
+    this.arrivingLanguage = code;
+    void textsOf(code).then(() => {
+      if (this.arrivingLanguage !== code) return;
+      this.arrivingLanguage = undefined;
+      // A later hosting takes the language up where this one left it.
+      if (this.disposed) return;
+      if (uiLanguageCode() !== code) {
+        this.followLanguage();
+        return;
+      }
+      this.applyLanguage(code);
+    });
+  };
+
+  private applyLanguage(code: string): void {
+    const confirmed = this.confirmedLanguage === code;
+    this.confirmedLanguage = undefined;
+    this.appliedLanguage = code;
+    if (confirmed) {
+      this.loadData();
+      this.initLanguage();
+    } else {
+      this.relabel();
+    }
+    this.notifyListeners();
+  }
+
+  private get l10n(): AppLocalizations {
+    return currentAppLocalizations(getMainModel().locale);
+  }
+
+  private track(step: OpeningStep): () => void {
+    this.underWay.add(step);
+    return () => {
+      this.underWay.delete(step);
+      this.notifyListeners();
+    };
+  }
+
+  /** Asks whether the language switch is offered, and applies the stored language or Chinese. */
+  queryMultiLanguageSettings(): void {
+    void callEndpoint(
+      kjFormApi.queryMultiLanguageSettings,
+      (answer) => {
+        const status = answer?.openStatus;
+        if (status !== undefined && status !== null && typeof status !== 'boolean') {
+          this.errorMessage = GENERAL_FAILURE_TEXT;
+          return;
+        }
+        this.openStatus = status ?? undefined;
+        this.notifyListeners();
+        if (this.openStatus === true) void getMainModel().loadLocale();
+        else void getMainModel().setLocale('zh');
+      },
+      {
+        signal: this.signal,
+        error: (message) => (this.errorMessage = message),
+        complete: this.track('language'),
+      },
+    );
+  }
+
+  /** The settlement terms and, for "1010", the banner; a change asks for its order once the terms are there. */
+  loadData(): void {
+    this.onGetPayTypeRequest();
+    if (this.productType === BANNER_PRODUCT) this.onGetHeaderImage();
+  }
+
+  onGetHeaderImage(): void {
+    void callEndpoint(
+      kjFormApi.queryPlaceOrderBanner,
+      (answer) => {
+        if (!answer) return;
+        const address = answer.iosAdvertPictureAddress;
+        this.headerImage = typeof address === 'string' && address !== '' ? address : undefined;
+        this.notifyListeners();
+      },
+      {
+        params: { pageLocation: KJ_BANNER_PAGE_LOCATION },
+        signal: this.signal,
+        error: (message) => (this.errorMessage = message),
+        complete: this.track('banner'),
+      },
+    );
+  }
+
+  onGetPayTypeRequest(): void {
+    const latest = this.payTypes.begin();
+    void callEndpoint(
+      kjFormApi.querySettleAccountsType,
+      latest((answer) => {
+        if (!answer) return;
+        this.payTypeList = offeredSettlementTerms(answer.settleAccountsTypeList);
+        this.paymentType = defaultSettlementTerm(this.payTypeList, this.paymentType);
+        // Only now can the order's term be compared with the ones offered.
+        if (this.id !== undefined) this.onGetOrderDetail();
+      }),
+      {
+        params: {},
+        signal: this.signal,
+        error: latest((message: string | undefined) => (this.errorMessage = message)),
+        complete: latest(this.track('payTypes'), true),
+      },
+    );
+  }
+
+  onGetOrderDetail(): void {
+    const id = this.id;
+    if (id === undefined) return;
+    const latest = this.orderDetail.begin();
+    void callEndpoint(
+      kjFormApi.queryGjOrderDetailToUpdate,
+      latest((detail) => {
+        if (detail) this.makeChangeOrderData(detail);
+      }),
+      {
+        params: { id },
+        signal: this.signal,
+        error: latest((message: string | undefined) => (this.errorMessage = message)),
+        complete: latest(this.track('detail'), true),
+      },
+    );
+  }
+
+  /** Fills the form from the order being changed, in the current language. */
+  makeChangeOrderData(detail: PlaceOrderKjDetailDataEntity): void {
+    const fill = changeOrderFill(this.l10n, detail, this.productType, this.payTypeList);
+    if (fill.fromCountryList) this.fromCountryList = fill.fromCountryList;
+    if (fill.toCountryList) this.toCountryList = fill.toCountryList;
+    this.inOutType = fill.inOutType;
+    this.carPageKey.current?.onChooseCarType(fill.vehicleType);
+    this.fromModel = fill.fromModel;
+    this.toModel = fill.toModel;
+    this.setKjInfoModel(fill.kjInfoModel);
+    this.setGoodsInfoModel(fill.goodsInfoModel);
+    this.setSendMethodModel(fill.sendMethodModel);
+    this.insuredReq = fill.insuredReq;
+    if (fill.insurance) {
+      this.insuredMoney = fill.insurance.insuredMoney;
+      this.insuredCurrency = fill.insurance.insuredCurrency;
+      this.insuredCurrencyName = fill.insurance.insuredCurrencyName;
+    }
+    this.externalNote = fill.externalNote;
+    this.paymentType = fill.paymentType;
+    this.notifyListeners();
+  }
+
+  /** Sizes and marks of the language; a new order also gets its placeholders and is cleared. */
+  initLanguage(): void {
+    this.applySizes();
+    if (this.id !== undefined) return;
+    const choose = this.l10n.pleaseChoose;
+    this.kjInfoText = choose;
+    this.goodsInfoText = choose;
+    this.sendMethodText = choose;
+    this.clearData();
+  }
+
+  private applySizes(): void {
+    const small = isSmallTextLanguage(this.appliedLanguage ?? uiLanguageCode());
+    this.buttonFontSize = small ? 13 : 16;
+    this.titleFontSize = small ? 12 : 15;
+    this.contentFontSize = small ? 12 : 14;
+    this.fromIcon = small ? 'icon_language_z_address' : 'address_zhuang_image_36';
+    this.toIcon = small ? 'icon_language_s_address' : 'address_xie_image_36';
+  }
+
+  /** A language that is not the shipper's switch: sizes, marks and the placeholders of empty rows only. */
+  private relabel(): void {
+    this.applySizes();
+    if (this.id === undefined) {
+      const choose = this.l10n.pleaseChoose;
+      if (!this.kjInfoModel) this.kjInfoText = choose;
+      if (!this.goodsInfoModel) this.goodsInfoText = choose;
+      if (!this.sendMethodModel) this.sendMethodText = choose;
+    }
+    this.notifyListeners();
+  }
+
+  /** Empties the form; the vehicle, the agreement, the order id, the product, direction and countries stay. */
+  clearData(): void {
+    this.fromModel = undefined;
+    this.toModel = undefined;
+    this.setKjInfoModel(undefined);
+    this.setGoodsInfoModel(undefined);
+    this.setSendMethodModel(undefined);
+    this.insuredReq = undefined;
+    this.insuredMoney = undefined;
+    this.insuredCurrency = undefined;
+    this.insuredCurrencyName = undefined;
+    this.externalNote = undefined;
+    this.paymentType = defaultSettlementTerm(this.payTypeList, this.paymentType);
+  }
+
+  /** The order record of the form as it stands. */
+  makeData(): PlaceOrderKjDataEntity {
+    return makeOrderRecord({ ...this, userId: SpUtil.getUserId() });
+  }
+
+  /** The loading address, or a saved route for both ends; a route without addresses changes nothing. */
+  setFromModel(result: AddressListKjDataEntity | AddressRouteListKjDataEntity): void {
+    this.setAddress(result, 'from');
+  }
+
+  /** The unloading address, or a saved route for both ends. */
+  setToModel(result: AddressListKjDataEntity | AddressRouteListKjDataEntity): void {
+    this.setAddress(result, 'to');
+  }
+
+  private setAddress(
+    result: AddressListKjDataEntity | AddressRouteListKjDataEntity,
+    side: 'from' | 'to',
+  ): void {
+    if (isKjAddressRoute(result)) this.setRouteAddress(result);
+    else if (side === 'from') this.fromModel = result;
+    else this.toModel = result;
+    this.notifyListeners();
+  }
+
+  /** The first two addresses of a saved route, as independent form addresses keeping their ids. */
+  setRouteAddress(route: AddressRouteListKjDataEntity): void {
+    const [first, second] = route.addressList ?? [];
+    if (first) this.fromModel = routeAddressAsAddress(first);
+    if (second) this.toModel = routeAddressAsAddress(second);
+  }
+
+  setKjInfoModel(info: KjInfoDataEntity | undefined): void {
+    this.kjInfoModel = info;
+    this.kjInfoText = kjInfoSummary(this.l10n, info);
+    this.notifyListeners();
+  }
+
+  setGoodsInfoModel(goods: PlaceOrderKjGoodsInfoEntity | undefined): void {
+    this.goodsInfoModel = goods;
+    this.goodsInfoText = goodsSummary(this.l10n, goods);
+    this.notifyListeners();
+  }
+
+  setSendMethodModel(method: PlaceOrderSendMethodDataEntity | undefined): void {
+    this.sendMethodModel = method;
+    this.sendMethodText = sendMethodSummary(this.l10n, method);
+    this.notifyListeners();
+  }
+
+  setInsureInfo(
+    insuredReq: number | undefined,
+    insuredMoney: string | undefined,
+    currencyCode: string | undefined,
+    currencyName: string | undefined,
+  ): void {
+    this.insuredReq = insuredReq;
+    this.insuredMoney = insuredMoney;
+    this.insuredCurrency = currencyCode;
+    this.insuredCurrencyName = currencyName;
+    this.notifyListeners();
+  }
+
+  setPaymentType(code: number): void {
+    this.paymentType = code;
+    this.notifyListeners();
+  }
+
+  /** Toggles the agreement. */
+  setIsAgree(): void {
+    this.isAgree = !this.isAgree;
+    this.notifyListeners();
+  }
+
+  setIsShowCarAlert(shown: boolean): void {
+    this.isShowCarAlert = shown;
+    this.notifyListeners();
+  }
+
+  /** The chooser's choice, an independent copy; the screen stores the chooser's list in `carList` first. */
+  setCarModel(car: CarTypeKjDataEntity | undefined): void {
+    this.carModel = car;
+    this.notifyListeners();
+  }
+
+  /** The remark the remark sheet returned. */
+  setExternalNote(note: string | undefined): void {
+    this.externalNote = note;
+    this.notifyListeners();
+  }
+}
