@@ -5,5 +5,6 @@ export {
   AccentPinIcon,
   ExclamationIcon,
   GreyQuestionIcon,
+  ChooseMarkIcon,
 } from './svg_icon';
 export type { IconProps } from './svg_icon';

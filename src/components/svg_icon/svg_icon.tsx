@@ -93,3 +93,28 @@ export function GreyQuestionIcon({ size, className, style }: IconProps) {
     </SvgIcon>
   );
 }
+
+/** "fapiao_choose_selected" and "fapiao_choose_normal": the round mark of a chosen row, filled when chosen. */
+export function ChooseMarkIcon({ size, selected, className, style }: IconProps & { selected: boolean }) {
+  return (
+    <SvgIcon size={size} className={className} style={style} viewBox="0 0 16 16">
+      <g data-image={selected ? 'fapiao_choose_selected' : 'fapiao_choose_normal'}>
+        {selected ? (
+          <>
+            <circle cx="8" cy="8" r="8" fill={COLOR_PRIMARY} />
+            <path
+              d="M4.6 8.2l2.3 2.2 4.5-4.6"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="1.6"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </>
+        ) : (
+          <circle cx="8" cy="8" r="7.3" fill="none" stroke="#CCCCCC" strokeWidth="1.2" />
+        )}
+      </g>
+    </SvgIcon>
+  );
+}

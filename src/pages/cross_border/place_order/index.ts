@@ -1,6 +1,7 @@
 // The cross-border order form: its records, the requests of its opening and of its vehicle chooser, its
-// model's shape; and, from its address folder, the cross-border addresses, routes and regions and the phone
-// book. The form opens by route name ("PlaceOrderKJPage").
+// model's shape, the language page's opener; and, from its address folder, the cross-border addresses,
+// routes and regions and the phone book. The form opens by route name ("PlaceOrderKJPage").
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export {
   AddressListKjDataEntity,
@@ -39,3 +40,10 @@ export type {
   PlaceOrderKJArgs,
   PlaceOrderKJViewModel,
 } from './place_order_kj_view_model';
+export type { LanguageListData } from './language_switching/language_switching_model';
+
+/** Pushes the language page; settles with the language confirmed there, or nothing after back. */
+export const openLanguageSwitchingPage = lazyOpener(
+  () => import('./language_switching/language_switching_page'),
+  (m) => m.openLanguageSwitchingPage,
+);

@@ -332,9 +332,11 @@ describe('the settlement terms', () => {
   });
 
   it('asks for the order to change only after the terms, with its id, and never for a new order', async () => {
-    openForm({ orderId: '88', productType: '1020' });
+    const { model } = openForm({ orderId: '88', productType: '1020' });
     await settle();
     expect(requests.of(DETAIL)).toHaveLength(0);
+    // A change shows its rows empty, not asking to choose, until its order is there.
+    expect([model.kjInfoText, model.goodsInfoText, model.sendMethodText]).toEqual(['', '', '']);
     await act(async () => requests.last(TERMS).fail('系统繁忙'));
     expect(requests.of(DETAIL)).toHaveLength(0);
 

@@ -1,4 +1,5 @@
 import type { Int } from '@/generated/json/record';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import {
   canonicalLanguageCode,
@@ -37,6 +38,11 @@ import {
   offeredSettlementTerms,
   sendMethodSummary,
 } from './place_order_kj_rules';
+
+const openLanguageSwitchingPage = lazyOpener(
+  () => import('./language_switching/language_switching_page'),
+  (m) => m.openLanguageSwitchingPage,
+);
 
 /** What the form is opened with, by the route or by the international details for a change. */
 export interface PlaceOrderKJArgs {
@@ -83,7 +89,7 @@ function isSmallTextLanguage(code: string): boolean {
  * Its life: the first `init` opens the form once (the language query, the settlement terms, the banner of
  * "1010", the order to change after the terms) in the UI language of that moment. From then on the form
  * follows the application model's language by itself, once per new code and only when that language's
- * texts are there: a language the shipper confirmed on the language page (`languageConfirmed`) clears a new
+ * texts are there: a language the shipper confirmed on the language page (`openLanguagePage`) clears a new
  * order or fetches a changed one again, as the page warns; any other new code (the stored language the
  * opening query applies, however late it comes) only relabels, so nothing the shipper entered is lost.
  * Notices without a new code, re-renders and a return from a pushed page change nothing, and a remount
@@ -192,6 +198,14 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     if (this.left) return;
     this.left = true;
     getMainModel().setZhLocale();
+  }
+
+  /**
+   * Pushes the language page. A language confirmed there that differs from the form's is the one switch that
+   * clears a new order or fetches a changed one again, once, when it takes effect.
+   */
+  async openLanguagePage(): Promise<void> {
+    this.languageConfirmed(await openLanguageSwitchingPage());
   }
 
   /** What the language page closed with: a code confirmed there, or nothing after back. */

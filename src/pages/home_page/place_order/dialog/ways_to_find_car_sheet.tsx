@@ -1,9 +1,9 @@
 import { OptionSheetButtons, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ChooseMarkIcon } from '@/components/svg_icon';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { FindDriverType, type WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
-import { RadioIcon } from './dialog_icons';
 import { DriverBox } from './driver_box';
 import { WaysToFindCarDialogModel, type WaysToFindCarResult } from './ways_to_find_car_dialog_model';
 import './find_car_sheets.css';
@@ -28,7 +28,7 @@ function WayOption({
       className={enabled ? 'find-car-sheet__way' : 'find-car-sheet__way find-car-sheet__way--off'}
       onClick={onTap}
     >
-      <RadioIcon size={w(16)} selected={selected} />
+      <ChooseMarkIcon size={w(16)} selected={selected} />
       <span>{label}</span>
     </button>
   );
