@@ -34,7 +34,9 @@ export function routeScreens(pagesSource: string): Map<string, string> {
   ))
     imports.set(constant!, `src/${path}`);
   const screens = new Map<string, string>();
-  for (const [, name, constant] of pagesSource.matchAll(/route\(\w+, '(\w+)', (\w+)(?:, \w+)?\)/g)) {
+  for (const [, name, constant] of pagesSource.matchAll(
+    /route\(\s*\w+,\s*'(\w+)',\s*(\w+)(?:,\s*\w+)?,?\s*\)/g,
+  )) {
     const path = imports.get(constant!);
     if (path) screens.set(name!, path);
   }

@@ -4,7 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details/routes';
 import { LogisticsTrajectoryView } from '..';
 import { COLOR_PRIMARY } from '@/styles/colors';
-import { newDetailsModel, WholeVehicleOrderDetails } from './whole_vehicle_order_details';
+import { WholeVehicleOrderDetails } from './whole_vehicle_order_details';
 import './whole_vehicle_order_details.css';
 
 type Tab = 'details' | 'trajectory';
@@ -42,13 +42,3 @@ export function WholeVehicleOrderDerailsRootView({
     </div>
   );
 }
-
-// The details' first request leaves while the frame is drawn. The trajectory alone reads no details, and
-// its own model starts with its view, whose code loads then.
-WholeVehicleOrderDerailsRootView.prepareModel = ({
-  orderId,
-  billType,
-  businessType,
-  isShowOrderDetail,
-}: OrderDetailsRouteProps) =>
-  isShowOrderDetail !== undefined ? undefined : newDetailsModel({ orderId, billType, businessType });
