@@ -29,7 +29,7 @@ import { gjDetailsModels } from './pages/home_page/international_order_details/r
 import { payRoutes } from './pages/pay/routes';
 import { afterSalesModels, afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
-import { checkServiceRoutes } from './pages/home_page/check_service/routes';
+import { checkServiceModels, checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
@@ -260,7 +260,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
   placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
   placeholder('SubscriptionListPage', '线路/订阅'),
-  route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage),
+  route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),
