@@ -12,6 +12,7 @@ import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { SpUtil } from '@/util/sp_util';
+import type { PlaceOrderKJPageRouteProps } from './routes';
 import {
   isKjAddressRoute,
   routeAddressAsAddress,
@@ -527,3 +528,6 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 }
+
+/** The form of the route's arguments, which the route starts as it opens. */
+export const placeOrderKJModel = (props: PlaceOrderKJPageRouteProps) => new PlaceOrderKJViewModel(props);

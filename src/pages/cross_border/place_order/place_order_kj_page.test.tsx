@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
+import { getMainModel, resetMainModelForTests } from '@/main_model';
+import { screenHarnessForEachTest, type ScreenHarness } from '@/testing/screen_harness';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { kjFormApi } from './place_order_kj_api';
+import { insuranceText, settlementTermName } from './place_order_kj_rules';
+import type { PlaceOrderKJViewModel } from './place_order_kj_view_model';
+
+const made = vi.hoisted(() => ({ models: [] as unknown[] }));
+vi.mock('./place_order_kj_view_model', async (original) => {
+  const actual = await original<typeof import('./place_order_kj_view_model')>();
+  return {
+    ...actual,
+    placeOrderKJModel: (props: Parameters<typeof actual.placeOrderKJModel>[0]) => {
+      const model = actual.placeOrderKJModel(props);
+      made.models.push(model);
+      return model;
+    },
+  };
+});
+
+/** The form's model, as the route made it. */
+const grabModel = () => made.models.at(-1) as PlaceOrderKJViewModel;
+
+const harness = screenHarnessForEachTest();
+let requests: ScreenHarness['requests'];
+let toasts: string[];
+
+beforeEach(() => {
+  ({ requests } = harness);
+  localStorage.clear();
+  resetMainModelForTests();
+  getMainModel();
+  toasts = [];
+  made.models = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+});
+
+async function openForm(args: Record<string, string>) {
+  act(() => void AppNavigator.push('PlaceOrderKJPage', args));
+  await waitFor(() => expect(document.querySelector('.kj-form')).not.toBeNull(), { timeout: 3000 });
+}
+
+async function answerOpening(openStatus: boolean | null, terms: number[] = [1000, 1015]) {
+  await act(async () => {
+    requests.last(kjFormApi.querySettleAccountsType.path).answer({ settleAccountsTypeList: terms });
+    requests
+      .last(kjFormApi.queryMultiLanguageSettings.path)
+      .answer(openStatus === null ? null : { openStatus });
+  });
+}
+
+const languageButton = () => screen.queryByRole('button', { name: zh.languageSettings });
+
+describe('the form by product', () => {
+  it.each([
+    ['1010', { banner: true, sendMethod: true, vehicles: false }],
+    ['1020', { banner: false, sendMethod: false, vehicles: true }],
+    ['1030', { banner: false, sendMethod: false, vehicles: true }],
+    ['1040', { banner: false, sendMethod: false, vehicles: false }],
+  ])('product %s', async (productType, shown) => {
+    await openForm({ productType, inOutType: '1010' });
+    await answerOpening(false);
+    expect(document.querySelector('[data-image="place_order_kjld_image"]') !== null).toBe(shown.banner);
+    expect(screen.queryByText(zh.shippingAndDeliveryMethod) !== null).toBe(shown.sendMethod);
+    expect(requests.of(kjFormApi.queryPlaceOrderBanner.path).length > 0).toBe(shown.banner);
+  });
+
+  it('shows the platform’s banner once it has one, the packaged one for an empty address', async () => {
+    await openForm({ productType: '1010' });
+    await answerOpening(false);
+    await act(async () =>
+      requests.last(kjFormApi.queryPlaceOrderBanner.path).answer({ iosAdvertPictureAddress: '' }),
+    );
+    expect(document.querySelector('[data-image="place_order_kjld_image"]')).not.toBeNull();
+  });
+});
+
+describe('the language button', () => {
+  it.each([
+    ['not answered yet', undefined, false],
+    ['switch off', false, false],
+    ['no answer data', null, false],
+    ['switch on', true, true],
+  ] as const)('%s', async (_label, openStatus, shown) => {
+    await openForm({ productType: '1020' });
+    if (openStatus !== undefined) await answerOpening(openStatus);
+    expect(languageButton() !== null).toBe(shown);
+  });
+});
+
+describe('the rows', () => {
+  it('refuses the goods row with its toasts until addresses and cross-border information are there', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    const goods = () => fireEvent.click(screen.getByText(zh.cargoInformation));
+    goods();
+    expect(toasts).toEqual([zh.selectShippingAndReceivingAddresses]);
+    const model = grabModel();
+    act(() => {
+      model.setFromModel({ contact: '张三', country: '中国内地', city: '上海市', phone: '13800138000' });
+      model.setToModel({ contact: 'Somchai', country: '泰国' });
+    });
+    goods();
+    expect(toasts.at(-1)).toBe(zh.selectCrossBorderInformation);
+    act(() => model.setKjInfoModel({ transportModeType: 1000, transportModeName: '汽运' }));
+    goods();
+    expect(toasts).toHaveLength(2);
+    expect(screen.getByText('中国内地上海市')).toBeInTheDocument();
+    expect(screen.getByText('张三 13800138000').textContent).toBe('张三  13800138000');
+  });
+
+  it('shows at most two settlement chips and takes the tapped one', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false, [1010, 1000, 1015]);
+    const chips = within(screen.getByRole('radiogroup', { name: zh.paymentTerm })).getAllByRole('radio');
+    expect(chips.map((chip) => [chip.textContent, chip.getAttribute('aria-checked')])).toEqual([
+      ['到付', 'false'],
+      ['寄付现结', 'true'],
+    ]);
+    fireEvent.click(chips[0]!);
+    expect(chips[0]).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('opens the agreement under the web address', async () => {
+    SpUtil.saveUserInfo({ userId: '10086', webUrl: 'https://h5.example/' });
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    fireEvent.click(screen.getByRole('button', { name: zh.cargoTransportationAgreement }));
+    const top = AppNavigator.getSnapshot().at(-1)!;
+    expect(top.name).toBe('CustomWebViewPage');
+    expect(top.arguments).toEqual({
+      url: 'https://h5.example/qhdCargoTransportAgreement.html?type=4&source=1050',
+      title: zh.cargoTransportationAgreement,
+    });
+  });
+
+  it('lists every type in the overlay and closes it on the dimmed area', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    const model = grabModel();
+    act(() => {
+      model.carList = [
+        { shortDescribe: '20尺冷柜' },
+        { shortDescribe: '40尺冷柜' },
+        { shortDescribe: '4.2米' },
+        { shortDescribe: '9.6米' },
+      ];
+      model.setIsShowCarAlert(true);
+    });
+    const overlay = screen.getByRole('dialog', { name: zh.allContainerVehicleTypes });
+    expect(
+      within(overlay)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['×', '20尺冷柜', '40尺冷柜', '4.2米', '9.6米']);
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    expect(screen.queryByRole('dialog', { name: zh.allContainerVehicleTypes })).toBeNull();
+  });
+});
+
+describe('the row texts', () => {
+  it.each([
+    [{ insuredReq: undefined, insuredMoney: undefined, insuredCurrencyName: undefined }, '请选择'],
+    [{ insuredReq: 1000, insuredMoney: '5000', insuredCurrencyName: '泰铢' }, '声明价值:5000泰铢'],
+    [{ insuredReq: 1000, insuredMoney: undefined, insuredCurrencyName: undefined }, '声明价值:0'],
+    [{ insuredReq: 1010, insuredMoney: '5000', insuredCurrencyName: '泰铢' }, '不保价'],
+  ])('insurance %j reads %s', (form, text) => {
+    expect(insuranceText(zh, form)).toBe(text);
+  });
+
+  it.each([
+    [1010, '到付'],
+    [1015, '月结'],
+    [1000, '寄付现结'],
+    [1020, '寄付现结'],
+  ])('settlement %i reads %s', (code, text) => {
+    expect(settlementTermName(zh, code)).toBe(text);
+  });
+});
