@@ -6,7 +6,7 @@ import { getMainModel, resetMainModelForTests } from '@/main_model';
 import { screenHarnessForEachTest, type ScreenHarness } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { kjFormApi } from './place_order_kj_api';
+import { kjFormApi, kjVehicleApi } from './place_order_kj_api';
 import { insuranceText, settlementTermName } from './place_order_kj_rules';
 import type { PlaceOrderKJViewModel } from './place_order_kj_view_model';
 
@@ -68,6 +68,11 @@ describe('the form by product', () => {
     expect(document.querySelector('[data-image="place_order_kjld_image"]') !== null).toBe(shown.banner);
     expect(screen.queryByText(zh.shippingAndDeliveryMethod) !== null).toBe(shown.sendMethod);
     expect(requests.of(kjFormApi.queryPlaceOrderBanner.path).length > 0).toBe(shown.banner);
+    await waitFor(() =>
+      expect(requests.of(kjVehicleApi.queryVehicleTypeList.path).map((r) => r.sent)).toEqual(
+        shown.vehicles ? [{ wholeCategory: productType }] : [],
+      ),
+    );
   });
 
   it('shows the platform’s banner once it has one, the packaged one for an empty address', async () => {
@@ -160,6 +165,50 @@ describe('the rows', () => {
     ).toEqual(['×', '20尺冷柜', '40尺冷柜', '4.2米', '9.6米']);
     fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
     expect(screen.queryByRole('dialog', { name: zh.allContainerVehicleTypes })).toBeNull();
+  });
+});
+
+const TYPES = ['4.2米冷藏车', '6.8米冷藏车', '9.6米冷藏车', '13米冷藏车'].map((name, i) => ({
+  shortDescribe: name,
+  vehicleType: 2001 + i,
+  iconUrl: '',
+}));
+
+describe('the vehicle chooser and the form', () => {
+  async function openWithTypes(args: Record<string, string>) {
+    await openForm(args);
+    await waitFor(() => expect(requests.of(kjVehicleApi.queryVehicleTypeList.path)).toHaveLength(1));
+    await act(async () => requests.last(kjVehicleApi.queryVehicleTypeList.path).answer(TYPES));
+    return grabModel();
+  }
+
+  it('the first type reaches the form at once, a tapped title once the cards have arrived', async () => {
+    const model = await openWithTypes({ productType: '1030' });
+    expect([model.carModel?.shortDescribe, model.carList.length]).toEqual(['4.2米冷藏车', 4]);
+    fireEvent.click(screen.getByRole('tab', { name: '9.6米冷藏车' }));
+    await waitFor(() => expect(model.carModel?.vehicleType).toBe(2003));
+    expect(screen.getByRole('tab', { name: '9.6米冷藏车' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a cell of the overlay selects its type in the chooser and closes the overlay', async () => {
+    const model = await openWithTypes({ productType: '1020' });
+    fireEvent.click(screen.getByRole('button', { name: zh.allContainerVehicleTypes }));
+    const overlay = screen.getByRole('dialog', { name: zh.allContainerVehicleTypes });
+    fireEvent.click(within(overlay).getByRole('button', { name: '13米冷藏车' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(model.carModel?.vehicleType).toBe(2004));
+  });
+
+  it('a change preselects its order’s type, asking for it by code', async () => {
+    const model = await openWithTypes({ orderId: '88', productType: '1020' });
+    await answerOpening(false);
+    await act(async () =>
+      requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).answer({ id: 88, vehicleType: 2003 }),
+    );
+    const asked = requests.last(kjVehicleApi.queryVehicleTypeList.path);
+    expect(asked.sent).toEqual({ wholeCategory: '1020', extraVehicleType: 2003 });
+    await act(async () => asked.answer(TYPES));
+    await waitFor(() => expect(model.carModel?.vehicleType).toBe(2003), { timeout: 1000 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { CustomWebViewPage } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -10,10 +10,12 @@ import { useViewModel } from '@/provider/use_view_model';
 import { sp } from '@/util/screen_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
+import { KJChooseCarPage } from './choose_car_widget/kj_choose_car_page';
 import { KjAddressCard } from './kj_address_card';
 import { KjRowIcon, LanguageSwitchIcon } from './kj_form_icons';
 import {
   BANNER_PRODUCT,
+  VEHICLE_PRODUCTS,
   goodsRowRefusal,
   insuranceText,
   KJ_AGREEMENT_PAGE,
@@ -94,86 +96,72 @@ function SettlementRow({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: Ap
   );
 }
 
+interface OptionRowSpec {
+  key: string;
+  icon: string;
+  label: string;
+  value: string;
+  set: boolean;
+  onTap?: () => void;
+}
+
 /** The option rows, sharing the height under the address card; the sheets they open come with their own code. */
 function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
-  const rows: { key: string; row: ReactNode }[] = [
+  const specs: OptionRowSpec[] = [
     {
       key: 'kjInfo',
-      row: (
-        <OptionRow
-          model={model}
-          icon="place_order_kj_info"
-          label={l10n.crossBorderInformation}
-          value={model.kjInfoText}
-          set={model.kjInfoModel !== undefined}
-        />
-      ),
+      icon: 'place_order_kj_info',
+      label: l10n.crossBorderInformation,
+      value: model.kjInfoText,
+      set: model.kjInfoModel !== undefined,
     },
     {
       key: 'goods',
-      row: (
-        <OptionRow
-          model={model}
-          icon="place_order_goods"
-          label={l10n.cargoInformation}
-          value={model.goodsInfoText}
-          set={model.goodsInfoModel !== undefined}
-          onTap={() => {
-            const refusal = goodsRowRefusal(l10n, model);
-            if (refusal !== undefined) ToastUtil.showToast(refusal);
-          }}
-        />
-      ),
+      icon: 'place_order_goods',
+      label: l10n.cargoInformation,
+      value: model.goodsInfoText,
+      set: model.goodsInfoModel !== undefined,
+      onTap: () => {
+        const refusal = goodsRowRefusal(l10n, model);
+        if (refusal !== undefined) ToastUtil.showToast(refusal);
+      },
     },
-  ];
-  if (model.productType === BANNER_PRODUCT) {
-    rows.push({
-      key: 'sendMethod',
-      row: (
-        <OptionRow
-          model={model}
-          icon="place_order_send_method"
-          label={l10n.shippingAndDeliveryMethod}
-          value={model.sendMethodText}
-          set={model.sendMethodModel !== undefined}
-        />
-      ),
-    });
-  }
-  rows.push(
+    ...(model.productType === BANNER_PRODUCT
+      ? [
+          {
+            key: 'sendMethod',
+            icon: 'place_order_send_method',
+            label: l10n.shippingAndDeliveryMethod,
+            value: model.sendMethodText,
+            set: model.sendMethodModel !== undefined,
+          },
+        ]
+      : []),
     {
       key: 'insurance',
-      row: (
-        <OptionRow
-          model={model}
-          icon="place_order_baojia"
-          label={l10n.insuranceRowLabel}
-          value={insuranceText(l10n, model)}
-          set={model.insuredReq !== undefined}
-        />
-      ),
+      icon: 'place_order_baojia',
+      label: l10n.insuranceRowLabel,
+      value: insuranceText(l10n, model),
+      set: model.insuredReq !== undefined,
     },
     {
       key: 'remark',
-      row: (
-        <OptionRow
-          model={model}
-          icon="place_order_beizhu"
-          label={l10n.additionalMessage}
-          value={model.externalNote ?? l10n.pleaseEnter}
-          set={model.externalNote !== undefined}
-        />
-      ),
+      icon: 'place_order_beizhu',
+      label: l10n.additionalMessage,
+      value: model.externalNote ?? l10n.pleaseEnter,
+      set: model.externalNote !== undefined,
     },
-    { key: 'settlement', row: <SettlementRow model={model} l10n={l10n} /> },
-  );
+  ];
   return (
     <div className="kj-card kj-rows">
-      {rows.map(({ key, row }) => (
+      {specs.map(({ key, ...row }) => (
         <div key={key} className="kj-rows__cell">
-          {row}
+          <OptionRow model={model} {...row} />
         </div>
       ))}
+      <div className="kj-rows__cell">
+        <SettlementRow model={model} l10n={l10n} />
+      </div>
     </div>
   );
 }
@@ -288,6 +276,15 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
         }
       />
       <div className="kj-form__body">
+        {model.productType !== undefined && VEHICLE_PRODUCTS.includes(model.productType) && (
+          <KJChooseCarPage
+            ref={(handle) => model.attachCarPage(handle)}
+            wholeCategory={model.productType}
+            extraVehicleType={model.changeVehicleType}
+            onMoreTap={() => model.setIsShowCarAlert(true)}
+            onChooseCar={(car, all) => model.onCarChosen(car, all)}
+          />
+        )}
         {banner &&
           (model.headerImage !== undefined ? (
             <img className="kj-banner" src={model.headerImage} alt="" />

@@ -106,6 +106,8 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
 
   /** The screen attaches the vehicle chooser here; a change preselects the order's type through it. */
   readonly carPageKey: { current: KJChooseCarPageHandle | null } = { current: null };
+  /** The type of the order being changed, for a chooser that comes after the order did. */
+  changeVehicleType: Int | undefined;
   /** The banner picture of "1010"; unset for none. */
   headerImage: string | undefined;
   isShowCarAlert = false;
@@ -373,6 +375,7 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     if (fill.fromCountryList) this.fromCountryList = fill.fromCountryList;
     if (fill.toCountryList) this.toCountryList = fill.toCountryList;
     this.inOutType = fill.inOutType;
+    this.changeVehicleType = fill.vehicleType;
     this.carPageKey.current?.onChooseCarType(fill.vehicleType);
     this.fromModel = fill.fromModel;
     this.toModel = fill.toModel;
@@ -514,6 +517,17 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   setIsShowCarAlert(shown: boolean): void {
     this.isShowCarAlert = shown;
     this.notifyListeners();
+  }
+
+  /** Where the screen attaches the chooser; null once it is gone. */
+  attachCarPage(handle: KJChooseCarPageHandle | null): void {
+    this.carPageKey.current = handle;
+  }
+
+  /** What the chooser reported: its whole list, then the chosen copy. */
+  onCarChosen(car: CarTypeKjDataEntity, all: CarTypeKjDataEntity[]): void {
+    this.carList = all;
+    this.setCarModel(car);
   }
 
   /** The chooser's choice, an independent copy; the screen stores the chooser's list in `carList` first. */
