@@ -85,6 +85,52 @@ describe('the form by product', () => {
   });
 });
 
+describe('a failed opening', () => {
+  it.each([
+    ['the terms of a new order', { productType: '1020' }, [kjFormApi.querySettleAccountsType.path]],
+    [
+      'the order of a change',
+      { orderId: '88', productType: '1020' },
+      [kjFormApi.querySettleAccountsType.path, kjFormApi.queryGjOrderDetailToUpdate.path],
+    ],
+  ])('without %s shows the error face, and "重新加载" brings the form', async (_label, args, paths) => {
+    await openForm(args);
+    const terms = kjFormApi.querySettleAccountsType.path;
+    await act(async () => {
+      if (paths.length === 2) requests.last(terms).answer({ settleAccountsTypeList: [1000] });
+      requests.last(paths.at(-1)!).fail('服务忙');
+    });
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    expect(screen.queryByText(zh.paymentTerm)).toBeNull();
+    const sent = requests.held.length;
+    fireEvent.click(screen.getByText('重新加载'));
+    // The chooser comes back with the form and lists its types anew.
+    expect(requests.held.slice(sent).map((request) => request.path)).toEqual([
+      terms,
+      kjVehicleApi.queryVehicleTypeList.path,
+    ]);
+    await act(async () => requests.last(terms).answer({ settleAccountsTypeList: [1000] }));
+    if (paths.length === 2) {
+      expect(requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).sent).toEqual({ id: '88' });
+      await act(async () => requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).answer({ id: 88 }));
+    }
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+  });
+
+  it('a later failure keeps the form on screen', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    const model = grabModel();
+    await act(async () => {
+      model.loadData();
+      requests.last(kjFormApi.querySettleAccountsType.path).fail('服务忙');
+    });
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+  });
+});
+
 describe('the language button', () => {
   it.each([
     ['not answered yet', undefined, false],

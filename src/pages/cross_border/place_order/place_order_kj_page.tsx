@@ -2,11 +2,14 @@ import { createElement } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { CustomWebViewPage } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRouteClosed } from '@/host_bridge/route_closed';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { sp } from '@/util/screen_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -253,7 +256,9 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
   const model = useViewModel(() => placeOrderKJModel(props));
   const l10n = useAppLocalizations();
   useRouteClosed(() => model.pageClosed());
+  useRetryOnForeground(model);
   const banner = model.productType === BANNER_PRODUCT;
+  const failed = model.viewState === ViewState.error;
   return (
     <div className="page kj-form">
       <TopLevelAppBar
@@ -275,27 +280,39 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
             : []
         }
       />
-      <div className="kj-form__body">
-        {model.productType !== undefined && VEHICLE_PRODUCTS.includes(model.productType) && (
-          <KJChooseCarPage
-            ref={(handle) => model.attachCarPage(handle)}
-            wholeCategory={model.productType}
-            extraVehicleType={model.changeVehicleType}
-            onMoreTap={() => model.setIsShowCarAlert(true)}
-            onChooseCar={(car, all) => model.onCarChosen(car, all)}
+      {failed ? (
+        <div className="kj-form__body">
+          <ViewStatusWidget
+            viewState={ViewState.error}
+            errorText={model.errorMessage}
+            onRetry={() => model.retry()}
           />
-        )}
-        {banner &&
-          (model.headerImage !== undefined ? (
-            <img className="kj-banner" src={model.headerImage} alt="" />
-          ) : (
-            <PackagedBanner />
-          ))}
-        <KjAddressCard model={model} l10n={l10n} joined={banner} />
-        <OptionRows model={model} l10n={l10n} />
-        {model.isShowCarAlert && <CarOverlay model={model} l10n={l10n} />}
-      </div>
-      <BottomBar model={model} l10n={l10n} />
+        </div>
+      ) : (
+        <>
+          <div className="kj-form__body">
+            {model.productType !== undefined && VEHICLE_PRODUCTS.includes(model.productType) && (
+              <KJChooseCarPage
+                ref={(handle) => model.attachCarPage(handle)}
+                wholeCategory={model.productType}
+                extraVehicleType={model.changeVehicleType}
+                onMoreTap={() => model.setIsShowCarAlert(true)}
+                onChooseCar={(car, all) => model.onCarChosen(car, all)}
+              />
+            )}
+            {banner &&
+              (model.headerImage !== undefined ? (
+                <img className="kj-banner" src={model.headerImage} alt="" />
+              ) : (
+                <PackagedBanner />
+              ))}
+            <KjAddressCard model={model} l10n={l10n} joined={banner} />
+            <OptionRows model={model} l10n={l10n} />
+            {model.isShowCarAlert && <CarOverlay model={model} l10n={l10n} />}
+          </div>
+          <BottomBar model={model} l10n={l10n} />
+        </>
+      )}
     </div>
   );
 }

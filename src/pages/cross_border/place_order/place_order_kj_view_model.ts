@@ -144,6 +144,9 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   payTypeList: number[] = [];
 
   private opened = false;
+  /** The terms, and for a change its order, have come once: the form has what it needs to be shown. */
+  private termsArrived = false;
+  private detailArrived = false;
   /** The code whose sizes, marks and placeholders the form shows. */
   private appliedLanguage: string | undefined;
   /** A code on its way to being applied, while its texts load. */
@@ -336,6 +339,8 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     void callEndpoint(
       kjFormApi.querySettleAccountsType,
       latest((answer) => {
+        this.termsArrived = true;
+        if (this.id === undefined) this.setContent();
         if (!answer) return;
         this.payTypeList = offeredSettlementTerms(answer.settleAccountsTypeList);
         this.paymentType = defaultSettlementTerm(this.payTypeList, this.paymentType);
@@ -345,7 +350,7 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
       {
         params: {},
         signal: this.signal,
-        error: latest((message: string | undefined) => (this.errorMessage = message)),
+        error: latest((message: string | undefined) => this.openingFailed(message, this.termsArrived)),
         complete: latest(this.track('payTypes'), true),
       },
     );
@@ -358,15 +363,33 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     void callEndpoint(
       kjFormApi.queryGjOrderDetailToUpdate,
       latest((detail) => {
+        this.detailArrived = true;
+        this.setContent();
         if (detail) this.makeChangeOrderData(detail);
       }),
       {
         params: { id },
         signal: this.signal,
-        error: latest((message: string | undefined) => (this.errorMessage = message)),
+        error: latest((message: string | undefined) => this.openingFailed(message, this.detailArrived)),
         complete: latest(this.track('detail'), true),
       },
     );
+  }
+
+  /**
+   * Without the settlement terms, or without the order it is to change, the form could take no order: the
+   * screen shows the error face with "重新加载" instead.
+   */
+  private openingFailed(message: string | undefined, shown: boolean): void {
+    this.errorMessage = message;
+    // A later failure (a language switch loads again) keeps what the form shows; the toast says why.
+    if (!shown) this.setError();
+  }
+
+  /** "重新加载", or a return to the foreground, after a failed opening: the terms again (then the order). */
+  retry(): void {
+    this.setLoading();
+    this.loadData();
   }
 
   /** Fills the form from the order being changed, in the current language. */
