@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
 import { getMainModel, resetMainModelForTests } from '@/main_model';
@@ -29,6 +29,11 @@ const grabModel = () => made.models.at(-1) as PlaceOrderKJViewModel;
 const harness = screenHarnessForEachTest();
 let requests: ScreenHarness['requests'];
 let toasts: string[];
+
+// The screen's code is there before the first test, so no test waits for it to be transformed.
+beforeAll(async () => {
+  await import('./place_order_kj_page');
+}, 30000);
 
 beforeEach(() => {
   ({ requests } = harness);
