@@ -55,7 +55,7 @@ describe('order option sheets in the gallery', () => {
     await expect.poll(() => selected.textContent()).toBe('4.2米');
     await selected.click();
 
-    const card = section.locator('.choose-car__swiper').first();
+    const card = section.locator('.vehicle-carousel__swiper').first();
     await card.scrollIntoViewIfNeeded();
     const box = (await card.boundingBox())!;
     const y = box.y + box.height / 2;

@@ -30,7 +30,7 @@ import { payRoutes } from './pages/pay/routes';
 import { afterSalesModels, afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceModels, checkServiceRoutes } from './pages/home_page/check_service/routes';
-import { kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { kjFormModels, kjFormRoutes } from './pages/cross_border/place_order/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -162,6 +162,9 @@ const SelfDeliveryListPage = lazyScreen(() =>
   ),
 );
 
+const PlaceOrderKJPage = lazyScreen(() =>
+  import('./pages/cross_border/place_order/place_order_kj_page').then((m) => m.PlaceOrderKJPage),
+);
 const PlaceOrderZCPage = lazyScreen(() =>
   import('./pages/home_page/place_order/place_order_zc/place_order_zc_page').then((m) => m.PlaceOrderZCPage),
 );
@@ -257,7 +260,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('CheckPhonePage', '身份验证'),
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
-  placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
+  route(kjFormRoutes, 'PlaceOrderKJPage', PlaceOrderKJPage, kjFormModels),
   placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
   placeholder('SubscriptionListPage', '线路/订阅'),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),

@@ -371,3 +371,47 @@ export function makeOrderRecord(state: KjOrderState): PlaceOrderKjDataEntity {
     externalNote: state.externalNote,
   });
 }
+
+/** The web page of the transport agreement, under the platform's web address. */
+export const KJ_AGREEMENT_PAGE = 'qhdCargoTransportAgreement.html?type=4&source=1050';
+
+const INSURED = 1000;
+
+/** The insurance row's value: the placeholder, the declared value with its currency, or "not insured". */
+export function insuranceText(
+  l10n: AppLocalizations,
+  form: {
+    insuredReq: number | undefined;
+    insuredMoney: string | undefined;
+    insuredCurrencyName: string | undefined;
+  },
+): string {
+  if (form.insuredReq === undefined) return l10n.pleaseChoose;
+  if (form.insuredReq !== INSURED) return l10n.notInsured;
+  return `${l10n.declaredValueLabel}${form.insuredMoney ?? '0'}${form.insuredCurrencyName ?? ''}`;
+}
+
+/** A settlement chip's text: 1010 and 1015 by name, any other code as cash on sending. */
+export function settlementTermName(l10n: AppLocalizations, code: number): string {
+  if (code === 1010) return l10n.collectOnDelivery;
+  if (code === 1015) return l10n.monthlySettlement;
+  return l10n.cashSettlement;
+}
+
+/**
+ * Why the goods row opens nothing yet: both addresses first, then the cross-border information; undefined
+ * once both are there.
+ */
+export function goodsRowRefusal(
+  l10n: AppLocalizations,
+  form: { fromModel: unknown; toModel: unknown; kjInfoModel: unknown },
+): string | undefined {
+  if (!form.fromModel || !form.toModel) return l10n.selectShippingAndReceivingAddresses;
+  if (!form.kjInfoModel) return l10n.selectCrossBorderInformation;
+  return undefined;
+}
+
+/** An address row's first line: country, province, city and district, one after the other. */
+export function addressRegionText(address: AddressListKjDataEntity): string {
+  return `${address.country ?? ''}${address.province ?? ''}${address.city ?? ''}${address.area ?? ''}`;
+}

@@ -12,6 +12,7 @@ import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { SpUtil } from '@/util/sp_util';
+import type { PlaceOrderKJPageRouteProps } from './routes';
 import {
   isKjAddressRoute,
   routeAddressAsAddress,
@@ -105,6 +106,8 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
 
   /** The screen attaches the vehicle chooser here; a change preselects the order's type through it. */
   readonly carPageKey: { current: KJChooseCarPageHandle | null } = { current: null };
+  /** The type of the order being changed, for a chooser that comes after the order did. */
+  changeVehicleType: Int | undefined;
   /** The banner picture of "1010"; unset for none. */
   headerImage: string | undefined;
   isShowCarAlert = false;
@@ -141,6 +144,9 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   payTypeList: number[] = [];
 
   private opened = false;
+  /** The terms, and for a change its order, have come once: the form has what it needs to be shown. */
+  private termsArrived = false;
+  private detailArrived = false;
   /** The code whose sizes, marks and placeholders the form shows. */
   private appliedLanguage: string | undefined;
   /** A code on its way to being applied, while its texts load. */
@@ -333,6 +339,8 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     void callEndpoint(
       kjFormApi.querySettleAccountsType,
       latest((answer) => {
+        this.termsArrived = true;
+        if (this.id === undefined) this.setContent();
         if (!answer) return;
         this.payTypeList = offeredSettlementTerms(answer.settleAccountsTypeList);
         this.paymentType = defaultSettlementTerm(this.payTypeList, this.paymentType);
@@ -342,7 +350,7 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
       {
         params: {},
         signal: this.signal,
-        error: latest((message: string | undefined) => (this.errorMessage = message)),
+        error: latest((message: string | undefined) => this.openingFailed(message, this.termsArrived)),
         complete: latest(this.track('payTypes'), true),
       },
     );
@@ -355,15 +363,33 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     void callEndpoint(
       kjFormApi.queryGjOrderDetailToUpdate,
       latest((detail) => {
+        this.detailArrived = true;
+        this.setContent();
         if (detail) this.makeChangeOrderData(detail);
       }),
       {
         params: { id },
         signal: this.signal,
-        error: latest((message: string | undefined) => (this.errorMessage = message)),
+        error: latest((message: string | undefined) => this.openingFailed(message, this.detailArrived)),
         complete: latest(this.track('detail'), true),
       },
     );
+  }
+
+  /**
+   * Without the settlement terms, or without the order it is to change, the form could take no order: the
+   * screen shows the error face with "重新加载" instead.
+   */
+  private openingFailed(message: string | undefined, shown: boolean): void {
+    this.errorMessage = message;
+    // A later failure (a language switch loads again) keeps what the form shows; the toast says why.
+    if (!shown) this.setError();
+  }
+
+  /** "重新加载", or a return to the foreground, after a failed opening: the terms again (then the order). */
+  retry(): void {
+    this.setLoading();
+    this.loadData();
   }
 
   /** Fills the form from the order being changed, in the current language. */
@@ -372,6 +398,7 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     if (fill.fromCountryList) this.fromCountryList = fill.fromCountryList;
     if (fill.toCountryList) this.toCountryList = fill.toCountryList;
     this.inOutType = fill.inOutType;
+    this.changeVehicleType = fill.vehicleType;
     this.carPageKey.current?.onChooseCarType(fill.vehicleType);
     this.fromModel = fill.fromModel;
     this.toModel = fill.toModel;
@@ -515,6 +542,17 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Where the screen attaches the chooser; null once it is gone. */
+  attachCarPage(handle: KJChooseCarPageHandle | null): void {
+    this.carPageKey.current = handle;
+  }
+
+  /** What the chooser reported: its whole list, then the chosen copy. */
+  onCarChosen(car: CarTypeKjDataEntity, all: CarTypeKjDataEntity[]): void {
+    this.carList = all;
+    this.setCarModel(car);
+  }
+
   /** The chooser's choice, an independent copy; the screen stores the chooser's list in `carList` first. */
   setCarModel(car: CarTypeKjDataEntity | undefined): void {
     this.carModel = car;
@@ -527,3 +565,6 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 }
+
+/** The form of the route's arguments, which the route starts as it opens. */
+export const placeOrderKJModel = (props: PlaceOrderKJPageRouteProps) => new PlaceOrderKJViewModel(props);

@@ -1,5 +1,4 @@
-// The arguments the development host opens the cross-border form with, its screen still to come. Only host/
-// reads this file.
+// The arguments the development host opens the cross-border form with. Only host/ reads this file.
 import type { MoreRouteSamples, RouteSamples } from '@/route_arguments';
 import type { kjFormRoutes } from './routes';
 

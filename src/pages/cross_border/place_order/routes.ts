@@ -5,6 +5,7 @@ import {
   readOptionalList,
   readOptionalText,
   type RouteDeclarations,
+  type RouteModels,
   type RoutePropsByName,
 } from '@/route_arguments';
 
@@ -19,3 +20,7 @@ export const kjFormRoutes = {
 } satisfies RouteDeclarations;
 
 export type PlaceOrderKJPageRouteProps = RoutePropsByName<typeof kjFormRoutes>['PlaceOrderKJPage'];
+
+export const kjFormModels = {
+  PlaceOrderKJPage: () => import('./place_order_kj_view_model').then((m) => m.placeOrderKJModel),
+} satisfies RouteModels<typeof kjFormRoutes>;

@@ -1,8 +1,7 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { VehicleCarousel } from '@/components/vehicle_carousel';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { useViewModel } from '@/provider/use_view_model';
-import { COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { ChooseCarViewModel, type CarChanged } from './choose_car_view_model';
 import './choose_car_page.css';
 
@@ -21,6 +20,8 @@ export interface ChooseCarPageProps {
   onChanged?: CarChanged;
   ref?: Ref<ChooseCarPageHandle>;
 }
+
+const LABELS = { strip: '车型', more: '更多车型', previous: '上一个车型', next: '下一个车型' };
 
 function figures(car: CarTypeInfoModelEntity, axleIndex: number) {
   const axle = car.axleNumList?.[axleIndex];
@@ -66,9 +67,6 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
     () =>
       new ChooseCarViewModel({ vehicleType, axleNum, onChanged: (car, all) => changed.current?.(car, all) }),
   );
-  const swiper = useRef<SwiperRef>(null);
-  const titles = useRef<HTMLDivElement>(null);
-
   useImperativeHandle(
     ref,
     () => ({
@@ -78,123 +76,52 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
     [model],
   );
 
-  const jump = model.jump;
-  useEffect(() => {
-    if (jump) swiper.current?.swipeTo(jump.page);
-  }, [jump]);
-
-  const { titleEdge, titleSerial } = model;
-  useEffect(() => {
-    const strip = titles.current;
-    if (!strip || titleSerial === 0) return;
-    strip.scrollLeft = titleEdge === 'start' ? 0 : strip.scrollWidth - strip.clientWidth;
-  }, [titleEdge, titleSerial]);
-
   const cars = model.carList;
   return (
-    <div className="choose-car" aria-label="车型">
-      <div className="choose-car__title-row">
-        <div className="choose-car__titles" ref={titles} role="tablist">
-          {cars.map((car, index) => (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={index === model.carIndex}
-              className={
-                index === model.carIndex ? 'choose-car__title choose-car__title--on' : 'choose-car__title'
-              }
-              onClick={() => model.setCarIndex(index)}
-            >
-              {car.name ?? ''}
-              <span className="choose-car__bar" />
-            </button>
-          ))}
-        </div>
-        <span className="choose-car__shade" data-image="car_yinying_image" aria-hidden="true" />
-        <button
-          type="button"
-          className="choose-car__more"
-          aria-label="更多车型"
-          data-image="car_more_image"
-          onClick={onMore}
-        >
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path
-              d="M3 5h14M3 10h14M3 15h14"
-              stroke={COLOR_TEXT_TERTIARY}
-              strokeWidth="1.6"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-      </div>
-      <div className="choose-car__cards">
-        <button
-          type="button"
-          className="choose-car__arrow"
-          aria-label="上一个车型"
-          data-image="arrow_left_54"
-          onClick={() => model.setCarIndex(model.carIndex - 1)}
-        >
-          ‹
-        </button>
-        {cars.length > 0 ? (
-          <Swiper
-            // Built anew for a new list, on the card the list opens with.
-            key={cars.length}
-            ref={swiper}
-            className="choose-car__swiper"
-            defaultIndex={model.carIndex}
-            indicator={false}
-            onIndexChange={(index) => model.onPageChanged(index)}
-          >
-            {cars.map((car, index) => {
-              const shown = figures(car, model.axleIndex);
-              return (
-                <Swiper.Item key={index}>
-                  <div className="choose-car__card" data-car-index={index} aria-label={car.name ?? ''}>
-                    <CarPicture url={shown.imgUrl} name={car.name ?? ''} />
-                    <div className="choose-car__figures">
-                      {`载重${shown.weight}吨 | 体积${shown.volume}方 | 长宽高${shown.parameter}米`}
-                    </div>
-                    {(car.axleNumList?.length ?? 0) > 0 && (
-                      <div className="choose-car__axles">
-                        {car.axleNumList!.map((axle, position) => (
-                          <button
-                            key={position}
-                            type="button"
-                            aria-pressed={position === model.axleIndex}
-                            className={
-                              position === model.axleIndex
-                                ? 'choose-car__axle choose-car__axle--on'
-                                : 'choose-car__axle'
-                            }
-                            onClick={() => model.setAxleIndex(position)}
-                          >
-                            {axle.name ?? ''}
-                          </button>
-                        ))}
-                      </div>
-                    )}
-                  </div>
-                </Swiper.Item>
-              );
-            })}
-          </Swiper>
-        ) : (
-          <div className="choose-car__swiper" />
-        )}
-        <button
-          type="button"
-          className="choose-car__arrow"
-          aria-label="下一个车型"
-          data-image="arrow_right_54"
-          onClick={() => model.setCarIndex(model.carIndex + 1)}
-        >
-          ›
-        </button>
-      </div>
-    </div>
+    <VehicleCarousel
+      className="choose-car"
+      titles={cars.map((car) => car.name ?? '')}
+      selectedIndex={model.carIndex}
+      // Built anew for a new list, on the card the list opens with.
+      rowKey={cars.length}
+      startIndex={model.carIndex}
+      jump={model.jump}
+      titleScroll={model.titleScroll}
+      onSelect={(position) => model.setCarIndex(position)}
+      onPageChanged={(page) => model.onPageChanged(page)}
+      onMore={onMore}
+      labels={LABELS}
+      renderCard={(index) => {
+        const car = cars[index]!;
+        const shown = figures(car, model.axleIndex);
+        return (
+          <div className="choose-car__card" data-car-index={index} aria-label={car.name ?? ''}>
+            <CarPicture url={shown.imgUrl} name={car.name ?? ''} />
+            <div className="choose-car__figures">
+              {`载重${shown.weight}吨 | 体积${shown.volume}方 | 长宽高${shown.parameter}米`}
+            </div>
+            {(car.axleNumList?.length ?? 0) > 0 && (
+              <div className="choose-car__axles">
+                {car.axleNumList!.map((axle, position) => (
+                  <button
+                    key={position}
+                    type="button"
+                    aria-pressed={position === model.axleIndex}
+                    className={
+                      position === model.axleIndex
+                        ? 'choose-car__axle choose-car__axle--on'
+                        : 'choose-car__axle'
+                    }
+                    onClick={() => model.setAxleIndex(position)}
+                  >
+                    {axle.name ?? ''}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+        );
+      }}
+    />
   );
 }

@@ -138,7 +138,7 @@ describe('turning the cards', () => {
   ])('with 7 cars, card %i keeps the title strip at its %s', (index, edge) => {
     const { model } = loaded(7);
     model.setCarIndex(index);
-    expect(model.titleEdge).toBe(edge);
+    expect(model.titleScroll?.to).toBe(edge);
   });
 
   it('a jump by code ignores pages on the way and hands back only the final card', () => {

@@ -1,42 +1,31 @@
+import { VehicleCarouselModel, type TitleScroll } from '@/components/vehicle_carousel';
 import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { callEndpoint } from '@/network/call_endpoint';
-import { BaseViewModel } from '@/provider/base_view_model';
 import { vehicleApi } from './vehicle_api';
 
 export type CarChanged = (car: CarTypeInfoModelEntity, all: CarTypeInfoModelEntity[]) => void;
 
-/** A move of the card row that the view carries out. */
-export interface CardJump {
-  readonly page: number;
-  /** Changes with every jump, so the same page can be asked for twice. */
-  readonly serial: number;
-}
-
-export type TitleEdge = 'start' | 'end';
-
 /** The vehicle carousel's state; every selection is handed back as a copy carrying its axle variant's figures. */
-export class ChooseCarViewModel extends BaseViewModel {
-  carList: CarTypeInfoModelEntity[] = [];
+export class ChooseCarViewModel extends VehicleCarouselModel<CarTypeInfoModelEntity> {
   onChanged: CarChanged | undefined;
   vehicleType: number | undefined;
   axleNum: number | undefined;
-  /** A selection made by code is moving the card row. */
-  isJumping = false;
-  carIndex = 0;
   /** One value for all cards, kept when the card changes. */
   axleIndex = 0;
-  /** The page the card row shows, as the view last reported it. */
-  shownPage = 0;
-  jump: CardJump | undefined;
-  titleEdge: TitleEdge = 'start';
-  titleSerial = 0;
-  private serial = 0;
 
   constructor(options: { vehicleType?: number; axleNum?: number; onChanged?: CarChanged } = {}) {
     super();
     this.onChanged = options.onChanged;
     if (options.vehicleType !== undefined && options.vehicleType > 0) this.vehicleType = options.vehicleType;
     if (options.axleNum !== undefined && options.axleNum > 0) this.axleNum = options.axleNum;
+  }
+
+  /** A selection made by code is moving the card row. */
+  get isJumping(): boolean {
+    return this.selection.moving;
+  }
+  set isJumping(moving: boolean) {
+    this.selection.moving = moving;
   }
 
   override init(): void {
@@ -100,41 +89,14 @@ export class ChooseCarViewModel extends BaseViewModel {
     return copy;
   }
 
+  /** The strip stays at its start for the first half of the cards, at its end for the rest. */
+  protected titleTo(index: number): TitleScroll['to'] {
+    return index < Math.trunc(this.carList.length / 2) + 1 ? 'start' : 'end';
+  }
+
   sendCarInfo(): void {
     const copy = this.selectedCopy();
     if (copy && this.onChanged) this.onChanged(copy, this.carList);
-  }
-
-  private requestJump(page: number): void {
-    this.jump = { page, serial: ++this.serial };
-  }
-
-  setCarIndex(position: number): void {
-    const count = this.carList.length;
-    if (count === 0) return;
-    this.isJumping = true;
-    let index = position;
-    if (index < 0) index = count - 1;
-    if (index >= count) index = 0;
-    this.titleEdge = index < Math.trunc(count / 2) + 1 ? 'start' : 'end';
-    this.titleSerial++;
-    this.carIndex = index;
-    if (index === this.shownPage) {
-      // The row is there already and will report no page change; nothing must wait for one.
-      this.isJumping = false;
-    } else {
-      this.requestJump(index);
-    }
-    this.notifyListeners();
-  }
-
-  /** The card row settled on page `page`, by a swipe or at the end of a jump. */
-  onPageChanged(page: number): void {
-    this.shownPage = page;
-    if (this.isJumping && page !== this.carIndex) return;
-    this.setCarIndex(page);
-    this.sendCarInfo();
-    this.isJumping = false;
   }
 
   setAxleIndex(position: number): void {

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
+import { getMainModel, resetMainModelForTests } from '@/main_model';
+import { screenHarnessForEachTest, type ScreenHarness } from '@/testing/screen_harness';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { kjFormApi, kjVehicleApi } from './place_order_kj_api';
+import { insuranceText, settlementTermName } from './place_order_kj_rules';
+import type { PlaceOrderKJViewModel } from './place_order_kj_view_model';
+
+const made = vi.hoisted(() => ({ models: [] as unknown[] }));
+vi.mock('./place_order_kj_view_model', async (original) => {
+  const actual = await original<typeof import('./place_order_kj_view_model')>();
+  return {
+    ...actual,
+    placeOrderKJModel: (props: Parameters<typeof actual.placeOrderKJModel>[0]) => {
+      const model = actual.placeOrderKJModel(props);
+      made.models.push(model);
+      return model;
+    },
+  };
+});
+
+/** The form's model, as the route made it. */
+const grabModel = () => made.models.at(-1) as PlaceOrderKJViewModel;
+
+const harness = screenHarnessForEachTest();
+let requests: ScreenHarness['requests'];
+let toasts: string[];
+
+// The screen's code is there before the first test, so no test waits for it to be transformed.
+beforeAll(async () => {
+  await import('./place_order_kj_page');
+}, 30000);
+
+beforeEach(() => {
+  ({ requests } = harness);
+  localStorage.clear();
+  resetMainModelForTests();
+  getMainModel();
+  toasts = [];
+  made.models = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+});
+
+async function openForm(args: Record<string, string>) {
+  act(() => void AppNavigator.push('PlaceOrderKJPage', args));
+  await waitFor(() => expect(document.querySelector('.kj-form')).not.toBeNull(), { timeout: 3000 });
+}
+
+async function answerOpening(openStatus: boolean | null, terms: number[] = [1000, 1015]) {
+  await act(async () => {
+    requests.last(kjFormApi.querySettleAccountsType.path).answer({ settleAccountsTypeList: terms });
+    requests
+      .last(kjFormApi.queryMultiLanguageSettings.path)
+      .answer(openStatus === null ? null : { openStatus });
+  });
+}
+
+const languageButton = () => screen.queryByRole('button', { name: zh.languageSettings });
+
+describe('the form by product', () => {
+  it.each([
+    ['1010', { banner: true, sendMethod: true, vehicles: false }],
+    ['1020', { banner: false, sendMethod: false, vehicles: true }],
+    ['1030', { banner: false, sendMethod: false, vehicles: true }],
+    ['1040', { banner: false, sendMethod: false, vehicles: false }],
+  ])('product %s', async (productType, shown) => {
+    await openForm({ productType, inOutType: '1010' });
+    await answerOpening(false);
+    expect(document.querySelector('[data-image="place_order_kjld_image"]') !== null).toBe(shown.banner);
+    expect(screen.queryByText(zh.shippingAndDeliveryMethod) !== null).toBe(shown.sendMethod);
+    expect(requests.of(kjFormApi.queryPlaceOrderBanner.path).length > 0).toBe(shown.banner);
+    await waitFor(() =>
+      expect(requests.of(kjVehicleApi.queryVehicleTypeList.path).map((r) => r.sent)).toEqual(
+        shown.vehicles ? [{ wholeCategory: productType }] : [],
+      ),
+    );
+  });
+
+  it('shows the platform’s banner once it has one, the packaged one for an empty address', async () => {
+    await openForm({ productType: '1010' });
+    await answerOpening(false);
+    await act(async () =>
+      requests.last(kjFormApi.queryPlaceOrderBanner.path).answer({ iosAdvertPictureAddress: '' }),
+    );
+    expect(document.querySelector('[data-image="place_order_kjld_image"]')).not.toBeNull();
+  });
+});
+
+describe('a failed opening', () => {
+  it.each([
+    ['the terms of a new order', { productType: '1020' }, [kjFormApi.querySettleAccountsType.path]],
+    [
+      'the order of a change',
+      { orderId: '88', productType: '1020' },
+      [kjFormApi.querySettleAccountsType.path, kjFormApi.queryGjOrderDetailToUpdate.path],
+    ],
+  ])('without %s shows the error face, and "重新加载" brings the form', async (_label, args, paths) => {
+    await openForm(args);
+    const terms = kjFormApi.querySettleAccountsType.path;
+    await act(async () => {
+      if (paths.length === 2) requests.last(terms).answer({ settleAccountsTypeList: [1000] });
+      requests.last(paths.at(-1)!).fail('服务忙');
+    });
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    expect(screen.queryByText(zh.paymentTerm)).toBeNull();
+    const sent = requests.held.length;
+    fireEvent.click(screen.getByText('重新加载'));
+    // The chooser comes back with the form and lists its types anew.
+    expect(requests.held.slice(sent).map((request) => request.path)).toEqual([
+      terms,
+      kjVehicleApi.queryVehicleTypeList.path,
+    ]);
+    await act(async () => requests.last(terms).answer({ settleAccountsTypeList: [1000] }));
+    if (paths.length === 2) {
+      expect(requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).sent).toEqual({ id: '88' });
+      await act(async () => requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).answer({ id: 88 }));
+    }
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+  });
+
+  it('a later failure keeps the form on screen', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    const model = grabModel();
+    await act(async () => {
+      model.loadData();
+      requests.last(kjFormApi.querySettleAccountsType.path).fail('服务忙');
+    });
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+  });
+});
+
+describe('the language button', () => {
+  it.each([
+    ['not answered yet', undefined, false],
+    ['switch off', false, false],
+    ['no answer data', null, false],
+    ['switch on', true, true],
+  ] as const)('%s', async (_label, openStatus, shown) => {
+    await openForm({ productType: '1020' });
+    if (openStatus !== undefined) await answerOpening(openStatus);
+    expect(languageButton() !== null).toBe(shown);
+  });
+});
+
+describe('the rows', () => {
+  it('refuses the goods row with its toasts until addresses and cross-border information are there', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    const goods = () => fireEvent.click(screen.getByText(zh.cargoInformation));
+    goods();
+    expect(toasts).toEqual([zh.selectShippingAndReceivingAddresses]);
+    const model = grabModel();
+    act(() => {
+      model.setFromModel({ contact: '张三', country: '中国内地', city: '上海市', phone: '13800138000' });
+      model.setToModel({ contact: 'Somchai', country: '泰国' });
+    });
+    goods();
+    expect(toasts.at(-1)).toBe(zh.selectCrossBorderInformation);
+    act(() => model.setKjInfoModel({ transportModeType: 1000, transportModeName: '汽运' }));
+    goods();
+    expect(toasts).toHaveLength(2);
+    expect(screen.getByText('中国内地上海市')).toBeInTheDocument();
+    expect(screen.getByText('张三 13800138000').textContent).toBe('张三  13800138000');
+  });
+
+  it('shows at most two settlement chips and takes the tapped one', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false, [1010, 1000, 1015]);
+    const chips = within(screen.getByRole('radiogroup', { name: zh.paymentTerm })).getAllByRole('radio');
+    expect(chips.map((chip) => [chip.textContent, chip.getAttribute('aria-checked')])).toEqual([
+      ['到付', 'false'],
+      ['寄付现结', 'true'],
+    ]);
+    fireEvent.click(chips[0]!);
+    expect(chips[0]).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('opens the agreement under the web address', async () => {
+    SpUtil.saveUserInfo({ userId: '10086', webUrl: 'https://h5.example/' });
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    fireEvent.click(screen.getByRole('button', { name: zh.cargoTransportationAgreement }));
+    const top = AppNavigator.getSnapshot().at(-1)!;
+    expect(top.name).toBe('CustomWebViewPage');
+    expect(top.arguments).toEqual({
+      url: 'https://h5.example/qhdCargoTransportAgreement.html?type=4&source=1050',
+      title: zh.cargoTransportationAgreement,
+    });
+  });
+
+  it('lists every type in the overlay and closes it on the dimmed area', async () => {
+    await openForm({ productType: '1020' });
+    await answerOpening(false);
+    const model = grabModel();
+    act(() => {
+      model.carList = [
+        { shortDescribe: '20尺冷柜' },
+        { shortDescribe: '40尺冷柜' },
+        { shortDescribe: '4.2米' },
+        { shortDescribe: '9.6米' },
+      ];
+      model.setIsShowCarAlert(true);
+    });
+    const overlay = screen.getByRole('dialog', { name: zh.allContainerVehicleTypes });
+    expect(
+      within(overlay)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['×', '20尺冷柜', '40尺冷柜', '4.2米', '9.6米']);
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    expect(screen.queryByRole('dialog', { name: zh.allContainerVehicleTypes })).toBeNull();
+  });
+});
+
+const TYPES = ['4.2米冷藏车', '6.8米冷藏车', '9.6米冷藏车', '13米冷藏车'].map((name, i) => ({
+  shortDescribe: name,
+  vehicleType: 2001 + i,
+  iconUrl: '',
+}));
+
+describe('the vehicle chooser and the form', () => {
+  async function openWithTypes(args: Record<string, string>) {
+    await openForm(args);
+    await waitFor(() => expect(requests.of(kjVehicleApi.queryVehicleTypeList.path)).toHaveLength(1));
+    await act(async () => requests.last(kjVehicleApi.queryVehicleTypeList.path).answer(TYPES));
+    return grabModel();
+  }
+
+  it('the first type reaches the form at once, a tapped title once the cards have arrived', async () => {
+    const model = await openWithTypes({ productType: '1030' });
+    expect([model.carModel?.shortDescribe, model.carList.length]).toEqual(['4.2米冷藏车', 4]);
+    fireEvent.click(screen.getByRole('tab', { name: '9.6米冷藏车' }));
+    await waitFor(() => expect(model.carModel?.vehicleType).toBe(2003));
+    expect(screen.getByRole('tab', { name: '9.6米冷藏车' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a cell of the overlay selects its type in the chooser and closes the overlay', async () => {
+    const model = await openWithTypes({ productType: '1020' });
+    fireEvent.click(screen.getByRole('button', { name: zh.allContainerVehicleTypes }));
+    const overlay = screen.getByRole('dialog', { name: zh.allContainerVehicleTypes });
+    fireEvent.click(within(overlay).getByRole('button', { name: '13米冷藏车' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(model.carModel?.vehicleType).toBe(2004));
+  });
+
+  it('a change preselects its order’s type, asking for it by code', async () => {
+    const model = await openWithTypes({ orderId: '88', productType: '1020' });
+    await answerOpening(false);
+    await act(async () =>
+      requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).answer({ id: 88, vehicleType: 2003 }),
+    );
+    const asked = requests.last(kjVehicleApi.queryVehicleTypeList.path);
+    expect(asked.sent).toEqual({ wholeCategory: '1020', extraVehicleType: 2003 });
+    await act(async () => asked.answer(TYPES));
+    await waitFor(() => expect(model.carModel?.vehicleType).toBe(2003), { timeout: 1000 });
+  });
+});
+
+describe('the row texts', () => {
+  it.each([
+    [{ insuredReq: undefined, insuredMoney: undefined, insuredCurrencyName: undefined }, '请选择'],
+    [{ insuredReq: 1000, insuredMoney: '5000', insuredCurrencyName: '泰铢' }, '声明价值:5000泰铢'],
+    [{ insuredReq: 1000, insuredMoney: undefined, insuredCurrencyName: undefined }, '声明价值:0'],
+    [{ insuredReq: 1010, insuredMoney: '5000', insuredCurrencyName: '泰铢' }, '不保价'],
+  ])('insurance %j reads %s', (form, text) => {
+    expect(insuranceText(zh, form)).toBe(text);
+  });
+
+  it.each([
+    [1010, '到付'],
+    [1015, '月结'],
+    [1000, '寄付现结'],
+    [1020, '寄付现结'],
+  ])('settlement %i reads %s', (code, text) => {
+    expect(settlementTermName(zh, code)).toBe(text);
+  });
+});

@@ -1,0 +1,318 @@
+import { createElement } from 'react';
+import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useRouteClosed } from '@/host_bridge/route_closed';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
+import { sp } from '@/util/screen_util';
+import { SpUtil } from '@/util/sp_util';
+import { ToastUtil } from '@/util/toast_util';
+import { KJChooseCarPage } from './choose_car_widget/kj_choose_car_page';
+import { KjAddressCard } from './kj_address_card';
+import { KjRowIcon, LanguageSwitchIcon } from './kj_form_icons';
+import {
+  BANNER_PRODUCT,
+  VEHICLE_PRODUCTS,
+  goodsRowRefusal,
+  insuranceText,
+  KJ_AGREEMENT_PAGE,
+  settlementTermName,
+} from './place_order_kj_rules';
+import { placeOrderKJModel, type PlaceOrderKJViewModel } from './place_order_kj_view_model';
+import type { PlaceOrderKJPageRouteProps } from './routes';
+import './place_order_kj_page.css';
+
+function openAgreement(title: string): void {
+  const url = (SpUtil.getWebUrl() ?? '') + KJ_AGREEMENT_PAGE;
+  void AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
+    url,
+    title,
+  });
+}
+
+function OptionRow({
+  model,
+  icon,
+  label,
+  value,
+  set,
+  onTap,
+}: {
+  model: PlaceOrderKJViewModel;
+  icon: string;
+  label: string;
+  value: string;
+  set: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <button type="button" className="kj-row" onClick={onTap}>
+      <KjRowIcon name={icon} />
+      <span className="kj-row__label" style={{ fontSize: sp(model.titleFontSize) }}>
+        {label}
+      </span>
+      <span
+        className={set ? 'kj-row__value' : 'kj-row__value kj-row__value--unset'}
+        style={{ fontSize: sp(model.contentFontSize) }}
+      >
+        {value}
+      </span>
+      <span className="kj-row__arrow" data-image="arrow_right_16" aria-hidden="true" />
+    </button>
+  );
+}
+
+function SettlementRow({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
+  // The chips' 85 suits the Chinese terms; the longer English and Thai ones take the width they need, at a
+  // size that leaves the label room on one line.
+  const fit = pickByLanguage(l10n, { zh: '', en: 'fit', th: 'fit' }) === 'fit';
+  const chip = fit ? 'kj-chip kj-chip--fit' : 'kj-chip';
+  const chipFontSize = fit ? 9 : 12;
+  return (
+    <div className="kj-row">
+      <KjRowIcon name="place_order_payType" />
+      <span className="kj-row__label" style={{ fontSize: sp(model.titleFontSize) }}>
+        {l10n.paymentTerm}
+      </span>
+      <span className="kj-row__chips" role="radiogroup" aria-label={l10n.paymentTerm}>
+        {model.payTypeList.map((code) => (
+          <button
+            key={code}
+            type="button"
+            role="radio"
+            aria-checked={model.paymentType === code}
+            className={model.paymentType === code ? `${chip} kj-chip--on` : chip}
+            style={{ fontSize: sp(chipFontSize) }}
+            onClick={() => model.setPaymentType(code)}
+          >
+            {settlementTermName(l10n, code)}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+}
+
+interface OptionRowSpec {
+  key: string;
+  icon: string;
+  label: string;
+  value: string;
+  set: boolean;
+  onTap?: () => void;
+}
+
+/** The option rows, sharing the height under the address card; the sheets they open come with their own code. */
+function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
+  const specs: OptionRowSpec[] = [
+    {
+      key: 'kjInfo',
+      icon: 'place_order_kj_info',
+      label: l10n.crossBorderInformation,
+      value: model.kjInfoText,
+      set: model.kjInfoModel !== undefined,
+    },
+    {
+      key: 'goods',
+      icon: 'place_order_goods',
+      label: l10n.cargoInformation,
+      value: model.goodsInfoText,
+      set: model.goodsInfoModel !== undefined,
+      onTap: () => {
+        const refusal = goodsRowRefusal(l10n, model);
+        if (refusal !== undefined) ToastUtil.showToast(refusal);
+      },
+    },
+    ...(model.productType === BANNER_PRODUCT
+      ? [
+          {
+            key: 'sendMethod',
+            icon: 'place_order_send_method',
+            label: l10n.shippingAndDeliveryMethod,
+            value: model.sendMethodText,
+            set: model.sendMethodModel !== undefined,
+          },
+        ]
+      : []),
+    {
+      key: 'insurance',
+      icon: 'place_order_baojia',
+      label: l10n.insuranceRowLabel,
+      value: insuranceText(l10n, model),
+      set: model.insuredReq !== undefined,
+    },
+    {
+      key: 'remark',
+      icon: 'place_order_beizhu',
+      label: l10n.additionalMessage,
+      value: model.externalNote ?? l10n.pleaseEnter,
+      set: model.externalNote !== undefined,
+    },
+  ];
+  return (
+    <div className="kj-card kj-rows">
+      {specs.map(({ key, ...row }) => (
+        <div key={key} className="kj-rows__cell">
+          <OptionRow model={model} {...row} />
+        </div>
+      ))}
+      <div className="kj-rows__cell">
+        <SettlementRow model={model} l10n={l10n} />
+      </div>
+    </div>
+  );
+}
+
+function BottomBar({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
+  return (
+    <div className="kj-bar">
+      <div className="kj-bar__main">
+        <button
+          type="button"
+          className="kj-bar__tick"
+          role="checkbox"
+          aria-checked={model.isAgree}
+          aria-label={l10n.haveReadAndAgree}
+          data-image={model.isAgree ? 'img_cold_login_select' : 'img_cold_login_normal'}
+          onClick={() => model.setIsAgree()}
+        >
+          <span className={model.isAgree ? 'kj-bar__box kj-bar__box--on' : 'kj-bar__box'} />
+        </button>
+        <p className="kj-bar__agreement" style={{ fontSize: sp(model.contentFontSize) }}>
+          {l10n.haveReadAndAgree}
+          <button
+            type="button"
+            className="kj-bar__link"
+            onClick={() => openAgreement(l10n.cargoTransportationAgreement)}
+          >
+            {l10n.cargoTransportationAgreement}
+          </button>
+        </p>
+        <button type="button" className="kj-bar__submit" style={{ fontSize: sp(model.buttonFontSize) }}>
+          {l10n.placeOrder}
+        </button>
+      </div>
+      <CustomSafeBottomSizeBox />
+    </div>
+  );
+}
+
+/** Every vehicle type the chooser listed, three to a row, over a dimmed rest of the body. */
+function CarOverlay({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
+  const close = () => model.setIsShowCarAlert(false);
+  return (
+    <div className="kj-cars">
+      <div className="kj-cars__panel" role="dialog" aria-label={l10n.allContainerVehicleTypes}>
+        <div className="kj-cars__head">
+          <span className="kj-cars__title">{l10n.allContainerVehicleTypes}</span>
+          <button
+            type="button"
+            className="kj-cars__close"
+            aria-label="关闭"
+            data-image="close_image_24"
+            onClick={close}
+          >
+            ×
+          </button>
+        </div>
+        <div className="kj-cars__grid">
+          {model.carList.map((car, index) => (
+            <button
+              key={car.vehicleType ?? `at-${index}`}
+              type="button"
+              className="kj-cars__cell"
+              onClick={() => {
+                model.carPageKey.current?.onChooseCarIndex(index);
+                close();
+              }}
+            >
+              {car.iconUrl ? <img className="kj-cars__picture" src={car.iconUrl} alt="" /> : null}
+              <span className="kj-cars__name">{car.shortDescribe ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <button type="button" className="kj-cars__dim" aria-label="关闭" onClick={close} />
+    </div>
+  );
+}
+
+/** The packaged banner, drawn: it stands in while the platform has no picture of its own. */
+function PackagedBanner() {
+  return <div className="kj-banner kj-banner--packaged" data-image="place_order_kjld_image" />;
+}
+
+/**
+ * The cross-border order form: vehicle chooser or banner by product, the two addresses, the option rows,
+ * the settlement term, the agreement and "下单". It never scrolls: the rows share what the addresses leave.
+ */
+export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
+  const model = useViewModel(() => placeOrderKJModel(props));
+  const l10n = useAppLocalizations();
+  useRouteClosed(() => model.pageClosed());
+  useRetryOnForeground(model);
+  const banner = model.productType === BANNER_PRODUCT;
+  const failed = model.viewState === ViewState.error;
+  return (
+    <div className="page kj-form">
+      <TopLevelAppBar
+        title={l10n.internationalColdChain}
+        actions={
+          model.openStatus === true
+            ? [
+                <button
+                  key="language"
+                  type="button"
+                  className="kj-form__language"
+                  aria-label={l10n.languageSettings}
+                  data-image="icon_language_switching"
+                  onClick={() => void model.openLanguagePage()}
+                >
+                  <LanguageSwitchIcon />
+                </button>,
+              ]
+            : []
+        }
+      />
+      {failed ? (
+        <div className="kj-form__body">
+          <ViewStatusWidget
+            viewState={ViewState.error}
+            errorText={model.errorMessage}
+            onRetry={() => model.retry()}
+          />
+        </div>
+      ) : (
+        <>
+          <div className="kj-form__body">
+            {model.productType !== undefined && VEHICLE_PRODUCTS.includes(model.productType) && (
+              <KJChooseCarPage
+                ref={(handle) => model.attachCarPage(handle)}
+                wholeCategory={model.productType}
+                extraVehicleType={model.changeVehicleType}
+                onMoreTap={() => model.setIsShowCarAlert(true)}
+                onChooseCar={(car, all) => model.onCarChosen(car, all)}
+              />
+            )}
+            {banner &&
+              (model.headerImage !== undefined ? (
+                <img className="kj-banner" src={model.headerImage} alt="" />
+              ) : (
+                <PackagedBanner />
+              ))}
+            <KjAddressCard model={model} l10n={l10n} joined={banner} />
+            <OptionRows model={model} l10n={l10n} />
+            {model.isShowCarAlert && <CarOverlay model={model} l10n={l10n} />}
+          </div>
+          <BottomBar model={model} l10n={l10n} />
+        </>
+      )}
+    </div>
+  );
+}
