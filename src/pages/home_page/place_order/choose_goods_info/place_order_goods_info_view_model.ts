@@ -19,26 +19,10 @@ import {
   type PlaceOrderGoodsInfoEntity,
 } from './entity/place_order_goods_info_entity';
 import { goodsApi } from './goods_api';
+import { COMMON_ZONES, PLATFORM_ZONES, type WenkongZone } from './goods_zones';
 
-export interface WenkongZone {
-  readonly name: string;
-  readonly scope: string;
-  readonly code: string;
-  /** Picture name; the selected picture is this followed by "1". */
-  readonly image: string;
-}
+export type { WenkongZone } from './goods_zones';
 
-const PLATFORM_ZONES: readonly WenkongZone[] = [
-  { name: '冷藏', scope: '0-10℃', code: '1000', image: 'place_order_zc_lc' },
-  { name: '冷冻', scope: '-18±2℃', code: '1001', image: 'place_order_zc_ld' },
-  { name: '深冷', scope: '-23℃以下', code: '1002', image: 'place_order_zc_sl' },
-  { name: '常温', scope: '环境温度', code: '1004', image: 'place_order_zc_cw' },
-];
-const COMMON_ZONES: readonly WenkongZone[] = [
-  { name: '冷藏', scope: '0-10℃', code: '1000', image: 'place_order_lc' },
-  { name: '冷冻', scope: '-18±2℃', code: '1001', image: 'place_order_ld' },
-  { name: '常温', scope: '环境温度', code: '1004', image: 'place_order_cw' },
-];
 /** The outlet zones the sheet takes; the answer's names and ranges are shown. */
 const OUTLET_ZONE_IMAGES: Readonly<Record<string, string>> = {
   '1000': 'place_order_lc',
