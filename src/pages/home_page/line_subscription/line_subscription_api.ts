@@ -12,7 +12,9 @@ import { AddSubscriptionDataEntity } from './add_subscription/entity/add_subscri
 type Text = string | undefined;
 
 /** The line record as it is posted: every key of the record, the shipper's id among them. */
-export type SubscriptionSaveMap = { customerId: Text } & { [key: string]: JsonValue | undefined };
+export type SubscriptionSaveMap = { customerId: Text } & {
+  [K in Exclude<keyof AddSubscriptionDataEntity, 'customerId'>]?: JsonValue;
+};
 
 /** The subscribed lines: listed, read, saved, reordered and deleted; and the limited-time offers beside them. */
 export const subscriptionApi = {

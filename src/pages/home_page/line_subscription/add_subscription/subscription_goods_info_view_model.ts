@@ -14,11 +14,12 @@ import {
   type WenkongZone,
 } from '@/pages/home_page/place_order/choose_goods_info';
 import type Big from 'big.js';
+import type { Int } from '@/generated/json/record';
 
 /** What the goods sheet reads of the line form as it opens. */
 export interface SubscriptionGoodsForm {
   readonly carName: string | undefined;
-  readonly axleNum: number | undefined;
+  readonly axleNum: Int | undefined;
   /** Tonnes, as the vehicle list gives it. */
   readonly weightLimit: string | undefined;
   /** Cubic metres, as the vehicle list gives it. */
@@ -169,7 +170,8 @@ export class SubscriptionGoodsInfoViewModel extends BaseViewModel {
   /** "6.8米2轴重量上限8吨". */
   limitToast(field: GoodsQuantity): string {
     const form = this.addViewModel;
-    const axles = (form.axleNum ?? 0) >= 1 ? `${form.axleNum}轴` : '';
+    const axleNum = Number(form.axleNum ?? 0);
+    const axles = axleNum >= 1 ? `${axleNum}轴` : '';
     const limit = written(this.limitOf(field));
     const bound = field === 'weight' ? `重量上限${limit}吨` : `体积上限${limit}方`;
     return `${form.carName ?? ''}${axles}${bound}`;
