@@ -28,6 +28,7 @@ import { payRoutes } from './pages/pay/routes';
 import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
+import { subscriptionRoutes } from './pages/home_page/line_subscription/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
@@ -205,6 +206,9 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const SubscriptionListPage = lazyScreen(() =>
+  import('./pages/home_page/line_subscription/subscription_list_page').then((m) => m.SubscriptionListPage),
+);
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -257,7 +261,7 @@ const routes: readonly RouteDefinition[] = [
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
   placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
   placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
-  placeholder('SubscriptionListPage', '线路/订阅'),
+  route(subscriptionRoutes, 'SubscriptionListPage', SubscriptionListPage),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage),
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),
