@@ -5,6 +5,11 @@ import { NavigatorView } from '@/host_bridge/navigator_view';
 import { holdRequests } from '@/testing/address_test_support';
 import { ToastUtil } from '@/util/toast_util';
 import { ViewState } from '@/provider/view_state';
+import type { JsonObject } from '@/network/json_codec';
+import {
+  LimitedTimeOrderDataEntity,
+  SubscribeLineDataEntity,
+} from '@/pages/home_page/place_order/data_model';
 import { limitTimeOrderApi, subscriptionApi } from './line_subscription_api';
 import { SubscriptionListViewModel, type SubscriptionListScreens } from './subscription_list_view_model';
 import { SubscriptionListPage } from './subscription_list_page';
@@ -23,7 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const OFFERS = [
+const OFFERS: JsonObject[] = [
   {
     id: 7001,
     minute: 125,
@@ -34,7 +39,7 @@ const OFFERS = [
   },
   { id: 7002, preferentialMoney: '0', customerPaymentMoney: '880' },
 ];
-const line = (id: number) => ({
+const line = (id: number): JsonObject => ({
   id,
   vehicleType: 1020,
   axleNum: 2,
@@ -124,11 +129,13 @@ describe('the list model', () => {
   it('orders open the whole-vehicle form with the row, its vehicle and axles', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     const model = hosted();
-    model.orderLine(line(5));
-    model.orderOffer(OFFERS[0]!);
+    const subscribed = SubscribeLineDataEntity.fromJson(line(5));
+    const offer = LimitedTimeOrderDataEntity.fromJson(OFFERS[0]!);
+    model.orderLine(subscribed);
+    model.orderOffer(offer);
     expect(push.mock.calls).toEqual([
-      ['PlaceOrderZCPage', { subscribeLine: line(5), carType: '1020', axleNum: '2' }],
-      ['PlaceOrderZCPage', { limitedTime: OFFERS[0], carType: '1020', axleNum: '2' }],
+      ['PlaceOrderZCPage', { subscribeLine: subscribed, carType: '1020', axleNum: '2' }],
+      ['PlaceOrderZCPage', { limitedTime: offer, carType: '1020', axleNum: '2' }],
     ]);
   });
 });
