@@ -2,7 +2,7 @@ import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
-import { XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
+import { typedAmount } from '@/util/x_number_text_input_formatter';
 import {
   COMMON_ZONES,
   GOODS_CATEGORIES,
@@ -144,13 +144,7 @@ export class SubscriptionGoodsInfoViewModel extends BaseViewModel {
 
   /** Digits and the point, an amount of two decimals at most (else the text stays), six characters. */
   onTyped(field: GoodsQuantity, typed: string): void {
-    const old = this.textOf(field);
-    const candidate = typed.replace(/[^0-9.]/g, '');
-    const formatted = XNumberTextInputFormatter.formatEditUpdate(
-      { text: old, selectionStart: old.length, selectionEnd: old.length },
-      { text: candidate, selectionStart: candidate.length, selectionEnd: candidate.length },
-    ).text;
-    this.setText(field, formatted.slice(0, QUANTITY_MAX_LENGTH));
+    this.setText(field, typedAmount(this.textOf(field), typed, QUANTITY_MAX_LENGTH));
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { moneyWithout0 } from '@/util/money_text';
 import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
-import { parseDartDouble, XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
+import { parseDartDouble, typedAmount } from '@/util/x_number_text_input_formatter';
 import {
   isPlatformOrder,
   type OrderViewModel,
@@ -257,13 +257,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
   /** What an input keeps of a typed text: the count digits only, weight and volume an amount of two decimals. */
   filterTyped(field: QuantityField, typed: string): string {
     if (field === 'count') return typed.replace(/[^0-9]/g, '').slice(0, 4);
-    const old = this.textOf(field);
-    const candidate = typed.replace(/[^0-9.]/g, '');
-    const formatted = XNumberTextInputFormatter.formatEditUpdate(
-      { text: old, selectionStart: old.length, selectionEnd: old.length },
-      { text: candidate, selectionStart: candidate.length, selectionEnd: candidate.length },
-    ).text;
-    return formatted.slice(0, 6);
+    return typedAmount(this.textOf(field), typed, 6);
   }
 
   /** Typing in a quantity input. */
