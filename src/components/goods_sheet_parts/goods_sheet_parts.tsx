@@ -1,11 +1,61 @@
 import type { ReactNode } from 'react';
+import { FilteredTextInput } from '@/components/filtered_text_input';
 import { InputDoneView } from '@/components/input_done_view';
+import { characterCount } from '@/util/input_formatter_util';
 import { GoodsOptionPicture } from './goods_option_picture';
 import './goods_sheet_parts.css';
 
 /** The notice strip under a goods sheet's title. */
 export function GoodsSheetBand({ text = '*以下均为必填项' }: { text?: string }) {
   return <div className="goods-parts__band">{text}</div>;
+}
+
+/** The scrolling body of a goods sheet (a drag in it scrolls, it does not move the sheet). */
+export function GoodsSheetBody({ children }: { children: ReactNode }) {
+  return (
+    <div className="goods-parts__body" data-sheet-drag="off">
+      {children}
+    </div>
+  );
+}
+
+/** A heading inside the body; `grey` for the smaller label of a group ("温区范围："). */
+export function GoodsSection({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
+  return (
+    <div className={grey ? 'goods-parts__section goods-parts__section--grey' : 'goods-parts__section'}>
+      {children}
+    </div>
+  );
+}
+
+/** The free text of goods of kind "其他", filtered and capped as typed, with its counter. */
+export function GoodsOtherText({
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+  onFocus,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  onFocus?: () => void;
+}) {
+  return (
+    <div className="goods-parts__other" onFocus={onFocus}>
+      <FilteredTextInput
+        className="goods-parts__other-input"
+        label="其他货品"
+        placeholder={placeholder}
+        maxLength={maxLength}
+        enterKey="done"
+        value={value}
+        onChange={onChange}
+      />
+      <span className="goods-parts__counter">{`${characterCount(value)}/${maxLength}`}</span>
+    </div>
+  );
 }
 
 /** A grid of option buttons, three or four to a row. */
@@ -77,6 +127,63 @@ export function GoodsFlagRow({
         </button>
       ))}
     </div>
+  );
+}
+
+/** The halal and green-channel rows, each "1" with its name or "0" with "否". */
+export function GoodsFlagRows({
+  halal,
+  green,
+  onHalal,
+  onGreen,
+}: {
+  halal: string | undefined;
+  green: string | undefined;
+  onHalal: (flag: '0' | '1') => void;
+  onGreen: (flag: '0' | '1') => void;
+}) {
+  const row = (label: string, title: string, flag: string | undefined, set: (flag: '0' | '1') => void) => (
+    <GoodsFlagRow
+      label={label}
+      options={[
+        { title, selected: flag === '1', onTap: () => set('1') },
+        { title: '否', selected: flag === '0', onTap: () => set('0') },
+      ]}
+    />
+  );
+  return (
+    <>
+      {row('是否清真：', '清真', halal, onHalal)}
+      {row('是否绿通：', '绿通', green, onGreen)}
+    </>
+  );
+}
+
+/** The temperature zones, each with its range. */
+export function GoodsZoneGrid<Z extends { name: string; scope: string; code: string; image: string }>({
+  zones,
+  columns,
+  isChosen,
+  onChoose,
+}: {
+  zones: readonly Z[];
+  columns: 3 | 4;
+  isChosen: (zone: Z) => boolean;
+  onChoose: (zone: Z) => void;
+}) {
+  return (
+    <GoodsOptionGrid columns={columns}>
+      {zones.map((zone) => (
+        <GoodsOption
+          key={zone.code}
+          title={zone.name}
+          image={zone.image}
+          scope={zone.scope}
+          selected={isChosen(zone)}
+          onTap={() => onChoose(zone)}
+        />
+      ))}
+    </GoodsOptionGrid>
   );
 }
 

@@ -1,5 +1,10 @@
 export {
   GoodsFlagRow,
+  GoodsFlagRows,
+  GoodsOtherText,
+  GoodsSection,
+  GoodsSheetBody,
+  GoodsZoneGrid,
   GoodsOption,
   GoodsOptionGrid,
   GoodsQuantityRow,

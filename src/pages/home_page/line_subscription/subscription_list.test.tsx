@@ -182,7 +182,7 @@ describe('the screen', () => {
     expect(screen.getAllByText(/^直减￥/).map((el) => el.textContent)).toEqual(['直减￥20']);
     expect(screen.getByText('￥1500')).toBeTruthy();
     expect(document.querySelectorAll('.sub-row__address')).toHaveLength(4);
-    expect(document.querySelectorAll('.sub-row__dots')).toHaveLength(3);
+    expect(document.querySelectorAll('.line-dots')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '限时特惠说明' }));
     expect(screen.getByRole('button', { name: '我已了解' })).toBeTruthy();
   });

@@ -10,16 +10,11 @@ import type {
 } from '@/pages/home_page/place_order/data_model';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { LineAddressDots, LineAddressMark } from './line_address_marks';
 import type { SubscriptionListPageRouteProps } from './routes';
+import { SubscriptionBottomButton } from './subscription_bottom_button';
 import { SubscriptionListViewModel, type SubscriptionRow } from './subscription_list_view_model';
-import {
-  detailText,
-  lineAddressImage,
-  linePrice,
-  minutesLeftText,
-  placeText,
-  showsDiscount,
-} from './subscription_rows';
+import { detailText, linePrice, minutesLeftText, placeText, showsDiscount } from './subscription_rows';
 import './subscription_list_page.css';
 
 const openAddSubscriptionPage = lazyOpener(
@@ -110,17 +105,16 @@ function LineCard({ line, onOrder }: { line: SubscribeLineDataEntity; onOrder: (
       <div className="sub-row__line-body">
         <div className="sub-row__addresses">
           {addresses.map((address, at) => {
-            const mark = lineAddressImage(address.type);
             return (
               <div key={address.id ?? `a${at}`} className="sub-row__address-block">
                 <div className="sub-row__address">
-                  <span className={`sub-row__mark ${mark.className}`} data-image={mark.image} aria-hidden />
+                  <LineAddressMark type={address.type} />
                   <span className="sub-row__address-text">
                     <span className="sub-row__place">{placeText(address)}</span>
                     <span className="sub-row__detail">{detailText(address)}</span>
                   </span>
                 </div>
-                {mark.connector && <span className="sub-row__dots" aria-hidden />}
+                <LineAddressDots type={address.type} long />
               </div>
             );
           })}
@@ -226,11 +220,7 @@ export function SubscriptionListPage(_props: SubscriptionListPageRouteProps) {
         rowKey={rowKey}
         estimateRowHeight={ROW_HEIGHT}
       />
-      <div className="sub-list__bottom">
-        <button type="button" className="sub-list__add" onClick={() => void model.addLine()}>
-          +添加线路
-        </button>
-      </div>
+      <SubscriptionBottomButton title="+添加线路" onTap={() => void model.addLine()} />
     </div>
   );
 }

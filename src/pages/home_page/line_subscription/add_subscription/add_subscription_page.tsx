@@ -8,6 +8,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { SubscriptionBottomButton } from '@/pages/home_page/line_subscription/subscription_bottom_button';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import {
   AddSubscriptionViewModel,
@@ -291,13 +292,7 @@ export function AddSubscriptionPage({ id }: AddSubscriptionPageProps) {
           <Form model={model} />
         </ViewStatusWidget>
       </div>
-      {model.isReady && (
-        <div className="add-line__bottom">
-          <button type="button" className="add-line__save" onClick={() => void model.onSaveInfo()}>
-            保存
-          </button>
-        </div>
-      )}
+      {model.isReady && <SubscriptionBottomButton title="保存" onTap={() => void model.onSaveInfo()} />}
     </div>
   );
 }

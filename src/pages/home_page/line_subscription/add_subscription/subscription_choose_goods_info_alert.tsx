@@ -1,7 +1,10 @@
-import { FilteredTextInput } from '@/components/filtered_text_input';
 import {
-  GoodsFlagRow,
+  GoodsFlagRows,
   GoodsOption,
+  GoodsOtherText,
+  GoodsSection,
+  GoodsSheetBody,
+  GoodsZoneGrid,
   GoodsOptionGrid,
   GoodsQuantityRow,
   GoodsSheetBand,
@@ -10,7 +13,6 @@ import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
-import { characterCount } from '@/util/input_formatter_util';
 import {
   OTHER_TEXT_MAX_LENGTH,
   quantityOf,
@@ -19,7 +21,6 @@ import {
   type GoodsQuantity,
   type SubscriptionGoodsForm,
 } from './subscription_goods_info_view_model';
-import './subscription_choose_goods_info_alert.css';
 
 function blurFocus(): void {
   const active = document.activeElement;
@@ -50,8 +51,6 @@ function QuantityRow({
   );
 }
 
-const flag = (title: string, selected: boolean, onTap: () => void) => ({ title, selected, onTap });
-
 interface SheetProps {
   form: SubscriptionGoodsForm;
   current: PlaceOrderGoodsInfoEntity | undefined;
@@ -73,8 +72,8 @@ function SubscriptionGoodsSheet({ form, current, onConfirm, close }: SheetProps)
   return (
     <OptionSheetFrame title="请选择货物信息" onClose={close}>
       <GoodsSheetBand />
-      <div className="sub-goods__body" data-sheet-drag="off">
-        <div className="sub-goods__section">货品信息</div>
+      <GoodsSheetBody>
+        <GoodsSection>货品信息</GoodsSection>
         <GoodsOptionGrid columns={3}>
           {SUBSCRIPTION_GOODS.map((kind) => (
             <GoodsOption
@@ -87,49 +86,29 @@ function SubscriptionGoodsSheet({ form, current, onConfirm, close }: SheetProps)
           ))}
         </GoodsOptionGrid>
         {model.showsOtherText && (
-          <div className="sub-goods__other">
-            <FilteredTextInput
-              className="sub-goods__other-input"
-              label="其他货品"
-              placeholder="请输入"
-              maxLength={OTHER_TEXT_MAX_LENGTH}
-              enterKey="done"
-              value={model.otherText}
-              onChange={(text) => model.setOtherText(text)}
-            />
-            <span className="sub-goods__counter">{`${characterCount(model.otherText)}/${OTHER_TEXT_MAX_LENGTH}`}</span>
-          </div>
+          <GoodsOtherText
+            placeholder="请输入"
+            maxLength={OTHER_TEXT_MAX_LENGTH}
+            value={model.otherText}
+            onChange={(text) => model.setOtherText(text)}
+          />
         )}
-        <div className="sub-goods__section">温区范围：</div>
-        <GoodsOptionGrid columns={model.isPlatformCustomer ? 4 : 3}>
-          {model.wenkongList.map((zone) => (
-            <GoodsOption
-              key={zone.code}
-              title={zone.name}
-              image={zone.image}
-              scope={zone.scope}
-              selected={zone.code === goods.wenkongType}
-              onTap={() => model.setChooseWenkong(zone.name)}
-            />
-          ))}
-        </GoodsOptionGrid>
+        <GoodsSection>温区范围：</GoodsSection>
+        <GoodsZoneGrid
+          zones={model.wenkongList}
+          columns={model.isPlatformCustomer ? 4 : 3}
+          isChosen={(zone) => zone.code === goods.wenkongType}
+          onChoose={(zone) => model.setChooseWenkong(zone.name)}
+        />
         <QuantityRow model={model} field="weight" label="货品重量（吨）：" />
         <QuantityRow model={model} field="volume" label="货品体积（方）：" />
-        <GoodsFlagRow
-          label="是否清真："
-          options={[
-            flag('清真', goods.qingzhenType === '1', () => model.setQingzhenType('1')),
-            flag('否', goods.qingzhenType === '0', () => model.setQingzhenType('0')),
-          ]}
+        <GoodsFlagRows
+          halal={goods.qingzhenType}
+          green={goods.lvtongType}
+          onHalal={(flag) => model.setQingzhenType(flag)}
+          onGreen={(flag) => model.setLvtongType(flag)}
         />
-        <GoodsFlagRow
-          label="是否绿通："
-          options={[
-            flag('绿通', goods.lvtongType === '1', () => model.setLvtongType('1')),
-            flag('否', goods.lvtongType === '0', () => model.setLvtongType('0')),
-          ]}
-        />
-      </div>
+      </GoodsSheetBody>
       <OptionSheetConfirm onConfirm={confirm} />
     </OptionSheetFrame>
   );

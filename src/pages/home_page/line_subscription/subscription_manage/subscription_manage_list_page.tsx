@@ -26,7 +26,8 @@ import type { SubscribeLineDataEntity } from '@/pages/home_page/place_order/data
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
-import { lineAddressImage, placeText } from '@/pages/home_page/line_subscription/subscription_rows';
+import { LineAddressDots, LineAddressMark } from '@/pages/home_page/line_subscription/line_address_marks';
+import { placeText } from '@/pages/home_page/line_subscription/subscription_rows';
 import {
   MANAGE_TEXTS,
   SubscriptionManageListViewModel,
@@ -101,14 +102,10 @@ const ManageCard = memo(function ManageCard({ line, index, bind, model }: CardPr
           {addresses.map((address, at) => (
             <div key={address.id ?? `a${at}`} className="manage-card__address-block">
               <div className="manage-card__address">
-                <span
-                  className={`manage-card__mark ${lineAddressImage(address.type).className}`}
-                  data-image={lineAddressImage(address.type).image}
-                  aria-hidden
-                />
+                <LineAddressMark type={address.type} />
                 <span className="manage-card__place">{placeText(address)}</span>
               </div>
-              {lineAddressImage(address.type).connector && <span className="manage-card__dots" aria-hidden />}
+              <LineAddressDots type={address.type} />
             </div>
           ))}
         </div>

@@ -1,7 +1,10 @@
-import { FilteredTextInput } from '@/components/filtered_text_input';
 import {
-  GoodsFlagRow,
+  GoodsFlagRows,
   GoodsOption,
+  GoodsOtherText,
+  GoodsSection,
+  GoodsSheetBody,
+  GoodsZoneGrid,
   GoodsOptionGrid,
   GoodsQuantityRow,
   GoodsSheetBand,
@@ -77,8 +80,8 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
   return (
     <OptionSheetFrame title="请选择货物信息" onClose={close}>
       <GoodsSheetBand />
-      <div className="goods-sheet__body" data-sheet-drag="off">
-        <div className="goods-sheet__section">货品与数量</div>
+      <GoodsSheetBody>
+        <GoodsSection>货品与数量</GoodsSection>
         <GoodsOptionGrid columns={3}>
           {GOODS_CATEGORIES.map((category) => (
             <GoodsOption
@@ -94,46 +97,28 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
             />
           ))}
         </GoodsOptionGrid>
-        <div className="goods-sheet__other" onFocus={() => model.onOtherFocus()}>
-          <FilteredTextInput
-            className="goods-sheet__other-input"
-            label="其他货品"
-            placeholder="以上都不属于，自己输入"
-            maxLength={10}
-            value={model.otherText}
-            onChange={(text) => model.setOtherText(text)}
-          />
-          <span className="goods-sheet__counter">{`${model.otherText.length}/10`}</span>
-        </div>
-        <div className="goods-sheet__label goods-sheet__label--grey">温区范围：</div>
-        <GoodsOptionGrid columns={zoneColumns}>
-          {model.wenkongList.map((zone) => (
-            <GoodsOption
-              key={zone.code}
-              title={zone.name}
-              image={zone.image}
-              scope={zone.scope}
-              selected={zone.name === goods.wenkong}
-              onTap={() => model.setChooseWenkong(zone.name)}
-            />
-          ))}
-        </GoodsOptionGrid>
-        <GoodsFlagRow
-          label="是否清真："
-          options={[
-            { title: '清真', selected: goods.qingzhenType === '1', onTap: () => model.setQingzhenType('1') },
-            { title: '否', selected: goods.qingzhenType === '0', onTap: () => model.setQingzhenType('0') },
-          ]}
+        <GoodsOtherText
+          placeholder="以上都不属于，自己输入"
+          maxLength={10}
+          value={model.otherText}
+          onChange={(text) => model.setOtherText(text)}
+          onFocus={() => model.onOtherFocus()}
         />
-        <GoodsFlagRow
-          label="是否绿通："
-          options={[
-            { title: '绿通', selected: goods.lvtongType === '1', onTap: () => model.setLvtongType('1') },
-            { title: '否', selected: goods.lvtongType === '0', onTap: () => model.setLvtongType('0') },
-          ]}
+        <GoodsSection grey>温区范围：</GoodsSection>
+        <GoodsZoneGrid
+          zones={model.wenkongList}
+          columns={zoneColumns}
+          isChosen={(zone) => zone.name === goods.wenkong}
+          onChoose={(zone) => model.setChooseWenkong(zone.name)}
+        />
+        <GoodsFlagRows
+          halal={goods.qingzhenType}
+          green={goods.lvtongType}
+          onHalal={(flag) => model.setQingzhenType(flag)}
+          onGreen={(flag) => model.setLvtongType(flag)}
         />
         <QuantityRow model={model} field="count" label="货物数量（箱）：" />
-        <div className="goods-sheet__section">重量与体积</div>
+        <GoodsSection>重量与体积</GoodsSection>
         <QuantityRow
           model={model}
           field="weight"
@@ -160,7 +145,7 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
             </button>
           </div>
         )}
-      </div>
+      </GoodsSheetBody>
       <OptionSheetConfirm onConfirm={confirm} />
     </OptionSheetFrame>
   );
