@@ -35,12 +35,15 @@ export function GoodsOtherText({
   placeholder,
   maxLength,
   onFocus,
+  enterKey,
 }: {
   value: string;
   onChange: (text: string) => void;
   placeholder: string;
   maxLength: number;
   onFocus?: () => void;
+  /** The keyboard's action key; the field's own default when absent. */
+  enterKey?: 'search' | 'done';
 }) {
   return (
     <div className="goods-parts__other" onFocus={onFocus}>
@@ -49,7 +52,7 @@ export function GoodsOtherText({
         label="其他货品"
         placeholder={placeholder}
         maxLength={maxLength}
-        enterKey="done"
+        enterKey={enterKey}
         value={value}
         onChange={onChange}
       />

@@ -89,6 +89,7 @@ function SubscriptionGoodsSheet({ form, current, onConfirm, close }: SheetProps)
           <GoodsOtherText
             placeholder="请输入"
             maxLength={OTHER_TEXT_MAX_LENGTH}
+            enterKey="done"
             value={model.otherText}
             onChange={(text) => model.setOtherText(text)}
           />
