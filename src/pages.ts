@@ -31,6 +31,7 @@ import { afterSalesModels, afterSalesRoutes } from './pages/home_page/order_afte
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceModels, checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormModels, kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { subscriptionRoutes } from './pages/home_page/line_subscription/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -210,6 +211,9 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const SubscriptionListPage = lazyScreen(() =>
+  import('./pages/home_page/line_subscription/subscription_list_page').then((m) => m.SubscriptionListPage),
+);
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -262,7 +266,7 @@ const routes: readonly RouteDefinition[] = [
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
   route(kjFormRoutes, 'PlaceOrderKJPage', PlaceOrderKJPage, kjFormModels),
   placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
-  placeholder('SubscriptionListPage', '线路/订阅'),
+  route(subscriptionRoutes, 'SubscriptionListPage', SubscriptionListPage),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),

@@ -1,5 +1,10 @@
 import { lineSubscriptionApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
-import { samplesOf, type SampledGroup } from '../../domain';
+import {
+  limitTimeOrderApi,
+  subscriptionApi,
+} from '@/pages/home_page/line_subscription/line_subscription_api';
+import { AddSubscriptionDataEntity } from '@/pages/home_page/line_subscription/add_subscription/entity/add_subscription_data_entity';
+import { partOf, samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 import { FIRST_SEED_ADDRESS_ID } from '../address_book/address_store';
 
@@ -53,5 +58,42 @@ export const lineSubscriptionsSamples: readonly SampledGroup[] = [
       loadingId: FIRST_SEED_ADDRESS_ID,
       unloadId: FIRST_SEED_ADDRESS_ID + 1,
     },
+  }),
+];
+
+const EDITED_LINE = 9002;
+
+export const subscriptionSamples: readonly SampledGroup[] = [
+  samplesOf(partOf(subscriptionApi, 'detail', 'update', 'updateSort', 'delete'), {
+    detail: { id: EDITED_LINE },
+    update: {
+      ...AddSubscriptionDataEntity.toJson({
+        vehicleType: '1000',
+        axleNum: 2,
+        goodsType: '1099',
+        goodsTypeName: '进口车厘子',
+        loadingProvince: '广东省',
+        loadingCity: '广州市',
+        loadingCounty: '白云区',
+        loadingAddr: '江高镇南岗工业园8号',
+        unloadProvince: '广东省',
+        unloadCity: '深圳市',
+        unloadCounty: '南山区',
+        unloadAddr: '科技园南区12栋',
+        orderWeight: '1.2',
+        orderVolume: '12.5',
+        temperatureControlType: '1000',
+        temperatureControlRecycle: '1000',
+        signBillReq: '0',
+        transitPointInfoList: [{ province: '广东省', city: '东莞市', county: '南城区', addr: '鸿福路200号' }],
+      }),
+      customerId: USER,
+      id: EDITED_LINE,
+    },
+    updateSort: { idList: [9002, 9001, 9003] },
+    delete: { id: 9003 },
+  }),
+  samplesOf(limitTimeOrderApi, {
+    selectLimitTimeOrderList: { customerId: USER, pageCount: '20', pageNo: '1' },
   }),
 ];

@@ -1,12 +1,20 @@
-import { FilteredTextInput } from '@/components/filtered_text_input';
-import { InputDoneView } from '@/components/input_done_view';
+import {
+  GoodsFlagRows,
+  GoodsOption,
+  GoodsOtherText,
+  GoodsSection,
+  GoodsSheetBody,
+  GoodsZoneGrid,
+  GoodsOptionGrid,
+  GoodsQuantityRow,
+  GoodsSheetBand,
+} from '@/components/goods_sheet_parts';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
 import { GOODS_CATEGORIES, type PlaceOrderGoodsInfoEntity } from './entity/place_order_goods_info_entity';
-import { OptionPicture } from './option_picture';
 import {
   PlaceOrderGoodsInfoViewModel,
   valueOf,
@@ -22,19 +30,6 @@ function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function Chip({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={selected ? 'goods-sheet__chip goods-sheet__chip--on' : 'goods-sheet__chip'}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {title}
-    </button>
-  );
-}
-
 function QuantityRow({
   model,
   field,
@@ -48,44 +43,17 @@ function QuantityRow({
 }) {
   const text = model.textOf(field);
   return (
-    <div className="goods-sheet__quantity">
-      <span className="goods-sheet__label">{label}</span>
-      <button
-        type="button"
-        className="goods-sheet__step"
-        aria-label={`${label}减`}
-        data-image={valueOf(text) > 1 ? 'place_order_goods_jian' : 'place_order_goods_jian1'}
-        data-dim={valueOf(text) > 1 ? undefined : 'true'}
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => model.minus(field)}
-      >
-        −
-      </button>
-      <input
-        className="goods-sheet__quantity-input"
-        aria-label={label}
-        inputMode={field === 'count' ? 'numeric' : 'decimal'}
-        autoComplete="off"
-        placeholder={placeholder}
-        value={text}
-        onChange={(event) => model.onTyped(field, event.currentTarget.value)}
-        onFocus={() => InputDoneView.showOverlay()}
-        onBlur={() => {
-          InputDoneView.removeOverlay();
-          model.onFocusLost(field);
-        }}
-      />
-      <button
-        type="button"
-        className="goods-sheet__step"
-        aria-label={`${label}加`}
-        data-image="place_order_goods_jia"
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => model.plus(field)}
-      >
-        +
-      </button>
-    </div>
+    <GoodsQuantityRow
+      label={label}
+      text={text}
+      placeholder={placeholder}
+      inputMode={field === 'count' ? 'numeric' : 'decimal'}
+      dimMinus={valueOf(text) <= 1}
+      onTyped={(typed) => model.onTyped(field, typed)}
+      onMinus={() => model.minus(field)}
+      onPlus={() => model.plus(field)}
+      onLeave={() => model.onFocusLost(field)}
+    />
   );
 }
 
@@ -111,83 +79,46 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
 
   return (
     <OptionSheetFrame title="请选择货物信息" onClose={close}>
-      <div className="goods-sheet__band">*以下均为必填项</div>
-      <div className="goods-sheet__body" data-sheet-drag="off">
-        <div className="goods-sheet__section">货品与数量</div>
-        <div className="goods-sheet__grid goods-sheet__grid--3">
-          {GOODS_CATEGORIES.map((category) => {
-            const selected = category.code === goods.goodsInfoType;
-            return (
-              <button
-                key={category.name}
-                type="button"
-                className={selected ? 'goods-sheet__goods goods-sheet__goods--on' : 'goods-sheet__goods'}
-                aria-pressed={selected}
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => {
-                  blurFocus();
-                  model.setChooseGoods(category.name);
-                }}
-              >
-                <OptionPicture
-                  name={selected ? `${category.image}1` : category.image}
-                  text={category.name}
-                  selected={selected}
-                />
-                <span>{category.name}</span>
-              </button>
-            );
-          })}
-        </div>
-        <div className="goods-sheet__other" onFocus={() => model.onOtherFocus()}>
-          <FilteredTextInput
-            className="goods-sheet__other-input"
-            label="其他货品"
-            placeholder="以上都不属于，自己输入"
-            maxLength={10}
-            value={model.otherText}
-            onChange={(text) => model.setOtherText(text)}
-          />
-          <span className="goods-sheet__counter">{`${model.otherText.length}/10`}</span>
-        </div>
-        <div className="goods-sheet__label goods-sheet__label--grey">温区范围：</div>
-        <div className={`goods-sheet__grid goods-sheet__grid--${zoneColumns}`}>
-          {model.wenkongList.map((zone) => {
-            const selected = zone.name === goods.wenkong;
-            return (
-              <button
-                key={zone.code}
-                type="button"
-                className={selected ? 'goods-sheet__zone goods-sheet__zone--on' : 'goods-sheet__zone'}
-                aria-pressed={selected}
-                onClick={() => model.setChooseWenkong(zone.name)}
-              >
-                <OptionPicture
-                  name={selected ? `${zone.image}1` : zone.image}
-                  text={zone.name}
-                  selected={selected}
-                  small
-                />
-                <span className="goods-sheet__zone-text">
-                  <span className="goods-sheet__zone-name">{zone.name}</span>
-                  <span className="goods-sheet__zone-scope">{zone.scope}</span>
-                </span>
-              </button>
-            );
-          })}
-        </div>
-        <div className="goods-sheet__flag-row">
-          <span className="goods-sheet__label">是否清真：</span>
-          <Chip title="清真" selected={goods.qingzhenType === '1'} onTap={() => model.setQingzhenType('1')} />
-          <Chip title="否" selected={goods.qingzhenType === '0'} onTap={() => model.setQingzhenType('0')} />
-        </div>
-        <div className="goods-sheet__flag-row">
-          <span className="goods-sheet__label">是否绿通：</span>
-          <Chip title="绿通" selected={goods.lvtongType === '1'} onTap={() => model.setLvtongType('1')} />
-          <Chip title="否" selected={goods.lvtongType === '0'} onTap={() => model.setLvtongType('0')} />
-        </div>
+      <GoodsSheetBand />
+      <GoodsSheetBody>
+        <GoodsSection>货品与数量</GoodsSection>
+        <GoodsOptionGrid columns={3}>
+          {GOODS_CATEGORIES.map((category) => (
+            <GoodsOption
+              key={category.name}
+              title={category.name}
+              image={category.image}
+              selected={category.code === goods.goodsInfoType}
+              keepFocus
+              onTap={() => {
+                blurFocus();
+                model.setChooseGoods(category.name);
+              }}
+            />
+          ))}
+        </GoodsOptionGrid>
+        <GoodsOtherText
+          placeholder="以上都不属于，自己输入"
+          maxLength={10}
+          value={model.otherText}
+          onChange={(text) => model.setOtherText(text)}
+          onFocus={() => model.onOtherFocus()}
+        />
+        <GoodsSection grey>温区范围：</GoodsSection>
+        <GoodsZoneGrid
+          zones={model.wenkongList}
+          columns={zoneColumns}
+          isChosen={(zone) => zone.name === goods.wenkong}
+          onChoose={(zone) => model.setChooseWenkong(zone.name)}
+        />
+        <GoodsFlagRows
+          halal={goods.qingzhenType}
+          green={goods.lvtongType}
+          onHalal={(flag) => model.setQingzhenType(flag)}
+          onGreen={(flag) => model.setLvtongType(flag)}
+        />
         <QuantityRow model={model} field="count" label="货物数量（箱）：" />
-        <div className="goods-sheet__section">重量与体积</div>
+        <GoodsSection>重量与体积</GoodsSection>
         <QuantityRow
           model={model}
           field="weight"
@@ -214,7 +145,7 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
             </button>
           </div>
         )}
-      </div>
+      </GoodsSheetBody>
       <OptionSheetConfirm onConfirm={confirm} />
     </OptionSheetFrame>
   );

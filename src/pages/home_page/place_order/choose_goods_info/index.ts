@@ -14,6 +14,7 @@ export {
   WangdianWenquInfoDataOutletsTemperatureControlTypeList,
 } from './entity/wangdian_wenqu_info_data_entity';
 export { goodsApi } from './goods_api';
+export { COMMON_ZONES, PLATFORM_ZONES, type WenkongZone } from './goods_zones';
 
 /** Opens the goods sheet; `onConfirm` gets the sheet's record on a valid confirmation only. */
 export const openChooseGoodsInfoAlert = lazyOpener(

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { moneyWithout0 } from '@/util/money_text';
 import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
-import { parseDartDouble, XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
+import { parseDartDouble, typedAmount } from '@/util/x_number_text_input_formatter';
 import {
   isPlatformOrder,
   type OrderViewModel,
@@ -19,26 +19,10 @@ import {
   type PlaceOrderGoodsInfoEntity,
 } from './entity/place_order_goods_info_entity';
 import { goodsApi } from './goods_api';
+import { COMMON_ZONES, PLATFORM_ZONES, type WenkongZone } from './goods_zones';
 
-export interface WenkongZone {
-  readonly name: string;
-  readonly scope: string;
-  readonly code: string;
-  /** Picture name; the selected picture is this followed by "1". */
-  readonly image: string;
-}
+export type { WenkongZone } from './goods_zones';
 
-const PLATFORM_ZONES: readonly WenkongZone[] = [
-  { name: '冷藏', scope: '0-10℃', code: '1000', image: 'place_order_zc_lc' },
-  { name: '冷冻', scope: '-18±2℃', code: '1001', image: 'place_order_zc_ld' },
-  { name: '深冷', scope: '-23℃以下', code: '1002', image: 'place_order_zc_sl' },
-  { name: '常温', scope: '环境温度', code: '1004', image: 'place_order_zc_cw' },
-];
-const COMMON_ZONES: readonly WenkongZone[] = [
-  { name: '冷藏', scope: '0-10℃', code: '1000', image: 'place_order_lc' },
-  { name: '冷冻', scope: '-18±2℃', code: '1001', image: 'place_order_ld' },
-  { name: '常温', scope: '环境温度', code: '1004', image: 'place_order_cw' },
-];
 /** The outlet zones the sheet takes; the answer's names and ranges are shown. */
 const OUTLET_ZONE_IMAGES: Readonly<Record<string, string>> = {
   '1000': 'place_order_lc',
@@ -273,13 +257,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
   /** What an input keeps of a typed text: the count digits only, weight and volume an amount of two decimals. */
   filterTyped(field: QuantityField, typed: string): string {
     if (field === 'count') return typed.replace(/[^0-9]/g, '').slice(0, 4);
-    const old = this.textOf(field);
-    const candidate = typed.replace(/[^0-9.]/g, '');
-    const formatted = XNumberTextInputFormatter.formatEditUpdate(
-      { text: old, selectionStart: old.length, selectionEnd: old.length },
-      { text: candidate, selectionStart: candidate.length, selectionEnd: candidate.length },
-    ).text;
-    return formatted.slice(0, 6);
+    return typedAmount(this.textOf(field), typed, 6);
   }
 
   /** Typing in a quantity input. */

@@ -4,7 +4,7 @@ import { COLOR_PRIMARY } from '@/styles/colors';
  * The picture of a category or zone button, drawn as a badge with the option's first character;
  * `name` is the packaged picture it stands for.
  */
-export function OptionPicture({
+export function GoodsOptionPicture({
   name,
   text,
   selected,

@@ -1,0 +1,492 @@
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
+import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
+import { customerInfoApi } from '@/data/customer_info_api';
+import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
+import type { Int } from '@/generated/json/record';
+import { callEndpoint } from '@/network/call_endpoint';
+import { SHIPPER } from '@/network/endpoint';
+import { VehicleQueryType, vehicleTypeApi } from '@/pages/home_page/check_service';
+import {
+  isAddressRoute,
+  openAddressRootPage,
+  splitRouteAddresses,
+  type AddressPickResult,
+} from '@/pages/home_page/place_order/address';
+import {
+  newPlaceOrderGoodsInfoEntity,
+  OTHER_GOODS_CODE,
+  type PlaceOrderGoodsInfoEntity,
+} from '@/pages/home_page/place_order/choose_goods_info';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { ViewState } from '@/provider/view_state';
+import { ToastUtil } from '@/util/toast_util';
+import { subscriptionApi } from '@/pages/home_page/line_subscription/line_subscription_api';
+import {
+  AddSubscriptionDataEntity,
+  type AddSubscriptionDataTransitPointInfoList,
+} from './entity/add_subscription_data_entity';
+import type { SubscriptionGoodsForm } from './subscription_goods_info_view_model';
+
+/** Device codes: no recycling (a new form's), recycling, and what a loaded line without one is saved with. */
+export const DEVICE = { none: '1020', recycled: '1010', unset: '1000' } as const;
+/** Receipt codes. */
+export const RECEIPT = { none: '0', paper: '1', electronic: '2' } as const;
+export const MAX_STOPS = 5;
+export const NO_CHOICE = '请选择';
+
+export const FORM_TOASTS = {
+  vehicle: '请选择车型车长！',
+  loading: '请选择装货地址！',
+  unloading: '请选择卸货地址！',
+  goods: '请选择货物信息！',
+  goodsBeforeVehicle: '请选择车型！',
+  tooManyStops: '最多只能添加5个经停点！',
+  added: '添加成功！',
+  edited: '编辑成功！',
+} as const;
+
+/** Which row opened the address picker. */
+export type AddressSlot =
+  { kind: 'from' } | { kind: 'to' } | { kind: 'addStop' } | { kind: 'stop'; index: number };
+
+const MAP_TYPE = { from: '1', to: '2', addStop: '3', stop: '3' } as const;
+/** The picker's product for line subscriptions. */
+export const PICKER_PRODUCT_TYPE = '1030';
+
+/** The sheets the screen opens for the form. */
+export interface AddSubscriptionSheets {
+  chooseVehicle(
+    names: readonly string[],
+    current: string | undefined,
+    onPick: (names: string[]) => void,
+  ): void;
+  chooseGoods(
+    form: SubscriptionGoodsForm,
+    current: PlaceOrderGoodsInfoEntity | undefined,
+    onConfirm: (goods: PlaceOrderGoodsInfoEntity) => void,
+  ): void;
+  inputRemark(remark: string | undefined, onConfirm: (text: string) => void): void;
+}
+
+/** "海鲜水产|冷藏|1件|12.5吨|30方"; what a loaded line lacks is left out. */
+export function goodsSummary(goods: PlaceOrderGoodsInfoEntity | undefined): string {
+  if (!goods) return NO_CHOICE;
+  const items = [
+    goods.goodsInfoName,
+    goods.wenkongType ? goods.wenkong : undefined,
+    goods.count ? `${goods.count}件` : undefined,
+    goods.weight ? `${goods.weight}吨` : undefined,
+    goods.volume ? `${goods.volume}方` : undefined,
+  ];
+  return items.filter((item): item is string => item !== undefined && item !== '').join('|');
+}
+
+function stopRecord(stop: AddressCommonListDataEntity): AddSubscriptionDataTransitPointInfoList {
+  return {
+    addr: stop.address,
+    city: stop.city,
+    contact: stop.contact,
+    county: stop.area,
+    getLoadUnloadAddressId: stop.id,
+    houseNumber: stop.houseNumber,
+    latitude: stop.latitude,
+    longitude: stop.longitude,
+    phone: stop.phone,
+    province: stop.province,
+  };
+}
+
+function stopAddress(stop: AddSubscriptionDataTransitPointInfoList): AddressCommonListDataEntity {
+  return {
+    address: stop.addr,
+    area: stop.county,
+    id: stop.getLoadUnloadAddressId,
+    city: stop.city,
+    contact: stop.contact,
+    houseNumber: stop.houseNumber,
+    latitude: stop.latitude,
+    longitude: stop.longitude,
+    phone: stop.phone,
+    province: stop.province,
+  };
+}
+
+function withoutAbsent<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/**
+ * The line subscription form, adding a line or editing the one of `lineId`. In edit mode it takes no
+ * input until the line has loaded, so that no empty form is saved over a stored line.
+ */
+export class AddSubscriptionViewModel extends BaseViewModel implements SubscriptionGoodsForm {
+  readonly lineId: Int | undefined;
+  customerInfoModel: CustomerInfoDataEntity | undefined;
+  carList: CarTypeInfoModelEntity[] = [];
+  carNameList: string[] = [];
+  carCodeList: string[] = [];
+  carName: string | undefined;
+  carCode: string | undefined;
+  axleNum: Int | undefined;
+  volumeLimit: string | undefined;
+  weightLimit: string | undefined;
+  fromModel: AddressCommonListDataEntity | undefined;
+  toModel: AddressCommonListDataEntity | undefined;
+  jingtingList: AddressCommonListDataEntity[] = [];
+  goodsInfoText = NO_CHOICE;
+  goodsInfoModel: PlaceOrderGoodsInfoEntity | undefined;
+  huishouType: string = DEVICE.none;
+  huidanType: string = RECEIPT.none;
+  useCarRemark: string | undefined;
+  /** A loaded line still waiting for its vehicle's limits from the vehicle list. */
+  private limitsPending = false;
+  private readonly saving = new OneAtATime();
+
+  constructor(
+    lineId: Int | undefined,
+    private readonly sheets: AddSubscriptionSheets,
+    private readonly close: (result?: unknown) => void,
+  ) {
+    super();
+    this.lineId = lineId;
+    if (lineId === undefined) this.viewState = ViewState.success;
+  }
+
+  get isEdit(): boolean {
+    return this.lineId !== undefined;
+  }
+
+  /** The form takes input: a new line, or an edited one once it has loaded. */
+  get isReady(): boolean {
+    return this.viewState === ViewState.success;
+  }
+
+  override init(): void {
+    super.init();
+    this.saving.reset();
+    this.jingtingList = [];
+    if (this.isEdit) void this.onGetLineDetail();
+    void this.onGetCarList();
+    void this.onGetMyInfo();
+  }
+
+  onGetLineDetail(): Promise<void> {
+    if (this.lineId === undefined) return Promise.resolve();
+    this.setLoading();
+    let loaded = false;
+    return callEndpoint(
+      subscriptionApi.detail,
+      (line) => {
+        if (!line) return;
+        loaded = true;
+        this.setDetailModel(line);
+      },
+      {
+        params: { id: this.lineId },
+        signal: this.signal,
+        error: (message) => (this.errorMessage = message),
+        complete: () => {
+          if (loaded) this.setContent();
+          else this.setError();
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** The error face's "重新加载", a pull or the foreground: the line is asked for again. */
+  retry(): void {
+    void this.onGetLineDetail();
+  }
+
+  onGetCarList(): Promise<void> {
+    return callEndpoint(
+      vehicleTypeApi.queryVehicleTypeList,
+      (cars) => {
+        this.carList = cars ?? [];
+        this.carNameList = this.carList.map((car) => car.name ?? '');
+        this.carCodeList = this.carList.map((car) => (car.type === undefined ? '' : String(car.type)));
+        this.takeLoadedLimits();
+      },
+      {
+        params: { queryType: VehicleQueryType.priceCheck },
+        signal: this.signal,
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  onGetMyInfo(): Promise<void> {
+    return callEndpoint(
+      customerInfoApi.getMyInfo,
+      (info) => {
+        if (info && (info.customerType === 1000 || info.platformContract === 1000))
+          info.isPlatformOrder = true;
+        this.customerInfoModel = info;
+      },
+      { signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  /** A loaded line names its vehicle by code only; its limits come from the list once both are in. */
+  private takeLoadedLimits(): void {
+    if (!this.limitsPending || this.carList.length === 0) return;
+    this.limitsPending = false;
+    const car = this.carList.find((row) => row.type !== undefined && String(row.type) === this.carCode);
+    this.volumeLimit = car?.limitVolume;
+    this.weightLimit = car?.limitWeight;
+  }
+
+  setDetailModel(line: AddSubscriptionDataEntity): void {
+    this.carCode = line.vehicleType;
+    this.carName = line.vehicleTypeName;
+    this.axleNum = line.axleNum;
+    this.limitsPending = true;
+    this.takeLoadedLimits();
+    this.fromModel = {
+      address: line.loadingAddr,
+      city: line.loadingCity,
+      contact: line.loadingContact,
+      area: line.loadingCounty,
+      houseNumber: line.loadingHouseNumber,
+      latitude: line.loadingLatitude,
+      longitude: line.loadingLongitude,
+      phone: line.loadingPhone,
+      province: line.loadingProvince,
+      id: line.loadingId,
+    };
+    this.toModel = {
+      address: line.unloadAddr,
+      city: line.unloadCity,
+      contact: line.unloadContact,
+      area: line.unloadCounty,
+      houseNumber: line.unloadHouseNumber,
+      latitude: line.unloadLatitude,
+      longitude: line.unloadLongitude,
+      phone: line.unloadPhone,
+      province: line.unloadProvince,
+      id: line.unloadId,
+    };
+    for (const stop of line.transitPointInfoList ?? [])
+      this.jingtingList.push(withoutAbsent(stopAddress(stop)));
+    const goods = newPlaceOrderGoodsInfoEntity();
+    Object.assign(
+      goods,
+      withoutAbsent({
+        goodsInfoType: line.goodsType,
+        goodsInfoName: line.goodsTypeName,
+        lvtongType: line.greenChannelFlag,
+        qingzhenType: line.muslimFlag,
+        volume: line.orderVolume,
+        weight: line.orderWeight,
+        wenkongType: line.temperatureControlType,
+        wenkong: line.temperatureControlTypeName,
+      }),
+    );
+    // Goods of their own words keep them: the name a line is read with is what it was saved with.
+    if (line.goodsType === OTHER_GOODS_CODE && line.goodsTypeName !== undefined)
+      goods.goodsOther = line.goodsTypeName;
+    this.huidanType = line.signBillReq ?? RECEIPT.none;
+    this.huishouType = line.temperatureControlRecycle ?? DEVICE.unset;
+    this.useCarRemark = line.useCarRemark;
+    this.setGoodsInfoModel(goods);
+  }
+
+  chooseVehicle(): void {
+    if (!this.isReady) return;
+    this.sheets.chooseVehicle(this.carNameList, this.carName, (names) => this.setCarName(names));
+  }
+
+  setCarName(names: readonly string[]): void {
+    const name = names[0];
+    if (name === undefined) return;
+    const index = this.carNameList.indexOf(name);
+    this.carName = name;
+    if (index >= 0) {
+      const car = this.carList[index]!;
+      this.carCode = this.carCodeList[index];
+      this.axleNum = car.axleNum;
+      this.volumeLimit = car.limitVolume;
+      this.weightLimit = car.limitWeight;
+    }
+    this.limitsPending = false;
+    this.notifyListeners();
+  }
+
+  /** Pushes the address picker for a row; a saved route is spread over the whole line whichever row asked. */
+  async pickAddress(slot: AddressSlot): Promise<void> {
+    if (!this.isReady) return;
+    if (slot.kind === 'addStop' && this.jingtingList.length >= MAX_STOPS) {
+      ToastUtil.showToast(FORM_TOASTS.tooManyStops);
+      return;
+    }
+    const picked = await openAddressRootPage({
+      mapType: MAP_TYPE[slot.kind],
+      productType: PICKER_PRODUCT_TYPE,
+    });
+    if (picked === undefined || this.disposed) return;
+    this.applyPick(slot, picked);
+  }
+
+  applyPick(slot: AddressSlot, picked: AddressPickResult): void {
+    if (slot.kind === 'from') this.setFromModel(picked);
+    else if (slot.kind === 'to') this.setToModel(picked);
+    else if (slot.kind === 'addStop') this.addJingtingModel(picked);
+    else this.replaceJingtingModel(picked, slot.index);
+  }
+
+  setFromModel(picked: AddressPickResult): void {
+    if (isAddressRoute(picked)) this.setRouteAddress(picked);
+    else this.fromModel = picked;
+    this.notifyListeners();
+  }
+
+  setToModel(picked: AddressPickResult): void {
+    if (isAddressRoute(picked)) this.setRouteAddress(picked);
+    else this.toModel = picked;
+    this.notifyListeners();
+  }
+
+  addJingtingModel(picked: AddressPickResult): void {
+    if (isAddressRoute(picked)) this.setRouteAddress(picked);
+    else this.jingtingList = [...this.jingtingList, picked];
+    this.notifyListeners();
+  }
+
+  replaceJingtingModel(picked: AddressPickResult, index: number): void {
+    if (isAddressRoute(picked)) this.setRouteAddress(picked);
+    else this.jingtingList = this.jingtingList.map((stop, at) => (at === index ? picked : stop));
+    this.notifyListeners();
+  }
+
+  deleteJingtingModel(index: number): void {
+    if (!this.isReady) return;
+    this.jingtingList = this.jingtingList.filter((_, at) => at !== index);
+    this.notifyListeners();
+  }
+
+  /** A route's rows: type 1 loads, type 2 unloads, every other is a stop, all of them, also past five. */
+  setRouteAddress(route: AddressRouteListDataEntity): void {
+    this.jingtingList = [];
+    const split = splitRouteAddresses(route);
+    if (!split) return;
+    if (split.fromModel) this.fromModel = split.fromModel;
+    if (split.toModel) this.toModel = split.toModel;
+    this.jingtingList = split.jingtingList;
+  }
+
+  chooseGoods(): void {
+    if (!this.isReady) return;
+    if (this.carCode === undefined) {
+      ToastUtil.showToast(FORM_TOASTS.goodsBeforeVehicle);
+      return;
+    }
+    this.sheets.chooseGoods(this, this.goodsInfoModel, (goods) => this.setGoodsInfoModel(goods));
+  }
+
+  setGoodsInfoModel(goods: PlaceOrderGoodsInfoEntity | undefined): void {
+    this.goodsInfoModel = goods;
+    this.goodsInfoText = goodsSummary(goods);
+    this.notifyListeners();
+  }
+
+  setHuishouType(code: string): void {
+    if (!this.isReady) return;
+    this.huishouType = code;
+    this.notifyListeners();
+  }
+
+  setHuidanType(code: string): void {
+    if (!this.isReady) return;
+    this.huidanType = code;
+    this.notifyListeners();
+  }
+
+  inputRemark(): void {
+    if (!this.isReady) return;
+    this.sheets.inputRemark(this.useCarRemark, (text) => this.setUseCarRemark(text));
+  }
+
+  setUseCarRemark(text: string): void {
+    this.useCarRemark = text === '' ? undefined : text;
+    this.notifyListeners();
+  }
+
+  makeData(): AddSubscriptionDataEntity {
+    const from = this.fromModel;
+    const to = this.toModel;
+    const goods = this.goodsInfoModel;
+    return withoutAbsent<AddSubscriptionDataEntity>({
+      vehicleType: this.carCode,
+      axleNum: this.axleNum,
+      loadingAddr: from?.address,
+      loadingCity: from?.city,
+      loadingContact: from?.contact,
+      loadingCounty: from?.area,
+      loadingHouseNumber: from?.houseNumber,
+      loadingLatitude: from?.latitude,
+      loadingLongitude: from?.longitude,
+      loadingPhone: from?.phone,
+      loadingProvince: from?.province,
+      loadingId: from?.id,
+      unloadAddr: to?.address,
+      unloadCity: to?.city,
+      unloadContact: to?.contact,
+      unloadCounty: to?.area,
+      unloadHouseNumber: to?.houseNumber,
+      unloadLatitude: to?.latitude,
+      unloadLongitude: to?.longitude,
+      unloadPhone: to?.phone,
+      unloadProvince: to?.province,
+      unloadId: to?.id,
+      transitPointInfoList: this.jingtingList.map(stopRecord),
+      goodsType: goods?.goodsInfoType,
+      goodsTypeName: goods?.goodsOther,
+      greenChannelFlag: goods?.lvtongType,
+      muslimFlag: goods?.qingzhenType,
+      orderVolume: goods?.volume,
+      orderWeight: goods?.weight,
+      temperatureControlType: goods?.wenkongType,
+      signBillReq: this.huidanType,
+      temperatureControlRecycle: this.huishouType,
+      useCarRemark: this.useCarRemark,
+    });
+  }
+
+  /** The first missing choice's toast, or nothing when the line can be saved. */
+  missingChoice(): string | undefined {
+    if (this.carCode === undefined) return FORM_TOASTS.vehicle;
+    if (this.fromModel === undefined) return FORM_TOASTS.loading;
+    if (this.toModel === undefined) return FORM_TOASTS.unloading;
+    if (this.goodsInfoModel === undefined) return FORM_TOASTS.goods;
+    return undefined;
+  }
+
+  onSaveInfo(): Promise<void> | undefined {
+    if (!this.isReady) return undefined;
+    const missing = this.missingChoice();
+    if (missing !== undefined) {
+      ToastUtil.showToast(missing);
+      return undefined;
+    }
+    const map = AddSubscriptionDataEntity.toJson(this.makeData());
+    const lineId = this.lineId;
+    const saved = () => {
+      ToastUtil.showToast(lineId === undefined ? FORM_TOASTS.added : FORM_TOASTS.edited);
+      this.close(1);
+    };
+    return this.saving.run(() =>
+      lineId === undefined
+        ? callEndpoint(subscriptionApi.add, saved, {
+            params: { ...map, customerId: SHIPPER },
+            signal: this.signal,
+          })
+        : callEndpoint(subscriptionApi.update, saved, {
+            params: { ...map, customerId: SHIPPER, id: lineId },
+            signal: this.signal,
+          }),
+    );
+  }
+}

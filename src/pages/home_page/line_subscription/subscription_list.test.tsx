@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { holdRequests } from '@/testing/address_test_support';
+import { ToastUtil } from '@/util/toast_util';
+import { ViewState } from '@/provider/view_state';
+import type { JsonObject } from '@/network/json_codec';
+import {
+  LimitedTimeOrderDataEntity,
+  SubscribeLineDataEntity,
+} from '@/pages/home_page/place_order/data_model';
+import { limitTimeOrderApi, subscriptionApi } from './line_subscription_api';
+import { SubscriptionListViewModel, type SubscriptionListScreens } from './subscription_list_view_model';
+import { SubscriptionListPage } from './subscription_list_page';
+import { linePrice, minutesLeftText, showsDiscount } from './subscription_rows';
+
+let requests: ReturnType<typeof holdRequests>;
+
+beforeEach(() => {
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  requests = holdRequests();
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => AppNavigator.resetForTests());
+  vi.restoreAllMocks();
+});
+
+const OFFERS: JsonObject[] = [
+  {
+    id: 7001,
+    minute: 125,
+    preferentialMoney: '20',
+    customerPaymentMoney: '1630',
+    vehicleType: 1020,
+    axleNum: 2,
+  },
+  { id: 7002, preferentialMoney: '0', customerPaymentMoney: '880' },
+];
+const line = (id: number): JsonObject => ({
+  id,
+  vehicleType: 1020,
+  axleNum: 2,
+  vehicleTypeName: `6.8米-${id}`,
+  addressList: [
+    { type: 1001, province: '上海市', city: '上海市', area: '浦东新区', address: '沪南公路1号' },
+    { type: 3001, province: '江苏省', city: '苏州市' },
+    { type: 3001, province: '浙江省', city: '嘉兴市' },
+    { type: 2001, province: '浙江省', city: '杭州市' },
+  ],
+});
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => line(from + i));
+
+function hosted(screens: Partial<SubscriptionListScreens> = {}) {
+  const model = new SubscriptionListViewModel({
+    addLine: vi.fn(() => Promise.resolve(undefined)),
+    manageLines: vi.fn(() => Promise.resolve(undefined)),
+    ...screens,
+  });
+  model.init();
+  return model;
+}
+
+const kinds = (model: SubscriptionListViewModel) =>
+  model.list.map((row) => `${row.kind}${row.first ? '^' : ''}${row.last ? '$' : ''}`);
+
+describe('the list model', () => {
+  it('asks for lines and offers with one map; offers come first, the state follows the lines', () => {
+    const model = hosted();
+    const sent = requests.held.map((r) => [r.path, r.sent]);
+    expect(sent).toEqual([
+      [subscriptionApi.list.path, { pageCount: '20', pageNo: '1' }],
+      [limitTimeOrderApi.selectLimitTimeOrderList.path, { pageCount: '20', pageNo: '1' }],
+    ]);
+    requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(OFFERS);
+    requests.last(subscriptionApi.list.path).answer([line(1)]);
+    expect(kinds(model)).toEqual(['offer^', 'offer$', 'line^$']);
+    expect(model.viewState).toBe(ViewState.success);
+  });
+
+  it('offers and no lines: the empty face', () => {
+    const model = hosted();
+    requests.last(subscriptionApi.list.path).answer([]);
+    requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(OFFERS);
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+
+  it('offers are asked for on page 1 only and kept on load-more; a failed load-more keeps the rows', () => {
+    const model = hosted();
+    requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(OFFERS);
+    requests.last(subscriptionApi.list.path).answer(page(1, 20));
+    model.onLoadMore();
+    expect(requests.of(limitTimeOrderApi.selectLimitTimeOrderList.path)).toHaveLength(1);
+    expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe('2');
+    requests.last(subscriptionApi.list.path).answer(page(21, 3));
+    expect(model.list).toHaveLength(25);
+    model.onLoadMore();
+    requests.last(subscriptionApi.list.path).fail('网络异常');
+    expect([model.list.length, model.pageNo, model.viewState]).toEqual([25, 2, ViewState.success]);
+  });
+
+  it('a failed first page shows the error face; an absent offer answer empties the offers', () => {
+    const model = hosted();
+    requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(OFFERS);
+    requests.last(subscriptionApi.list.path).fail('网络异常');
+    expect(model.viewState).toBe(ViewState.error);
+    model.onRefresh();
+    requests.last(subscriptionApi.list.path).answer([line(1)]);
+    requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(null);
+    expect(kinds(model)).toEqual(['line^$']);
+  });
+
+  it.each([
+    [1, 2],
+    [undefined, 1],
+  ])('a pushed screen closing with %s makes %i line requests', async (result, count) => {
+    const model = hosted({
+      addLine: () => Promise.resolve(result),
+      manageLines: () => Promise.resolve(result),
+    });
+    await model.addLine();
+    await model.manageLines();
+    expect(requests.of(subscriptionApi.list.path)).toHaveLength(count === 1 ? 1 : 3);
+    if (count === 2) expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe('1');
+  });
+
+  it('orders open the whole-vehicle form with the row, its vehicle and axles', () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const model = hosted();
+    const subscribed = SubscribeLineDataEntity.fromJson(line(5));
+    const offer = LimitedTimeOrderDataEntity.fromJson(OFFERS[0]!);
+    model.orderLine(subscribed);
+    model.orderOffer(offer);
+    expect(push.mock.calls).toEqual([
+      ['PlaceOrderZCPage', { subscribeLine: subscribed, carType: '1020', axleNum: '2' }],
+      ['PlaceOrderZCPage', { limitedTime: offer, carType: '1020', axleNum: '2' }],
+    ]);
+  });
+});
+
+describe('the row rules', () => {
+  it.each([
+    [125, '2时5分'],
+    [undefined, '0时0分'],
+    [59, '0时59分'],
+  ])('%s minutes read %s', (minute, text) => {
+    expect(minutesLeftText(minute)).toBe(text);
+  });
+
+  it.each([
+    ['20', true],
+    ['0', false],
+    [undefined, false],
+    ['免单', false],
+    ['0.01', true],
+  ])('a discount of %s shows its tag: %s', (money, shown) => {
+    expect(showsDiscount(money)).toBe(shown);
+  });
+
+  it.each([
+    [{ boutiqueRoutePrice: '1650', recommendPrice: '1500' }, '1650'],
+    [{ recommendPrice: '1500' }, '1500'],
+    [{}, undefined],
+  ])('a line %o shows the price %s', (prices, shown) => {
+    expect(linePrice(prices)).toBe(shown);
+  });
+});
+
+describe('the screen', () => {
+  it('draws the offer group and the line group with their headers, four address rows and three connectors', () => {
+    render(<NavigatorView />);
+    act(() => void AppNavigator.pushPage('SubscriptionListPage', () => <SubscriptionListPage />));
+    act(() => {
+      requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(OFFERS);
+      requests.last(subscriptionApi.list.path).answer([{ ...line(1), recommendPrice: '1500' }]);
+    });
+    expect(screen.getByText('限时特惠')).toBeTruthy();
+    expect(screen.getByText('常发线路')).toBeTruthy();
+    expect(screen.getByText('距离最晚装货时间剩余：2时5分')).toBeTruthy();
+    expect(screen.getAllByText(/^直减￥/).map((el) => el.textContent)).toEqual(['直减￥20']);
+    expect(screen.getByText('￥1500')).toBeTruthy();
+    expect(document.querySelectorAll('.sub-row__address')).toHaveLength(4);
+    expect(document.querySelectorAll('.line-dots')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '限时特惠说明' }));
+    expect(screen.getByRole('button', { name: '我已了解' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,123 @@
+import type { Int } from '@/generated/json/record';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import type {
+  LimitedTimeOrderDataEntity,
+  SubscribeLineDataEntity,
+} from '@/pages/home_page/place_order/data_model';
+import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { limitTimeOrderApi, subscriptionApi } from './line_subscription_api';
+
+/** The whole-vehicle form, pushed on the module's navigator with the row it is filled from. */
+export const WHOLE_VEHICLE_FORM_ROUTE = 'PlaceOrderZCPage';
+
+/** One row of the list: an offer or a line, and where it stands in its group (for the band's corners). */
+export type SubscriptionRow =
+  | { kind: 'offer'; offer: LimitedTimeOrderDataEntity; first: boolean; last: boolean }
+  | { kind: 'line'; line: SubscribeLineDataEntity; first: boolean; last: boolean };
+
+/** The screens the list pushes; each resolves with what it closed with (1 after a change). */
+export interface SubscriptionListScreens {
+  addLine(): Promise<unknown>;
+  manageLines(): Promise<unknown>;
+}
+
+const wholeText = (value: Int | undefined) => (value === undefined ? undefined : String(value));
+
+function grouped<T>(items: readonly T[], row: (item: T, first: boolean, last: boolean) => SubscriptionRow) {
+  return items.map((item, index) => row(item, index === 0, index === items.length - 1));
+}
+
+/**
+ * The line subscriptions with the limited-time offers before them. The view state follows the lines
+ * alone: with no lines the empty face shows, offers or not. Offers are asked for with page 1 and kept
+ * while more lines load.
+ */
+export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow> {
+  offers: LimitedTimeOrderDataEntity[] = [];
+  lines: SubscribeLineDataEntity[] = [];
+
+  constructor(private readonly screens: SubscriptionListScreens) {
+    super();
+  }
+
+  override init(): void {
+    super.init();
+    this.list = [];
+    this.offers = [];
+    this.lines = [];
+    this.pageNo = 1;
+    this.onRequest();
+  }
+
+  onRequest(): void {
+    const params = { pageCount: String(this.pageSize), pageNo: String(this.pageNo) };
+    const callbacks = this.listCallbacks();
+    void callEndpoint(
+      subscriptionApi.list,
+      (lines) => {
+        if (this.pageNo === 1) this.lines = [];
+        this.lines.push(...(lines ?? []));
+        callbacks.success(lines?.map((line) => ({ kind: 'line', line, first: false, last: false })));
+        this.rebuild();
+      },
+      { params, signal: this.signal, error: callbacks.error, complete: callbacks.complete },
+    );
+    if (this.pageNo !== 1) return;
+    void callEndpoint(
+      limitTimeOrderApi.selectLimitTimeOrderList,
+      (offers) => {
+        this.offers = offers ?? [];
+        this.rebuild();
+      },
+      {
+        params,
+        signal: this.signal,
+        error: (message) => this.setErrorMessage(message),
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  /** Offers first, then the lines, each group marked at its ends. */
+  private rebuild(): void {
+    this.list = [
+      ...grouped(this.offers, (offer, first, last) => ({ kind: 'offer', offer, first, last })),
+      ...grouped(this.lines, (line, first, last) => ({ kind: 'line', line, first, last })),
+    ];
+  }
+
+  retry(): void {
+    this.onRefresh();
+  }
+
+  orderLine(line: SubscribeLineDataEntity): void {
+    void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
+      subscribeLine: line,
+      carType: wholeText(line.vehicleType),
+      axleNum: wholeText(line.axleNum),
+    });
+  }
+
+  orderOffer(offer: LimitedTimeOrderDataEntity): void {
+    void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
+      limitedTime: offer,
+      carType: wholeText(offer.vehicleType),
+      axleNum: wholeText(offer.axleNum),
+    });
+  }
+
+  /** A pushed screen that closes with a value may have changed the lines: page 1 again. */
+  private async reloadAfter(opened: Promise<unknown>): Promise<void> {
+    const result = await opened;
+    if (result !== undefined && !this.disposed) this.onRefresh();
+  }
+
+  addLine(): Promise<void> {
+    return this.reloadAfter(this.screens.addLine());
+  }
+
+  manageLines(): Promise<void> {
+    return this.reloadAfter(this.screens.manageLines());
+  }
+}
