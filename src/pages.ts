@@ -29,6 +29,7 @@ import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { messageModels, messageRoutes } from './pages/message/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -134,7 +135,6 @@ const unwritten = {
   CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
   ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
   QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
-  MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
   AccountStatementRootView: argumentsReading({ showType: readTextForm }),
 } satisfies RouteDeclarations;
@@ -205,6 +205,10 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const MessageListPage = lazyScreen(() =>
+  import('./pages/message/message_list_page').then((m) => m.MessageListPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -268,7 +272,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('NoviceClassroomHomePage', '货主课堂'),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage),
-  placeholder('MessageListPage', '消息', unwritten.MessageListPage),
+  route(messageRoutes, 'MessageListPage', MessageListPage, messageModels),
   placeholder('UseCarInfoPage', '用车信息'),
   route(orderDetailsRoutes, 'WholeVehicleOrderDerailsRootView', WholeVehicleOrderDerailsRootView),
   route(orderDetailsRoutes, 'LargeTicketOrderDetailsRootView', LargeTicketOrderDetailsRootView),
