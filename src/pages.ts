@@ -30,6 +30,7 @@ import { addressBookModels, addressBookRoutes } from './pages/personal_center/ad
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { messageModels, messageRoutes } from './pages/message/routes';
+import { couponRoutes } from './pages/personal_center/coupon/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -209,6 +210,10 @@ const MessageListPage = lazyScreen(() =>
   import('./pages/message/message_list_page').then((m) => m.MessageListPage),
 );
 
+const MyCouponPage = lazyScreen(() =>
+  import('./pages/personal_center/coupon/my_coupon_page').then((m) => m.MyCouponPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -289,7 +294,7 @@ const routes: readonly RouteDefinition[] = [
   route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage, addressBookModels),
   placeholder('InviteView', '邀请有礼'),
   placeholder('MyAccountView', '我的账户'),
-  placeholder('MyCouponPage', '我的优惠券'),
+  route(couponRoutes, 'MyCouponPage', MyCouponPage),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
   placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),
   route(afterSalesRoutes, 'ReceiptTmsPage', ReceiptTmsPage),
