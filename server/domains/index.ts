@@ -6,6 +6,7 @@ import { afterSalesDomain } from './after_sales/after_sales_domain';
 import { contractsDomain } from './contracts/contracts_domain';
 import { couponsDomain } from './coupons/coupons_domain';
 import { messagesDomain } from './messages/messages_domain';
+import { promotionDomain } from './promotion/promotion_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
@@ -44,6 +45,7 @@ export const SERVER_DOMAINS = [
   gjOrdersDomain,
   priceServicesDomain,
   messagesDomain,
+  promotionDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());
