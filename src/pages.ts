@@ -31,6 +31,7 @@ import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { messageModels, messageRoutes } from './pages/message/routes';
 import { couponRoutes } from './pages/personal_center/coupon/routes';
+import { inviteRoutes } from './pages/personal_center/invite/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -214,6 +215,10 @@ const MyCouponPage = lazyScreen(() =>
   import('./pages/personal_center/coupon/my_coupon_page').then((m) => m.MyCouponPage),
 );
 
+const InviteView = lazyScreen(() =>
+  import('./pages/personal_center/invite/invite_view').then((m) => m.InviteView),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -292,7 +297,7 @@ const routes: readonly RouteDefinition[] = [
   route(payRoutes, 'PayForAnotherView', PayForAnotherView),
   route(payRoutes, 'ReconciliationManagementPayView', ReconciliationManagementPayView),
   route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage, addressBookModels),
-  placeholder('InviteView', '邀请有礼'),
+  route(inviteRoutes, 'InviteView', InviteView),
   placeholder('MyAccountView', '我的账户'),
   route(couponRoutes, 'MyCouponPage', MyCouponPage),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
