@@ -135,6 +135,14 @@ describe('the invitations in the development host', () => {
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
     expect(Math.abs(height / width - 410 / 300)).toBeLessThan(0.02);
+
+    // The rules page, in the module's web page: a production build frames only https pages, so the stand-in's
+    // plain http address is refused rather than loaded (a development build loads it).
+    await poster.getByRole('button', { name: '关闭' }).click();
+    await module.getByRole('button', { name: '规则' }).click();
+    await module.getByText('活动规则', { exact: true }).waitFor();
+    await module.getByText('无法打开此链接').waitFor();
+    expect(page!.frames().some((f) => f.url().endsWith('/h5/inviteRules.html'))).toBe(false);
   });
 });
 

@@ -1,8 +1,8 @@
 import Big from 'big.js';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { inviteApi } from '@/pages/personal_center/invite';
 import { defineDomain, handlersFor, type HttpSurface } from '../../domain';
 import { chinaTimeText } from '../../china_time';
+import { htmlPage } from '../../html_page';
 import { controlBody, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
 import { periodOf } from './invite_periods';
@@ -48,23 +48,7 @@ function rulesPage(): HttpSurface {
     '如发现虚假注册、刷单等行为，平台有权取消奖励。',
   ];
   const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>活动规则</title><style>body{margin:0;padding:12px 15px;font:14px/1.7 sans-serif;color:#555}h1{font-size:16px;color:#333}</style></head><body><h1>邀请有礼活动规则</h1>${clauses.map((c, i) => `<p>${i + 1}、${c}</p>`).join('')}</body></html>`;
-  return {
-    owns: (pathname) => pathname === RULES_PAGE,
-    serve(req: IncomingMessage, res: ServerResponse): Promise<string> {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { allow: 'GET, HEAD' });
-        res.end();
-        return Promise.resolve('405');
-      }
-      res.writeHead(200, {
-        'content-type': 'text/html; charset=utf-8',
-        'cache-control': 'no-store',
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-      });
-      res.end(req.method === 'HEAD' ? undefined : html);
-      return Promise.resolve('200');
-    },
-  };
+  return htmlPage(RULES_PAGE, () => html);
 }
 
 /**

@@ -81,30 +81,26 @@ function PosterDialog({ content, close }: { content: PosterContent; close: () =>
             <div className="invite-poster__join">邀请您加入青禾达</div>
             <InviteQrCode text={content.link} size={220} />
             <div className="invite-poster__actions">
-              <button
-                type="button"
-                className="invite-poster__action"
-                onClick={() => void savePosterImage(compact.current)}
-              >
-                <span
-                  className="invite-poster__icon invite-poster__icon--shot"
-                  data-image="icon_jt"
-                  aria-hidden
-                />
-                截图
-              </button>
-              <button
-                type="button"
-                className="invite-poster__action"
-                onClick={() => void savePosterImage(card.current)}
-              >
-                <span
-                  className="invite-poster__icon invite-poster__icon--save"
-                  data-image="icon_bc"
-                  aria-hidden
-                />
-                保存
-              </button>
+              {(
+                [
+                  ['截图', 'shot', 'icon_jt', compact],
+                  ['保存', 'save', 'icon_bc', card],
+                ] as const
+              ).map(([label, kind, image, area]) => (
+                <button
+                  key={kind}
+                  type="button"
+                  className="invite-poster__action"
+                  onClick={() => void savePosterImage(area.current)}
+                >
+                  <span
+                    className={`invite-poster__icon invite-poster__icon--${kind}`}
+                    data-image={image}
+                    aria-hidden
+                  />
+                  {label}
+                </button>
+              ))}
             </div>
           </div>
         </div>

@@ -95,38 +95,23 @@ export function InviteView() {
           </span>
         </div>
         <div className="invite__four" data-image="img_invite_back_four">
-          <button type="button" className="invite__share" onClick={() => model.share('invite_wx_action')}>
-            <span
-              className="invite__share-icon invite__share-icon--wx"
-              data-image="img_share_wx"
-              aria-hidden
-            />
-            微信好友
-          </button>
-          <button type="button" className="invite__share" onClick={() => model.share('invite_pyq_action')}>
-            <span
-              className="invite__share-icon invite__share-icon--pyq"
-              data-image="img_share_pyq"
-              aria-hidden
-            />
-            朋友圈
-          </button>
-          <button type="button" className="invite__share" onClick={inviteContacts}>
-            <span
-              className="invite__share-icon invite__share-icon--txl"
-              data-image="img_share_txl"
-              aria-hidden
-            />
-            通讯录
-          </button>
-          <button type="button" className="invite__share" onClick={showPoster}>
-            <span
-              className="invite__share-icon invite__share-icon--ewm"
-              data-image="img_share_ewm"
-              aria-hidden
-            />
-            二维码
-          </button>
+          {(
+            [
+              ['微信好友', 'wx', () => model.share('invite_wx_action')],
+              ['朋友圈', 'pyq', () => model.share('invite_pyq_action')],
+              ['通讯录', 'txl', inviteContacts],
+              ['二维码', 'ewm', showPoster],
+            ] as const
+          ).map(([label, kind, onTap]) => (
+            <button key={kind} type="button" className="invite__share" onClick={onTap}>
+              <span
+                className={`invite__share-icon invite__share-icon--${kind}`}
+                data-image={`img_share_${kind}`}
+                aria-hidden
+              />
+              {label}
+            </button>
+          ))}
         </div>
       </div>
     </div>
