@@ -15,6 +15,10 @@ import { inviteApi } from './invite_api';
 
 export type ShareTarget = 'invite_wx_action' | 'invite_pyq_action';
 
+/** The four records the screen loads as it opens, one after the other without waiting. */
+const INVITE_LOADS = ['activityTime', 'inviteScore', 'myInfo', 'shareData'] as const;
+type InviteLoad = (typeof INVITE_LOADS)[number];
+
 /** The three share values for the host, "" for whatever the share data lacks. */
 export function shareValuesOf(
   share: InviteGuideUrlEntity | undefined,
@@ -35,29 +39,62 @@ export class InviteModel extends BaseViewModel {
   private readonly sender = new InvitationSender();
   private stopPicker: (() => void) | undefined;
 
+  /** The loads that failed, asked again by `retry`. */
+  private readonly failed = new Set<InviteLoad>();
+
   override init(): void {
     super.init();
     this.sender.reset();
-    const keep = (message: string | undefined) => {
-      this.errorMessage = message;
-    };
-    const notify = () => this.notifyListeners();
-    const options = { signal: this.signal, error: keep, complete: notify };
-    void callEndpoint(inviteApi.getInviteActivityTime, (r) => (this.activityTime = r), options);
-    void callEndpoint(inviteApi.queryInviteHaveGiftsRecord, (r) => (this.inviteScore = r), {
-      ...options,
-      params: { pageNo: 1, pageCount: 20 },
-    });
-    void callEndpoint(customerInfoApi.getMyInfo, (r) => (this.myInfo = r), {
-      ...options,
-      isShowLoading: false,
-    });
-    void callEndpoint(inviteApi.getInviteGuideUrl, (r) => (this.shareData = r), options);
+    this.failed.clear();
+    for (const load of INVITE_LOADS) this.load(load);
     // Picked contacts count only while this screen lives.
     this.stopPicker?.();
     this.stopPicker = ContactOhosPicker.addContactPickerResultListener((contacts) => {
       if (contacts.length > 0) this.sendShareMessageAll(contacts);
     });
+  }
+
+  /**
+   * The screen keeps its empty texts for a record that failed (sharing and the poster use empty texts); a return
+   * to the foreground asks for those again.
+   */
+  retry(): void {
+    const again = [...this.failed];
+    this.failed.clear();
+    this.setContent();
+    for (const load of again) this.load(load);
+  }
+
+  private load(load: InviteLoad): void {
+    const options = {
+      signal: this.signal,
+      error: (message: string | undefined) => {
+        this.errorMessage = message;
+        this.failed.add(load);
+        this.setError();
+      },
+      complete: () => this.notifyListeners(),
+    };
+    switch (load) {
+      case 'activityTime':
+        void callEndpoint(inviteApi.getInviteActivityTime, (r) => (this.activityTime = r), options);
+        break;
+      case 'inviteScore':
+        void callEndpoint(inviteApi.queryInviteHaveGiftsRecord, (r) => (this.inviteScore = r), {
+          ...options,
+          params: { pageNo: 1, pageCount: 20 },
+        });
+        break;
+      case 'myInfo':
+        void callEndpoint(customerInfoApi.getMyInfo, (r) => (this.myInfo = r), {
+          ...options,
+          isShowLoading: false,
+        });
+        break;
+      case 'shareData':
+        void callEndpoint(inviteApi.getInviteGuideUrl, (r) => (this.shareData = r), options);
+        break;
+    }
   }
 
   override dispose(): void {

@@ -75,6 +75,20 @@ describe('the invitation screen', () => {
     expect(screen.getByTestId('driver-line').textContent).toBe('司机:20人|213元');
   });
 
+  it('asks again on a return to the foreground for what failed, and only for that', async () => {
+    await openInvite();
+    act(() => harness.requests.last(inviteApi.getInviteGuideUrl.path).fail('网络不给力'));
+    answer(inviteApi.getInviteActivityTime.path, { startTime: '2024.06.01', endTime: '2024.08.30' });
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect(harness.requests.of(inviteApi.getInviteGuideUrl.path)).toHaveLength(2);
+    expect(harness.requests.of(inviteApi.getInviteActivityTime.path)).toHaveLength(1);
+    answer(inviteApi.getInviteGuideUrl.path, { inviteGuideUrl: 'https://h5.example-coldchain.cn/r' });
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect(harness.requests.of(inviteApi.getInviteGuideUrl.path)).toHaveLength(2);
+  });
+
   it('shares through the host with the share data, or empty texts before it came', async () => {
     await openInvite();
     fireEvent.click(button('微信好友'));

@@ -3,6 +3,7 @@ import { CustomWebViewPage } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { ContactOhosPicker } from '@/util/contact_ohos_picker';
 import { wholeYuanText } from '@/util/money_text';
@@ -49,6 +50,7 @@ function inviteContacts(): void {
 /** Invite drivers and shippers: share the link, text contacts, or show the poster with its QR code. */
 export function InviteView() {
   const model = useViewModel(() => new InviteModel());
+  useRetryOnForeground(model);
   const score = model.inviteScore;
   const time = model.activityTime;
   const showPoster = () =>
