@@ -242,6 +242,16 @@ describe('host answers', () => {
     },
   );
 
+  it.each([
+    ['PNG data as saved', { data: 'iVBORw0KGgo=' }, true],
+    ['no data as not saved', { data: '' }, false],
+  ] as const)('answers a poster save with %s', async (_case, request, isSuccess) => {
+    const { module } = setup();
+    module.sendEvent('save_image_data_to_gallery', request);
+    const event = await module.next((m) => m.name === 'save_image_data_to_gallery_result');
+    expect(event.data).toEqual({ isSuccess });
+  });
+
   it('answers getMonitorInfo with the text set in the panel', async () => {
     const { module, api } = setup();
     api.setAnswers({ monitorInfo: 'mem:1GB' });

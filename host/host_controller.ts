@@ -427,6 +427,12 @@ export class HostController {
       }
     });
 
+    // A poster's PNG bytes: a phone writes them to the gallery; the development host keeps nothing.
+    bridge.onEvent('save_image_data_to_gallery', (data) => {
+      const saved = typeof data.data === 'string' && data.data.length > 0;
+      bridge.sendEvent('save_image_data_to_gallery_result', { isSuccess: saved });
+    });
+
     bridge.onEvent('contact_ohos_picker_choose', (data) => {
       const mode = this.state.answers.contactAnswer;
       if (mode === 'never') return;

@@ -32,6 +32,9 @@ import { addressBookModels, addressBookRoutes } from './pages/personal_center/ad
 import { checkServiceModels, checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormModels, kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { subscriptionRoutes } from './pages/home_page/line_subscription/routes';
+import { messageModels, messageRoutes } from './pages/message/routes';
+import { couponRoutes } from './pages/personal_center/coupon/routes';
+import { inviteRoutes } from './pages/personal_center/invite/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -137,7 +140,6 @@ const unwritten = {
   CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
   ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
   QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
-  MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
   AccountStatementRootView: argumentsReading({ showType: readTextForm }),
 } satisfies RouteDeclarations;
@@ -214,6 +216,18 @@ const ReconciliationManagementPayView = lazyScreen(() =>
 const SubscriptionListPage = lazyScreen(() =>
   import('./pages/home_page/line_subscription/subscription_list_page').then((m) => m.SubscriptionListPage),
 );
+const MessageListPage = lazyScreen(() =>
+  import('./pages/message/message_list_page').then((m) => m.MessageListPage),
+);
+
+const MyCouponPage = lazyScreen(() =>
+  import('./pages/personal_center/coupon/my_coupon_page').then((m) => m.MyCouponPage),
+);
+
+const InviteView = lazyScreen(() =>
+  import('./pages/personal_center/invite/invite_view').then((m) => m.InviteView),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -277,7 +291,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('NoviceClassroomHomePage', '货主课堂'),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView, afterSalesModels),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage, afterSalesModels),
-  placeholder('MessageListPage', '消息', unwritten.MessageListPage),
+  route(messageRoutes, 'MessageListPage', MessageListPage, messageModels),
   placeholder('UseCarInfoPage', '用车信息'),
   route(
     orderDetailsRoutes,
@@ -312,9 +326,9 @@ const routes: readonly RouteDefinition[] = [
   route(payRoutes, 'PayForAnotherView', PayForAnotherView),
   route(payRoutes, 'ReconciliationManagementPayView', ReconciliationManagementPayView),
   route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage, addressBookModels),
-  placeholder('InviteView', '邀请有礼'),
+  route(inviteRoutes, 'InviteView', InviteView),
   placeholder('MyAccountView', '我的账户'),
-  placeholder('MyCouponPage', '我的优惠券'),
+  route(couponRoutes, 'MyCouponPage', MyCouponPage),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
   placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),
   route(afterSalesRoutes, 'ReceiptTmsPage', ReceiptTmsPage, afterSalesModels),

@@ -43,7 +43,7 @@ describe('the route field', () => {
   it('keeps the arguments typed for a name without a sample', () => {
     const { name, args } = renderSection();
     fireEvent.change(screen.getByTestId('route-arguments'), { target: { value: '{"orderId":"7"}' } });
-    fireEvent.change(name, { target: { value: 'MyCouponPage' } });
+    fireEvent.change(name, { target: { value: 'SettingPage' } });
     expect(args()).toEqual({ orderId: '7' });
   });
 });

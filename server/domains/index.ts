@@ -5,6 +5,8 @@ import { billsDomain } from './bills/bills_domain';
 import { afterSalesDomain } from './after_sales/after_sales_domain';
 import { contractsDomain } from './contracts/contracts_domain';
 import { couponsDomain } from './coupons/coupons_domain';
+import { messagesDomain } from './messages/messages_domain';
+import { promotionDomain } from './promotion/promotion_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
@@ -42,6 +44,8 @@ export const SERVER_DOMAINS = [
   afterSalesDomain,
   gjOrdersDomain,
   priceServicesDomain,
+  messagesDomain,
+  promotionDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -8,6 +8,7 @@ import {
   moneyWithout0,
   parseMoney,
   wholeOrTwoDecimals,
+  wholeYuanText,
 } from './money_text';
 
 describe('parseMoney', () => {
@@ -109,5 +110,21 @@ describe('the amount texts', () => {
     [-2.5, '-2.5'],
   ])('writes %j without trailing zeros as %s', (value, text) => {
     expect(moneyWithout0(value)).toBe(text);
+  });
+});
+
+describe('whole yuan', () => {
+  it.each<[unknown, string | undefined]>([
+    [12.5, '13'],
+    [0.5, '1'],
+    [0.4, '0'],
+    [-2.5, '-3'],
+    [-0.4, '0'],
+    [2.4999, '2'],
+    ['1069.5', '1070'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('%s gives %s', (value, text) => {
+    expect(wholeYuanText(value)).toBe(text);
   });
 });

@@ -56,3 +56,9 @@ export function wholeOrTwoDecimals(value: unknown): string | undefined {
 export function deductionText(value: unknown): string {
   return `-¥${wholeOrTwoDecimals(value) ?? '0'}`;
 }
+
+/** Whole yuan, halves away from zero (12.5 gives "13", -2.5 "-3"); undefined when no amount is read. */
+export function wholeYuanText(value: unknown): string | undefined {
+  const text = parseMoney(value)?.toFixed(0, Big.roundHalfUp);
+  return text === '-0' ? '0' : text;
+}

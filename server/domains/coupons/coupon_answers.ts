@@ -1,9 +1,10 @@
 import Big from 'big.js';
 import { payApi } from '@/pages/pay/pay_api';
-import { partOf, type DomainContext } from '../../domain';
+import { partOf, undeclared, type DomainContext } from '../../domain';
 import { chinaTimeText } from '../../china_time';
 import { yuan } from '../../money';
-import { textParam } from '../../request_params';
+import { intParam, textParam } from '../../request_params';
+import { couponCentreList } from './coupon_centre_answers';
 import type { Envelope } from '../../types';
 import { amountBeforeCoupons } from '../orders/order_money';
 import { unpaidOrderOf } from '../orders/order_store';
@@ -13,8 +14,13 @@ import { heldAt, type CouponStore } from './coupon_store';
 /** The cashier's coupon list; the rest of the cashier's group is the wallet's. */
 export const couponPayApi = partOf(payApi, 'myBasicVoucherList');
 
-/** The shipper's coupons that fit the order, the one that takes most off first. */
+/**
+ * The shipper's coupons that fit the order, the one that takes most off first; without an order, the coupon
+ * centre's lists, which read the same path.
+ */
 export function couponList(ctx: DomainContext<CouponStore, typeof payApi.myBasicVoucherList>): Envelope {
+  if (ctx.body.orderId === undefined || ctx.body.orderId === null)
+    return couponCentreList(ctx, intParam(undeclared(ctx.body, 'queryType')));
   const order = unpaidOrderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (typeof order === 'string') return ctx.fail(order);
   const held = heldAt(ctx.store, ctx.shipper.userId, ctx.state.now());

@@ -18,9 +18,14 @@ export const SEED_COUPONS = {
   smallTicketForty: 205,
   /** 30 off a whole vehicle, expired the day before the server started: never offered. */
   wholeVehicleLapsed: 206,
+  /** 9.5 折 on a small ticket, valid from three days after the server started: "待生效". */
+  smallTicketPending: 207,
+  /** 100 off a whole vehicle, used on an earlier order: in the history only. */
+  wholeVehicleUsed: 208,
 } as const;
 
 const LARGE_TICKET = [1070, 1080] as const;
+const DAY = 24 * 3_600_000;
 const SMALL_TICKET = [1040, 1050, 1060, 1090] as const;
 
 /**
@@ -29,6 +34,8 @@ const SMALL_TICKET = [1040, 1050, 1060, 1090] as const;
  */
 export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
   const until = (days: number) => chinaDayEnd(now, days);
+  // Given some days before the start, a day apart, so that "最新获得" has an order to follow.
+  const given = (daysAgo: number) => now - daysAgo * DAY;
   return new Map<string, HeldCoupons>([
     [
       testShipper.userId,
@@ -44,6 +51,7 @@ export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
             expiresAt: until(90),
             activityRules: '整车订单运费满1000元可用，每单限用一张。',
             isRecommend: 1,
+            receivedAt: given(20),
             status: 'usable',
           },
           {
@@ -57,6 +65,7 @@ export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
             expiresAt: until(30),
             activityRules: '整车订单满500元可用，最高优惠100元。',
             isRecommend: 0,
+            receivedAt: given(12),
             status: 'usable',
           },
           {
@@ -69,6 +78,7 @@ export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
             expiresAt: until(14),
             activityRules: '大票订单满200元可用。',
             isRecommend: 0,
+            receivedAt: given(9),
             status: 'usable',
           },
           {
@@ -82,6 +92,7 @@ export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
             expiresAt: until(45),
             activityRules: '大票订单满300元可用，最高优惠30元。',
             isRecommend: 1,
+            receivedAt: given(30),
             status: 'usable',
           },
           {
@@ -95,6 +106,7 @@ export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
             expiresAt: until(60),
             activityRules: '零担订单满100元可用，单笔最多抵扣25元。',
             isRecommend: 0,
+            receivedAt: given(5),
             status: 'usable',
           },
           {
@@ -107,7 +119,36 @@ export function seedHeldCoupons(now: number): Map<string, HeldCoupons> {
             expiresAt: until(-1),
             activityRules: '整车订单满500元可用。',
             isRecommend: 0,
+            receivedAt: given(40),
             status: 'usable',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.smallTicketPending,
+            basicVoucherName: '零担9.5折券',
+            voucherType: 1010,
+            voucherMoney: '0.95',
+            minMoney: '50',
+            maxReduce: '20',
+            businessTypes: SMALL_TICKET,
+            validFrom: chinaDayEnd(now, 2) + 1000,
+            expiresAt: until(33),
+            activityRules: '零担订单满50元可用，最高优惠20元，生效后30天内有效。',
+            isRecommend: 0,
+            receivedAt: given(1),
+            status: 'pending',
+          },
+          {
+            customerVoucherId: SEED_COUPONS.wholeVehicleUsed,
+            basicVoucherName: '整车满2000减100',
+            voucherType: 1000,
+            voucherMoney: '100',
+            minMoney: '2000',
+            businessTypes: WHOLE_VEHICLE,
+            expiresAt: until(10),
+            activityRules: '整车订单运费满2000元可用，每单限用一张。',
+            isRecommend: 0,
+            receivedAt: given(50),
+            status: 'used',
           },
         ],
         vouchers: [

@@ -20,7 +20,11 @@ export interface StoredCoupon {
   expiresAt: number;
   activityRules: string;
   isRecommend: 0 | 1;
-  status: 'usable' | 'used' | 'expired';
+  /** Epoch milliseconds: when the shipper was given it. */
+  receivedAt: number;
+  /** Epoch milliseconds: the first moment it may be used, for one given ahead ("pending" until then). */
+  validFrom?: number;
+  status: 'pending' | 'usable' | 'used' | 'expired';
 }
 
 /** A voucher of one account, whole yuan. */
@@ -54,11 +58,17 @@ export function heldBy(store: CouponStore, customerId: string): HeldCoupons {
   return held;
 }
 
-/** The shipper's coupons and vouchers as of `now`: a coupon past its last moment has expired. */
+/**
+ * The shipper's coupons and vouchers as of `now`: a coupon given ahead becomes usable at its first moment, and
+ * one past its last moment has expired.
+ */
 export function heldAt(store: CouponStore, customerId: string, now: number): HeldCoupons {
   const held = heldBy(store, customerId);
-  for (const coupon of held.coupons)
-    if (coupon.status === 'usable' && now > coupon.expiresAt) coupon.status = 'expired';
+  for (const coupon of held.coupons) {
+    if (coupon.status === 'pending' && now >= (coupon.validFrom ?? 0)) coupon.status = 'usable';
+    if ((coupon.status === 'usable' || coupon.status === 'pending') && now > coupon.expiresAt)
+      coupon.status = 'expired';
+  }
   return held;
 }
 

@@ -1,6 +1,7 @@
 import { defineDomain, handlersFor } from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
 import { couponList, couponPayApi } from './coupon_answers';
+import { couponCentreApi, queryVoucherById } from './coupon_centre_answers';
 import { seedHeldCoupons } from './coupon_seed';
 import { COUPONS_KEY, type CouponStore } from './coupon_store';
 import { couponsSamples } from './coupons_samples';
@@ -25,6 +26,9 @@ export const couponsDomain = defineDomain({
       return { status: 200, body: { ok: true } };
     },
   },
-  serves: [serve(couponPayApi, { myBasicVoucherList: couponList })],
+  serves: [
+    serve(couponPayApi, { myBasicVoucherList: couponList }),
+    serve(couponCentreApi, { queryVoucherById }),
+  ],
   samples: couponsSamples,
 });

@@ -1,4 +1,6 @@
 import { couponPayApi } from './coupon_answers';
+import { couponCentreApi } from './coupon_centre_answers';
+import { SEED_COUPONS } from './coupon_seed';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
@@ -15,5 +17,8 @@ export const couponsSamples: readonly SampledGroup[] = [
       orderType: 1000,
       businessType: '1000',
     },
+  }),
+  samplesOf(couponCentreApi, {
+    queryVoucherById: { customerId: USER, id: SEED_COUPONS.wholeVehicleFifty },
   }),
 ];

@@ -1,5 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HttpSurface } from '../../domain';
+import { htmlPage } from '../../html_page';
 
 /** Where the stand-in web pages live; the development host gives the module this as its web address. */
 export const WEB_PREFIX = '/h5/';
@@ -18,23 +18,5 @@ function statementHtml(type: string | null): string {
 
 /** The insurance statement page, for the sheet's framed view. */
 export function statementPages(): HttpSurface {
-  return {
-    owns: (pathname) => pathname === `${WEB_PREFIX}insuredStatement.html`,
-    serve(req: IncomingMessage, res: ServerResponse): Promise<string> {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { allow: 'GET, HEAD' });
-        res.end();
-        return Promise.resolve('405');
-      }
-      const type = new URL(req.url ?? '/', 'http://localhost').searchParams.get('type');
-      res.writeHead(200, {
-        'content-type': 'text/html; charset=utf-8',
-        'cache-control': 'no-store',
-        // The page needs nothing from anywhere else.
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-      });
-      res.end(req.method === 'HEAD' ? undefined : statementHtml(type));
-      return Promise.resolve('200');
-    },
-  };
+  return htmlPage(`${WEB_PREFIX}insuredStatement.html`, (url) => statementHtml(url.searchParams.get('type')));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
-import { readContactsAnswer } from './phone_contacts';
+import { readContactsAnswer } from '@/util/phone_contacts';
 
 const contacts = (...entries: [string, string][]) => entries.map(([name, phone]) => ({ name, phone }));
 

@@ -1,6 +1,6 @@
 import { SuspensionUtil, tagBySuspension } from '@/util/suspension_util';
 import { ContactBean } from './contact_bean';
-import type { PhoneContact } from './phone_contacts';
+import type { PhoneContact } from '@/util/phone_contacts';
 
 const firstCharacter = (name: string): string => [...name][0] ?? '';
 

@@ -6,7 +6,7 @@ import { NavigatorView } from '@/host_bridge/navigator_view';
 import { resetMainModelForTests } from '@/main_model';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { openContactView } from './contact_view';
-import { CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from './phone_contacts';
+import { CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from '@/util/phone_contacts';
 
 const PHONE_BOOK = [
   { name: '张三', phone: '138 0013 8000' },

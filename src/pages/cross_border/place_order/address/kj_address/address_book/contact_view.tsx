@@ -11,7 +11,7 @@ import type { ContactBean } from './contact_bean';
 import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
 import { ContactPeople } from './contact_people';
 import { MagnifierIcon } from './contact_view_icons';
-import { readPhoneContacts } from './phone_contacts';
+import { readPhoneContacts } from '@/util/phone_contacts';
 import './contact_view.css';
 
 export const CONTACT_SEARCH_MAX_LENGTH = 15;

@@ -34,8 +34,8 @@ export function readContactsAnswer(value: unknown): PhoneContact[] {
   return contacts;
 }
 
-/** Every contact of the phone; none when the host refuses (no permission) or does not answer. */
-export async function readPhoneContacts(): Promise<PhoneContact[]> {
+/** Every contact of the phone; undefined when the host refuses (no permission) or does not answer. */
+export async function tryReadPhoneContacts(): Promise<PhoneContact[] | undefined> {
   try {
     const answer = await hostChannel.call(
       CONTACTS_CHANNEL,
@@ -48,6 +48,11 @@ export async function readPhoneContacts(): Promise<PhoneContact[]> {
     debugLog(
       `${CONTACTS_CHANNEL}.${GET_CONTACTS_METHOD}: ${error instanceof Error ? error.message : String(error)}`,
     );
-    return [];
+    return undefined;
   }
+}
+
+/** Every contact of the phone; none when the host refuses (no permission) or does not answer. */
+export async function readPhoneContacts(): Promise<PhoneContact[]> {
+  return (await tryReadPhoneContacts()) ?? [];
 }

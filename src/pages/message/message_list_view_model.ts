@@ -1,0 +1,80 @@
+import type { Int } from '@/generated/json/record';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import { OrderDetailsUtil } from '@/pages/home_page/order_details';
+import { BaseListViewModel } from '@/provider/base_list_view_model';
+import type { MessageListDataEntity } from './entity/message_list_data_entity';
+import { messageApi } from './message_api';
+import { GENERIC_PUSH_PAGE, messageTapOf } from './message_rules';
+import type { MessageListPageRouteProps } from './routes';
+
+/** The shipper's messages of one kind, a page of 20 at a time, marked read as they are tapped. */
+export class MessageListViewModel extends BaseListViewModel<MessageListDataEntity> {
+  readonly messageType: string | undefined;
+  /** Messages whose marking is under way: a second tap does not send it again. */
+  private readonly marking = new Set<Int>();
+
+  constructor(messageType: string | undefined) {
+    super();
+    this.messageType = messageType;
+  }
+
+  override init(): void {
+    super.init();
+    this.marking.clear();
+    this.pageNo = 1;
+    this.list = [];
+    this.onRequest();
+  }
+
+  onRequest(): void {
+    const { success, error, complete } = this.listCallbacks();
+    void callEndpoint(messageApi.messageList, success, {
+      params: { pageCount: this.pageSize, pageNo: this.pageNo, messageType: this.messageType },
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  /** Marks an unread message read in the background, then opens what it leads to. */
+  onTapMessage(message: MessageListDataEntity): void {
+    if (message.readFlag !== true) this.onReadInfo(message);
+    const tap = messageTapOf(message);
+    if (tap.kind === 'details') {
+      OrderDetailsUtil.startDetails(tap.orderId, tap.billType, tap.businessType);
+    } else if (tap.kind === 'native') {
+      void AppNavigator.push(GENERIC_PUSH_PAGE, tap.arguments);
+    }
+  }
+
+  /**
+   * The server's confirmation turns the dot off. A refused marking only leaves the message unread: the list,
+   * its page and the navigation of the tap stay as they are, and the request layer has said why.
+   */
+  onReadInfo(message: MessageListDataEntity): void {
+    const id = message.id;
+    if (id !== undefined && this.marking.has(id)) return;
+    if (id !== undefined) this.marking.add(id);
+    void callEndpoint(
+      messageApi.updateMessageRead,
+      () => {
+        this.list = this.list.map((row) =>
+          row === message || (id !== undefined && row.id === id) ? { ...row, readFlag: true } : row,
+        );
+      },
+      {
+        params: { id },
+        signal: this.signal,
+        complete: () => {
+          if (id !== undefined) this.marking.delete(id);
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}
+
+export function messageListModel({ messageType }: MessageListPageRouteProps): MessageListViewModel {
+  return new MessageListViewModel(messageType);
+}

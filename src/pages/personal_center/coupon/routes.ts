@@ -1,0 +1,4 @@
+// The coupon centre's route. The route table reads this file at start-up, so it imports no screen.
+import { NO_ARGUMENTS, type RouteDeclarations } from '@/route_arguments';
+
+export const couponRoutes = { MyCouponPage: NO_ARGUMENTS } satisfies RouteDeclarations;

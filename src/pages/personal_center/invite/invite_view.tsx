@@ -1,0 +1,123 @@
+import { createElement } from 'react';
+import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { useViewModel } from '@/provider/use_view_model';
+import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { wholeYuanText } from '@/util/money_text';
+import { PermissionUtil } from '@/util/permission_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { ToastUtil } from '@/util/toast_util';
+import { InviteModel } from './invite_model';
+import { INVITE_TEXTS } from './invite_rules';
+import './invite.css';
+
+const openInviteScoreView = lazyOpener(
+  () => import('./invite_score_view'),
+  (m) => m.openInviteScoreView,
+);
+const openContactsSharePage = lazyOpener(
+  () => import('./contacts_share_page'),
+  (m) => m.openContactsSharePage,
+);
+const showInvitePosterDialog = lazyOpener(
+  () => import('./invite_poster_dialog'),
+  (m) => m.showInvitePosterDialog,
+);
+
+/** The activity rules as a web page; the only place this screen shows one. */
+function openRulesPage(url: string): void {
+  void AppNavigator.pushPage('CustomWebViewPage', () =>
+    createElement(CustomWebViewPage, { url, title: '活动规则' }),
+  );
+}
+
+/** Contacts by platform: iOS lists them at once, Android after the permission, OpenHarmony through the host's picker. */
+function inviteContacts(): void {
+  if (PlatformUtils.isIOS()) {
+    void openContactsSharePage();
+  } else if (PlatformUtils.isAndroid()) {
+    void PermissionUtil.checkPermission(() => void openContactsSharePage(), ['contacts'], {
+      onFailed: () => ToastUtil.showToast(INVITE_TEXTS.contactsRefused),
+    });
+  } else {
+    ContactOhosPicker.openContactPicker(true);
+  }
+}
+
+/** Invite drivers and shippers: share the link, text contacts, or show the poster with its QR code. */
+export function InviteView() {
+  const model = useViewModel(() => new InviteModel());
+  useRetryOnForeground(model);
+  const score = model.inviteScore;
+  const time = model.activityTime;
+  const showPoster = () =>
+    void showInvitePosterDialog({
+      name: model.myInfo?.name ?? '',
+      mobilePwd: model.myInfo?.mobilePwd ?? '',
+      link: model.shareData?.inviteGuideUrl ?? '',
+    });
+  return (
+    <div className="page invite">
+      <TopLevelAppBar
+        title="邀请有礼"
+        actions={[
+          <span className="invite__records">
+            <span className="invite__records-icon" data-image="img_invite_icon" aria-hidden />
+            <button type="button" onClick={() => void openInviteScoreView()}>
+              我的战绩
+            </button>
+          </span>,
+        ]}
+      />
+      <div className="invite__body">
+        <div className="invite__one" data-image="img_invite_back_one">
+          <span className="invite__hero">邀请好友</span>
+          <span className="invite__hero-sub">司机、货主注册认证，奖励领不停</span>
+          <button
+            type="button"
+            className="invite__rules"
+            data-image="icon_gz"
+            onClick={() => openRulesPage(model.shareData?.activityRulesUrl ?? '')}
+          >
+            规则
+          </button>
+        </div>
+        <div className="invite__two" data-image="img_invite_back_two">
+          <span className="invite__driver" data-testid="driver-line">
+            司机:<b>{score?.driverInviteCount ?? ''}</b>人|
+            <b>{wholeYuanText(score?.driverInviteAwardTotal) ?? ''}</b>元
+          </span>
+        </div>
+        <div className="invite__three" data-image="img_invite_back_three">
+          <span className="invite__time" data-testid="activity-line">
+            {time ? `活动时间: ${time.startTime ?? ''}-${time.endTime ?? ''}` : ''}
+          </span>
+        </div>
+        <div className="invite__four" data-image="img_invite_back_four">
+          {(
+            [
+              ['微信好友', 'wx', () => model.share('invite_wx_action')],
+              ['朋友圈', 'pyq', () => model.share('invite_pyq_action')],
+              ['通讯录', 'txl', inviteContacts],
+              ['二维码', 'ewm', showPoster],
+            ] as const
+          ).map(([label, kind, onTap]) => (
+            <button key={kind} type="button" className="invite__share" onClick={onTap}>
+              <span
+                className={`invite__share-icon invite__share-icon--${kind}`}
+                data-image={`img_share_${kind}`}
+                aria-hidden
+              />
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default InviteView;
