@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RadiusButton } from '@/components/radius_container';
+import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { h } from '@/util/screen_util';
 import { invoiceBadge } from './invoice_header_rules';
@@ -39,4 +40,23 @@ export function InvoiceCard({ children, className }: { children: ReactNode; clas
 /** The small grey right arrow ("arrow_right_16"). */
 export function ArrowRight() {
   return <span className="invoice-arrow" data-image="arrow_right_16" aria-hidden="true" />;
+}
+
+export const REVOKE_QUESTION = '确定要撤回开票申请吗？';
+
+/** Asks before revoking; "确认" runs `revoke`. */
+export function confirmRevoke(revoke: () => void): void {
+  void FlutterNormalTextAlert('取消', REVOKE_QUESTION, {
+    title: '提示',
+    sureText: '确认',
+    sureBlock: revoke,
+  });
+}
+
+/** The colour class of a make status: 1001 green, 1002 blue, others grey. */
+export function makeStatusClass(status: unknown): string {
+  const code = Number(status);
+  if (code === 1001) return 'invoice-status invoice-status--waiting';
+  if (code === 1002) return 'invoice-status invoice-status--made';
+  return 'invoice-status';
 }
