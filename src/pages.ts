@@ -29,6 +29,7 @@ import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { invoiceRoutes } from './pages/personal_center/invoice/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -205,6 +206,10 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const InvoiceManagePage = lazyScreen(() =>
+  import('./pages/personal_center/invoice/invoice_manage_page').then((m) => m.InvoiceManagePage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -246,7 +251,7 @@ const OrderComplaintView = lazyScreen(() =>
 const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
   placeholder('HomeSearchPage', '搜索'),
-  placeholder('InvoiceManagePage', '发票管理'),
+  route(invoiceRoutes, 'InvoiceManagePage', InvoiceManagePage),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
   placeholder('ServiceChatPage', '在线客服', unwritten.ServiceChatPage),
