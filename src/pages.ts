@@ -30,6 +30,7 @@ import { addressBookModels, addressBookRoutes } from './pages/personal_center/ad
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { invoiceRoutes } from './pages/personal_center/invoice/routes';
+import { statementRoutes } from './pages/personal_center/statement/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -210,6 +211,10 @@ const InvoiceManagePage = lazyScreen(() =>
   import('./pages/personal_center/invoice/invoice_manage_page').then((m) => m.InvoiceManagePage),
 );
 
+const StatementListPage = lazyScreen(() =>
+  import('./pages/personal_center/statement/statement_list_page').then((m) => m.StatementListPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -267,7 +272,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),
-  placeholder('StatementListPage', '账单管理'),
+  route(statementRoutes, 'StatementListPage', StatementListPage),
   placeholder('NameAuthenticationPage', '实名认证'),
   placeholder('EnterpriseCertificationPage', '企业认证'),
   placeholder('NoviceClassroomHomePage', '货主课堂'),

@@ -7,6 +7,16 @@ import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
 import { seedBills } from './bill_seed';
 import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
 import { billsSamples } from './bills_samples';
+import { statementApi } from '@/pages/personal_center/statement/statement_api';
+import {
+  checkStatement,
+  payOffline,
+  rejectStatement,
+  statementDetail,
+  statementList,
+  STATEMENT_MESSAGES,
+  statusOf,
+} from './statement_answers';
 
 export const BILL_MESSAGES = {
   noBill: '对账单不存在',
@@ -43,6 +53,8 @@ function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>):
   const code = textParam(ctx.body.receivableReconciliationCode);
   if (code !== undefined && code !== bill.receivableReconciliationCode) return ctx.fail(BILL_MESSAGES.code);
   if (bill.status === 'paid') return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
+  const due = statusOf(bill);
+  if (due !== 1010 && due !== 1050) return ctx.fail(STATEMENT_MESSAGES.notDue);
   const payType = intParam(ctx.body.payType);
   const refused =
     (payType === 1030 && bill.confExistFlag === false) ||
@@ -52,7 +64,11 @@ function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>):
   return charge(ctx, payType, new Big(bill.receivableMoney), {
     pending: { orderId: bill.id, settles: 'bill' },
     statement: { orderCode: bill.receivableReconciliationCode ?? bill.id, title: '对账单支付' },
-    settle: () => settleOnce(bill),
+    settle: () => {
+      if (!settleOnce(bill)) return false;
+      bill.paidWith = payType;
+      return true;
+    },
   });
 }
 
@@ -61,7 +77,7 @@ const serve = handlersFor<BillStore>();
 /** The shippers' reconciliation bills and statements, paid through the wallet's `charge`. */
 export const billsDomain = defineDomain({
   key: BILLS_KEY,
-  seed: (): BillStore => ({ bills: seedBills() }),
+  seed: (_seed, now): BillStore => ({ bills: seedBills(now) }),
   controls: {
     /** `{ userId }`: the shipper's bills and whether each is settled. */
     bills: (body, store) => {
@@ -69,10 +85,30 @@ export const billsDomain = defineDomain({
       const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
       return {
         status: 200,
-        body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) },
+        body: {
+          bills: bills.map((bill) => ({
+            id: bill.id,
+            receivableMoney: bill.receivableMoney,
+            status: bill.status,
+            reconciliationStatus: statusOf(bill),
+            checkerRemarks: bill.statement.checkerRemarks ?? null,
+            payMethod: bill.statement.payMethod ?? null,
+            collectionVoucherList: bill.statement.collectionVoucherList ?? null,
+            collectionRemarks: bill.statement.collectionRemarks ?? null,
+          })),
+        },
       };
     },
   },
-  serves: [serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill })],
+  serves: [
+    serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill }),
+    serve(statementApi, {
+      selectReconciliationList: statementList,
+      selectReconciliationDetail: statementDetail,
+      checkByReconciliation: checkStatement,
+      rejectByReconciliation: rejectStatement,
+      offlinePayReconciliation: payOffline,
+    }),
+  ],
   samples: billsSamples,
 });
