@@ -33,14 +33,17 @@ function PaySheet({
 }) {
   const model = useViewModel(() => new StatementPayAlertViewModel(id, billType));
   const offline = model.payMethodIndex === 1;
+  // The gallery is the WebView's file input, which needs no permission (and must open within the tap);
+  // the camera asks for its permission first where the platform wants that.
   const addVoucher = () =>
     void showPhotoImageSelectDialog((code) => {
-      if (code === PhotoSelectCode.cancel) return;
-      void handlePhotoSelectCode(code, {
-        onCamera: () => model.addVoucher(PhotoSelectCode.camera),
-        onAlbum: () => model.addVoucher(PhotoSelectCode.album),
-        isMounted: () => !model.disposed,
-      });
+      if (code === PhotoSelectCode.album) model.addVoucher(PhotoSelectCode.album);
+      else if (code === PhotoSelectCode.camera)
+        void handlePhotoSelectCode(code, {
+          onCamera: () => model.addVoucher(PhotoSelectCode.camera),
+          onAlbum: () => model.addVoucher(PhotoSelectCode.album),
+          isMounted: () => !model.disposed,
+        });
     });
   return (
     <ModalBottomSheet onDismiss={close} radius={12} avoidKeyboard label="付款" className="statement-sheet">

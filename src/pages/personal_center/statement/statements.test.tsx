@@ -216,7 +216,7 @@ const DETAIL_RECORD = {
     { id: 2, waybillCode: 'YD2', transportMoney: 3, additionalMoney: 0 },
   ],
   collectionVoucherList: ['https://a/1.png', null],
-} satisfies Record<string, JsonValue>;
+} as const satisfies Record<string, JsonValue>;
 
 describe('the statement detail and its export', () => {
   it('a null waybill or voucher is passed over, not the record', () => {
