@@ -2,10 +2,10 @@ import Big from 'big.js';
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, PostedKeys } from '../../types';
+import type { Envelope } from '../../types';
 import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
 import { seedBills } from './bill_seed';
-import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
+import { BILLS_KEY, type BillStore } from './bill_store';
 import { billsSamples } from './bills_samples';
 import { statementApi } from '@/pages/personal_center/statement/statement_api';
 import {
@@ -14,6 +14,7 @@ import {
   rejectStatement,
   statementDetail,
   statementList,
+  ownBill,
   STATEMENT_MESSAGES,
   statusOf,
 } from './statement_answers';
@@ -25,20 +26,8 @@ export const BILL_MESSAGES = {
 
 type Ctx<E> = DomainContext<BillStore, E>;
 
-/** The shipper's bill of the id and type the cashier names. */
-function billOf(
-  ctx: HandlerContext<PostedKeys<'id' | 'billType'>> & { store: BillStore },
-): StoredBill | undefined {
-  const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
-  return bill &&
-    bill.customerId === ctx.shipper.userId &&
-    String(bill.billType) === textParam(ctx.body.billType)
-    ? bill
-    : undefined;
-}
-
 function payCheck(ctx: Ctx<typeof reconciliationPayApi.payCheck>): Envelope {
-  const bill = billOf(ctx);
+  const bill = ownBill(ctx);
   if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
   return ctx.ok({
     ...(bill.confExistFlag !== undefined ? { confExistFlag: bill.confExistFlag } : {}),
@@ -48,7 +37,7 @@ function payCheck(ctx: Ctx<typeof reconciliationPayApi.payCheck>): Envelope {
 
 /** Pays a bill; one that is settled already answers as done, and nothing is taken again. */
 function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>): Envelope {
-  const bill = billOf(ctx);
+  const bill = ownBill(ctx);
   if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
   const code = textParam(ctx.body.receivableReconciliationCode);
   if (code !== undefined && code !== bill.receivableReconciliationCode) return ctx.fail(BILL_MESSAGES.code);

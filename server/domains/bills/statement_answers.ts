@@ -2,7 +2,7 @@ import { statementApi } from '@/pages/personal_center/statement/statement_api';
 import type { DomainContext } from '../../domain';
 import { yuan } from '../../money';
 import { intParam, pageOf, pagingOf, textParam } from '../../request_params';
-import type { Envelope } from '../../types';
+import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import type { BillStore, StoredBill, StoredWaybill } from './bill_store';
 
 export const STATEMENT_MESSAGES = {
@@ -107,8 +107,10 @@ function waybillRow(row: StoredWaybill) {
   };
 }
 
-/** The shipper's bill of the id and type posted. */
-function ownBill(ctx: Ctx<typeof statementApi.selectReconciliationDetail>): StoredBill | undefined {
+/** The shipper's bill of the id and type posted (the cashier's and the statement screens'). */
+export function ownBill(
+  ctx: HandlerContext<PostedKeys<'id' | 'billType'>> & { store: BillStore },
+): StoredBill | undefined {
   const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
   return bill &&
     bill.customerId === ctx.shipper.userId &&

@@ -1,5 +1,6 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ScrollTable } from '@/components/scroll_table';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { Int } from '@/generated/json/record';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -84,26 +85,11 @@ function DetailBody({ model }: { model: InvoiceDetailViewModel }) {
             <div className="invoice-detail__title">
               订单信息<span className="invoice-detail__hint">（提示：向左滑动表格可显示更多内容）</span>
             </div>
-            <div className="invoice-table__scroll">
-              <table className="invoice-table">
-                <thead>
-                  <tr>
-                    {ORDER_HEADERS.map((header) => (
-                      <th key={header}>{header}</th>
-                    ))}
-                  </tr>
-                </thead>
-                <tbody>
-                  {orderCells(record).map((cells, i) => (
-                    <tr key={record?.orderDetailList?.[i]?.id ?? i}>
-                      {cells.map((cell, column) => (
-                        <td key={ORDER_HEADERS[column]}>{cell}</td>
-                      ))}
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </div>
+            <ScrollTable
+              headers={ORDER_HEADERS}
+              rows={orderCells(record)}
+              rowKey={(i) => record?.orderDetailList?.[i]?.id ?? i}
+            />
           </InvoiceCard>
         </div>
         {offers ? (

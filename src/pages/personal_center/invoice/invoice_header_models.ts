@@ -3,6 +3,7 @@ import type { Int } from '@/generated/json/record';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { RowMarks } from '@/util/row_marks';
 import { ToastUtil } from '@/util/toast_util';
 import type { InvoiceHeaderDetailDataEntity, InvoiceHeaderListDataEntity } from './entity/invoice_entities';
 import { invoiceApi } from './invoice_api';
@@ -18,7 +19,10 @@ import {
 /** The shipper's invoice headers, with batch deletion. */
 export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderListDataEntity> {
   isDeleting = false;
-  chooseCount = 0;
+  private readonly marks = new RowMarks<InvoiceHeaderListDataEntity>({
+    get: () => this.list,
+    set: (rows) => (this.list = rows),
+  });
   private readonly deletion = new OneAtATime();
 
   override init(): void {
@@ -32,7 +36,7 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
     void callEndpoint(
       invoiceApi.invoiceList,
       (rows) => {
-        this.chooseCount = 0;
+        this.marks.count = 0;
         success(rows);
       },
       { signal: this.signal, error, complete },
@@ -41,32 +45,24 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
 
   setOnDeleteing(flag: boolean): void {
     this.isDeleting = flag;
-    if (this.chooseCount > 0 || this.list.some((row) => row.isChoose === true)) {
-      this.list = this.list.map((row) => (row.isChoose === true ? { ...row, isChoose: false } : row));
-      this.chooseCount = 0;
-    }
+    this.marks.clear();
     this.notifyListeners();
   }
 
   chooseItem(row: InvoiceHeaderListDataEntity): void {
-    const index = this.list.indexOf(row);
-    if (index < 0) return;
-    const chosen = row.isChoose === true;
-    this.list = this.list.map((each, at) => (at === index ? { ...row, isChoose: !chosen } : each));
-    this.chooseCount += chosen ? -1 : 1;
-    this.notifyListeners();
+    if (this.marks.toggle(row)) this.notifyListeners();
+  }
+
+  get chooseCount(): number {
+    return this.marks.count;
   }
 
   get allChosen(): boolean {
-    return this.chooseCount > 0 && this.chooseCount === this.list.length;
+    return this.marks.all;
   }
 
   chooseAll(): void {
-    const choose = this.chooseCount !== this.list.length;
-    this.list = this.list.map((row) =>
-      (row.isChoose === true) === choose ? row : { ...row, isChoose: choose },
-    );
-    this.chooseCount = choose ? this.list.length : 0;
+    this.marks.toggleAll();
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ZERO } from '@/util/money_text';
+import { toggleMark } from '@/util/row_marks';
 import type { InvoiceHeaderListDataEntity, InvoicingListDataEntity } from './entity/invoice_entities';
 import { invoiceApi } from './invoice_api';
 import { filterLabel, invoiceMoneyParam, INVOICING_TEXTS, nextSum, rowAmount } from './invoicing_rules';
@@ -77,11 +78,10 @@ export class InvoicingListViewModel extends BaseListViewModel<InvoicingListDataE
   }
 
   chooseItem(row: InvoicingListDataEntity): void {
-    const index = this.list.indexOf(row);
-    if (index < 0) return;
-    const chosen = row.isChoose === true;
-    this.list = this.list.map((each, at) => (at === index ? { ...row, isChoose: !chosen } : each));
-    this.selectedSum = nextSum(this.selectedSum, rowAmount(row), !chosen);
+    const flipped = toggleMark(this.list, row);
+    if (!flipped) return;
+    this.list = flipped.list;
+    this.selectedSum = nextSum(this.selectedSum, rowAmount(row), flipped.marked);
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ScrollTable } from '@/components/scroll_table';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { Int } from '@/generated/json/record';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -281,26 +282,12 @@ function OrderCard({ model }: { model: StatementDetailViewModel }) {
         ) : null}
       </div>
       {table ? (
-        <div className="statement-table__scroll">
-          <table className="statement-table">
-            <thead>
-              <tr>
-                {table.headers.map((header) => (
-                  <th key={header}>{header}</th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {table.rows.map((cells, i) => (
-                <tr key={String(waybillRows(record)[i]?.id ?? i)}>
-                  {cells.map((cell, column) => (
-                    <td key={table.headers[column]}>{cell}</td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+        <ScrollTable
+          headers={table.headers}
+          rows={table.rows}
+          rowKey={(i) => String(waybillRows(record)[i]?.id ?? i)}
+          headerBackground="#eef1f6"
+        />
       ) : null}
     </section>
   );
