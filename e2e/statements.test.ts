@@ -78,6 +78,13 @@ describe('statements in the development host', () => {
       reconciliationStatus: 1015,
       checkerRemarks: '运费与合同不符，请重新核算',
     });
+    // Its rows export as a spreadsheet, saved through a download where the browser cannot share files.
+    const download = page.waitForEvent('download');
+    await detail.getByRole('button', { name: '导出' }).click();
+    const sheet = await download;
+    expect(sheet.suggestedFilename()).toMatch(/^账单管理_\d{13}\.xlsx$/);
+    const { readFile } = await import('node:fs/promises');
+    expect((await readFile(await sheet.path())).subarray(0, 2).toString()).toBe('PK');
     await module.getByRole('button', { name: '返回' }).last().click();
 
     // Pay a due statement offline.
