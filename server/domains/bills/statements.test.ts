@@ -2,12 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
 import { statementApi } from '@/pages/personal_center/statement/statement_api';
-import { testShipper } from '../../seed';
 import { platformUnderTest } from '../../testing/platform_under_test';
 import { SEED_BILLS } from './bill_seed';
 import { STATEMENT_MESSAGES } from './statement_answers';
 
-const USER = testShipper.userId;
 const { post } = platformUnderTest();
 
 type Row = { id: number; billType: number; reconciliationStatus: number; receivableMoney: number };
