@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -15,16 +15,17 @@ function leave(): void {
 /** "提交成功": shows 3, 2, 1 and 0 a second apart and leaves a second after 0; the timer ends with the page. */
 export function InvoicingSuccessPage() {
   const [count, setCount] = useState(COUNTDOWN_FROM);
+  // What is left survives a remount (StrictMode, a hidden page shown again): the count goes on from there.
+  const left = useRef(COUNTDOWN_FROM);
   useEffect(() => {
-    let left = COUNTDOWN_FROM;
     const timer = setInterval(() => {
-      left -= 1;
-      if (left < 0) {
+      left.current -= 1;
+      if (left.current < 0) {
         clearInterval(timer);
         leave();
         return;
       }
-      setCount(left);
+      setCount(left.current);
     }, 1000);
     return () => clearInterval(timer);
   }, []);

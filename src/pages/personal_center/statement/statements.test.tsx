@@ -8,7 +8,12 @@ import { localDate } from '@/util/date_text';
 import { StatementDetailDataEntity } from './entity/statement_entities';
 import { statementApi } from './statement_api';
 import { exportFileName, exportTable, exportWorkbook, waybillRows } from './statement_excel';
-import { StatementListViewModel } from './statement_models';
+import {
+  EXPORT_FAILED,
+  StatementCollationAlertViewModel,
+  StatementDetailViewModel,
+  StatementListViewModel,
+} from './statement_models';
 import { StatementPayAlertViewModel, PAY_TEXTS } from './statement_pay_model';
 import {
   cashierArguments,
@@ -17,6 +22,16 @@ import {
   sheetAmountText,
   statusBehaviour,
 } from './statement_rules';
+
+const shares = vi.hoisted(() => ({ fail: false, started: [] as string[], finish: [] as (() => void)[] }));
+vi.mock('@/util/file_share', async (original) => ({
+  ...(await original<typeof import('@/util/file_share')>()),
+  shareOrSaveFile: (file: File) => {
+    shares.started.push(file.name);
+    if (shares.fail) return Promise.reject(new Error('refused'));
+    return new Promise<void>((resolve) => shares.finish.push(resolve));
+  },
+}));
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/toast_util', () => ({
@@ -33,6 +48,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   toasts.length = 0;
+  shares.fail = false;
+  shares.started = [];
+  shares.finish = [];
 });
 afterEach(() => vi.useRealTimers());
 
@@ -322,5 +340,41 @@ describe('the statement detail and its export', () => {
     fireEvent.click(sure);
     expect(toasts).toEqual(['请输入驳回原因！']);
     expect(harness.requests.of(statementApi.rejectByReconciliation.path)).toHaveLength(0);
+  });
+});
+
+describe('one action at a time on the detail', () => {
+  function loadedDetail() {
+    const model = new StatementDetailViewModel(9100011, 1000);
+    model.init();
+    harness.requests.last(DETAIL).answer(DETAIL_RECORD);
+    return model;
+  }
+
+  it('a failed export toasts "导出失败"', async () => {
+    shares.fail = true;
+    const model = loadedDetail();
+    model.exportExcel();
+    await waitFor(() => expect(toasts).toEqual([EXPORT_FAILED]));
+    expect(shares.started[0]).toMatch(/^账单管理_\d{13}\.xlsx$/);
+  });
+
+  it('while the export runs, neither an approval nor a second export starts', async () => {
+    const model = loadedDetail();
+    model.exportExcel();
+    await waitFor(() => expect(shares.started).toHaveLength(1));
+    model.exportExcel();
+    const sheet = new StatementCollationAlertViewModel(9100011, 1000, 1, () => model.begin());
+    sheet.init();
+    sheet.onCollationRequest(() => undefined);
+    expect(harness.requests.of(statementApi.checkByReconciliation.path)).toHaveLength(0);
+    await act(async () => {
+      shares.finish[0]!();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(model.busy).toBe(false));
+    sheet.onCollationRequest(() => undefined);
+    expect(harness.requests.of(statementApi.checkByReconciliation.path)).toHaveLength(1);
+    expect(shares.started).toHaveLength(1);
   });
 });
