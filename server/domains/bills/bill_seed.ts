@@ -1,6 +1,7 @@
 import { testShipper } from '../../seed';
 import type { StoredBill } from './bill_store';
 import { statementOf } from './statement_seed';
+import { VOUCHER_PREFIX } from './voucher_pictures';
 
 /** Bill ids of the seed that tests and the gallery name. */
 export const SEED_BILLS = {
@@ -22,7 +23,7 @@ export const SEED_BILLS = {
   fiveVouchers: '9100013',
 } as const;
 
-const VOUCHER = (n: number) => `https://img.example-coldchain.cn/STATEMENT_MANAGE/2024510/voucher${n}.png`;
+const VOUCHER = (n: number) => `${VOUCHER_PREFIX}${n}.png`;
 
 type Seeded = Omit<StoredBill, 'statement'> & { statement?: StoredBill['statement'] };
 
