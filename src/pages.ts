@@ -35,6 +35,8 @@ import { subscriptionRoutes } from './pages/home_page/line_subscription/routes';
 import { messageModels, messageRoutes } from './pages/message/routes';
 import { couponRoutes } from './pages/personal_center/coupon/routes';
 import { inviteRoutes } from './pages/personal_center/invite/routes';
+import { invoiceRoutes } from './pages/personal_center/invoice/routes';
+import { statementRoutes } from './pages/personal_center/statement/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -216,6 +218,7 @@ const ReconciliationManagementPayView = lazyScreen(() =>
 const SubscriptionListPage = lazyScreen(() =>
   import('./pages/home_page/line_subscription/subscription_list_page').then((m) => m.SubscriptionListPage),
 );
+
 const MessageListPage = lazyScreen(() =>
   import('./pages/message/message_list_page').then((m) => m.MessageListPage),
 );
@@ -226,6 +229,14 @@ const MyCouponPage = lazyScreen(() =>
 
 const InviteView = lazyScreen(() =>
   import('./pages/personal_center/invite/invite_view').then((m) => m.InviteView),
+);
+
+const InvoiceManagePage = lazyScreen(() =>
+  import('./pages/personal_center/invoice/invoice_manage_page').then((m) => m.InvoiceManagePage),
+);
+
+const StatementListPage = lazyScreen(() =>
+  import('./pages/personal_center/statement/statement_list_page').then((m) => m.StatementListPage),
 );
 
 const CheckServiceRootPage = lazyScreen(() =>
@@ -269,7 +280,7 @@ const OrderComplaintView = lazyScreen(() =>
 const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
   placeholder('HomeSearchPage', '搜索'),
-  placeholder('InvoiceManagePage', '发票管理'),
+  route(invoiceRoutes, 'InvoiceManagePage', InvoiceManagePage),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
   placeholder('ServiceChatPage', '在线客服', unwritten.ServiceChatPage),
@@ -285,7 +296,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),
-  placeholder('StatementListPage', '账单管理'),
+  route(statementRoutes, 'StatementListPage', StatementListPage),
   placeholder('NameAuthenticationPage', '实名认证'),
   placeholder('EnterpriseCertificationPage', '企业认证'),
   placeholder('NoviceClassroomHomePage', '货主课堂'),

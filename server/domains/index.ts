@@ -11,6 +11,7 @@ import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
 import { gjOrdersDomain } from './gj_orders/gj_orders_domain';
+import { invoicesDomain } from './invoices/invoices_domain';
 import { customerDomain } from './customer/customer_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
@@ -44,6 +45,7 @@ export const SERVER_DOMAINS = [
   afterSalesDomain,
   gjOrdersDomain,
   priceServicesDomain,
+  invoicesDomain,
   messagesDomain,
   promotionDomain,
 ] as const;

@@ -20,6 +20,11 @@ export interface HeldRequest {
   answer(data: JsonValue | undefined): void;
   /** Refuses as the server does with result 600: the request layer's toast of the message, the error, then completes. */
   fail(message: string): void;
+  /**
+   * Answers 701, which the client counts as a success and does not toast: the success callback, `successAll` with
+   * the envelope and the completion run.
+   */
+  answer701(message: string, data?: JsonValue): void;
 }
 
 /** Holds every request instead of posting it. */
@@ -54,6 +59,13 @@ export function holdRequests() {
             if (cancelled()) return;
             ToastUtil.showToast(message);
             options.error?.(message);
+            options.complete?.();
+          },
+          answer701(message, data) {
+            if (cancelled()) return;
+            const read = readAnswerData(options.type, data);
+            success(read);
+            options.successAll?.({ result: 701, message, data: read, pageNo: '', pageCount: '', total: '' });
             options.complete?.();
           },
         });

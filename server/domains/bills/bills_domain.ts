@@ -2,11 +2,23 @@ import Big from 'big.js';
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
 import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, PostedKeys } from '../../types';
+import type { Envelope } from '../../types';
 import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
 import { seedBills } from './bill_seed';
-import { BILLS_KEY, type BillStore, type StoredBill } from './bill_store';
+import { BILLS_KEY, type BillStore } from './bill_store';
 import { billsSamples } from './bills_samples';
+import { voucherPictures } from './voucher_pictures';
+import { statementApi } from '@/pages/personal_center/statement/statement_api';
+import {
+  checkStatement,
+  payOffline,
+  rejectStatement,
+  statementDetail,
+  statementList,
+  ownBill,
+  STATEMENT_MESSAGES,
+  statusOf,
+} from './statement_answers';
 
 export const BILL_MESSAGES = {
   noBill: '对账单不存在',
@@ -15,20 +27,8 @@ export const BILL_MESSAGES = {
 
 type Ctx<E> = DomainContext<BillStore, E>;
 
-/** The shipper's bill of the id and type the cashier names. */
-function billOf(
-  ctx: HandlerContext<PostedKeys<'id' | 'billType'>> & { store: BillStore },
-): StoredBill | undefined {
-  const bill = ctx.store.bills.get(textParam(ctx.body.id) ?? '');
-  return bill &&
-    bill.customerId === ctx.shipper.userId &&
-    String(bill.billType) === textParam(ctx.body.billType)
-    ? bill
-    : undefined;
-}
-
 function payCheck(ctx: Ctx<typeof reconciliationPayApi.payCheck>): Envelope {
-  const bill = billOf(ctx);
+  const bill = ownBill(ctx);
   if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
   return ctx.ok({
     ...(bill.confExistFlag !== undefined ? { confExistFlag: bill.confExistFlag } : {}),
@@ -38,11 +38,13 @@ function payCheck(ctx: Ctx<typeof reconciliationPayApi.payCheck>): Envelope {
 
 /** Pays a bill; one that is settled already answers as done, and nothing is taken again. */
 function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>): Envelope {
-  const bill = billOf(ctx);
+  const bill = ownBill(ctx);
   if (!bill) return ctx.fail(BILL_MESSAGES.noBill);
   const code = textParam(ctx.body.receivableReconciliationCode);
   if (code !== undefined && code !== bill.receivableReconciliationCode) return ctx.fail(BILL_MESSAGES.code);
   if (bill.status === 'paid') return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
+  const due = statusOf(bill);
+  if (due !== 1010 && due !== 1050) return ctx.fail(STATEMENT_MESSAGES.notDue);
   const payType = intParam(ctx.body.payType);
   const refused =
     (payType === 1030 && bill.confExistFlag === false) ||
@@ -52,7 +54,11 @@ function payBill(ctx: Ctx<typeof reconciliationPayApi.onlinePayReconciliation>):
   return charge(ctx, payType, new Big(bill.receivableMoney), {
     pending: { orderId: bill.id, settles: 'bill' },
     statement: { orderCode: bill.receivableReconciliationCode ?? bill.id, title: '对账单支付' },
-    settle: () => settleOnce(bill),
+    settle: () => {
+      if (!settleOnce(bill)) return false;
+      bill.paidWith = payType;
+      return true;
+    },
   });
 }
 
@@ -61,7 +67,7 @@ const serve = handlersFor<BillStore>();
 /** The shippers' reconciliation bills and statements, paid through the wallet's `charge`. */
 export const billsDomain = defineDomain({
   key: BILLS_KEY,
-  seed: (): BillStore => ({ bills: seedBills() }),
+  seed: (_seed, now): BillStore => ({ bills: seedBills(now) }),
   controls: {
     /** `{ userId }`: the shipper's bills and whether each is settled. */
     bills: (body, store) => {
@@ -69,10 +75,31 @@ export const billsDomain = defineDomain({
       const bills = [...store.bills.values()].filter((bill) => bill.customerId === userId);
       return {
         status: 200,
-        body: { bills: bills.map(({ id, receivableMoney, status }) => ({ id, receivableMoney, status })) },
+        body: {
+          bills: bills.map((bill) => ({
+            id: bill.id,
+            receivableMoney: bill.receivableMoney,
+            status: bill.status,
+            reconciliationStatus: statusOf(bill),
+            checkerRemarks: bill.statement.checkerRemarks ?? null,
+            payMethod: bill.statement.payMethod ?? null,
+            collectionVoucherList: bill.statement.collectionVoucherList ?? null,
+            collectionRemarks: bill.statement.collectionRemarks ?? null,
+          })),
+        },
       };
     },
   },
-  serves: [serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill })],
+  serves: [
+    serve(reconciliationPayApi, { payCheck, onlinePayReconciliation: payBill }),
+    serve(statementApi, {
+      selectReconciliationList: statementList,
+      selectReconciliationDetail: statementDetail,
+      checkByReconciliation: checkStatement,
+      rejectByReconciliation: rejectStatement,
+      offlinePayReconciliation: payOffline,
+    }),
+  ],
   samples: billsSamples,
+  http: () => voucherPictures(),
 });

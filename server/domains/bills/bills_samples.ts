@@ -1,4 +1,5 @@
 import { reconciliationPayApi } from '@/pages/pay/pay_api';
+import { statementApi } from '@/pages/personal_center/statement/statement_api';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 import { SEED_BILLS } from './bill_seed';
@@ -14,6 +15,24 @@ export const billsSamples: readonly SampledGroup[] = [
       billType: '1000',
       customerId: USER,
       receivableReconciliationCode: 'DZ202406001',
+    },
+  }),
+  samplesOf(statementApi, {
+    selectReconciliationList: { customerId: USER, pageCount: 20, pageNo: 1, reconciliationStatus: '1000' },
+    selectReconciliationDetail: { customerId: USER, id: Number(SEED_BILLS.toCheck), billType: 1000 },
+    checkByReconciliation: { customerId: USER, id: Number(SEED_BILLS.toCheck), billType: 1000 },
+    rejectByReconciliation: {
+      customerId: USER,
+      id: Number(SEED_BILLS.ordersToCheck),
+      billType: 1010,
+      checkerRemarks: '金额有误',
+    },
+    offlinePayReconciliation: {
+      customerId: USER,
+      id: Number(SEED_BILLS.accountsOnly),
+      billType: 1000,
+      collectionVoucherList: ['https://img.example-coldchain.cn/STATEMENT_MANAGE/2024510/a.png'],
+      collectionRemarks: '已转账',
     },
   }),
 ];

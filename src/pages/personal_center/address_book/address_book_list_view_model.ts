@@ -1,6 +1,7 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { RowMarks } from '@/util/row_marks';
 import { ToastUtil } from '@/util/toast_util';
 import { addressApi } from '@/pages/home_page/place_order/address';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
@@ -19,7 +20,10 @@ export class AddressBookListViewModel extends BaseViewModel {
   searchController = '';
   addressList: AddressCommonListDataEntity[] = [];
   isDeleting = false;
-  selectedCount = 0;
+  private readonly marks = new RowMarks<AddressCommonListDataEntity>({
+    get: () => this.addressList,
+    set: (rows) => (this.addressList = rows),
+  });
   private readonly requests = new LatestRequest();
   private readonly deletion = new OneAtATime();
 
@@ -44,7 +48,7 @@ export class AddressBookListViewModel extends BaseViewModel {
       addressApi.commonAddress,
       turn((rows: AddressCommonListDataEntity[] | undefined) => {
         this.addressList = rows ?? [];
-        this.selectedCount = this.addressList.filter((row) => row.isChoose === true).length;
+        this.marks.count = this.addressList.filter((row) => row.isChoose === true).length;
       }),
       {
         params: { searchKey: this.searchController || undefined },
@@ -60,34 +64,24 @@ export class AddressBookListViewModel extends BaseViewModel {
   /** Enters or leaves batch deletion; either way the selection starts empty. */
   setOnDeleteing(flag: boolean): void {
     this.isDeleting = flag;
-    if (this.addressList.some((row) => row.isChoose === true)) {
-      this.addressList = this.addressList.map((row) =>
-        row.isChoose === true ? withChoice(row, false) : row,
-      );
-      this.selectedCount = 0;
-    }
+    this.marks.clear();
     this.notifyListeners();
   }
 
   chooseItem(row: AddressCommonListDataEntity): void {
-    const index = this.addressList.indexOf(row);
-    if (index < 0) return;
-    const chosen = row.isChoose === true;
-    this.addressList = this.addressList.map((each, at) => (at === index ? withChoice(row, !chosen) : each));
-    this.selectedCount += chosen ? -1 : 1;
-    this.notifyListeners();
+    if (this.marks.toggle(row)) this.notifyListeners();
+  }
+
+  get selectedCount(): number {
+    return this.marks.count;
   }
 
   get allChosen(): boolean {
-    return this.selectedCount > 0 && this.selectedCount === this.addressList.length;
+    return this.marks.all;
   }
 
   chooseAll(): void {
-    const choose = this.selectedCount !== this.addressList.length;
-    this.addressList = this.addressList.map((row) =>
-      (row.isChoose === true) === choose ? row : withChoice(row, choose),
-    );
-    this.selectedCount = choose ? this.addressList.length : 0;
+    this.marks.toggleAll();
     this.notifyListeners();
   }
 
@@ -123,9 +117,4 @@ export class AddressBookListViewModel extends BaseViewModel {
       },
     );
   }
-}
-
-// Rows are replaced, never changed in place: a row of the list redraws only when its record is a new one.
-function withChoice(row: AddressCommonListDataEntity, isChoose: boolean): AddressCommonListDataEntity {
-  return { ...row, isChoose };
 }

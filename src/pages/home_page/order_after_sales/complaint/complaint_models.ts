@@ -8,7 +8,7 @@ import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';
-import { PhotoUploads } from '@/pages/home_page/order_after_sales/photo_uploads';
+import { PhotoUploads } from '@/util/photo_uploads';
 import { complaintApi } from './complaint_api';
 import type {
   ComplaintListByTheMyComplaintList,

@@ -6,7 +6,7 @@ import { ImagePickUtil } from '@/util/image_pick_util';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { OSSUtil } from '@/util/oss_util';
 import { ToastUtil } from '@/util/toast_util';
-import { PhotoUploads } from '@/pages/home_page/order_after_sales/photo_uploads';
+import { PhotoUploads } from '@/util/photo_uploads';
 import { objectionApi } from './initiate_objection_api';
 
 export const OBJECTION_DIR = 'INITIATE_OBKECTION';

@@ -1,0 +1,195 @@
+import { callEndpoint } from '@/network/call_endpoint';
+import type { Int } from '@/generated/json/record';
+import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { RowMarks } from '@/util/row_marks';
+import { ToastUtil } from '@/util/toast_util';
+import type { InvoiceHeaderDetailDataEntity, InvoiceHeaderListDataEntity } from './entity/invoice_entities';
+import { invoiceApi } from './invoice_api';
+import {
+  EMPTY_HEADER_FIELDS,
+  HEADER_TEXTS,
+  headerSaveParams,
+  headerSaveRefusal,
+  SPECIAL_INVOICE,
+  type HeaderFields,
+} from './invoice_header_rules';
+
+/** The shipper's invoice headers, with batch deletion. */
+export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderListDataEntity> {
+  isDeleting = false;
+  private readonly marks = new RowMarks<InvoiceHeaderListDataEntity>({
+    get: () => this.list,
+    set: (rows) => (this.list = rows),
+  });
+  private readonly deletion = new OneAtATime();
+
+  override init(): void {
+    super.init();
+    this.deletion.reset();
+    this.onRequest();
+  }
+
+  onRequest(): void {
+    const { success, error, complete } = this.listCallbacks();
+    void callEndpoint(
+      invoiceApi.invoiceList,
+      (rows) => {
+        this.marks.count = 0;
+        success(rows);
+      },
+      { signal: this.signal, error, complete },
+    );
+  }
+
+  setOnDeleteing(flag: boolean): void {
+    this.isDeleting = flag;
+    this.marks.clear();
+    this.notifyListeners();
+  }
+
+  chooseItem(row: InvoiceHeaderListDataEntity): void {
+    if (this.marks.toggle(row)) this.notifyListeners();
+  }
+
+  get chooseCount(): number {
+    return this.marks.count;
+  }
+
+  get allChosen(): boolean {
+    return this.marks.all;
+  }
+
+  chooseAll(): void {
+    this.marks.toggleAll();
+    this.notifyListeners();
+  }
+
+  /** Deletes the marked rows. */
+  deleteAction(): void {
+    const ids = this.list
+      .filter((row) => row.isChoose === true && row.id !== undefined)
+      .map((row) => row.id!);
+    if (ids.length === 0) {
+      ToastUtil.showToast(HEADER_TEXTS.nothingMarked);
+      return;
+    }
+    this.deleteIds(ids);
+  }
+
+  /**
+   * Deletes one row on its own: only its id is sent, and the batch marks are left alone, so a failed single
+   * deletion leaves nothing marked that the next deletion would take along.
+   */
+  deleteOne(row: InvoiceHeaderListDataEntity): void {
+    if (row.id !== undefined) this.deleteIds([row.id]);
+  }
+
+  private deleteIds(idList: Int[]): void {
+    const end = this.deletion.begin();
+    if (!end) return;
+    void callEndpoint(
+      invoiceApi.deleteTitle,
+      () => {
+        ToastUtil.showToast(HEADER_TEXTS.deleted);
+        this.setOnDeleteing(false);
+        this.onRefresh();
+      },
+      {
+        params: { idList },
+        signal: this.signal,
+        // The rows stay on screen after a refusal, marks as they were; the request layer has said why.
+        error: (message) => {
+          this.errorMessage = message;
+        },
+        complete: () => {
+          end();
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}
+
+/** The header form: a new header (no id) or one to edit. */
+export class InvoiceHeaderCreateViewModel extends BaseViewModel {
+  readonly id: Int | undefined;
+  isZhuanpiao = false;
+  fields: HeaderFields = EMPTY_HEADER_FIELDS;
+  private readonly saving = new OneAtATime();
+
+  constructor(id: Int | undefined) {
+    super();
+    this.id = id;
+  }
+
+  override init(): void {
+    super.init();
+    this.saving.reset();
+    if (this.id !== undefined) this.onGetDetail();
+  }
+
+  onGetDetail(): void {
+    void callEndpoint(invoiceApi.queryInvoiceTitleDetail, (record) => record && this.setDataModel(record), {
+      params: { id: this.id! },
+      signal: this.signal,
+      error: (message) => {
+        this.errorMessage = message;
+      },
+      complete: () => this.notifyListeners(),
+    });
+  }
+
+  setDataModel(record: InvoiceHeaderDetailDataEntity): void {
+    this.isZhuanpiao = Number(record.invoiceType) === SPECIAL_INVOICE;
+    const fields = { ...EMPTY_HEADER_FIELDS };
+    for (const key of Object.keys(fields) as (keyof HeaderFields)[]) fields[key] = record[key] ?? '';
+    this.fields = fields;
+    this.notifyListeners();
+  }
+
+  setIsZhuanpiao(flag: boolean): void {
+    this.isZhuanpiao = flag;
+    this.notifyListeners();
+  }
+
+  /** A field's text, as its row's filter kept it. */
+  setField(key: keyof HeaderFields, text: string): void {
+    this.fields = { ...this.fields, [key]: text };
+    this.notifyListeners();
+  }
+
+  /** Checks and saves; `onSaved` closes the form with its result. */
+  saveInfo(onSaved: () => void): void {
+    const refusal = headerSaveRefusal(this.fields);
+    if (refusal) {
+      ToastUtil.showToast(refusal);
+      return;
+    }
+    const end = this.saving.begin();
+    if (!end) return;
+    const body = headerSaveParams(this.fields, this.isZhuanpiao);
+    const done = () => {
+      ToastUtil.showToast(this.id === undefined ? HEADER_TEXTS.created : HEADER_TEXTS.saved);
+      onSaved();
+    };
+    const callbacks = {
+      signal: this.signal,
+      error: (message: string | undefined) => {
+        this.errorMessage = message;
+      },
+      complete: () => {
+        end();
+        this.notifyListeners();
+      },
+    };
+    if (this.id === undefined)
+      void callEndpoint(invoiceApi.createInvoiceTitle, done, { params: body, ...callbacks });
+    else
+      void callEndpoint(invoiceApi.modifyInvoiceTitle, done, {
+        params: { ...body, id: this.id },
+        ...callbacks,
+      });
+  }
+}

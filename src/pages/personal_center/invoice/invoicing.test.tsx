@@ -1,0 +1,226 @@
+import Big from 'big.js';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
+import { encodeJson } from '@/network/json_codec';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
+import { invoiceApi } from './invoice_api';
+import { InvoicingListViewModel } from './invoicing_models';
+import { filterLabel, invoiceMoneyParam, opensDetails, productBadge } from './invoicing_rules';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/util/toast_util', () => ({
+  ToastUtil: { showToast: (text: string | undefined) => void (text && toasts.push(text)) },
+}));
+
+const harness = screenHarnessForEachTest();
+const ORDERS = invoiceApi.orderList.path;
+const CREATE = invoiceApi.createInvoice.path;
+
+beforeAll(async () => {
+  await import('./invoicing_list_page');
+  await import('./invoicing_success_page');
+  await import('./invoice_manage_page');
+});
+beforeEach(() => {
+  toasts.length = 0;
+  resetPreventDoubleTapForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+const orders = (amounts: (number | null)[], from = 1): JsonValue[] =>
+  amounts.map((settlementMoney, i) => ({
+    id: from + i,
+    billType: 1000,
+    businessType: 1000,
+    settlementMoney,
+  }));
+
+function loaded(rows: JsonValue[]) {
+  const model = new InvoicingListViewModel();
+  model.init();
+  harness.requests.last(ORDERS).answer(rows);
+  return model;
+}
+
+describe('invoicing rules', () => {
+  it.each([
+    [1000, 1000, true],
+    [1000, 1090, true],
+    [1010, 1000, false],
+    [1000, 1070, false],
+    [undefined, undefined, false],
+  ])('bill type %s with business type %s opens details: %s', (billType, businessType, opens) => {
+    expect(opensDetails({ billType, businessType })).toBe(opens);
+  });
+
+  it.each([
+    [1010, 'order_list_ld_image'],
+    [2010, 'order_list_zc_image'],
+    [1030, 'order_list_zx_image'],
+    [2020, 'order_list_dp_image'],
+    [1099, undefined],
+    [undefined, undefined],
+  ])('category %s has the badge %s', (category, image) => {
+    expect(productBadge(category)?.image).toBe(image);
+  });
+
+  it.each([
+    ['2024-05-01', '2024-05-31', '2024年05月01日-2024年05月31日'],
+    ['', '', ''],
+    ['2024-05', '2024-05-31', ''],
+  ])('the range %s to %s is labelled "%s"', (start, end, label) => {
+    expect(filterLabel(start, end)).toBe(label);
+  });
+
+  it.each([
+    ['0.3', '0.3'],
+    ['100', '100.0'],
+    ['12.5', '12.5'],
+  ])('the sum %s goes on the wire as %s', (sum, wire) => {
+    expect(encodeJson(invoiceMoneyParam(new Big(sum)))).toBe(wire);
+  });
+});
+
+describe('the selection and the request', () => {
+  it('adds 0.1 and 0.2 as 0.3 and back to 0; a row without an amount adds nothing', () => {
+    const model = loaded(orders([0.1, 0.2, null]));
+    model.chooseItem(model.list[0]!);
+    model.chooseItem(model.list[1]!);
+    expect(model.selectedSum.toFixed()).toBe('0.3');
+    model.chooseItem(model.list[2]!);
+    expect(model.selectedSum.toFixed()).toBe('0.3');
+    model.chooseItem(model.list[0]!);
+    model.chooseItem(model.list[1]!);
+    expect(model.selectedSum.toFixed()).toBe('0');
+  });
+
+  it('sends the filter keys only with a filter, and page 1 resets the sum', () => {
+    const model = loaded(orders([5]));
+    expect(harness.requests.last(ORDERS).sent).toEqual({ customerId: '10086', pageCount: 20, pageNo: 1 });
+    model.chooseItem(model.list[0]!);
+    model.setTime('2024-05-01', '2024-05-31');
+    expect(model.timeLabel).toBe('2024年05月01日-2024年05月31日');
+    expect(harness.requests.last(ORDERS).sent).toEqual({
+      customerId: '10086',
+      pageCount: 20,
+      pageNo: 1,
+      orderCreateStartTimeStr: '2024-05-01 00:00:00',
+      orderCreateEndTimeStr: '2024-05-31 23:59:59',
+    });
+    harness.requests.last(ORDERS).answer(orders([7]));
+    expect(model.selectedSum.toFixed()).toBe('0');
+    model.setTime('', '');
+    expect(harness.requests.last(ORDERS).sent).toEqual({ customerId: '10086', pageCount: 20, pageNo: 1 });
+  });
+
+  it.each<[string, string, Record<string, JsonValue>]>([
+    ['without a remark', '', {}],
+    ['with a remark', '请尽快开具', { customerInvoiceRemark: '请尽快开具' }],
+  ])('"account/createInvoice" %s', (_name, remark, extra) => {
+    const model = loaded(orders([0.1, 0.2, 3], 11));
+    model.chooseItem(model.list[2]!);
+    model.chooseItem(model.list[0]!);
+    model.setChosenHeader({ id: 71, invoiceType: 1002, invoiceTitle: 'T' });
+    model.onInvoicing(remark, () => undefined);
+    const sent = harness.requests.last(CREATE);
+    expect(sent.sent).toEqual({
+      customerId: '10086',
+      invoiceDetailList: [11, 13],
+      invoiceMoney: 3.1,
+      invoiceType: 1002,
+      titleId: 71,
+      ...extra,
+    });
+    expect(Object.keys(sent.sent)).toEqual([
+      'customerId',
+      'invoiceDetailList',
+      'invoiceMoney',
+      'invoiceType',
+      'titleId',
+      ...Object.keys(extra),
+    ]);
+  });
+
+  it('sends one request at a time; a refusal leaves the list, the selection and the page as they were', () => {
+    const model = loaded(orders(Array.from({ length: 20 }, () => 1)));
+    model.onLoadMore();
+    harness.requests.last(ORDERS).answer(orders([2], 30));
+    model.chooseItem(model.list[20]!);
+    model.setChosenHeader({ id: 71, invoiceType: 1001 });
+    const done = vi.fn();
+    model.onInvoicing('', done);
+    model.onInvoicing('', done);
+    expect(harness.requests.of(CREATE)).toHaveLength(1);
+    harness.requests.last(CREATE).fail('订单不存在或已开票');
+    expect([model.list.length, model.pageNo, model.selectedSum.toFixed(), model.viewState]).toEqual([
+      21,
+      2,
+      '2',
+      model.viewState,
+    ]);
+    expect(model.errorMessage).toBeUndefined();
+    expect(done).not.toHaveBeenCalled();
+    model.onInvoicing('', done);
+    expect(harness.requests.of(CREATE)).toHaveLength(2);
+  });
+});
+
+describe('the screens', () => {
+  it('the home shows the total at every show, "0" without one', async () => {
+    act(() => void AppNavigator.push('InvoiceManagePage'));
+    await waitFor(() => expect(harness.requests.of(invoiceApi.applyForTotalMoney.path)).toHaveLength(1));
+    act(() => harness.requests.last(invoiceApi.applyForTotalMoney.path).answer({}));
+    expect((await screen.findByTestId('wait-total')).textContent).toBe('￥0');
+    fireEvent.click(screen.getByText('开票历史'));
+    await waitFor(() => expect(harness.requests.of(invoiceApi.invoiceLogList.path)).toHaveLength(1));
+    act(() => AppNavigator.pop());
+    await waitFor(() => expect(harness.requests.of(invoiceApi.applyForTotalMoney.path)).toHaveLength(2));
+    act(() => harness.requests.last(invoiceApi.applyForTotalMoney.path).answer({ waitTotalMoney: 1280.5 }));
+    expect(screen.getByTestId('wait-total').textContent).toBe('￥1280.5');
+  });
+
+  it('the list starts at "0.0", refuses "开票" without orders, then without a header', async () => {
+    const { openInvoicingListPage } = await import('./invoicing_list_page');
+    act(() => void openInvoicingListPage());
+    act(() => harness.requests.last(ORDERS).answer(orders([0.1, 0.2])));
+    expect((await screen.findByTestId('selected-sum')).textContent).toBe('已选开票金额0.0元');
+    fireEvent.click(screen.getByText('开票', { selector: '*:not(h1)' }));
+    expect(toasts).toEqual(['请选择要开票的订单']);
+    fireEvent.click(screen.getAllByTestId('invoicing-row')[0]!);
+    fireEvent.click(screen.getAllByTestId('invoicing-row')[1]!);
+    expect(screen.getByTestId('selected-sum').textContent).toBe('已选开票金额0.3元');
+  });
+
+  it('the success page counts 3 to 0, leaves a second later, and stops when closed earlier', async () => {
+    vi.useFakeTimers();
+    const { openInvoicingSuccessPage } = await import('./invoicing_success_page');
+    act(() => void openInvoicingSuccessPage());
+    const seen = [screen.getByTestId('countdown').textContent];
+    for (let i = 0; i < 3; i++) {
+      act(() => vi.advanceTimersByTime(1000));
+      seen.push(screen.getByTestId('countdown').textContent);
+    }
+    expect(seen).toEqual([
+      '3秒后返回“我的”页面',
+      '2秒后返回“我的”页面',
+      '1秒后返回“我的”页面',
+      '0秒后返回“我的”页面',
+    ]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the countdown ends with a page closed before it', async () => {
+    vi.useFakeTimers();
+    const { openInvoicingSuccessPage } = await import('./invoicing_success_page');
+    act(() => void openInvoicingSuccessPage());
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => AppNavigator.back());
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

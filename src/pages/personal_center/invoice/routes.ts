@@ -1,0 +1,6 @@
+// The invoice management's route. The route table reads this file at start-up, so it imports no screen.
+import { NO_ARGUMENTS, type RouteDeclarations, type RoutePropsByName } from '@/route_arguments';
+
+export const invoiceRoutes = { InvoiceManagePage: NO_ARGUMENTS } satisfies RouteDeclarations;
+
+export type InvoiceManagePageRouteProps = RoutePropsByName<typeof invoiceRoutes>['InvoiceManagePage'];

@@ -1,0 +1,6 @@
+// The statements' route. The route table reads this file at start-up, so it imports no screen.
+import { NO_ARGUMENTS, type RouteDeclarations, type RoutePropsByName } from '@/route_arguments';
+
+export const statementRoutes = { StatementListPage: NO_ARGUMENTS } satisfies RouteDeclarations;
+
+export type StatementListPageRouteProps = RoutePropsByName<typeof statementRoutes>['StatementListPage'];
