@@ -29,6 +29,7 @@ import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { myAccountRoutes } from './pages/my_account/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -205,6 +206,10 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const MyAccountView = lazyScreen(() =>
+  import('./pages/my_account/my_account_view').then((m) => m.MyAccountView),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -284,7 +289,7 @@ const routes: readonly RouteDefinition[] = [
   route(payRoutes, 'ReconciliationManagementPayView', ReconciliationManagementPayView),
   route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage, addressBookModels),
   placeholder('InviteView', '邀请有礼'),
-  placeholder('MyAccountView', '我的账户'),
+  route(myAccountRoutes, 'MyAccountView', MyAccountView),
   placeholder('MyCouponPage', '我的优惠券'),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
   placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),
