@@ -30,6 +30,7 @@ import { addressBookModels, addressBookRoutes } from './pages/personal_center/ad
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { myAccountRoutes } from './pages/my_account/routes';
+import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -210,6 +211,12 @@ const MyAccountView = lazyScreen(() =>
   import('./pages/my_account/my_account_view').then((m) => m.MyAccountView),
 );
 
+const EnterpriseCertificationPage = lazyScreen(() =>
+  import('./pages/personal_center/enterprise_certification/enterprise_certification_page').then(
+    (m) => m.EnterpriseCertificationPage,
+  ),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -269,7 +276,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('ContractListPage', '合同管理'),
   placeholder('StatementListPage', '账单管理'),
   placeholder('NameAuthenticationPage', '实名认证'),
-  placeholder('EnterpriseCertificationPage', '企业认证'),
+  route(enterpriseCertificationRoutes, 'EnterpriseCertificationPage', EnterpriseCertificationPage),
   placeholder('NoviceClassroomHomePage', '货主课堂'),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage),
