@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { moneyText, parseMoney } from '@/util/money_text';
 import type { CheckCustAccountStatusEntity } from './entity/account_entities';
-import type { BalanceListEntity } from './entity/recharge_entities';
+import type { BalanceListEntity, RemitMoneyInfoEntity } from './entity/recharge_entities';
 
 export const ACCOUNT_TEXTS = {
   realNameFirst: '请您先实名认证',
@@ -70,4 +70,24 @@ export function tileAmountText(value: unknown): string {
 export function successBalanceText(value: unknown): string {
   const amount = parseMoney(value);
   return amount !== undefined && amount.gt(0) ? moneyText(amount) : '0';
+}
+
+/** A value of the remittance target as the card and the copied text write it: "-" when missing. */
+export function remitValue(value: string | undefined | null): string {
+  return value === undefined || value === null || value === '' ? '-' : value;
+}
+
+/** The copied remittance target, the labels as the platform joins them (",收款账号: " beside the card's "收款编号: "). */
+export function remittanceCopyText(info: RemitMoneyInfoEntity): string {
+  return (
+    `收款银行: ${remitValue(info.collectionBank)}` +
+    `,收款账号: ${remitValue(info.collectionAccount)}` +
+    `,开户名称: ${remitValue(info.openAccountName)}` +
+    `,汇款账户名称: ${remitValue(info.enterpriseName)}`
+  );
+}
+
+/** A record card's award chip: "赠送", the award as it comes, "元券"; none for a missing or empty award. */
+export function awardChipText(awardMoney: string | undefined | null): string | undefined {
+  return awardMoney ? `赠送${awardMoney}元券` : undefined;
 }
