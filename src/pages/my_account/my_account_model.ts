@@ -15,7 +15,10 @@ const placeholders = () => import('./withdrawal_placeholder_view');
 const openAccountCashTakeView = lazyOpener(placeholders, (m) => m.openAccountCashTakeView);
 export const openCashMethodView = lazyOpener(placeholders, (m) => m.openCashMethodView);
 export const openWithdrawalRecordView = lazyOpener(placeholders, (m) => m.openWithdrawalRecordView);
-const openVoucherCenterView = lazyOpener(placeholders, (m) => m.openVoucherCenterView);
+const openVoucherCenterView = lazyOpener(
+  () => import('./recharge/voucher_center_view'),
+  (m) => m.openVoucherCenterView,
+);
 
 /** The real-name verification, a route of the host's list. */
 export const NAME_AUTHENTICATION_ROUTE = 'NameAuthenticationPage';

@@ -13,4 +13,3 @@ export const openAccountCashTakeView = (accountType: number) =>
   pushPlaceholder('AccountCashTakeView', '提现', { accountType });
 export const openCashMethodView = () => pushPlaceholder('CashMethodView', '提现设置');
 export const openWithdrawalRecordView = () => pushPlaceholder('WithdrawalRecordView', '提现记录');
-export const openVoucherCenterView = () => pushPlaceholder('VoucherCenterView', '充值中心');
