@@ -12,7 +12,6 @@ export { CertificationEntity, CheckCustAccountStatusEntity } from './entity/acco
 export {
   AccountRechargeEntity,
   BalanceListEntity,
-  EnterpriseDetailEntity,
   RechargeRecordDetailsEntity,
   RechargeRecordEntity,
   RemitMoneyInfoEntity,

@@ -1,12 +1,14 @@
 import { Req } from '@/generated/json/json_convert';
 import type { Int } from '@/generated/json/record';
 import { endpoint, params, readingOf } from '@/network/endpoint';
-import { enterpriseCertificationApi } from '@/pages/personal_center/enterprise_certification';
+import {
+  EnterpriseCertificationDetailEntity,
+  enterpriseCertificationApi,
+} from '@/pages/personal_center/enterprise_certification';
 import { CertificationEntity, CheckCustAccountStatusEntity } from './entity/account_entities';
 import {
   AccountRechargeEntity,
   BalanceListEntity,
-  EnterpriseDetailEntity,
   RechargeRecordDetailsEntity,
   RechargeRecordEntity,
   RemitMoneyInfoEntity,
@@ -83,9 +85,9 @@ export const rechargeApi = {
   }),
 } as const;
 
-/** The recharge centre's enterprise gate reads the certification state, with the loading indicator. */
+/** The recharge centre's enterprise gate reads the certification state (the switch and the state), with the indicator. */
 export const rechargeEnterpriseApi = {
-  detail: readingOf(enterpriseCertificationApi.detail, Req.record(EnterpriseDetailEntity), {
+  detail: readingOf(enterpriseCertificationApi.detail, Req.record(EnterpriseCertificationDetailEntity), {
     isShowLoading: true,
   }),
 } as const;

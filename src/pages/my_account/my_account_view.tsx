@@ -11,6 +11,39 @@ import { cardAmountText, isChipHidden } from './my_account_rules';
 import type { MyAccountViewRouteProps } from './routes';
 import './my_account_view.css';
 
+/** One column of a card: the amount in large type and its chip, transparent at 0 but in place. */
+function AmountColumn({
+  label,
+  testId,
+  amount,
+  chip,
+}: {
+  label: string;
+  testId: string;
+  amount: unknown;
+  chip: { text: string; amount: unknown; testId: string; orange?: boolean };
+}) {
+  return (
+    <div className="account-card__column">
+      <div className="account-card__label">
+        {label}
+        <small>(元)</small>
+      </div>
+      <div className="account-card__amount" data-testid={testId}>
+        {cardAmountText(amount)}
+      </div>
+      <span
+        className={chip.orange ? 'account-card__chip account-card__chip--orange' : 'account-card__chip'}
+        data-testid={chip.testId}
+        style={{ opacity: isChipHidden(chip.amount) ? 0 : 1 }}
+      >
+        {chip.text}
+        {cardAmountText(chip.amount)}
+      </span>
+    </div>
+  );
+}
+
 function AccountCard({
   title,
   picture,
@@ -31,37 +64,19 @@ function AccountCard({
         {title}
       </div>
       <div className="account-card__columns">
-        <div className="account-card__column">
-          <div className="account-card__label">
-            账户余额<small>(元)</small>
-          </div>
-          <div className="account-card__amount" data-testid="balance">
-            {cardAmountText(row?.balance)}
-          </div>
-          <span
-            className="account-card__chip"
-            data-testid="freeze-chip"
-            style={{ opacity: isChipHidden(row?.freezeMoney) ? 0 : 1 }}
-          >
-            提现中¥{cardAmountText(row?.freezeMoney)}
-          </span>
-        </div>
+        <AmountColumn
+          label="账户余额"
+          testId="balance"
+          amount={row?.balance}
+          chip={{ text: '提现中¥', amount: row?.freezeMoney, testId: 'freeze-chip' }}
+        />
         <div className="account-card__divider" />
-        <div className="account-card__column">
-          <div className="account-card__label">
-            代金券<small>(元)</small>
-          </div>
-          <div className="account-card__amount" data-testid="voucher">
-            {cardAmountText(row?.voucherMoney)}
-          </div>
-          <span
-            className="account-card__chip account-card__chip--orange"
-            data-testid="usable-chip"
-            style={{ opacity: isChipHidden(row?.usableVoucherMoney) ? 0 : 1 }}
-          >
-            已生效¥{cardAmountText(row?.usableVoucherMoney)}
-          </span>
-        </div>
+        <AmountColumn
+          label="代金券"
+          testId="voucher"
+          amount={row?.voucherMoney}
+          chip={{ text: '已生效¥', amount: row?.usableVoucherMoney, testId: 'usable-chip', orange: true }}
+        />
       </div>
       <div className="account-card__buttons">
         <button

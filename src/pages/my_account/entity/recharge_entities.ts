@@ -28,19 +28,6 @@ export const AccountRechargeEntity = defineRecord('AccountRechargeEntity', {
 });
 export type AccountRechargeEntity = RecordType<typeof AccountRechargeEntity>;
 
-/** The enterprise verification as the recharge centre reads it: only the switch and the state count. */
-export const EnterpriseDetailEntity = defineRecord('EnterpriseDetailEntity', {
-  enterpriseName: F.string,
-  id: F.int,
-  licenseCopy: F.string,
-  pubPaymentSwitch: F.int,
-  reason: F.string,
-  status: F.int,
-  taxpayerIdentificationNumber: F.string,
-  uniformSocialCreditCode: F.string,
-});
-export type EnterpriseDetailEntity = RecordType<typeof EnterpriseDetailEntity>;
-
 /** The platform's collecting account and the enterprise to remit from. */
 export const RemitMoneyInfoEntity = defineRecord('RemitMoneyInfoEntity', {
   collectionAccount: F.string,

@@ -1,6 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { shownRecordCallbacks } from '@/provider/shown_record';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import type {
   RechargeRecordDetailsEntity,
@@ -20,21 +21,12 @@ export class CorporateRemittanceModel extends BaseViewModel {
   }
 
   onRequest(): void {
-    void callEndpoint(
-      rechargeApi.remitMoneyInfo,
-      (info) => {
-        this.info = info;
-        this.setContent();
-      },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (!this.info) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+    const { success, error, complete } = shownRecordCallbacks(
+      this,
+      () => this.info !== undefined,
+      (info: RemitMoneyInfoEntity | undefined) => (this.info = info),
     );
+    void callEndpoint(rechargeApi.remitMoneyInfo, success, { signal: this.signal, error, complete });
   }
 
   retry(): void {
@@ -91,22 +83,17 @@ export class RemittanceDetailsModel extends BaseViewModel {
   }
 
   load(): void {
-    void callEndpoint(
-      rechargeApi.queryRechargeRecordDetails,
-      (detail) => {
-        this.detail = detail;
-        this.setContent();
-      },
-      {
-        params: { id: this.id },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (!this.detail) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+    const { success, error, complete } = shownRecordCallbacks(
+      this,
+      () => this.detail !== undefined,
+      (detail: RechargeRecordDetailsEntity | undefined) => (this.detail = detail),
     );
+    void callEndpoint(rechargeApi.queryRechargeRecordDetails, success, {
+      params: { id: this.id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   retry(): void {

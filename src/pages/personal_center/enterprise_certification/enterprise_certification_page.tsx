@@ -42,6 +42,44 @@ async function requestImageAndCamera(model: EnterpriseCertificationViewModel): P
   });
 }
 
+/** A labelled field, right-aligned; read-only text while the certification is under review or passed. */
+function InputRow({
+  label,
+  editable,
+  value,
+  onChange,
+  maxLength,
+  placeholder,
+}: {
+  label: string;
+  editable: boolean;
+  value: string;
+  /** Gets the typed text as it is; the model filters and caps it. */
+  onChange: (text: string) => void;
+  maxLength: number;
+  placeholder: string;
+}) {
+  return (
+    <label className="enterprise-form__row">
+      <span>{label}</span>
+      {editable ? (
+        <FilteredTextInput
+          className="enterprise-form__input"
+          value={value}
+          onChange={onChange}
+          format={(typed) => typed}
+          maxLength={maxLength}
+          placeholder={placeholder}
+          label={label}
+          enterKey="done"
+        />
+      ) : (
+        <span className="enterprise-form__value">{value}</span>
+      )}
+    </label>
+  );
+}
+
 function LicenceTile({ model }: { model: EnterpriseCertificationViewModel }) {
   const { editable } = model.certificationState;
   const url = model.licenseImageUrl;
@@ -96,39 +134,22 @@ export function EnterpriseCertificationPage(_props: EnterpriseCertificationPageR
             <p className="enterprise-form__notes">{NOTES}</p>
           </section>
           <section className="enterprise-form__block">
-            <label className="enterprise-form__row">
-              <span>企业名称</span>
-              {state.editable ? (
-                <FilteredTextInput
-                  className="enterprise-form__input"
-                  value={model.enterpriseName}
-                  onChange={(text) => model.setEnterpriseName(text)}
-                  maxLength={ENTERPRISE_NAME_MAX_LENGTH}
-                  placeholder="请输入公司抬头名称"
-                  label="企业名称"
-                  enterKey="done"
-                />
-              ) : (
-                <span className="enterprise-form__value">{model.enterpriseName}</span>
-              )}
-            </label>
-            <label className="enterprise-form__row">
-              <span>统一社会信用代码</span>
-              {state.editable ? (
-                <FilteredTextInput
-                  className="enterprise-form__input"
-                  value={model.taxpayerCode}
-                  onChange={(text) => model.setTaxpayerCode(text)}
-                  format={(typed) => typed}
-                  maxLength={ENTERPRISE_CODE_MAX_LENGTH}
-                  placeholder="请输入统一社会信用代码"
-                  label="统一社会信用代码"
-                  enterKey="done"
-                />
-              ) : (
-                <span className="enterprise-form__value">{model.taxpayerCode}</span>
-              )}
-            </label>
+            <InputRow
+              label="企业名称"
+              editable={state.editable}
+              value={model.enterpriseName}
+              onChange={(text) => model.setEnterpriseName(text)}
+              maxLength={ENTERPRISE_NAME_MAX_LENGTH}
+              placeholder="请输入公司抬头名称"
+            />
+            <InputRow
+              label="统一社会信用代码"
+              editable={state.editable}
+              value={model.taxpayerCode}
+              onChange={(text) => model.setTaxpayerCode(text)}
+              maxLength={ENTERPRISE_CODE_MAX_LENGTH}
+              placeholder="请输入统一社会信用代码"
+            />
           </section>
         </main>
         {state.submit !== 'hidden' && (
