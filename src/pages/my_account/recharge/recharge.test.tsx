@@ -235,3 +235,24 @@ describe('the recharge centre', () => {
     expect(pages()).toEqual([]);
   });
 });
+
+describe('the amount sheet', () => {
+  it('starts at 5000, refuses empty and 0, takes at most 7 digits, and reports a whole amount', async () => {
+    const { rechargeDialogs } = await import('./recharge_sheets');
+    let amount: number | undefined | 'open' = 'open';
+    act(() => void rechargeDialogs.inputMoney().then((value) => (amount = value)));
+    const field = await screen.findByLabelText<HTMLInputElement>('充值金额');
+    expect(field.value).toBe('5000');
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByText('确认'));
+    await userEvent.type(field, '000');
+    await userEvent.click(screen.getByText('确认'));
+    expect(toasts).toEqual(['请输入金额', '最小充值金额为1元']);
+    expect(amount).toBe('open');
+    await userEvent.clear(field);
+    await userEvent.type(field, '12a345678');
+    expect(field.value).toBe('1234567');
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(amount).toBe(1234567));
+  });
+});
