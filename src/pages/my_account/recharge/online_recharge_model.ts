@@ -99,8 +99,10 @@ export class OnlineRechargeModel extends BaseViewModel {
     this.enterprise = undefined;
     this.recharging.reset();
     this.finish();
+    this.setLoading();
     this.loadLevels();
     this.loadBalances();
+    this.releaseSlots?.();
     const listener = FlutterEventListener.getInstance();
     const releaseWx = listener.isWxAppInstalledResult.register((data) => this.hostAnswer('wx', data));
     const releasePay = listener.payActionResult.register((data) => this.hostAnswer('pay', data));
@@ -117,14 +119,29 @@ export class OnlineRechargeModel extends BaseViewModel {
     super.dispose();
   }
 
+  /** The levels; a failure before any came is the tab's error face, which asks again. */
   loadLevels(): void {
     void callEndpoint(
       rechargeApi.queryRechargeLevelList,
       (rows) => {
         if (rows) this.levels = [...rows, customTile()];
+        this.setContent();
       },
-      { signal: this.signal, complete: () => this.notifyListeners() },
+      {
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+          if (this.levels.length === 0) this.setError();
+        },
+        complete: () => this.notifyListeners(),
+      },
     );
+  }
+
+  retry(): void {
+    this.setLoading();
+    this.loadLevels();
+    if (!this.enterprise) this.loadBalances();
   }
 
   loadBalances(): void {

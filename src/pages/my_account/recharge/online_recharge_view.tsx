@@ -1,7 +1,10 @@
 import { AssetsImage } from '@/extension/assets_extension';
 import type { BalanceListEntity } from '@/pages/my_account/entity/recharge_entities';
 import { tileAmountText } from '@/pages/my_account/my_account_rules';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { w } from '@/util/screen_util';
 import { OnlineRechargeModel } from './online_recharge_model';
 import { rechargeDialogs } from './recharge_sheets';
@@ -36,7 +39,18 @@ function LevelTile({ tile, custom, onTap }: { tile: BalanceListEntity; custom: b
 /** The first tab of the recharge centre: a level or a custom amount, the account, the payment app. */
 export function OnlineRechargeView() {
   const model = useViewModel(() => new OnlineRechargeModel(rechargeDialogs));
+  useRetryOnForeground(model);
   const last = model.levels.length - 1;
+  if (model.viewState === ViewState.error || model.viewState === ViewState.loading)
+    return (
+      <div className="online-recharge">
+        <ViewStatusWidget
+          viewState={model.viewState}
+          errorText={model.errorMessage}
+          onRetry={() => model.retry()}
+        />
+      </div>
+    );
   return (
     <div className="online-recharge">
       <div className="online-recharge__grid">

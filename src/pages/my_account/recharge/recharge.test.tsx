@@ -210,8 +210,9 @@ describe('the recharge centre', () => {
     await waitFor(() => expect(pages()).toEqual(['VoucherCenterView', 'EnterpriseCertificationPage']));
     act(() => AppNavigator.pop());
     // Back on the online tab, built anew: levels asked again.
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2));
+    act(() => harness.requests.last(queryRechargeLevelList.path).answer(LEVELS));
     await waitFor(() => expect(screen.getByText('立即充值')).toBeInTheDocument());
-    expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2);
   });
 
   it('"充值规则" opens the native page; the success page\'s "返回首页" sends "go_home", then closes the module', async () => {
@@ -254,5 +255,40 @@ describe('the amount sheet', () => {
     expect(field.value).toBe('1234567');
     await userEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(amount).toBe(1234567));
+  });
+});
+
+describe('the online tab hosted and hosted anew', () => {
+  it('a failed level load is the error face; its retry asks again', async () => {
+    const { OnlineRechargeView } = await import('./online_recharge_view');
+    const { render } = await import('@testing-library/react');
+    render(<OnlineRechargeView />);
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(1));
+    act(() => harness.requests.last(queryRechargeLevelList.path).fail('服务繁忙'));
+    await userEvent.click(screen.getByText('重新加载'));
+    act(() => harness.requests.last(queryRechargeLevelList.path).answer(LEVELS));
+    expect(screen.getByText('立即充值')).toBeInTheDocument();
+  });
+
+  it('under StrictMode holds each slot once, and gives both back when it goes', async () => {
+    const { OnlineRechargeView } = await import('./online_recharge_view');
+    const { render } = await import('@testing-library/react');
+    const { StrictMode } = await import('react');
+    const cashier = vi.fn();
+    const release = FlutterEventListener.getInstance().payActionResult.register(cashier);
+    const view = render(
+      <StrictMode>
+        <OnlineRechargeView />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path).length).toBeGreaterThan(0));
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    expect(cashier).not.toHaveBeenCalled();
+    view.unmount();
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    expect(cashier).toHaveBeenCalledTimes(1);
+    release();
   });
 });
