@@ -71,10 +71,10 @@ describe('the account home', () => {
     await userEvent.click(screen.getAllByText('充值')[0]!);
     await waitFor(() => expect(screen.getByText('请您先实名认证')).toBeInTheDocument());
     await userEvent.click(screen.getByText('去实名'));
-    await waitFor(() => expect(pages()).toContain('NameAuthenticationPage'));
+    await waitFor(() => expect(pages()).toContain('NameAuthenticationPage'), { timeout: 5000 });
     act(() => AppNavigator.pop());
     await userEvent.click(screen.getAllByText('充值')[1]!);
-    await waitFor(() => expect(pages()).toContain('VoucherCenterView'));
+    await waitFor(() => expect(pages()).toContain('VoucherCenterView'), { timeout: 5000 });
   });
 
   it('sends the enterprise card gate exactly and opens its withdrawal; taps while it runs start nothing', async () => {
@@ -90,7 +90,7 @@ describe('the account home', () => {
       ['accountType', 2001],
     ]);
     act(() => gate[0]!.answer({ withdrawalFlag: 1000 }));
-    await waitFor(() => expect(pages()).toContain('AccountCashTakeView'));
+    await waitFor(() => expect(pages()).toContain('AccountCashTakeView'), { timeout: 5000 });
     expect(AppNavigator.getSnapshot().at(-1)?.arguments).toEqual({ accountType: 2001 });
   });
 

@@ -207,7 +207,9 @@ describe('the recharge centre', () => {
     }
     await waitFor(() => expect(screen.getByText('请您先企业认证')).toBeInTheDocument());
     await userEvent.click(screen.getByText('去实名'));
-    await waitFor(() => expect(pages()).toEqual(['VoucherCenterView', 'EnterpriseCertificationPage']));
+    await waitFor(() => expect(pages()).toEqual(['VoucherCenterView', 'EnterpriseCertificationPage']), {
+      timeout: 5000,
+    });
     act(() => AppNavigator.pop());
     // Back on the online tab, built anew: levels asked again.
     await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2));

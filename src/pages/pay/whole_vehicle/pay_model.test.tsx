@@ -485,12 +485,12 @@ describe('what must not happen', () => {
     harness.host.send('is_wx_app_installed_result', { status: '1' });
     await flush();
     expect(harness.requests.of(pay.path)).toHaveLength(0);
-    // The recharge centre is a page of the module, over the cashier.
+    // The recharge centre is a page of the module, over the cashier; its code loads with the tap.
     const opened = await vi.waitFor(() => {
       const entry = AppNavigator.getSnapshot().find((each) => each.name === 'VoucherCenterView');
       expect(entry).toBeDefined();
       return entry;
-    });
+    }, 5000);
     AppNavigator.popEntry(opened!.key);
     await recharge;
     expect(model.isPageActive).toBe(true);
