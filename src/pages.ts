@@ -37,6 +37,8 @@ import { couponRoutes } from './pages/personal_center/coupon/routes';
 import { inviteRoutes } from './pages/personal_center/invite/routes';
 import { invoiceRoutes } from './pages/personal_center/invoice/routes';
 import { statementRoutes } from './pages/personal_center/statement/routes';
+import { myAccountRoutes } from './pages/my_account/routes';
+import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -239,6 +241,16 @@ const StatementListPage = lazyScreen(() =>
   import('./pages/personal_center/statement/statement_list_page').then((m) => m.StatementListPage),
 );
 
+const MyAccountView = lazyScreen(() =>
+  import('./pages/my_account/my_account_view').then((m) => m.MyAccountView),
+);
+
+const EnterpriseCertificationPage = lazyScreen(() =>
+  import('./pages/personal_center/enterprise_certification/enterprise_certification_page').then(
+    (m) => m.EnterpriseCertificationPage,
+  ),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -298,7 +310,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('ContractListPage', '合同管理'),
   route(statementRoutes, 'StatementListPage', StatementListPage),
   placeholder('NameAuthenticationPage', '实名认证'),
-  placeholder('EnterpriseCertificationPage', '企业认证'),
+  route(enterpriseCertificationRoutes, 'EnterpriseCertificationPage', EnterpriseCertificationPage),
   placeholder('NoviceClassroomHomePage', '货主课堂'),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView, afterSalesModels),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage, afterSalesModels),
@@ -338,7 +350,7 @@ const routes: readonly RouteDefinition[] = [
   route(payRoutes, 'ReconciliationManagementPayView', ReconciliationManagementPayView),
   route(addressBookRoutes, 'AddressBookListPage', AddressBookListPage, addressBookModels),
   route(inviteRoutes, 'InviteView', InviteView),
-  placeholder('MyAccountView', '我的账户'),
+  route(myAccountRoutes, 'MyAccountView', MyAccountView),
   route(couponRoutes, 'MyCouponPage', MyCouponPage),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
   placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),

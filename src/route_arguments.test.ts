@@ -375,10 +375,10 @@ describe('route table', () => {
       if (!made || !('render' in made)) throw new Error(`${name} was not built`);
       return createElement(Suspense, null, made.render());
     };
-    const { unmount } = render(build('MyAccountView', {}));
+    const { unmount } = render(build('MyCouponPage', {}));
     expect(await screen.findByText('该功能暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('MyAccountView')).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent('我的账户');
+    expect(screen.getByText('MyCouponPage')).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent('我的优惠券');
     unmount();
 
     render(build('TestPage', undefined));

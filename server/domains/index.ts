@@ -1,4 +1,5 @@
 import type { ServerDomain } from '../domain';
+import { accountHomeDomain } from './account_home/account_home_domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { bigTicketDomain } from './big_ticket/big_ticket_domain';
 import { billsDomain } from './bills/bills_domain';
@@ -19,6 +20,7 @@ import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
 import { priceServicesDomain } from './price_services/price_services_domain';
 import { regionDomain } from './regions/region_domain';
+import { verificationDomain } from './verification/verification_domain';
 import { trajectoryDomain } from './trajectory/trajectory_domain';
 import { walletDomain } from './wallet/wallet_domain';
 import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
@@ -48,6 +50,8 @@ export const SERVER_DOMAINS = [
   invoicesDomain,
   messagesDomain,
   promotionDomain,
+  verificationDomain,
+  accountHomeDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -88,3 +88,16 @@ export function spendCoupons(
   for (const coupon of held.coupons) if (coupon.customerVoucherId === couponId) coupon.status = 'used';
   for (const voucher of held.vouchers) if (voucher.id === voucherId) voucher.status = 'used';
 }
+
+/** Gives the shipper a usable voucher of `amount` yuan for the account (a recharge's award). */
+export function giveVoucher(
+  state: CoreState,
+  customerId: string,
+  accountType: 1001 | 2001,
+  amount: number,
+): void {
+  const store = storeIn<CouponStore>(state, COUPONS_KEY);
+  const held = heldBy(store, customerId);
+  const ids = [...store.held.values()].flatMap((each) => each.vouchers.map((voucher) => voucher.id));
+  held.vouchers.push({ id: Math.max(900, ...ids) + 1, accountType, amount, status: 'usable' });
+}

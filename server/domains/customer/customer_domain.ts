@@ -1,7 +1,7 @@
 import { customerInfoApi } from '@/data/customer_info_api';
 import { certificationApi } from '@/pages/home_page/check_service';
-import { defineDomain, handlersFor, type DomainControl } from '../../domain';
-import type { Seed, Shipper } from '../../types';
+import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
+import type { CoreState, Seed, Shipper } from '../../types';
 import { customerSamples } from './customer_samples';
 
 /**
@@ -39,6 +39,11 @@ function profileOf(store: CustomerProfiles, shipper: Shipper): CustomerProfile {
 }
 
 const CUSTOMER_TYPES = new Set([1000, 1010]);
+
+/** Whether the shipper counts as verified by real name, as another domain asks it. */
+export function isRealNameVerified(state: CoreState, shipper: Shipper): boolean {
+  return isVerified(storeIn<CustomerProfiles>(state, 'customers'), shipper);
+}
 
 /** Whether the shipper counts as verified by real name: the switched value, else the account's. */
 function isVerified(store: CustomerProfiles, shipper: Shipper): boolean {

@@ -266,10 +266,23 @@ export function charge(ctx: HandlerContext, payType: number, due: Big, what: Cha
     what.settle();
     return ctx.ok({ activityVoucherOutTime: 0, changeTypeSuccess: 1 });
   }
+  return ctx.ok(appParameters(ctx, payType, pendAppPayment(store, payType, due, what)));
+}
+
+/**
+ * Hands out an outside app's payment of `due`, which waits for the stand-in app to settle it
+ * (`settleAppPayment`); its prepay id.
+ */
+export function pendAppPayment(
+  store: WalletStore,
+  payType: number,
+  due: Big,
+  what: Pick<Charge, 'pending' | 'settle'>,
+): string {
   const prepayId = `PP${what.pending.orderId}${String(store.nextPaymentNumber++).padStart(4, '0')}`;
   store.pendingPayments.set(prepayId, { prepayId, payType, amount: due.toFixed(2), ...what.pending });
   store.settlements.set(prepayId, what.settle);
-  return ctx.ok(appParameters(ctx, payType, prepayId));
+  return prepayId;
 }
 
 /** The shipper's paid order with a mark-up still to pay. */
@@ -367,7 +380,12 @@ export const paymentControls: Readonly<Record<string, DomainControl<WalletStore>
     store.pendingPayments.delete(pending.prepayId);
     store.settlements.delete(pending.prepayId);
     if (!settle?.()) return { status: 409, body: { ok: false, error: 'paid or cancelled already' } };
-    const paid = pending.settles === 'bill' ? { billId: pending.orderId } : { orderId: pending.orderId };
+    const paid =
+      pending.settles === 'bill'
+        ? { billId: pending.orderId }
+        : pending.settles === 'recharge'
+          ? { rechargeId: pending.orderId }
+          : { orderId: pending.orderId };
     return { status: 200, body: { ok: true, ...paid } };
   },
   /** `{ on }`: outside-app payments are done at once. */

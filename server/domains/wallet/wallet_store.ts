@@ -52,10 +52,10 @@ export interface OutsideRefund {
 /** An outside-app payment handed to the host, paid when the stand-in app settles it. */
 export interface PendingPayment {
   prepayId: string;
-  /** The order, or for a bill the bill's id. */
+  /** The order, or for a bill the bill's id, for a recharge the recharge's. */
   orderId: string;
-  /** What is paid: the order (absent), its mark-up, or a reconciliation bill. */
-  settles?: 'markUp' | 'bill';
+  /** What is paid: the order (absent), its mark-up, a reconciliation bill, or a recharge of an account. */
+  settles?: 'markUp' | 'bill' | 'recharge';
   payType: number;
   amount: string;
   customerVoucherId?: number;

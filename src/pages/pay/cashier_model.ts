@@ -1,11 +1,11 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
 import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { encodeJson } from '@/network/json_codec';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
+import { openVoucherCenterView } from '@/pages/my_account';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ViewState } from '@/provider/view_state';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
@@ -62,7 +62,7 @@ export interface CashierDialogs {
   inputPassword(amountLine: string, confirmed: (password: string) => void): Promise<void>;
 }
 
-/** The recharge centre of the wallet, which a cashier's account rows open. */
+/** The page name of the wallet's recharge centre, which a cashier's account rows open. */
 export const VOUCHER_CENTER_ROUTE = 'VoucherCenterView';
 
 /** What the host's answers are awaited for: the WeChat check or an outside payment. */
@@ -398,7 +398,7 @@ export abstract class CashierModel extends BaseViewModel {
   /** Opens the wallet's recharge centre; its answers are not the cashier's until it closes. */
   async openRecharge(): Promise<void> {
     this.isPageActive = false;
-    await AppNavigator.push(VOUCHER_CENTER_ROUTE);
+    await openVoucherCenterView();
     if (this.disposed) return;
     this.isPageActive = true;
     this.takeSlots();

@@ -485,12 +485,13 @@ describe('what must not happen', () => {
     harness.host.send('is_wx_app_installed_result', { status: '1' });
     await flush();
     expect(harness.requests.of(pay.path)).toHaveLength(0);
-    // The recharge centre is a page of the host until the wallet is part of the module.
-    const opened = harness.host.received.find(
-      (m) => m.type === 'open_native' && m.name === 'VoucherCenterView',
-    );
-    expect(opened).toBeDefined();
-    harness.host.post({ type: 'native_result', id: opened!.id as string, result: null });
+    // The recharge centre is a page of the module, over the cashier; its code loads with the tap.
+    const opened = await vi.waitFor(() => {
+      const entry = AppNavigator.getSnapshot().find((each) => each.name === 'VoucherCenterView');
+      expect(entry).toBeDefined();
+      return entry;
+    }, 5000);
+    AppNavigator.popEntry(opened!.key);
     await recharge;
     expect(model.isPageActive).toBe(true);
     harness.host.send('is_wx_app_installed_result', { status: '1' });

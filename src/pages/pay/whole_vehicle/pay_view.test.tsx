@@ -76,9 +76,10 @@ describe('the whole-vehicle cashier', () => {
     const asked = harness.requests.of(payApi.waitPayInfo.path).length;
     await userEvent.click(screen.getByText('充值'));
     await flush();
-    expect(
-      harness.host.received.some((m) => m.type === 'open_native' && m.name === 'VoucherCenterView'),
-    ).toBe(true);
+    await waitFor(
+      () => expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toContain('VoucherCenterView'),
+      { timeout: 5000 },
+    );
     expect(screen.getByText('个人账户').closest('.pay-mode')).toHaveAttribute('aria-pressed', 'false');
     expect(harness.requests.of(payApi.waitPayInfo.path)).toHaveLength(asked);
   });

@@ -1,0 +1,24 @@
+// The wallet: its records and endpoints (the verification flags are shared with the verification screens)
+// and the lazy opener of the recharge centre, which the cashiers and the chat push.
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+
+export {
+  accountCertificationApi,
+  accountHomeApi,
+  rechargeApi,
+  rechargeEnterpriseApi,
+} from './my_account_api';
+export { CertificationEntity, CheckCustAccountStatusEntity } from './entity/account_entities';
+export {
+  AccountRechargeEntity,
+  BalanceListEntity,
+  RechargeRecordDetailsEntity,
+  RechargeRecordEntity,
+  RemitMoneyInfoEntity,
+} from './entity/recharge_entities';
+
+/** Pushes the recharge centre (it has no route name); settles once it has closed. */
+export const openVoucherCenterView = lazyOpener(
+  () => import('./recharge/voucher_center_view'),
+  (m) => m.openVoucherCenterView,
+);

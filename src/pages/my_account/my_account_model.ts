@@ -1,0 +1,127 @@
+import { AppNavigator } from '@/host_bridge/navigator';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { callEndpoint } from '@/network/call_endpoint';
+import { showNormalDiaLog } from '@/pages/home_page/order_details';
+import type { QueryBalanceListEntity } from '@/pages/pay';
+import { payApi } from '@/pages/pay';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { ToastUtil } from '@/util/toast_util';
+import type { CertificationEntity } from './entity/account_entities';
+import { accountCertificationApi, accountHomeApi } from './my_account_api';
+import { ACCOUNT_TEXTS, gateAction } from './my_account_rules';
+
+const placeholders = () => import('./withdrawal_placeholder_view');
+const openAccountCashTakeView = lazyOpener(placeholders, (m) => m.openAccountCashTakeView);
+export const openCashMethodView = lazyOpener(placeholders, (m) => m.openCashMethodView);
+export const openWithdrawalRecordView = lazyOpener(placeholders, (m) => m.openWithdrawalRecordView);
+const openVoucherCenterView = lazyOpener(
+  () => import('./recharge/voucher_center_view'),
+  (m) => m.openVoucherCenterView,
+);
+
+/** The real-name verification, a route of the host's list. */
+export const NAME_AUTHENTICATION_ROUTE = 'NameAuthenticationPage';
+
+/** The wallet's home: both balances, the real-name banner, and the gates of withdrawal and recharge. */
+export class MyAccountModel extends BaseViewModel {
+  personal: QueryBalanceListEntity | undefined = undefined;
+  enterprise: QueryBalanceListEntity | undefined = undefined;
+  certification: CertificationEntity | undefined = undefined;
+  private readonly gate = new OneAtATime();
+
+  override init(): void {
+    super.init();
+    this.gate.reset();
+    this.loadAccountInfo();
+    this.isRealName();
+  }
+
+  /** The balances; a failure before any came is the screen's error face, which asks again. */
+  loadAccountInfo(): void {
+    void callEndpoint(
+      payApi.queryBalanceList,
+      (rows) => {
+        for (const row of rows ?? []) {
+          const type = Number(row.accountType);
+          if (type === 1001) this.personal = row;
+          else if (type === 2001) this.enterprise = row;
+        }
+        this.setContent();
+      },
+      {
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+          if (!this.personal && !this.enterprise) this.setError();
+        },
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  isRealName(): void {
+    void callEndpoint(accountCertificationApi.certification, (record) => (this.certification = record), {
+      signal: this.signal,
+      complete: () => this.notifyListeners(),
+    });
+  }
+
+  /** "重新加载" of the error face. */
+  retry(): void {
+    this.setLoading();
+    this.loadAccountInfo();
+    if (!this.certification) this.isRealName();
+  }
+
+  get showsRealNameBanner(): boolean {
+    return this.certification !== undefined && this.certification.certification === false;
+  }
+
+  /** The withdrawal gate of one card; taps while a gate request runs start nothing. */
+  getCash(accountType: 1001 | 2001): void {
+    const end = this.gate.begin();
+    if (!end) return;
+    void callEndpoint(
+      accountHomeApi.checkCustAccountStatus,
+      (answer) => {
+        const action = gateAction(answer);
+        if (action?.kind === 'withdraw') void openAccountCashTakeView(accountType);
+        else if (action?.kind === 'toast') ToastUtil.showToast(action.text);
+        else if (action?.kind === 'realName') this.askRealName();
+        else if (action?.kind === 'bindAccount')
+          void showNormalDiaLog(
+            () => void openCashMethodView(),
+            ACCOUNT_TEXTS.close,
+            ACCOUNT_TEXTS.cashSettings,
+            ACCOUNT_TEXTS.bindFirst,
+          );
+      },
+      { params: { accountType }, signal: this.signal, complete: end },
+    );
+  }
+
+  /** The personal card's recharge: the real-name dialog unless the shipper is verified. */
+  personalRecharge(): void {
+    if (this.certification?.certification !== true) this.askRealName();
+    else void openVoucherCenterView();
+  }
+
+  /** The enterprise card's recharge, without the real-name gate. */
+  enterpriseRecharge(): void {
+    void openVoucherCenterView();
+  }
+
+  openRealName(): void {
+    void AppNavigator.push(NAME_AUTHENTICATION_ROUTE);
+  }
+
+  private askRealName(): void {
+    void showNormalDiaLog(
+      () => this.openRealName(),
+      ACCOUNT_TEXTS.cancel,
+      ACCOUNT_TEXTS.toRealName,
+      ACCOUNT_TEXTS.realNameFirst,
+    );
+  }
+}

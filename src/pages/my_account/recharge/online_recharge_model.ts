@@ -1,0 +1,289 @@
+import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { callEndpoint } from '@/network/call_endpoint';
+import { encodeJson } from '@/network/json_codec';
+import { AccountRechargeEntity, type BalanceListEntity } from '@/pages/my_account/entity/recharge_entities';
+import { rechargeApi } from '@/pages/my_account/my_account_api';
+import { customAward } from '@/pages/my_account/my_account_rules';
+import { payApi, type QueryBalanceListEntity } from '@/pages/pay';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { PlatformUtils } from '@/util/platform_utils';
+import { ToastUtil } from '@/util/toast_util';
+
+const openVoucherSuccessView = lazyOpener(
+  () => import('./voucher_success_view'),
+  (m) => m.openVoucherSuccessView,
+);
+
+export const RECHARGE_TEXTS = {
+  chooseAmount: '请选择或输入支付金额',
+  minimum: '最小充值金额为1元',
+  enterAmount: '请输入金额',
+  installWechat: '请安装微信',
+  failed: '充值失败!',
+} as const;
+
+/** How long a recharge waits for the host's payment result before "立即充值" works again. */
+export const RECHARGE_PAY_WAIT_MS = 180_000;
+/** How long it waits for the WeChat check. */
+export const RECHARGE_WX_WAIT_MS = 10_000;
+
+/** An account the recharge goes to. */
+export interface VoucherModelEntity {
+  name: string;
+  accountType: 1001 | 2001;
+}
+
+export const PERSONAL_ACCOUNT: VoucherModelEntity = { name: '个人账户', accountType: 1001 };
+export const ENTERPRISE_ACCOUNT: VoucherModelEntity = { name: '企业账户', accountType: 2001 };
+
+/** A payment-mode row. */
+export interface VoucherModeEntity {
+  icon: string;
+  name: string;
+  isSelect: boolean;
+  code: 1030 | 1050;
+}
+
+function modeRows(): VoucherModeEntity[] {
+  return [
+    { icon: 'img_cold_pay_alipay', name: '支付宝', isSelect: true, code: 1030 },
+    { icon: 'img_cold_pay_whchat', name: '微信', isSelect: false, code: 1050 },
+  ];
+}
+
+/** The custom tile: no amount, no award, not selected. */
+function customTile(): BalanceListEntity {
+  return { isSelect: false } as BalanceListEntity;
+}
+
+/** The recharge sheets the page hands its model. */
+export interface RechargeDialogs {
+  /** The amount sheet; resolves with the confirmed whole amount, undefined when closed without. */
+  inputMoney(): Promise<number | undefined>;
+  /** The account chooser; resolves with the chosen account, undefined when cancelled. */
+  chooseAccount(): Promise<VoucherModelEntity | undefined>;
+}
+
+type Awaiting = { kind: 'wx' } | { kind: 'pay'; accountType: 1001 | 2001 };
+
+/**
+ * The online recharge tab: the levels and a custom amount, the account, the payment app, and the road
+ * through the host's payment. One recharge at a time, from "立即充值" until the host has answered (or
+ * the wait ran out); host answers count only while this tab waits for one.
+ */
+export class OnlineRechargeModel extends BaseViewModel {
+  levels: BalanceListEntity[] = [];
+  modes: VoucherModeEntity[] = modeRows();
+  account: VoucherModelEntity = PERSONAL_ACCOUNT;
+  enterprise: QueryBalanceListEntity | undefined = undefined;
+  private readonly dialogs: RechargeDialogs;
+  private readonly recharging = new OneAtATime();
+  private endRecharge: (() => void) | undefined = undefined;
+  private awaiting: Awaiting | undefined = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private releaseSlots: (() => void) | undefined = undefined;
+
+  constructor(dialogs: RechargeDialogs) {
+    super();
+    this.dialogs = dialogs;
+  }
+
+  override init(): void {
+    super.init();
+    this.levels = [];
+    this.modes = modeRows();
+    this.account = PERSONAL_ACCOUNT;
+    this.enterprise = undefined;
+    this.recharging.reset();
+    this.finish();
+    this.setLoading();
+    this.loadLevels();
+    this.loadBalances();
+    this.releaseSlots?.();
+    const listener = FlutterEventListener.getInstance();
+    const releaseWx = listener.isWxAppInstalledResult.register((data) => this.hostAnswer('wx', data));
+    const releasePay = listener.payActionResult.register((data) => this.hostAnswer('pay', data));
+    this.releaseSlots = () => {
+      releaseWx();
+      releasePay();
+    };
+  }
+
+  override dispose(): void {
+    this.releaseSlots?.();
+    this.releaseSlots = undefined;
+    this.finish();
+    super.dispose();
+  }
+
+  /** The levels; a failure before any came is the tab's error face, which asks again. */
+  loadLevels(): void {
+    void callEndpoint(
+      rechargeApi.queryRechargeLevelList,
+      (rows) => {
+        if (rows) this.levels = [...rows, customTile()];
+        this.setContent();
+      },
+      {
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+          if (this.levels.length === 0) this.setError();
+        },
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  retry(): void {
+    this.setLoading();
+    this.loadLevels();
+    if (!this.enterprise) this.loadBalances();
+  }
+
+  loadBalances(): void {
+    void callEndpoint(
+      payApi.queryBalanceList,
+      (rows) => {
+        this.enterprise = rows?.filter((row) => Number(row.accountType) === 2001).at(-1);
+      },
+      { signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  get isCustom(): (tile: BalanceListEntity) => boolean {
+    return (tile) => tile === this.levels.at(-1);
+  }
+
+  /** A tile with an amount: it alone is selected, and the custom tile loses its amount. */
+  setItemOnClick(tile: BalanceListEntity): void {
+    const last = this.levels.length - 1;
+    this.levels = this.levels.map((each, index) => {
+      if (index === last) return { ...customTile(), isSelect: each === tile };
+      return { ...each, isSelect: each === tile };
+    });
+    this.notifyListeners();
+  }
+
+  /** The custom tile without an amount: selected, then the amount sheet. */
+  async showInputMoney(): Promise<void> {
+    const last = this.levels.length - 1;
+    this.levels = this.levels.map((each, index) => ({ ...each, isSelect: index === last }));
+    this.notifyListeners();
+    const amount = await this.dialogs.inputMoney();
+    if (amount === undefined || this.disposed) return;
+    const award = customAward(this.levels.slice(0, -1), amount);
+    this.levels = this.levels.map((each, index) =>
+      index === this.levels.length - 1 ? { ...each, rechargeMoney: amount, awardMoney: award } : each,
+    );
+    this.notifyListeners();
+  }
+
+  tapTile(tile: BalanceListEntity): void {
+    if (this.isCustom(tile) && tile.rechargeMoney === undefined) void this.showInputMoney();
+    else this.setItemOnClick(tile);
+  }
+
+  setVoucherModeItem(mode: VoucherModeEntity): void {
+    this.modes = this.modes.map((each) => ({ ...each, isSelect: each.code === mode.code }));
+    this.notifyListeners();
+  }
+
+  async chooseAccount(): Promise<void> {
+    const chosen = await this.dialogs.chooseAccount();
+    if (!chosen || this.disposed) return;
+    this.account = chosen;
+    this.notifyListeners();
+  }
+
+  /** The amount of the last selected tile with one. */
+  private selectedAmount(): number | undefined {
+    const tile = this.levels
+      .filter((each) => each.isSelect === true && each.rechargeMoney !== undefined)
+      .at(-1);
+    return tile === undefined ? undefined : Number(tile.rechargeMoney);
+  }
+
+  private selectedMode(): number | undefined {
+    return this.modes.find((mode) => mode.isSelect)?.code;
+  }
+
+  /** "立即充值". */
+  recharge(): void {
+    const amount = this.selectedAmount();
+    if (amount === undefined) return ToastUtil.showToast(RECHARGE_TEXTS.chooseAmount);
+    if (!(amount > 0)) return ToastUtil.showToast(RECHARGE_TEXTS.minimum);
+    const mode = this.selectedMode();
+    const end = this.recharging.begin();
+    if (!end) return;
+    this.endRecharge = end;
+    if (mode === 1050) {
+      this.wait({ kind: 'wx' }, RECHARGE_WX_WAIT_MS);
+      sendEventToHost('is_wx_app_installed', {});
+    } else this.createOrder();
+  }
+
+  /** Creates the order with the amount, the mode and the account chosen now. */
+  private createOrder(): void {
+    const amount = this.selectedAmount();
+    const mode = this.selectedMode();
+    const accountType = this.account.accountType;
+    if (amount === undefined || mode === undefined) return this.finish();
+    void callEndpoint(
+      rechargeApi.accountRecharge,
+      (answer) => {
+        if (!answer) return this.finish();
+        const data = JSON.parse(encodeJson(AccountRechargeEntity.toJson(answer))) as HostMap;
+        this.wait({ kind: 'pay', accountType }, RECHARGE_PAY_WAIT_MS);
+        sendEventToHost('pay_action', { code: mode === 1030 ? '1' : '2', data });
+      },
+      {
+        params: {
+          accountType,
+          rechargeMoney: amount,
+          payType: PlatformUtils.isIOS() ? 2003 : 2001,
+          ...(mode === 1030 ? { paymentType: 1 } : mode === 1050 ? { paymentType: 0 } : {}),
+        },
+        signal: this.signal,
+        error: () => this.finish(),
+      },
+    );
+  }
+
+  private wait(awaiting: Awaiting, ms: number): void {
+    this.awaiting = awaiting;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.finish(), ms);
+  }
+
+  /** The recharge under way ends: "立即充值" works again and no host answer counts. */
+  private finish(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.awaiting = undefined;
+    this.endRecharge?.();
+    this.endRecharge = undefined;
+  }
+
+  private hostAnswer(kind: Awaiting['kind'], data: HostMap): void {
+    const awaiting = this.awaiting;
+    if (this.disposed || awaiting?.kind !== kind) return;
+    const yes = data.status === '1';
+    if (awaiting.kind === 'wx') {
+      clearTimeout(this.timer);
+      this.awaiting = undefined;
+      if (yes) this.createOrder();
+      else {
+        this.finish();
+        ToastUtil.showToast(RECHARGE_TEXTS.installWechat);
+      }
+      return;
+    }
+    this.finish();
+    if (yes) void openVoucherSuccessView(awaiting.accountType);
+    else ToastUtil.showToast(RECHARGE_TEXTS.failed);
+  }
+}

@@ -1,0 +1,296 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
+import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
+import { rechargeApi, rechargeEnterpriseApi } from '@/pages/my_account/my_account_api';
+import { payApi } from '@/pages/pay';
+import { flush } from '@/testing/address_test_support';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { ToastUtil } from '@/util/toast_util';
+import { OnlineRechargeModel, type RechargeDialogs } from './online_recharge_model';
+
+const { queryRechargeLevelList, accountRecharge } = rechargeApi;
+const harness = screenHarnessForEachTest();
+let toasts: string[];
+
+beforeAll(async () => {
+  await import('./voucher_center_view');
+  await import('./voucher_success_view');
+});
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+});
+afterEach(() => setDeviceInfo({ os: 'android' }));
+
+const LEVELS: JsonValue[] = [
+  { id: 1, rechargeMoney: 100, awardMoney: 10 },
+  { id: 2, rechargeMoney: 500, awardMoney: 60 },
+  { id: 3, rechargeMoney: 1000, awardMoney: 150 },
+];
+const BOTH: JsonValue[] = [
+  { accountType: 1001, balance: 10 },
+  { accountType: 2001, balance: 20 },
+];
+const pages = () => AppNavigator.getSnapshot().map((entry) => entry.name);
+
+/** A model on the held requests, with sheets that answer as given. */
+function rechargeModel(answers: Partial<RechargeDialogs> = {}): OnlineRechargeModel {
+  const model = new OnlineRechargeModel({
+    inputMoney: answers.inputMoney ?? (() => Promise.resolve(undefined)),
+    chooseAccount: answers.chooseAccount ?? (() => Promise.resolve(undefined)),
+  });
+  model.init();
+  harness.requests.last(queryRechargeLevelList.path).answer(LEVELS);
+  harness.requests.last(payApi.queryBalanceList.path).answer(BOTH);
+  return model;
+}
+
+async function customAmount(model: OnlineRechargeModel): Promise<void> {
+  await model.showInputMoney();
+  await flush();
+}
+
+describe('the recharge order', () => {
+  it.each<[HostOs, string, Record<string, JsonValue>, string]>([
+    ['android', '支付宝', { payType: 2001, paymentType: 1 }, '1'],
+    ['ios', '微信', { payType: 2003, paymentType: 0 }, '2'],
+  ])(
+    'on %s with %s sends exactly these keys and hands every key to the host',
+    async (os, mode, keys, code) => {
+      setDeviceInfo({ os });
+      const model = rechargeModel({ inputMoney: () => Promise.resolve(600) });
+      await customAmount(model);
+      model.setVoucherModeItem(model.modes.find((row) => row.name === mode)!);
+      model.recharge();
+      if (mode === '微信') {
+        await flush();
+        expect(harness.host.events('is_wx_app_installed')).toEqual([{}]);
+        expect(harness.requests.of(accountRecharge.path)).toHaveLength(0);
+        harness.host.send('is_wx_app_installed_result', { status: '1' });
+        await flush();
+      }
+      const sent = harness.requests.last(accountRecharge.path).sent;
+      expect(Object.entries(sent)).toEqual(
+        Object.entries({ customerId: '10086', accountType: 1001, rechargeMoney: 600, ...keys }),
+      );
+      harness.requests.last(accountRecharge.path).answer({ appId: 'A1', prepayId: 'PP1', sign: 'S' });
+      await flush();
+      expect(harness.host.events('pay_action')).toEqual([
+        {
+          code,
+          data: {
+            appId: 'A1',
+            nonceStr: null,
+            packages: null,
+            partnerId: null,
+            payCode: null,
+            prepayId: 'PP1',
+            qrCodeUrl: null,
+            sign: 'S',
+            signType: null,
+            timeStamp: null,
+          },
+        },
+      ]);
+      model.dispose();
+    },
+  );
+
+  it('starts no second order while one is created or paid; a failed payment gives the button back', async () => {
+    const model = rechargeModel();
+    model.setItemOnClick(model.levels[1]!);
+    model.recharge();
+    model.recharge();
+    expect(harness.requests.of(accountRecharge.path)).toHaveLength(1);
+    harness.requests.last(accountRecharge.path).answer({ prepayId: 'PP1' });
+    model.recharge();
+    expect(harness.requests.of(accountRecharge.path)).toHaveLength(1);
+    harness.host.send('pay_action_result', { status: '0' });
+    await flush();
+    expect(toasts).toEqual(['充值失败!']);
+    model.recharge();
+    expect(harness.requests.of(accountRecharge.path)).toHaveLength(2);
+    model.dispose();
+  });
+
+  it('the success page shows the account the order was made for, not the one chosen since', async () => {
+    const model = rechargeModel({
+      chooseAccount: () => Promise.resolve({ name: '企业账户', accountType: 2001 }),
+    });
+    await model.chooseAccount();
+    model.setItemOnClick(model.levels[0]!);
+    model.recharge();
+    expect(harness.requests.last(accountRecharge.path).sent.accountType).toBe(2001);
+    harness.requests.last(accountRecharge.path).answer({ prepayId: 'PP1' });
+    model.account = { name: '个人账户', accountType: 1001 };
+    harness.host.send('pay_action_result', { status: '1' });
+    await waitFor(() => expect(pages()).toEqual(['VoucherSuccessView']));
+    act(() =>
+      harness.requests
+        .last(payApi.queryBalanceList.path)
+        .answer([...BOTH, { accountType: 2001, balance: 0 }]),
+    );
+    expect(screen.getByText('当前企业账号余额为', { exact: false })).toBeInTheDocument();
+    expect(screen.getByTestId('recharged-balance').textContent).toBe('0');
+    model.dispose();
+  });
+
+  it('the custom tile: the award of the highest qualifying level; emptied by another choice; nothing chosen without an amount', async () => {
+    const model = rechargeModel({ inputMoney: () => Promise.resolve(600) });
+    await customAmount(model);
+    expect(model.levels.at(-1)).toMatchObject({ rechargeMoney: 600, awardMoney: 60, isSelect: true });
+    model.setItemOnClick(model.levels.at(-1)!);
+    expect(model.levels.at(-1)).toEqual({ isSelect: true });
+    model.recharge();
+    expect(toasts).toEqual(['请选择或输入支付金额']);
+    expect(harness.requests.of(accountRecharge.path)).toHaveLength(0);
+    model.dispose();
+  });
+});
+
+describe('the host answers while the centre is open', () => {
+  it('a cashier registered before the centre gets "pay_action_result" again after it closed', async () => {
+    const cashier = vi.fn();
+    const release = FlutterEventListener.getInstance().payActionResult.register(cashier);
+    const model = rechargeModel();
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    expect(cashier).not.toHaveBeenCalled();
+    // Nobody asked: the tab does nothing either.
+    expect(pages()).toEqual([]);
+    model.dispose();
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    expect(cashier).toHaveBeenCalledWith({ status: '1' });
+    release();
+  });
+
+  it('an answer after the tab went starts nothing', async () => {
+    const model = rechargeModel();
+    model.setVoucherModeItem(model.modes[1]!);
+    model.setItemOnClick(model.levels[0]!);
+    model.recharge();
+    model.dispose();
+    harness.host.send('is_wx_app_installed_result', { status: '1' });
+    await flush();
+    expect(harness.requests.of(accountRecharge.path)).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the recharge centre', () => {
+  async function openCentre() {
+    const { openVoucherCenterView } = await import('./voucher_center_view');
+    act(() => void openVoucherCenterView());
+    await waitFor(() => expect(screen.getByText('充值中心')).toBeInTheDocument());
+  }
+
+  it.each<[string, JsonValue | undefined, boolean]>([
+    ['switch 1010, status 0', { pubPaymentSwitch: 1010, status: 0 }, true],
+    ['switch 1010, no status', { pubPaymentSwitch: 1010 }, true],
+    ['switch 1010, status 1', { pubPaymentSwitch: 1010, status: 1 }, false],
+    ['switch 1000, status 0', { pubPaymentSwitch: 1000, status: 0 }, false],
+    ['no answer', undefined, false],
+  ])('the remittance tab with %s: dialog %s', async (_name, detail, dialog) => {
+    await openCentre();
+    await userEvent.click(screen.getByText('对公汇款'));
+    act(() => harness.requests.last(rechargeEnterpriseApi.detail.path).answer(detail));
+    await flush();
+    if (!dialog) {
+      expect(screen.queryByText('请您先企业认证')).toBeNull();
+      expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(screen.getByText('请您先企业认证')).toBeInTheDocument());
+    await userEvent.click(screen.getByText('去实名'));
+    await waitFor(() => expect(pages()).toEqual(['VoucherCenterView', 'EnterpriseCertificationPage']), {
+      timeout: 5000,
+    });
+    act(() => AppNavigator.pop());
+    // Back on the online tab, built anew: levels asked again.
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2));
+    act(() => harness.requests.last(queryRechargeLevelList.path).answer(LEVELS));
+    await waitFor(() => expect(screen.getByText('立即充值')).toBeInTheDocument());
+  });
+
+  it('"充值规则" opens the native page; the success page\'s "返回首页" sends "go_home", then closes the module', async () => {
+    await openCentre();
+    await userEvent.click(screen.getByText('充值规则'));
+    expect(harness.host.received.some((m) => m.type === 'open_native' && m.name === 'recharge_rules')).toBe(
+      true,
+    );
+    const { openVoucherSuccessView } = await import('./voucher_success_view');
+    act(() => void openVoucherSuccessView(1001));
+    act(() =>
+      harness.requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 1234.5 }]),
+    );
+    expect(screen.getByTestId('recharged-balance').textContent).toBe('1234.50');
+    await userEvent.click(screen.getByText('返回首页'));
+    await flush();
+    const order = harness.host.received
+      .filter((m) => (m.type === 'event' && m.name === 'go_home') || m.type === 'close_container')
+      .map((m) => m.type);
+    expect(order).toEqual(['event', 'close_container']);
+    expect(pages()).toEqual([]);
+  });
+});
+
+describe('the amount sheet', () => {
+  it('starts at 5000, refuses empty and 0, takes at most 7 digits, and reports a whole amount', async () => {
+    const { rechargeDialogs } = await import('./recharge_sheets');
+    let amount: number | undefined | 'open' = 'open';
+    act(() => void rechargeDialogs.inputMoney().then((value) => (amount = value)));
+    const field = await screen.findByLabelText<HTMLInputElement>('充值金额');
+    expect(field.value).toBe('5000');
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByText('确认'));
+    await userEvent.type(field, '000');
+    await userEvent.click(screen.getByText('确认'));
+    expect(toasts).toEqual(['请输入金额', '最小充值金额为1元']);
+    expect(amount).toBe('open');
+    await userEvent.clear(field);
+    await userEvent.type(field, '12a345678');
+    expect(field.value).toBe('1234567');
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(amount).toBe(1234567));
+  });
+});
+
+describe('the online tab hosted and hosted anew', () => {
+  it('a failed level load is the error face; its retry asks again', async () => {
+    const { OnlineRechargeView } = await import('./online_recharge_view');
+    const { render } = await import('@testing-library/react');
+    render(<OnlineRechargeView />);
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(1));
+    act(() => harness.requests.last(queryRechargeLevelList.path).fail('服务繁忙'));
+    await userEvent.click(screen.getByText('重新加载'));
+    act(() => harness.requests.last(queryRechargeLevelList.path).answer(LEVELS));
+    expect(screen.getByText('立即充值')).toBeInTheDocument();
+  });
+
+  it('under StrictMode holds each slot once, and gives both back when it goes', async () => {
+    const { OnlineRechargeView } = await import('./online_recharge_view');
+    const { render } = await import('@testing-library/react');
+    const { StrictMode } = await import('react');
+    const cashier = vi.fn();
+    const release = FlutterEventListener.getInstance().payActionResult.register(cashier);
+    const view = render(
+      <StrictMode>
+        <OnlineRechargeView />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path).length).toBeGreaterThan(0));
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    expect(cashier).not.toHaveBeenCalled();
+    view.unmount();
+    harness.host.send('pay_action_result', { status: '1' });
+    await flush();
+    expect(cashier).toHaveBeenCalledTimes(1);
+    release();
+  });
+});

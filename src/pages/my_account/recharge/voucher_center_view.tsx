@@ -1,0 +1,63 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useViewModel } from '@/provider/use_view_model';
+import { useHorizontalSwipe } from '@/util/use_horizontal_swipe';
+import { CorporateRemittanceView } from './corporate_remittance_view';
+import { OnlineRechargeView } from './online_recharge_view';
+import { VoucherCenterModel } from './voucher_models';
+import './recharge.css';
+
+type Tab = 'online' | 'remittance';
+
+/** The native page of the recharge rules. */
+export const RECHARGE_RULES_PAGE = 'recharge_rules';
+
+/**
+ * "充值中心": online recharge and corporate remittance. Only the shown tab is built: coming back to a tab
+ * builds it anew. Every arrival at the remittance tab runs the enterprise gate.
+ */
+export function VoucherCenterView() {
+  const model = useViewModel(() => new VoucherCenterModel());
+  const [tab, setTab] = useState<Tab>('online');
+  const show = (next: Tab) => {
+    if (next === tab) return;
+    setTab(next);
+    if (next === 'remittance') model.isEnterpriseCertification(() => setTab('online'));
+  };
+  const swipe = useHorizontalSwipe((step) => show(step === 1 ? 'remittance' : 'online'));
+  return (
+    <div className="page voucher-center">
+      <TopLevelAppBar
+        title="充值中心"
+        actions={[
+          <button
+            type="button"
+            key="rules"
+            className="voucher-center__rules"
+            onClick={() => void AppNavigator.pushNative(RECHARGE_RULES_PAGE, {})}
+          >
+            充值规则
+          </button>,
+        ]}
+      />
+      <Tabs className="voucher-center__tabs" activeKey={tab} onChange={(key) => show(key as Tab)}>
+        <Tabs.Tab title="在线充值" key="online" />
+        <Tabs.Tab title="对公汇款" key="remittance" />
+      </Tabs>
+      <div className="voucher-center__body" {...swipe}>
+        {tab === 'online' ? (
+          <OnlineRechargeView key="online" />
+        ) : (
+          <CorporateRemittanceView key="remittance" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the recharge centre; it settles once the centre has closed. */
+export async function openVoucherCenterView(): Promise<void> {
+  await AppNavigator.pushPage('VoucherCenterView', () => <VoucherCenterView />);
+}

@@ -1,0 +1,10 @@
+// The enterprise certification's route. The route table reads this file at start-up, so it imports no screen.
+import { NO_ARGUMENTS, type RouteDeclarations, type RoutePropsByName } from '@/route_arguments';
+
+export const enterpriseCertificationRoutes = {
+  EnterpriseCertificationPage: NO_ARGUMENTS,
+} satisfies RouteDeclarations;
+
+export type EnterpriseCertificationPageRouteProps = RoutePropsByName<
+  typeof enterpriseCertificationRoutes
+>['EnterpriseCertificationPage'];
