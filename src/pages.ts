@@ -29,6 +29,8 @@ import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { homeSearchRoutes } from './pages/home_page/home_search/routes';
+import { qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -133,7 +135,6 @@ const unwritten = {
   MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
   CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
   ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
-  QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
   MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
   AccountStatementRootView: argumentsReading({ showType: readTextForm }),
@@ -205,6 +206,13 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const HomeSearchPage = lazyScreen(() =>
+  import('./pages/home_page/home_search/home_search_page').then((m) => m.HomeSearchPage),
+);
+const QualityRoutesListPage = lazyScreen(() =>
+  import('./pages/home_page/quality_routes/quality_routes_list_page').then((m) => m.QualityRoutesListPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -245,7 +253,7 @@ const OrderComplaintView = lazyScreen(() =>
  */
 const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
-  placeholder('HomeSearchPage', '搜索'),
+  route(homeSearchRoutes, 'HomeSearchPage', HomeSearchPage),
   placeholder('InvoiceManagePage', '发票管理'),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
@@ -256,7 +264,7 @@ const routes: readonly RouteDefinition[] = [
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
   placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
-  placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
+  route(qualityRoutesRoutes, 'QualityRoutesListPage', QualityRoutesListPage),
   placeholder('SubscriptionListPage', '线路/订阅'),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage),
   placeholder('SettingPage', '设置'),

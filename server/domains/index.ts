@@ -8,6 +8,7 @@ import { couponsDomain } from './coupons/coupons_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
+import { hotWordsDomain } from './hot_words/hot_words_domain';
 import { gjOrdersDomain } from './gj_orders/gj_orders_domain';
 import { customerDomain } from './customer/customer_domain';
 import { objectStorageDomain } from './object_storage/object_storage_domain';
@@ -42,6 +43,7 @@ export const SERVER_DOMAINS = [
   afterSalesDomain,
   gjOrdersDomain,
   priceServicesDomain,
+  hotWordsDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());
