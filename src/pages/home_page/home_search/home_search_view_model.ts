@@ -135,7 +135,11 @@ export class HomeSearchViewModel extends BaseViewModel {
     }
     if (outcome.toast) ToastUtil.showToast(outcome.toast);
     if (outcome.result === 1) this.openOrderInfo();
-    else if (outcome.result === 2) this.dialogs.checkLastFour(text, openTrajectory);
+    else if (outcome.result === 2) {
+      this.dialogs.checkLastFour(text, (businessType, orderId, billType) =>
+        openTrajectory(orderId, billType, businessType),
+      );
+    }
   }
 
   /** The found order's trajectory (the result card's tap). */
