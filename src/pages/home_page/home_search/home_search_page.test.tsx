@@ -38,7 +38,7 @@ beforeEach(() => {
   setPermissionPlatform({ status: async () => 'granted', request: async () => 'granted' });
   toasts = [];
   vi.mocked(scanQrCode).mockClear();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => setPermissionPlatform(browserPermissions));
 
