@@ -23,7 +23,9 @@ import { mapAddressRoutes } from './pages/home_page/place_order/map_address/rout
 import { outletModels, outletRoutes } from './pages/home_page/place_order/self_pickup_delivery/routes';
 import { wholeVehicleFormRoutes } from './pages/home_page/place_order/place_order_zc/routes';
 import { largeConsignmentFormRoutes } from './pages/home_page/place_order/place_order_dp/routes';
-import { orderDetailsRoutes } from './pages/home_page/order_details/routes';
+import { orderDetailsModels, orderDetailsRoutes } from './pages/home_page/order_details/routes';
+import { ticketDetailsModels } from './pages/home_page/ticket_order_details/routes';
+import { gjDetailsModels } from './pages/home_page/international_order_details/routes';
 import { payRoutes } from './pages/pay/routes';
 import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
@@ -278,10 +280,30 @@ const routes: readonly RouteDefinition[] = [
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage),
   placeholder('MessageListPage', '消息', unwritten.MessageListPage),
   placeholder('UseCarInfoPage', '用车信息'),
-  route(orderDetailsRoutes, 'WholeVehicleOrderDerailsRootView', WholeVehicleOrderDerailsRootView),
-  route(orderDetailsRoutes, 'LargeTicketOrderDetailsRootView', LargeTicketOrderDetailsRootView),
-  route(orderDetailsRoutes, 'SmallTicketOrderDetailsRootView', SmallTicketOrderDetailsRootView),
-  route(orderDetailsRoutes, 'InternationalOrdersDetailsRootView', InternationalOrdersDetailsRootView),
+  route(
+    orderDetailsRoutes,
+    'WholeVehicleOrderDerailsRootView',
+    WholeVehicleOrderDerailsRootView,
+    orderDetailsModels,
+  ),
+  route(
+    orderDetailsRoutes,
+    'LargeTicketOrderDetailsRootView',
+    LargeTicketOrderDetailsRootView,
+    ticketDetailsModels,
+  ),
+  route(
+    orderDetailsRoutes,
+    'SmallTicketOrderDetailsRootView',
+    SmallTicketOrderDetailsRootView,
+    ticketDetailsModels,
+  ),
+  route(
+    orderDetailsRoutes,
+    'InternationalOrdersDetailsRootView',
+    InternationalOrdersDetailsRootView,
+    gjDetailsModels,
+  ),
   route(largeConsignmentFormRoutes, 'PlaceOrderDPPage', PlaceOrderDPPage),
   route(payRoutes, 'PayView', PayView),
   route(payRoutes, 'LargeTicketPayView', LargeTicketPayView),

@@ -3,6 +3,8 @@ export interface ChunkMap {
   chunks: { file: string; modules: string[]; imports: string[] }[];
   /** Source files some chunk loads with import(): the screens and parts opened from elsewhere. */
   lazyModules: string[];
+  /** For each of those, the source files that import() it. */
+  dynamicImporters: Record<string, string[]>;
 }
 
 /** Written beside the module's build by module.vite.config.ts. */

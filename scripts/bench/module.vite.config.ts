@@ -12,11 +12,15 @@ function chunkMap(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const lazy = new Set<string>();
+      const dynamicImporters: ChunkMap['dynamicImporters'] = {};
       const chunks: ChunkMap['chunks'] = [];
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
         for (const id of output.moduleIds) {
-          if ((this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) lazy.add(sourcePath(id));
+          const importers = this.getModuleInfo(id)?.dynamicImporters ?? [];
+          if (importers.length === 0) continue;
+          lazy.add(sourcePath(id));
+          dynamicImporters[sourcePath(id)] = importers.map(sourcePath).sort();
         }
         chunks.push({
           file: output.fileName,
@@ -24,7 +28,7 @@ function chunkMap(): Plugin {
           imports: output.imports,
         });
       }
-      const map: ChunkMap = { chunks, lazyModules: [...lazy].sort() };
+      const map: ChunkMap = { chunks, lazyModules: [...lazy].sort(), dynamicImporters };
       this.emitFile({ type: 'asset', fileName: CHUNK_MAP_FILE, source: JSON.stringify(map) });
     },
   };

@@ -20,7 +20,8 @@ describe("each route's screen file, read from the route table", () => {
   });
 });
 
-// a_page imports the chunk b_view lives in, and loads c_sheet with import(); d_view shares nothing.
+// a_page imports the chunk b_view lives in, and loads c_sheet with import(); d_view shares nothing. e_view
+// lives with the code of f_page, which alone opens it.
 const CHUNKS: ChunkMap = {
   chunks: [
     { file: 'assets/entry.js', modules: ['src/main.tsx'], imports: [] },
@@ -32,8 +33,25 @@ const CHUNKS: ChunkMap = {
     { file: 'assets/b.js', modules: ['src/b/b_view.tsx', 'src/b/b_model.ts'], imports: ['assets/entry.js'] },
     { file: 'assets/c.js', modules: ['src/c/c_sheet.tsx'], imports: ['assets/entry.js'] },
     { file: 'assets/d.js', modules: ['src/d/d_view.tsx'], imports: ['assets/entry.js'] },
+    { file: 'assets/e.js', modules: ['src/f/e_view.tsx'], imports: ['assets/entry.js', 'assets/f.js'] },
+    { file: 'assets/f.js', modules: ['src/f/f_page.tsx', 'src/f/f_model.ts'], imports: ['assets/entry.js'] },
   ],
-  lazyModules: ['src/a/a_page.tsx', 'src/b/b_view.tsx', 'src/c/c_sheet.tsx', 'src/d/d_view.tsx'],
+  lazyModules: [
+    'src/a/a_page.tsx',
+    'src/b/b_view.tsx',
+    'src/c/c_sheet.tsx',
+    'src/d/d_view.tsx',
+    'src/f/e_view.tsx',
+    'src/f/f_page.tsx',
+  ],
+  dynamicImporters: {
+    'src/a/a_page.tsx': ['src/pages.ts'],
+    'src/b/b_view.tsx': ['src/pages.ts'],
+    'src/c/c_sheet.tsx': ['src/a/a_page.tsx'],
+    'src/d/d_view.tsx': ['src/pages.ts'],
+    'src/f/e_view.tsx': ['src/f/f_model.ts'],
+    'src/f/f_page.tsx': ['src/pages.ts'],
+  },
 };
 
 describe('screens that come with another', () => {
@@ -46,7 +64,7 @@ describe('screens that come with another', () => {
     expect(otherScreens(['/module/assets/d.js'], CHUNKS, 'src/d/d_view')).toEqual([]);
   });
 
-  it('finds, from the chunks alone, the screens whose code imports another screen', () => {
+  it('finds, from the chunks alone, the screens whose code imports another screen, not one that only the other opens', () => {
     expect(screensCarryingOthers(CHUNKS)).toEqual([{ screen: 'a_page.tsx', carries: ['b_view.tsx'] }]);
   });
 });

@@ -34,7 +34,9 @@ export function routeScreens(pagesSource: string): Map<string, string> {
   ))
     imports.set(constant!, `src/${path}`);
   const screens = new Map<string, string>();
-  for (const [, name, constant] of pagesSource.matchAll(/route\(\w+, '(\w+)', (\w+)(?:, \w+)?\)/g)) {
+  for (const [, name, constant] of pagesSource.matchAll(
+    /route\(\s*\w+,\s*'(\w+)',\s*(\w+)(?:,\s*\w+)?,?\s*\)/g,
+  )) {
     const path = imports.get(constant!);
     if (path) screens.set(name!, path);
   }
@@ -86,16 +88,20 @@ export function otherScreens(
 
 /**
  * Screens whose code, with everything it imports, carries another lazily opened screen: opening the one fetches
- * the other. Read from the chunks alone, so screens that only other screens push are covered too.
+ * the other. Read from the chunks alone, so screens that only other screens push are covered too. A screen
+ * that only the carried one opens is left out: the carried code is in memory before it is ever asked for.
  */
 export function screensCarryingOthers(chunks: ChunkMap): { screen: string; carries: string[] }[] {
   const lazyScreens = chunks.lazyModules.filter((m) => SCREEN_FILE.test(m));
+  const homeOf = (module: string) =>
+    chunks.chunks.filter((c) => c.modules.includes(module)).map((c) => c.file);
   const found: { screen: string; carries: string[] }[] = [];
   for (const screen of lazyScreens) {
-    const home = chunks.chunks.filter((c) => c.modules.includes(screen)).map((c) => c.file);
-    const closure = staticClosure(chunks, home);
+    const closure = staticClosure(chunks, homeOf(screen));
+    const openers = (chunks.dynamicImporters[screen] ?? []).map((m) => staticClosure(chunks, homeOf(m)));
+    const loadedFirst = (file: string) => openers.length > 0 && openers.every((loaded) => loaded.has(file));
     const carries = chunks.chunks
-      .filter((c) => closure.has(c.file))
+      .filter((c) => closure.has(c.file) && !loadedFirst(c.file))
       .flatMap((c) => c.modules)
       .filter((m) => m !== screen && lazyScreens.includes(m));
     if (carries.length > 0) found.push({ screen: fileName(screen), carries: carries.map(fileName) });

@@ -1,7 +1,11 @@
 import { AppNavigator } from '@/host_bridge/navigator';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
-import { BaseOrderDetailsModel } from '@/pages/home_page/order_details';
+import {
+  BaseOrderDetailsModel,
+  showOrderRemarksDialog,
+  type OrderDetailsRouteProps,
+} from '@/pages/home_page/order_details';
 import type { GjOrderDetailEntity } from './entity/gj_order_detail_entity';
 import { gjOrderApi } from './international_order_details_api';
 import { changeOrderArgs } from './international_rules';
@@ -59,4 +63,28 @@ export class InternationalOrdersDetailsModel extends GjOrderRecordModel {
     const args = changeOrderArgs(this.entity, this.orderId);
     if (args) void AppNavigator.push('PlaceOrderKJPage', args);
   }
+}
+
+/** What the details tab and its route know of the order. */
+export interface GjDetailsProps {
+  orderId: string;
+  billType: string;
+  businessType: string;
+}
+
+/** The details tab's model with the real remarks sheet. */
+export function gjDetailsModel({ orderId, billType }: GjDetailsProps): InternationalOrdersDetailsModel {
+  return new InternationalOrdersDetailsModel({ orderId, billType, orderRemarks: showOrderRemarksDialog });
+}
+
+/** The model of the tab in front, which the route starts as it opens. */
+export function gjRouteModel({
+  orderId,
+  billType,
+  businessType,
+  isShowOrderDetail,
+}: OrderDetailsRouteProps): GjOrderRecordModel {
+  return isShowOrderDetail !== undefined
+    ? new InternationalLogisticsTrajectoryModel({ orderId, billType })
+    : gjDetailsModel({ orderId, billType, businessType });
 }

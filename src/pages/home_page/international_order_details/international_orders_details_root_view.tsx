@@ -1,8 +1,7 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { OrderDetailTabRoot } from '@/components/order_detail_frame';
 import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details';
-import { InternationalOrdersDetailsView, newGjDetailsModel } from './international_orders_details_view';
-import { InternationalLogisticsTrajectoryModel } from './international_orders_details_model';
+import { InternationalOrdersDetailsView } from './international_orders_details_view';
 import { InternationalLogisticsTrajectoryView } from './international_orders_logistics_trajectory_view';
 
 /** An international order: its details and its own trajectory as two tabs, or the trajectory alone. */
@@ -22,14 +21,3 @@ export function InternationalOrdersDetailsRootView({
     />
   );
 }
-
-// The tab in front asks while the frame is drawn.
-InternationalOrdersDetailsRootView.prepareModel = ({
-  orderId,
-  billType,
-  businessType,
-  isShowOrderDetail,
-}: OrderDetailsRouteProps) =>
-  isShowOrderDetail !== undefined
-    ? new InternationalLogisticsTrajectoryModel({ orderId, billType })
-    : newGjDetailsModel({ orderId, billType, businessType });

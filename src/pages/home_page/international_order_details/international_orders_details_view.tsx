@@ -9,24 +9,13 @@ import {
 } from '@/components/order_detail_frame';
 import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { showOrderRemarksDialog } from '@/pages/home_page/order_details';
-import { InternationalOrdersDetailsModel } from './international_orders_details_model';
+import { gjDetailsModel, type GjDetailsProps } from './international_orders_details_model';
 import { GJ_BUTTON_CAPTIONS, gjButtons, gjOrderRows, gjPriceRows } from './international_rules';
 import './international_order_details.css';
 
-export interface GjDetailsProps {
-  orderId: string;
-  billType: string;
-  businessType: string;
-}
-
-export function newGjDetailsModel({ orderId, billType }: GjDetailsProps): InternationalOrdersDetailsModel {
-  return new InternationalOrdersDetailsModel({ orderId, billType, orderRemarks: showOrderRemarksDialog });
-}
-
 /** The international order's details tab: head, order and price cards, the branch and the two actions. */
 export function InternationalOrdersDetailsView(props: GjDetailsProps) {
-  const model = useViewModel(() => newGjDetailsModel(props));
+  const model = useViewModel(() => gjDetailsModel(props));
   usePageShownAgain(() => model.orderDetail());
   useRetryOnForeground(model);
   const record = model.entity;

@@ -76,6 +76,8 @@ async function open(kind: DetailKind) {
       }),
   );
   await waitFor(() => expect(harness.requests.of(kind.path)).toHaveLength(1), LOADED);
+  // The route asks before the screen's code is there; the tests act on the screen.
+  await screen.findByText('订单详情', {}, LOADED);
 }
 
 const asked = (kind: DetailKind) => harness.requests.of(kind.path).length;

@@ -6,8 +6,10 @@ import {
   readOptionalText,
   readText,
   type RouteDeclarations,
+  type RouteModels,
   type RoutePropsOf,
 } from '@/route_arguments';
+import type { WholeVehicleOrderDetailsProps } from './whole_vehicle/whole_vehicle_order_details_model';
 
 const orderDetails = argumentsReading({
   orderId: readText,
@@ -25,3 +27,17 @@ export const orderDetailsRoutes = {
 
 /** The props of every detail screen. */
 export type OrderDetailsRouteProps = RoutePropsOf<typeof orderDetails>;
+
+// The trajectory alone reads no details; its own model starts with its view, whose code loads then.
+const detailsTab =
+  <M>(make: (props: WholeVehicleOrderDetailsProps) => M) =>
+  ({ isShowOrderDetail, ...ids }: OrderDetailsRouteProps) =>
+    isShowOrderDetail !== undefined ? undefined : make(ids);
+
+/** The details are asked for as soon as the route opens, while the screen's code is still on its way. */
+export const orderDetailsModels = {
+  WholeVehicleOrderDerailsRootView: () =>
+    import('./whole_vehicle/whole_vehicle_order_details_model').then((m) =>
+      detailsTab(m.wholeVehicleDetailsModel),
+    ),
+} satisfies RouteModels<typeof orderDetailsRoutes>;

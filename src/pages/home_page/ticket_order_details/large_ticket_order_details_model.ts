@@ -9,7 +9,12 @@ import {
   type OrderDetailsIds,
 } from '@/pages/home_page/order_details';
 import { receiptRoute } from './large_ticket_rules';
-import { CONFIRM_RECEIPT_TEXT, type TicketDetailsDialogs } from './ticket_details_dialogs';
+import {
+  CONFIRM_RECEIPT_TEXT,
+  ticketDialogs,
+  type TicketDetailsDialogs,
+  type TicketDetailsProps,
+} from './ticket_details_dialogs';
 import { shownNumber } from './ticket_rules';
 
 export interface TicketDetailsArguments extends OrderDetailsIds {
@@ -75,4 +80,9 @@ export class LargeTicketOrderDetailsModel extends BaseOrderDetailsModel<LargeTic
       businessType: this.businessType,
     });
   }
+}
+
+/** The screen's model with the real dialogs; the route starts it as it opens. */
+export function largeTicketDetailsModel(props: TicketDetailsProps): LargeTicketOrderDetailsModel {
+  return new LargeTicketOrderDetailsModel({ ...props, dialogs: ticketDialogs });
 }

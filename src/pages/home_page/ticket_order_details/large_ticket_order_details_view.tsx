@@ -3,7 +3,6 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { contactLine, DetailCard, EndRow, LRText, NumberRow } from '@/components/order_detail_frame';
 import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { showNormalDiaLog, showOrderRemarksDialog } from '@/pages/home_page/order_details';
 import {
   LARGE_ACTION_CAPTIONS,
   largeActions,
@@ -11,25 +10,13 @@ import {
   largePriceRows,
   type LargeAction,
 } from './large_ticket_rules';
-import { LargeTicketOrderDetailsModel } from './large_ticket_order_details_model';
-import type { TicketDetailsDialogs } from './ticket_details_dialogs';
+import {
+  largeTicketDetailsModel,
+  type LargeTicketOrderDetailsModel,
+} from './large_ticket_order_details_model';
+import type { TicketDetailsProps } from './ticket_details_dialogs';
 import { infoTitle, numberLabel, shownNumber } from './ticket_rules';
 import './ticket_order_details.css';
-
-export const ticketDialogs: TicketDetailsDialogs = {
-  orderRemarks: showOrderRemarksDialog,
-  normal: (sure, left, right, message) => showNormalDiaLog(sure, left, right, message),
-};
-
-export interface TicketDetailsProps {
-  orderId: string;
-  billType: string;
-  businessType: string;
-}
-
-export function newLargeTicketModel(props: TicketDetailsProps): LargeTicketOrderDetailsModel {
-  return new LargeTicketOrderDetailsModel({ ...props, dialogs: ticketDialogs });
-}
 
 function ActionButton({ action, model }: { action: LargeAction; model: LargeTicketOrderDetailsModel }) {
   const tap: { readonly [K in LargeAction]: () => void } = {
@@ -51,7 +38,7 @@ function ActionButton({ action, model }: { action: LargeAction; model: LargeTick
 
 /** The large consignment's details tab: head, order and price cards, and the action column. */
 export function LargeTicketOrderDetailsView(props: TicketDetailsProps) {
-  const model = useViewModel(() => newLargeTicketModel(props));
+  const model = useViewModel(() => largeTicketDetailsModel(props));
   usePageShownAgain(() => model.orderDetail());
   useRetryOnForeground(model);
   const record = model.entity;

@@ -14,7 +14,12 @@ import {
 } from '@/pages/home_page/order_details';
 import { shareMap } from './small_ticket_rules';
 import { smallTicketActionsApi } from './ticket_order_details_api';
-import { CONFIRM_RECEIPT_TEXT, type TicketDetailsDialogs } from './ticket_details_dialogs';
+import {
+  CONFIRM_RECEIPT_TEXT,
+  ticketDialogs,
+  type TicketDetailsDialogs,
+  type TicketDetailsProps,
+} from './ticket_details_dialogs';
 import { decimalText, shownNumber } from './ticket_rules';
 
 export interface SmallTicketDetailsDialogs extends TicketDetailsDialogs {
@@ -156,4 +161,17 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
       signal: this.signal,
     });
   }
+}
+
+const DIALOGS: SmallTicketDetailsDialogs = {
+  ...ticketDialogs,
+  booking: async (onCommit) => {
+    const { showDeliveryWarehouseDialog } = await import('./booking/delivery_warehouse_dialog');
+    return showDeliveryWarehouseDialog(onCommit);
+  },
+};
+
+/** The screen's model with the real dialogs; the route starts it as it opens. */
+export function smallTicketDetailsModel(props: TicketDetailsProps): SmallTicketOrderDetailsModel {
+  return new SmallTicketOrderDetailsModel({ ...props, dialogs: DIALOGS });
 }

@@ -13,7 +13,7 @@ import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecyc
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
-import { ticketDialogs, type TicketDetailsProps } from './large_ticket_order_details_view';
+import type { TicketDetailsProps } from './ticket_details_dialogs';
 import {
   SMALL_ACTION_CAPTIONS,
   smallActions,
@@ -21,24 +21,9 @@ import {
   smallPriceRows,
   type SmallAction,
 } from './small_ticket_rules';
-import {
-  SmallTicketOrderDetailsModel,
-  type SmallTicketDetailsDialogs,
-} from './small_ticket_order_details_model';
+import { smallTicketDetailsModel } from './small_ticket_order_details_model';
 import { infoTitle, numberLabel, shownNumber } from './ticket_rules';
 import './ticket_order_details.css';
-
-const dialogs: SmallTicketDetailsDialogs = {
-  ...ticketDialogs,
-  booking: async (onCommit) => {
-    const { showDeliveryWarehouseDialog } = await import('./booking/delivery_warehouse_dialog');
-    return showDeliveryWarehouseDialog(onCommit);
-  },
-};
-
-export function newSmallTicketModel(props: TicketDetailsProps): SmallTicketOrderDetailsModel {
-  return new SmallTicketOrderDetailsModel({ ...props, dialogs });
-}
 
 function ShareIcon() {
   return (
@@ -61,7 +46,7 @@ const LOOKS: { readonly [K in SmallAction]: string } = {
 
 /** The small ticket's details tab: head with the share, the cards, the outlet and the button row. */
 export function SmallTicketOrderDetailsView(props: TicketDetailsProps) {
-  const model = useViewModel(() => newSmallTicketModel(props));
+  const model = useViewModel(() => smallTicketDetailsModel(props));
   usePageShownAgain(() => model.orderDetail());
   useRetryOnForeground(model);
   const record = model.entity;

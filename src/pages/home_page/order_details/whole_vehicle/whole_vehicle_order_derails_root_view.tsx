@@ -2,12 +2,9 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details/routes';
-import {
-  LogisticsTrajectoryView,
-  newTrajectoryModel,
-} from '@/pages/home_page/order_details/trajectory/logistics_trajectory_view';
+import { LogisticsTrajectoryView } from '..';
 import { COLOR_PRIMARY } from '@/styles/colors';
-import { newDetailsModel, WholeVehicleOrderDetails } from './whole_vehicle_order_details';
+import { WholeVehicleOrderDetails } from './whole_vehicle_order_details';
 import './whole_vehicle_order_details.css';
 
 type Tab = 'details' | 'trajectory';
@@ -45,15 +42,3 @@ export function WholeVehicleOrderDerailsRootView({
     </div>
   );
 }
-
-// The details' first request leaves while the frame is drawn. The trajectory alone asks for nothing
-// before its map exists, so no detail of an order it does not show is read.
-WholeVehicleOrderDerailsRootView.prepareModel = ({
-  orderId,
-  billType,
-  businessType,
-  isShowOrderDetail,
-}: OrderDetailsRouteProps) =>
-  isShowOrderDetail !== undefined
-    ? newTrajectoryModel({ orderId, billType, businessType })
-    : newDetailsModel({ orderId, billType, businessType });

@@ -1,14 +1,8 @@
 import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
-import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import {
-  MoreDiaolog,
-  showEvaluateBeOverdueDialog,
-  showNormalDiaLog,
-  showOrderRemarksDialog,
-} from '@/pages/home_page/order_details/order_details_dialogs';
+import { showEvaluateBeOverdueDialog } from '@/pages/home_page/order_details/order_details_dialogs';
 import { BAR_CAPTIONS, bottomBar, type BarButton } from './order_detail_rules';
 import {
   AppointDriverView,
@@ -20,25 +14,11 @@ import {
   RefundStateView,
 } from './order_detail_sections';
 import {
-  WholeVehicleOrderDetailsModel,
-  type WholeVehicleDetailsArguments,
-  type WholeVehicleDetailsDialogs,
+  wholeVehicleDetailsModel,
+  type WholeVehicleOrderDetailsModel,
+  type WholeVehicleOrderDetailsProps,
 } from './whole_vehicle_order_details_model';
 import './whole_vehicle_order_details.css';
-
-const dialogs: WholeVehicleDetailsDialogs = {
-  orderRemarks: showOrderRemarksDialog,
-  normal: (sure, left, right, message) => showNormalDiaLog(sure, left, right, message),
-  notice: showEvaluateBeOverdueDialog,
-  times: (startPoints, endPoint, onConfirm) => showPlaceOrderTimeDialog(startPoints, endPoint, onConfirm),
-  more: MoreDiaolog,
-};
-
-export type WholeVehicleOrderDetailsProps = Omit<WholeVehicleDetailsArguments, 'dialogs'>;
-
-export function newDetailsModel(props: WholeVehicleOrderDetailsProps): WholeVehicleOrderDetailsModel {
-  return new WholeVehicleOrderDetailsModel({ ...props, dialogs });
-}
 
 function BarButtonView({ button, model }: { button: BarButton; model: WholeVehicleOrderDetailsModel }) {
   const caption = BAR_CAPTIONS[button.kind];
@@ -133,7 +113,7 @@ function BarButtonView({ button, model }: { button: BarButton; model: WholeVehic
 
 /** The order's details tab: its state, route, order, prices and driver, and what may be done with it. */
 export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
-  const model = useViewModel(() => newDetailsModel(props));
+  const model = useViewModel(() => wholeVehicleDetailsModel(props));
   usePageShownAgain(() => model.orderDetail());
   useRetryOnForeground(model);
   const record = model.orderDetailsEntity;

@@ -1,4 +1,5 @@
 import { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
@@ -37,6 +38,32 @@ export interface WholeVehicleDetailsDialogs {
 export interface WholeVehicleDetailsArguments extends OrderDetailsIds {
   businessType: string;
   dialogs: WholeVehicleDetailsDialogs;
+}
+
+/** What the screen and its route know of the order. */
+export type WholeVehicleOrderDetailsProps = Omit<WholeVehicleDetailsArguments, 'dialogs'>;
+
+const detailDialogs = () => import('@/pages/home_page/order_details/order_details_dialogs');
+const showNormal = lazyOpener(detailDialogs, (m) => m.showNormalDiaLog);
+const showTimes = lazyOpener(
+  () => import('@/components/choose_time_dialog'),
+  (m) => m.showPlaceOrderTimeDialog,
+);
+
+// Loaded at their first use, so the route can start the model before any of them is there.
+const DIALOGS: WholeVehicleDetailsDialogs = {
+  orderRemarks: lazyOpener(detailDialogs, (m) => m.showOrderRemarksDialog),
+  normal: (sure, left, right, message) => showNormal(sure, left, right, message),
+  notice: lazyOpener(detailDialogs, (m) => m.showEvaluateBeOverdueDialog),
+  times: (startPoints, endPoint, onConfirm) => showTimes(startPoints, endPoint, onConfirm),
+  more: lazyOpener(detailDialogs, (m) => m.MoreDiaolog),
+};
+
+/** The screen's model with the real sheets; the route starts it as it opens. */
+export function wholeVehicleDetailsModel(
+  props: WholeVehicleOrderDetailsProps,
+): WholeVehicleOrderDetailsModel {
+  return new WholeVehicleOrderDetailsModel({ ...props, dialogs: DIALOGS });
 }
 
 export const OVERDUE_TITLE = '已超出评价期限！';

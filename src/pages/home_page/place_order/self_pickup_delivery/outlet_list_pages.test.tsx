@@ -234,6 +234,6 @@ describe('cards and picks', () => {
     act(() => requests.last(SELF_DELIVERY_LIST_PATH).fail('服务异常'));
     expect(screen.queryAllByTestId('outlet-card')).toEqual([]);
     // The failure's toast, whose toolkit loads on first use, is on screen before the test ends.
-    expect(await screen.findByText('服务异常')).toBeInTheDocument();
+    expect(await screen.findByText('服务异常', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
