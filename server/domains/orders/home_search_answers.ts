@@ -80,8 +80,7 @@ export const homeSearchHandlers = serve(homeSearchApi, {
       return ctx.fail(HOME_SEARCH_MESSAGES.tooManyTries);
     const digits = textParam(ctx.body.lastFourPhone);
     const matches =
-      order.customerId === ctx.shipper.userId ||
-      (digits !== undefined && /^\d{4}$/.test(digits) && contactPhoneEnds(order).includes(digits));
+      digits !== undefined && /^\d{4}$/.test(digits) && contactPhoneEnds(order).includes(digits);
     if (!matches) {
       check.wrongTries += 1;
       return ctx.ok();
