@@ -27,9 +27,9 @@ import { orderDetailsModels, orderDetailsRoutes } from './pages/home_page/order_
 import { ticketDetailsModels } from './pages/home_page/ticket_order_details/routes';
 import { gjDetailsModels } from './pages/home_page/international_order_details/routes';
 import { payRoutes } from './pages/pay/routes';
-import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
+import { afterSalesModels, afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
-import { checkServiceRoutes } from './pages/home_page/check_service/routes';
+import { checkServiceModels, checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { homeSearchRoutes } from './pages/home_page/home_search/routes';
 import { qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
@@ -268,7 +268,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
   route(qualityRoutesRoutes, 'QualityRoutesListPage', QualityRoutesListPage),
   placeholder('SubscriptionListPage', '线路/订阅'),
-  route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage),
+  route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
   placeholder('SettingPage', '设置'),
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),
@@ -276,8 +276,8 @@ const routes: readonly RouteDefinition[] = [
   placeholder('NameAuthenticationPage', '实名认证'),
   placeholder('EnterpriseCertificationPage', '企业认证'),
   placeholder('NoviceClassroomHomePage', '货主课堂'),
-  route(afterSalesRoutes, 'OrderCancelView', OrderCancelView),
-  route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage),
+  route(afterSalesRoutes, 'OrderCancelView', OrderCancelView, afterSalesModels),
+  route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage, afterSalesModels),
   placeholder('MessageListPage', '消息', unwritten.MessageListPage),
   placeholder('UseCarInfoPage', '用车信息'),
   route(
@@ -318,10 +318,10 @@ const routes: readonly RouteDefinition[] = [
   placeholder('MyCouponPage', '我的优惠券'),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
   placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),
-  route(afterSalesRoutes, 'ReceiptTmsPage', ReceiptTmsPage),
-  route(afterSalesRoutes, 'ReceiptPlatformPage', ReceiptPlatformPage),
+  route(afterSalesRoutes, 'ReceiptTmsPage', ReceiptTmsPage, afterSalesModels),
+  route(afterSalesRoutes, 'ReceiptPlatformPage', ReceiptPlatformPage, afterSalesModels),
   route(afterSalesRoutes, 'InitiateObjectionPage', InitiateObjectionPage),
-  route(afterSalesRoutes, 'OrderEvaluatePage', OrderEvaluatePage),
+  route(afterSalesRoutes, 'OrderEvaluatePage', OrderEvaluatePage, afterSalesModels),
   route(mapAddressRoutes, 'CreateAddressPage', CreateAddressPage),
   route(outletRoutes, 'SelfPickupListPage', SelfPickupListPage, outletModels),
   route(outletRoutes, 'SelfDeliveryListPage', SelfDeliveryListPage, outletModels),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomDivider } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useHorizontalSwipe } from '@/util/use_horizontal_swipe';
-import { CheckPricePage, newCheckPriceModel } from './check/check_price_page';
+import { CheckPricePage } from './check/check_price_page';
 import type { CheckServiceRootPageRouteProps } from './routes';
 import { ServiceScopePage } from './service/service_scope_page';
 import './check_service_root_page.css';
@@ -67,6 +67,5 @@ export function CheckServiceRootPage(_props: CheckServiceRootPageProps) {
 }
 
 // The vehicle list is asked for while the page's code arrives.
-CheckServiceRootPage.prepareModel = newCheckPriceModel;
 
 export default CheckServiceRootPage;

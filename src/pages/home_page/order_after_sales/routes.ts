@@ -8,6 +8,7 @@ import {
   readTextForm,
   readTextFormNumber,
   type RouteDeclarations,
+  type RouteModels,
   type RoutePropsByName,
 } from '@/route_arguments';
 
@@ -39,3 +40,13 @@ export type AbnormalListPageRouteProps = Props['AbnormalListPage'];
 export type ReceiptTmsPageRouteProps = Props['ReceiptTmsPage'];
 export type ReceiptPlatformPageRouteProps = Props['ReceiptPlatformPage'];
 export type InitiateObjectionPageRouteProps = Props['InitiateObjectionPage'];
+
+/** What each screen asks for as it opens leaves as the route opens, while the screen's code is on its way. */
+export const afterSalesModels = {
+  OrderCancelView: () => import('./cancel/order_cancel_model').then((m) => m.orderCancelModel),
+  AbnormalListPage: () => import('./abnormal/abnormal_view_models').then((m) => m.abnormalListModel),
+  OrderEvaluatePage: () => import('./evaluate/order_evaluate_view_model').then((m) => m.orderEvaluateModel),
+  ReceiptTmsPage: () => import('./receipt/receipt_tms_view_model').then((m) => m.receiptTmsModel),
+  ReceiptPlatformPage: () =>
+    import('./receipt/receipt_platform_view_model').then((m) => m.receiptPlatformModel),
+} satisfies RouteModels<typeof afterSalesRoutes>;

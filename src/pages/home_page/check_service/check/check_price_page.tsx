@@ -11,7 +11,6 @@ import { ViewState } from '@/provider/view_state';
 import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import { GoOrderButton } from '@/pages/home_page/check_service/go_order_button';
-import { orderDialogs } from '@/pages/home_page/check_service/order_dialogs';
 import {
   PlaceMarkBadge,
   placePrompt,
@@ -23,7 +22,7 @@ import { ProductChips } from '@/pages/home_page/check_service/product_chips';
 import { ProductType } from '@/pages/home_page/check_service/product_types';
 import { CheckPriceResult } from './check_price_result';
 import { canMinus, canQuery, offersOrder, quantityText } from './check_price_rules';
-import { CheckPriceViewModel, type QuantityField } from './check_price_view_model';
+import { checkPriceModel, type CheckPriceViewModel, type QuantityField } from './check_price_view_model';
 import { CheckPriceChooseTimeAlert } from './choose_time/check_price_choose_time_alert';
 import './check_price_page.css';
 
@@ -36,11 +35,6 @@ export const VOLUME_WEIGHT_NOTE =
 const FOCUS_SCROLL_DELAY_MS = 550;
 const FOCUS_SCROLL_BY = 40;
 const FOCUS_SCROLL_MS = 200;
-
-/** The tab's model, made for the route ahead of the screen too. */
-export function newCheckPriceModel(): CheckPriceViewModel {
-  return new CheckPriceViewModel(orderDialogs);
-}
 
 interface Measures {
   chipHeight: number;
@@ -276,7 +270,7 @@ function StartTimeSection({ model }: { model: CheckPriceViewModel }) {
  * estimate and, where the answer offers it, the way on to an order.
  */
 export function CheckPricePage() {
-  const model = useViewModel(newCheckPriceModel);
+  const model = useViewModel(checkPriceModel);
   useRetryOnForeground(model);
   const [measures] = useState(measure);
   const scroll = useRef<HTMLDivElement>(null);
@@ -323,5 +317,3 @@ export function CheckPricePage() {
     </div>
   );
 }
-
-CheckPricePage.prepareModel = newCheckPriceModel;

@@ -1,3 +1,4 @@
+import { orderDialogs } from '@/pages/home_page/check_service/order_dialogs';
 import type Big from 'big.js';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { Int } from '@/generated/json/record';
@@ -278,4 +279,9 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
   get isShowingError(): boolean {
     return this.viewState === ViewState.error;
   }
+}
+
+/** The price tab's model with the real question; the route starts it as it opens. */
+export function checkPriceModel(): CheckPriceViewModel {
+  return new CheckPriceViewModel(orderDialogs);
 }

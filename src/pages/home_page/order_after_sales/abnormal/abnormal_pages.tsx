@@ -8,7 +8,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { Int } from '@/generated/json/record';
 import type { AbnormalListPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
-import { AbnormalDetailViewModel, AbnormalListViewModel } from './abnormal_view_models';
+import { AbnormalDetailViewModel, abnormalListModel } from './abnormal_view_models';
 import type { AbnormalListDataEntity } from './entity/abnormal_entities';
 import './abnormal.css';
 
@@ -44,13 +44,9 @@ const AbnormalRow = memo(function AbnormalRow({
   );
 });
 
-function newListModel({ orderCode }: AbnormalListPageRouteProps): AbnormalListViewModel {
-  return new AbnormalListViewModel(orderCode);
-}
-
 /** The abnormal events the platform recorded on an order, a page of 20 at a time. */
 export function AbnormalListPage(props: AbnormalListPageRouteProps) {
-  const model = useViewModel(() => newListModel(props));
+  const model = useViewModel(() => abnormalListModel(props));
   const open = useCallback((row: AbnormalListDataEntity) => {
     if (row.id !== undefined) void openAbnormalDetailPage(row.id);
   }, []);
@@ -78,8 +74,6 @@ export function AbnormalListPage(props: AbnormalListPageRouteProps) {
     </div>
   );
 }
-
-AbnormalListPage.prepareModel = newListModel;
 
 /** One abnormal event: the handling, the proof, the affected time; "已阅读" marks it read. */
 export function AbnormalDetailPage({ id }: { id: Int }) {

@@ -1,3 +1,4 @@
+import type { AbnormalListPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
@@ -98,4 +99,9 @@ export class AbnormalDetailViewModel extends BaseViewModel {
       },
     );
   }
+}
+
+/** The screen's model; its route starts it as it opens. */
+export function abnormalListModel({ orderCode }: AbnormalListPageRouteProps): AbnormalListViewModel {
+  return new AbnormalListViewModel(orderCode);
 }

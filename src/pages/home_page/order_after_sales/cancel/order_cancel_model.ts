@@ -1,3 +1,4 @@
+import type { OrderCancelViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
@@ -116,4 +117,9 @@ export class OrderCancelModel extends BaseViewModel {
       },
     );
   }
+}
+
+/** The screen's model; its route starts it as it opens. */
+export function orderCancelModel({ orderId }: OrderCancelViewRouteProps): OrderCancelModel {
+  return new OrderCancelModel(orderId ?? '');
 }

@@ -5,17 +5,13 @@ import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { OrderCancelViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
 import { TEXT_REQUIRED } from './entity/order_cancel_reason_list_entity';
-import { OrderCancelModel } from './order_cancel_model';
+import { orderCancelModel } from './order_cancel_model';
 import './order_cancel.css';
-
-function newModel({ orderId }: OrderCancelViewRouteProps): OrderCancelModel {
-  return new OrderCancelModel(orderId ?? '');
-}
 
 /** Cancels an ordinary order with a reason from the server's tree; closes once the order is cancelled. */
 export function OrderCancelView(props: OrderCancelViewRouteProps) {
   const closeOwnRoute = useCloseOwnRoute();
-  const model = useViewModel(() => newModel(props));
+  const model = useViewModel(() => orderCancelModel(props));
   const close = () => closeOwnRoute();
   return (
     <div className="page order-cancel">
@@ -99,5 +95,3 @@ export function OrderCancelView(props: OrderCancelViewRouteProps) {
     </div>
   );
 }
-
-OrderCancelView.prepareModel = newModel;

@@ -8,14 +8,10 @@ import { useViewModel } from '@/provider/use_view_model';
 import { characterCount } from '@/util/input_formatter_util';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { LABEL_SELECTED } from './entity/credit_details_entity';
-import { EVALUATION_MAX_LENGTH, OrderEvaluateViewModel, SCORE_WORDS } from './order_evaluate_view_model';
+import { EVALUATION_MAX_LENGTH, orderEvaluateModel, SCORE_WORDS } from './order_evaluate_view_model';
 import './order_evaluate.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-
-function newModel({ orderId, isCheckEvaluate }: OrderEvaluatePageRouteProps): OrderEvaluateViewModel {
-  return new OrderEvaluateViewModel(orderId, isCheckEvaluate);
-}
 
 /** The picture of star `n`: lit ones take the colour of the score, unlit ones their own grey. */
 export function starImage(n: number, score: number): string {
@@ -25,7 +21,7 @@ export function starImage(n: number, score: number): string {
 /** Stars, labels and words for the driver's service; a locked evaluation is only shown. */
 export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
   const closeOwnRoute = useCloseOwnRoute();
-  const model = useViewModel(() => newModel(props));
+  const model = useViewModel(() => orderEvaluateModel(props));
   const inputId = useId();
   const score = model.score;
   const readOnly = model.readOnly;
@@ -125,5 +121,3 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
     </div>
   );
 }
-
-OrderEvaluatePage.prepareModel = newModel;

@@ -1,3 +1,4 @@
+import type { OrderEvaluatePageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import type { Int } from '@/generated/json/record';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
@@ -174,4 +175,12 @@ export class OrderEvaluateViewModel extends BaseViewModel {
       });
     }
   }
+}
+
+/** The screen's model; its route starts it as it opens. */
+export function orderEvaluateModel({
+  orderId,
+  isCheckEvaluate,
+}: OrderEvaluatePageRouteProps): OrderEvaluateViewModel {
+  return new OrderEvaluateViewModel(orderId, isCheckEvaluate);
 }

@@ -8,7 +8,7 @@ import { useViewModel } from '@/provider/use_view_model';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PictureGrid } from './picture_grid';
-import { ReceiptPlatformViewModel } from './receipt_platform_view_model';
+import { receiptPlatformModel } from './receipt_platform_view_model';
 import {
   canTickDevice,
   canTickReceipt,
@@ -27,10 +27,6 @@ const openInitiateObjectionPage = lazyOpener(
   () => import('@/pages/home_page/order_after_sales/objection/initiate_objection_page'),
   (m) => m.openInitiateObjectionPage,
 );
-
-function newModel({ orderId, queryType }: ReceiptPlatformPageRouteProps): ReceiptPlatformViewModel {
-  return new ReceiptPlatformViewModel(orderId ?? '', queryType ?? '');
-}
 
 function InfoLine({ label, value, copy }: { label: string; value: string | undefined; copy?: boolean }) {
   return (
@@ -72,7 +68,7 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
 /** What the driver returned of a platform order, the ticks of what arrived, and the objection. */
 export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
   const closeOwnRoute = useCloseOwnRoute();
-  const model = useViewModel(() => newModel(props));
+  const model = useViewModel(() => receiptPlatformModel(props));
   const info = model.receiptInfo;
   const queryType = model.queryType;
   const paper = isPaper(info);
@@ -164,5 +160,3 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
     </div>
   );
 }
-
-ReceiptPlatformPage.prepareModel = newModel;

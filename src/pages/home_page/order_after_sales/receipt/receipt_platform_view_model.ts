@@ -1,3 +1,4 @@
+import type { ReceiptPlatformPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -77,4 +78,12 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
       },
     });
   }
+}
+
+/** The screen's model; its route starts it as it opens. */
+export function receiptPlatformModel({
+  orderId,
+  queryType,
+}: ReceiptPlatformPageRouteProps): ReceiptPlatformViewModel {
+  return new ReceiptPlatformViewModel(orderId ?? '', queryType ?? '');
 }

@@ -4,16 +4,12 @@ import type { ReceiptTmsPageRouteProps } from '@/pages/home_page/order_after_sal
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { PictureGrid } from './picture_grid';
-import { ReceiptTmsViewModel } from './receipt_tms_view_model';
+import { receiptTmsModel } from './receipt_tms_view_model';
 import './receipt.css';
-
-function newModel({ billId, billType }: ReceiptTmsPageRouteProps): ReceiptTmsViewModel {
-  return new ReceiptTmsViewModel(billId ?? '', billType ?? '');
-}
 
 /** The signed receipt pictures of a waybill, to look at only. */
 export function ReceiptTmsPage(props: ReceiptTmsPageRouteProps) {
-  const model = useViewModel(() => newModel(props));
+  const model = useViewModel(() => receiptTmsModel(props));
   return (
     <div className="page receipt">
       <TopLevelAppBar title="查看回单" />
@@ -29,5 +25,3 @@ export function ReceiptTmsPage(props: ReceiptTmsPageRouteProps) {
     </div>
   );
 }
-
-ReceiptTmsPage.prepareModel = newModel;

@@ -1,3 +1,4 @@
+import type { ReceiptTmsPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonValue } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -48,4 +49,9 @@ export class ReceiptTmsViewModel extends BaseViewModel {
       },
     );
   }
+}
+
+/** The screen's model; its route starts it as it opens. */
+export function receiptTmsModel({ billId, billType }: ReceiptTmsPageRouteProps): ReceiptTmsViewModel {
+  return new ReceiptTmsViewModel(billId ?? '', billType ?? '');
 }
