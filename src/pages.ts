@@ -31,8 +31,8 @@ import { afterSalesModels, afterSalesRoutes } from './pages/home_page/order_afte
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceModels, checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
-import { homeSearchRoutes } from './pages/home_page/home_search/routes';
-import { qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
+import { homeSearchModels, homeSearchRoutes } from './pages/home_page/home_search/routes';
+import { qualityRoutesModels, qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -255,7 +255,7 @@ const OrderComplaintView = lazyScreen(() =>
  */
 const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
-  route(homeSearchRoutes, 'HomeSearchPage', HomeSearchPage),
+  route(homeSearchRoutes, 'HomeSearchPage', HomeSearchPage, homeSearchModels),
   placeholder('InvoiceManagePage', '发票管理'),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
@@ -266,7 +266,7 @@ const routes: readonly RouteDefinition[] = [
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
   placeholder('PlaceOrderKJPage', '跨境下单', kjFormRoutes.PlaceOrderKJPage),
-  route(qualityRoutesRoutes, 'QualityRoutesListPage', QualityRoutesListPage),
+  route(qualityRoutesRoutes, 'QualityRoutesListPage', QualityRoutesListPage, qualityRoutesModels),
   placeholder('SubscriptionListPage', '线路/订阅'),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
   placeholder('SettingPage', '设置'),

@@ -1,24 +1,16 @@
-import { useMemo } from 'react';
-import { scanQrCode } from '@/components/qr_scan_page';
+import { useLayoutEffect } from 'react';
 import { MagnifierIcon } from '@/components/svg_icon';
-import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { MEmpty } from '@/components/view_status_widget';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
-import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { HomeSearchHotWordEntity } from './entity/home_search_entities';
 import { BackIcon, BinIcon, ClearIcon, ForwardIcon, FromToIcon, ScanIcon } from './home_search_icons';
 import { historyRows, placeText, SEARCH_MAX_LENGTH, SEARCH_TEXTS } from './home_search_rules';
-import { HomeSearchViewModel, type HomeSearchDialogs } from './home_search_view_model';
+import { homeSearchModel, type HomeSearchViewModel } from './home_search_view_model';
 import type { HomeSearchPageRouteProps } from './routes';
 import './home_search_page.css';
-
-const CheckFourPhoneAlert = lazyOpener(
-  () => import('./check_four_phone_alert'),
-  (m) => m.CheckFourPhoneAlert,
-);
 
 /** Takes the focus from the search box, so the keyboard goes away. */
 function dropFocus(): void {
@@ -120,21 +112,10 @@ export type HomeSearchPageProps = HomeSearchPageRouteProps;
 /** "请输入订单号或运单号": the order search with its history, the found order and the hot words. */
 export function HomeSearchPage(_props: HomeSearchPageProps) {
   const closeOwnRoute = useCloseOwnRoute();
-  const dialogs = useMemo<HomeSearchDialogs>(
-    () => ({
-      checkLastFour: (orderCode, onPassed) => void CheckFourPhoneAlert(orderCode, onPassed),
-      confirmDeleteHistory: (onConfirm) =>
-        void FlutterNormalTextAlert('取消', SEARCH_TEXTS.deleteHistory, {
-          title: '提示',
-          sureText: '确认',
-          sureBlock: onConfirm,
-        }),
-      scan: () => scanQrCode(SEARCH_TEXTS.scanTitle),
-      close: () => closeOwnRoute(),
-    }),
-    [closeOwnRoute],
-  );
-  const model = useViewModel(() => new HomeSearchViewModel(dialogs));
+  const model = useViewModel(homeSearchModel);
+  useLayoutEffect(() => {
+    model.setClosePage(closeOwnRoute);
+  }, [model, closeOwnRoute]);
   const hasText = model.searchText !== '';
   const search = () => {
     dropFocus();

@@ -4,6 +4,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { debugLog } from '@/util/log_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
@@ -26,7 +27,7 @@ import {
   searchOutcome,
 } from './home_search_rules';
 
-/** What the page opens for the model. */
+/** What the model opens. */
 export interface HomeSearchDialogs {
   /** The last-four-digits sheet; `onPassed` only after a check the server passed. */
   checkLastFour(
@@ -37,8 +38,6 @@ export interface HomeSearchDialogs {
   confirmDeleteHistory(onConfirm: () => void): void;
   /** The scanning page; the code's text, or nothing when left. */
   scan(): Promise<string | undefined>;
-  /** Closes the search page. */
-  close(): void;
 }
 
 /** Opens the trajectory of an order found by the search, whoever's it is. */
@@ -61,6 +60,8 @@ export class HomeSearchViewModel extends BaseViewModel {
   isShowHistory = false;
   private readonly searches = new LatestRequest();
   private readonly dialogs: HomeSearchDialogs;
+  /** Closes the search page's own route; the page hands it over once shown. */
+  private closePage: () => void = () => {};
 
   constructor(dialogs: HomeSearchDialogs) {
     super();
@@ -99,6 +100,11 @@ export class HomeSearchViewModel extends BaseViewModel {
         complete: () => this.notifyListeners(),
       },
     );
+  }
+
+  /** The page's way of closing its own route, for the hot word that leads to the host's order list. */
+  setClosePage(close: () => void): void {
+    this.closePage = close;
   }
 
   setSearchText(text: string): void {
@@ -215,11 +221,41 @@ export class HomeSearchViewModel extends BaseViewModel {
         debugLog(`hot word "${word.hotWord ?? ''}": no screen named ${action.name}`);
         return;
       case 'orderList':
-        this.dialogs.close();
+        this.closePage();
         sendEventToHost(GO_ORDER_LIST_EVENT, {});
         return;
       case 'event':
         sendEventToHost(HOT_WORD_EVENT, { jsonValue: action.jsonValue });
     }
   }
+}
+
+const showCheckSheet = lazyOpener(
+  () => import('./check_four_phone_alert'),
+  (m) => m.CheckFourPhoneAlert,
+);
+const showTextAlert = lazyOpener(
+  () => import('@/components/text_alert'),
+  (m) => m.FlutterNormalTextAlert,
+);
+const openScanner = lazyOpener(
+  () => import('@/components/qr_scan_page'),
+  (m) => m.scanQrCode,
+);
+
+/** The sheet, the question and the scanner, each loaded when first opened. */
+const homeSearchDialogs: HomeSearchDialogs = {
+  checkLastFour: (orderCode, onPassed) => void showCheckSheet(orderCode, onPassed),
+  confirmDeleteHistory: (onConfirm) =>
+    void showTextAlert('取消', SEARCH_TEXTS.deleteHistory, {
+      title: '提示',
+      sureText: '确认',
+      sureBlock: onConfirm,
+    }),
+  scan: () => openScanner(SEARCH_TEXTS.scanTitle),
+};
+
+/** The search's model; the route starts it as it opens, so the history and the hot words come first. */
+export function homeSearchModel(): HomeSearchViewModel {
+  return new HomeSearchViewModel(homeSearchDialogs);
 }

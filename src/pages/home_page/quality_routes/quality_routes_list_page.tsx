@@ -1,10 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
-import { ChooseManyButtonAlert } from '@/components/choose_many_button_alert';
+import { memo, useCallback } from 'react';
 import { RefreshList } from '@/components/refresh_list';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
-import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { JingpinLineDataEntity } from '@/pages/home_page/place_order/data_model';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
@@ -26,14 +24,9 @@ import {
   QualityMark,
   QuestionIcon,
 } from './quality_routes_icons';
-import { QualityRoutesListViewModel, type QualityRoutesDialogs } from './quality_routes_list_view_model';
+import { qualityRoutesListModel, type QualityRoutesListViewModel } from './quality_routes_list_view_model';
 import type { QualityRoutesListPageRouteProps } from './routes';
 import './quality_routes_list_page.css';
-
-const showQualityRoutesAddressDialog = lazyOpener(
-  () => import('./dialog/quality_routes_address_dialog'),
-  (m) => m.showQualityRoutesAddressDialog,
-);
 
 /** A folded card with one price row, before it is measured, px. */
 const CARD_HEIGHT = 110;
@@ -115,26 +108,8 @@ function FilterCell({ text, open, onTap }: { text: string; open: boolean; onTap:
 export type QualityRoutesListPageProps = QualityRoutesListPageRouteProps;
 
 /** "整车精品线路": the quality lines by places and vehicle, each price opening the pre-filled form. */
-export function QualityRoutesListPage(_props: QualityRoutesListPageProps) {
-  const dialogs = useMemo<QualityRoutesDialogs>(
-    () => ({
-      choosePlace: (title, province, city, onChosen) =>
-        showQualityRoutesAddressDialog(title, province, city, onChosen),
-      chooseVehicle: (names, chosen, onChosen) =>
-        ChooseManyButtonAlert(
-          QUALITY_ROUTES_TEXTS.chooseVehicle,
-          names,
-          onChosen,
-          chosen === undefined ? [] : [chosen],
-          {
-            showBottomBtn: false,
-            withBorder: true,
-          },
-        ).then(() => undefined),
-    }),
-    [],
-  );
-  const model = useViewModel(() => new QualityRoutesListViewModel(dialogs));
+export function QualityRoutesListPage(props: QualityRoutesListPageProps) {
+  const model = useViewModel(() => qualityRoutesListModel(props));
   useRetryOnForeground(model);
   const renderRow = useCallback(
     (line: JingpinLineDataEntity, _index: number, bind: RowBinding) => (

@@ -1,5 +1,6 @@
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { Int } from '@/generated/json/record';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { VehicleQueryType, vehicleTypeApi } from '@/pages/home_page/check_service';
@@ -11,6 +12,7 @@ import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import type { QualityRoutesAddressDialogData } from './dialog/quality_routes_address_dialog_model';
 import { qualityRoutesApi } from './quality_routes_api';
+import type { QualityRoutesListPageRouteProps } from './routes';
 import {
   filterParams,
   QUALITY_ROUTES_SOURCE,
@@ -216,4 +218,28 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
       axleNum: wholeText(row.axleNum),
     });
   }
+}
+
+const showPlaceSheet = lazyOpener(
+  () => import('./dialog/quality_routes_address_dialog'),
+  (m) => m.showQualityRoutesAddressDialog,
+);
+const showChooser = lazyOpener(
+  () => import('@/components/choose_many_button_alert'),
+  (m) => m.ChooseManyButtonAlert,
+);
+
+/** The two choosers, loaded when first opened: the place sheet, and the one-pick vehicle chooser. */
+const qualityRoutesDialogs: QualityRoutesDialogs = {
+  choosePlace: (title, province, city, onChosen) => showPlaceSheet(title, province, city, onChosen),
+  chooseVehicle: (names, chosen, onChosen) =>
+    showChooser(QUALITY_ROUTES_TEXTS.chooseVehicle, names, onChosen, chosen === undefined ? [] : [chosen], {
+      showBottomBtn: false,
+      withBorder: true,
+    }).then(() => undefined),
+};
+
+/** The list's model with its choosers; the route starts it as it opens. */
+export function qualityRoutesListModel(_props?: QualityRoutesListPageRouteProps): QualityRoutesListViewModel {
+  return new QualityRoutesListViewModel(qualityRoutesDialogs);
 }

@@ -3,6 +3,7 @@ import {
   argumentsReading,
   readOptionalText,
   type RouteDeclarations,
+  type RouteModels,
   type RoutePropsByName,
 } from '@/route_arguments';
 
@@ -14,3 +15,9 @@ export const qualityRoutesRoutes = {
 export type QualityRoutesListPageRouteProps = RoutePropsByName<
   typeof qualityRoutesRoutes
 >['QualityRoutesListPage'];
+
+/** The first page and the vehicles are asked for as the route opens, while the screen's code is on its way. */
+export const qualityRoutesModels = {
+  QualityRoutesListPage: () =>
+    import('./quality_routes_list_view_model').then((m) => m.qualityRoutesListModel),
+} satisfies RouteModels<typeof qualityRoutesRoutes>;
