@@ -122,7 +122,10 @@ describe('the quality routes in the development host', () => {
 
     await module.getByRole('button', { name: '车型' }).click();
     const byVehicle = answerTo('boutiqueRoute/queryList');
-    await module.getByRole('button', { name: '6.8米' }).last().click();
+    await module
+      .getByRole('group', { name: '请选择车型' })
+      .getByRole('button', { name: '6.8米', exact: true })
+      .click();
     const lines = (await byVehicle).data as unknown as { unloadCity: string; routeList: unknown[] }[];
     expect(lines.map((line) => line.unloadCity)).toEqual(['杭州市', '苏州市', '宁波市', '北京市']);
     await expect.poll(() => module.locator('article').count()).toBe(4);
