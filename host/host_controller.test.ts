@@ -535,6 +535,16 @@ describe("the shipper's orders", () => {
     ]);
   });
 
+  it.each(['update_order_list', 'go_order_list'])('reloads the list on "%s"', async (name) => {
+    const read = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ ok: true, orders: ROWS })));
+    const { controller, module } = setup();
+    module.send({ type: 'event', name, data: {} });
+    await vi.waitFor(() => expect(controller.getState().shipperOrders).toHaveLength(2));
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the last list and says why when the platform cannot be asked', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ orders: ROWS })));
     const { controller } = setup();

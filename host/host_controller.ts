@@ -415,6 +415,8 @@ export class HostController {
 
     // As a native host reloads its order lists.
     bridge.onEvent('update_order_list', () => void this.loadShipperOrders());
+    // The order search's hot word for the order list: the host's list of orders stands in for it.
+    bridge.onEvent('go_order_list', () => void this.loadShipperOrders());
 
     bridge.onEvent('is_wx_app_installed', () => {
       if (this.state.answers.wxAutoAnswer) this.sendWxInstalled(this.state.answers.wxInstalled);

@@ -39,6 +39,8 @@ import { invoiceRoutes } from './pages/personal_center/invoice/routes';
 import { statementRoutes } from './pages/personal_center/statement/routes';
 import { myAccountRoutes } from './pages/my_account/routes';
 import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
+import { homeSearchModels, homeSearchRoutes } from './pages/home_page/home_search/routes';
+import { qualityRoutesModels, qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -143,7 +145,6 @@ const unwritten = {
   MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
   CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
   ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
-  QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
   AccountStatementRootView: argumentsReading({ showType: readTextForm }),
 } satisfies RouteDeclarations;
@@ -251,6 +252,13 @@ const EnterpriseCertificationPage = lazyScreen(() =>
   ),
 );
 
+const HomeSearchPage = lazyScreen(() =>
+  import('./pages/home_page/home_search/home_search_page').then((m) => m.HomeSearchPage),
+);
+const QualityRoutesListPage = lazyScreen(() =>
+  import('./pages/home_page/quality_routes/quality_routes_list_page').then((m) => m.QualityRoutesListPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -291,7 +299,7 @@ const OrderComplaintView = lazyScreen(() =>
  */
 const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
-  placeholder('HomeSearchPage', '搜索'),
+  route(homeSearchRoutes, 'HomeSearchPage', HomeSearchPage, homeSearchModels),
   route(invoiceRoutes, 'InvoiceManagePage', InvoiceManagePage),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
@@ -302,7 +310,7 @@ const routes: readonly RouteDefinition[] = [
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
   route(kjFormRoutes, 'PlaceOrderKJPage', PlaceOrderKJPage, kjFormModels),
-  placeholder('QualityRoutesListPage', '整车精品线路', unwritten.QualityRoutesListPage),
+  route(qualityRoutesRoutes, 'QualityRoutesListPage', QualityRoutesListPage, qualityRoutesModels),
   route(subscriptionRoutes, 'SubscriptionListPage', SubscriptionListPage),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
   placeholder('SettingPage', '设置'),

@@ -42,9 +42,15 @@ export async function openGallery(): Promise<HostSession> {
   return openHostAt(url.toString());
 }
 
-async function openHostAt(url: string): Promise<HostSession> {
-  const b = await launchBrowser();
+/** Opens the development host in a browser of the caller's own (one with a fake camera, say). */
+export async function openHostIn(b: Browser, query = ''): Promise<HostSession> {
+  return openHostAt(inject('hostUrl') + query, b);
+}
+
+async function openHostAt(url: string, own?: Browser): Promise<HostSession> {
+  const b = own ?? (await launchBrowser());
   const context = await b.newContext({ viewport: { width: 1280, height: 900 } });
+  if (own) await context.grantPermissions(['camera'], { origin: new URL(inject('moduleUrl')).origin });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('host page error:', error.message));
   await page.goto(url);

@@ -11,6 +11,7 @@ import { promotionDomain } from './promotion/promotion_domain';
 import { coreDomain } from './core/core_domain';
 import { lineSubscriptionsDomain } from './line_subscriptions/line_subscriptions_domain';
 import { driverPoolDomain } from './drivers/driver_pool_domain';
+import { hotWordsDomain } from './hot_words/hot_words_domain';
 import { gjOrdersDomain } from './gj_orders/gj_orders_domain';
 import { invoicesDomain } from './invoices/invoices_domain';
 import { customerDomain } from './customer/customer_domain';
@@ -52,6 +53,7 @@ export const SERVER_DOMAINS = [
   promotionDomain,
   verificationDomain,
   accountHomeDomain,
+  hotWordsDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

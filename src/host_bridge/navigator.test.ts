@@ -27,6 +27,15 @@ describe('page stack', () => {
 
   const names = () => AppNavigator.getSnapshot().map((entry) => `${entry.kind}:${entry.name}`);
 
+  it.each([
+    ['A', true],
+    ['B', true],
+    ['PZCouponCenterViewController', false],
+  ])('knows %s as a module screen: %s, opening nothing to ask', (name, known) => {
+    expect(AppNavigator.isModuleRoute(name)).toBe(known);
+    expect(names()).toEqual([]);
+  });
+
   it('opens host routes, tells the host when they close, and closes the container after the last', async () => {
     host.postMessage({ type: 'open', id: 'h1', name: 'A', arguments: { x: 1 } });
     await settle();

@@ -89,6 +89,11 @@ class AppNavigatorImpl {
     this.factory = factory;
   }
 
+  /** Whether `name` is a screen of the module's route table (a push of any other name opens a native page). */
+  isModuleRoute(name: string): boolean {
+    return this.factory(name, undefined) !== undefined;
+  }
+
   /** Listens to the host's page messages (open, back, visibility, app state, native results). */
   connectHost(): void {
     if (this.detachHost) return;

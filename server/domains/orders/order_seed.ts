@@ -239,7 +239,10 @@ export const SEED_ORDERS = {
   smallTicket1050: '2406150202',
   smallTicket1060: '2406150203',
   smallTicket1090: '2406150204',
-  /** The enterprise shipper's whole vehicle, Guangzhou to Shenzhen. */
+  /**
+   * The enterprise shipper's whole vehicle, Guangzhou to Shenzhen; its sender's phone ends in 5678, its
+   * receiver's in 6654 (the order search's check by another shipper).
+   */
   enterpriseWholeVehicle: '2406160001',
   /**
    * Whole vehicle given to an own driver of the test shipper's pool (the assignment the driver pool keeps
@@ -527,6 +530,8 @@ export function seedOrders(now: number): OrderStore {
       orderType: 1000,
       from: 'gz-taihe',
       to: 'sz-buji',
+      // Its ends' contacts and phones: the order search asks another shipper for one of them.
+      fullEnds: true,
       vehicleType: 1030,
       axleNum: 3,
       distance: 142,
@@ -633,5 +638,9 @@ export function seedOrders(now: number): OrderStore {
     }),
   ];
   for (const order of orders) if (!order.clock) placeTicket(order, now, placed++);
-  return { orders: new Map(orders.map((order) => [order.orderId, order])), lastIssued: 0 };
+  return {
+    orders: new Map(orders.map((order) => [order.orderId, order])),
+    lastIssued: 0,
+    lastFourChecks: new Map(),
+  };
 }

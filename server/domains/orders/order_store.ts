@@ -85,7 +85,18 @@ export interface OrderStore {
   orders: Map<string, StoredOrder>;
   /** The last order number handed out by this store. */
   lastIssued: number;
+  /** The last-four-digits checks of other parties' orders, by `lastFourKey`. */
+  lastFourChecks: Map<string, LastFourCheck>;
 }
+
+/** How a shipper fared with the phone check of another party's order. */
+export interface LastFourCheck {
+  wrongTries: number;
+  passed: boolean;
+}
+
+/** The check of `customerId` on the order `orderId`. */
+export const lastFourKey = (customerId: string, orderId: string): string => `${customerId}/${orderId}`;
 
 export type OrderKind = 'wholeVehicle' | 'largeTicket' | 'smallTicket';
 
@@ -107,7 +118,32 @@ export function ownOrder(
   return order && order.customerId === customerId ? order : undefined;
 }
 
+/**
+ * An order the shipper may read: its own, or another party's whose phone check the shipper passed (the
+ * order search opens those on their trajectory).
+ */
+export function readableOrder(
+  store: OrderStore,
+  customerId: string,
+  orderId: string | undefined,
+): StoredOrder | undefined {
+  const own = ownOrder(store, customerId, orderId);
+  if (own || orderId === undefined) return own;
+  return store.lastFourChecks.get(lastFourKey(customerId, orderId))?.passed === true
+    ? store.orders.get(orderId)
+    : undefined;
+}
+
 const ordersIn = (state: CoreState) => storeIn<OrderStore>(state, ORDERS_KEY);
+
+/** `readableOrder` as the other domains read it (the trajectory). */
+export function readableOrderOf(
+  state: CoreState,
+  customerId: string,
+  orderId: string | undefined,
+): StoredOrder | undefined {
+  return readableOrder(ordersIn(state), customerId, orderId);
+}
 
 /** The shipper's own order of this id, as the other domains read it. */
 export function orderOf(

@@ -7,7 +7,8 @@ import { textParam } from '../../request_params';
 import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import { bigTicketOrderHandlers } from './big_ticket_orders';
 import { seedOrders } from './order_seed';
-import { kindOf, ORDERS_KEY, ownOrder, type OrderKind, type OrderStore } from './order_store';
+import { homeSearchHandlers } from './home_search_answers';
+import { kindOf, ORDERS_KEY, readableOrder, type OrderKind, type OrderStore } from './order_store';
 import { orderActionHandlers, progressControls, wholeVehicleDetail } from './order_progress';
 import { orderByCode, placeOrderHandlers } from './place_order_answers';
 import { smallTicketHandlers, ticketDetail } from './ticket_answers';
@@ -19,12 +20,15 @@ export const ORDER_MESSAGES = {
 
 const serve = handlersFor<OrderStore>();
 
-/** The detail of the shipper's order, when the path serves orders of its kind. */
+/**
+ * The detail of the shipper's order (or of another party's whose phone check it passed), when the path
+ * serves orders of its kind.
+ */
 function detailAnswer(
   ctx: HandlerContext<PostedKeys<'orderId'>> & { store: OrderStore },
   kind: OrderKind,
 ): Envelope {
-  const order = ownOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
+  const order = readableOrder(ctx.store, ctx.shipper.userId, textParam(ctx.body.orderId));
   if (!order || kindOf(order.businessType) !== kind) return ctx.fail(ORDER_MESSAGES.noOrder);
   return ctx.ok(kind === 'wholeVehicle' ? wholeVehicleDetail(order) : ticketDetail(order));
 }
@@ -44,6 +48,7 @@ export const ordersDomain = defineDomain({
     serve(dpSubmitApi, bigTicketOrderHandlers),
     orderActionHandlers,
     smallTicketHandlers,
+    homeSearchHandlers,
     serve(orderLookupApi, { queryOrderDetailSingleTable: orderByCode }),
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),

@@ -2,6 +2,7 @@ import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_detail
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import { homeSearchApi } from '@/pages/home_page/home_search/home_search_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
@@ -119,5 +120,14 @@ export const ordersSamples: readonly SampledGroup[] = [
   }),
   samplesOf(orderLookupApi, {
     queryOrderDetailSingleTable: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` },
+  }),
+  samplesOf(homeSearchApi, {
+    homeSearch: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` },
+    // The enterprise shipper's order, its receiver's phone ending in 6654.
+    checkOrderByLastFourPhone: {
+      customerId: USER,
+      orderCode: `ZC${SEED_ORDERS.enterpriseWholeVehicle}`,
+      lastFourPhone: '6654',
+    },
   }),
 ];

@@ -4,7 +4,7 @@ import { intParam, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, PostedKeys } from '../../types';
 import { orderDetailOf } from '../orders/order_progress';
 import { stepOf, WAY, wayStatusOf, wayTimes } from '../orders/order_clock';
-import { clockOf, kindOf, orderOf, type StoredOrder } from '../orders/order_store';
+import { clockOf, kindOf, orderOf, readableOrderOf, type StoredOrder } from '../orders/order_store';
 import { OUTLET_SEED, type OutletSeed } from '../outlets/outlet_seed';
 import { distanceMetres, distanceText } from '../outlets/outlet_domain';
 import { loadingPlaceOf, pointsBetween, unloadingPlaceOf, type OrderPlace } from './trajectory_places';
@@ -35,8 +35,13 @@ export interface TrajectoryStore {
   choices: Map<string, ReceiveChoice>;
 }
 
-function orderFor(ctx: HandlerContext<PostedKeys<'orderId'>>): StoredOrder | undefined {
-  const order = orderOf(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
+/** The order a path reads (also another party's after a passed phone check) or changes (the shipper's own). */
+function orderFor(
+  ctx: HandlerContext<PostedKeys<'orderId'>>,
+  use: 'read' | 'change' = 'read',
+): StoredOrder | undefined {
+  const find = use === 'read' ? readableOrderOf : orderOf;
+  const order = find(ctx.state, ctx.shipper.userId, textParam(ctx.body.orderId));
   return order && kindOf(order.businessType) !== undefined ? order : undefined;
 }
 
@@ -216,7 +221,7 @@ export const trajectoryDomain = defineDomain({
         return order ? ctx.ok(receiveInfo(order, ctx.store)) : ctx.fail(TRAJECTORY_MESSAGES.noOrder);
       },
       updateReceivePackageType: (ctx) => {
-        const order = orderFor(ctx);
+        const order = orderFor(ctx, 'change');
         return order ? updateReceive(ctx, order) : ctx.fail(TRAJECTORY_MESSAGES.noOrder);
       },
     }),

@@ -47,40 +47,79 @@ export function vehiclePrice(base: string, vehicleType: number | undefined): Big
 
 /** A city pair with fixed vehicle prices. */
 interface QualityLine {
+  readonly id: number;
   readonly loadingProvince: string;
   readonly loadingCity: string;
   readonly unloadProvince: string;
   readonly unloadCity: string;
   readonly km: number;
-  /** By vehicle type. */
+  /** By vehicle type; a line may have none yet. */
   readonly prices: Readonly<Record<number, string>>;
+  /** Shown with the quality mark (`openStatus` 1000). */
+  readonly marked?: true;
 }
 
+type Place = readonly [province: string, city: string];
+const SH: Place = ['上海市', '上海市'];
+const BJ: Place = ['北京市', '北京市'];
+const TJ: Place = ['天津市', '天津市'];
+const CQ: Place = ['重庆市', '重庆市'];
+const HZ: Place = ['浙江省', '杭州市'];
+const NB: Place = ['浙江省', '宁波市'];
+const SZH: Place = ['江苏省', '苏州市'];
+const NJ: Place = ['江苏省', '南京市'];
+const GZ: Place = ['广东省', '广州市'];
+const SZ: Place = ['广东省', '深圳市'];
+const FS: Place = ['广东省', '佛山市'];
+const WH: Place = ['湖北省', '武汉市'];
+const CD: Place = ['四川省', '成都市'];
+
+function line(
+  id: number,
+  [loadingProvince, loadingCity]: Place,
+  [unloadProvince, unloadCity]: Place,
+  km: number,
+  prices: Readonly<Record<number, string>>,
+  marked?: true,
+): QualityLine {
+  return {
+    id,
+    loadingProvince,
+    loadingCity,
+    unloadProvince,
+    unloadCity,
+    km,
+    prices,
+    ...(marked ? { marked } : {}),
+  };
+}
+
+/** The platform's quality lines, in the order it lists them. */
 export const QUALITY_LINES: readonly QualityLine[] = [
-  {
-    loadingProvince: '广东省',
-    loadingCity: '广州市',
-    unloadProvince: '广东省',
-    unloadCity: '深圳市',
-    km: 140,
-    prices: { 1000: '880', 1010: '1050', 1020: '1280', 1030: '1460' },
-  },
-  {
-    loadingProvince: '上海市',
-    loadingCity: '上海市',
-    unloadProvince: '浙江省',
-    unloadCity: '杭州市',
-    km: 176,
-    prices: { 1000: '1080', 1020: '1650', 1040: '2360' },
-  },
-  {
-    loadingProvince: '四川省',
-    loadingCity: '成都市',
-    unloadProvince: '湖北省',
-    unloadCity: '武汉市',
-    km: 1150,
-    prices: { 1020: '6200', 1050: '9800' },
-  },
+  line(9001, GZ, SZ, 140, { 1000: '880', 1010: '1050', 1020: '1280', 1030: '1460' }, true),
+  line(9002, SH, HZ, 176, { 1000: '1080', 1020: '1650', 1040: '2360' }, true),
+  line(9003, CD, WH, 1150, { 1020: '6200', 1050: '9800' }),
+  line(9004, SH, SZH, 100, { 1000: '520', 1020: '880' }, true),
+  line(9005, NJ, SH, 300, { 1000: '1150', 1020: '1580', 1030: '1760' }),
+  line(9006, SH, NB, 220, { 1020: '1420' }),
+  line(9007, HZ, SH, 176, { 1000: '1050', 1020: '1620' }, true),
+  line(9008, NB, SH, 220, {}),
+  line(9009, SZH, HZ, 160, { 1000: '780', 1010: '920', 1020: '1180' }),
+  line(9010, NJ, WH, 540, { 1020: '3300', 1040: '4600' }),
+  line(9011, BJ, TJ, 130, { 1000: '650', 1020: '980' }, true),
+  line(9012, TJ, BJ, 130, { 1000: '650' }),
+  line(9013, BJ, SH, 1213, { 1020: '6800', 1040: '8900', 1050: '11200' }),
+  line(9014, SH, BJ, 1213, { 1020: '6600', 1050: '10900' }, true),
+  line(9015, SZ, GZ, 140, { 1000: '860', 1020: '1250' }),
+  line(9016, GZ, FS, 40, { 1000: '380', 1010: '450' }),
+  line(9017, FS, SZ, 160, {}),
+  line(9018, GZ, WH, 1000, { 1020: '4800', 1040: '6300', 1050: '7900' }, true),
+  line(9019, WH, GZ, 1000, { 1020: '4700' }),
+  line(9020, CQ, CD, 310, { 1000: '1300', 1020: '1850' }),
+  line(9021, CD, CQ, 310, { 1020: '1800' }),
+  line(9022, CQ, WH, 880, { 1020: '4200', 1030: '4650', 1050: '7200' }),
+  line(9023, HZ, NB, 150, { 1000: '720', 1020: '1080', 1030: '1190', 1040: '1450' }, true),
+  line(9024, NJ, SZH, 210, { 1000: '900' }),
 ];
 
 export function qualityLine(

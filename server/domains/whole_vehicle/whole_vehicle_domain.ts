@@ -1,11 +1,13 @@
 import Big from 'big.js';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import { qualityRoutesApi } from '@/pages/home_page/quality_routes/quality_routes_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
 import { RECEIPT_FEES } from '../order_options/option_names';
 import { contractRoute, qualityLine, recommendedBand, vehiclePrice, voucherFor } from './price_tables';
+import { qualityRouteList } from './quality_route_list';
 import { wholeVehicleSamples } from './whole_vehicle_samples';
 
 const serve = handlersFor<undefined>();
@@ -65,6 +67,7 @@ export const wholeVehicleDomain = defineDomain({
         ),
       platformFeeQuote: ({ ok }) => ok(structuredClone(PLATFORM_FEE_QUOTE)),
     }),
+    serve(qualityRoutesApi, { queryList: qualityRouteList }),
     serve(zcPriceApi, {
       /** No data for a route or vehicle the tables do not cover: the form then shows no price. */
       contractPrice: ({ ok, body }) => {

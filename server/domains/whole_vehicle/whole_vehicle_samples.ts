@@ -1,5 +1,6 @@
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
+import { qualityRoutesApi } from '@/pages/home_page/quality_routes/quality_routes_api';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 import { FIRST_SEED_ADDRESS_ID } from '../address_book/address_store';
@@ -10,6 +11,17 @@ export const wholeVehicleSamples: readonly SampledGroup[] = [
   samplesOf(orderFormApi, {
     settlementMethods: { customerId: USER, productCategory: '1000' },
     platformFeeQuote: { customerId: USER },
+  }),
+  samplesOf(qualityRoutesApi, {
+    queryList: {
+      customerId: USER,
+      pageCount: 20,
+      pageNo: 1,
+      source: 1010,
+      vehicleType: '1020',
+      loadingProvince: '上海市',
+      loadingCity: '上海市',
+    },
   }),
   samplesOf(zcPriceApi, {
     contractPrice: {

@@ -25,3 +25,9 @@ export const showHotCityAddressDialog = lazyOpener(
   () => import('./address_dialog/hot_city_dialog_widget'),
   (m) => m.showHotCityAddressDialog,
 );
+
+// The region tree, which the quality routes' own province and city sheet reads too, and the column
+// scrolling both sheets share.
+export { regionApi } from './map_address_api';
+export { HotCityAddressEntity } from './entity/hot_city_address_entity';
+export { ColumnScrollController } from './address_dialog/column_scroll_controller';
