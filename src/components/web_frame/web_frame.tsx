@@ -84,7 +84,9 @@ export function WebFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = frameOrigin({ src, srcDoc, sandbox });
   const latest = useRef({ channels, onPageFinished });
-  latest.current = { channels, onPageFinished };
+  useEffect(() => {
+    latest.current = { channels, onPageFinished };
+  });
 
   useEffect(() => {
     if (origin === undefined) return undefined;
