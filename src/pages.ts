@@ -6,9 +6,7 @@ import {
   argumentMap,
   argumentsReading,
   NO_ARGUMENTS,
-  readOptionalInt,
   readOptionalText,
-  readText,
   readTextForm,
   type Reading,
   type RouteDeclarations,
@@ -29,6 +27,7 @@ import { afterSalesRoutes } from './pages/home_page/order_after_sales/routes';
 import { addressBookModels, addressBookRoutes } from './pages/personal_center/address_book/routes';
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
+import { onlineServiceRoutes } from './pages/online_service/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -131,8 +130,6 @@ function placeholder(
 // screen is written, its route moves to its feature's routes.ts.
 const unwritten = {
   MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
-  CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
-  ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
   QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
   MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
@@ -205,6 +202,10 @@ const ReconciliationManagementPayView = lazyScreen(() =>
   ),
 );
 
+const CustomAllSuitWebViewPage = lazyScreen(() =>
+  import('./pages/online_service/custom_all_suit_web_view_page').then((m) => m.CustomAllSuitWebViewPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -248,8 +249,8 @@ const routes: readonly RouteDefinition[] = [
   placeholder('HomeSearchPage', '搜索'),
   placeholder('InvoiceManagePage', '发票管理'),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
-  placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
-  placeholder('ServiceChatPage', '在线客服', unwritten.ServiceChatPage),
+  route(onlineServiceRoutes, 'CustomAllSuitWebViewPage', CustomAllSuitWebViewPage),
+  placeholder('ServiceChatPage', '在线客服', onlineServiceRoutes.ServiceChatPage),
   placeholder('FeedBackPage', '意见反馈'),
   // Both mode flags of the identity check stay absent when it is opened by route.
   placeholder('CheckPhonePage', '身份验证'),

@@ -3,6 +3,7 @@ import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_
 import { orderLookupApi } from '@/pages/home_page/place_order/place_order_success/place_order_success_api';
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
+import { serviceOrderApi } from '@/pages/online_service';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 import { SEED_ORDERS } from './order_seed';
@@ -119,5 +120,9 @@ export const ordersSamples: readonly SampledGroup[] = [
   }),
   samplesOf(orderLookupApi, {
     queryOrderDetailSingleTable: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` },
+  }),
+  samplesOf(serviceOrderApi, {
+    orderList: { customerId: USER, pageCount: 20, pageNo: 1, querySource: 1010 },
+    queryOrderByCode: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` },
   }),
 ];
