@@ -28,6 +28,7 @@ import { addressBookModels, addressBookRoutes } from './pages/personal_center/ad
 import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { onlineServiceRoutes } from './pages/online_service/routes';
+import { noviceClassroomRoutes } from './pages/personal_center/novice_classroom/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -206,6 +207,12 @@ const CustomAllSuitWebViewPage = lazyScreen(() =>
   import('./pages/online_service/custom_all_suit_web_view_page').then((m) => m.CustomAllSuitWebViewPage),
 );
 
+const NoviceClassroomHomePage = lazyScreen(() =>
+  import('./pages/personal_center/novice_classroom/novice_classroom_home_page').then(
+    (m) => m.NoviceClassroomHomePage,
+  ),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -266,7 +273,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('StatementListPage', '账单管理'),
   placeholder('NameAuthenticationPage', '实名认证'),
   placeholder('EnterpriseCertificationPage', '企业认证'),
-  placeholder('NoviceClassroomHomePage', '货主课堂'),
+  route(noviceClassroomRoutes, 'NoviceClassroomHomePage', NoviceClassroomHomePage),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage),
   placeholder('MessageListPage', '消息', unwritten.MessageListPage),

@@ -19,6 +19,7 @@ import { regionDomain } from './regions/region_domain';
 import { trajectoryDomain } from './trajectory/trajectory_domain';
 import { walletDomain } from './wallet/wallet_domain';
 import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
+import { supportDomain } from './support/support_domain';
 
 /** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
 export const SERVER_DOMAINS = [
@@ -42,6 +43,7 @@ export const SERVER_DOMAINS = [
   afterSalesDomain,
   gjOrdersDomain,
   priceServicesDomain,
+  supportDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { serviceOrderApi } from './order_list/order_list_api';
@@ -13,7 +14,7 @@ beforeAll(async () => {
   await import('./custom_all_suit_web_view_page');
 });
 
-const ROWS = [
+const ROWS: JsonValue[] = [
   {
     orderId: 5,
     businessType: 1000,
@@ -71,7 +72,8 @@ describe('ServiceChatOrderListPage', () => {
 describe('CustomAllSuitWebViewPage', () => {
   it('frames an https address under an empty title, and its channel changes nothing', async () => {
     act(() => void AppNavigator.push('CustomAllSuitWebViewPage', { webUri: 'https://h5.example.cn/a.html' }));
-    const frame = await screen.findByTitle('', { selector: 'iframe' }, LOADED);
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull(), LOADED);
+    const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://h5.example.cn/a.html');
     expect(screen.getByRole('heading').textContent).toBe('');
     const before = document.body.innerHTML;
@@ -80,7 +82,7 @@ describe('CustomAllSuitWebViewPage', () => {
         new MessageEvent('message', {
           data: { channel: 'varuvWithdrawalCompleted', message: 'done' },
           origin: 'https://h5.example.cn',
-          source: (frame as HTMLIFrameElement).contentWindow,
+          source: frame.contentWindow,
         }),
       ),
     );

@@ -1,0 +1,32 @@
+import type { JsonObject } from '../../types';
+import { seedArticles, seedLabels, seedModules, type StoredArticle } from './classroom_seed';
+
+export interface StoredVote {
+  customerId: string;
+  articleId: number;
+  isUse: number;
+}
+
+/** What the help and support pages read and write: the classroom, and the votes on its articles. */
+export interface SupportStore {
+  modules: JsonObject[];
+  labels: JsonObject[];
+  articles: StoredArticle[];
+  votes: StoredVote[];
+}
+
+export function seedSupport(now: number): SupportStore {
+  return {
+    modules: seedModules(now),
+    labels: seedLabels(now),
+    articles: seedArticles(),
+    votes: [],
+  };
+}
+
+/** A path of the stand-in as an address on the origin the caller reached it by. */
+export function onOwnOrigin(host: string | undefined, path: string | undefined): string | null {
+  if (path === undefined) return null;
+  if (!path.startsWith('/')) return path;
+  return `http://${host ?? '127.0.0.1'}${path}`;
+}
