@@ -29,6 +29,7 @@ import { checkServiceRoutes } from './pages/home_page/check_service/routes';
 import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { onlineServiceRoutes } from './pages/online_service/routes';
 import { noviceClassroomRoutes } from './pages/personal_center/novice_classroom/routes';
+import { feedBackRoutes } from './pages/feed_back/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -213,6 +214,8 @@ const NoviceClassroomHomePage = lazyScreen(() =>
   ),
 );
 
+const FeedBackPage = lazyScreen(() => import('./pages/feed_back/feed_back_page').then((m) => m.FeedBackPage));
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -258,7 +261,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   route(onlineServiceRoutes, 'CustomAllSuitWebViewPage', CustomAllSuitWebViewPage),
   placeholder('ServiceChatPage', '在线客服', onlineServiceRoutes.ServiceChatPage),
-  placeholder('FeedBackPage', '意见反馈'),
+  route(feedBackRoutes, 'FeedBackPage', FeedBackPage),
   // Both mode flags of the identity check stay absent when it is opened by route.
   placeholder('CheckPhonePage', '身份验证'),
   route(addressRoutes, 'AddressRootPage', AddressRootPage),

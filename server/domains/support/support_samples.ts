@@ -1,4 +1,7 @@
 import { noviceClassroomApi } from '@/pages/personal_center/novice_classroom';
+import { coreApi } from '@/network/core_api';
+import { feedBackApi } from '@/pages/feed_back';
+import { partOf } from '../../domain';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 
@@ -12,4 +15,13 @@ export const supportSamples: readonly SampledGroup[] = [
     contentDetail: { customerId: USER, id: 302 },
     updateContentIsUse: { customerId: USER, id: 301, isUse: 1000 },
   }),
+  samplesOf(partOf(coreApi, 'feedbackAdd'), {
+    feedbackAdd: {
+      feedbackType: 1000,
+      feedbackContent: '司机很准时',
+      feedbackUserId: USER,
+      feedbackPictureAddressList: ['https://oss.example.cn/long/2025616/a.png'],
+    },
+  }),
+  samplesOf(feedBackApi, { queryList: { feedbackUserId: USER, pageCount: 20, pageNo: 1 } }),
 ];

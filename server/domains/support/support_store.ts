@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../types';
 import { seedArticles, seedLabels, seedModules, type StoredArticle } from './classroom_seed';
+import { seedFeedback, type StoredFeedback } from './feedback_answers';
 
 export interface StoredVote {
   customerId: string;
@@ -7,12 +8,13 @@ export interface StoredVote {
   isUse: number;
 }
 
-/** What the help and support pages read and write: the classroom, and the votes on its articles. */
+/** What the help and support pages read and write: the classroom with its votes, and the feedback. */
 export interface SupportStore {
   modules: JsonObject[];
   labels: JsonObject[];
   articles: StoredArticle[];
   votes: StoredVote[];
+  feedbacks: StoredFeedback[];
 }
 
 export function seedSupport(now: number): SupportStore {
@@ -21,6 +23,7 @@ export function seedSupport(now: number): SupportStore {
     labels: seedLabels(now),
     articles: seedArticles(),
     votes: [],
+    feedbacks: seedFeedback(now),
   };
 }
 

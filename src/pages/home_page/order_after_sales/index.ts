@@ -7,3 +7,4 @@ export { objectionApi } from './objection/initiate_objection_api';
 export { receiptApi } from './receipt/receipt_api';
 export { abnormalApi } from './abnormal/abnormal_api';
 export { complaintApi } from './complaint/complaint_api';
+export { PhotoUploads } from './photo_uploads';
