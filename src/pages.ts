@@ -216,6 +216,10 @@ const NoviceClassroomHomePage = lazyScreen(() =>
 
 const FeedBackPage = lazyScreen(() => import('./pages/feed_back/feed_back_page').then((m) => m.FeedBackPage));
 
+const ServiceChatPage = lazyScreen(() =>
+  import('./pages/online_service/chat/service_chat_page').then((m) => m.ServiceChatPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -260,7 +264,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('InvoiceManagePage', '发票管理'),
   placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
   route(onlineServiceRoutes, 'CustomAllSuitWebViewPage', CustomAllSuitWebViewPage),
-  placeholder('ServiceChatPage', '在线客服', onlineServiceRoutes.ServiceChatPage),
+  route(onlineServiceRoutes, 'ServiceChatPage', ServiceChatPage),
   route(feedBackRoutes, 'FeedBackPage', FeedBackPage),
   // Both mode flags of the identity check stay absent when it is opened by route.
   placeholder('CheckPhonePage', '身份验证'),

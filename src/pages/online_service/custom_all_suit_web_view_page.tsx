@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { webPageDecision } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { WebFrame } from '@/components/web_frame';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { debugLog } from '@/util/log_util';
 import type { CustomAllSuitWebViewPageRouteProps } from './routes';
 import './web_page.css';
@@ -43,9 +42,4 @@ export function CustomAllSuitWebViewPage({ title, webUri }: CustomAllSuitWebView
       </div>
     </div>
   );
-}
-
-/** Pushes the page over the current one, as the chat opens its links. */
-export function openCustomAllSuitWebViewPage(props: CustomAllSuitWebViewPageRouteProps): Promise<unknown> {
-  return AppNavigator.push('CustomAllSuitWebViewPage', props);
 }
