@@ -5,6 +5,8 @@ import { seedSupport, type SupportStore } from './support_store';
 import { noviceClassroomApi } from '@/pages/personal_center/novice_classroom';
 import { supportPages } from './support_pages';
 import { feedBackApi } from '@/pages/feed_back';
+import { chatApi } from '@/pages/online_service';
+import { chatControls, chatHandlers } from './chat_answers';
 import {
   feedbackAddHandlers,
   feedbackControls,
@@ -21,12 +23,13 @@ const serve = handlersFor<SupportStore>();
 export const supportDomain = defineDomain({
   key: 'support',
   seed: (_seed, now) => seedSupport(now),
-  controls: feedbackControls,
+  controls: { ...feedbackControls, ...chatControls },
   serves: [
     serve(noviceClassroomApi, classroomHandlers),
     serve(feedbackGroup, feedbackAddHandlers),
     serve(feedBackApi, feedbackListHandlers),
+    serve(chatApi, chatHandlers),
   ],
   samples: supportSamples,
-  http: () => supportPages(),
+  http: (store) => supportPages(store),
 });

@@ -1,6 +1,7 @@
 import { noviceClassroomApi } from '@/pages/personal_center/novice_classroom';
 import { coreApi } from '@/network/core_api';
 import { feedBackApi } from '@/pages/feed_back';
+import { chatApi } from '@/pages/online_service';
 import { partOf } from '../../domain';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
@@ -24,4 +25,9 @@ export const supportSamples: readonly SampledGroup[] = [
     },
   }),
   samplesOf(feedBackApi, { queryList: { feedbackUserId: USER, pageCount: 20, pageNo: 1 } }),
+  samplesOf(chatApi, {
+    unrEndMessage: { userId: USER },
+    endConversationJudgment: { userId: USER },
+    sendMessage: { contentType: 1000, content: '  hi ', userId: USER },
+  }),
 ];

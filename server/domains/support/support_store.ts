@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../types';
 import { seedArticles, seedLabels, seedModules, type StoredArticle } from './classroom_seed';
 import { seedFeedback, type StoredFeedback } from './feedback_answers';
+import { seedChats, type ChatSession } from './chat_answers';
 
 export interface StoredVote {
   customerId: string;
@@ -15,6 +16,8 @@ export interface SupportStore {
   articles: StoredArticle[];
   votes: StoredVote[];
   feedbacks: StoredFeedback[];
+  /** The online service's conversations, by user id. */
+  chats: Map<string, ChatSession>;
 }
 
 export function seedSupport(now: number): SupportStore {
@@ -24,6 +27,7 @@ export function seedSupport(now: number): SupportStore {
     articles: seedArticles(),
     votes: [],
     feedbacks: seedFeedback(now),
+    chats: seedChats(),
   };
 }
 
