@@ -30,6 +30,7 @@ import { kjFormRoutes } from './pages/cross_border/place_order/routes';
 import { onlineServiceRoutes } from './pages/online_service/routes';
 import { noviceClassroomRoutes } from './pages/personal_center/novice_classroom/routes';
 import { feedBackRoutes } from './pages/feed_back/routes';
+import { questionsRoutes } from './pages/questions/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -131,7 +132,6 @@ function placeholder(
 // The arguments that routes without a screen yet read already, as their screens will read them. When a
 // screen is written, its route moves to its feature's routes.ts.
 const unwritten = {
-  MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
   QualityRoutesListPage: argumentsReading({ latitude: readOptionalText, longitude: readOptionalText }),
   MessageListPage: argumentsReading({ messageType: readOptionalText, title: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
@@ -220,6 +220,10 @@ const ServiceChatPage = lazyScreen(() =>
   import('./pages/online_service/chat/service_chat_page').then((m) => m.ServiceChatPage),
 );
 
+const MyQuestionsListPage = lazyScreen(() =>
+  import('./pages/questions/my_questions_list_page').then((m) => m.MyQuestionsListPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -262,7 +266,7 @@ const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
   placeholder('HomeSearchPage', '搜索'),
   placeholder('InvoiceManagePage', '发票管理'),
-  placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
+  route(questionsRoutes, 'MyQuestionsListPage', MyQuestionsListPage),
   route(onlineServiceRoutes, 'CustomAllSuitWebViewPage', CustomAllSuitWebViewPage),
   route(onlineServiceRoutes, 'ServiceChatPage', ServiceChatPage),
   route(feedBackRoutes, 'FeedBackPage', FeedBackPage),

@@ -7,6 +7,8 @@ import { supportPages } from './support_pages';
 import { feedBackApi } from '@/pages/feed_back';
 import { chatApi } from '@/pages/online_service';
 import { chatControls, chatHandlers } from './chat_answers';
+import { questionsApi } from '@/pages/questions';
+import { questionsHandlers } from './questions_answers';
 import {
   feedbackAddHandlers,
   feedbackControls,
@@ -29,6 +31,7 @@ export const supportDomain = defineDomain({
     serve(feedbackGroup, feedbackAddHandlers),
     serve(feedBackApi, feedbackListHandlers),
     serve(chatApi, chatHandlers),
+    serve(questionsApi, questionsHandlers),
   ],
   samples: supportSamples,
   http: (store) => supportPages(store),

@@ -2,6 +2,7 @@ import { noviceClassroomApi } from '@/pages/personal_center/novice_classroom';
 import { coreApi } from '@/network/core_api';
 import { feedBackApi } from '@/pages/feed_back';
 import { chatApi } from '@/pages/online_service';
+import { questionsApi } from '@/pages/questions';
 import { partOf } from '../../domain';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
@@ -29,5 +30,10 @@ export const supportSamples: readonly SampledGroup[] = [
     unrEndMessage: { userId: USER },
     endConversationJudgment: { userId: USER },
     sendMessage: { contentType: 1000, content: '  hi ', userId: USER },
+  }),
+  samplesOf(questionsApi, {
+    queryCommonProblem: {},
+    queryCommonProblemDetail: { id: 502 },
+    whetherSolvedClickStatistics: { id: 501, whetherSolved: 1000 },
   }),
 ];

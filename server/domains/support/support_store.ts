@@ -2,6 +2,7 @@ import type { JsonObject } from '../../types';
 import { seedArticles, seedLabels, seedModules, type StoredArticle } from './classroom_seed';
 import { seedFeedback, type StoredFeedback } from './feedback_answers';
 import { seedChats, type ChatSession } from './chat_answers';
+import { seedQuestions, type StoredQuestion, type StoredSolvedVote } from './questions_answers';
 
 export interface StoredVote {
   customerId: string;
@@ -18,6 +19,8 @@ export interface SupportStore {
   feedbacks: StoredFeedback[];
   /** The online service's conversations, by user id. */
   chats: Map<string, ChatSession>;
+  questions: StoredQuestion[];
+  solvedVotes: StoredSolvedVote[];
 }
 
 export function seedSupport(now: number): SupportStore {
@@ -28,6 +31,8 @@ export function seedSupport(now: number): SupportStore {
     votes: [],
     feedbacks: seedFeedback(now),
     chats: seedChats(),
+    questions: seedQuestions(),
+    solvedVotes: [],
   };
 }
 

@@ -1,2 +1,2 @@
-export { ViewStatusWidget } from './view_status_widget';
-export type { ViewStatusWidgetProps } from './view_status_widget';
+export { MEmpty, ViewStatusWidget } from './view_status_widget';
+export type { MEmptyProps, ViewStatusWidgetProps } from './view_status_widget';
