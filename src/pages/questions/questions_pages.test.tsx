@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ANSWER_SANDBOX, openQuestionDetailPage } from './question_detail_page';
@@ -14,7 +15,7 @@ beforeAll(async () => {
   await import('./my_questions_list_page');
 });
 
-const TYPES = [
+const TYPES: JsonValue[] = [
   {
     problemTypeName: '下单问题',
     commonProblems: [{ id: 501, problemTitle: '如何修改时间？' }, { problemTitle: '无编号' }],
@@ -32,7 +33,7 @@ async function openList(fromService?: string) {
 }
 
 describe('MyQuestionsListPage', () => {
-  it.each([
+  it.each<[string | undefined, string[]]>([
     [undefined, []],
     ['0', ['客服服务热线']],
     ['1', ['电话客服', '在线客服']],
