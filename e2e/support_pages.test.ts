@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { HostMap } from '../host/dev_host_api';
-import { closeBrowser, openHost } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { openHostRoute, platformControl } from './support/host_routes';
 import { encodePng } from './support/png';
 
 let page: Page | undefined;
 let module: Frame;
 const USER = '10086';
 
-async function control(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as Record<string, unknown>;
-}
+const control = platformControl;
 
 // On iOS the system asks for the camera by itself, so picking from the gallery needs no permission here.
 async function openRoute(name: string, args: HostMap = {}) {
-  ({ page, module } = await openHost('&os=ios'));
-  page.setDefaultTimeout(10000);
-  await page.evaluate(() =>
-    window.devHost!.waitFor(
-      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
-    ),
-  );
-  await page.evaluate(([route, map]) => void window.devHost!.open(route, JSON.parse(map) as HostMap), [
-    name,
-    JSON.stringify(args),
-  ] as [string, string]);
+  ({ page, module } = await openHostRoute('&os=ios', name, args));
 }
 
 async function pickPicture(click: () => Promise<void>, name: string) {

@@ -10,6 +10,29 @@ import './questions.css';
 /** The answer runs no script and reaches nothing: a frame with every restriction on. */
 export const ANSWER_SANDBOX = '';
 
+function VoteButton({
+  text,
+  chosen,
+  image,
+  onTap,
+}: {
+  text: string;
+  chosen: boolean;
+  image: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="question-detail__vote" aria-pressed={chosen} onClick={onTap}>
+      {text}
+      <span
+        className={chosen ? 'question-detail__mark question-detail__mark--on' : 'question-detail__mark'}
+        data-image={image}
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
+
 /** One answer as the platform wrote it, its video, and whether it helped. */
 export function QuestionDetailPage({ id, title }: { id: number | bigint; title: string | undefined }) {
   const model = useViewModel(() => new QuestionDetailViewModel(id));
@@ -32,40 +55,18 @@ export function QuestionDetailPage({ id, title }: { id: number | bigint; title: 
             />
           </div>
           <div className="question-detail__votes">
-            <button
-              type="button"
-              className="question-detail__vote"
-              aria-pressed={model.votedHelpful}
-              onClick={() => model.commitHelp(SOLVED)}
-            >
-              有帮助
-              <span
-                className={
-                  model.votedHelpful
-                    ? 'question-detail__mark question-detail__mark--on'
-                    : 'question-detail__mark'
-                }
-                data-image={model.votedHelpful ? 'img_cold_room_zan' : 'img_cold_room_zan_normal'}
-                aria-hidden="true"
-              />
-            </button>
-            <button
-              type="button"
-              className="question-detail__vote"
-              aria-pressed={model.votedNotHelpful}
-              onClick={() => model.commitHelp(NOT_SOLVED)}
-            >
-              没帮助
-              <span
-                className={
-                  model.votedNotHelpful
-                    ? 'question-detail__mark question-detail__mark--on'
-                    : 'question-detail__mark'
-                }
-                data-image={model.votedNotHelpful ? 'img_cold_room_no_help' : 'img_cold_room_no_help_grey'}
-                aria-hidden="true"
-              />
-            </button>
+            <VoteButton
+              text="有帮助"
+              chosen={model.votedHelpful}
+              image={model.votedHelpful ? 'img_cold_room_zan' : 'img_cold_room_zan_normal'}
+              onTap={() => model.commitHelp(SOLVED)}
+            />
+            <VoteButton
+              text="没帮助"
+              chosen={model.votedNotHelpful}
+              image={model.votedNotHelpful ? 'img_cold_room_no_help' : 'img_cold_room_no_help_grey'}
+              onTap={() => model.commitHelp(NOT_SOLVED)}
+            />
           </div>
         </div>
       </ViewStatusWidget>

@@ -5,7 +5,12 @@ import { certificationApi } from '@/pages/home_page/check_service';
 import { serviceOrderApi } from '@/pages/online_service/order_list/order_list_api';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
+import { ImagePickUtil } from '@/components/photo_select';
+import { OSSUtil } from '@/util/oss_util';
+import { PermissionUtil } from '@/util/permission_util';
+import { ToastUtil } from '@/util/toast_util';
 import { chatApi } from './chat_api';
+import { setVideoCompressorForTests } from './video_compressor';
 
 const harness = screenHarnessForEachTest();
 const LOADED = { timeout: 3000 };
@@ -152,5 +157,72 @@ describe('ServiceChatPage', () => {
     await screen.findByText('意见反馈类型', {}, LOADED);
     act(() => AppNavigator.closeAll());
     expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['ServiceChatPage']);
+  });
+
+  it.each([
+    ['a picture', 'shot.JPG', 1001],
+    ['a video whose ending is in capitals', 'clip.MPG', 1002],
+  ])(
+    'uploads %s and sends its address, and nothing once the chat has closed',
+    async (_case, name, contentType) => {
+      vi.spyOn(PermissionUtil, 'checkPermission').mockImplementation(async (callback) => callback());
+      const file = new File(['x'], name);
+      vi.spyOn(ImagePickUtil, 'selectMedia').mockResolvedValue(file);
+      const compressed: File[] = [];
+      setVideoCompressorForTests({ compress: async (picked) => (compressed.push(picked), { file: picked }) });
+      const finishes: ((url: string) => void)[] = [];
+      vi.spyOn(OSSUtil, 'uploadFile').mockImplementation(
+        (_file, _dir, callback) =>
+          new Promise<void>((resolve) => finishes.push((url) => (callback(url), resolve()))),
+      );
+      vi.spyOn(OSSUtil, 'uploadVideoFile').mockImplementation(
+        (_file, complete, success) =>
+          new Promise<void>((resolve) => finishes.push((url) => (success(url), complete(), resolve()))),
+      );
+      for (const closeFirst of [false, true]) {
+        await openChat();
+        fireEvent.click(screen.getByRole('button', { name: '更多' }));
+        fireEvent.click(screen.getByRole('button', { name: '相册' }));
+        await waitFor(() => expect(finishes).toHaveLength(closeFirst ? 2 : 1));
+        if (closeFirst) act(() => AppNavigator.closeAll());
+        act(() => finishes[finishes.length - 1]!(`https://oss/${name}`));
+      }
+      expect(sends()).toEqual([{ contentType, content: `https://oss/${name}`, userId: '10086' }]);
+      expect(compressed).toEqual(contentType === 1002 ? [file, file] : []);
+      setVideoCompressorForTests(undefined);
+    },
+  );
+
+  it('refuses a file of another kind, and a video the compressor gave nothing for', async () => {
+    vi.spyOn(PermissionUtil, 'checkPermission').mockImplementation(async (callback) => callback());
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+    const picks = vi.spyOn(ImagePickUtil, 'selectMedia');
+    picks
+      .mockResolvedValueOnce(new File(['x'], 'notes.pdf'))
+      .mockResolvedValueOnce(new File(['x'], 'clip.mp4'));
+    setVideoCompressorForTests({ compress: async () => undefined });
+    await openChat();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    await waitFor(() => expect(toasts).toEqual(['文件类型不支持，请重试']));
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    await waitFor(() => expect(toasts).toEqual(['文件类型不支持，请重试', '视频压缩失败，请重试']));
+    expect(sends()).toEqual([]);
+    setVideoCompressorForTests(undefined);
+  });
+
+  it('ends the cover timer with the screen', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const frame = await openChat();
+      const before = vi.getTimerCount();
+      fireEvent.load(frame);
+      expect(vi.getTimerCount()).toBe(before + 1);
+      act(() => AppNavigator.closeAll());
+      expect(vi.getTimerCount()).toBeLessThanOrEqual(before);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
