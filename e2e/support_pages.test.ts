@@ -117,6 +117,8 @@ describe('the feedback form in the development host', () => {
     await module.getByRole('button', { name: '提交' }).click();
     await module.getByText('已收到您宝贵的意见，感谢您的反馈！').waitFor();
     await module.getByRole('button', { name: '确定' }).click();
+    // The form was the container's only page: closing it closes the container.
+    await page!.getByTestId('container-closed').waitFor();
 
     const stored = (await control('feedbacks', { userId: USER })).feedbacks as {
       feedbackType: number;
