@@ -1,4 +1,6 @@
 import { MEmpty } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { customerServiceHotline } from '@/components/text_alert';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -20,6 +22,7 @@ const callHotline = () => CallPhoneUtil.call(customerServiceHotline());
 /** "常见帮助": problem types at the left, their questions at the right, the hotline and chat below. */
 export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRouteProps) {
   const model = useViewModel(() => new QuestionsListModel());
+  useRetryOnForeground(model);
   const questions = model.types[model.chosen]?.commonProblems ?? [];
   return (
     <div className="page page--white questions">
@@ -42,7 +45,9 @@ export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRoutePro
           ))}
         </div>
         <div className="questions__list">
-          {model.types.length === 0 ? (
+          {model.viewState === ViewState.error ? (
+            <MEmpty text={model.errorMessage} onRetry={() => model.retry()} />
+          ) : model.types.length === 0 ? (
             <MEmpty />
           ) : (
             questions.map((question, index) => (

@@ -13,17 +13,35 @@ export class QuestionsListModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.load();
+  }
+
+  private load(): void {
     void callEndpoint(
       questionsApi.queryCommonProblem,
       (rows) => {
         if (rows) {
           this.types = rows;
           this.chosen = 0;
-          this.notifyListeners();
         }
+        this.setContent();
       },
-      { params: {}, signal: this.signal },
+      {
+        params: {},
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+          // With questions on screen a failure only toasts; without any, the screen offers another try.
+          if (this.types.length === 0) this.setError();
+        },
+        complete: () => this.notifyListeners(),
+      },
     );
+  }
+
+  retry(): void {
+    this.setLoading();
+    this.load();
   }
 
   choose(index: number): void {

@@ -65,6 +65,17 @@ describe('MyQuestionsListPage', () => {
   });
 });
 
+describe('a failed question list', () => {
+  it('offers another try with the failure text', async () => {
+    const request = await openList('1');
+    act(() => request.fail('服务繁忙'));
+    expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    act(() => harness.requests.last(api.queryCommonProblem.path).answer(TYPES));
+    expect(await screen.findByText('如何修改时间？')).toBeInTheDocument();
+  });
+});
+
 describe('QuestionDetailPage', () => {
   it('frames the answer as received, with every sandbox restriction', async () => {
     act(() => void openQuestionDetailPage(503, '支付失败怎么办？'));

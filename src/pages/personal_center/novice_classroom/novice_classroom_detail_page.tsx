@@ -3,7 +3,10 @@ import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divi
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { WebFrame } from '@/components/web_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { ARTICLE_SANDBOX, getHtmlString } from './article_html';
 import { NoviceClassroomDetailViewModel, VOTE_HELPFUL, VOTE_NOT_HELPFUL } from './novice_classroom_models';
 import './novice_classroom.css';
@@ -39,7 +42,21 @@ function VotePill({
 /** One article: its video once the cover has loaded, its page, and the two vote pills. */
 export function NoviceClassroomDetailPage({ id }: { id: number | bigint }) {
   const model = useViewModel(() => new NoviceClassroomDetailViewModel(id));
+  useRetryOnForeground(model);
   const detail = model.detail;
+  if (model.viewState === ViewState.error) {
+    return (
+      <div className="page page--white classroom-detail">
+        <TopLevelAppBar title="货主课堂" />
+        <CustomDivider />
+        <ViewStatusWidget
+          viewState={ViewState.error}
+          errorText={model.errorMessage}
+          onRetry={() => model.retry()}
+        />
+      </div>
+    );
+  }
   return (
     <div className="page page--white classroom-detail">
       <TopLevelAppBar title={detail?.title || '货主课堂'} />

@@ -37,6 +37,9 @@ export class NoviceClassroomHomeViewModel extends BaseViewModel {
   labels: NoviceClassroomLabelListEntity[] = [];
   contents: NoviceClassroomContentListEntity[] = [];
   private readonly contentRequest = new LatestRequest();
+  /** The first two requests still out, and whether one of them failed. */
+  private firstPending = 0;
+  private firstFailed = false;
 
   override init(): void {
     super.init();
@@ -44,19 +47,47 @@ export class NoviceClassroomHomeViewModel extends BaseViewModel {
     this.labels = [];
     this.contents = [];
     this.contentRequest.drop();
+    this.setLoading();
+    this.firstPending = 2;
+    this.firstFailed = false;
     this.onGetModelList();
     this.onGetLabelList();
   }
 
+  /** Asks again for what a failed first load should have brought. */
+  retry(): void {
+    this.init();
+    this.notifyListeners();
+  }
+
+  /**
+   * The screen shows its error face only when the first load brought neither tiles nor tabs; a part that
+   * came stays shown, the other's failure told by the request layer's toast.
+   */
+  private firstAnswered(failed: boolean): void {
+    if (failed) this.firstFailed = true;
+    if (--this.firstPending > 0) return;
+    if (this.firstFailed && this.modules.length === 0 && this.labels.length === 0) this.setError();
+    else this.setContent();
+  }
+
   onGetModelList(): void {
+    let failed = false;
     void callEndpoint(noviceClassroomApi.moduleList, (rows) => (this.modules = shown(rows)), {
       signal: this.signal,
-      error: (message) => (this.errorMessage = message),
-      complete: () => this.notifyListeners(),
+      error: (message) => {
+        this.errorMessage = message;
+        failed = true;
+      },
+      complete: () => {
+        this.firstAnswered(failed);
+        this.notifyListeners();
+      },
     });
   }
 
   onGetLabelList(): void {
+    let failed = false;
     void callEndpoint(
       noviceClassroomApi.labelList,
       (rows) => {
@@ -66,8 +97,14 @@ export class NoviceClassroomHomeViewModel extends BaseViewModel {
       },
       {
         signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => this.notifyListeners(),
+        error: (message) => {
+          this.errorMessage = message;
+          failed = true;
+        },
+        complete: () => {
+          this.firstAnswered(failed);
+          this.notifyListeners();
+        },
       },
     );
   }
@@ -137,6 +174,12 @@ export class NoviceClassroomDetailViewModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.vote.reset();
+    this.setLoading();
+    this.onGetDetail();
+  }
+
+  retry(): void {
+    this.setLoading();
     this.onGetDetail();
   }
 
@@ -146,9 +189,17 @@ export class NoviceClassroomDetailViewModel extends BaseViewModel {
       (record) => {
         this.detail = record && record.videoAddress === '' ? { ...record, videoAddress: undefined } : record;
         this.answered = true;
+        this.setContent();
         this.notifyListeners();
       },
-      { params: { id: this.id }, signal: this.signal, error: (message) => (this.errorMessage = message) },
+      {
+        params: { id: this.id },
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+          this.setError();
+        },
+      },
     );
   }
 

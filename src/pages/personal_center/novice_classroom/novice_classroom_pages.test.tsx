@@ -78,6 +78,29 @@ describe('NoviceClassroomHomePage', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it('shows the home screen error face only when neither tiles nor tabs came, and asks again', async () => {
+    act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+    const first = await held(api.moduleList.path);
+    act(() => first.fail('网络繁忙'));
+    await held(api.labelList.path);
+    act(() => harness.requests.last(api.labelList.path).fail('网络繁忙'));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    act(() => harness.requests.last(api.moduleList.path).answer(modules(1)));
+    act(() => harness.requests.last(api.labelList.path).fail('网络繁忙'));
+    expect(await screen.findByText('模块1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('shows the article error face with its text, and asks again', async () => {
+    act(() => void openNoviceClassroomDetailPage(302));
+    act(() => harness.requests.last(api.contentDetail.path).fail('文章加载失败'));
+    expect(await screen.findAllByText('文章加载失败')).not.toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(harness.requests.of(api.contentDetail.path)).toHaveLength(2);
+  });
+});
+
 describe('NoviceClassroomDetailPage', () => {
   it('shows the article only in a frame of no origin, with the head before it', async () => {
     act(() => void openNoviceClassroomDetailPage(301));
