@@ -3,12 +3,12 @@ import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divi
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { WebFrame } from '@/components/web_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { ARTICLE_SANDBOX, getHtmlString } from './article_html';
 import { NoviceClassroomDetailViewModel, VOTE_HELPFUL, VOTE_NOT_HELPFUL } from './novice_classroom_models';
+import { ClassroomErrorPage } from './classroom_error_page';
 import './novice_classroom.css';
 
 function VotePill({
@@ -46,15 +46,11 @@ export function NoviceClassroomDetailPage({ id }: { id: number | bigint }) {
   const detail = model.detail;
   if (model.viewState === ViewState.error) {
     return (
-      <div className="page page--white classroom-detail">
-        <TopLevelAppBar title="货主课堂" />
-        <CustomDivider />
-        <ViewStatusWidget
-          viewState={ViewState.error}
-          errorText={model.errorMessage}
-          onRetry={() => model.retry()}
-        />
-      </div>
+      <ClassroomErrorPage
+        className="classroom-detail"
+        errorText={model.errorMessage}
+        onRetry={() => model.retry()}
+      />
     );
   }
   return (

@@ -1,13 +1,13 @@
 import { CustomDivider } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import type { NoviceClassroomModuleListEntity } from './entity/novice_classroom_entities';
 import { ArticleRow } from './article_row';
 import { MAX_TILES, NoviceClassroomHomeViewModel } from './novice_classroom_models';
+import { ClassroomErrorPage } from './classroom_error_page';
 import './novice_classroom.css';
 
 const openNoviceClassroomListPage = lazyOpener(
@@ -38,15 +38,11 @@ export function NoviceClassroomHomePage() {
   const tiles = model.modules.slice(0, MAX_TILES);
   if (model.viewState === ViewState.error) {
     return (
-      <div className="page page--white classroom">
-        <TopLevelAppBar title="货主课堂" />
-        <CustomDivider />
-        <ViewStatusWidget
-          viewState={ViewState.error}
-          errorText={model.errorMessage}
-          onRetry={() => model.retry()}
-        />
-      </div>
+      <ClassroomErrorPage
+        className="classroom"
+        errorText={model.errorMessage}
+        onRetry={() => model.retry()}
+      />
     );
   }
   return (
