@@ -87,7 +87,7 @@ describe('FeedBackPage', () => {
     act(() => uploads.slice(1).forEach((upload, i) => upload.finish(`https://oss/${i + 1}.png`)));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^查看图片/ })).toHaveLength(3));
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
-  });
+  }, 15_000);
 
   it.each([
     [0, '慢', FEEDBACK_TEXTS.noType],

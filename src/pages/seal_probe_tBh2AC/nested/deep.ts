@@ -1,1 +1,0 @@
-export const deep = 2;
