@@ -90,6 +90,17 @@ describe('native pages', () => {
     ]);
   });
 
+  it.each(['flutter_to_native_order_center', 'flutter_to_native_home_ld', 'flutter_to_native_home'])(
+    'shows its own page for the chat event %s after the container closed',
+    async (name) => {
+      const { module, api } = setup();
+      module.send({ type: 'close_container' });
+      module.send({ type: 'event', name, data: {} });
+      await module.sync();
+      expect(api.nativePage).toEqual({ id: `host-${name}`, name, arguments: {} });
+    },
+  );
+
   it('hides once for stacked pages and shows again only when the last closes', async () => {
     const { module, api } = setup();
     module.send({ type: 'open_native', id: 'm-1', name: 'a', arguments: null });

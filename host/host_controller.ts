@@ -39,6 +39,13 @@ export const PAY_RESULTS = {
 export type PayResultKind = keyof typeof PAY_RESULTS;
 
 /** The stand-in platform's order id of an outside payment, from the parameters "pay_action" carries. */
+/** The host's own pages the online service chat asks for, after it has closed the module's pages. */
+export const CHAT_HOST_PAGES = [
+  'flutter_to_native_order_center',
+  'flutter_to_native_home_ld',
+  'flutter_to_native_home',
+] as const;
+
 export function prepayIdOf(request: HostMap): string | undefined {
   const data = request.data;
   return isPlainObject(data) && typeof data.prepayId === 'string' ? data.prepayId : undefined;
@@ -412,6 +419,15 @@ export class HostController {
       const answer = this.state.answers.payAnswer;
       if (answer !== 'off') void this.answerPayAction(answer);
     });
+
+    // After the chat left the module, a host shows a page of its own: here its placeholder.
+    for (const name of CHAT_HOST_PAGES) {
+      bridge.onEvent(name, () => {
+        this.update({
+          nativePages: [...this.state.nativePages, { id: `host-${name}`, name, arguments: {} }],
+        });
+      });
+    }
 
     // As a native host reloads its order lists.
     bridge.onEvent('update_order_list', () => void this.loadShipperOrders());

@@ -6,9 +6,6 @@ import {
   argumentMap,
   argumentsReading,
   NO_ARGUMENTS,
-  readOptionalInt,
-  readOptionalText,
-  readText,
   readTextForm,
   type Reading,
   type RouteDeclarations,
@@ -41,6 +38,10 @@ import { myAccountRoutes } from './pages/my_account/routes';
 import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
 import { homeSearchModels, homeSearchRoutes } from './pages/home_page/home_search/routes';
 import { qualityRoutesModels, qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
+import { onlineServiceRoutes } from './pages/online_service/routes';
+import { noviceClassroomRoutes } from './pages/personal_center/novice_classroom/routes';
+import { feedBackRoutes } from './pages/feed_back/routes';
+import { questionsRoutes } from './pages/questions/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -142,9 +143,6 @@ function placeholder(
 // The arguments that routes without a screen yet read already, as their screens will read them. When a
 // screen is written, its route moves to its feature's routes.ts.
 const unwritten = {
-  MyQuestionsListPage: argumentsReading({ fromService: readOptionalText }),
-  CustomAllSuitWebViewPage: argumentsReading({ title: readOptionalText, webUri: readText }),
-  ServiceChatPage: argumentsReading({ pushType: readOptionalInt, orderCode: readOptionalText }),
   // Absent only when the host passed no argument map; a missing key is the text "null".
   AccountStatementRootView: argumentsReading({ showType: readTextForm }),
 } satisfies RouteDeclarations;
@@ -259,6 +257,26 @@ const QualityRoutesListPage = lazyScreen(() =>
   import('./pages/home_page/quality_routes/quality_routes_list_page').then((m) => m.QualityRoutesListPage),
 );
 
+const CustomAllSuitWebViewPage = lazyScreen(() =>
+  import('./pages/online_service/custom_all_suit_web_view_page').then((m) => m.CustomAllSuitWebViewPage),
+);
+
+const NoviceClassroomHomePage = lazyScreen(() =>
+  import('./pages/personal_center/novice_classroom/novice_classroom_home_page').then(
+    (m) => m.NoviceClassroomHomePage,
+  ),
+);
+
+const FeedBackPage = lazyScreen(() => import('./pages/feed_back/feed_back_page').then((m) => m.FeedBackPage));
+
+const ServiceChatPage = lazyScreen(() =>
+  import('./pages/online_service/chat/service_chat_page').then((m) => m.ServiceChatPage),
+);
+
+const MyQuestionsListPage = lazyScreen(() =>
+  import('./pages/questions/my_questions_list_page').then((m) => m.MyQuestionsListPage),
+);
+
 const CheckServiceRootPage = lazyScreen(() =>
   import('./pages/home_page/check_service/check_service_root_page').then((m) => m.CheckServiceRootPage),
 );
@@ -301,10 +319,10 @@ const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
   route(homeSearchRoutes, 'HomeSearchPage', HomeSearchPage, homeSearchModels),
   route(invoiceRoutes, 'InvoiceManagePage', InvoiceManagePage),
-  placeholder('MyQuestionsListPage', '常见帮助', unwritten.MyQuestionsListPage),
-  placeholder('CustomAllSuitWebViewPage', '网页', unwritten.CustomAllSuitWebViewPage),
-  placeholder('ServiceChatPage', '在线客服', unwritten.ServiceChatPage),
-  placeholder('FeedBackPage', '意见反馈'),
+  route(questionsRoutes, 'MyQuestionsListPage', MyQuestionsListPage),
+  route(onlineServiceRoutes, 'CustomAllSuitWebViewPage', CustomAllSuitWebViewPage),
+  route(onlineServiceRoutes, 'ServiceChatPage', ServiceChatPage),
+  route(feedBackRoutes, 'FeedBackPage', FeedBackPage),
   // Both mode flags of the identity check stay absent when it is opened by route.
   placeholder('CheckPhonePage', '身份验证'),
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
@@ -319,7 +337,7 @@ const routes: readonly RouteDefinition[] = [
   route(statementRoutes, 'StatementListPage', StatementListPage),
   placeholder('NameAuthenticationPage', '实名认证'),
   route(enterpriseCertificationRoutes, 'EnterpriseCertificationPage', EnterpriseCertificationPage),
-  placeholder('NoviceClassroomHomePage', '货主课堂'),
+  route(noviceClassroomRoutes, 'NoviceClassroomHomePage', NoviceClassroomHomePage),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView, afterSalesModels),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage, afterSalesModels),
   route(messageRoutes, 'MessageListPage', MessageListPage, messageModels),

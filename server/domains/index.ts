@@ -25,6 +25,7 @@ import { verificationDomain } from './verification/verification_domain';
 import { trajectoryDomain } from './trajectory/trajectory_domain';
 import { walletDomain } from './wallet/wallet_domain';
 import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
+import { supportDomain } from './support/support_domain';
 
 /** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
 export const SERVER_DOMAINS = [
@@ -54,6 +55,7 @@ export const SERVER_DOMAINS = [
   verificationDomain,
   accountHomeDomain,
   hotWordsDomain,
+  supportDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -127,6 +127,23 @@ describe('page stack', () => {
     expect(sent).toEqual([{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }]);
   });
 
+  it('leaves only a nested container, back to the page that opened it, then the whole module', async () => {
+    host.postMessage({ type: 'open', id: 'h1', name: 'A' });
+    await settle();
+    const nested = AppNavigator.pushContainer('B');
+    void AppNavigator.push('A');
+    void AppNavigator.showModal(() => 'sheet');
+    AppNavigator.closeAll();
+    await settle();
+    expect(names()).toEqual(['page:A']);
+    await expect(nested).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+    AppNavigator.closeAll();
+    await settle();
+    expect(names()).toEqual([]);
+    expect(sent).toEqual([{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }]);
+  });
+
   it('lets a modal keep itself open on back', () => {
     void AppNavigator.push('A');
     void AppNavigator.showModal(() => 'busy', { onBack: () => true });

@@ -38,6 +38,11 @@ export interface RouteEntry {
   readonly render: () => ReactNode;
   /** Set when the host opened the page; the host is told when it closes. */
   readonly hostId?: string;
+  /**
+   * The page is the first of a container of its own, nested in the module's stack: leaving the module from
+   * it or above it closes that container only (`closeAll`), back to the page that opened it.
+   */
+  readonly containerRoot?: true;
   /** Error text when the route's arguments could not be read. */
   readonly buildError?: string;
   /** A modal may keep the back gesture from closing it. */
@@ -141,6 +146,16 @@ class AppNavigatorImpl {
   }
 
   /**
+   * Opens a screen by route name as the first page of a container of its own, as a host would open it in a
+   * new container; a name that is not a module screen opens a native page.
+   */
+  pushContainer<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const build = this.factory(name, args);
+    if (!build) return this.pushNative<T>(name, args);
+    return this.addEntry<T>(name, args, 'page', build, undefined, undefined, undefined, true);
+  }
+
+  /**
    * Opens a module screen built directly by the caller (for screens that take records, not route arguments).
    * `onBack` answering true keeps the page on the back gesture (a page that only its own buttons leave).
    */
@@ -207,10 +222,15 @@ class AppNavigatorImpl {
     this.closeRemoved(removed, result);
   }
 
-  /** Closes every route of the module, dialogs and pages alike; the host then closes the container. */
+  /**
+   * Leaves the module: closes every route of the current container, dialogs and pages alike. That is the
+   * whole stack, after which the host closes its container, unless a nested container is open: then only
+   * that one closes, back to the page that opened it.
+   */
   closeAll(): void {
     if (this.entries.length === 0) return;
-    this.closeRemoved(this.entries.splice(0), undefined);
+    const root = this.entries.findLastIndex((entry) => entry.containerRoot === true);
+    this.closeRemoved(this.entries.splice(Math.max(root, 0)), undefined);
   }
 
   private closeRemoved(removed: LiveEntry[], result: unknown): void {
@@ -286,6 +306,7 @@ class AppNavigatorImpl {
     hostId?: string,
     key: string = this.allocKey(),
     onBack?: () => boolean,
+    containerRoot = false,
   ): Promise<T | undefined> {
     // Fetched from the moment the route opens, not from when it first renders.
     const ready = 'render' in build ? build.preload?.() : undefined;
@@ -300,6 +321,7 @@ class AppNavigatorImpl {
         ...('error' in build ? { buildError: build.error } : {}),
         ...(hostId !== undefined ? { hostId } : {}),
         ...(onBack ? { onBack } : {}),
+        ...(containerRoot ? { containerRoot: true as const } : {}),
         ...(ready ? { ready } : {}),
         ...(prepared ? { prepared } : {}),
         settle: (result) => resolve(result as T | undefined),

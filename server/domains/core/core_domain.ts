@@ -1,16 +1,14 @@
 import { coreApi } from '@/network/core_api';
-import { defineDomain, handlersFor } from '../../domain';
+import { defineDomain, handlersFor, partOf } from '../../domain';
 import { coreSamples } from './core_samples';
 
 const serve = handlersFor<undefined>();
 
-export const FEEDBACK_MESSAGES = { noContent: '请填写反馈内容' } as const;
-
-/** The core's paths: the probes and the feedback form's post. */
+/** The core's probes; the feedback form's post is the support domain's. */
 export const coreDomain = defineDomain({
   key: 'core',
   serves: [
-    serve(coreApi, {
+    serve(partOf(coreApi, 'testPing', 'testEcho'), {
       /** Liveness probe; needs no user. */
       testPing: {
         public: true,
@@ -19,11 +17,6 @@ export const coreDomain = defineDomain({
       /** Shows a test what actually arrived, after the signature check. */
       testEcho: ({ ok, body, rawBody, headers, shipper }) =>
         ok({ body, rawBody, headers, userId: shipper.userId }),
-      /** Takes the feedback; nothing reads it back yet. */
-      feedbackAdd: ({ ok, fail, body }) =>
-        typeof body.feedbackContent === 'string' && body.feedbackContent.trim() !== ''
-          ? ok()
-          : fail(FEEDBACK_MESSAGES.noContent),
     }),
   ],
   samples: coreSamples,

@@ -13,6 +13,8 @@ import { orderActionHandlers, progressControls, wholeVehicleDetail } from './ord
 import { orderByCode, placeOrderHandlers } from './place_order_answers';
 import { smallTicketHandlers, ticketDetail } from './ticket_answers';
 import { ordersSamples } from './orders_samples';
+import { serviceOrderHandlers } from './service_order_answers';
+import { serviceOrderApi } from '@/pages/online_service';
 
 export const ORDER_MESSAGES = {
   noOrder: '订单不存在',
@@ -50,6 +52,7 @@ export const ordersDomain = defineDomain({
     smallTicketHandlers,
     homeSearchHandlers,
     serve(orderLookupApi, { queryOrderDetailSingleTable: orderByCode }),
+    serve(serviceOrderApi, serviceOrderHandlers),
     serve(orderDetailsApi, {
       orderDetail: (ctx) => detailAnswer(ctx, 'wholeVehicle'),
       bigTicketOrderDetail: (ctx) => detailAnswer(ctx, 'largeTicket'),

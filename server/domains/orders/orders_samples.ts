@@ -4,6 +4,7 @@ import { orderLookupApi } from '@/pages/home_page/place_order/place_order_succes
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { homeSearchApi } from '@/pages/home_page/home_search/home_search_api';
 import { smallTicketActionsApi } from '@/pages/home_page/ticket_order_details/ticket_order_details_api';
+import { serviceOrderApi } from '@/pages/online_service';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
 import { SEED_ORDERS } from './order_seed';
@@ -129,5 +130,9 @@ export const ordersSamples: readonly SampledGroup[] = [
       orderCode: `ZC${SEED_ORDERS.enterpriseWholeVehicle}`,
       lastFourPhone: '6654',
     },
+  }),
+  samplesOf(serviceOrderApi, {
+    orderList: { customerId: USER, pageCount: 20, pageNo: 1, querySource: 1010 },
+    queryOrderByCode: { customerId: USER, orderCode: `ZC${SEED_ORDERS.wholeVehicle}` },
   }),
 ];

@@ -1,0 +1,34 @@
+import { inject } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import type { HostMap } from '../../host/dev_host_api';
+import { openHost } from './browser';
+
+/** Calls a loopback control of the stand-in platform; its JSON answer. */
+export async function platformControl(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Opens the development host (with `query` added), waits for the start configuration and opens a route. */
+export async function openHostRoute(
+  query: string,
+  name: string,
+  args: HostMap = {},
+): Promise<{ page: Page; module: Frame }> {
+  const session = await openHost(query);
+  session.page.setDefaultTimeout(10000);
+  await session.page.evaluate(() =>
+    window.devHost!.waitFor(
+      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
+    ),
+  );
+  // As text: the recursive map type is too deep for the page function's argument type.
+  await session.page.evaluate(
+    ([route, map]) => void window.devHost!.open(route, JSON.parse(map) as HostMap),
+    [name, JSON.stringify(args)] as [string, string],
+  );
+  return session;
+}

@@ -1,0 +1,331 @@
+import { ImagePickUtil, showPhotoPreview } from '@/components/photo_select';
+import { FlutterNormalTextAlert } from '@/components/text_alert';
+import { pushVideoPlayerPage } from '@/components/video_player';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { filterTextInput } from '@/util/input_formatter_util';
+import { LoadingIndicator } from '@/util/loading';
+import { debugLog } from '@/util/log_util';
+import { OSS_VIDEO_DIR, OSSUtil } from '@/util/oss_util';
+import { PermissionUtil } from '@/util/permission_util';
+import { PlatformUtils } from '@/util/platform_utils';
+import { ToastUtil } from '@/util/toast_util';
+import { OrderDetailsUtil } from '@/pages/home_page/order_details';
+import { certificationApi, certificationOf } from '@/pages/home_page/check_service';
+import { openNoviceClassroomDetailPage } from '@/pages/personal_center/novice_classroom';
+import { CODED_ORDER_KEYS, mapText, orderMapText } from '@/pages/online_service/map_text';
+import { serviceOrderApi } from '@/pages/online_service/order_list/order_list_api';
+import { acceptsWebAddress } from '@/pages/online_service/web_address_check';
+import { chatApi, ContentType } from './chat_api';
+import {
+  chatActionOf,
+  followUpText,
+  mediaKindOf,
+  parseChatMessage,
+  unreadBadgeText,
+  VERIFICATION,
+  type ChatAction,
+  type ChatMessage,
+} from './chat_messages';
+import { videoCompressor } from './video_compressor';
+
+/** The page is shown this long after it has loaded, so that it is drawn by then. */
+export const COVER_DELAY_MS = 600;
+/** The input takes the focus this long after the page filled it. */
+export const FILL_FOCUS_DELAY_MS = 200;
+export const END_CONVERSATION = 1000;
+
+export const CHAT_TEXTS = {
+  unverified: '请您先实名认证，再来下单。',
+  confirmEnd: '确认结束此次会话？',
+  unsupported: '文件类型不支持，请重试',
+  compressFailed: '视频压缩失败，请重试',
+} as const;
+
+/** What the page lends the model: the chat page's scripts and the input's focus. */
+export interface ChatPageHandle {
+  runScript(name: string): void;
+  focusInput(): void;
+}
+
+export type MediaSource = 'album' | 'camera' | 'video';
+
+/** The online service: the conversation's page beside the native input, shortcuts and panel. */
+export class ServiceChatModel extends BaseViewModel {
+  input = '';
+  morePanel = false;
+  endButton = false;
+  pageReady = false;
+  unreadText: string | undefined;
+  private page: ChatPageHandle | undefined;
+  private coverTimer: ReturnType<typeof setTimeout> | undefined;
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly pushType?: number,
+    readonly orderCode?: string,
+  ) {
+    super();
+  }
+
+  override init(): void {
+    super.init();
+    if (this.pushType !== undefined) this.getOrderByCode();
+    this.getCustomerMessageCount();
+    this.getSessionButtonVisible();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.coverTimer);
+    clearTimeout(this.focusTimer);
+    this.coverTimer = undefined;
+    this.focusTimer = undefined;
+    super.dispose();
+  }
+
+  /** The page lends its scripts and focus while it is shown; the returned function takes them back. */
+  attachPage(page: ChatPageHandle): () => void {
+    this.page = page;
+    return () => {
+      if (this.page === page) this.page = undefined;
+    };
+  }
+
+  private get alive(): boolean {
+    return !this.disposed;
+  }
+
+  setInput(text: string): void {
+    this.input = filterTextInput(text);
+    this.notifyListeners();
+  }
+
+  setBottomMoreViewVisible(shown: boolean): void {
+    if (this.morePanel === shown) return;
+    this.morePanel = shown;
+    this.notifyListeners();
+  }
+
+  /** Each load of the chat page shows it a moment later; once shown it stays so. */
+  onPageFinished(): void {
+    clearTimeout(this.coverTimer);
+    this.coverTimer = setTimeout(() => {
+      this.coverTimer = undefined;
+      this.setShowDiTu(true);
+    }, COVER_DELAY_MS);
+  }
+
+  setShowDiTu(ready: boolean): void {
+    this.pageReady = ready;
+    this.notifyListeners();
+  }
+
+  getCustomerMessageCount(): void {
+    void callEndpoint(
+      chatApi.unrEndMessage,
+      (answer) => {
+        const text = unreadBadgeText(answer?.unrEndNumber);
+        if (text !== undefined) this.unreadText = text;
+      },
+      { signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  getSessionButtonVisible(): void {
+    void callEndpoint(
+      chatApi.endConversationJudgment,
+      (answer) => {
+        if (answer) this.endButton = answer.isEndConversation === END_CONVERSATION;
+      },
+      { signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  /** Posts one message; a text clears the input once the platform took it, then `followUp` runs. */
+  sendMessage(contentType: number, content: string, followUp?: () => void): void {
+    void callEndpoint(
+      chatApi.sendMessage,
+      () => {
+        if (contentType === ContentType.text) this.input = '';
+        followUp?.();
+      },
+      { params: { contentType, content }, signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  /** The keyboard's send key: the text exactly as typed, unless it is blanks only. */
+  sendTyped(): void {
+    if (this.input.trim() === '') return;
+    this.sendMessage(ContentType.text, this.input);
+  }
+
+  /** The order the route named goes into the conversation, then the follow-up text it asked for. */
+  getOrderByCode(): void {
+    void callEndpoint(
+      serviceOrderApi.queryOrderByCode,
+      (order) => {
+        if (!order) return;
+        const followUp = followUpText(this.pushType);
+        this.sendMessage(
+          ContentType.order,
+          orderMapText(order, CODED_ORDER_KEYS),
+          followUp === undefined ? undefined : () => this.sendMessage(ContentType.text, followUp),
+        );
+      },
+      { params: { orderCode: this.orderCode }, signal: this.signal, complete: () => this.notifyListeners() },
+    );
+  }
+
+  /** A text on the chat channel: checked, gated on the verification when it asks, then acted on. */
+  onChannelMessage(text: string): void {
+    const message = parseChatMessage(text);
+    debugLog(`pubSkipMethod: ${message ? `type ${message.type}` : 'dropped'}`);
+    if (!message) return;
+    if (message.authFlag === 1) this.checkCertification(message);
+    else this.dispatch(message);
+  }
+
+  checkCertification(message: ChatMessage): void {
+    void callEndpoint(
+      certificationApi.check,
+      (answer) => {
+        const flag = certificationOf(answer);
+        if (flag === true) this.dispatch(message);
+        else if (flag !== 'unreadable') this.askForVerification();
+      },
+      { signal: this.signal },
+    );
+  }
+
+  private askForVerification(): void {
+    void FlutterNormalTextAlert('取消', CHAT_TEXTS.unverified, {
+      title: '提示',
+      sureText: '去认证',
+      sureBlock: () => void AppNavigator.pushContainer(VERIFICATION),
+    });
+  }
+
+  dispatch(message: ChatMessage): void {
+    this.run(chatActionOf(message, mapText));
+  }
+
+  private run(action: ChatAction): void {
+    const loads = acceptsWebAddress;
+    switch (action.kind) {
+      case 'webPage':
+        if (loads(action.url)) void AppNavigator.push('CustomAllSuitWebViewPage', { webUri: action.url });
+        return;
+      case 'classroomHome':
+        void AppNavigator.push('NoviceClassroomHomePage');
+        return;
+      case 'classroomArticle':
+        void openNoviceClassroomDetailPage(action.id);
+        return;
+      case 'container':
+        void AppNavigator.pushContainer(action.name);
+        return;
+      case 'details':
+        OrderDetailsUtil.startDetails(action.orderId, action.billType, action.businessType);
+        return;
+      case 'picture':
+        if (loads(action.url)) void showPhotoPreview({ imageUrlList: [action.url], initialIndex: 0 });
+        return;
+      case 'video':
+        if (loads(action.url)) void pushVideoPlayerPage(action.url);
+        return;
+      case 'leave':
+        AppNavigator.closeAll();
+        sendEventToHost(action.event, {});
+        return;
+      case 'native':
+        void AppNavigator.pushNative(action.name, action.args);
+        return;
+      case 'route':
+        void AppNavigator.push(action.name, action.args);
+        return;
+      case 'send':
+        this.sendMessage(action.contentType, action.content);
+        return;
+      case 'fillInput':
+        this.setInput(action.text);
+        clearTimeout(this.focusTimer);
+        this.focusTimer = setTimeout(() => {
+          this.focusTimer = undefined;
+          this.page?.focusInput();
+        }, FILL_FOCUS_DELAY_MS);
+        return;
+      case 'endButton':
+        if (this.endButton === action.shown) return;
+        this.endButton = action.shown;
+        this.notifyListeners();
+        return;
+    }
+  }
+
+  tapUnread(): void {
+    this.page?.runScript('unread');
+    this.unreadText = undefined;
+    this.notifyListeners();
+  }
+
+  askToEnd(): void {
+    void FlutterNormalTextAlert('取消', CHAT_TEXTS.confirmEnd, {
+      title: '提示',
+      sureText: '确定',
+      sureBlock: () => {
+        this.page?.runScript('toggleEvaluation');
+        this.endButton = false;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** One picture or video from the panel, uploaded and sent. */
+  pickMedia(source: MediaSource): void {
+    const go = () => void this.pickAndSend(source);
+    if (PlatformUtils.isIOS()) go();
+    else void PermissionUtil.checkPermission(go, ['camera'], { isMounted: () => this.alive });
+  }
+
+  private async pickAndSend(source: MediaSource): Promise<void> {
+    const file =
+      source === 'album'
+        ? await ImagePickUtil.selectMedia()
+        : source === 'camera'
+          ? await ImagePickUtil.selectSourceCamera()
+          : await ImagePickUtil.selectCameraVideo();
+    if (!file || !this.alive) return;
+    const kind = mediaKindOf(file.name);
+    if (kind === 'picture') {
+      await OSSUtil.uploadFile(file, OSS_VIDEO_DIR, (url) => {
+        if (this.alive) this.sendMessage(ContentType.picture, url);
+      });
+    } else if (kind === 'video') {
+      LoadingIndicator.show();
+      let compressed;
+      try {
+        compressed = await videoCompressor().compress(file);
+      } catch {
+        compressed = undefined;
+      } finally {
+        LoadingIndicator.dismiss();
+      }
+      if (!this.alive) return;
+      if (!compressed) {
+        ToastUtil.showToast(CHAT_TEXTS.compressFailed);
+        return;
+      }
+      await OSSUtil.uploadVideoFile(
+        compressed.file,
+        () => undefined,
+        (url) => {
+          if (this.alive) this.sendMessage(ContentType.video, url);
+        },
+      );
+    } else {
+      ToastUtil.showToast(CHAT_TEXTS.unsupported);
+    }
+  }
+}

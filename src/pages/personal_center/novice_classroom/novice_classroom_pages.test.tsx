@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { ARTICLE_HEAD, ARTICLE_SANDBOX, getHtmlString } from './article_html';
+import { noviceClassroomApi } from './novice_classroom_api';
+import { chooseFirstLabel } from './novice_classroom_models';
+import { openNoviceClassroomDetailPage } from './novice_classroom_detail_page';
+
+const harness = screenHarnessForEachTest();
+const LOADED = { timeout: 3000 };
+const api = noviceClassroomApi;
+
+beforeAll(async () => {
+  await Promise.all([import('./novice_classroom_home_page'), import('./novice_classroom_list_page')]);
+});
+
+async function held(path: string, count = 1) {
+  await waitFor(() => expect(harness.requests.of(path)).toHaveLength(count), LOADED);
+  return harness.requests.of(path)[count - 1]!;
+}
+
+const modules = (count: number): JsonValue[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, moduleName: `模块${i + 1}`, status: 1000 }));
+
+describe('label choice', () => {
+  it('clears what the answer marked and chooses the first shown label', () => {
+    const labels = chooseFirstLabel([
+      { id: 1, status: 1010, isChoose: true },
+      { id: 2, status: 1000, isChoose: false },
+      { id: 3, status: 1000, isChoose: true },
+    ]);
+    expect(labels.map((label) => [label.id, label.isChoose])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
+  });
+});
+
+describe('NoviceClassroomHomePage', () => {
+  it.each([
+    [1, ['模块1']],
+    [3, ['模块1', '模块2', '模块3']],
+    [5, ['模块1', '模块2', '模块3', '模块4']],
+  ])('shows %i shown modules as at most four tiles', async (count, names) => {
+    act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+    (await held(api.moduleList.path)).answer([
+      ...modules(count),
+      { id: 99, moduleName: '下架', status: 1010 },
+    ]);
+    await screen.findByText('模块1');
+    expect(screen.queryAllByText(/^模块\d$/).map((tile) => tile.textContent)).toEqual(names);
+    expect(screen.queryByText('下架')).toBeNull();
+  });
+
+  it('asks for the first shown label, and for another only when a new tab is tapped', async () => {
+    act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+    const labels = await held(api.labelList.path);
+    act(() =>
+      labels.answer([
+        { id: 21, labelName: '活动', status: 1010 },
+        { id: 22, labelName: '新手必读', status: 1000 },
+        { id: 24, labelName: '冷链知识', status: 1000, isChoose: true },
+      ]),
+    );
+    const first = await held(api.contentList.path);
+    expect(first.sent).toEqual({ customerId: '10086', labelId: 22, pageNo: 1, pageCount: 20 });
+    expect(screen.getByRole('tab', { name: '新手必读' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '冷链知识' })).toHaveAttribute('aria-selected', 'false');
+    act(() => first.answer([{ id: 301, title: '发布整车订单', briefIntroduction: '流程' }]));
+    await screen.findByText('发布整车订单');
+    fireEvent.click(screen.getByRole('tab', { name: '新手必读' }));
+    fireEvent.click(screen.getByRole('tab', { name: '冷链知识' }));
+    expect(harness.requests.of(api.contentList.path).map((r) => r.sent.labelId)).toEqual([22, 24]);
+    // The old rows stay until the new label's answer.
+    expect(screen.getByText('发布整车订单')).toBeInTheDocument();
+  });
+});
+
+describe('a failed first load', () => {
+  it('shows the home screen error face only when neither tiles nor tabs came, and asks again', async () => {
+    act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+    const first = await held(api.moduleList.path);
+    act(() => first.fail('网络繁忙'));
+    await held(api.labelList.path);
+    act(() => harness.requests.last(api.labelList.path).fail('网络繁忙'));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    act(() => harness.requests.last(api.moduleList.path).answer(modules(1)));
+    act(() => harness.requests.last(api.labelList.path).fail('网络繁忙'));
+    expect(await screen.findByText('模块1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('shows the article error face with its text, and asks again', async () => {
+    act(() => void openNoviceClassroomDetailPage(302));
+    act(() => harness.requests.last(api.contentDetail.path).fail('文章加载失败'));
+    expect(await screen.findAllByText('文章加载失败')).not.toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(harness.requests.of(api.contentDetail.path)).toHaveLength(2);
+  });
+});
+
+describe('NoviceClassroomDetailPage', () => {
+  it('shows the article only in a frame of no origin, with the head before it', async () => {
+    act(() => void openNoviceClassroomDetailPage(301));
+    const detail = await held(api.contentDetail.path);
+    expect(detail.sent).toEqual({ customerId: '10086', id: 301 });
+    act(() =>
+      detail.answer({
+        title: '发布整车订单',
+        contentDetail: '<p>正文</p><script>x()</script>',
+        videoAddress: '',
+      }),
+    );
+    await screen.findByRole('heading', { name: '发布整车订单' });
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe(ARTICLE_SANDBOX);
+    expect(ARTICLE_SANDBOX).not.toContain('allow-same-origin');
+    expect(frame.getAttribute('srcdoc')).toBe(`${ARTICLE_HEAD}<p>正文</p><script>x()</script>`);
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(screen.queryByTestId('cover-video')).toBeNull();
+  });
+
+  it('sends one vote at a time and keeps the first that the server took', async () => {
+    act(() => void openNoviceClassroomDetailPage(301));
+    act(() => harness.requests.last(api.contentDetail.path).answer({ title: 'A' }));
+    await screen.findByRole('heading', { name: 'A' });
+    expect(document.querySelector('iframe')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '有帮助' }));
+    fireEvent.click(screen.getByRole('button', { name: '有帮助' }));
+    fireEvent.click(screen.getByRole('button', { name: '没帮助' }));
+    const votes = harness.requests.of(api.updateContentIsUse.path);
+    expect(votes.map((vote) => vote.sent)).toEqual([{ customerId: '10086', id: 301, isUse: 1000 }]);
+    act(() => votes[0]!.fail('系统繁忙'));
+    expect(screen.getByRole('button', { name: '有帮助' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: '没帮助' }));
+    act(() => harness.requests.last(api.updateContentIsUse.path).answer(null));
+    expect(screen.getByRole('button', { name: '没帮助' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '有帮助' }));
+    expect(harness.requests.of(api.updateContentIsUse.path)).toHaveLength(2);
+  });
+
+  it('builds the page from an absent fragment as the head alone', () => {
+    expect(getHtmlString(undefined)).toBe(ARTICLE_HEAD);
+    expect(ARTICLE_HEAD).toMatch(/^<meta charset="utf-8">/);
+    expect(ARTICLE_HEAD).toMatch(/<title>webview<\/title>$/);
+  });
+});

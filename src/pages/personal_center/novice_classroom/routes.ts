@@ -1,0 +1,6 @@
+// The classroom's route. The route table reads this file at start-up, so it imports no screen.
+import { NO_ARGUMENTS, type RouteDeclarations } from '@/route_arguments';
+
+export const noviceClassroomRoutes = {
+  NoviceClassroomHomePage: NO_ARGUMENTS,
+} satisfies RouteDeclarations;

@@ -1,0 +1,98 @@
+import { MEmpty } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
+import { customerServiceHotline } from '@/components/text_alert';
+import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useViewModel } from '@/provider/use_view_model';
+import { CallPhoneUtil } from '@/util/call_phone_util';
+import { QuestionsListModel } from './questions_models';
+import type { MyQuestionsListPageRouteProps } from './routes';
+import './questions.css';
+
+const openQuestionDetailPage = lazyOpener(
+  () => import('./question_detail_page'),
+  (m) => m.openQuestionDetailPage,
+);
+
+const callHotline = () => CallPhoneUtil.call(customerServiceHotline());
+
+/** "常见帮助": problem types at the left, their questions at the right, the hotline and chat below. */
+export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRouteProps) {
+  const model = useViewModel(() => new QuestionsListModel());
+  useRetryOnForeground(model);
+  const questions = model.types[model.chosen]?.commonProblems ?? [];
+  return (
+    <div className="page page--white questions">
+      <TopLevelAppBar title="常见帮助" />
+      <div className="questions__columns">
+        <div className="questions__types" role="tablist">
+          {model.types.map((type, index) => (
+            <button
+              key={`${type.problemTypeName ?? ''}-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={index === model.chosen}
+              className={
+                index === model.chosen ? 'questions__type questions__type--chosen' : 'questions__type'
+              }
+              onClick={() => model.choose(index)}
+            >
+              {type.problemTypeName ?? '-'}
+            </button>
+          ))}
+        </div>
+        <div className="questions__list">
+          {model.viewState === ViewState.error ? (
+            <MEmpty text={model.errorMessage} onRetry={() => model.retry()} />
+          ) : model.types.length === 0 ? (
+            <MEmpty />
+          ) : (
+            questions.map((question, index) => (
+              <button
+                key={question.id !== undefined ? String(question.id) : `i${index}`}
+                type="button"
+                className="questions__row"
+                onClick={() => {
+                  if (question.id !== undefined)
+                    void openQuestionDetailPage(question.id, question.problemTitle);
+                }}
+              >
+                <span className="questions__title">{question.problemTitle ?? '-'}</span>
+                <span
+                  className="questions__arrow"
+                  data-image="assets/images/arrow_right_16.png"
+                  aria-hidden="true"
+                />
+              </button>
+            ))
+          )}
+        </div>
+      </div>
+      {fromService === '0' ? (
+        <div className="questions__buttons">
+          <button type="button" className="questions__button questions__button--blue" onClick={callHotline}>
+            客服服务热线
+          </button>
+        </div>
+      ) : null}
+      {fromService === '1' ? (
+        <div className="questions__buttons">
+          <button type="button" className="questions__button" onClick={callHotline}>
+            电话客服
+          </button>
+          <button
+            type="button"
+            className="questions__button questions__button--blue"
+            onClick={() => void AppNavigator.push('ServiceChatPage')}
+          >
+            在线客服
+          </button>
+        </div>
+      ) : null}
+      <CustomSafeBottomSizeBox color="#fff" />
+    </div>
+  );
+}

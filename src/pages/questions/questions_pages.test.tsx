@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { CallPhoneUtil } from '@/util/call_phone_util';
+import { ANSWER_SANDBOX, openQuestionDetailPage } from './question_detail_page';
+import { questionsApi } from './questions_api';
+
+const harness = screenHarnessForEachTest();
+const LOADED = { timeout: 3000 };
+const api = questionsApi;
+
+beforeAll(async () => {
+  await import('./my_questions_list_page');
+});
+
+const TYPES: JsonValue[] = [
+  {
+    problemTypeName: '下单问题',
+    commonProblems: [{ id: 501, problemTitle: '如何修改时间？' }, { problemTitle: '无编号' }],
+  },
+  { problemTypeName: '支付问题', commonProblems: [{ id: 503, problemTitle: '支付失败怎么办？' }] },
+  { problemTypeName: '空类型' },
+];
+
+async function openList(fromService?: string) {
+  act(() => void AppNavigator.push('MyQuestionsListPage', fromService === undefined ? {} : { fromService }));
+  await waitFor(() => expect(harness.requests.of(api.queryCommonProblem.path)).toHaveLength(1), LOADED);
+  const request = harness.requests.last(api.queryCommonProblem.path);
+  expect(request.sent).toEqual({});
+  return request;
+}
+
+describe('MyQuestionsListPage', () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, []],
+    ['0', ['客服服务热线']],
+    ['1', ['电话客服', '在线客服']],
+    ['2', []],
+  ])('from service %j offers %j', async (fromService, buttons) => {
+    const request = await openList(fromService);
+    act(() => request.answer(TYPES));
+    await screen.findByText('如何修改时间？');
+    for (const name of ['客服服务热线', '电话客服', '在线客服']) {
+      expect(screen.queryByRole('button', { name }) !== null).toBe(buttons.includes(name));
+    }
+  });
+
+  it('switches types, opens only questions with an id, and leads to the hotline and the chat', async () => {
+    const call = vi.spyOn(CallPhoneUtil, 'call').mockImplementation(() => undefined);
+    const push = vi.spyOn(AppNavigator, 'push');
+    const request = await openList('1');
+    act(() => request.answer(TYPES));
+    fireEvent.click(await screen.findByText('无编号'));
+    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['MyQuestionsListPage']);
+    fireEvent.click(screen.getByRole('tab', { name: '支付问题' }));
+    expect(screen.getByText('支付失败怎么办？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '空类型' }));
+    expect(screen.queryByText('支付失败怎么办？')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '电话客服' }));
+    expect(call).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '在线客服' }));
+    expect(push).toHaveBeenLastCalledWith('ServiceChatPage');
+  });
+});
+
+describe('a failed question list', () => {
+  it('offers another try with the failure text', async () => {
+    const request = await openList('1');
+    act(() => request.fail('服务繁忙'));
+    expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    act(() => harness.requests.last(api.queryCommonProblem.path).answer(TYPES));
+    expect(await screen.findByText('如何修改时间？')).toBeInTheDocument();
+  });
+});
+
+describe('QuestionDetailPage', () => {
+  it('frames the answer as received, with every sandbox restriction', async () => {
+    act(() => void openQuestionDetailPage(503, '支付失败怎么办？'));
+    await waitFor(
+      () => expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(1),
+      LOADED,
+    );
+    const request = harness.requests.last(api.queryCommonProblemDetail.path);
+    expect(request.sent).toEqual({ id: 503 });
+    act(() => request.answer({ problemContent: '<p>重试</p><script>x()</script>', videoUrl: '' }));
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe(ANSWER_SANDBOX);
+    expect(frame.getAttribute('srcdoc')).toBe('<p>重试</p><script>x()</script>');
+    expect(screen.queryByTestId('cover-video')).toBeNull();
+  });
+
+  it('shows the failure on the error face with its text, and asks again', async () => {
+    act(() => void openQuestionDetailPage(501, undefined));
+    await waitFor(
+      () => expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(1),
+      LOADED,
+    );
+    act(() => harness.requests.last(api.queryCommonProblemDetail.path).fail('问题不存在'));
+    expect(await screen.findAllByText('问题不存在')).not.toHaveLength(0);
+    expect(screen.getByRole('heading', { name: '问题详情' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(2);
+    act(() => harness.requests.last(api.queryCommonProblemDetail.path).answer({ problemContent: '' }));
+    expect(await screen.findByText('暂时没有数据')).toBeInTheDocument();
+  });
+
+  it('shows the vote at once and sends it once, whatever the answer', async () => {
+    act(() => void openQuestionDetailPage(501, 'A'));
+    await waitFor(
+      () => expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(1),
+      LOADED,
+    );
+    act(() =>
+      harness.requests.last(api.queryCommonProblemDetail.path).answer({ problemContent: '<p>a</p>' }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '没帮助' }));
+    fireEvent.click(screen.getByRole('button', { name: '有帮助' }));
+    const votes = harness.requests.of(api.whetherSolvedClickStatistics.path);
+    expect(votes.map((vote) => vote.sent)).toEqual([{ id: 501, whetherSolved: 1010 }]);
+    act(() => votes[0]!.fail('系统繁忙'));
+    expect(screen.getByRole('button', { name: '没帮助' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '有帮助' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
