@@ -375,10 +375,10 @@ describe('route table', () => {
       if (!made || !('render' in made)) throw new Error(`${name} was not built`);
       return createElement(Suspense, null, made.render());
     };
-    const { unmount } = render(build('MyCouponPage', {}));
+    const { unmount } = render(build('SettingPage', {}));
     expect(await screen.findByText('该功能暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('MyCouponPage')).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent('我的优惠券');
+    expect(screen.getByText('SettingPage')).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent('设置');
     unmount();
 
     render(build('TestPage', undefined));
