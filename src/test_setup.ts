@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { loadCatalogue } from '@/l10n/localizations_delegate';
 
 // As the module's start does: the utilities' dialogs and camera come from the components. Installed
@@ -15,6 +15,13 @@ beforeAll(async () => {
 });
 
 afterEach(() => cleanup());
+
+// A toast that a file's last test shows renders on React's scheduler after the test has returned: let that
+// work finish while the page still exists, or it runs once the environment is gone and fails the run.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+});
 
 // Screens under test switch languages by setting the locale directly; their texts are there from the start.
 await Promise.all([loadCatalogue('en'), loadCatalogue('th')]);
