@@ -59,8 +59,9 @@ describe.each([['English'], ['ไทย']])('address screens in %s at 375 px', (
     await page.evaluate(
       () => void window.devHost!.open('AddressRootPage', { productType: '1030', mapType: '1' }),
     );
-    await module.getByRole('tab').first().waitFor();
-    const tabs = await boxesOf(module, '[role=tab]');
+    // The gallery beneath shows tabs of its own demos.
+    await module.locator('.address-root [role=tab]').first().waitFor();
+    const tabs = await boxesOf(module, '.address-root [role=tab]');
     expect(tabs).toHaveLength(3);
     for (const tab of tabs) expect([tab.whole, tab.lines]).toEqual([true, 1]);
     expect(tabs[0]!.left).toBeGreaterThanOrEqual(8);
