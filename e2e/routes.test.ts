@@ -5,7 +5,7 @@ import type { HostMap, LoggedMessage } from '../host/dev_host_api';
 
 const DETAIL = 'WholeVehicleOrderDerailsRootView';
 /** A screen that is still the placeholder. */
-const UNBUILT = 'MyCouponPage';
+const UNBUILT = 'SettingPage';
 
 /** Opens a route from the host; `args` goes over the wire as it is, also when it is not a map. */
 function openRoute(page: Page, name: string, args: unknown): Promise<string> {
@@ -29,7 +29,7 @@ describe('route table in the development host', () => {
     await openRoute(page, UNBUILT, {});
     await module.getByText('该功能暂未开放').waitFor();
     await module.getByText(UNBUILT).waitFor();
-    expect(await module.locator('.app-bar__title').textContent()).toBe('我的优惠券');
+    expect(await module.locator('.app-bar__title').textContent()).toBe('设置');
     await page.close();
   });
 
