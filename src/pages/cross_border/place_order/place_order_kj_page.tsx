@@ -4,6 +4,7 @@ import { CustomWebViewPage } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRouteClosed } from '@/host_bridge/route_closed';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
@@ -27,6 +28,15 @@ import {
 import { placeOrderKJModel, type PlaceOrderKJViewModel } from './place_order_kj_view_model';
 import type { PlaceOrderKJPageRouteProps } from './routes';
 import './place_order_kj_page.css';
+
+const openRemarkSheet = lazyOpener(
+  () => import('./input_message/place_order_input_message_alert'),
+  (m) => m.PlaceOrderInputMessageAlert,
+);
+const openSendMethodSheet = lazyOpener(
+  () => import('./choose_send_method/place_order_send_method_page'),
+  (m) => m.KJChooseSendMethodInfoAlert,
+);
 
 function openAgreement(title: string): void {
   const url = (SpUtil.getWebUrl() ?? '') + KJ_AGREEMENT_PAGE;
@@ -137,6 +147,8 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
             label: l10n.shippingAndDeliveryMethod,
             value: model.sendMethodText,
             set: model.sendMethodModel !== undefined,
+            onTap: () =>
+              void openSendMethodSheet(model.sendMethodModel, (method) => model.setSendMethodModel(method)),
           },
         ]
       : []),
@@ -153,6 +165,8 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.additionalMessage,
       value: model.externalNote ?? l10n.pleaseEnter,
       set: model.externalNote !== undefined,
+      onTap: () =>
+        void openRemarkSheet((text) => model.setExternalNote(text), model.externalNote, l10n.enterOrderNotes),
     },
   ];
   return (
