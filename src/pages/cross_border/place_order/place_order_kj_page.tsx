@@ -33,6 +33,10 @@ const openRemarkSheet = lazyOpener(
   () => import('./input_message/place_order_input_message_alert'),
   (m) => m.PlaceOrderInputMessageAlert,
 );
+const openGoodsSheets = lazyOpener(
+  () => import('./choose_goods_info/place_order_goods_info_page'),
+  (m) => m.openKjGoodsSheets,
+);
 const openSendMethodSheet = lazyOpener(
   () => import('./choose_send_method/place_order_send_method_page'),
   (m) => m.KJChooseSendMethodInfoAlert,
@@ -137,6 +141,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       onTap: () => {
         const refusal = goodsRowRefusal(l10n, model);
         if (refusal !== undefined) ToastUtil.showToast(refusal);
+        else void openGoodsSheets(model.goodsInfoModel, (goods) => model.setGoodsInfoModel(goods));
       },
     },
     ...(model.productType === BANNER_PRODUCT
