@@ -33,6 +33,10 @@ const openRemarkSheet = lazyOpener(
   () => import('./input_message/place_order_input_message_alert'),
   (m) => m.PlaceOrderInputMessageAlert,
 );
+const openKjInfoSheet = lazyOpener(
+  () => import('./kj_info/kj_info_alert'),
+  (m) => m.KjInfoAlert,
+);
 const openGoodsSheets = lazyOpener(
   () => import('./choose_goods_info/place_order_goods_info_page'),
   (m) => m.openKjGoodsSheets,
@@ -131,6 +135,8 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.crossBorderInformation,
       value: model.kjInfoText,
       set: model.kjInfoModel !== undefined,
+      onTap: () =>
+        void openKjInfoSheet(model.kjInfoModel, model.productType, (info) => model.setKjInfoModel(info)),
     },
     {
       key: 'goods',
