@@ -1,9 +1,9 @@
-import { kjFormApi, kjVehicleApi } from '@/pages/cross_border/place_order';
+import { kjFormApi, kjInsureApi, kjVehicleApi } from '@/pages/cross_border/place_order';
 import { gjOrderApi } from '@/pages/home_page/international_order_details';
 import { chinaTimeText } from '../../china_time';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import { testShipper } from '../../seed';
+import { enterpriseShipper, testShipper } from '../../seed';
 import type { HandlerContext, JsonObject } from '../../types';
 import { samplePicture } from '../after_sales/sample_pictures';
 import {
@@ -32,6 +32,13 @@ export interface GjOrders {
 const KJ_BANNER_PLACE = 3;
 
 const serve = handlersFor<GjOrders>();
+
+/** The currencies a declared value may be stated in; the enterprise shipper is offered none. */
+export const KJ_CURRENCIES: readonly JsonObject[] = [
+  { currencyCode: 'CNY', currencyName: '人民币' },
+  { currencyCode: 'USD', currencyName: '美元' },
+  { currencyCode: 'THB', currencyName: '泰铢' },
+];
 
 function orderOf(store: GjOrders, customerId: string, id: string | undefined): GjOrder | undefined {
   const order = id === undefined ? undefined : store.orders.get(id);
@@ -148,6 +155,10 @@ export const gjOrdersDomain = defineDomain({
         const order = orderOf(store, shipper.userId, textParam(body.id));
         return order ? ok(structuredClone(order.form)) : fail(GJ_MESSAGES.noOrder);
       },
+    }),
+    serve(kjInsureApi, {
+      queryCurrencyTypeList: ({ ok, shipper }) =>
+        ok(shipper.userId === enterpriseShipper.userId ? [] : KJ_CURRENCIES.map((row) => ({ ...row }))),
     }),
     serve(kjVehicleApi, {
       queryVehicleTypeList: (ctx) => {

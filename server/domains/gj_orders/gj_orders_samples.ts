@@ -1,4 +1,4 @@
-import { kjFormApi, kjVehicleApi } from '@/pages/cross_border/place_order';
+import { kjFormApi, kjInsureApi, kjVehicleApi } from '@/pages/cross_border/place_order';
 import { gjOrderApi } from '@/pages/home_page/international_order_details';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
@@ -17,6 +17,7 @@ export const gjOrdersSamples: readonly SampledGroup[] = [
     queryPlaceOrderBanner: { pageLocation: 3 },
     queryGjOrderDetailToUpdate: { id: SEED_GJ_ORDERS.placed },
   }),
+  samplesOf(kjInsureApi, { queryCurrencyTypeList: {} }),
   samplesOf(kjVehicleApi, {
     queryVehicleTypeList: { wholeCategory: '1020', extraVehicleType: 2009 },
   }),

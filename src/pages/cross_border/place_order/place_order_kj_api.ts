@@ -1,7 +1,7 @@
 import { Req } from '@/generated/json/json_convert';
 import type { Int } from '@/generated/json/record';
 import { endpoint, params } from '@/network/endpoint';
-import { CarTypeKjDataEntity } from './entity/kj_choice_records';
+import { CarTypeKjDataEntity, KjCurrencyDataEntity } from './entity/kj_choice_records';
 import { PlaceOrderKjDetailDataEntity } from './entity/place_order_kj_detail_data_entity';
 
 /** What the cross-border form asks when it opens: the language switch, the settlement terms, the banner. */
@@ -48,6 +48,16 @@ export const kjVehicleApi = {
     path: 'gjOrder/queryVehicleTypeList',
     params: params<{ wholeCategory: string; extraVehicleType?: Int }>(),
     answer: Req.list(CarTypeKjDataEntity),
+    isShowLoading: false,
+  }),
+} as const;
+
+/** The currencies of a declared value, asked each time the insurance sheet opens. */
+export const kjInsureApi = {
+  queryCurrencyTypeList: endpoint({
+    path: 'gjOrder/queryCurrencyTypeList',
+    params: params<Record<string, never>>(),
+    answer: Req.list(KjCurrencyDataEntity),
     isShowLoading: false,
   }),
 } as const;

@@ -37,6 +37,10 @@ const openKjInfoSheet = lazyOpener(
   () => import('./kj_info/kj_info_alert'),
   (m) => m.KjInfoAlert,
 );
+const openInsureSheet = lazyOpener(
+  () => import('./insure/place_order_insure_page'),
+  (m) => m.ChooseKJInsureAlert,
+);
 const openGoodsSheets = lazyOpener(
   () => import('./choose_goods_info/place_order_goods_info_page'),
   (m) => m.openKjGoodsSheets,
@@ -169,6 +173,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.insuranceRowLabel,
       value: insuranceText(l10n, model),
       set: model.insuredReq !== undefined,
+      onTap: () => void openInsureSheet(model, (...values) => model.setInsureInfo(...values)),
     },
     {
       key: 'remark',
