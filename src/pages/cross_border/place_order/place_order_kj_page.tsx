@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -40,6 +41,10 @@ const openKjInfoSheet = lazyOpener(
 const openInsureSheet = lazyOpener(
   () => import('./insure/place_order_insure_page'),
   (m) => m.ChooseKJInsureAlert,
+);
+const openSuccessPage = lazyOpener(
+  () => import('./success/place_order_kj_success_page'),
+  (m) => m.openPlaceOrderKjSuccessPage,
 );
 const openGoodsSheets = lazyOpener(
   () => import('./choose_goods_info/place_order_goods_info_page'),
@@ -130,6 +135,33 @@ interface OptionRowSpec {
   onTap?: () => void;
 }
 
+function openInsurance(model: PlaceOrderKJViewModel): void {
+  void openInsureSheet(model, (...values) => model.setInsureInfo(...values));
+}
+
+/**
+ * "下单": on success the success page, and once it closes a new-order form; without an insurance choice the
+ * prompt, whose "返回保价" opens the sheet and whose "不保价" submits at once.
+ */
+function submit(model: PlaceOrderKJViewModel, l10n: AppLocalizations): void {
+  const success = () => void openSuccessPage(model).then(() => model.successClosed());
+  model.onSubmitRequest(success, () => {
+    void FlutterNormalTextAlert(l10n.returnToInsurance, l10n.valuableItemsInsuranceNotice, {
+      title: l10n.remind,
+      cancelColor: '#1569FF',
+      cancelFontFamily: 'HarmonyOS_Sans_SC_Medium',
+      cancelBlock: () => openInsurance(model),
+      sureText: l10n.notInsured,
+      sureColor: '#999999',
+      sureFontFamily: 'HarmonyOS_Sans_SC_Regular',
+      sureBlock: () => {
+        model.declineInsurance();
+        model.onSubmitRequest(success);
+      },
+    });
+  });
+}
+
 /** The option rows, sharing the height under the address card; the sheets they open come with their own code. */
 function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
   const specs: OptionRowSpec[] = [
@@ -173,7 +205,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.insuranceRowLabel,
       value: insuranceText(l10n, model),
       set: model.insuredReq !== undefined,
-      onTap: () => void openInsureSheet(model, (...values) => model.setInsureInfo(...values)),
+      onTap: () => openInsurance(model),
     },
     {
       key: 'remark',
@@ -224,7 +256,12 @@ function BottomBar({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLoc
             {l10n.cargoTransportationAgreement}
           </button>
         </p>
-        <button type="button" className="kj-bar__submit" style={{ fontSize: sp(model.buttonFontSize) }}>
+        <button
+          type="button"
+          className="kj-bar__submit"
+          style={{ fontSize: sp(model.buttonFontSize) }}
+          onClick={() => submit(model, l10n)}
+        >
           {l10n.placeOrder}
         </button>
       </div>
