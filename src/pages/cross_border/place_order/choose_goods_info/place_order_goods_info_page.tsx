@@ -204,6 +204,30 @@ export async function KJInputGoodsInfoAlert(
 
 // ---- The goods sheet ----
 
+function TemperatureInput({
+  model,
+  which,
+  label,
+  onBlur,
+}: {
+  model: PlaceOrderKJGoodsInfoViewModel;
+  which: 'min' | 'max';
+  label: string;
+  onBlur: (which: 'min' | 'max') => void;
+}) {
+  return (
+    <input
+      className="kj-goods__temperature"
+      aria-label={label}
+      placeholder={label}
+      disabled={!model.temperaturesEnabled}
+      value={which === 'min' ? model.minTemperature : model.maxTemperature}
+      onChange={(event) => model.typeTemperature(which, event.currentTarget.value)}
+      onBlur={() => onBlur(which)}
+    />
+  );
+}
+
 interface GoodsSheetProps {
   form: PlaceOrderKjGoodsInfoEntity | undefined;
   detailModel: Line | undefined;
@@ -285,26 +309,10 @@ function GoodsSheet({ form, detailModel, onConfirm, close }: GoodsSheetProps) {
         </div>
         <div className="kj-goods__temperatures" style={{ fontSize: sp(size.medium) }}>
           <span>{l10n.temperatureRequirementsLabel}</span>
-          <input
-            className="kj-goods__temperature"
-            aria-label={l10n.minimumTemperature}
-            placeholder={l10n.minimumTemperature}
-            disabled={!model.temperaturesEnabled}
-            value={model.minTemperature}
-            onChange={(event) => model.typeTemperature('min', event.currentTarget.value)}
-            onBlur={() => blur('min')}
-          />
+          <TemperatureInput model={model} which="min" label={l10n.minimumTemperature} onBlur={blur} />
           <span>℃</span>
           <span>～</span>
-          <input
-            className="kj-goods__temperature"
-            aria-label={l10n.maximumTemperature}
-            placeholder={l10n.maximumTemperature}
-            disabled={!model.temperaturesEnabled}
-            value={model.maxTemperature}
-            onChange={(event) => model.typeTemperature('max', event.currentTarget.value)}
-            onBlur={() => blur('max')}
-          />
+          <TemperatureInput model={model} which="max" label={l10n.maximumTemperature} onBlur={blur} />
           <span>℃</span>
         </div>
         {model.lines.map((line, index) => (
