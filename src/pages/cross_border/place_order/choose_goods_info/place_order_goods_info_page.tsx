@@ -112,6 +112,26 @@ function NumberRow({ model, field, label, hint, fontSize, help }: NumberRowProps
   );
 }
 
+function TextRow(props: {
+  label: string;
+  hint: string;
+  value: string;
+  fontSize: number;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="kj-line__row" style={{ fontSize: sp(props.fontSize) }}>
+      <span className="kj-line__label">{props.label}</span>
+      <input
+        className="kj-line__text"
+        placeholder={props.hint}
+        value={props.value}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+    </label>
+  );
+}
+
 interface LineSheetProps {
   line: Line | undefined;
   onConfirm: (line: Line) => void;
@@ -137,24 +157,20 @@ function GoodsLineSheet({ line, onConfirm, close }: LineSheetProps) {
     <OptionSheetFrame title={l10n.fillInCargoInformation} onClose={close} className="kj-line">
       <div className="kj-goods__divider" />
       <div className="kj-line__rows">
-        <label className="kj-line__row" style={{ fontSize: sp(fontSize) }}>
-          <span className="kj-line__label">{l10n.cargoNameLabel}</span>
-          <input
-            className="kj-line__text"
-            placeholder={l10n.enterCargoName}
-            value={model.fields.goodsName}
-            onChange={(event) => model.setGoodsName(event.currentTarget.value)}
-          />
-        </label>
-        <label className="kj-line__row" style={{ fontSize: sp(fontSize) }}>
-          <span className="kj-line__label">{l10n.hsCodeLabel}</span>
-          <input
-            className="kj-line__text"
-            placeholder={l10n.enterHsCode}
-            value={model.fields.customsCode}
-            onChange={(event) => model.setCustomsCode(event.currentTarget.value)}
-          />
-        </label>
+        <TextRow
+          label={l10n.cargoNameLabel}
+          hint={l10n.enterCargoName}
+          value={model.fields.goodsName}
+          fontSize={fontSize}
+          onChange={(text) => model.setGoodsName(text)}
+        />
+        <TextRow
+          label={l10n.hsCodeLabel}
+          hint={l10n.enterHsCode}
+          value={model.fields.customsCode}
+          fontSize={fontSize}
+          onChange={(text) => model.setCustomsCode(text)}
+        />
         <NumberRow
           model={model}
           field="count"
