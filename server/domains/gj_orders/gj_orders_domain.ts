@@ -1,9 +1,9 @@
-import { kjFormApi, kjVehicleApi } from '@/pages/cross_border/place_order';
+import { kjFormApi, kjInsureApi, kjSubmitApi, kjVehicleApi } from '@/pages/cross_border/place_order';
 import { gjOrderApi } from '@/pages/home_page/international_order_details';
 import { chinaTimeText } from '../../china_time';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import { intParam, textParam } from '../../request_params';
-import { testShipper } from '../../seed';
+import { enterpriseShipper, testShipper } from '../../seed';
 import type { HandlerContext, JsonObject } from '../../types';
 import { samplePicture } from '../after_sales/sample_pictures';
 import {
@@ -14,17 +14,21 @@ import {
   type GjShipperSettings,
 } from './gj_orders_seed';
 import { gjOrdersSamples } from './gj_orders_samples';
+import { detailOf, placedLog, submittedOrder } from './gj_order_submission';
 import { vehicleTypeRow, vehicleTypesOf } from './gj_vehicle_types';
 
 export const GJ_MESSAGES = {
   noOrder: '订单不存在',
   noReason: '请输入取消原因',
   notCancellable: '当前订单状态不可取消',
+  notChangeable: '当前订单状态不可修改',
 } as const;
 
 /** The shippers' international (cross-border) orders by id, and what the cross-border form offers each shipper. */
 export interface GjOrders {
   orders: Map<string, GjOrder>;
+  /** The number of the next order placed. */
+  nextId: number;
   shipperSettings: Map<string, GjShipperSettings>;
 }
 
@@ -32,6 +36,13 @@ export interface GjOrders {
 const KJ_BANNER_PLACE = 3;
 
 const serve = handlersFor<GjOrders>();
+
+/** The currencies a declared value may be stated in; the enterprise shipper is offered none. */
+export const KJ_CURRENCIES: readonly JsonObject[] = [
+  { currencyCode: 'CNY', currencyName: '人民币' },
+  { currencyCode: 'USD', currencyName: '美元' },
+  { currencyCode: 'THB', currencyName: '泰铢' },
+];
 
 function orderOf(store: GjOrders, customerId: string, id: string | undefined): GjOrder | undefined {
   const order = id === undefined ? undefined : store.orders.get(id);
@@ -101,6 +112,7 @@ export const gjOrdersDomain = defineDomain({
   key: 'gjOrders',
   seed: (_seed, now): GjOrders => ({
     orders: new Map(seedGjOrders(now).map((order) => [order.id, order])),
+    nextId: 2406180001,
     shipperSettings: seedShipperSettings(),
   }),
   controls: { gjOrderStatus, gjShipperSettings },
@@ -148,6 +160,50 @@ export const gjOrdersDomain = defineDomain({
         const order = orderOf(store, shipper.userId, textParam(body.id));
         return order ? ok(structuredClone(order.form)) : fail(GJ_MESSAGES.noOrder);
       },
+    }),
+    serve(kjSubmitApi, {
+      addGjOrder: ({ ok, fail, body, shipper, store, state }) => {
+        const submitted = submittedOrder(body);
+        if ('refusal' in submitted) return fail(submitted.refusal);
+        const id = String(store.nextId++);
+        const code = `GJ${id}`;
+        const now = state.now();
+        store.orders.set(id, {
+          id,
+          customerId: shipper.userId,
+          form: { id: Number(id), orderCode: code, customerId: Number(shipper.userId), ...submitted.form },
+          detail: {
+            id: Number(id),
+            orderCode: code,
+            createTimeStr: chinaTimeText(now),
+            customerName: shipper.name,
+            orderStatusName: '待受理',
+            buttonList: [1010, 1000],
+            logList: [placedLog(now, '订单已提交')],
+            ...detailOf(submitted.form, submitted.lines),
+          },
+        });
+        return ok({ id: Number(id), orderCode: code });
+      },
+      // Only the shipper's own order, and only while the platform still lets it change.
+      updateGjOrder: ({ ok, fail, body, shipper, store, state }) => {
+        const order = orderOf(store, shipper.userId, textParam(body.id));
+        if (!order) return fail(GJ_MESSAGES.noOrder);
+        const buttons = Array.isArray(order.detail.buttonList) ? order.detail.buttonList : [];
+        if (!buttons.includes(1000)) return fail(GJ_MESSAGES.notChangeable);
+        const submitted = submittedOrder(body);
+        if ('refusal' in submitted) return fail(submitted.refusal);
+        Object.assign(order.form, submitted.form);
+        const log = Array.isArray(order.detail.logList) ? order.detail.logList : [];
+        Object.assign(order.detail, detailOf(order.form, submitted.lines), {
+          logList: [placedLog(state.now(), '订单已修改'), ...log],
+        });
+        return ok();
+      },
+    }),
+    serve(kjInsureApi, {
+      queryCurrencyTypeList: ({ ok, shipper }) =>
+        ok(shipper.userId === enterpriseShipper.userId ? [] : KJ_CURRENCIES.map((row) => ({ ...row }))),
     }),
     serve(kjVehicleApi, {
       queryVehicleTypeList: (ctx) => {

@@ -4,7 +4,11 @@ import { htmlPage } from '../../html_page';
 /** Where the stand-in web pages live; the development host gives the module this as its web address. */
 export const WEB_PREFIX = '/h5/';
 
-const TITLES: Readonly<Record<string, string>> = { '1': '整车保价说明', '3': '零担保价说明' };
+const TITLES: Readonly<Record<string, string>> = {
+  '1': '整车保价说明',
+  '3': '零担保价说明',
+  '5': '跨境保价说明',
+};
 
 function statementHtml(type: string | null): string {
   const title = TITLES[type ?? ''] ?? '保价说明';

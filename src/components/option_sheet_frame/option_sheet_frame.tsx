@@ -43,12 +43,12 @@ export function OptionSheetFrame({
   );
 }
 
-/** The full-width "确定" button under a sheet's content. */
-export function OptionSheetConfirm({ onConfirm }: { onConfirm: () => void }) {
+/** The full-width "确定" button under a sheet's content; `text` words it in another language. */
+export function OptionSheetConfirm({ onConfirm, text = '确定' }: { onConfirm: () => void; text?: string }) {
   return (
     <div className="option-sheet__confirm-row">
       <button type="button" className="option-sheet__confirm" onClick={onConfirm}>
-        确定
+        {text}
       </button>
     </div>
   );

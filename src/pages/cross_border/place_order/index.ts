@@ -34,7 +34,7 @@ export {
   PlaceOrderKjDetailDataGoodsInfoList,
   PlaceOrderKjDetailDataStopOverList,
 } from './entity/place_order_kj_detail_data_entity';
-export { kjFormApi, kjVehicleApi } from './place_order_kj_api';
+export { kjFormApi, kjInsureApi, kjSubmitApi, kjVehicleApi } from './place_order_kj_api';
 export type {
   KJChooseCarPageHandle,
   PlaceOrderKJArgs,

@@ -1,7 +1,8 @@
 import { Req } from '@/generated/json/json_convert';
 import type { Int } from '@/generated/json/record';
 import { endpoint, params } from '@/network/endpoint';
-import { CarTypeKjDataEntity } from './entity/kj_choice_records';
+import type { JsonValue } from '@/network/json_codec';
+import { CarTypeKjDataEntity, KjCurrencyDataEntity } from './entity/kj_choice_records';
 import { PlaceOrderKjDetailDataEntity } from './entity/place_order_kj_detail_data_entity';
 
 /** What the cross-border form asks when it opens: the language switch, the settlement terms, the banner. */
@@ -49,5 +50,34 @@ export const kjVehicleApi = {
     params: params<{ wholeCategory: string; extraVehicleType?: Int }>(),
     answer: Req.list(CarTypeKjDataEntity),
     isShowLoading: false,
+  }),
+} as const;
+
+/** The currencies of a declared value, asked each time the insurance sheet opens. */
+export const kjInsureApi = {
+  queryCurrencyTypeList: endpoint({
+    path: 'gjOrder/queryCurrencyTypeList',
+    params: params<Record<string, never>>(),
+    answer: Req.list(KjCurrencyDataEntity),
+    isShowLoading: false,
+  }),
+} as const;
+
+/** The order's keys as its record writes them. */
+type KjOrderParams = { [key: string]: JsonValue | undefined };
+
+/** Placing a cross-border order, or changing one (with its "id"). */
+export const kjSubmitApi = {
+  addGjOrder: endpoint({
+    path: 'gjOrder/addGjOrder',
+    params: params<KjOrderParams>(),
+    answer: Req.any,
+    isShowLoading: true,
+  }),
+  updateGjOrder: endpoint({
+    path: 'gjOrder/updateGjOrder',
+    params: params<KjOrderParams & { id: string }>(),
+    answer: Req.any,
+    isShowLoading: true,
   }),
 } as const;

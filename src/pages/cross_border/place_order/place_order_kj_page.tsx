@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRouteClosed } from '@/host_bridge/route_closed';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
@@ -27,6 +29,31 @@ import {
 import { placeOrderKJModel, type PlaceOrderKJViewModel } from './place_order_kj_view_model';
 import type { PlaceOrderKJPageRouteProps } from './routes';
 import './place_order_kj_page.css';
+
+const openRemarkSheet = lazyOpener(
+  () => import('./input_message/place_order_input_message_alert'),
+  (m) => m.PlaceOrderInputMessageAlert,
+);
+const openKjInfoSheet = lazyOpener(
+  () => import('./kj_info/kj_info_alert'),
+  (m) => m.KjInfoAlert,
+);
+const openInsureSheet = lazyOpener(
+  () => import('./insure/place_order_insure_page'),
+  (m) => m.ChooseKJInsureAlert,
+);
+const openSuccessPage = lazyOpener(
+  () => import('./success/place_order_kj_success_page'),
+  (m) => m.openPlaceOrderKjSuccessPage,
+);
+const openGoodsSheets = lazyOpener(
+  () => import('./choose_goods_info/place_order_goods_info_page'),
+  (m) => m.openKjGoodsSheets,
+);
+const openSendMethodSheet = lazyOpener(
+  () => import('./choose_send_method/place_order_send_method_page'),
+  (m) => m.KJChooseSendMethodInfoAlert,
+);
 
 function openAgreement(title: string): void {
   const url = (SpUtil.getWebUrl() ?? '') + KJ_AGREEMENT_PAGE;
@@ -108,6 +135,33 @@ interface OptionRowSpec {
   onTap?: () => void;
 }
 
+function openInsurance(model: PlaceOrderKJViewModel): void {
+  void openInsureSheet(model, (...values) => model.setInsureInfo(...values));
+}
+
+/**
+ * "下单": on success the success page, and once it closes a new-order form; without an insurance choice the
+ * prompt, whose "返回保价" opens the sheet and whose "不保价" submits at once.
+ */
+function submit(model: PlaceOrderKJViewModel, l10n: AppLocalizations): void {
+  const success = () => void openSuccessPage(model).then(() => model.successClosed());
+  model.onSubmitRequest(success, () => {
+    void FlutterNormalTextAlert(l10n.returnToInsurance, l10n.valuableItemsInsuranceNotice, {
+      title: l10n.remind,
+      cancelColor: '#1569FF',
+      cancelFontFamily: 'HarmonyOS_Sans_SC_Medium',
+      cancelBlock: () => openInsurance(model),
+      sureText: l10n.notInsured,
+      sureColor: '#999999',
+      sureFontFamily: 'HarmonyOS_Sans_SC_Regular',
+      sureBlock: () => {
+        model.declineInsurance();
+        model.onSubmitRequest(success);
+      },
+    });
+  });
+}
+
 /** The option rows, sharing the height under the address card; the sheets they open come with their own code. */
 function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLocalizations }) {
   const specs: OptionRowSpec[] = [
@@ -117,6 +171,8 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.crossBorderInformation,
       value: model.kjInfoText,
       set: model.kjInfoModel !== undefined,
+      onTap: () =>
+        void openKjInfoSheet(model.kjInfoModel, model.productType, (info) => model.setKjInfoModel(info)),
     },
     {
       key: 'goods',
@@ -127,6 +183,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       onTap: () => {
         const refusal = goodsRowRefusal(l10n, model);
         if (refusal !== undefined) ToastUtil.showToast(refusal);
+        else void openGoodsSheets(model.goodsInfoModel, (goods) => model.setGoodsInfoModel(goods));
       },
     },
     ...(model.productType === BANNER_PRODUCT
@@ -137,6 +194,8 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
             label: l10n.shippingAndDeliveryMethod,
             value: model.sendMethodText,
             set: model.sendMethodModel !== undefined,
+            onTap: () =>
+              void openSendMethodSheet(model.sendMethodModel, (method) => model.setSendMethodModel(method)),
           },
         ]
       : []),
@@ -146,6 +205,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.insuranceRowLabel,
       value: insuranceText(l10n, model),
       set: model.insuredReq !== undefined,
+      onTap: () => openInsurance(model),
     },
     {
       key: 'remark',
@@ -153,6 +213,8 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       label: l10n.additionalMessage,
       value: model.externalNote ?? l10n.pleaseEnter,
       set: model.externalNote !== undefined,
+      onTap: () =>
+        void openRemarkSheet((text) => model.setExternalNote(text), model.externalNote, l10n.enterOrderNotes),
     },
   ];
   return (
@@ -194,7 +256,12 @@ function BottomBar({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLoc
             {l10n.cargoTransportationAgreement}
           </button>
         </p>
-        <button type="button" className="kj-bar__submit" style={{ fontSize: sp(model.buttonFontSize) }}>
+        <button
+          type="button"
+          className="kj-bar__submit"
+          style={{ fontSize: sp(model.buttonFontSize) }}
+          onClick={() => submit(model, l10n)}
+        >
           {l10n.placeOrder}
         </button>
       </div>

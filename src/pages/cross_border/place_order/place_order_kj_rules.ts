@@ -415,3 +415,41 @@ export function goodsRowRefusal(
 export function addressRegionText(address: AddressListKjDataEntity): string {
   return `${address.country ?? ''}${address.province ?? ''}${address.city ?? ''}${address.area ?? ''}`;
 }
+
+/** The insurance choice is missing: the form asks about it rather than toasting. */
+export const ASK_INSURANCE = 'ask-insurance';
+
+/**
+ * Why the form may not be sent yet, in the order of its checks: a toast's text, `ASK_INSURANCE` when only the
+ * insurance choice is missing, undefined when it may be sent.
+ */
+export function kjSubmitRefusal(
+  l10n: AppLocalizations,
+  form: {
+    productType: string | undefined;
+    fromModel: unknown;
+    toModel: unknown;
+    kjInfoModel: KjInfoDataEntity | undefined;
+    goodsInfoModel: unknown;
+    paymentType: number | undefined;
+    isAgree: boolean;
+    insuredReq: number | undefined;
+  },
+): string | undefined {
+  const info = form.kjInfoModel;
+  if (!form.fromModel) return l10n.selectLoadingAddress;
+  if (!form.toModel) return l10n.selectUnloadingAddress;
+  if (
+    !info ||
+    info.customsType === undefined ||
+    info.transportModeType === undefined ||
+    (form.productType !== '1010' && info.temperatureControlRecycle === undefined)
+  ) {
+    return l10n.selectCrossBorderInformation;
+  }
+  if (!form.goodsInfoModel) return l10n.selectCargoInformation;
+  if (form.paymentType === undefined) return l10n.selectPaymentMethod;
+  if (!form.isAgree) return l10n.agreeToAgreement;
+  if (form.insuredReq === undefined) return ASK_INSURANCE;
+  return undefined;
+}

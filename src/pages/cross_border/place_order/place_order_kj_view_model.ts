@@ -11,6 +11,9 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
+import { ToastUtil } from '@/util/toast_util';
 import { SpUtil } from '@/util/sp_util';
 import type { PlaceOrderKJPageRouteProps } from './routes';
 import {
@@ -25,9 +28,9 @@ import type {
   PlaceOrderKjGoodsInfoEntity,
   PlaceOrderSendMethodDataEntity,
 } from './entity/kj_choice_records';
-import type { PlaceOrderKjDataEntity } from './entity/place_order_kj_data_entity';
+import { PlaceOrderKjDataEntity } from './entity/place_order_kj_data_entity';
 import type { PlaceOrderKjDetailDataEntity } from './entity/place_order_kj_detail_data_entity';
-import { kjFormApi } from './place_order_kj_api';
+import { kjFormApi, kjSubmitApi } from './place_order_kj_api';
 import {
   BANNER_PRODUCT,
   changeOrderFill,
@@ -35,6 +38,8 @@ import {
   goodsSummary,
   KJ_BANNER_PAGE_LOCATION,
   kjInfoSummary,
+  ASK_INSURANCE,
+  kjSubmitRefusal,
   makeOrderRecord,
   offeredSettlementTerms,
   sendMethodSummary,
@@ -466,6 +471,60 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   /** The order record of the form as it stands. */
   makeData(): PlaceOrderKjDataEntity {
     return makeOrderRecord({ ...this, userId: SpUtil.getUserId() });
+  }
+
+  private readonly submission = new OneAtATime();
+
+  /** The checks in their order: a toast, or `onMissingInsurance` when only the insurance choice is missing. */
+  checkInfo(onMissingInsurance: () => void): boolean {
+    const refusal = kjSubmitRefusal(this.l10n, this);
+    if (refusal === ASK_INSURANCE) onMissingInsurance();
+    else if (refusal !== undefined) ToastUtil.showToast(refusal);
+    return refusal === undefined;
+  }
+
+  /**
+   * "下单": the checks, then the order posted as new or as the change of `id`; once accepted the host's lists
+   * reload, `success` runs, the toast says which and the form empties. One post at a time.
+   */
+  onSubmitRequest(success: () => void, baojiaBlock?: () => void): void {
+    if (this.submission.busy) return;
+    if (!this.checkInfo(() => baojiaBlock?.())) return;
+    const end = this.submission.begin();
+    if (!end) return;
+    const order = PlaceOrderKjDataEntity.toJson(this.makeData());
+    const id = this.id;
+    const placed = () => {
+      refreshHostOrderLists();
+      success();
+      ToastUtil.showToast(
+        id === undefined ? this.l10n.orderPlacedSuccessfully : this.l10n.orderChangedSuccessfully,
+      );
+      this.clearData();
+      this.notifyListeners();
+    };
+    const done = {
+      signal: this.signal,
+      error: (message: string | undefined) => void (this.errorMessage = message),
+      complete: () => {
+        end();
+        this.notifyListeners();
+      },
+    };
+    if (id === undefined) void callEndpoint(kjSubmitApi.addGjOrder, placed, { ...done, params: order });
+    else void callEndpoint(kjSubmitApi.updateGjOrder, placed, { ...done, params: { ...order, id } });
+  }
+
+  /** "不保价" in the insurance prompt; kept even when the submission that follows fails. */
+  declineInsurance(): void {
+    this.insuredReq = 1010;
+    this.notifyListeners();
+  }
+
+  /** The success page closed: what remains is a new-order form. */
+  successClosed(): void {
+    this.id = undefined;
+    this.notifyListeners();
   }
 
   /** The loading address, or a saved route for both ends; a route without addresses changes nothing. */

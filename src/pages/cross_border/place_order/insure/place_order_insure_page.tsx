@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { webPageDecision } from '@/components/custom_web_view_page';
+import { FlutterChooseFloatAlert } from '@/components/flutter_choose_float_alert';
+import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useViewModel } from '@/provider/use_view_model';
+import { ToastUtil } from '@/util/toast_util';
+import {
+  INSURED,
+  noCurrencyText,
+  NOT_INSURED,
+  PlaceOrderKJInsureViewModel,
+  type InsureForm,
+} from './place_order_insure_view_model';
+import './place_order_insure.css';
+
+export type InsureConfirm = (
+  insuredReq: number,
+  insuredMoney: string,
+  currencyCode: string | undefined,
+  currencyName: string | undefined,
+) => void;
+
+function customTextButton(text: string, selected: boolean, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={selected ? 'kj-insure__option kj-insure__option--on' : 'kj-insure__option'}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The statement, framed only when its address passes the web page's rule; it reaches neither module nor host. */
+function Statement({ url, title }: { url: string; title: string }) {
+  const [decision] = useState(() => webPageDecision(url));
+  return (
+    <div className="kj-insure__statement" data-sheet-drag="off">
+      {decision.kind === 'load' ? (
+        <iframe
+          title={title}
+          src={decision.url}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          className="kj-insure__frame"
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface InsureSheetProps {
+  form: InsureForm;
+  onConfirm: InsureConfirm;
+  close: () => void;
+}
+
+function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
+  const model = useViewModel(() => new PlaceOrderKJInsureViewModel(form));
+  const l10n = useAppLocalizations();
+  const currencyBox = useRef<HTMLButtonElement>(null);
+  const insured = model.insureType === INSURED;
+  const chooseCurrency = () => {
+    if (!insured || !currencyBox.current) return;
+    const box = currencyBox.current.getBoundingClientRect();
+    void FlutterChooseFloatAlert(
+      (name) => model.setCurrencyName(name),
+      model.getCurrencyNameList(),
+      model.currencyName,
+      box.width,
+      box.left,
+      box.bottom + 5,
+    );
+  };
+  const confirm = () => {
+    const outcome = model.confirm(l10n);
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'refused') {
+      ToastUtil.showToast(outcome.toast);
+      return;
+    }
+    onConfirm(...outcome.values);
+    close();
+  };
+  return (
+    <OptionSheetFrame title={l10n.insured} onClose={close} className="kj-insure">
+      <div className="kj-insure__divider" />
+      <div className="kj-insure__row" role="radiogroup" aria-label={l10n.isInsuredLabel}>
+        <span className="kj-insure__label">{l10n.isInsuredLabel}</span>
+        {customTextButton(l10n.insured, insured, () => model.setInsureType(INSURED))}
+        {customTextButton(l10n.notInsured, model.insureType === NOT_INSURED, () =>
+          model.setInsureType(NOT_INSURED),
+        )}
+      </div>
+      <div className="kj-insure__row">
+        <span className="kj-insure__label">{l10n.declaredValueLabel}</span>
+        <input
+          className="kj-insure__input"
+          aria-label={l10n.declaredValueLabel}
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder={l10n.pleaseEnter}
+          readOnly={!insured}
+          value={model.insuredMoney}
+          onChange={(event) => model.typeMoney(event.currentTarget.value)}
+        />
+        <button
+          ref={currencyBox}
+          type="button"
+          className="kj-insure__currency"
+          aria-label="currency"
+          onClick={chooseCurrency}
+        >
+          <span className="kj-insure__currency-name">{model.currencyName}</span>
+          <span className="kj-insure__arrow" data-image="arrow_down_17" aria-hidden="true" />
+        </button>
+      </div>
+      {model.currencyMissing && (
+        <div className="kj-insure__missing" role="status">
+          {noCurrencyText(l10n)}
+          <button
+            type="button"
+            className="kj-insure__retry"
+            onClick={() => void model.onGetCurrencyRequest()}
+          >
+            {pickByLanguage(l10n, { zh: '重试', en: 'Retry', th: 'ลองอีกครั้ง' })}
+          </button>
+        </div>
+      )}
+      <div className="kj-insure__divider" />
+      <Statement url={model.statementUrl} title={l10n.insured} />
+      <div className="kj-insure__divider" />
+      <OptionSheetConfirm text={l10n.confirm} onConfirm={confirm} />
+    </OptionSheetFrame>
+  );
+}
+
+/** The insurance sheet; `onConfirm` receives the choice, the value, the currency code and name. */
+export async function ChooseKJInsureAlert(form: InsureForm, onConfirm: InsureConfirm): Promise<void> {
+  await AppNavigator.showModal<void>(
+    (close) => <InsureSheet form={form} onConfirm={onConfirm} close={() => close()} />,
+    { name: 'ChooseKJInsureAlert' },
+  );
+}
