@@ -16,10 +16,17 @@ beforeAll(async () => {
 
 afterEach(() => cleanup());
 
-// A toast that a file's last test shows renders on React's scheduler after the test has returned: let that
-// work finish while the page still exists, or it runs once the environment is gone and fails the run.
+// A toast that a file's last tests showed closes on its own timer, and renders on React's scheduler: close it
+// and let that work finish while the page still exists, or it runs once the environment is gone and fails
+// the run.
 afterAll(async () => {
   if (typeof window === 'undefined') return;
+  try {
+    const { clearToasts } = await import('@/util/toast_util');
+    await clearToasts();
+  } catch {
+    // A file that mocks the toasts has none to close.
+  }
   await new Promise((resolve) => setTimeout(resolve, 100));
 });
 

@@ -16,6 +16,11 @@ export function withToast(show: (toast: Toolkit['Toast']) => void): void {
   );
 }
 
+/** Closes any toast on screen, once the toolkit is there; nothing when no toast was ever shown. */
+export async function clearToasts(): Promise<void> {
+  if (toolkit) (await toolkit).Toast.clear();
+}
+
 export const ToastUtil = {
   /** A short toast at the bottom; on iOS the keyboard is dropped first so it does not cover the toast. */
   showToast(text: string | undefined | null): void {
