@@ -311,6 +311,12 @@ const showAddresses: DomainControl<AddressBooks> = (body, store, state) => {
         .filter(isCrossBorder)
         .map((a) => ({ ...crossBorderAddressRow(a), defineType: a.defineType ?? null })),
       routes: byRecency(book.routes).map((route) => ({ ...routeRow(route), productType: route.productType })),
+      gjRoutes: byRecency(book.gjRoutes).map(({ id, inOutType, fromId, toId }) => ({
+        id,
+        inOutType,
+        fromId,
+        toId,
+      })),
     },
   };
 };

@@ -1,7 +1,8 @@
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonValue } from '@/network/json_codec';
-import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
+import { PAGE_SIZE } from '@/provider/base_list_view_model';
+import { PlaceSearchListViewModel } from '@/provider/place_search_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { AMapUtil } from '@/util/amap_util';
 import {
@@ -51,15 +52,11 @@ export function sideCountryList(args: KJAddressBookArguments): readonly unknown[
  * One address tab of the cross-border address book. On the domestic side a search that runs out
  * of saved rows is completed by the host's places; the foreign side has none.
  */
-export class KJAddressCommonListViewModel extends BaseListViewModel<AddressListKjDataEntity> {
+export class KJAddressCommonListViewModel extends PlaceSearchListViewModel<AddressListKjDataEntity> {
   /** 1 in the all-address tab; unset in the common-address tab. */
   listType: number | undefined;
-  searchKey: string | undefined;
-  mapSearchList: AMapSearchResultEntity[] = [];
   private readonly requests = new LatestRequest();
   private cancelPlaces: (() => void) | undefined;
-  /** A searched first page without rows stays loading until the places decide. */
-  private awaitingPlaces = false;
 
   constructor(
     readonly args: KJAddressBookArguments,
@@ -116,27 +113,8 @@ export class KJAddressCommonListViewModel extends BaseListViewModel<AddressListK
     );
   }
 
-  /** The rows of one page, with the place search as the fall-back of a search. */
-  applyRows(rows: AddressListKjDataEntity[] | undefined | null): void {
-    if (!this.searchKey) {
-      this.mapSearchList = [];
-      this.setListData(rows);
-      return;
-    }
-    if (this.pageNo === 1) {
-      this.list = [];
-      this.mapSearchList = [];
-    }
-    const hasRows = !!rows && rows.length > 0;
-    if (this.pageNo > 1 || hasRows) {
-      this.setListData(rows);
-      if (rows && rows.length >= PAGE_SIZE) return;
-    } else if (!this.isForeign) {
-      this.awaitingPlaces = true;
-    } else {
-      this.setListData(rows);
-    }
-    this.getSearchInfo();
+  protected override completesWithPlaces(): boolean {
+    return !this.isForeign;
   }
 
   /** Asks the host for places of the search key (domestic side only); the answer goes to this search alone. */
@@ -158,29 +136,10 @@ export class KJAddressCommonListViewModel extends BaseListViewModel<AddressListK
     );
   }
 
-  override onRequestComplete(): void {
-    if (this.awaitingPlaces) {
-      this.notifyListeners();
-      return;
-    }
-    super.onRequestComplete();
-  }
-
   onPlaces(places: AMapSearchResultEntity[]): void {
     if (this.disposed) return;
     this.cancelPlaces = undefined;
-    this.awaitingPlaces = false;
-    this.mapSearchList = [...places];
-    const controller = this.refreshController;
-    if (this.list.length === 0 && this.mapSearchList.length === 0) {
-      controller.refreshCompleted({ resetFooterState: true });
-      this.setEmpty();
-    } else {
-      controller.refreshCompleted();
-      controller.loadNoData();
-      this.setContent();
-    }
-    this.notifyListeners();
+    this.showPlaces(places);
   }
 
   override dispose(): void {
