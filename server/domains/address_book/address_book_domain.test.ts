@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { kjAddressApi } from '@/pages/cross_border/place_order/address/kj_address_api';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import { enterpriseShipper, testShipper } from '../../seed';
@@ -10,7 +11,14 @@ import { REGIONS_BY_CODE, REGION_TREE } from '../regions/region_seed';
 import { ADDRESS_MESSAGES } from './address_book_domain';
 import { SAMPLE_ADDRESS } from './address_book_samples';
 import { ADDRESS_SEED } from './address_seed';
-import { FIRST_NEW_ADDRESS_ID, FIRST_SEED_ADDRESS_ID } from './address_store';
+import { FOREIGN_ADDRESS_SEED } from './gj_foreign_seed';
+import {
+  FIRST_GJ_ROUTE_ID,
+  FIRST_NEW_ADDRESS_ID,
+  FIRST_SEED_ADDRESS_ID,
+  placeNameIn,
+  rowLanguageOf,
+} from './address_store';
 
 const CLOCK = 1_750_000_000_000;
 const DOMESTIC_COUNT = ADDRESS_SEED.filter((a) => !a.gj).length;
@@ -413,7 +421,7 @@ describe('the address control path', () => {
   it("shows a shipper's stored addresses and routes, and refuses an unknown or missing user", async () => {
     const book = await stored(enterpriseShipper.userId);
     expect(book.addresses).toHaveLength(DOMESTIC_COUNT);
-    expect(book.gjAddresses).toHaveLength(ADDRESS_SEED.length - DOMESTIC_COUNT);
+    expect(book.gjAddresses).toHaveLength(ADDRESS_SEED.length - DOMESTIC_COUNT + FOREIGN_ADDRESS_SEED.length);
     expect(book.routes).toHaveLength(25);
     expect((await postControl(running, 'addresses', { userId: 'nobody' })).status).toBe(404);
     expect((await postControl(running, 'addresses', {})).status).toBe(400);
@@ -462,5 +470,80 @@ describe('the address control path', () => {
   it('never shrinks a book below what it holds', async () => {
     const { body } = await postControl(running, 'growAddresses', { userId: testShipper.userId, count: 3 });
     expect(body).toMatchObject({ count: DOMESTIC_COUNT });
+  });
+});
+
+describe('the cross-border address book', () => {
+  const list = (extra: Record<string, JsonValue>) =>
+    post(kjAddressApi.queryGjAddressList.path, {
+      qhdCustomerId: testShipper.userId,
+      pageCount: 20,
+      pageNo: 1,
+      sortType: 1010,
+      ...extra,
+    });
+
+  it('lists one side by defineType, filters by country and search, and puts the common ones first for 1030', async () => {
+    const foreign = rowsOf((await list({ defineType: 1010 })).data);
+    expect(foreign).toHaveLength(FOREIGN_ADDRESS_SEED.length);
+    expect(foreign[0]).toMatchObject({
+      country: '泰国',
+      countryChinese: '泰国',
+      province: '曼谷',
+      provinceChinese: '曼谷',
+      latitude: null,
+      longitude: null,
+    });
+    const hongKong = foreign.find((row) => row.country === '中国香港');
+    expect(hongKong).toMatchObject({ province: null, provinceChinese: null });
+
+    const domestic = rowsOf((await list({ defineType: 1000 })).data);
+    expect(domestic.length).toBe(ADDRESS_SEED.filter((a) => a.gj).length);
+    expect(domestic.every((row) => row.country === '中国' && typeof row.latitude === 'number')).toBe(true);
+
+    expect(rowsOf((await list({ defineType: 1010, countryList: ['泰国', '日本'] })).data)).toHaveLength(3);
+    expect(rowsOf((await list({ defineType: 1010, searchKey: '清迈' })).data)).toHaveLength(1);
+    expect(rowsOf((await list({ defineType: 1010, searchKey: 'bangkok' })).data)).toHaveLength(0);
+
+    const common = rowsOf((await list({ defineType: 1010, sortType: 1030 })).data);
+    expect(common.slice(0, 2).every((row) => row.usuallyUse === 1)).toBe(true);
+    expect((await list({ defineType: 7 })).result).not.toBe(200);
+  });
+
+  it('names foreign places in the asked language and keeps unknown names', () => {
+    expect(rowLanguageOf('en-US')).toBe('en');
+    expect(rowLanguageOf('th-TH')).toBe('th');
+    expect(rowLanguageOf(undefined)).toBe('zh');
+    expect(placeNameIn('泰国', 'th')).toBe('ประเทศไทย');
+    expect(placeNameIn('曼谷', 'en')).toBe('Bangkok');
+    expect(placeNameIn('上海市', 'en')).toBe('上海市');
+  });
+
+  it('serves routes by direction and deletes the own ones by id, refusing one in use', async () => {
+    const routes = async (inOutType: string, extra: Record<string, JsonValue> = {}) =>
+      rowsOf(
+        (
+          await post(kjAddressApi.queryCommonLineList.path, {
+            qhdCustomerId: testShipper.userId,
+            pageCount: 20,
+            pageNo: 1,
+            inOutType,
+            ...extra,
+          })
+        ).data,
+      );
+    const outbound = await routes('1010');
+    expect(outbound).toHaveLength(3);
+    expect(outbound[0]).toMatchObject({ id: FIRST_GJ_ROUTE_ID, unloadAddressName: '曼谷' });
+    expect((outbound[0]!.addressList as JsonObject[]).map((end) => end.country)).toEqual(['中国', '泰国']);
+    expect(await routes('1000')).toHaveLength(2);
+    expect(await routes('1010', { unloadCountryList: ['越南'] })).toHaveLength(1);
+
+    const remove = (id: number) =>
+      post(kjAddressApi.removeCommonLine.path, { userId: testShipper.userId, id });
+    expect((await remove(FIRST_GJ_ROUTE_ID + 1)).result).not.toBe(200);
+    expect((await remove(FIRST_GJ_ROUTE_ID)).result).toBe(200);
+    expect(ids(await routes('1010'))).toEqual([FIRST_GJ_ROUTE_ID + 1, FIRST_GJ_ROUTE_ID + 2]);
+    expect((await remove(FIRST_GJ_ROUTE_ID)).result).not.toBe(200);
   });
 });

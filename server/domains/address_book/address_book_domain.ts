@@ -1,9 +1,10 @@
+import { kjAddressApi } from '@/pages/cross_border/place_order/address/kj_address_api';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import type { AddressSaveParams } from '@/pages/home_page/place_order/map_address/map_address_api';
 import { defineDomain, handlersFor, undeclared, type DomainContext, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
-import type { Envelope, HandlerContext, JsonValue, PostedKeys } from '../../types';
+import type { Envelope, HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import { recognizeAddress } from './address_recognition';
 import {
   ADDRESS_BOOKS_KEY,
@@ -17,10 +18,13 @@ import {
   isCrossBorder,
   MAX_FREQUENT_ADDRESSES,
   normalizedSearchKey,
+  placeNameIn,
   routeMatches,
+  rowLanguageOf,
   routeRow,
   type AddressBook,
   type AddressBooks,
+  type RowLanguage,
   type StoredAddress,
   type StoredCoordinate,
 } from './address_store';
@@ -38,6 +42,7 @@ export const ADDRESS_MESSAGES = {
   addressGone: '地址不存在或已删除',
   nothingToDelete: '请选择要删除的地址',
   routeGone: '线路不存在或已删除',
+  routeInUse: '该常用线路有进行中的订单，暂不能删除',
   nothingToRecognize: '请输入要识别的地址信息',
   notRecognized: '未能识别出有效地址，请检查后重试',
 } as const;
@@ -200,6 +205,40 @@ function listAnswer(
   return ctx.ok(page.rows.map(addressRow), page.extra);
 }
 
+/** A route's end as the route cards read it. */
+function gjRoutePoint(address: StoredAddress, language: RowLanguage): JsonObject {
+  const row = crossBorderAddressRow(address, language);
+  return {
+    address: row.address ?? null,
+    area: row.area ?? null,
+    city: row.city ?? null,
+    contact: row.contact ?? null,
+    country: row.country ?? null,
+    houseNumber: row.houseNumber ?? null,
+    id: address.id,
+    latitude: row.latitude ?? null,
+    longitude: row.longitude ?? null,
+    phone: row.phone ?? null,
+    province: row.province ?? null,
+    telephone: row.telephone ?? null,
+  };
+}
+
+/** How an end is named on its card: the foreign city or country, the domestic city. */
+function gjEndName(address: StoredAddress, language: RowLanguage): string {
+  if (address.defineType === 1010) return placeNameIn(address.province || address.country || '', language);
+  return address.city;
+}
+
+function gjRouteRow(id: number, from: StoredAddress, to: StoredAddress, language: RowLanguage): JsonObject {
+  return {
+    addressList: [gjRoutePoint(from, language), gjRoutePoint(to, language)],
+    id,
+    loadingAddressName: gjEndName(from, language),
+    unloadAddressName: gjEndName(to, language),
+  };
+}
+
 /** Ids sent as a list of numbers (or a single one); undefined when any of them is no id. */
 function idList(value: JsonValue | undefined): number[] | undefined {
   const sent = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
@@ -216,6 +255,28 @@ function crossBorderSide(body: PostedKeys<'defineType'>): Side | undefined {
 }
 
 const serve = handlersFor<AddressBooks>();
+
+/** The countries a list was asked for, as texts; none when the list is absent or empty. */
+function countriesOf(value: JsonValue | undefined): Set<string> | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  return new Set(value.map((v) => String(v)));
+}
+
+/** A cross-border address of one of the countries, by its stored (Chinese) name or its shown one. */
+function inCountries(address: StoredAddress, countries: Set<string> | undefined, language: RowLanguage) {
+  if (!countries) return true;
+  const country = address.country ?? '';
+  return countries.has(country) || countries.has(placeNameIn(country, language));
+}
+
+/** A search also finds a foreign address by its country and city as the shipper reads them. */
+function kjAddressMatches(address: StoredAddress, key: string, language: RowLanguage): boolean {
+  if (addressMatches(address, key)) return true;
+  const shown = `${placeNameIn(address.country ?? '', language)}${placeNameIn(address.province, language)}`;
+  return shown.toLowerCase().includes(key);
+}
+
+const SORT_COMMON = 1030;
 
 /** The user id a control names, or the answer that refuses it. */
 function controlUser(
@@ -250,6 +311,12 @@ const showAddresses: DomainControl<AddressBooks> = (body, store, state) => {
         .filter(isCrossBorder)
         .map((a) => ({ ...crossBorderAddressRow(a), defineType: a.defineType ?? null })),
       routes: byRecency(book.routes).map((route) => ({ ...routeRow(route), productType: route.productType })),
+      gjRoutes: byRecency(book.gjRoutes).map(({ id, inOutType, fromId, toId }) => ({
+        id,
+        inOutType,
+        fromId,
+        toId,
+      })),
     },
   };
 };
@@ -332,6 +399,73 @@ export const addressBookDomain = defineDomain({
         const kept = book.addresses.filter((a) => isCrossBorder(a) || !doomed.has(a.id));
         if (kept.length === book.addresses.length) return ctx.fail(ADDRESS_MESSAGES.addressGone);
         book.addresses = kept;
+        return ctx.ok();
+      },
+    }),
+    serve(kjAddressApi, {
+      /**
+       * One side's cross-border addresses: all of them newest first (sortType 1010), or the common
+       * ones, the marked first and then the most used (1030).
+       */
+      queryGjAddressList: (ctx) => {
+        const paging = pagingOf(ctx.body);
+        if (typeof paging === 'string') return ctx.fail(ADDRESS_MESSAGES.badRequest);
+        const defineType = intParam(ctx.body.defineType);
+        if (defineType === undefined || !DEFINE_TYPES.has(defineType)) {
+          return ctx.fail(ADDRESS_MESSAGES.badRequest);
+        }
+        const language = rowLanguageOf(ctx.headers['accept-language']);
+        const countries = countriesOf(ctx.body.countryList);
+        const key = normalizedSearchKey(ctx.body.searchKey);
+        const book = addressBookOf(ctx.store, ctx.shipper.userId);
+        const onSide = (a: StoredAddress) => a.defineType === defineType;
+        const rows =
+          intParam(ctx.body.sortType) === SORT_COMMON
+            ? frequentAddresses(book, onSide)
+            : byRecency(book.addresses.filter(onSide));
+        const page = pageOf(
+          rows.filter((a) => inCountries(a, countries, language) && kjAddressMatches(a, key, language)),
+          paging,
+        );
+        return ctx.ok(
+          page.rows.map((a) => crossBorderAddressRow(a, language)),
+          page.extra,
+        );
+      },
+
+      /** The shipper's cross-border routes of the direction, their ends in the countries asked for. */
+      queryCommonLineList: (ctx) => {
+        const paging = pagingOf(ctx.body);
+        if (typeof paging === 'string') return ctx.fail(ADDRESS_MESSAGES.badRequest);
+        const inOutType = textParam(ctx.body.inOutType);
+        const language = rowLanguageOf(ctx.headers['accept-language']);
+        const loading = countriesOf(ctx.body.loadingCountryList);
+        const unload = countriesOf(ctx.body.unloadCountryList);
+        const book = addressBookOf(ctx.store, ctx.shipper.userId);
+        const byId = new Map(book.addresses.map((a) => [a.id, a]));
+        const routes = byRecency(book.gjRoutes).flatMap((route) => {
+          const from = byId.get(route.fromId);
+          const to = byId.get(route.toId);
+          if (!from || !to || (inOutType && route.inOutType !== inOutType)) return [];
+          if (!inCountries(from, loading, language) || !inCountries(to, unload, language)) return [];
+          return [{ route, from, to }];
+        });
+        const page = pageOf(routes, paging);
+        return ctx.ok(
+          page.rows.map(({ route, from, to }) => gjRouteRow(route.id, from, to, language)),
+          page.extra,
+        );
+      },
+
+      /** Deletes a route of the shipper's by its id; one in use is refused. */
+      removeCommonLine: (ctx) => {
+        const id = intParam(ctx.body.id);
+        const book = addressBookOf(ctx.store, ctx.shipper.userId);
+        const index = book.gjRoutes.findIndex((route) => route.id === id);
+        const route = book.gjRoutes[index];
+        if (!route) return ctx.fail(ADDRESS_MESSAGES.routeGone);
+        if (route.inUse) return ctx.fail(ADDRESS_MESSAGES.routeInUse);
+        book.gjRoutes.splice(index, 1);
         return ctx.ok();
       },
     }),

@@ -1,8 +1,9 @@
+import { kjAddressApi } from '@/pages/cross_border/place_order/address/kj_address_api';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
-import { FIRST_SEED_ADDRESS_ID } from './address_store';
+import { FIRST_GJ_ROUTE_ID, FIRST_SEED_ADDRESS_ID } from './address_store';
 import { ADDRESS_SEED } from './address_seed';
 
 const USER = testShipper.userId;
@@ -33,6 +34,18 @@ export const addressBookSamples: readonly SampledGroup[] = [
       return { addressGroup: String(book.routes[0]!.addressGroup) };
     },
     deleteAddresses: { customerId: USER, id: [FIRST_SEED_ADDRESS_ID] },
+  }),
+  samplesOf(kjAddressApi, {
+    queryGjAddressList: {
+      qhdCustomerId: USER,
+      pageCount: 20,
+      pageNo: 1,
+      sortType: 1010,
+      defineType: 1010,
+      countryList: ['泰国'],
+    },
+    queryCommonLineList: { qhdCustomerId: USER, pageCount: 20, pageNo: 1, inOutType: '1010' },
+    removeCommonLine: { userId: USER, id: FIRST_GJ_ROUTE_ID },
   }),
   samplesOf(addressSaveApi, {
     addressButton: { ...SAMPLE_ADDRESS, updateType: 2 },

@@ -197,6 +197,7 @@ export const ADDRESS_SEED: readonly AddressSeed[] = [
     latitude: 31.158742,
     longitude: 121.785119,
     type: 1,
+    usuallyUse: 1,
     gj: true,
   },
   {
@@ -621,6 +622,7 @@ export const ADDRESS_SEED: readonly AddressSeed[] = [
     latitude: 22.525173,
     longitude: 114.070392,
     type: 2,
+    useCount: 3,
     gj: true,
   },
 

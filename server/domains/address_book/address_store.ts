@@ -1,6 +1,7 @@
 import { storeIn } from '../../domain';
 import type { CoreState, JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED, ROUTE_SEED, type AddressSeed } from './address_seed';
+import { FOREIGN_ADDRESS_SEED, GJ_ROUTE_SEED, type NamedPlace } from './gj_foreign_seed';
 
 /** A coordinate is stored in the kind it was saved in, as the platform stores what it is sent. */
 export type StoredCoordinate = number | string;
@@ -51,10 +52,23 @@ export interface StoredRoute {
   updatedAt: number;
 }
 
+/** A saved cross-border route: two of the book's cross-border addresses. */
+export interface StoredGjRoute {
+  id: number;
+  /** "1000" into the mainland, "1010" out of it. */
+  inOutType: string;
+  fromId: number;
+  toId: number;
+  /** The platform refuses to delete it (an order in progress runs on it). */
+  inUse?: true;
+  updatedAt: number;
+}
+
 /** One shipper's saved addresses and routes. */
 export interface AddressBook {
   addresses: StoredAddress[];
   routes: StoredRoute[];
+  gjRoutes: StoredGjRoute[];
   nextId: number;
 }
 
@@ -67,6 +81,7 @@ export const ADDRESS_BOOKS_KEY = 'addressBooks';
 export const FIRST_SEED_ADDRESS_ID = 2001;
 /** New addresses are numbered from here, or past the last seeded one should the seed ever reach it. */
 export const FIRST_NEW_ADDRESS_ID = 5001;
+export const FIRST_GJ_ROUTE_ID = 3001;
 /** The seed's rows are dated back from here, a minute apart, so that the list order is stable. */
 const SEED_EPOCH = Date.UTC(2025, 0, 1);
 
@@ -137,8 +152,45 @@ export function seedAddressBook(userId: string): AddressBook {
       updatedAt: SEED_EPOCH - index * 60_000,
     };
   });
+  const foreignStart = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.length;
+  FOREIGN_ADDRESS_SEED.forEach((seed, index) => {
+    const row: StoredAddress = {
+      id: foreignStart + index,
+      customerId: userId,
+      province: seed.city?.zh ?? '',
+      city: '',
+      area: '',
+      address: seed.address,
+      contact: seed.contact,
+      phone: seed.phone,
+      // Foreign addresses have no position; the rows answer none.
+      latitude: '',
+      longitude: '',
+      usuallyUse: seed.usuallyUse ?? 0,
+      useCount: seed.useCount ?? 0,
+      defineType: 1010,
+      country: seed.country.zh,
+      updatedAt: SEED_EPOCH - (ADDRESS_SEED.length + index) * 60_000,
+    };
+    addresses.push(row);
+    byKey.set(seed.key, row);
+  });
+  const gjRoutes = GJ_ROUTE_SEED.map((seed, index): StoredGjRoute => {
+    const from = byKey.get(seed.from);
+    const to = byKey.get(seed.to);
+    if (!from || !to) throw new Error(`cross-border route ${index} names an unknown address`);
+    const route: StoredGjRoute = {
+      id: FIRST_GJ_ROUTE_ID + index,
+      inOutType: seed.inOutType,
+      fromId: from.id,
+      toId: to.id,
+      updatedAt: SEED_EPOCH - index * 60_000,
+    };
+    if (seed.inUse) route.inUse = true;
+    return route;
+  });
   const nextId = Math.max(FIRST_NEW_ADDRESS_ID, ...addresses.map((address) => address.id + 1));
-  return { addresses, routes, nextId };
+  return { addresses, routes, gjRoutes, nextId };
 }
 
 /**
@@ -234,24 +286,50 @@ export function addressRow(address: StoredAddress): JsonObject {
   };
 }
 
-/** A cross-border row in the keys and order the cross-border lists read. */
-export function crossBorderAddressRow(address: StoredAddress): JsonObject {
+/** Names the foreign seed knows in other languages, by their Chinese name. */
+const PLACE_NAMES = new Map<string, NamedPlace>();
+for (const seed of FOREIGN_ADDRESS_SEED) {
+  PLACE_NAMES.set(seed.country.zh, seed.country);
+  if (seed.city) PLACE_NAMES.set(seed.city.zh, seed.city);
+}
+
+/** The language an "Accept-Language" header asks for; Chinese without one. */
+export type RowLanguage = 'zh' | 'en' | 'th';
+export function rowLanguageOf(header: string | string[] | undefined): RowLanguage {
+  const first = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase() ?? '';
+  if (first.startsWith('en')) return 'en';
+  if (first.startsWith('th')) return 'th';
+  return 'zh';
+}
+
+/** A stored (Chinese) place name in the language asked for, when the seed knows it. */
+export function placeNameIn(name: string, language: RowLanguage): string {
+  return PLACE_NAMES.get(name)?.[language] ?? name;
+}
+
+/** A cross-border row in the keys and order the cross-border lists read; names in the asked language. */
+export function crossBorderAddressRow(address: StoredAddress, language: RowLanguage = 'zh'): JsonObject {
+  const foreign = address.defineType === 1010;
   return {
     address: address.address,
     area: address.area,
     city: address.city,
     contact: address.contact,
-    country: orNull(address.country),
+    country: address.country === undefined ? null : placeNameIn(address.country, language),
     houseNumber: orNull(address.houseNumber),
     id: address.id,
-    latitude: address.latitude,
-    longitude: address.longitude,
+    latitude: foreign ? null : address.latitude,
+    longitude: foreign ? null : address.longitude,
     phone: address.phone,
-    province: address.province,
+    province: foreign
+      ? address.province
+        ? placeNameIn(address.province, language)
+        : null
+      : address.province,
     telephone: orNull(address.telephone),
     title: orNull(address.title),
     countryChinese: orNull(address.country),
-    provinceChinese: address.province,
+    provinceChinese: address.province === '' ? null : address.province,
     usuallyUse: address.usuallyUse,
   };
 }
@@ -324,8 +402,11 @@ export const MAX_FREQUENT_ADDRESSES = 50;
  * The frequent addresses: the marked ones, newest first, topped up to fifty with the addresses
  * orders used most.
  */
-export function frequentAddresses(book: AddressBook): StoredAddress[] {
-  const domestic = book.addresses.filter((a) => !isCrossBorder(a));
+export function frequentAddresses(
+  book: AddressBook,
+  among: (address: StoredAddress) => boolean = (a) => !isCrossBorder(a),
+): StoredAddress[] {
+  const domestic = book.addresses.filter(among);
   const marked = byRecency(domestic.filter((a) => a.usuallyUse === 1)).slice(0, MAX_FREQUENT_ADDRESSES);
   const used = domestic
     .filter((a) => a.usuallyUse !== 1 && a.useCount > 0)

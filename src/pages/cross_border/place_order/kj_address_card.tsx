@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { AddressListKjDataEntity } from './address';
+import { openKJAddressRootPage, type AddressListKjDataEntity } from './address';
 import { KjAddressMark } from './kj_form_icons';
+import { kjMapAddressPage } from './kj_map_address_page';
 import { addressRegionText } from './place_order_kj_rules';
 import type { PlaceOrderKJViewModel } from './place_order_kj_view_model';
 
@@ -8,14 +9,15 @@ function AddressRow({
   address,
   placeholder,
   l10n,
+  onTap,
 }: {
   address: AddressListKjDataEntity | undefined;
   placeholder: string;
   l10n: AppLocalizations;
+  onTap: () => void;
 }) {
-  // The cross-border address book opens from here once it is there; until then the row only shows.
   return (
-    <button type="button" className="kj-address__row">
+    <button type="button" className="kj-address__row" onClick={onTap}>
       {address ? (
         <>
           <span className="kj-address__region">{addressRegionText(address)}</span>
@@ -45,6 +47,21 @@ export function KjAddressCard({
   /** Continues the banner above it: no top margin, square top corners. */
   joined: boolean;
 }) {
+  // A picked route fills both rows, whichever row asked; nothing picked changes nothing.
+  const pick = async (addressType: '1' | '2') => {
+    const picked = await openKJAddressRootPage(
+      {
+        addressType,
+        inOutType: model.inOutType,
+        fromCountryList: model.fromCountryList,
+        toCountryList: model.toCountryList,
+      },
+      kjMapAddressPage,
+    );
+    if (!picked) return;
+    if (addressType === '1') model.setFromModel(picked);
+    else model.setToModel(picked);
+  };
   return (
     <div className={joined ? 'kj-card kj-address kj-address--joined' : 'kj-card kj-address'}>
       <div className="kj-address__marks" aria-hidden="true">
@@ -57,9 +74,19 @@ export function KjAddressCard({
         <KjAddressMark name={model.toIcon} />
       </div>
       <div className="kj-address__rows">
-        <AddressRow address={model.fromModel} placeholder={l10n.enterSenderAddress} l10n={l10n} />
+        <AddressRow
+          address={model.fromModel}
+          placeholder={l10n.enterSenderAddress}
+          l10n={l10n}
+          onTap={() => void pick('1')}
+        />
         <span className="kj-address__divider" />
-        <AddressRow address={model.toModel} placeholder={l10n.enterReceiverAddress} l10n={l10n} />
+        <AddressRow
+          address={model.toModel}
+          placeholder={l10n.enterReceiverAddress}
+          l10n={l10n}
+          onTap={() => void pick('2')}
+        />
       </div>
     </div>
   );

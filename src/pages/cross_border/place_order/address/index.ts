@@ -17,3 +17,11 @@ export const openContactView = lazyOpener(
   () => import('./kj_address/address_book/contact_view'),
   (m) => m.openContactView,
 );
+
+/** Pushes the cross-border address book; settles with the picked address or route, or nothing after back. */
+export const openKJAddressRootPage = lazyOpener(
+  () => import('./address_root_page'),
+  (m) => m.openKJAddressRootPage,
+);
+export type { KJAddressBookArguments, KJMapAddressPage } from './common/address_common_view_model';
+export { kjAddressApi } from './kj_address_api';

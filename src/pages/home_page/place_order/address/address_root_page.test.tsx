@@ -83,7 +83,7 @@ async function openPicker(args: Record<string, string> = { productType: '1030', 
   act(() => {
     result = AppNavigator.push<AddressPickResult>('AddressRootPage', args);
   });
-  await waitFor(() => expect(document.querySelector('.address-tabs')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.my-tab')).not.toBeNull(), { timeout: 3000 });
   // Wrapped: an async function returning the promise itself would wait for the pick.
   return { result };
 }

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomDivider } from '@/components/custom_divider';
+import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -38,36 +39,6 @@ export const SEARCH_HINT = '请输入地址、姓名、电话等关键字';
 export const SEARCH_MAX_LENGTH = 50;
 /** The tab shown first: all addresses. */
 const FIRST_TAB = 1;
-
-export interface MyTabProps {
-  labels: readonly string[];
-  index: number;
-  onChange: (index: number) => void;
-}
-
-/**
- * The picker's tab bar: the current label in the accent colour over a short bar. Labels keep to one
- * line and share the width by their length, so longer English and Thai labels still fit.
- */
-export function MyTab({ labels, index, onChange }: MyTabProps) {
-  return (
-    <div className="address-tabs" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'address-tabs__tab address-tabs__tab--current' : 'address-tabs__tab'}
-          onClick={() => onChange(i)}
-        >
-          <span className="address-tabs__label">{label}</span>
-          <span className="address-tabs__bar" />
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function dropFocus(root: HTMLElement | null): void {
   const active = document.activeElement;

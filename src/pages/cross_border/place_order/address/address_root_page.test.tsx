@@ -1,0 +1,99 @@
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { NavigatorView } from '@/host_bridge/navigator_view';
+import { getMainModel } from '@/main_model';
+import { addressRows, connectHost, holdRequests } from '@/testing/address_test_support';
+import { resetMapSearchesForTests } from '@/util/amap_util';
+import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
+import { SpUtil } from '@/util/sp_util';
+import { ViewUtil } from '@/util/view_util';
+import { openKJAddressRootPage, type KJAddressPickResult } from './address_root_page';
+import type { KJMapAddressPage } from './common/address_common_view_model';
+import { kjAddressApi } from './kj_address_api';
+
+const LIST = kjAddressApi.queryGjAddressList.path;
+const ROUTES = kjAddressApi.queryCommonLineList.path;
+
+let requests: ReturnType<typeof holdRequests>;
+let host: ReturnType<typeof connectHost>;
+const mapPage: KJMapAddressPage = { edit: vi.fn(), addAt: vi.fn(), add: vi.fn() };
+
+beforeAll(() => {
+  // Role queries would otherwise work out the visibility of every element, far too slowly for this page.
+  configure({ defaultHidden: true });
+});
+
+beforeEach(() => {
+  vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 200, height: 22 });
+  getMainModel().locale = { languageCode: 'zh' };
+  SpUtil.saveUserInfo({ userId: '10086' });
+  resetPreventDoubleTapForTests();
+  requests = holdRequests();
+  host = connectHost();
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  act(() => AppNavigator.resetForTests());
+  cleanup();
+  requests.restore();
+  host.close();
+  hostChannel.resetForTests();
+  resetMapSearchesForTests();
+  vi.restoreAllMocks();
+});
+
+function openBook(addressType: string, inOutType = '1010') {
+  let result!: Promise<KJAddressPickResult | undefined>;
+  act(() => {
+    result = openKJAddressRootPage({ addressType, inOutType, toCountryList: ['泰国'] }, mapPage);
+  });
+  return { result };
+}
+
+const sentPaths = () => requests.held.map((r) => r.path);
+
+describe('the cross-border address book', () => {
+  it('opens on all addresses, makes each tab once, and searches only the address tabs made', async () => {
+    openBook('2');
+    await waitFor(() => expect(sentPaths()).toEqual([LIST]));
+    expect(requests.last(LIST).sent).toMatchObject({
+      sortType: 1010,
+      defineType: 1010,
+      countryList: ['泰国'],
+    });
+    act(() => requests.last(LIST).answer(addressRows(2)));
+
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入关键字搜索' }), {
+      target: { value: '曼谷' },
+    });
+    expect(sentPaths()).toEqual([LIST, LIST]);
+    expect(requests.last(LIST).sent).toMatchObject({ searchKey: '曼谷', sortType: 1010 });
+
+    // The common tab's first request carries the search of that moment.
+    fireEvent.click(screen.getByRole('tab', { name: '常用地址' }));
+    await waitFor(() => expect(sentPaths()).toHaveLength(3));
+    expect(requests.last(LIST).sent).toMatchObject({ searchKey: '曼谷', sortType: 1030 });
+
+    fireEvent.click(screen.getByRole('tab', { name: '常用路线' }));
+    await waitFor(() => expect(sentPaths()).toHaveLength(4));
+    expect(requests.last(ROUTES).sent).toMatchObject({ inOutType: '1010', unloadCountryList: ['泰国'] });
+
+    // Back and forth: nothing is asked again; a new text asks both address tabs, never the routes.
+    fireEvent.click(screen.getByRole('tab', { name: '全部地址' }));
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入关键字搜索' }), { target: { value: '曼' } });
+    expect(sentPaths().slice(4)).toEqual([LIST, LIST]);
+  });
+
+  it('closes with the tapped address of the domestic side', async () => {
+    const { result } = openBook('1');
+    await waitFor(() => expect(sentPaths()).toEqual([LIST]));
+    expect(requests.last(LIST).sent.defineType).toBe(1000);
+    act(() => requests.last(LIST).answer(addressRows(2)));
+    const rows = await screen.findAllByTestId('kj-address-row');
+    fireEvent.click(rows[1]!);
+    expect((await result)?.id).toBe(2);
+  });
+});

@@ -1,0 +1,189 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { FilteredTextInput } from '@/components/filtered_text_input';
+import { MyTab } from '@/components/my_tab';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { PreventDoubleTap } from '@/util/prevent_double_tap';
+import { w } from '@/util/screen_util';
+import { ViewUtil } from '@/util/view_util';
+import type { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
+import {
+  isForeignSide,
+  type KJAddressBookArguments,
+  type KJMapAddressPage,
+} from './common/address_common_view_model';
+import {
+  KJAddressAllListViewPage,
+  KJAddressCommonListViewPage,
+  type KJAddressTabHandle,
+} from './common/address_common_list_page';
+import { MagnifierIcon } from './kj_address/address_book/contact_view_icons';
+import type { AddressRouteListKjDataEntity } from './route/address_route_list_kj_data_entity';
+import { KJAddressRouteListViewPage } from './route/address_route_list_page';
+import './address_root_page.css';
+
+export type KJAddressPickResult = AddressListKjDataEntity | AddressRouteListKjDataEntity;
+
+export const KJ_SEARCH_MAX_LENGTH = 50;
+const SEARCH_HINT_ZH = '请输入关键字搜索';
+/** The tab shown first: all addresses. */
+const FIRST_TAB = 1;
+
+function dropFocus(root: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && root?.contains(active)) active.blur();
+}
+
+/**
+ * The cross-border address book of one side of an order: common and all addresses under one search,
+ * and the saved routes. It closes with the picked address or route.
+ */
+export function KJAddressRootPage({
+  mapPage,
+  ...args
+}: KJAddressBookArguments & { mapPage: KJMapAddressPage }) {
+  const l10n = useAppLocalizations();
+  const closeOwnRoute = useCloseOwnRoute();
+  const [index, setIndex] = useState(FIRST_TAB);
+  // Each tab is made the first time it is shown and kept from then on.
+  const [created, setCreated] = useState<readonly boolean[]>(() => [false, true, false]);
+  const [searchText, setSearchText] = useState('');
+  const commonListKey = useRef<KJAddressTabHandle>(null);
+  const allListKey = useRef<KJAddressTabHandle>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+  const [searchHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT_ZH, 16).height + 20);
+  const foreign = isForeignSide(args);
+
+  const labels = [
+    l10n.commonAddress,
+    l10n.allAddress,
+    pickByLanguage(l10n, { zh: '常用路线', en: 'Common routes', th: 'เส้นทางที่ใช้กันทั่วไป' }),
+  ];
+
+  const showTab = (next: number) => {
+    dropFocus(rootRef.current);
+    setIndex(next);
+    setCreated((tabs) => (tabs[next] ? tabs : tabs.map((made, i) => made || i === next)));
+  };
+
+  // The routes tab has no search.
+  const search = (next: string) => {
+    setSearchText(next);
+    commonListKey.current?.onSearch(next);
+    allListKey.current?.onSearch(next);
+  };
+
+  // One pick only: a second tap while the page closes must not close it again.
+  const close = (result: KJAddressPickResult) => {
+    if (closed.current) return;
+    closed.current = true;
+    closeOwnRoute(result);
+  };
+
+  const openMapPage = async (open: () => Promise<AddressListKjDataEntity | undefined>) => {
+    if (!PreventDoubleTap.onDoubleTap()) return;
+    const saved = await open();
+    if (saved) close(saved);
+  };
+
+  const editAddress = (address: AddressListKjDataEntity) => {
+    // The foreign side is edited in its own sheet, which this page does not offer yet.
+    if (foreign) return;
+    void openMapPage(() => mapPage.edit(address, args.addressType));
+  };
+  const newAddressAt = (place: AMapSearchResultEntity) =>
+    void openMapPage(() => mapPage.addAt(place, args.addressType));
+  const addsOnMap =
+    (args.inOutType === '1000' && args.addressType === '2') ||
+    (args.inOutType === '1010' && args.addressType === '1');
+  const addAddress = () => {
+    dropFocus(rootRef.current);
+    if (addsOnMap) void openMapPage(() => mapPage.add());
+  };
+
+  const tabs: ReactNode[] = [
+    <KJAddressCommonListViewPage
+      ref={commonListKey}
+      args={args}
+      searchKey={searchText}
+      onPick={close}
+      onEdit={editAddress}
+      onPlace={newAddressAt}
+    />,
+    <KJAddressAllListViewPage
+      ref={allListKey}
+      args={args}
+      searchKey={searchText}
+      onPick={close}
+      onEdit={editAddress}
+      onPlace={newAddressAt}
+    />,
+    <KJAddressRouteListViewPage args={args} onPick={close} />,
+  ];
+
+  return (
+    <div className="page kj-book" ref={rootRef}>
+      <TopLevelAppBar title={l10n.addressManagement} />
+      <div className="kj-book__search-row">
+        <label
+          className="kj-book__search"
+          style={{ height: w(searchHeight), borderRadius: w(searchHeight / 2) }}
+        >
+          <MagnifierIcon size={w(16)} />
+          <FilteredTextInput
+            value={searchText}
+            onChange={search}
+            maxLength={KJ_SEARCH_MAX_LENGTH}
+            placeholder={l10n.enterKeywordsToSearch}
+            label={l10n.enterKeywordsToSearch}
+            className="kj-book__search-input"
+          />
+        </label>
+      </div>
+      <MyTab labels={labels} index={index} onChange={showTab} />
+      <CustomDivider />
+      <div
+        className="kj-book__pages"
+        onTouchMove={() => dropFocus(rootRef.current)}
+        onWheel={() => dropFocus(rootRef.current)}
+      >
+        {tabs.map((tab, i) =>
+          created[i] ? (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={labels[i]}
+              className="kj-book__page"
+              style={i === index ? undefined : { display: 'none' }}
+            >
+              {tab}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {addsOnMap ? (
+        <div className="kj-book__bottom">
+          <button type="button" className="kj-book__add" onClick={addAddress}>
+            {l10n.addNewAddress}
+          </button>
+          <CustomSafeBottomSizeBox />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Pushes the address book; resolves with the picked address or route, or nothing after back. */
+export function openKJAddressRootPage(
+  args: KJAddressBookArguments,
+  mapPage: KJMapAddressPage,
+): Promise<KJAddressPickResult | undefined> {
+  return AppNavigator.pushPage<KJAddressPickResult>('KJAddressRootPage', () => (
+    <KJAddressRootPage {...args} mapPage={mapPage} />
+  ));
+}
