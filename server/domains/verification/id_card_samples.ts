@@ -1,7 +1,5 @@
-import { createHash } from 'node:crypto';
 import type { CoreState } from '../../types';
-import type { OssState } from '../object_storage/object_storage_domain';
-import { OSS_PUBLIC_BASE, OSS_PUBLIC_BUCKET } from '../object_storage/oss_store';
+import { storeSamplePicture } from './licence_samples';
 
 export type IdCardSide = 'face' | 'back';
 
@@ -51,7 +49,6 @@ export const SAMPLE_ID_CARDS: Readonly<Record<IdCardSide, Readonly<Record<number
 /** Puts a picture of a sample card side into the stand-in object store and gives its address on `origin`. */
 export function placeSampleIdCard(state: CoreState, side: IdCardSide, width: number, origin: string): string {
   const fields = SAMPLE_ID_CARDS[side][width]?.fields ?? {};
-  const oss = (state as unknown as { oss: OssState }).oss;
   const object = `AUTHENTICATION/samples/id-card-${side}-${width}.svg`;
   const lines = Object.values(fields)
     .map((text, index) => `<text x="40" y="${80 + index * 44}" font-size="26">${text}</text>`)
@@ -62,11 +59,5 @@ export function placeSampleIdCard(state: CoreState, side: IdCardSide, width: num
       `<text x="${width - 40}" y="60" font-size="30" text-anchor="end" fill="#b22222">` +
       `${side === 'face' ? '居民身份证' : '中华人民共和国'}</text>${lines}</svg>`,
   );
-  oss.objects.set(`${OSS_PUBLIC_BUCKET}/${object}`, {
-    contentType: 'image/svg+xml',
-    body,
-    etag: `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`,
-    storedAt: state.now(),
-  });
-  return `${origin}${OSS_PUBLIC_BASE}${object}`;
+  return storeSamplePicture(state, object, body, origin);
 }

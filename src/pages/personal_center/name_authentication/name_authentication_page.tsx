@@ -1,6 +1,6 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
-import { FilteredTextInput } from '@/components/filtered_text_input';
-import { handlePhotoSelectCode, showPhotoImageSelectDialog } from '@/components/photo_image_select_dialog';
+import { LabelledInputRow } from '@/components/labelled_input_row';
+import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
 import { customerServiceHotline } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
@@ -9,8 +9,6 @@ import { ENTERPRISE_CERTIFICATION_ROUTE } from '@/pages/personal_center/enterpri
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { OSSUtil } from '@/util/oss_util';
 import { CARD_NUMBER_MAX_LENGTH, NAME_MAX_LENGTH } from './name_authentication_rules';
 import { NameAuthenticationViewModel } from './name_authentication_view_model';
 import type { NameAuthenticationPageRouteProps } from './routes';
@@ -20,29 +18,6 @@ const AUTHENTICATION_DIR = 'AUTHENTICATION';
 
 const NOTICE =
   '*根据相关法律法规要求，同时为您提供账号及个人信息的安全保障，请您务必上传个人身份信息及照片，以符合承运货物相关功能所必需的实名制认证要求。您上传的个人信息仅用于验证您身份的真实性以及完成青禾达平台提供的相关服务，并且仅在您使用上述功能使用，并按照法律法规规定的时间存储。';
-
-/** The photo source sheet, then the picture uploaded into the verification folder and read. */
-async function requestImageAndCamera(model: NameAuthenticationViewModel, isFront: boolean): Promise<void> {
-  const take = (url: string) => (isFront ? model.setFrontIma(url) : model.setBackIma(url));
-  await showPhotoImageSelectDialog((code) => {
-    void handlePhotoSelectCode(code, {
-      onAlbum: () =>
-        void (async () => {
-          const file = await ImagePickUtil.selectImage();
-          if (file) await OSSUtil.uploadFile(file, AUTHENTICATION_DIR, take);
-        })(),
-      onCamera: () =>
-        void setTimeout(
-          () =>
-            void ImagePickUtil.selectCamera(false, AUTHENTICATION_DIR, (url) => {
-              if (url) take(url);
-            }),
-          0,
-        ),
-      isMounted: () => !model.disposed,
-    });
-  });
-}
 
 function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFront: boolean }) {
   const url = isFront ? model.frontImageUrl : model.backImageUrl;
@@ -54,7 +29,9 @@ function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFr
         className="name-auth__tile"
         aria-label={`上传${caption}`}
         onClick={() => {
-          if (model.isEditing) void requestImageAndCamera(model, isFront);
+          if (!model.isEditing) return;
+          const take = (url: string) => (isFront ? model.setFrontIma(url) : model.setBackIma(url));
+          void pickAndUploadPhoto(AUTHENTICATION_DIR, take, () => !model.disposed);
         }}
       >
         {url ? (
@@ -70,37 +47,6 @@ function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFr
       </button>
       <div className="name-auth__tile-caption">{caption}</div>
     </div>
-  );
-}
-
-function InputRow(props: {
-  label: string;
-  editable: boolean;
-  value: string;
-  onChange: (text: string) => void;
-  maxLength: number;
-  placeholder: string;
-}) {
-  return (
-    <label className="name-auth__row">
-      <span>{props.label}</span>
-      {props.editable ? (
-        <FilteredTextInput
-          className="name-auth__input"
-          value={props.value}
-          onChange={props.onChange}
-          format={(typed) => typed}
-          maxLength={props.maxLength}
-          placeholder={props.placeholder}
-          label={props.label}
-          enterKey="done"
-        />
-      ) : (
-        <span className="name-auth__value" data-testid={`value-${props.label}`}>
-          {props.value}
-        </span>
-      )}
-    </label>
   );
 }
 
@@ -153,7 +99,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
             </div>
           </section>
           <section className="name-auth__block">
-            <InputRow
+            <LabelledInputRow
               label="姓名"
               editable={model.isEditing}
               value={model.name}
@@ -161,7 +107,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
               maxLength={NAME_MAX_LENGTH}
               placeholder="请输入姓名"
             />
-            <InputRow
+            <LabelledInputRow
               label="身份证号"
               editable={model.isEditing}
               value={model.cardNumber}
