@@ -133,4 +133,55 @@ describe('the wallet in the development host', () => {
     await module.getByText('认证通过').waitFor();
     expect(await module.getByText('上海青禾冷链物流有限公司').count()).toBe(1);
   });
+
+  it('a new shipper verifies with two sample card sides; "去下单" opens the order form', async () => {
+    await control('customerProfile', { userId: testShipper.userId, realNameVerified: false });
+    await openRoute('NameAuthenticationPage');
+    for (const url of [inject('moduleUrl'), inject('hostUrl')])
+      await page!.context().grantPermissions(['camera'], { origin: new URL(url).origin });
+    await module.getByText('未认证').waitFor();
+    expect(await module.getByText('修改').count()).toBe(0);
+    // The stand-in reads the sample card sides by their width.
+    for (const [tile, shade] of [
+      ['上传身份证人像', 230],
+      ['上传身份证国徽', 250],
+    ] as const) {
+      await module.getByRole('button', { name: tile }).click();
+      const [chooser] = await Promise.all([
+        page!.waitForEvent('filechooser'),
+        module.getByText('相册上传').click(),
+      ]);
+      await chooser.setFiles({
+        name: 'card.png',
+        mimeType: 'image/png',
+        buffer: encodePng(856, 540, (x, y) => [shade, 240 - (y % 40), 200 + (x % 50)]),
+      });
+      await module.getByRole('img', { name: tile.slice(2) }).waitFor({ timeout: 15000 });
+    }
+    await expect.poll(() => module.getByLabel('姓名').inputValue(), { timeout: 15000 }).toBe('林青禾');
+    expect(await module.getByLabel('身份证号').inputValue()).toBe('310115199005127713');
+    await module.getByText('确认信息上传').click();
+    await module.getByText('去下单').click();
+    await module.getByText('冷链整车').waitFor();
+
+    const { realName } = await control<{ realName: Record<string, unknown> }>('realName', {
+      userId: testShipper.userId,
+    });
+    expect(realName).toMatchObject({
+      certificationStatus: 1000,
+      name: '林青禾',
+      idCardNum: '310115199005127713',
+      identifyIdName: '林青禾',
+      nation: '汉',
+      idCardStartTime: '2019-06-01',
+      idCardEndTime: '2039-06-01',
+    });
+    expect(String(realName.idCardFace)).toMatch(/\/oss-public\/AUTHENTICATION\/.+\.png$/);
+    expect(String(realName.idCardBack)).toMatch(/\/oss-public\/AUTHENTICATION\/.+\.png$/);
+    // Opened again, the screen shows the stored verification read-only, with "修改".
+    await page!.close();
+    await openRoute('NameAuthenticationPage');
+    await module.getByText('已认证').waitFor();
+    await module.getByText('修改').waitFor();
+  });
 });

@@ -36,6 +36,7 @@ import { invoiceRoutes } from './pages/personal_center/invoice/routes';
 import { statementRoutes } from './pages/personal_center/statement/routes';
 import { myAccountRoutes } from './pages/my_account/routes';
 import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
+import { nameAuthenticationRoutes } from './pages/personal_center/name_authentication/routes';
 import { homeSearchModels, homeSearchRoutes } from './pages/home_page/home_search/routes';
 import { qualityRoutesModels, qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
 import { onlineServiceRoutes } from './pages/online_service/routes';
@@ -244,6 +245,11 @@ const MyAccountView = lazyScreen(() =>
   import('./pages/my_account/my_account_view').then((m) => m.MyAccountView),
 );
 
+const NameAuthenticationPage = lazyScreen(() =>
+  import('./pages/personal_center/name_authentication/name_authentication_page').then(
+    (m) => m.NameAuthenticationPage,
+  ),
+);
 const EnterpriseCertificationPage = lazyScreen(() =>
   import('./pages/personal_center/enterprise_certification/enterprise_certification_page').then(
     (m) => m.EnterpriseCertificationPage,
@@ -335,7 +341,7 @@ const routes: readonly RouteDefinition[] = [
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),
   route(statementRoutes, 'StatementListPage', StatementListPage),
-  placeholder('NameAuthenticationPage', '实名认证'),
+  route(nameAuthenticationRoutes, 'NameAuthenticationPage', NameAuthenticationPage),
   route(enterpriseCertificationRoutes, 'EnterpriseCertificationPage', EnterpriseCertificationPage),
   route(noviceClassroomRoutes, 'NoviceClassroomHomePage', NoviceClassroomHomePage),
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView, afterSalesModels),

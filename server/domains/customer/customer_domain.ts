@@ -45,6 +45,11 @@ export function isRealNameVerified(state: CoreState, shipper: Shipper): boolean 
   return isVerified(storeIn<CustomerProfiles>(state, 'customers'), shipper);
 }
 
+/** Marks the shipper verified by real name, as a committed verification does. */
+export function markRealNameVerified(state: CoreState, shipper: Shipper): void {
+  profileOf(storeIn<CustomerProfiles>(state, 'customers'), shipper).realNameVerified = true;
+}
+
 /** Whether the shipper counts as verified by real name: the switched value, else the account's. */
 function isVerified(store: CustomerProfiles, shipper: Shipper): boolean {
   return profileOf(store, shipper).realNameVerified ?? shipper.realNameVerified;

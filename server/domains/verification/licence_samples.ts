@@ -56,7 +56,6 @@ export function uploadedPicture(state: CoreState, url: string): Buffer | undefin
  */
 export function placeSampleLicence(state: CoreState, width: number, origin: string): string {
   const reading = SAMPLE_LICENCES[width];
-  const oss = (state as unknown as { oss: OssState }).oss;
   const object = `AUTHENTICATION/samples/licence-${width}.svg`;
   const body = Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="450" viewBox="0 0 ${width} 450">` +
@@ -66,6 +65,12 @@ export function placeSampleLicence(state: CoreState, width: number, origin: stri
       `<text x="${width / 2}" y="230" font-size="26" text-anchor="middle">${reading?.licenseName ?? ''}</text>` +
       `<text x="${width / 2}" y="290" font-size="22" text-anchor="middle">${reading?.licenseRegNum ?? ''}</text></svg>`,
   );
+  return storeSamplePicture(state, object, body, origin);
+}
+
+/** Stores an SVG sample picture under `object` in the public bucket, as an upload would, and gives its address. */
+export function storeSamplePicture(state: CoreState, object: string, body: Buffer, origin: string): string {
+  const oss = (state as unknown as { oss: OssState }).oss;
   oss.objects.set(`${OSS_PUBLIC_BUCKET}/${object}`, {
     contentType: 'image/svg+xml',
     body,

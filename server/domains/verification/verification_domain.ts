@@ -1,9 +1,11 @@
 import { accountCertificationApi } from '@/pages/my_account';
 import { enterpriseCertificationApi } from '@/pages/personal_center/enterprise_certification';
+import { nameAuthenticationApi } from '@/pages/personal_center/name_authentication';
 import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
 import { controlBody, textParam } from '../../request_params';
-import type { CoreState, Seed } from '../../types';
-import { isRealNameVerified } from '../customer/customer_domain';
+import type { CoreState, Seed, Shipper } from '../../types';
+import { isRealNameVerified, markRealNameVerified } from '../customer/customer_domain';
+import { placeSampleIdCard, SAMPLE_ID_CARDS, type IdCardSide } from './id_card_samples';
 import {
   pictureWidth,
   placeSampleLicence,
@@ -28,9 +30,29 @@ export interface StoredEnterprise {
   reason?: string;
 }
 
+/** A shipper's real-name verification: 1000 verified, 1010 not yet, 1020 failed. */
+export interface StoredRealName {
+  certificationStatus: 1000 | 1010 | 1020;
+  certificationFailureReason?: string;
+  name?: string;
+  idCardNum?: string;
+  idCardFace?: string;
+  idCardBack?: string;
+  idCardAddress?: string;
+  nation?: string;
+  sex?: string;
+  birthday?: string;
+  identifyIdCardNum?: string;
+  identifyIdName?: string;
+  idCardStartTime?: string;
+  idCardEndTime?: string;
+}
+
 export interface VerificationStore {
   /** By user id. */
   enterprises: Map<string, StoredEnterprise>;
+  /** By user id; a shipper without one counts by the account's flag. */
+  realNames: Map<string, StoredRealName>;
   nextId: number;
 }
 
@@ -39,7 +61,11 @@ export const VERIFICATION_MESSAGES = {
   noName: '请填写企业名称',
   noCode: '请填写纳税人识别号',
   underway: '企业认证审核中，请勿重复提交',
+  noRealName: '请填写姓名和身份证号',
+  unreadableCard: '身份证识别失败',
 } as const;
+
+const REAL_NAME_STATUS_NAMES = { 1000: '已认证', 1010: '未认证', 1020: '认证失败' } as const;
 
 const serve = handlersFor<VerificationStore>();
 
@@ -112,6 +138,75 @@ const sampleLicence: DomainControl<VerificationStore> = (body, _store, state) =>
   return { status: 200, body: { ok: true, url: placeSampleLicence(state, width, origin) } };
 };
 
+function realNameOf(store: VerificationStore, state: CoreState, shipper: Shipper): StoredRealName {
+  let stored = store.realNames.get(shipper.userId);
+  if (!stored) {
+    stored = isRealNameVerified(state, shipper)
+      ? {
+          certificationStatus: 1000,
+          name: shipper.name,
+          idCardNum: '440106198507153318',
+          idCardFace: 'https://img.example-coldchain.cn/AUTHENTICATION/2024312/face10086.png',
+          idCardBack: 'https://img.example-coldchain.cn/AUTHENTICATION/2024312/back10086.png',
+          idCardAddress: '广东省广州市天河区冷链大道1号',
+          nation: '汉',
+          sex: '男',
+          birthday: '1985-07-15',
+          idCardStartTime: '2018-01-01',
+          idCardEndTime: '2038-01-01',
+        }
+      : { certificationStatus: 1010 };
+    store.realNames.set(shipper.userId, stored);
+  }
+  return stored;
+}
+
+/**
+ * The real-name review's outcome for a shipper: { userId, status: 1000 | 1010 | 1020, reason? }.
+ */
+const realNameReview: DomainControl<VerificationStore> = (body, store, state) => {
+  const given = controlBody(body);
+  const userId = textParam(given.userId);
+  const shipper = userId === undefined ? undefined : state.shippers.get(userId);
+  if (!shipper) return { status: 404, body: { ok: false, error: `no shipper ${String(userId)}` } };
+  const status = given.status;
+  if (status !== 1000 && status !== 1010 && status !== 1020)
+    return { status: 400, body: { ok: false, error: 'status must be 1000, 1010 or 1020' } };
+  const stored = realNameOf(store, state, shipper);
+  stored.certificationStatus = status;
+  const reason = textParam(given.reason);
+  if (status === 1020 && reason !== undefined) stored.certificationFailureReason = reason;
+  else delete stored.certificationFailureReason;
+  return { status: 200, body: { ok: true, userId, realName: stored } };
+};
+
+/** `{ userId }`: the shipper's real-name verification as stored. */
+const realName: DomainControl<VerificationStore> = (body, store) => {
+  const userId = textParam(controlBody(body).userId) ?? '';
+  return { status: 200, body: { realName: store.realNames.get(userId) ?? null } };
+};
+
+/** `{ side: 'face' | 'back', width?: 856 | 857 | 858, origin? }`: a sample card picture and its address. */
+const sampleIdCard: DomainControl<VerificationStore> = (body, _store, state) => {
+  const given = controlBody(body);
+  const side = given.side;
+  if (side !== 'face' && side !== 'back')
+    return { status: 400, body: { ok: false, error: 'side must be face or back' } };
+  const width = typeof given.width === 'number' ? given.width : 856;
+  if (!SAMPLE_ID_CARDS[side][width])
+    return { status: 400, body: { ok: false, error: 'width must be 856, 857 or 858' } };
+  const origin = textParam(given.origin) ?? 'http://127.0.0.1';
+  return { status: 200, body: { ok: true, url: placeSampleIdCard(state, side, width, origin) } };
+};
+
+async function readIdCard(state: CoreState, side: IdCardSide, url: string | undefined) {
+  const picture = url === undefined ? undefined : uploadedPicture(state, url);
+  const width = picture && pictureWidth(picture);
+  const reading = width === undefined ? undefined : SAMPLE_ID_CARDS[side][width];
+  if (reading && reading.delayMs > 0) await wait(reading.delayMs);
+  return reading?.fields;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -120,8 +215,12 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export const verificationDomain = defineDomain({
   key: VERIFICATIONS_KEY,
-  seed: (seed: Seed): VerificationStore => ({ enterprises: seedEnterprises(seed), nextId: 6101 }),
-  controls: { enterpriseReview, enterprise, sampleLicence },
+  seed: (seed: Seed): VerificationStore => ({
+    enterprises: seedEnterprises(seed),
+    realNames: new Map(),
+    nextId: 6101,
+  }),
+  controls: { enterpriseReview, enterprise, sampleLicence, realNameReview, realName, sampleIdCard },
   serves: [
     serve(accountCertificationApi, {
       certification: ({ ok, shipper, state, store }) =>
@@ -164,6 +263,54 @@ export const verificationDomain = defineDomain({
         if (stored.status === 1 || stored.status === 2) return fail(VERIFICATION_MESSAGES.underway);
         Object.assign(stored, { status: 2, licenseCopy, enterpriseName, taxpayerIdentificationNumber: code });
         delete stored.reason;
+        return ok({});
+      },
+    }),
+    serve(nameAuthenticationApi, {
+      info: ({ ok, shipper, state, store }) => {
+        const stored = realNameOf(store, state, shipper);
+        return ok({
+          ...stored,
+          certificationStatusName: REAL_NAME_STATUS_NAMES[stored.certificationStatus],
+          customerId: Number(shipper.userId),
+        });
+      },
+      updateBefore: ({ ok, shipper, state, store }) => {
+        const stored = realNameOf(store, state, shipper);
+        return ok({ name: stored.name ?? null, idCardNum: stored.idCardNum ?? null });
+      },
+      idCardFaceIdentify: async ({ ok, fail, body, state }) => {
+        const fields = await readIdCard(state, 'face', textParam(body.url));
+        return fields ? ok({ ...fields }) : fail(VERIFICATION_MESSAGES.unreadableCard);
+      },
+      idCardBackIdentify: async ({ ok, fail, body, state }) => {
+        const fields = await readIdCard(state, 'back', textParam(body.url));
+        return fields ? ok({ ...fields }) : fail(VERIFICATION_MESSAGES.unreadableCard);
+      },
+      update: ({ ok, fail, body, shipper, state, store }) => {
+        const name = textParam(body.name);
+        const idCardNum = textParam(body.idCardNum);
+        if (!name || !idCardNum) return fail(VERIFICATION_MESSAGES.noRealName);
+        const stored = realNameOf(store, state, shipper);
+        const keys = [
+          'idCardFace',
+          'idCardAddress',
+          'nation',
+          'identifyIdCardNum',
+          'identifyIdName',
+          'sex',
+          'birthday',
+          'idCardBack',
+          'idCardEndTime',
+          'idCardStartTime',
+        ] as const;
+        for (const key of keys) {
+          const value = textParam(body[key]);
+          if (value !== undefined) stored[key] = value;
+        }
+        Object.assign(stored, { name, idCardNum, certificationStatus: 1000 });
+        delete stored.certificationFailureReason;
+        markRealNameVerified(state, shipper);
         return ok({});
       },
     }),

@@ -1,6 +1,7 @@
 export {
   showPhotoImageSelectDialog,
   handlePhotoSelectCode,
+  pickAndUploadPhoto,
   PhotoSelectCode,
   PhotoImageSelectSheet,
   TAKE_PHOTO_TEXT,

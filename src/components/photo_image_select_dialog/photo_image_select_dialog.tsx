@@ -1,4 +1,6 @@
 import { AppNavigator } from '@/host_bridge/navigator';
+import { ImagePickUtil } from '@/util/image_pick_util';
+import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil, type CheckPermissionOptions } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
@@ -82,5 +84,31 @@ export async function handlePhotoSelectCode(
   await PermissionUtil.checkPermission(run, ['camera'], {
     ...(onFailed ? { onFailed } : {}),
     ...(isMounted ? { isMounted } : {}),
+  });
+}
+
+/**
+ * The sheet, then one picture uploaded into `dir`: from the album, or after a zero delay (so that the sheet
+ * has closed) from the system camera. `take` gets the public address; nothing comes when picking is
+ * cancelled or the upload fails.
+ */
+export async function pickAndUploadPhoto(dir: string, take: (url: string) => void, isMounted: () => boolean) {
+  await showPhotoImageSelectDialog((code) => {
+    void handlePhotoSelectCode(code, {
+      onAlbum: () =>
+        void (async () => {
+          const file = await ImagePickUtil.selectImage();
+          if (file) await OSSUtil.uploadFile(file, dir, take);
+        })(),
+      onCamera: () =>
+        void setTimeout(
+          () =>
+            void ImagePickUtil.selectCamera(false, dir, (url) => {
+              if (url) take(url);
+            }),
+          0,
+        ),
+      isMounted,
+    });
   });
 }

@@ -1,13 +1,11 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
-import { FilteredTextInput } from '@/components/filtered_text_input';
-import { handlePhotoSelectCode, showPhotoImageSelectDialog } from '@/components/photo_image_select_dialog';
+import { LabelledInputRow } from '@/components/labelled_input_row';
+import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { OSSUtil } from '@/util/oss_util';
 import {
   AUTHENTICATION_DIR,
   ENTERPRISE_CODE_MAX_LENGTH,
@@ -20,71 +18,16 @@ import './enterprise_certification.css';
 const NOTES =
   '注意事项：\n1.请上传加盖企业公章的营业执照复印件照片；\n2.营业执照名称需与企业名称相同；\n3.照片需清晰，并承诺图片内容真实有效；\n4.图片格式为JPEG、JPG或PNG，小于10M。';
 
-/** The photo source sheet, then the picture uploaded into the verification folder and read. */
-async function requestImageAndCamera(model: EnterpriseCertificationViewModel): Promise<void> {
-  await showPhotoImageSelectDialog((code) => {
-    void handlePhotoSelectCode(code, {
-      onAlbum: () =>
-        void (async () => {
-          const file = await ImagePickUtil.selectImage();
-          if (file) await OSSUtil.uploadFile(file, AUTHENTICATION_DIR, (url) => model.setYyzzImage(url));
-        })(),
-      onCamera: () =>
-        void setTimeout(
-          () =>
-            void ImagePickUtil.selectCamera(false, AUTHENTICATION_DIR, (url) => {
-              if (url) model.setYyzzImage(url);
-            }),
-          0,
-        ),
-      isMounted: () => !model.disposed,
-    });
-  });
-}
-
-/** A labelled field, right-aligned; read-only text while the certification is under review or passed. */
-function InputRow({
-  label,
-  editable,
-  value,
-  onChange,
-  maxLength,
-  placeholder,
-}: {
-  label: string;
-  editable: boolean;
-  value: string;
-  /** Gets the typed text as it is; the model filters and caps it. */
-  onChange: (text: string) => void;
-  maxLength: number;
-  placeholder: string;
-}) {
-  return (
-    <label className="enterprise-form__row">
-      <span>{label}</span>
-      {editable ? (
-        <FilteredTextInput
-          className="enterprise-form__input"
-          value={value}
-          onChange={onChange}
-          format={(typed) => typed}
-          maxLength={maxLength}
-          placeholder={placeholder}
-          label={label}
-          enterKey="done"
-        />
-      ) : (
-        <span className="enterprise-form__value">{value}</span>
-      )}
-    </label>
-  );
-}
-
 function LicenceTile({ model }: { model: EnterpriseCertificationViewModel }) {
   const { editable } = model.certificationState;
   const url = model.licenseImageUrl;
   const onTap = () => {
-    if (editable) void requestImageAndCamera(model);
+    if (editable)
+      void pickAndUploadPhoto(
+        AUTHENTICATION_DIR,
+        (url) => model.setYyzzImage(url),
+        () => !model.disposed,
+      );
     else if (url) void showPhotoPreview({ imageUrlList: [url], initialIndex: 0, isShowDownload: true });
   };
   return (
@@ -134,7 +77,7 @@ export function EnterpriseCertificationPage(_props: EnterpriseCertificationPageR
             <p className="enterprise-form__notes">{NOTES}</p>
           </section>
           <section className="enterprise-form__block">
-            <InputRow
+            <LabelledInputRow
               label="企业名称"
               editable={state.editable}
               value={model.enterpriseName}
@@ -142,7 +85,7 @@ export function EnterpriseCertificationPage(_props: EnterpriseCertificationPageR
               maxLength={ENTERPRISE_NAME_MAX_LENGTH}
               placeholder="请输入公司抬头名称"
             />
-            <InputRow
+            <LabelledInputRow
               label="统一社会信用代码"
               editable={state.editable}
               value={model.taxpayerCode}

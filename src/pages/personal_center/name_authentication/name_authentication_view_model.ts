@@ -1,0 +1,252 @@
+import { FlutterNormalTextAlert } from '@/components/text_alert';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
+import { shownRecordCallbacks } from '@/provider/shown_record';
+import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
+import { ToastUtil } from '@/util/toast_util';
+import {
+  NameAuthenticationIDInfoEntity,
+  type NameAuthenticationDetailEntity,
+} from './entity/name_authentication_entity';
+import { nameAuthenticationApi } from './name_authentication_api';
+import {
+  CARD_NUMBER_MAX_LENGTH,
+  isReadingAccepted,
+  NAME_AUTHENTICATION_TEXTS,
+  NAME_MAX_LENGTH,
+  nameAuthenticationStateOf,
+  NOT_VERIFIED,
+  type CardSide,
+  type NameAuthenticationState,
+} from './name_authentication_rules';
+
+/** The whole-vehicle order form, opened empty after a first verification. */
+export const WHOLE_VEHICLE_FORM_ROUTE = 'PlaceOrderZCPage';
+
+const LETTERS_AND_DIGITS = { format: (text: string) => text.replace(/[^A-Za-z0-9]/g, '') };
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The real-name verification: its state, the two card pictures with their readings, name and number. */
+export class NameAuthenticationViewModel extends BaseViewModel {
+  isEditing = false;
+  loaded = false;
+  detail: NameAuthenticationDetailEntity | undefined = undefined;
+  frontImageUrl: string | undefined = undefined;
+  backImageUrl: string | undefined = undefined;
+  frontInfo: NameAuthenticationIDInfoEntity | undefined = undefined;
+  backInfo: NameAuthenticationIDInfoEntity | undefined = undefined;
+  name = '';
+  cardNumber = '';
+  /** Recognitions under way, so that the commit waits for them. */
+  private recognising = 0;
+  private readonly submission = new OneAtATime();
+
+  override init(): void {
+    super.init();
+    this.recognising = 0;
+    this.submission.reset();
+    this.onGetStateInfo();
+  }
+
+  get verificationState(): NameAuthenticationState {
+    return nameAuthenticationStateOf(this.detail?.certificationStatus);
+  }
+
+  /** "修改" / "取消": only for a verified or failed verification. */
+  get showsModify(): boolean {
+    return this.verificationState.canModify;
+  }
+
+  get canCommit(): boolean {
+    return this.name !== '' && this.cardNumber !== '' && !!this.frontImageUrl && !!this.backImageUrl;
+  }
+
+  get isRecognising(): boolean {
+    return this.recognising > 0;
+  }
+
+  onGetStateInfo(): void {
+    this.isEditing = false;
+    const { success, error, complete } = shownRecordCallbacks(
+      this,
+      () => this.loaded,
+      (detail: NameAuthenticationDetailEntity | undefined) => {
+        this.loaded = true;
+        this.detail = detail;
+        if (detail && Number(detail.certificationStatus) === NOT_VERIFIED) {
+          // Typed text and chosen pictures stay: a failed commit or a reload must not lose them.
+          this.isEditing = true;
+          return;
+        }
+        this.fillFrom(detail);
+      },
+    );
+    void callEndpoint(nameAuthenticationApi.info, success, { signal: this.signal, error, complete });
+  }
+
+  retry(): void {
+    this.setLoading();
+    this.onGetStateInfo();
+  }
+
+  private fillFrom(detail: NameAuthenticationDetailEntity | undefined): void {
+    this.name = detail?.name ?? '';
+    this.cardNumber = detail?.idCardNum ?? '';
+    this.frontImageUrl = detail?.idCardFace || undefined;
+    this.backImageUrl = detail?.idCardBack || undefined;
+    this.frontInfo = NameAuthenticationIDInfoEntity.fromJson({
+      idCardAddress: detail?.idCardAddress ?? null,
+      idCardNationality: detail?.nation ?? null,
+      idCardNum: detail?.idCardNum ?? null,
+      idCardName: detail?.name ?? null,
+      idCardSex: detail?.sex ?? null,
+      idCardBirth: detail?.birthday ?? null,
+    });
+    this.backInfo = NameAuthenticationIDInfoEntity.fromJson({
+      idCardStartDate: detail?.idCardStartTime ?? null,
+      idCardEndDate: detail?.idCardEndTime ?? null,
+    });
+  }
+
+  setIsEditing(editing: boolean): void {
+    if (!editing) return this.onGetStateInfo();
+    this.isEditing = true;
+    this.notifyListeners();
+    void callEndpoint(
+      nameAuthenticationApi.updateBefore,
+      (answer) => {
+        this.name = textOf(answer?.name);
+        this.cardNumber = textOf(answer?.idCardNum);
+      },
+      {
+        signal: this.signal,
+        error: (message) => (this.errorMessage = message),
+        complete: () => this.notifyListeners(),
+      },
+    );
+  }
+
+  setName(text: string): void {
+    this.name = filterTextInput(text, NAME_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  setCardNumber(text: string): void {
+    const noEmoji = InputFormatterUtil.emojiFormatter.format(text);
+    this.cardNumber = filterTextInput(noEmoji, CARD_NUMBER_MAX_LENGTH, LETTERS_AND_DIGITS);
+    this.notifyListeners();
+  }
+
+  setFrontIma(url: string): void {
+    this.recognise('front', url);
+  }
+
+  setBackIma(url: string): void {
+    this.recognise('back', url);
+  }
+
+  /**
+   * Shows the picture at once and has the server read it. An answer for a picture replaced meanwhile is
+   * dropped, so a slow reading cannot overwrite the newer picture's.
+   */
+  private recognise(side: CardSide, url: string): void {
+    const front = side === 'front';
+    if (front) this.frontImageUrl = url;
+    else this.backImageUrl = url;
+    this.recognising++;
+    this.notifyListeners();
+    const current = () => (front ? this.frontImageUrl : this.backImageUrl) === url;
+    const reject = () => {
+      if (!current()) return;
+      if (front) {
+        this.frontInfo = undefined;
+        this.frontImageUrl = undefined;
+      } else {
+        this.backInfo = undefined;
+        this.backImageUrl = undefined;
+      }
+      ToastUtil.showToast(NAME_AUTHENTICATION_TEXTS.unreadable);
+    };
+    void callEndpoint(
+      front ? nameAuthenticationApi.idCardFaceIdentify : nameAuthenticationApi.idCardBackIdentify,
+      (reading) => {
+        if (!current()) return;
+        if (!isReadingAccepted(side, reading)) return reject();
+        if (front) {
+          this.frontInfo = reading;
+          this.name = filterTextInput(reading!.idCardName ?? '', NAME_MAX_LENGTH);
+          this.cardNumber = reading!.idCardNum ?? '';
+        } else this.backInfo = reading;
+      },
+      {
+        params: { url },
+        signal: this.signal,
+        error: (message) => {
+          this.errorMessage = message;
+          reject();
+        },
+        complete: () => {
+          this.recognising--;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** The whole set; the recognised keys travel only with an accepted reading of the picture on screen. */
+  commitParams() {
+    const front = this.frontInfo;
+    const back = this.backInfo;
+    return {
+      name: this.name,
+      idCardNum: this.cardNumber,
+      ...(front && {
+        idCardFace: this.frontImageUrl,
+        idCardAddress: front.idCardAddress,
+        nation: front.idCardNationality,
+        identifyIdCardNum: front.idCardNum,
+        identifyIdName: front.idCardName,
+        sex: front.idCardSex,
+        birthday: front.idCardBirth,
+      }),
+      ...(back && {
+        idCardBack: this.backImageUrl,
+        idCardEndTime: back.idCardEndDate,
+        idCardStartTime: back.idCardStartDate,
+      }),
+    };
+  }
+
+  onCommit(): void {
+    if (!this.canCommit || this.isRecognising) return;
+    const end = this.submission.begin();
+    if (!end) return;
+    const firstVerification = nameAuthenticationStateOf(this.detail?.certificationStatus).editsAtOnce;
+    void callEndpoint(
+      nameAuthenticationApi.update,
+      () => {
+        if (firstVerification)
+          void FlutterNormalTextAlert('关闭', NAME_AUTHENTICATION_TEXTS.firstVerified, {
+            sureText: '去下单',
+            sureBlock: () => void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE),
+          });
+        else ToastUtil.showToast(NAME_AUTHENTICATION_TEXTS.modified);
+        this.onGetStateInfo();
+      },
+      {
+        params: this.commitParams(),
+        signal: this.signal,
+        error: (message) => (this.errorMessage = message),
+        complete: () => {
+          end();
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+}
