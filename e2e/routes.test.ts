@@ -2,10 +2,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import type { HostMap, LoggedMessage } from '../host/dev_host_api';
+import { builtRouteNames, routeNames } from '@/pages';
 
 const DETAIL = 'WholeVehicleOrderDerailsRootView';
-/** A screen that is still the placeholder. */
-const UNBUILT = 'SettingPage';
+/**
+ * A route whose screen is still the placeholder, while there is one; the page itself, with a route of the
+ * test's own, is covered by the route table's unit test.
+ */
+const UNBUILT = routeNames.find((name) => !builtRouteNames.includes(name));
 
 /** Opens a route from the host; `args` goes over the wire as it is, also when it is not a map. */
 function openRoute(page: Page, name: string, args: unknown): Promise<string> {
@@ -24,14 +28,17 @@ async function errorDetail(module: Frame): Promise<string | null> {
 afterAll(closeBrowser);
 
 describe('route table in the development host', () => {
-  it('opens a screen that is not there yet as the placeholder, titled for the route', async () => {
-    const { page, module } = await openHost();
-    await openRoute(page, UNBUILT, {});
-    await module.getByText('该功能暂未开放').waitFor();
-    await module.getByText(UNBUILT).waitFor();
-    expect(await module.locator('.app-bar__title').textContent()).toBe('设置');
-    await page.close();
-  });
+  it.skipIf(UNBUILT === undefined)(
+    'opens a screen that is not there yet as the placeholder, titled for the route',
+    async () => {
+      const { page, module } = await openHost();
+      await openRoute(page, UNBUILT!, {});
+      await module.getByText('该功能暂未开放').waitFor();
+      await module.getByText(UNBUILT!).waitFor();
+      expect(await module.locator('.app-bar__title').textContent()).not.toBe('');
+      await page.close();
+    },
+  );
 
   it('shows the error page for a missing required argument, and its back button closes the route', async () => {
     const { page, module } = await openHost();

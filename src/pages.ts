@@ -37,6 +37,7 @@ import { statementRoutes } from './pages/personal_center/statement/routes';
 import { myAccountRoutes } from './pages/my_account/routes';
 import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
 import { nameAuthenticationRoutes } from './pages/personal_center/name_authentication/routes';
+import { settingRoutes } from './pages/personal_center/setting/routes';
 import { homeSearchModels, homeSearchRoutes } from './pages/home_page/home_search/routes';
 import { qualityRoutesModels, qualityRoutesRoutes } from './pages/home_page/quality_routes/routes';
 import { onlineServiceRoutes } from './pages/online_service/routes';
@@ -245,6 +246,12 @@ const MyAccountView = lazyScreen(() =>
   import('./pages/my_account/my_account_view').then((m) => m.MyAccountView),
 );
 
+const SettingPage = lazyScreen(() =>
+  import('./pages/personal_center/setting/setting_page').then((m) => m.SettingPage),
+);
+const CheckPhonePage = lazyScreen(() =>
+  import('./pages/personal_center/setting/check_phone_page').then((m) => m.CheckPhonePage),
+);
 const NameAuthenticationPage = lazyScreen(() =>
   import('./pages/personal_center/name_authentication/name_authentication_page').then(
     (m) => m.NameAuthenticationPage,
@@ -329,15 +336,14 @@ const routes: readonly RouteDefinition[] = [
   route(onlineServiceRoutes, 'CustomAllSuitWebViewPage', CustomAllSuitWebViewPage),
   route(onlineServiceRoutes, 'ServiceChatPage', ServiceChatPage),
   route(feedBackRoutes, 'FeedBackPage', FeedBackPage),
-  // Both mode flags of the identity check stay absent when it is opened by route.
-  placeholder('CheckPhonePage', '身份验证'),
+  route(settingRoutes, 'CheckPhonePage', CheckPhonePage),
   route(addressRoutes, 'AddressRootPage', AddressRootPage),
   route(wholeVehicleFormRoutes, 'PlaceOrderZCPage', PlaceOrderZCPage),
   route(kjFormRoutes, 'PlaceOrderKJPage', PlaceOrderKJPage, kjFormModels),
   route(qualityRoutesRoutes, 'QualityRoutesListPage', QualityRoutesListPage, qualityRoutesModels),
   route(subscriptionRoutes, 'SubscriptionListPage', SubscriptionListPage),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
-  placeholder('SettingPage', '设置'),
+  route(settingRoutes, 'SettingPage', SettingPage),
   placeholder('AgreementListPage', '运输协议'),
   placeholder('ContractListPage', '合同管理'),
   route(statementRoutes, 'StatementListPage', StatementListPage),
@@ -429,6 +435,15 @@ function builderOf(definition: RouteDefinition): RouteBuilder {
 export const routerMap: Readonly<Record<string, RouteBuilder>> = Object.freeze(
   Object.fromEntries(routes.map((definition) => [definition.name, builderOf(definition)])),
 );
+
+/** The builder of a route whose screen is not written yet, as the table makes it (for the tests of that page). */
+export function placeholderRoute(
+  name: string,
+  title: string,
+  reading: RouteReading<object> = NO_ARGUMENTS,
+): RouteBuilder {
+  return builderOf(placeholder(name, title, reading));
+}
 
 export function routeFactory(name: string, args: unknown): RouteBuild | undefined {
   const builder = Object.hasOwn(routerMap, name) ? routerMap[name] : undefined;

@@ -21,7 +21,14 @@ import {
   type Reading,
   type RoutePropsOf,
 } from './route_arguments';
-import { readRouteArguments, routeFactory, routeNames, routerMap } from './pages';
+import {
+  placeholderRoute,
+  readRouteArguments,
+  routeFactory,
+  routeNames,
+  routerMap,
+  type RouteBuilder,
+} from './pages';
 
 const NO_MAP = undefined;
 const MISSING: ArgumentMap = {};
@@ -370,15 +377,22 @@ describe('route table', () => {
   );
 
   it('shows the placeholder for a screen that is not there yet, and TestPage itself', async () => {
-    const build = (name: string, args: unknown) => {
-      const made = routeFactory(name, args);
-      if (!made || !('render' in made)) throw new Error(`${name} was not built`);
+    const shown = (made: ReturnType<RouteBuilder>, name: string) => {
+      if (!('render' in made)) throw new Error(`${name} was not built`);
       return createElement(Suspense, null, made.render());
     };
-    const { unmount } = render(build('SettingPage', {}));
+    const build = (name: string, args: unknown) => shown(routeFactory(name, args)!, name);
+    // A route of its own, so that the page stays covered whichever screens are still to be written.
+    const unwritten = placeholderRoute(
+      'NotWrittenYetPage',
+      '尚未开放',
+      argumentsReading({ orderId: readText }),
+    );
+    expect('error' in unwritten({})).toBe(true);
+    const { unmount } = render(shown(unwritten({ orderId: 'O1' }), 'NotWrittenYetPage'));
     expect(await screen.findByText('该功能暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('SettingPage')).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent('设置');
+    expect(screen.getByText('NotWrittenYetPage')).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent('尚未开放');
     unmount();
 
     render(build('TestPage', undefined));

@@ -43,7 +43,7 @@ describe('the route field', () => {
   it('keeps the arguments typed for a name without a sample', () => {
     const { name, args } = renderSection();
     fireEvent.change(screen.getByTestId('route-arguments'), { target: { value: '{"orderId":"7"}' } });
-    fireEvent.change(name, { target: { value: 'SettingPage' } });
+    fireEvent.change(name, { target: { value: 'NoSampleHerePage' } });
     expect(args()).toEqual({ orderId: '7' });
   });
 });

@@ -1,5 +1,6 @@
 import type { ServerDomain } from '../domain';
 import { accountHomeDomain } from './account_home/account_home_domain';
+import { accountSettingsDomain } from './account_settings/account_settings_domain';
 import { addressBookDomain } from './address_book/address_book_domain';
 import { bigTicketDomain } from './big_ticket/big_ticket_domain';
 import { billsDomain } from './bills/bills_domain';
@@ -54,6 +55,7 @@ export const SERVER_DOMAINS = [
   promotionDomain,
   verificationDomain,
   accountHomeDomain,
+  accountSettingsDomain,
   hotWordsDomain,
   supportDomain,
 ] as const;

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
+import { settingApi } from '@/pages/personal_center/setting';
 import { ShowInPutPatPassWordDialog } from './input_pay_password_dialog';
 
 const VERIFY = payApi.verifyPassword.path;
@@ -110,9 +111,17 @@ describe('the payment password dialog', () => {
   it('"忘记密码?" opens the identity check in reset mode over it; the dialog stays as it was', async () => {
     await type('012');
     await userEvent.click(screen.getByText('忘记密码?'));
-    const names = AppNavigator.getSnapshot().map((entry) => entry.name);
-    expect(names).toEqual(['ShowInPutPatPassWordDialog', 'CheckPhonePage']);
+    await waitFor(() =>
+      expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual([
+        'ShowInPutPatPassWordDialog',
+        'CheckPhonePage',
+      ]),
+    );
     const top = AppNavigator.getSnapshot()[1]!;
+    expect(top.arguments).toEqual({ isResetPassword: true, isFromPay: true });
+    // Reset mode: its code goes out on the reset's path.
+    await userEvent.click(await screen.findByText('获取验证码'));
+    expect(harness.requests.held.map((request) => request.path)).toContain(settingApi.sendResetCode.path);
     act(() => AppNavigator.popEntry(top.key));
     expect(dialogOpen()).toBe(true);
     expect(field().value).toBe('012');

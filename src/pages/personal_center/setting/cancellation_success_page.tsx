@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { AssetsImage } from '@/extension/assets_extension';
+import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { w } from '@/util/screen_util';
+import { SHOW_LOGIN_EVENT } from './setting_rules';
+import './setting.css';
+
+/** The first figure shown; the login is asked for one second after 0. */
+export const CANCELLATION_COUNTDOWN_SECONDS = 5;
+
+const showLogin = () => sendEventToHost(SHOW_LOGIN_EVENT, {});
+
+/**
+ * After the cancellation: 5s … 0s a second apart, then the host is asked once for its login, and the page
+ * stays at 0s. Back asks for it at once each time and closes nothing. A page closed before the end (by the
+ * host) takes its countdown along and asks for nothing more.
+ */
+export function CancellationSuccessPage() {
+  const [seconds, setSeconds] = useState(CANCELLATION_COUNTDOWN_SECONDS);
+  useEffect(() => {
+    if (seconds < 0) return;
+    const timer = setTimeout(() => {
+      if (seconds === 0) showLogin();
+      setSeconds(seconds - 1);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+  return (
+    <div className="page setting-success">
+      <TopLevelAppBar title="注销成功" backListen={showLogin} />
+      <div className="setting-success__image">
+        <AssetsImage name="success_image" width={w(150)} height={w(150)} />
+      </div>
+      <p className="setting-success__headline">注销成功</p>
+      <p className="setting-success__line" data-testid="cancellation-countdown">
+        {Math.max(seconds, 0)}s
+      </p>
+    </div>
+  );
+}
+
+export async function openCancellationSuccessPage(): Promise<void> {
+  await AppNavigator.pushPage('CancellationSuccessPage', () => <CancellationSuccessPage />, undefined, {
+    onBack: () => {
+      showLogin();
+      return true;
+    },
+  });
+}
