@@ -101,6 +101,28 @@ describe('native pages', () => {
     },
   );
 
+  it('covers the module with its login page once, however often the module asks for it', async () => {
+    const { module, api } = setup();
+    module.send({ type: 'event', name: 'show_login_event', data: {} });
+    module.send({ type: 'event', name: 'show_login_event', data: {} });
+    await module.sync();
+    expect(api.nativePage).toEqual({ id: 'host-show_login_event', name: 'show_login_event', arguments: {} });
+    expect(module.messages).toEqual([{ type: 'visibility', visible: false }]);
+  });
+
+  it('keeps a changed phone for the session: the next start configuration carries it', async () => {
+    const { controller, module, api } = setup();
+    module.send({ type: 'event', name: 'change_phone_event', data: { phone: '13900001111' } });
+    await module.sync();
+    expect(JSON.parse(controller.getState().startConfigText)).toMatchObject({ userPhone: '13900001111' });
+    expect(api.sendStartConfig()).toMatchObject({ userId: '10086', userPhone: '13900001111' });
+    // A text that is no JSON object is left as the user wrote it.
+    controller.setStartConfigText('{"userId": ');
+    module.send({ type: 'event', name: 'change_phone_event', data: { phone: '13900002222' } });
+    await module.sync();
+    expect(controller.getState().startConfigText).toBe('{"userId": ');
+  });
+
   it('hides once for stacked pages and shows again only when the last closes', async () => {
     const { module, api } = setup();
     module.send({ type: 'open_native', id: 'm-1', name: 'a', arguments: null });

@@ -46,6 +46,11 @@ export const CHAT_HOST_PAGES = [
   'flutter_to_native_home',
 ] as const;
 
+/** The module asks for the host's login: after a log-out and after the account's cancellation. */
+export const LOGIN_EVENT = 'show_login_event';
+/** The shipper's phone number changed: `{ phone }`. */
+export const CHANGE_PHONE_EVENT = 'change_phone_event';
+
 export function prepayIdOf(request: HostMap): string | undefined {
   const data = request.data;
   return isPlainObject(data) && typeof data.prepayId === 'string' ? data.prepayId : undefined;
@@ -267,6 +272,17 @@ export class HostController {
     return this.bridge.open(name, args);
   }
 
+  /** Writes the phone into the panel's start configuration, when its text is a JSON object. */
+  private keepUserPhone(phone: string): void {
+    try {
+      const parsed: unknown = JSON.parse(this.state.startConfigText);
+      if (!isPlainObject(parsed)) return;
+      this.update({ startConfigText: JSON.stringify({ ...parsed, userPhone: phone }, null, 2) });
+    } catch {
+      // The panel shows what is wrong with the text.
+    }
+  }
+
   /** The shipper the start configuration signs in; the test shipper when the text names none. */
   private signedInUserId(): string {
     try {
@@ -428,6 +444,21 @@ export class HostController {
         });
       });
     }
+
+    // A log-out or a cancelled account: the host's login page covers the module (here its placeholder), once.
+    bridge.onEvent(LOGIN_EVENT, () => {
+      const pages = this.state.nativePages;
+      if (pages.some((page) => page.name === LOGIN_EVENT)) return;
+      if (pages.length === 0 && this.state.visible && !this.state.containerClosed)
+        bridge.send({ type: 'visibility', visible: false });
+      this.update({
+        nativePages: [...pages, { id: `host-${LOGIN_EVENT}`, name: LOGIN_EVENT, arguments: {} }],
+      });
+    });
+    // The changed phone stays for the session: every later start configuration carries it.
+    bridge.onEvent(CHANGE_PHONE_EVENT, (data) => {
+      if (typeof data.phone === 'string' && data.phone !== '') this.keepUserPhone(data.phone);
+    });
 
     // As a native host reloads its order lists.
     bridge.onEvent('update_order_list', () => void this.loadShipperOrders());

@@ -1,9 +1,17 @@
 import Big from 'big.js';
 import { settingApi } from '@/pages/personal_center/setting';
-import { defineDomain, handlersFor, type DomainContext, type DomainControl } from '../../domain';
+import {
+  defineDomain,
+  handlersFor,
+  type DomainContext,
+  type DomainControl,
+  type HttpSurface,
+} from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
 import type { ControlAnswer, CoreState, Envelope, Shipper } from '../../types';
 import { walletOf, walletsIn } from '../wallet/wallet_store';
+import { WEB_PREFIX } from '../order_options/statement_page';
+import { htmlPage } from '../../html_page';
 import { accountSettingsSamples } from './account_settings_samples';
 
 /** The code every SMS of the stand-in platform carries. */
@@ -224,6 +232,32 @@ const passCodeCheck: DomainControl<AccountSettingsStore> = (body, store, state) 
   return { status: 200, body: { ok: true, ...check } };
 };
 
+const WEB_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+  [`${WEB_PREFIX}qhdPrivacyAgreement.html`]: {
+    title: '隐私政策',
+    text: '青禾达重视您的个人信息保护。我们仅为完成运输下单、支付结算与客户服务收集必要的信息，并按法律法规的要求保存与保护。',
+  },
+  [`${WEB_PREFIX}qhdCustomerAboutUsAgreement.html`]: {
+    title: '关于青禾达',
+    text: '青禾达是面向冷链货主的运输服务平台，提供整车、零担、大票与跨境冷链运输的下单、跟踪与结算服务。',
+  },
+};
+
+/** The settings' two web pages. */
+function settingPages(): HttpSurface {
+  const pages = Object.entries(WEB_PAGES).map(([path, { title, text }]) =>
+    htmlPage(
+      path,
+      () =>
+        `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{margin:0;padding:12px 15px;font:14px/1.7 sans-serif;color:#555}h1{font-size:16px;color:#333}</style></head><body><h1>${title}</h1><p>${text}</p></body></html>`,
+    ),
+  );
+  return {
+    owns: (path) => pages.some((page) => page.owns(path)),
+    serve: (req, res, pathname) => pages.find((page) => page.owns(pathname))!.serve(req, res, pathname),
+  };
+}
+
 /**
  * The settings' side of the platform: the app versions by system, the SMS codes (always the development
  * code) and the checks they pass, and the phone change and the cancellation, each accepted only right after
@@ -240,6 +274,7 @@ export const accountSettingsDomain = defineDomain({
     nextKey: 1,
   }),
   controls: { appVersion, accountSettings, sentCode, passCodeCheck },
+  http: () => settingPages(),
   serves: [
     serve(settingApi, {
       getVersion: (ctx) => {
