@@ -35,6 +35,7 @@ export class ChangePhoneViewModel extends CodeCheckModel {
     super.init();
     this.committing.reset();
     this.phone = this.isNewPhone ? '' : RegUtil.getPhoneWithxxxx();
+    this.notifyListeners();
   }
 
   /** The number the code goes to: the stored one in the first step, the typed one in the second. */

@@ -46,6 +46,7 @@ export class CheckPhoneViewModel extends CodeCheckModel {
     super.init();
     this.cancelling.reset();
     this.maskedPhone = RegUtil.getPhoneWithxxxx();
+    this.notifyListeners();
   }
 
   onGetCode(): void {
