@@ -30,13 +30,15 @@ export function CancellationSuccessPage() {
   return (
     <div className="page setting-success">
       <TopLevelAppBar title="注销成功" backListen={showLogin} />
-      <div className="setting-success__image">
-        <AssetsImage name="success_image" width={w(150)} height={w(150)} />
+      <div className="setting-success__body">
+        <div className="setting-success__image">
+          <AssetsImage name="success_image" width={w(150)} height={w(150)} />
+        </div>
+        <p className="setting-success__headline">注销成功</p>
+        <p className="setting-success__line" data-testid="cancellation-countdown">
+          {Math.max(seconds, 0)}s
+        </p>
       </div>
-      <p className="setting-success__headline">注销成功</p>
-      <p className="setting-success__line" data-testid="cancellation-countdown">
-        {Math.max(seconds, 0)}s
-      </p>
     </div>
   );
 }

@@ -36,37 +36,41 @@ export function ChangePasswordPage() {
   return (
     <div className="page change-password">
       <TopLevelAppBar title="修改支付密码" />
-      <p className="change-password__line">输入支付密码，完成身份验证</p>
-      <div
-        className="password-row"
-        onClick={() => {
-          window.clearTimeout(refocus.current);
-          refocus.current = window.setTimeout(() => input.current?.focus(), REFOCUS_DELAY_MS);
-        }}
-      >
-        <input
-          ref={input}
-          className="password-row__input"
-          type="password"
-          inputMode="numeric"
-          autoComplete="off"
-          spellCheck={false}
-          maxLength={PASSWORD_DIGITS}
-          aria-label="支付密码"
-          value={model.password}
-          onChange={(event) => model.onInput(event.target.value)}
-        />
-        {Array.from({ length: PASSWORD_DIGITS }, (_, i) => (
-          <span key={i} className="password-row__box">
-            {i < model.password.length ? '●' : ''}
+      <div className="change-password__body">
+        <p className="change-password__line">输入支付密码，完成身份验证</p>
+        <div
+          className="password-row"
+          onClick={() => {
+            window.clearTimeout(refocus.current);
+            refocus.current = window.setTimeout(() => input.current?.focus(), REFOCUS_DELAY_MS);
+          }}
+        >
+          <input
+            ref={input}
+            className="password-row__input"
+            type="password"
+            inputMode="numeric"
+            autoComplete="off"
+            spellCheck={false}
+            maxLength={PASSWORD_DIGITS}
+            aria-label="支付密码"
+            value={model.password}
+            onChange={(event) => model.onInput(event.target.value)}
+          />
+          {Array.from({ length: PASSWORD_DIGITS }, (_, i) => (
+            <span key={i} className="password-row__box">
+              {i < model.password.length ? '●' : ''}
+            </span>
+          ))}
+        </div>
+        <div className="change-password__foot">
+          <span className="change-password__error">
+            {model.passwordValid === false ? '支付密码错误' : ''}
           </span>
-        ))}
-      </div>
-      <div className="change-password__foot">
-        <span className="change-password__error">{model.passwordValid === false ? '支付密码错误' : ''}</span>
-        <button type="button" className="change-password__forgot" onClick={() => model.onForgot()}>
-          忘记密码？
-        </button>
+          <button type="button" className="change-password__forgot" onClick={() => model.onForgot()}>
+            忘记密码？
+          </button>
+        </div>
       </div>
     </div>
   );

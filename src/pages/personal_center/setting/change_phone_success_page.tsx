@@ -21,16 +21,18 @@ export function ChangePhoneSuccessPage() {
   return (
     <div className="page setting-success">
       <TopLevelAppBar title="更换手机号" backListen={returnToFirstScreen} />
-      <div className="setting-success__image">
-        <AssetsImage name="success_image" width={w(64)} height={w(64)} />
+      <div className="setting-success__body">
+        <div className="setting-success__image">
+          <AssetsImage name="success_image" width={w(64)} height={w(64)} />
+        </div>
+        <p className="setting-success__headline">更换成功</p>
+        <p className="setting-success__line" data-testid="new-phone">
+          新手机号：{RegUtil.getPhoneWithxxxx()}
+        </p>
+        <button type="button" className="setting-success__done" onClick={returnToFirstScreen}>
+          完成
+        </button>
       </div>
-      <p className="setting-success__headline">更换成功</p>
-      <p className="setting-success__line" data-testid="new-phone">
-        新手机号：{RegUtil.getPhoneWithxxxx()}
-      </p>
-      <button type="button" className="setting-success__done" onClick={returnToFirstScreen}>
-        完成
-      </button>
     </div>
   );
 }
