@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
+import { platformControl } from './support/host_routes';
 import { barredShipper, testShipper } from '../server/seed';
-import type { DevHostApi } from '../host/dev_host_api';
 
 let page: Page | undefined;
 let module: Frame;
@@ -10,15 +10,9 @@ let module: Frame;
 const DEVELOPMENT_CODE = '123456';
 const NEW_PHONE = '13911112222';
 
-async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
+const control = <T>(name: string, body: unknown = {}) => platformControl(name, body) as Promise<T>;
 
-const devHost = () => page!.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.messages);
+const devHost = () => page!.evaluate(() => window.devHost!.messages);
 
 /** The module's events to the host of `name`, their data in order. */
 async function eventsTo(name: string): Promise<unknown[]> {
@@ -36,14 +30,8 @@ async function openRoute(name: string, shipper = testShipper) {
     secretKey: shipper.device.secretKey,
     userPhone: shipper.phone,
   };
-  await page.evaluate(
-    (c) => void (window as unknown as { devHost: DevHostApi }).devHost.sendStartConfig(c),
-    config,
-  );
-  await page.evaluate(
-    (route) => void (window as unknown as { devHost: DevHostApi }).devHost.open(route, {}),
-    name,
-  );
+  await page.evaluate((c) => void window.devHost!.sendStartConfig(c), config);
+  await page.evaluate((route) => void window.devHost!.open(route, {}), name);
 }
 
 /** Asks for a code on the page on top and types the development code. */
@@ -81,9 +69,7 @@ describe('the settings in the development host', () => {
     expect(await eventsTo('change_phone_event')).toEqual([{ phone: NEW_PHONE }]);
     const stored = await control<{ phone: string }>('accountSettings', { userId: testShipper.userId });
     expect(stored.phone).toBe(NEW_PHONE);
-    const next = await page!.evaluate(() =>
-      (window as unknown as { devHost: DevHostApi }).devHost.sendStartConfig(),
-    );
+    const next = await page!.evaluate(() => window.devHost!.sendStartConfig());
     expect(next.userPhone).toBe(NEW_PHONE);
 
     await module.getByText('完成').click();
@@ -105,15 +91,13 @@ describe('the settings in the development host', () => {
       await control<{ cancelled: boolean }>('accountSettings', { userId: barredShipper.userId }),
     ).toMatchObject({ cancelled: true });
     await page!.evaluate(() =>
-      (window as unknown as { devHost: DevHostApi }).devHost.waitFor(
+      window.devHost!.waitFor(
         (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'show_login_event',
         8000,
       ),
     );
     expect(await eventsTo('show_login_event')).toEqual([{}]);
-    const login = await page!.evaluate(
-      () => (window as unknown as { devHost: DevHostApi }).devHost.nativePage,
-    );
+    const login = await page!.evaluate(() => window.devHost!.nativePage);
     expect(login?.name).toBe('show_login_event');
   });
 

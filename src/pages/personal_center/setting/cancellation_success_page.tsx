@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AssetsImage } from '@/extension/assets_extension';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { w } from '@/util/screen_util';
 import { SHOW_LOGIN_EVENT } from './setting_rules';
-import './setting.css';
+import { SuccessFrame } from './success_frame';
 
 /** The first figure shown; the login is asked for one second after 0. */
 export const CANCELLATION_COUNTDOWN_SECONDS = 5;
@@ -28,18 +25,11 @@ export function CancellationSuccessPage() {
     return () => clearTimeout(timer);
   }, [seconds]);
   return (
-    <div className="page setting-success">
-      <TopLevelAppBar title="注销成功" backListen={showLogin} />
-      <div className="setting-success__body">
-        <div className="setting-success__image">
-          <AssetsImage name="success_image" width={w(150)} height={w(150)} />
-        </div>
-        <p className="setting-success__headline">注销成功</p>
-        <p className="setting-success__line" data-testid="cancellation-countdown">
-          {Math.max(seconds, 0)}s
-        </p>
-      </div>
-    </div>
+    <SuccessFrame title="注销成功" onBack={showLogin} imageSize={150} headline="注销成功">
+      <p className="setting-success__line" data-testid="cancellation-countdown">
+        {Math.max(seconds, 0)}s
+      </p>
+    </SuccessFrame>
   );
 }
 

@@ -1,9 +1,6 @@
-import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { RegUtil } from '@/util/reg_util';
-import { w } from '@/util/screen_util';
-import './setting.css';
+import { SuccessFrame } from './success_frame';
 
 /** Closes every page above the first of the current container: back where the change started. */
 function returnToFirstScreen(): void {
@@ -19,21 +16,14 @@ function returnToFirstScreen(): void {
 /** The phone change is stored: the new number, masked, and "完成". */
 export function ChangePhoneSuccessPage() {
   return (
-    <div className="page setting-success">
-      <TopLevelAppBar title="更换手机号" backListen={returnToFirstScreen} />
-      <div className="setting-success__body">
-        <div className="setting-success__image">
-          <AssetsImage name="success_image" width={w(64)} height={w(64)} />
-        </div>
-        <p className="setting-success__headline">更换成功</p>
-        <p className="setting-success__line" data-testid="new-phone">
-          新手机号：{RegUtil.getPhoneWithxxxx()}
-        </p>
-        <button type="button" className="setting-success__done" onClick={returnToFirstScreen}>
-          完成
-        </button>
-      </div>
-    </div>
+    <SuccessFrame title="更换手机号" onBack={returnToFirstScreen} imageSize={64} headline="更换成功">
+      <p className="setting-success__line" data-testid="new-phone">
+        新手机号：{RegUtil.getPhoneWithxxxx()}
+      </p>
+      <button type="button" className="setting-success__done" onClick={returnToFirstScreen}>
+        完成
+      </button>
+    </SuccessFrame>
   );
 }
 
