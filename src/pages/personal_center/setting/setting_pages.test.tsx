@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
@@ -345,6 +346,35 @@ describe('the cancellation success page', () => {
     act(() => AppNavigator.closeAll());
     act(() => vi.advanceTimersByTime(10_000));
     expect(logins()).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('under StrictMode, hidden and shown again', () => {
+  it('the success page keeps one countdown and asks for the login once; the check keeps one countdown, gone with it', async () => {
+    const { CancellationSuccessPage } = await import('./cancellation_success_page');
+    const { CheckPhonePage } = await import('./check_phone_page');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const success = render(
+      <StrictMode>
+        <CancellationSuccessPage />
+      </StrictMode>,
+    );
+    for (let second = 0; second < 8; second++) act(() => vi.advanceTimersByTime(1000));
+    expect(events).toEqual([['show_login_event', {}]]);
+    success.unmount();
+
+    const check = render(
+      <StrictMode>
+        <CheckPhonePage />
+      </StrictMode>,
+    );
+    fireEvent.click(within(check.container).getByText('获取验证码'));
+    act(() => harness.requests.last(settingApi.sendCancellationCode.path).answer({ key: 'K1' }));
+    expect(harness.requests.of(settingApi.sendCancellationCode.path)).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(within(check.container).getByText('59秒后发送')).toBeInTheDocument();
+    check.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 });
