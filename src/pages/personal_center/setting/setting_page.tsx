@@ -99,9 +99,11 @@ function RowValue({ model, row }: { model: SettingViewModel; row: string }) {
   );
 }
 
+const newModel = () => new SettingViewModel();
+
 /** "设置": the shipper's settings list. */
 export function SettingPage(_props: SettingPageRouteProps) {
-  const model = useViewModel(() => new SettingViewModel());
+  const model = useViewModel(newModel);
   // The phone may have changed on a page pushed over the list.
   usePageLifecycle({ onPageShow: () => model.notifyListeners() });
   return (
@@ -132,3 +134,6 @@ export function SettingPage(_props: SettingPageRouteProps) {
     </div>
   );
 }
+
+// Its version is asked for as soon as the screen's code is there.
+SettingPage.prepareModel = newModel;
