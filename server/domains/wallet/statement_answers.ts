@@ -26,7 +26,8 @@ function timeBound(value: JsonValue | undefined): { text?: string } | undefined 
 const within = (time: string, from: { text?: string }, to: { text?: string }) =>
   (from.text === undefined || time >= from.text) && (to.text === undefined || time <= to.text);
 
-const newestFirst = <T extends { at: number }>(rows: T[]) => rows.sort((a, b) => b.at - a.at);
+/** Newest first; of two at the same moment, the one written later. */
+const newestFirst = <T extends { at: number }>(rows: T[]) => rows.reverse().sort((a, b) => b.at - a.at);
 
 function movementRow(record: BalanceRecord): JsonObject {
   const recharge = record.transactionType === '1';

@@ -36,14 +36,15 @@ export interface HistoryPlan {
  * An account's history before the seeding, written from the balance backwards so that every balance on the
  * way is at least 0 and the last one is the seeded balance: order payments, refunds and mark-ups, recharges
  * when the balance before them stays above 0, and withdrawals (paid, or rejected with the whole balance
- * then, which moves nothing). Withdrawals under review are the caller's, frozen in `freezeMoney`.
+ * then, which moves nothing). Withdrawals still under way are the caller's, made after this history: their
+ * money went from the balance into `freezeMoney`, so the history ends at the two together.
  */
 export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): void {
   const random = numbers(plan.seed);
   const { accountType } = plan.account;
   const movements: BalanceRecord[] = [];
   const withdrawals: StoredWithdrawal[] = [];
-  let after = new Big(plan.account.balance);
+  let after = new Big(plan.account.balance).plus(plan.account.freezeMoney);
   let at = now - 9 * HOUR_MS;
   for (let i = 0; i < plan.events; i++) {
     at -= Math.round((6 + random() * 12) * HOUR_MS);

@@ -31,25 +31,26 @@ export function seedWallets(now: number): Map<string, Wallet> {
   const enterprise: Wallet = { accounts: [company, small], records: [], earlierRecords: [], withdrawals: [] };
   seedHistory(enterprise, { account: company, events: 120, phone: enterpriseShipper.phone, seed: 2001 }, now);
   seedHistory(enterprise, { account: small, events: 20, phone: enterpriseShipper.phone, seed: 1001 }, now);
-  // What the enterprise account holds frozen: one application under review, one being paid out.
+  // What the enterprise account holds frozen, applied for after its history: one being paid out, one
+  // under review.
   enterprise.withdrawals.push(
     {
-      withdrawalCode: `TX${chinaStampDigits(now - 30 * HOUR_MS)}0901`,
+      withdrawalCode: `TX${chinaStampDigits(now - 6 * HOUR_MS)}0901`,
       accountType: 2001,
       withdrawalType: 1010,
       amount: '400.00',
       paymentStatus: 1004,
       receiveAccountNumber: receiveAccountOf(enterpriseShipper.phone, 1010),
-      createdAt: now - 30 * HOUR_MS,
+      createdAt: now - 6 * HOUR_MS,
     },
     {
-      withdrawalCode: `TX${chinaStampDigits(now - 5 * HOUR_MS)}0902`,
+      withdrawalCode: `TX${chinaStampDigits(now - 2 * HOUR_MS)}0902`,
       accountType: 2001,
       withdrawalType: 1000,
       amount: '800.00',
       paymentStatus: 1001,
       receiveAccountNumber: receiveAccountOf(enterpriseShipper.phone, 1000),
-      createdAt: now - 5 * HOUR_MS,
+      createdAt: now - 2 * HOUR_MS,
     },
   );
   return new Map([
