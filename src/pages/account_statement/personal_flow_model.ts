@@ -37,9 +37,8 @@ export class PersonalFlowModel extends BaseListViewModel<AccountDetailsEntity> {
 
   /** One page; a failure reaches the list (the error face on page 1, the page number stepped back later). */
   getTransactionRecords(): void {
-    const turn = this.latest.begin();
-    const { success, error, complete } = this.listCallbacks();
-    void callEndpoint(accountStatementApi.accountDetails, turn(success), {
+    const { success, error, complete } = this.latestListCallbacks(this.latest);
+    void callEndpoint(accountStatementApi.accountDetails, success, {
       params: {
         pageNo: this.pageNo,
         pageCount: this.pageSize,
@@ -49,8 +48,8 @@ export class PersonalFlowModel extends BaseListViewModel<AccountDetailsEntity> {
         transactionType: this.transactionType,
       },
       signal: this.signal,
-      error: turn(error),
-      complete: turn(complete, true),
+      error,
+      complete,
     });
   }
 

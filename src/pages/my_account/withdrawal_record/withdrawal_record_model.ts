@@ -23,9 +23,8 @@ export class WithdrawalRecordModel extends BaseListViewModel<WithdrawalRecordsEn
 
   /** One page; a failure reaches the list (the error face on page 1, the page number stepped back later). */
   withdrawalRecords(): void {
-    const turn = this.latest.begin();
-    const { success, error, complete } = this.listCallbacks();
-    void callEndpoint(withdrawalRecordApi.withdrawalRecords, turn(success), {
+    const { success, error, complete } = this.latestListCallbacks(this.latest);
+    void callEndpoint(withdrawalRecordApi.withdrawalRecords, success, {
       params: {
         pageNo: this.pageNo,
         pageCount: this.pageSize,
@@ -33,8 +32,8 @@ export class WithdrawalRecordModel extends BaseListViewModel<WithdrawalRecordsEn
         ...(this.endTime ? { createEndTime: `${this.endTime} 23:59:59` } : {}),
       },
       signal: this.signal,
-      error: turn(error),
-      complete: turn(complete, true),
+      error,
+      complete,
     });
   }
 
