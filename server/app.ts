@@ -230,6 +230,7 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
   const surfaces: HttpSurface[] = domains.flatMap((domain) =>
     domain.http ? [domain.http(storeOf(domain.key), state, options)] : [],
   );
+  for (const domain of domains) domain.attach?.(state);
 
   function register(path: string, route: Route): void {
     if (!PATH_PATTERN.test(path)) throw new Error(`invalid path "${path}": relative, without leading slash`);

@@ -107,6 +107,11 @@ export interface ServerDomain<K extends string, S> {
   /** What the screens send to each endpoint served, for the contract test (`<domain>_samples.ts`). */
   readonly samples?: readonly SampledGroup[];
   readonly http?: (store: () => S, state: CoreState, options: DomainOptions) => HttpSurface;
+  /**
+   * Called once as a server mounts the domain, with that server's state: for the few functions other code
+   * calls without a state, which then act on the server that mounted the domain last.
+   */
+  readonly attach?: (state: CoreState) => void;
 }
 
 /** A domain as written, and the same ready for the server. */
@@ -158,6 +163,7 @@ export interface MountedDomain {
   routes(store: () => unknown): ReadonlyMap<string, Route>;
   controls(store: () => unknown): ReadonlyMap<string, ControlHandler>;
   http?(store: () => unknown, state: CoreState, options: DomainOptions): HttpSurface;
+  attach?(state: CoreState): void;
 }
 
 function sameNames(endpoints: EndpointGroup, handlers: Readonly<Record<string, unknown>>): boolean {
@@ -186,7 +192,7 @@ export function mountDomain<K extends string, S>(domain: ServerDomain<K, S>): Mo
       samples.set(endpoint, group.maps[name]!);
     }
   }
-  const { http } = domain;
+  const { http, attach } = domain;
   return {
     key: domain.key,
     endpoints,
@@ -215,5 +221,6 @@ export function mountDomain<K extends string, S>(domain: ServerDomain<K, S>): Mo
       return controls;
     },
     ...(http ? { http: (store, state, options) => http(() => own(store), state, options) } : {}),
+    ...(attach ? { attach } : {}),
   };
 }

@@ -4,9 +4,7 @@ import type { RouteBuild } from './host_bridge/navigator';
 import type { BaseViewModel } from './provider/base_view_model';
 import {
   argumentMap,
-  argumentsReading,
   NO_ARGUMENTS,
-  readTextForm,
   type Reading,
   type RouteDeclarations,
   type RouteModel,
@@ -34,6 +32,7 @@ import { couponRoutes } from './pages/personal_center/coupon/routes';
 import { inviteRoutes } from './pages/personal_center/invite/routes';
 import { invoiceRoutes } from './pages/personal_center/invoice/routes';
 import { statementRoutes } from './pages/personal_center/statement/routes';
+import { accountStatementRoutes } from './pages/account_statement/routes';
 import { myAccountRoutes } from './pages/my_account/routes';
 import { enterpriseCertificationRoutes } from './pages/personal_center/enterprise_certification/routes';
 import { nameAuthenticationRoutes } from './pages/personal_center/name_authentication/routes';
@@ -142,13 +141,6 @@ function placeholder(
   return definition(name, reading, undefined, title);
 }
 
-// The arguments that routes without a screen yet read already, as their screens will read them. When a
-// screen is written, its route moves to its feature's routes.ts.
-const unwritten = {
-  // Absent only when the host passed no argument map; a missing key is the text "null".
-  AccountStatementRootView: argumentsReading({ showType: readTextForm }),
-} satisfies RouteDeclarations;
-
 const TestPage = lazyScreen(() => import('./pages/test_page/test_page').then((m) => m.default));
 const CreateAddressPage = lazyScreen(() =>
   import('./pages/home_page/place_order/map_address/create_address_page').then((m) => m.default),
@@ -242,6 +234,9 @@ const StatementListPage = lazyScreen(() =>
   import('./pages/personal_center/statement/statement_list_page').then((m) => m.StatementListPage),
 );
 
+const AccountStatementRootView = lazyScreen(() =>
+  import('./pages/account_statement/account_statement_root_view').then((m) => m.AccountStatementRootView),
+);
 const MyAccountView = lazyScreen(() =>
   import('./pages/my_account/my_account_view').then((m) => m.MyAccountView),
 );
@@ -391,7 +386,7 @@ const routes: readonly RouteDefinition[] = [
   route(myAccountRoutes, 'MyAccountView', MyAccountView),
   route(couponRoutes, 'MyCouponPage', MyCouponPage),
   route(afterSalesRoutes, 'OrderComplaintView', OrderComplaintView),
-  placeholder('AccountStatementRootView', '账户流水', unwritten.AccountStatementRootView),
+  route(accountStatementRoutes, 'AccountStatementRootView', AccountStatementRootView),
   route(afterSalesRoutes, 'ReceiptTmsPage', ReceiptTmsPage, afterSalesModels),
   route(afterSalesRoutes, 'ReceiptPlatformPage', ReceiptPlatformPage, afterSalesModels),
   route(afterSalesRoutes, 'InitiateObjectionPage', InitiateObjectionPage),

@@ -16,6 +16,49 @@ beforeAll(async () => {
 
 afterEach(() => cleanup());
 
+// Timers a file's screens leave behind (an animation's end, a countdown of a page the test never closed)
+// would fire once the environment is gone and fail the whole run: they are cleared when the file ends.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
+globalThis.setTimeout = Object.assign(
+  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetTimeout(() => {
+      pendingTimers.delete(id);
+      handler(...args);
+    }, ms);
+    pendingTimers.add(id);
+    return id;
+  },
+  realSetTimeout,
+) as typeof setTimeout;
+globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) pendingTimers.delete(id);
+  realClearTimeout(id);
+}) as typeof clearTimeout;
+globalThis.setInterval = Object.assign(
+  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetInterval(handler, ms, ...args);
+    pendingTimers.add(id);
+    return id;
+  },
+  realSetInterval,
+) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) pendingTimers.delete(id);
+  realClearInterval(id);
+}) as typeof clearInterval;
+// After hooks run last-registered first: this one ends the file, after the toasts below have closed.
+afterAll(() => {
+  for (const id of pendingTimers) {
+    realClearTimeout(id);
+    realClearInterval(id);
+  }
+  pendingTimers.clear();
+});
+
 // A toast that a file's last tests showed closes on its own timer, and renders on React's scheduler: close it
 // and let that work finish while the page still exists, or it runs once the environment is gone and fails
 // the run.

@@ -1,4 +1,5 @@
 import { BaseViewModel } from './base_view_model';
+import type { LatestRequest } from './latest_request';
 import { RefreshController } from './refresh_controller';
 
 export const PAGE_SIZE = 20;
@@ -92,6 +93,13 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
       error: (message) => this.setErrorMessage(message),
       complete: () => this.onRequestComplete(),
     };
+  }
+
+  /** As `listCallbacks`, for a new request of `latest`: only the newest request's callbacks run. */
+  latestListCallbacks(latest: LatestRequest): ListRequestCallbacks<T> {
+    const turn = latest.begin();
+    const { success, error, complete } = this.listCallbacks();
+    return { success: turn(success), error: turn(error), complete: turn(complete, true) };
   }
 
   override init(): void {

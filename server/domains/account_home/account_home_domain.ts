@@ -87,6 +87,7 @@ function settleRecharge(state: CoreState, order: RechargeOrder): boolean {
     orderCode: order.id,
     title: '账户充值',
     at: order.paidAt,
+    recharge: order.paymentType === 1 ? '支付宝充值成功' : '微信充值成功',
   });
   if (order.awardMoney > 0) giveVoucher(state, order.customerId, order.accountType, order.awardMoney);
   return true;

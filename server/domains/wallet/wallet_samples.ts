@@ -1,3 +1,5 @@
+import { accountStatementApi } from '@/pages/account_statement';
+import { withdrawalRecordApi } from '@/pages/my_account';
 import { payForAnotherApi } from '@/pages/pay/pay_api';
 import { walletPayApi } from './payment_answers';
 import { samplesOf, type SampledGroup } from '../../domain';
@@ -36,6 +38,20 @@ export const walletSamples: readonly SampledGroup[] = [
       customerMakeUpMoney: 50,
     },
     modifyTradePassWord: { customerId: USER, tradePassword: '246810' },
+  }),
+  samplesOf(accountStatementApi, {
+    accountDetails: {
+      customerId: USER,
+      pageNo: 1,
+      pageCount: 20,
+      accountType: 1001,
+      createStartTimeStr: '2020-01-01 00:00:00',
+      createEndTimeStr: '2099-12-31 23:59:59',
+      transactionType: 0,
+    },
+  }),
+  samplesOf(withdrawalRecordApi, {
+    withdrawalRecords: { customerId: USER, pageNo: 1, pageCount: 20 },
   }),
   samplesOf(payForAnotherApi, {
     otherPersonPayUrlStatus: { customerId: USER, createUserId: USER, orderId: SEED_ORDERS.wholeVehicle },

@@ -1,31 +1,61 @@
+import { chinaStampDigits } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
-import type { StoredMarkUp, Wallet } from './wallet_store';
+import { seedHistory } from './wallet_history_seed';
+import type { StoredAccount, StoredMarkUp, Wallet } from './wallet_store';
+import { receiveAccountOf } from './withdrawal_store';
 
 /** The test shipper's payment password. */
 export const TEST_TRADE_PASSWORD = '012345';
 
-export function seedWallets(): Map<string, Wallet> {
-  return new Map<string, Wallet>([
-    [
-      testShipper.userId,
-      {
-        accounts: [{ accountType: 1001, balance: '5000.00', freezeMoney: '0' }],
-        tradePassword: TEST_TRADE_PASSWORD,
-        records: [],
-      },
-    ],
-    [
-      enterpriseShipper.userId,
-      {
-        // This shipper has set no payment password yet.
-        accounts: [
-          { accountType: 2001, balance: '20000.00', freezeMoney: '1200.00' },
-          { accountType: 1001, balance: '300.00', freezeMoney: '0' },
-        ],
-        records: [],
-      },
-    ],
+const HOUR_MS = 3_600_000;
+
+/**
+ * The shippers' wallets with their history before `now`: about two movements a day for three months (two
+ * for the enterprise account, one for the small personal account beside it), and withdrawals in every state.
+ */
+export function seedWallets(now: number): Map<string, Wallet> {
+  const personal: StoredAccount = { accountType: 1001, balance: '5000.00', freezeMoney: '0' };
+  const test: Wallet = {
+    accounts: [personal],
+    tradePassword: TEST_TRADE_PASSWORD,
+    records: [],
+    earlierRecords: [],
+    withdrawals: [],
+  };
+  seedHistory(test, { account: personal, events: 180, phone: testShipper.phone, seed: 10086 }, now);
+
+  const company: StoredAccount = { accountType: 2001, balance: '20000.00', freezeMoney: '1200.00' };
+  const small: StoredAccount = { accountType: 1001, balance: '300.00', freezeMoney: '0' };
+  // This shipper has set no payment password yet.
+  const enterprise: Wallet = { accounts: [company, small], records: [], earlierRecords: [], withdrawals: [] };
+  seedHistory(enterprise, { account: company, events: 120, phone: enterpriseShipper.phone, seed: 2001 }, now);
+  seedHistory(enterprise, { account: small, events: 20, phone: enterpriseShipper.phone, seed: 1001 }, now);
+  // What the enterprise account holds frozen, applied for after its history: one being paid out, one
+  // under review.
+  enterprise.withdrawals.push(
+    {
+      withdrawalCode: `TX${chinaStampDigits(now - 6 * HOUR_MS)}0901`,
+      accountType: 2001,
+      withdrawalType: 1010,
+      amount: '400.00',
+      paymentStatus: 1004,
+      receiveAccountNumber: receiveAccountOf(enterpriseShipper.phone, 1010),
+      createdAt: now - 6 * HOUR_MS,
+    },
+    {
+      withdrawalCode: `TX${chinaStampDigits(now - 2 * HOUR_MS)}0902`,
+      accountType: 2001,
+      withdrawalType: 1000,
+      amount: '800.00',
+      paymentStatus: 1001,
+      receiveAccountNumber: receiveAccountOf(enterpriseShipper.phone, 1000),
+      createdAt: now - 2 * HOUR_MS,
+    },
+  );
+  return new Map([
+    [testShipper.userId, test],
+    [enterpriseShipper.userId, enterprise],
   ]);
 }
 

@@ -1,7 +1,8 @@
 import Big from 'big.js';
-import dayjs from 'dayjs';
+import { chinaTimeText } from '../../china_time';
 import { storeIn } from '../../domain';
 import type { CoreState } from '../../types';
+import type { StoredWithdrawal } from './withdrawal_store';
 
 /** The wallets' store on the server state (`state.wallets`). */
 export const WALLETS_KEY = 'wallets';
@@ -23,11 +24,13 @@ export interface BalanceRecord {
   settlementMoney: string;
   /** The balance after the movement. */
   totalMoney: string;
-  /** The order's number, or the bill's. */
+  /** The order's number, or the bill's, or the recharge's. */
   orderCode: string;
-  /** "2": an order's (or a bill's) money. */
-  transactionType: '2';
+  /** "1": a recharge; "2": an order's (or a bill's) money. */
+  transactionType: '1' | '2';
   transactionTypeName: string;
+  /** A recharge's line on the statement ("支付宝充值成功"). */
+  rechargeSuccess?: string;
   createTime: number;
   createTimeStr: string;
 }
@@ -37,7 +40,12 @@ export interface Wallet {
   accounts: StoredAccount[];
   /** Six digits; absent until the shipper sets one. */
   tradePassword?: string;
+  /** The movements since the platform was seeded. */
   records: BalanceRecord[];
+  /** The movements of the seeded history before that, oldest first; only the statement reads them. */
+  earlierRecords: BalanceRecord[];
+  /** Withdrawal applications, oldest first (`withdrawal_store.ts`). */
+  withdrawals: StoredWithdrawal[];
 }
 
 /** A payment of an outside app (or a friend's link) going back to where it came from. */
@@ -109,7 +117,7 @@ export interface WalletStore {
 export function walletOf(store: WalletStore, customerId: string): Wallet {
   let wallet = store.wallets.get(customerId);
   if (!wallet) {
-    wallet = { accounts: [], records: [] };
+    wallet = { accounts: [], records: [], earlierRecords: [], withdrawals: [] };
     store.wallets.set(customerId, wallet);
   }
   return wallet;
@@ -119,13 +127,13 @@ export const walletsIn = (state: CoreState) => storeIn<WalletStore>(state, WALLE
 
 /**
  * Moves the account's balance by `change` (taken off when negative) and keeps the movement's record,
- * under the order's or the bill's number.
+ * under the order's, the bill's or the recharge's number; `recharge` is a recharge's statement line.
  */
 export function moveBalance(
   wallet: Wallet,
   account: StoredAccount,
   change: Big,
-  what: { orderCode: string; title: string; at: number },
+  what: { orderCode: string; title: string; at: number; recharge?: string },
 ): void {
   account.balance = new Big(account.balance).plus(change).toFixed(2);
   wallet.records.push({
@@ -134,9 +142,11 @@ export function moveBalance(
     settlementMoney: change.abs().toFixed(2),
     totalMoney: account.balance,
     orderCode: what.orderCode,
-    transactionType: '2',
+    ...(what.recharge === undefined
+      ? { transactionType: '2' as const }
+      : { transactionType: '1' as const, rechargeSuccess: what.recharge }),
     transactionTypeName: what.title,
     createTime: what.at,
-    createTimeStr: dayjs(what.at).format('YYYY-MM-DD HH:mm:ss'),
+    createTimeStr: chinaTimeText(what.at),
   });
 }

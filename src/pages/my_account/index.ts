@@ -8,7 +8,9 @@ export {
   rechargeApi,
   rechargeEnterpriseApi,
 } from './my_account_api';
+export { withdrawalRecordApi } from './withdrawal_record_api';
 export { CertificationEntity, CheckCustAccountStatusEntity } from './entity/account_entities';
+export { WithdrawalRecordsEntity } from './entity/withdrawal_record_entities';
 export {
   AccountRechargeEntity,
   BalanceListEntity,

@@ -246,7 +246,7 @@ describe('the vehicle chooser and the form', () => {
     fireEvent.click(screen.getByRole('button', { name: zh.allContainerVehicleTypes }));
     const overlay = screen.getByRole('dialog', { name: zh.allContainerVehicleTypes });
     fireEvent.click(within(overlay).getByRole('button', { name: '13米冷藏车' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: zh.allContainerVehicleTypes })).toBeNull();
     await waitFor(() => expect(model.carModel?.vehicleType).toBe(2004));
   });
 

@@ -1,0 +1,45 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { useHorizontalSwipe } from '@/util/use_horizontal_swipe';
+import { newFlowModel, PersonalFlowView } from './personal_flow_view';
+import type { AccountStatementRootViewRouteProps } from './routes';
+import './account_statement.css';
+
+type Tab = 'personal' | 'enterprise';
+
+/**
+ * "账户流水": with showType "1" the personal account's statement alone, otherwise a tab for each account. Only
+ * the shown tab is built, so a tab that comes back starts again from the current month and every kind.
+ */
+export function AccountStatementRootView({ showType }: AccountStatementRootViewRouteProps) {
+  const [tab, setTab] = useState<Tab>('personal');
+  const swipe = useHorizontalSwipe((step) => setTab(step === 1 ? 'enterprise' : 'personal'));
+  if (showType === '1') {
+    return (
+      <div className="page account-statement">
+        <TopLevelAppBar title="账户流水" />
+        <PersonalFlowView accountType={1001} />
+      </div>
+    );
+  }
+  return (
+    <div className="page account-statement">
+      <TopLevelAppBar className="account-statement__bar" />
+      <Tabs className="account-statement__tabs" activeKey={tab} onChange={(key) => setTab(key as Tab)}>
+        <Tabs.Tab title="个人账户流水" key="personal" />
+        <Tabs.Tab title="企业账户流水" key="enterprise" />
+      </Tabs>
+      <div className="account-statement__body" {...swipe}>
+        {tab === 'personal' ? (
+          <PersonalFlowView key="personal" accountType={1001} />
+        ) : (
+          <PersonalFlowView key="enterprise" accountType={2001} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+// The personal statement is shown first either way; its first page leaves with the screen's code.
+AccountStatementRootView.prepareModel = () => newFlowModel(1001);
