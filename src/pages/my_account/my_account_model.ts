@@ -12,8 +12,14 @@ import { accountCertificationApi, accountHomeApi } from './my_account_api';
 import { ACCOUNT_TEXTS, gateAction } from './my_account_rules';
 
 const placeholders = () => import('./withdrawal_placeholder_view');
-const openAccountCashTakeView = lazyOpener(placeholders, (m) => m.openAccountCashTakeView);
-export const openCashMethodView = lazyOpener(placeholders, (m) => m.openCashMethodView);
+const openAccountCashTakeView = lazyOpener(
+  () => import('./withdrawal/account_cash_take_view'),
+  (m) => m.openAccountCashTakeView,
+);
+export const openCashMethodView = lazyOpener(
+  () => import('./withdrawal/cash_method_view'),
+  (m) => m.openCashMethodView,
+);
 export const openWithdrawalRecordView = lazyOpener(placeholders, (m) => m.openWithdrawalRecordView);
 const openVoucherCenterView = lazyOpener(
   () => import('./recharge/voucher_center_view'),

@@ -1,15 +1,11 @@
 import { UnavailableScreen } from '@/components/unavailable_screen';
 import { AppNavigator } from '@/host_bridge/navigator';
 
-// The withdrawal screens come later; until then the account home's links open these stand-ins.
+// The withdrawal records come later; until then the account home's link opens this stand-in.
 function pushPlaceholder(name: string, title: string, args?: unknown): Promise<void> {
   return AppNavigator.pushPage(name, () => <UnavailableScreen routeName={name} title={title} />, args).then(
     () => undefined,
   );
 }
 
-/** The withdrawal of one account (1001, 2001). */
-export const openAccountCashTakeView = (accountType: number) =>
-  pushPlaceholder('AccountCashTakeView', '提现', { accountType });
-export const openCashMethodView = () => pushPlaceholder('CashMethodView', '提现设置');
 export const openWithdrawalRecordView = () => pushPlaceholder('WithdrawalRecordView', '提现记录');
