@@ -1,4 +1,4 @@
-import type { ContactAnswer, MapAnswerTiming, PayAnswer } from '../dev_host_api';
+import type { ContactAnswer, MapAnswerTiming, PayAnswer, ZfbAnswer } from '../dev_host_api';
 import { LOCATION_FIX } from '../fixtures/location';
 import { GAZETTEER } from '../fixtures/gazetteer';
 import type { HostController } from '../host_controller';
@@ -15,6 +15,12 @@ const MAP_CHOICES: readonly [MapAnswerTiming, string][] = [
   ['delayed', 'after 3 s'],
   ['never', 'never'],
 ];
+const ZFB_CHOICES: readonly [ZfbAnswer, string][] = [
+  ['success', 'an authorisation code'],
+  ['fail', 'a refusal'],
+  ['never', 'never'],
+];
+
 const CONTACT_CHOICES: readonly [ContactAnswer, string][] = [
   ['checked', 'the checked contacts'],
   ['empty', 'an empty pick'],
@@ -160,6 +166,27 @@ export function AnswersSection({ controller }: { controller: HostController }) {
         fix: {String(LOCATION_FIX.address)} · {String(LOCATION_FIX.latitude)},{String(LOCATION_FIX.longitude)}
         {answers.mapTiming === 'never' && ' (unanswered: the module asks the browser instead)'}
       </p>
+
+      <h3>Alipay binding</h3>
+      <div className="row">
+        <label>
+          answer bind_zfb with{' '}
+          <select
+            data-testid="zfb-answer"
+            value={answers.zfbAnswer}
+            onChange={(event) => {
+              const zfbAnswer = pick(ZFB_CHOICES, event.target.value);
+              if (zfbAnswer) controller.setAnswers({ zfbAnswer });
+            }}
+          >
+            {ZFB_CHOICES.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
 
       <h3>Contacts</h3>
       <div className="row">

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import type { RealNameInformationEntity } from './entity/withdrawal_entities';
-import { withdrawalAccountApi, withdrawalApi } from './withdrawal_api';
+import { bindCardRealNameApi, withdrawalAccountApi, withdrawalApi } from './withdrawal_api';
 import {
   cardReadingOutcome,
   isCardNumberAccepted,
@@ -43,7 +43,7 @@ export class BindCardModel extends BaseViewModel {
   /** The verified name; a failure before it came is the error face, whose "重新加载" asks again. */
   realName(): void {
     void callEndpoint(
-      withdrawalApi.realName,
+      bindCardRealNameApi.realName,
       (record) => {
         this.realNameRecord = record;
         this.setContent();

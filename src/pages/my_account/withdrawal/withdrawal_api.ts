@@ -87,7 +87,7 @@ export const withdrawalCodeApi = {
   }),
 } as const;
 
-/** The withdrawal application, the card recognition and the real name the binding shows. */
+/** The withdrawal application and the card recognition. */
 export const withdrawalApi = {
   custWithdrawalApply: endpoint({
     path: 'account/custWithdrawalApply',
@@ -111,6 +111,10 @@ export const withdrawalApi = {
     answer: Req.record(BankCardIdentifyEntity),
     isShowLoading: true,
   }),
+} as const;
+
+/** The card binding reads the verified name and identity number from the verification's record. */
+export const bindCardRealNameApi = {
   realName: readingOf(nameAuthenticationApi.info, Req.record(RealNameInformationEntity), {
     isShowLoading: true,
   }),
