@@ -31,6 +31,36 @@ function pick<T extends string>(choices: readonly [T, string][], value: string):
   return choices.find(([choice]) => choice === value)?.[0];
 }
 
+/** A select of fixed choices; `onPick` hears only one of them. */
+function ChoiceSelect<T extends string>({
+  testId,
+  choices,
+  value,
+  onPick,
+}: {
+  testId: string;
+  choices: readonly [T, string][];
+  value: T;
+  onPick: (value: T) => void;
+}) {
+  return (
+    <select
+      data-testid={testId}
+      value={value}
+      onChange={(event) => {
+        const picked = pick(choices, event.target.value);
+        if (picked) onPick(picked);
+      }}
+    >
+      {choices.map(([choice, label]) => (
+        <option key={choice} value={choice}>
+          {label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 export function AnswersSection({ controller }: { controller: HostController }) {
   const { answers, connected } = useHostState(controller);
   const contacts = controller.contactList;
@@ -47,20 +77,12 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <div className="row">
         <label>
           answer pay_action with{' '}
-          <select
-            data-testid="pay-answer"
+          <ChoiceSelect
+            testId="pay-answer"
+            choices={PAY_CHOICES}
             value={answers.payAnswer}
-            onChange={(event) => {
-              const payAnswer = pick(PAY_CHOICES, event.target.value);
-              if (payAnswer) controller.setAnswers({ payAnswer });
-            }}
-          >
-            {PAY_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(payAnswer) => controller.setAnswers({ payAnswer })}
+          />
         </label>
       </div>
       <div className="row">
@@ -135,20 +157,12 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <div className="row">
         <label>
           answer searches and fixes{' '}
-          <select
-            data-testid="map-timing"
+          <ChoiceSelect
+            testId="map-timing"
+            choices={MAP_CHOICES}
             value={answers.mapTiming}
-            onChange={(event) => {
-              const mapTiming = pick(MAP_CHOICES, event.target.value);
-              if (mapTiming) controller.setAnswers({ mapTiming });
-            }}
-          >
-            {MAP_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(mapTiming) => controller.setAnswers({ mapTiming })}
+          />
         </label>
         <details>
           <summary>{GAZETTEER.length} places</summary>
@@ -171,20 +185,12 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <div className="row">
         <label>
           answer bind_zfb with{' '}
-          <select
-            data-testid="zfb-answer"
+          <ChoiceSelect
+            testId="zfb-answer"
+            choices={ZFB_CHOICES}
             value={answers.zfbAnswer}
-            onChange={(event) => {
-              const zfbAnswer = pick(ZFB_CHOICES, event.target.value);
-              if (zfbAnswer) controller.setAnswers({ zfbAnswer });
-            }}
-          >
-            {ZFB_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(zfbAnswer) => controller.setAnswers({ zfbAnswer })}
+          />
         </label>
       </div>
 
@@ -192,20 +198,12 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <div className="row">
         <label>
           answer the picker with{' '}
-          <select
-            data-testid="contact-answer"
+          <ChoiceSelect
+            testId="contact-answer"
+            choices={CONTACT_CHOICES}
             value={answers.contactAnswer}
-            onChange={(event) => {
-              const contactAnswer = pick(CONTACT_CHOICES, event.target.value);
-              if (contactAnswer) controller.setAnswers({ contactAnswer });
-            }}
-          >
-            {CONTACT_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(contactAnswer) => controller.setAnswers({ contactAnswer })}
+          />
         </label>
         <button
           type="button"

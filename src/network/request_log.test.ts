@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Req } from '@/generated/json/json_convert';
 import { SpUtil } from '@/util/sp_util';
 import { DioHttpClient } from './dio_http_client';
 import { JsonDouble } from './json_codec';
@@ -51,6 +52,7 @@ describe('the request log', () => {
     await client.request('account/custWithdrawalApply', () => undefined, {
       params: { customerId: '10086', tradePassword: '602718', withdrawalMoney: 1234.5 },
       isShowLoading: false,
+      type: Req.any,
     });
     expect(posted[0]).toContain('"tradePassword":"602718"');
     const logged = lines.join('\n');

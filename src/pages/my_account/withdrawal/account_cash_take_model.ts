@@ -8,10 +8,9 @@ import { OneAtATime } from '@/provider/one_at_a_time';
 import { ViewState } from '@/provider/view_state';
 import { shortestDecimalText } from '@/util/decimal_text';
 import { moneyText } from '@/util/money_text';
-import { SmsCountdown } from '@/util/sms_countdown';
-import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { AliPayListEntity } from './entity/withdrawal_entities';
+import { SmsCodeEntry } from './sms_code_entry';
 import { withdrawalAccountApi, withdrawalApi, withdrawalCodeApi } from './withdrawal_api';
 import {
   balanceOf,
@@ -37,9 +36,9 @@ export class AccountCashTakeModel extends BaseViewModel {
   record: AliPayListEntity | undefined = undefined;
   withdrawalType: number = NO_WITHDRAWAL_TYPE;
   methodLabel: string | undefined = undefined;
-  code = '';
-  codeKey: string | undefined = undefined;
-  countdown = new SmsCountdown(() => this.notifyListeners());
+  readonly entry = new SmsCodeEntry(withdrawalCodeApi.sendVerificationCodeWithdrawal, () =>
+    this.notifyListeners(),
+  );
   private readonly confirming = new OneAtATime();
   /** The password dialog that may still hand back a password; each hands back one application at most. */
   private passwordTurn: object | undefined = undefined;
@@ -53,8 +52,7 @@ export class AccountCashTakeModel extends BaseViewModel {
     super.init();
     this.confirming.reset();
     this.passwordTurn = undefined;
-    this.countdown.stop();
-    this.countdown = new SmsCountdown(() => this.notifyListeners());
+    this.entry.restart();
     this.loadMember();
     this.loadMethod();
   }
@@ -104,36 +102,18 @@ export class AccountCashTakeModel extends BaseViewModel {
     return this.withdrawalAmount ? moneyText(this.withdrawalAmount) : '';
   }
 
-  get isCodeComplete(): boolean {
-    return this.code.length === 6;
-  }
-
-  setCode(code: string): void {
-    this.code = code;
-    this.notifyListeners();
-  }
-
+  /** The send label: the countdown starts at the tap; a failed send keeps the former key. */
   getVerificationCode(): void {
-    if (!this.countdown.tryStart()) return;
-    this.notifyListeners();
-    this.sendCode();
-  }
-
-  /** A failed send keeps the former key. */
-  sendCode(): void {
-    void callEndpoint(
-      withdrawalCodeApi.sendVerificationCodeWithdrawal,
-      (answer) => (this.codeKey = answer?.key),
-      { params: { mobile: SpUtil.getUserPhone() }, signal: this.signal },
-    );
+    this.entry.sendCode(this.signal);
   }
 
   /** "确认提现": a method and an amount first, then the code, the password, the application. */
   verificationBindPhone(): void {
     const refusal = withdrawalRefusal(this.withdrawalType, this.withdrawalAmount);
     if (refusal) return ToastUtil.showToast(refusal);
-    if (!this.codeKey) return ToastUtil.showToast(WITHDRAWAL_TEXTS.sendFirst);
-    if (this.code.length !== 6) return ToastUtil.showToast(WITHDRAWAL_TEXTS.wrongCode);
+    const { key, code } = this.entry;
+    if (!key) return ToastUtil.showToast(WITHDRAWAL_TEXTS.sendFirst);
+    if (!this.entry.isComplete) return ToastUtil.showToast(WITHDRAWAL_TEXTS.wrongCode);
     const end = this.confirming.begin();
     if (!end) return;
     let handedOn = false;
@@ -144,7 +124,7 @@ export class AccountCashTakeModel extends BaseViewModel {
         this.hasPassword((has) => (has ? this.askPassword(end) : this.askToSetPassword(end)), end);
       },
       {
-        params: { key: this.codeKey, code: this.code },
+        params: { key, code },
         signal: this.signal,
         complete: () => {
           if (!handedOn) end();
@@ -222,7 +202,7 @@ export class AccountCashTakeModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.countdown.stop();
+    this.entry.stop();
     super.dispose();
   }
 }

@@ -22,9 +22,7 @@ function BindCardConfirmSheet({ accepted, close }: { accepted: () => void; close
       <p className="code-sheet__text">已向{model.maskedPhone}发送短信验证码，请输入接收到的短信验证码</p>
       <CodeFieldRow
         className="code-sheet__row"
-        code={model.code}
-        onCode={(code) => model.setCode(code)}
-        countdown={model.countdown}
+        entry={model.entry}
         onSend={() => model.getVerificationCode()}
         autoFocus
       />
@@ -32,7 +30,7 @@ function BindCardConfirmSheet({ accepted, close }: { accepted: () => void; close
       <button
         type="button"
         className={
-          model.isCodeComplete ? 'code-sheet__verify' : 'code-sheet__verify code-sheet__verify--pale'
+          model.entry.isComplete ? 'code-sheet__verify' : 'code-sheet__verify code-sheet__verify--pale'
         }
         onClick={() => model.confirm(accepted, close)}
       >

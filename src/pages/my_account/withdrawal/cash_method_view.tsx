@@ -1,11 +1,8 @@
-import { customerServiceHotline } from '@/components/text_alert';
-import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { CashMethodModel, UNBIND_ALIPAY, UNBIND_BANK_CARD } from './cash_method_model';
-import { HotlineFooter } from './code_field_row';
+import { WithdrawalPage } from './code_field_row';
 import { boundCardText, COLLECTION_ALIPAY, COLLECTION_BANK_CARD, stateChipColour } from './withdrawal_rules';
 import './withdrawal.css';
 
@@ -67,89 +64,80 @@ export function CashMethodView() {
   const record = model.record;
   const type = Number(record?.collectionType);
   return (
-    <div className="page withdrawal-page">
-      <TopLevelAppBar title="提现方式" />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
-        <section className="withdrawal-card method-card" aria-label="支付宝">
-          <div className="method-card__head">
-            <span className="method-card__icon method-card__icon--zfb" data-image="img_cold_cash_zfb" />
-            <span>支付宝</span>
-            {model.noAlipay ? (
-              <>
-                <span className="method-card__recommend" data-image="img_cold_cash_recommod">
-                  荐
-                </span>
-                <span className="method-card__hint">免提款手续</span>
-                <span className="withdrawal-page__space" />
-                <button type="button" className="method-card__bind" onClick={() => model.bindZfb()}>
-                  绑定
-                </button>
-              </>
-            ) : (
-              <>
-                <span className="withdrawal-page__space" />
-                <StateChip
-                  name={record?.zfbAuthenticationStatusName}
-                  status={record?.zfbAuthenticationStatus}
-                />
-              </>
-            )}
-          </div>
-          {!model.noAlipay && (
+    <WithdrawalPage title="提现方式" model={model}>
+      <section className="withdrawal-card method-card" aria-label="支付宝">
+        <div className="method-card__head">
+          <span className="method-card__icon method-card__icon--zfb" data-image="img_cold_cash_zfb" />
+          <span>支付宝</span>
+          {model.noAlipay ? (
             <>
-              <div className="withdrawal-card__divider" />
-              <DefaultRow
-                chosen={type === COLLECTION_ALIPAY}
-                recommended
-                onChoose={() => model.updatePayMethodType(COLLECTION_ALIPAY)}
-                onDelete={() => model.deletePayAccount(UNBIND_ALIPAY)}
+              <span className="method-card__recommend" data-image="img_cold_cash_recommod">
+                荐
+              </span>
+              <span className="method-card__hint">免提款手续</span>
+              <span className="withdrawal-page__space" />
+              <button type="button" className="method-card__bind" onClick={() => model.bindZfb()}>
+                绑定
+              </button>
+            </>
+          ) : (
+            <>
+              <span className="withdrawal-page__space" />
+              <StateChip
+                name={record?.zfbAuthenticationStatusName}
+                status={record?.zfbAuthenticationStatus}
               />
             </>
           )}
-        </section>
-        <section className="withdrawal-card method-card" aria-label="银行卡">
-          <div className="method-card__head">
-            <span className="method-card__icon method-card__icon--yhk" data-image="img_cold_cash_yhk" />
-            {model.noBankCard ? (
-              <>
-                <span>银行卡</span>
-                <span className="withdrawal-page__space" />
-                <button type="button" className="method-card__bind" onClick={() => model.bindCard()}>
-                  绑定
-                </button>
-              </>
-            ) : (
-              <>
-                <span data-testid="bound-card">{boundCardText(record)}</span>
-                <span className="withdrawal-page__space" />
-                <StateChip
-                  name={record?.bankAuthenticationStatusName}
-                  status={record?.bankAuthenticationStatus}
-                />
-              </>
-            )}
-          </div>
-          {!model.noBankCard && (
+        </div>
+        {!model.noAlipay && (
+          <>
+            <div className="withdrawal-card__divider" />
+            <DefaultRow
+              chosen={type === COLLECTION_ALIPAY}
+              recommended
+              onChoose={() => model.updatePayMethodType(COLLECTION_ALIPAY)}
+              onDelete={() => model.deletePayAccount(UNBIND_ALIPAY)}
+            />
+          </>
+        )}
+      </section>
+      <section className="withdrawal-card method-card" aria-label="银行卡">
+        <div className="method-card__head">
+          <span className="method-card__icon method-card__icon--yhk" data-image="img_cold_cash_yhk" />
+          {model.noBankCard ? (
             <>
-              <div className="withdrawal-card__divider" />
-              <DefaultRow
-                chosen={type === COLLECTION_BANK_CARD}
-                recommended={false}
-                onChoose={() => model.updatePayMethodType(COLLECTION_BANK_CARD)}
-                onDelete={() => model.deletePayAccount(UNBIND_BANK_CARD)}
+              <span>银行卡</span>
+              <span className="withdrawal-page__space" />
+              <button type="button" className="method-card__bind" onClick={() => model.bindCard()}>
+                绑定
+              </button>
+            </>
+          ) : (
+            <>
+              <span data-testid="bound-card">{boundCardText(record)}</span>
+              <span className="withdrawal-page__space" />
+              <StateChip
+                name={record?.bankAuthenticationStatusName}
+                status={record?.bankAuthenticationStatus}
               />
             </>
           )}
-        </section>
-        <p className="withdrawal-page__note">每种提现方式仅支持绑定一个账号。如需更改，请删除后重新绑定。</p>
-      </ViewStatusWidget>
-      <div className="withdrawal-page__space" />
-      <HotlineFooter hotline={customerServiceHotline()} />
-    </div>
+        </div>
+        {!model.noBankCard && (
+          <>
+            <div className="withdrawal-card__divider" />
+            <DefaultRow
+              chosen={type === COLLECTION_BANK_CARD}
+              recommended={false}
+              onChoose={() => model.updatePayMethodType(COLLECTION_BANK_CARD)}
+              onDelete={() => model.deletePayAccount(UNBIND_BANK_CARD)}
+            />
+          </>
+        )}
+      </section>
+      <p className="withdrawal-page__note">每种提现方式仅支持绑定一个账号。如需更改，请删除后重新绑定。</p>
+    </WithdrawalPage>
   );
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { LoadingIndicator } from '@/util/loading';
@@ -119,7 +120,7 @@ describe('the bank-card binding', () => {
   });
 });
 
-async function openCashMethod(record: Record<string, unknown> | null) {
+async function openCashMethod(record: JsonValue) {
   const { openCashMethodView } = await import('./cash_method_view');
   act(() => void openCashMethodView());
   await waitFor(() => expect(harness.requests.of(aliPayList.path)).toHaveLength(1));
@@ -272,7 +273,7 @@ async function portFlush(): Promise<void> {
   for (let round = 0; round < 10; round++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-async function openCashMethodAgain(record: Record<string, unknown>) {
+async function openCashMethodAgain(record: JsonValue) {
   const before = harness.requests.of(aliPayList.path).length;
   const { openCashMethodView } = await import('./cash_method_view');
   act(() => void openCashMethodView());

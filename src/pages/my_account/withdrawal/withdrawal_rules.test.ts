@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/network/json_codec';
 import { AliPayListEntity, BankCardIdentifyEntity } from './entity/withdrawal_entities';
 import {
   boundCardText,
@@ -11,7 +12,7 @@ import {
   withdrawalRefusal,
 } from './withdrawal_rules';
 
-const record = (json: Record<string, unknown>) => AliPayListEntity.fromJson(json);
+const record = (json: JsonObject) => AliPayListEntity.fromJson(json);
 
 describe('card recognition outcomes', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
+import { NameAuthenticationDetailEntity } from '@/pages/personal_center/name_authentication';
 
 /** The shipper's bound collection accounts for one account type (one record, not a list). */
 export const AliPayListEntity = defineRecord('AliPayListEntity', {
@@ -30,27 +31,12 @@ export const SendVerificationCodeWithdrawalEntity = defineRecord('SendVerificati
 });
 export type SendVerificationCodeWithdrawalEntity = RecordType<typeof SendVerificationCodeWithdrawalEntity>;
 
-/** The shipper's real-name record as the bank-card binding reads it. */
-export const RealNameInformationEntity = defineRecord('RealNameInformationEntity', {
-  birthday: F.string,
-  certificationFailureReason: F.string,
-  certificationStatus: F.int,
-  certificationStatusName: F.string,
-  customerId: F.int,
-  idCardAddress: F.string,
-  idCardBack: F.string,
-  idCardEndTime: F.string,
-  idCardFace: F.string,
-  /** Shown masked. */
-  idCardNum: F.string,
-  idCardStartTime: F.string,
-  identifyIdCardNum: F.string,
-  identifyIdName: F.string,
-  name: F.string,
-  nation: F.string,
-  sex: F.string,
-});
-export type RealNameInformationEntity = RecordType<typeof RealNameInformationEntity>;
+/**
+ * The shipper's real-name record as the bank-card binding reads it ("name" and "idCardNum" shown): the
+ * verification's own record of "certification/info".
+ */
+export const RealNameInformationEntity = NameAuthenticationDetailEntity;
+export type RealNameInformationEntity = NameAuthenticationDetailEntity;
 
 /** The card recognition's answer. */
 export const BankCardIdentifyEntity = defineRecord('BankCardIdentifyEntity', {
