@@ -4,7 +4,7 @@ import {
   withdrawalApi,
   withdrawalCodeApi,
 } from '@/pages/my_account/withdrawal/withdrawal_api';
-import { defineDomain, handlersFor, type DomainControl } from '../../domain';
+import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
 import type { CoreState, JsonValue } from '../../types';
 import { pictureWidth, uploadedPicture } from '../verification/licence_samples';
@@ -22,6 +22,15 @@ import {
 import { payoutAccountsSamples } from './payout_accounts_samples';
 
 const serve = handlersFor<PayoutAccountsStore>();
+const PAYOUT_ACCOUNTS_KEY = 'payoutAccounts';
+
+/** How many collection accounts (Alipay, bank card) the shipper's personal account has bound. */
+export function boundPayoutAccounts(state: CoreState, customerId: string): number {
+  const accounts = storeIn<PayoutAccountsStore>(state, PAYOUT_ACCOUNTS_KEY).accounts.get(
+    accountKey(customerId, 1001),
+  );
+  return (accounts?.zfbId ? 1 : 0) + (accounts?.bankCardNo ? 1 : 0);
+}
 
 export const PAYOUT_MESSAGES = {
   userType: '账户类型不符',
@@ -153,7 +162,7 @@ async function readBankCard(state: CoreState, url: string | undefined) {
  * hands the record to the withdrawal records.
  */
 export const payoutAccountsDomain = defineDomain({
-  key: 'payoutAccounts',
+  key: PAYOUT_ACCOUNTS_KEY,
   seed: () => seedPayoutAccounts(),
   controls: { payoutAccounts, sendCode, sampleBankCard },
   serves: [
