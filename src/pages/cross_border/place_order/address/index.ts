@@ -24,4 +24,4 @@ export const openKJAddressRootPage = lazyOpener(
   (m) => m.openKJAddressRootPage,
 );
 export type { KJAddressBookArguments, KJMapAddressPage } from './common/address_common_view_model';
-export { kjAddressApi } from './kj_address_api';
+export { kjAddressApi, type KjAddressSaveParams } from './kj_address_api';
