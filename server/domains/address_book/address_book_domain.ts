@@ -5,14 +5,7 @@ import {
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import type { AddressSaveParams } from '@/pages/home_page/place_order/map_address/map_address_api';
-import {
-  defineDomain,
-  handlersFor,
-  partOf,
-  undeclared,
-  type DomainContext,
-  type DomainControl,
-} from '../../domain';
+import { defineDomain, handlersFor, partOf, type DomainContext, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import { recognizeAddress } from './address_recognition';

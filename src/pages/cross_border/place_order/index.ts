@@ -12,6 +12,7 @@ export {
   KjCountryDataEntity,
   addressListKjCopyWith,
   isKjAddressRoute,
+  importPhoneContact,
   openContactView,
   routeAddressAsAddress,
 } from './address';

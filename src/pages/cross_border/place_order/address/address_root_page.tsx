@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
@@ -13,6 +14,7 @@ import { ViewUtil } from '@/util/view_util';
 import type { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
 import {
   isForeignSide,
+  sideCountryList,
   type KJAddressBookArguments,
   type KJMapAddressPage,
 } from './common/address_common_view_model';
@@ -25,6 +27,11 @@ import { MagnifierIcon } from './kj_address/address_book/contact_view_icons';
 import type { AddressRouteListKjDataEntity } from './route/address_route_list_kj_data_entity';
 import { KJAddressRouteListViewPage } from './route/address_route_list_page';
 import './address_root_page.css';
+
+const openCreateKJAddressAlert = lazyOpener(
+  () => import('./kj_address/kj_address_create_alert'),
+  (m) => m.CreateKJAddressAlert,
+);
 
 export type KJAddressPickResult = AddressListKjDataEntity | AddressRouteListKjDataEntity;
 
@@ -91,19 +98,36 @@ export function KJAddressRootPage({
     if (saved) close(saved);
   };
 
-  const editAddress = (address: AddressListKjDataEntity) => {
-    // The foreign side is edited in its own sheet, which this page does not offer yet.
-    if (foreign) return;
-    void openMapPage(() => mapPage.edit(address, args.addressType));
+  // The foreign side's sheet: an edit reloads the tab it came from and stays; an add reloads both
+  // address tabs and picks what was saved.
+  const openSheet = async (address: AddressListKjDataEntity | undefined) => {
+    if (!PreventDoubleTap.onDoubleTap()) return undefined;
+    return openCreateKJAddressAlert(address, sideCountryList(args));
+  };
+  const editAddress = (address: AddressListKjDataEntity, tab: RefObject<KJAddressTabHandle | null>) => {
+    if (!foreign) {
+      void openMapPage(() => mapPage.edit(address, args.addressType));
+      return;
+    }
+    void openSheet(address).then(() => tab.current?.onRefresh());
   };
   const newAddressAt = (place: AMapSearchResultEntity) =>
     void openMapPage(() => mapPage.addAt(place, args.addressType));
+  // The add button has its own test of the side: an unknown direction adds in the sheet.
   const addsOnMap =
     (args.inOutType === '1000' && args.addressType === '2') ||
     (args.inOutType === '1010' && args.addressType === '1');
   const addAddress = () => {
     dropFocus(rootRef.current);
-    if (addsOnMap) void openMapPage(() => mapPage.add());
+    if (addsOnMap) {
+      void openMapPage(() => mapPage.add());
+      return;
+    }
+    void openSheet(undefined).then((saved) => {
+      allListKey.current?.getData();
+      commonListKey.current?.getData();
+      if (saved) close(saved);
+    });
   };
 
   const tabs: ReactNode[] = [
@@ -112,7 +136,7 @@ export function KJAddressRootPage({
       args={args}
       searchKey={searchText}
       onPick={close}
-      onEdit={editAddress}
+      onEdit={(address) => editAddress(address, commonListKey)}
       onPlace={newAddressAt}
     />,
     <KJAddressAllListViewPage
@@ -120,7 +144,7 @@ export function KJAddressRootPage({
       args={args}
       searchKey={searchText}
       onPick={close}
-      onEdit={editAddress}
+      onEdit={(address) => editAddress(address, allListKey)}
       onPlace={newAddressAt}
     />,
     <KJAddressRouteListViewPage args={args} onPick={close} />,
@@ -166,14 +190,12 @@ export function KJAddressRootPage({
           ) : null,
         )}
       </div>
-      {addsOnMap ? (
-        <div className="kj-book__bottom">
-          <button type="button" className="kj-book__add" onClick={addAddress}>
-            {l10n.addNewAddress}
-          </button>
-          <CustomSafeBottomSizeBox />
-        </div>
-      ) : null}
+      <div className="kj-book__bottom">
+        <button type="button" className="kj-book__add" onClick={addAddress}>
+          {l10n.addNewAddress}
+        </button>
+        <CustomSafeBottomSizeBox />
+      </div>
     </div>
   );
 }
