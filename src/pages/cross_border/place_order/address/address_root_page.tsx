@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { MyTab } from '@/components/my_tab';
@@ -23,6 +23,7 @@ import {
   KJAddressCommonListViewPage,
   type KJAddressTabHandle,
 } from './common/address_common_list_page';
+import { KJPlaceSearch } from './common/kj_place_search';
 import { MagnifierIcon } from './kj_address/address_book/contact_view_icons';
 import type { AddressRouteListKjDataEntity } from './route/address_route_list_kj_data_entity';
 import { KJAddressRouteListViewPage } from './route/address_route_list_page';
@@ -65,6 +66,9 @@ export function KJAddressRootPage({
   const closed = useRef(false);
   const [searchHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT_ZH, 16).height + 20);
   const foreign = isForeignSide(args);
+  // One place search per typed text, whichever address tab runs out of saved rows first.
+  const [places] = useState(() => new KJPlaceSearch());
+  useEffect(() => () => places.dispose(), [places]);
 
   const labels = [
     l10n.commonAddress,
@@ -138,6 +142,7 @@ export function KJAddressRootPage({
       onPick={close}
       onEdit={(address) => editAddress(address, commonListKey)}
       onPlace={newAddressAt}
+      places={places}
     />,
     <KJAddressAllListViewPage
       ref={allListKey}
@@ -146,6 +151,7 @@ export function KJAddressRootPage({
       onPick={close}
       onEdit={(address) => editAddress(address, allListKey)}
       onPlace={newAddressAt}
+      places={places}
     />,
     <KJAddressRouteListViewPage args={args} onPick={close} />,
   ];
