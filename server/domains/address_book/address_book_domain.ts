@@ -194,9 +194,9 @@ function applyForeignInput(row: StoredAddress, input: ForeignInput): void {
   row.address = input.address;
 }
 
-function addForeignAddress(ctx: AddressContext, input: ForeignInput): Envelope {
-  const book = addressBookOf(ctx.store, ctx.shipper.userId);
-  const row: StoredAddress = {
+/** A new row of the book under the next id, empty but for its position, saved now. */
+function newRow(ctx: AddressContext, book: AddressBook, position: StoredCoordinate): StoredAddress {
+  return {
     id: book.nextId++,
     customerId: ctx.shipper.userId,
     province: '',
@@ -205,14 +205,18 @@ function addForeignAddress(ctx: AddressContext, input: ForeignInput): Envelope {
     address: '',
     contact: '',
     phone: '',
-    // Foreign addresses have no position; the rows answer none.
-    latitude: '',
-    longitude: '',
+    latitude: position,
+    longitude: position,
     usuallyUse: 0,
     useCount: 0,
-    defineType: FOREIGN_DEFINE_TYPE,
     updatedAt: nextStamp(book, ctx.state.now()),
   };
+}
+
+function addForeignAddress(ctx: AddressContext, input: ForeignInput): Envelope {
+  const book = addressBookOf(ctx.store, ctx.shipper.userId);
+  // Foreign addresses have no position; the rows answer none.
+  const row = { ...newRow(ctx, book, ''), defineType: FOREIGN_DEFINE_TYPE };
   applyForeignInput(row, input);
   book.addresses.push(row);
   return ctx.ok({ id: row.id });
@@ -248,21 +252,7 @@ function addAddress(ctx: AddressContext, input: AddressInput, side: Side): Envel
   if (input.usuallyUse === 1 && side.kind === 'domestic' && frequentLimitReached(book)) {
     return ctx.fail(ADDRESS_MESSAGES.tooManyFrequent);
   }
-  const row: StoredAddress = {
-    id: book.nextId++,
-    customerId: ctx.shipper.userId,
-    province: '',
-    city: '',
-    area: '',
-    address: '',
-    contact: '',
-    phone: '',
-    latitude: 0,
-    longitude: 0,
-    usuallyUse: 0,
-    useCount: 0,
-    updatedAt: nextStamp(book, ctx.state.now()),
-  };
+  const row = newRow(ctx, book, 0);
   applyInput(row, input);
   if (side.kind === 'crossBorder') {
     row.defineType = side.defineType;

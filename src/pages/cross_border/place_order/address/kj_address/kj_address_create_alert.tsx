@@ -40,15 +40,23 @@ function CreateKJAddressSheet({ address, countryList, close }: CreateKJAddressSh
       {text}
     </span>
   );
-  const choice = (text: string, hint: string) => (
-    <>
+  // A box that cannot be typed into: its text or hint and a chevron; a tap opens its wheel.
+  const choiceField = (labelText: string, text: string, hint: string, open: () => void) => (
+    <OptionSheetField
+      label={label(labelText)}
+      tapLabel={labelText}
+      onTap={() => {
+        dropFocus();
+        open();
+      }}
+    >
       <span
         className={text ? 'kj-address-sheet__value' : 'kj-address-sheet__value kj-address-sheet__value--hint'}
       >
         {text || hint}
       </span>
       <ChoiceChevronIcon size={w(16)} />
-    </>
+    </OptionSheetField>
   );
   const typed = (value: string, hint: string, onChange: (text: string) => void, keyboard?: 'phone') => (
     <FilteredTextInput
@@ -72,26 +80,12 @@ function CreateKJAddressSheet({ address, countryList, close }: CreateKJAddressSh
     >
       <div className="kj-address-sheet__divider" />
       <div className="kj-address-sheet__fields">
-        <OptionSheetField
-          label={label(l10n.countryRegionLabel)}
-          tapLabel={l10n.countryRegionLabel}
-          onTap={() => {
-            dropFocus();
-            openWheel(model.countryChoices(), l10n.chooseCountryRegion, (i) => model.onCountryChosen(i));
-          }}
-        >
-          {choice(model.countryText, l10n.chooseCountryRegion)}
-        </OptionSheetField>
-        <OptionSheetField
-          label={label(l10n.city)}
-          tapLabel={l10n.city}
-          onTap={() => {
-            dropFocus();
-            openWheel(model.cityChoices(), l10n.chooseCity, (i) => model.onCityChosen(i));
-          }}
-        >
-          {choice(model.cityText, l10n.chooseCity)}
-        </OptionSheetField>
+        {choiceField(l10n.countryRegionLabel, model.countryText, l10n.chooseCountryRegion, () =>
+          openWheel(model.countryChoices(), l10n.chooseCountryRegion, (i) => model.onCountryChosen(i)),
+        )}
+        {choiceField(l10n.city, model.cityText, l10n.chooseCity, () =>
+          openWheel(model.cityChoices(), l10n.chooseCity, (i) => model.onCityChosen(i)),
+        )}
         <div className="kj-address-sheet__contact">
           <div className="kj-address-sheet__contact-fields">
             <OptionSheetField label={label(l10n.fullNameLabel)}>
