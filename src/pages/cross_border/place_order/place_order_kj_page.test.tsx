@@ -166,6 +166,8 @@ describe('the rows', () => {
     act(() => model.setKjInfoModel({ transportModeType: 1000, transportModeName: '汽运' }));
     goods();
     expect(toasts).toHaveLength(2);
+    // With both there the line sheet opens first; waited for, so that it cannot land in a later test.
+    await screen.findByRole('dialog', { name: zh.fillInCargoInformation }, { timeout: 3000 });
     expect(screen.getByText('中国内地上海市')).toBeInTheDocument();
     expect(screen.getByText('张三 13800138000').textContent).toBe('张三  13800138000');
   });
