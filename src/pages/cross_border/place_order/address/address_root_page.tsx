@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FilteredTextInput } from '@/components/filtered_text_input';
+import { KeptTabPages, useKeptTabs } from '@/components/kept_tab_pages';
 import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
@@ -56,9 +57,7 @@ export function KJAddressRootPage({
 }: KJAddressBookArguments & { mapPage: KJMapAddressPage }) {
   const l10n = useAppLocalizations();
   const closeOwnRoute = useCloseOwnRoute();
-  const [index, setIndex] = useState(FIRST_TAB);
-  // Each tab is made the first time it is shown and kept from then on.
-  const [created, setCreated] = useState<readonly boolean[]>(() => [false, true, false]);
+  const tabs = useKeptTabs(3, FIRST_TAB);
   const [searchText, setSearchText] = useState('');
   const commonListKey = useRef<KJAddressTabHandle>(null);
   const allListKey = useRef<KJAddressTabHandle>(null);
@@ -78,8 +77,7 @@ export function KJAddressRootPage({
 
   const showTab = (next: number) => {
     dropFocus(rootRef.current);
-    setIndex(next);
-    setCreated((tabs) => (tabs[next] ? tabs : tabs.map((made, i) => made || i === next)));
+    tabs.show(next);
   };
 
   // The routes tab has no search.
@@ -134,7 +132,7 @@ export function KJAddressRootPage({
     });
   };
 
-  const tabs: ReactNode[] = [
+  const pages: ReactNode[] = [
     <KJAddressCommonListViewPage
       ref={commonListKey}
       args={args}
@@ -175,27 +173,15 @@ export function KJAddressRootPage({
           />
         </label>
       </div>
-      <MyTab labels={labels} index={index} onChange={showTab} />
+      <MyTab labels={labels} index={tabs.index} onChange={showTab} />
       <CustomDivider />
-      <div
-        className="kj-book__pages"
+      <KeptTabPages
+        labels={labels}
+        tabs={tabs}
+        pages={pages}
         onTouchMove={() => dropFocus(rootRef.current)}
         onWheel={() => dropFocus(rootRef.current)}
-      >
-        {tabs.map((tab, i) =>
-          created[i] ? (
-            <div
-              key={i}
-              role="tabpanel"
-              aria-label={labels[i]}
-              className="kj-book__page"
-              style={i === index ? undefined : { display: 'none' }}
-            >
-              {tab}
-            </div>
-          ) : null,
-        )}
-      </div>
+      />
       <div className="kj-book__bottom">
         <button type="button" className="kj-book__add" onClick={addAddress}>
           {l10n.addNewAddress}
