@@ -27,6 +27,8 @@ export type MapAnswerTiming = 'immediate' | 'delayed' | 'never';
 export type PayAnswer = 'success' | 'fail' | 'cancel' | 'off';
 /** Answer to the contact picker: the checked contacts, an empty pick, or none at all. */
 export type ContactAnswer = 'checked' | 'empty' | 'never';
+/** Answer to "bind_zfb": an authorisation code, a refused authorisation, or none at all. */
+export type ZfbAnswer = 'success' | 'fail' | 'never';
 
 export interface AnswerSettings {
   payAnswer: PayAnswer;
@@ -36,6 +38,7 @@ export interface AnswerSettings {
   wxAutoAnswer: boolean;
   mapTiming: MapAnswerTiming;
   contactAnswer: ContactAnswer;
+  zfbAnswer: ZfbAnswer;
   /** Indexes into the contact fixture; a single pick takes the first. */
   checkedContacts: number[];
   /** Text answered to `yl_app_monitor_plugin`/`getMonitorInfo`. */

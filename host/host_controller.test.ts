@@ -276,6 +276,19 @@ describe('host answers', () => {
   );
 
   it.each([
+    ['success', [{ status: '1', code: true }]],
+    ['fail', [{ status: '0', code: false }]],
+    ['never', []],
+  ] as const)('answers bind_zfb as set: %s', async (zfbAnswer, expected) => {
+    const { module, api } = setup();
+    api.setAnswers({ zfbAnswer });
+    module.sendEvent('bind_zfb');
+    await module.sync();
+    const answers = module.events('bind_zfb_result') as { status: string; authVerifyCode: string }[];
+    expect(answers.map((a) => ({ status: a.status, code: a.authVerifyCode !== '' }))).toEqual(expected);
+  });
+
+  it.each([
     ['PNG data as saved', { data: 'iVBORw0KGgo=' }, true],
     ['no data as not saved', { data: '' }, false],
   ] as const)('answers a poster save with %s', async (_case, request, isSuccess) => {

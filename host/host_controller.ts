@@ -97,6 +97,7 @@ export const DEFAULT_ANSWERS: AnswerSettings = {
   wxAutoAnswer: true,
   mapTiming: 'immediate',
   contactAnswer: 'checked',
+  zfbAnswer: 'success',
   checkedContacts: [0, 1],
   monitorInfo: 'mem:512MB;cpu:12%',
 };
@@ -480,6 +481,20 @@ export class HostController {
     bridge.onEvent('save_image_data_to_gallery', (data) => {
       const saved = typeof data.data === 'string' && data.data.length > 0;
       bridge.sendEvent('save_image_data_to_gallery_result', { isSuccess: saved });
+    });
+
+    // Alipay's authorisation: the phone runs the Alipay app; the development host answers as set.
+    let zfbCodes = 0;
+    bridge.onEvent('bind_zfb', () => {
+      const mode = this.state.answers.zfbAnswer;
+      if (mode === 'never') return;
+      zfbCodes += 1;
+      bridge.sendEvent(
+        'bind_zfb_result',
+        mode === 'success'
+          ? { status: '1', authVerifyCode: `DEVAUTH${String(Date.now())}${String(zfbCodes)}` }
+          : { status: '0', authVerifyCode: '' },
+      );
     });
 
     bridge.onEvent('contact_ohos_picker_choose', (data) => {

@@ -1,4 +1,4 @@
-import type { ContactAnswer, MapAnswerTiming, PayAnswer } from '../dev_host_api';
+import type { ContactAnswer, MapAnswerTiming, PayAnswer, ZfbAnswer } from '../dev_host_api';
 import { LOCATION_FIX } from '../fixtures/location';
 import { GAZETTEER } from '../fixtures/gazetteer';
 import type { HostController } from '../host_controller';
@@ -15,6 +15,12 @@ const MAP_CHOICES: readonly [MapAnswerTiming, string][] = [
   ['delayed', 'after 3 s'],
   ['never', 'never'],
 ];
+const ZFB_CHOICES: readonly [ZfbAnswer, string][] = [
+  ['success', 'an authorisation code'],
+  ['fail', 'a refusal'],
+  ['never', 'never'],
+];
+
 const CONTACT_CHOICES: readonly [ContactAnswer, string][] = [
   ['checked', 'the checked contacts'],
   ['empty', 'an empty pick'],
@@ -23,6 +29,36 @@ const CONTACT_CHOICES: readonly [ContactAnswer, string][] = [
 
 function pick<T extends string>(choices: readonly [T, string][], value: string): T | undefined {
   return choices.find(([choice]) => choice === value)?.[0];
+}
+
+/** A select of fixed choices; `onPick` hears only one of them. */
+function ChoiceSelect<T extends string>({
+  testId,
+  choices,
+  value,
+  onPick,
+}: {
+  testId: string;
+  choices: readonly [T, string][];
+  value: T;
+  onPick: (value: T) => void;
+}) {
+  return (
+    <select
+      data-testid={testId}
+      value={value}
+      onChange={(event) => {
+        const picked = pick(choices, event.target.value);
+        if (picked) onPick(picked);
+      }}
+    >
+      {choices.map(([choice, label]) => (
+        <option key={choice} value={choice}>
+          {label}
+        </option>
+      ))}
+    </select>
+  );
 }
 
 export function AnswersSection({ controller }: { controller: HostController }) {
@@ -41,20 +77,12 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <div className="row">
         <label>
           answer pay_action with{' '}
-          <select
-            data-testid="pay-answer"
+          <ChoiceSelect
+            testId="pay-answer"
+            choices={PAY_CHOICES}
             value={answers.payAnswer}
-            onChange={(event) => {
-              const payAnswer = pick(PAY_CHOICES, event.target.value);
-              if (payAnswer) controller.setAnswers({ payAnswer });
-            }}
-          >
-            {PAY_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(payAnswer) => controller.setAnswers({ payAnswer })}
+          />
         </label>
       </div>
       <div className="row">
@@ -129,20 +157,12 @@ export function AnswersSection({ controller }: { controller: HostController }) {
       <div className="row">
         <label>
           answer searches and fixes{' '}
-          <select
-            data-testid="map-timing"
+          <ChoiceSelect
+            testId="map-timing"
+            choices={MAP_CHOICES}
             value={answers.mapTiming}
-            onChange={(event) => {
-              const mapTiming = pick(MAP_CHOICES, event.target.value);
-              if (mapTiming) controller.setAnswers({ mapTiming });
-            }}
-          >
-            {MAP_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(mapTiming) => controller.setAnswers({ mapTiming })}
+          />
         </label>
         <details>
           <summary>{GAZETTEER.length} places</summary>
@@ -161,24 +181,29 @@ export function AnswersSection({ controller }: { controller: HostController }) {
         {answers.mapTiming === 'never' && ' (unanswered: the module asks the browser instead)'}
       </p>
 
+      <h3>Alipay binding</h3>
+      <div className="row">
+        <label>
+          answer bind_zfb with{' '}
+          <ChoiceSelect
+            testId="zfb-answer"
+            choices={ZFB_CHOICES}
+            value={answers.zfbAnswer}
+            onPick={(zfbAnswer) => controller.setAnswers({ zfbAnswer })}
+          />
+        </label>
+      </div>
+
       <h3>Contacts</h3>
       <div className="row">
         <label>
           answer the picker with{' '}
-          <select
-            data-testid="contact-answer"
+          <ChoiceSelect
+            testId="contact-answer"
+            choices={CONTACT_CHOICES}
             value={answers.contactAnswer}
-            onChange={(event) => {
-              const contactAnswer = pick(CONTACT_CHOICES, event.target.value);
-              if (contactAnswer) controller.setAnswers({ contactAnswer });
-            }}
-          >
-            {CONTACT_CHOICES.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
+            onPick={(contactAnswer) => controller.setAnswers({ contactAnswer })}
+          />
         </label>
         <button
           type="button"

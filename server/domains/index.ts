@@ -20,6 +20,7 @@ import { objectStorageDomain } from './object_storage/object_storage_domain';
 import { orderOptionsDomain } from './order_options/order_options_domain';
 import { ordersDomain } from './orders/orders_domain';
 import { outletDomain } from './outlets/outlet_domain';
+import { payoutAccountsDomain } from './payout_accounts/payout_accounts_domain';
 import { priceServicesDomain } from './price_services/price_services_domain';
 import { regionDomain } from './regions/region_domain';
 import { verificationDomain } from './verification/verification_domain';
@@ -38,6 +39,7 @@ export const SERVER_DOMAINS = [
   orderOptionsDomain,
   ordersDomain,
   walletDomain,
+  payoutAccountsDomain,
   couponsDomain,
   billsDomain,
   driverPoolDomain,

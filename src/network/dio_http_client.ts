@@ -9,6 +9,7 @@ import { DioFactory, setClientBuilder } from './dio_factory';
 import { GENERAL_FAILURE_TEXT, reactToAnswer, requestHeaders, toastFailure } from './dio_interceptor';
 import { createFetchTransport, joinUrl, type AdapterTimeouts, type Transport } from './http_transport';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from './json_codec';
+import { requestLogLine } from './request_log';
 
 export type RequestParams = Record<string, unknown>;
 
@@ -121,6 +122,7 @@ export class DioHttpClient {
     const { type, params, isShowLoading = true, error, complete, successAll, signal } = options;
     if (signal?.aborted) return;
     if (params) removeEmptyParams(params);
+    debugLog(requestLogLine(path, params));
     if (isShowLoading) LoadingIndicator.show();
     let cancelled = false;
     try {

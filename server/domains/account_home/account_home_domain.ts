@@ -3,11 +3,12 @@ import { accountHomeApi, rechargeApi } from '@/pages/my_account';
 import { defineDomain, handlersFor, type DomainControl } from '../../domain';
 import { chinaTimeText } from '../../china_time';
 import { controlBody, intParam, pageOf, pagingOf, textParam } from '../../request_params';
-import { barredShipper, enterpriseShipper } from '../../seed';
+import { barredShipper } from '../../seed';
 import type { CoreState } from '../../types';
 import { giveVoucher } from '../coupons/coupon_store';
 import { isRealNameVerified } from '../customer/customer_domain';
 import { enterpriseOf } from '../verification/verification_domain';
+import { boundPayoutAccounts } from '../payout_accounts/payout_accounts_domain';
 import { pendAppPayment } from '../wallet/payment_answers';
 import { moveBalance, walletOf, walletsIn } from '../wallet/wallet_store';
 import { accountHomeSamples } from './account_home_samples';
@@ -15,8 +16,8 @@ import { COLLECTING_ACCOUNT, RECHARGE_LEVELS, seedRemittances, type RemittanceRe
 
 /** What the withdrawal gate knows of a shipper beyond its verification. */
 export interface WithdrawalSetting {
-  /** Collection accounts bound (Alipay, bank cards). */
-  collectionAccounts: number;
+  /** Set: the gate counts this many collection accounts in place of those bound in `payoutAccounts`. */
+  collectionAccounts?: number;
   /** Set: the platform refuses withdrawals with this text. */
   refusal?: string;
 }
@@ -54,7 +55,7 @@ const serve = handlersFor<AccountHomeStore>();
 function settingOf(store: AccountHomeStore, userId: string): WithdrawalSetting {
   let setting = store.withdrawal.get(userId);
   if (!setting) {
-    setting = { collectionAccounts: 0 };
+    setting = {};
     store.withdrawal.set(userId, setting);
   }
   return setting;
@@ -93,7 +94,7 @@ function settleRecharge(state: CoreState, order: RechargeOrder): boolean {
   return true;
 }
 
-/** `{ userId, refusal?: text | null, collectionAccounts?: number }`: what the withdrawal gate answers. */
+/** `{ userId, refusal?: text | null, collectionAccounts?: number | null }`: what the withdrawal gate answers. */
 const withdrawalGate: DomainControl<AccountHomeStore> = (body, store, state) => {
   const given = controlBody(body);
   const userId = textParam(given.userId);
@@ -103,7 +104,8 @@ const withdrawalGate: DomainControl<AccountHomeStore> = (body, store, state) => 
   if (given.refusal === null) delete setting.refusal;
   else if (typeof given.refusal === 'string') setting.refusal = given.refusal;
   const count = intParam(given.collectionAccounts);
-  if (count !== undefined) setting.collectionAccounts = count;
+  if (given.collectionAccounts === null) delete setting.collectionAccounts;
+  else if (count !== undefined) setting.collectionAccounts = count;
   return { status: 200, body: { ok: true, userId, ...setting } };
 };
 
@@ -124,11 +126,8 @@ export const accountHomeDomain = defineDomain({
     withdrawal: new Map(
       seed.shippers.map((shipper) => [
         shipper.userId,
-        {
-          // The enterprise shipper has bound nothing yet; the barred one is refused.
-          collectionAccounts: shipper.userId === enterpriseShipper.userId ? 0 : 1,
-          ...(shipper.userId === barredShipper.userId ? { refusal: ACCOUNT_HOME_MESSAGES.barred } : {}),
-        },
+        // The barred shipper is refused; the accounts bound are those of `payoutAccounts`.
+        shipper.userId === barredShipper.userId ? { refusal: ACCOUNT_HOME_MESSAGES.barred } : {},
       ]),
     ),
     remittances: seedRemittances(now),
@@ -142,7 +141,8 @@ export const accountHomeDomain = defineDomain({
         const setting = settingOf(store, shipper.userId);
         if (setting.refusal !== undefined) return ok({ message: setting.refusal, withdrawalFlag: 1010 });
         if (!isRealNameVerified(state, shipper)) return ok({ withdrawalFlag: 1020 });
-        if (setting.collectionAccounts === 0) return ok({ withdrawalFlag: 1030 });
+        const bound = setting.collectionAccounts ?? boundPayoutAccounts(state, shipper.userId);
+        if (bound === 0) return ok({ withdrawalFlag: 1030 });
         return ok({ withdrawalFlag: 1000 });
       },
     }),

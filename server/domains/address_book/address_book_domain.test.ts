@@ -9,7 +9,7 @@ import { postControl, signedPoster, type SignedPost } from '../../testing/signed
 import type { JsonObject, JsonValue } from '../../types';
 import { REGIONS_BY_CODE, REGION_TREE } from '../regions/region_seed';
 import { ADDRESS_MESSAGES } from './address_book_domain';
-import { SAMPLE_ADDRESS } from './address_book_samples';
+import { SAMPLE_ADDRESS, SAMPLE_FOREIGN_ADDRESS } from './address_book_samples';
 import { ADDRESS_SEED } from './address_seed';
 import { FOREIGN_ADDRESS_SEED } from './gj_foreign_seed';
 import {
@@ -545,5 +545,91 @@ describe('the cross-border address book', () => {
     expect((await remove(FIRST_GJ_ROUTE_ID)).result).toBe(200);
     expect(ids(await routes('1010'))).toEqual([FIRST_GJ_ROUTE_ID + 1, FIRST_GJ_ROUTE_ID + 2]);
     expect((await remove(FIRST_GJ_ROUTE_ID)).result).not.toBe(200);
+  });
+});
+
+describe('the foreign-address sheet on the stand-in', () => {
+  const foreignList = async () =>
+    rowsOf(
+      (
+        await post(kjAddressApi.queryGjAddressList.path, {
+          qhdCustomerId: testShipper.userId,
+          pageCount: 20,
+          pageNo: 1,
+          sortType: 1010,
+          defineType: 1010,
+        })
+      ).data,
+    );
+
+  it('gives the asked countries with their cities, Hong Kong with cities and Macao without', async () => {
+    const tree = rowsOf(
+      (
+        await post(kjAddressApi.queryGjRegionTree.path, {
+          parentRegionNameList: ['泰国', '中国香港', '中国澳门'],
+        })
+      ).data,
+    );
+    expect(tree.map((node) => node.regionName)).toEqual(['泰国', '中国香港', '中国澳门']);
+    expect((tree[0]!.childList as JsonObject[])[0]).toEqual({
+      regionName: '曼谷',
+      regionNameChinese: '曼谷',
+    });
+    expect((tree[1]!.childList as JsonObject[]).length).toBeGreaterThan(0);
+    expect(tree[2]!.childList).toBeNull();
+    const all = rowsOf((await post(kjAddressApi.queryGjRegionTree.path, {})).data);
+    expect(all.length).toBeGreaterThan(tree.length);
+    expect(placeNameIn('九龙', 'en')).toBe('Kowloon');
+  });
+
+  it('adds and changes a foreign address, the common mark kept, and lists it first', async () => {
+    const added = await post(kjAddressApi.addGjAddress.path, SAMPLE_FOREIGN_ADDRESS);
+    expect(added).toMatchObject({ result: 200, data: { id: FIRST_NEW_ADDRESS_ID } });
+    expect((await foreignList())[0]).toMatchObject({
+      id: FIRST_NEW_ADDRESS_ID,
+      country: '泰国',
+      province: '曼谷',
+      contact: 'Somchai Wongsa',
+      latitude: null,
+      usuallyUse: 0,
+    });
+
+    const seededCommon = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.length;
+    const changed = await post(kjAddressApi.updateGjAddress.path, {
+      ...SAMPLE_FOREIGN_ADDRESS,
+      country: '中国澳门',
+      province: '中国澳门',
+      phone: '+853 2888 1234',
+      id: seededCommon,
+    });
+    expect(changed.result).toBe(200);
+    const row = (await foreignList()).find((a) => a.id === seededCommon);
+    expect(row).toMatchObject({
+      country: '中国澳门',
+      province: null,
+      phone: '+853 2888 1234',
+      usuallyUse: 1,
+    });
+    // A domestic row is not the foreign sheet's to change.
+    const domesticId = FIRST_SEED_ADDRESS_ID + ADDRESS_SEED.findIndex((a) => a.gj);
+    expect(
+      (await post(kjAddressApi.updateGjAddress.path, { ...SAMPLE_FOREIGN_ADDRESS, id: domesticId })).result,
+    ).toBe(600);
+  });
+
+  it.each([
+    ['no country', { country: '' }, ADDRESS_MESSAGES.noCountry],
+    ['a country outside the tree', { country: '火星' }, ADDRESS_MESSAGES.unknownCountry],
+    ['a city of another country', { province: '大阪' }, ADDRESS_MESSAGES.unknownCity],
+    ['no contact', { contact: ' ' }, ADDRESS_MESSAGES.noContact],
+    ['a letter in the phone', { phone: '+66-81x' }, ADDRESS_MESSAGES.badPhone],
+    ['no address', { address: '' }, ADDRESS_MESSAGES.noAddress],
+    ['an address over 100 characters', { address: '路'.repeat(101) }, ADDRESS_MESSAGES.addressTooLong],
+  ])('refuses %s', async (_case, change, message) => {
+    expect(await post(kjAddressApi.addGjAddress.path, { ...SAMPLE_FOREIGN_ADDRESS, ...change })).toEqual({
+      result: 600,
+      message,
+    });
+    expect(await foreignList()).toHaveLength(FOREIGN_ADDRESS_SEED.length);
   });
 });

@@ -1,11 +1,15 @@
-import { kjAddressApi } from '@/pages/cross_border/place_order/address/kj_address_api';
+import {
+  kjAddressApi,
+  type KjAddressSaveParams,
+} from '@/pages/cross_border/place_order/address/kj_address_api';
 import { addressApi } from '@/pages/home_page/place_order/address/address_api';
 import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
 import type { AddressSaveParams } from '@/pages/home_page/place_order/map_address/map_address_api';
-import { defineDomain, handlersFor, undeclared, type DomainContext, type DomainControl } from '../../domain';
+import { defineDomain, handlersFor, partOf, type DomainContext, type DomainControl } from '../../domain';
 import { degreesOf, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, JsonObject, JsonValue, PostedKeys } from '../../types';
 import { recognizeAddress } from './address_recognition';
+import { GJ_REGION_SEED, type GjRegionSeed } from './gj_region_seed';
 import {
   ADDRESS_BOOKS_KEY,
   addressBookOf,
@@ -45,13 +49,22 @@ export const ADDRESS_MESSAGES = {
   routeInUse: '该常用线路有进行中的订单，暂不能删除',
   nothingToRecognize: '请输入要识别的地址信息',
   notRecognized: '未能识别出有效地址，请检查后重试',
+  noCountry: '请选择国家/地区',
+  unknownCountry: '暂不支持该国家/地区',
+  unknownCity: '该城市不在所选国家/地区内',
+  noAddress: '请输入地址',
+  addressTooLong: '地址不能超过100个字',
 } as const;
 
 /** Two cross-border sides: 1000 the domestic one, 1010 the foreign one. */
 const DEFINE_TYPES = new Set([1000, 1010]);
+const FOREIGN_DEFINE_TYPE = 1010;
 const PHONE = /^\+?[0-9][0-9-]{2,19}$/;
 const MAX_CONTACT_LENGTH = 30;
 const MAX_HOUSE_NUMBER_LENGTH = 50;
+/** A phone abroad: digits with an optional "+", spaces, dashes or brackets, at most 20 characters. */
+const FOREIGN_PHONE = /^\+?[0-9][0-9 ()-]{2,19}$/;
+const MAX_FOREIGN_ADDRESS_LENGTH = 100;
 
 /** Coordinates are kept as they were sent: a decimal text stays a text. */
 function coordinate(value: JsonValue | undefined, limit: number): StoredCoordinate | undefined {
@@ -139,6 +152,97 @@ function applyInput(row: StoredAddress, input: AddressInput): void {
   else delete row.houseNumber;
 }
 
+interface ForeignInput {
+  country: string;
+  /** The city's Chinese name; empty for Hong Kong and Macao taken whole. */
+  province: string;
+  contact: string;
+  phone: string;
+  address: string;
+}
+
+function regionOf(country: string): GjRegionSeed | undefined {
+  return GJ_REGION_SEED.find((region) => region.country.zh === country);
+}
+
+/** The saved fields of a foreign address (defineType 1010), or the message that refuses it. */
+function readForeignInput(body: PostedKeys<keyof KjAddressSaveParams>): ForeignInput | string {
+  const country = textParam(body.country);
+  if (!country) return ADDRESS_MESSAGES.noCountry;
+  const region = regionOf(country);
+  if (!region) return ADDRESS_MESSAGES.unknownCountry;
+  // Hong Kong and Macao may be sent whole, their own name standing for the city.
+  let province = textParam(body.province) ?? '';
+  if (province === country) province = '';
+  if (province && !region.cities?.some((city) => city.zh === province)) return ADDRESS_MESSAGES.unknownCity;
+  const contact = typeof body.contact === 'string' ? body.contact.trim() : '';
+  if (contact === '') return ADDRESS_MESSAGES.noContact;
+  if ([...contact].length > MAX_CONTACT_LENGTH) return ADDRESS_MESSAGES.badContact;
+  const phone = textParam(body.phone);
+  if (!phone || !FOREIGN_PHONE.test(phone)) return ADDRESS_MESSAGES.badPhone;
+  const address = textParam(body.address);
+  if (!address) return ADDRESS_MESSAGES.noAddress;
+  if ([...address].length > MAX_FOREIGN_ADDRESS_LENGTH) return ADDRESS_MESSAGES.addressTooLong;
+  return { country, province, contact, phone, address };
+}
+
+function applyForeignInput(row: StoredAddress, input: ForeignInput): void {
+  row.country = input.country;
+  row.province = input.province;
+  row.contact = input.contact;
+  row.phone = input.phone;
+  row.address = input.address;
+}
+
+/** A new row of the book under the next id, empty but for its position, saved now. */
+function newRow(ctx: AddressContext, book: AddressBook, position: StoredCoordinate): StoredAddress {
+  return {
+    id: book.nextId++,
+    customerId: ctx.shipper.userId,
+    province: '',
+    city: '',
+    area: '',
+    address: '',
+    contact: '',
+    phone: '',
+    latitude: position,
+    longitude: position,
+    usuallyUse: 0,
+    useCount: 0,
+    updatedAt: nextStamp(book, ctx.state.now()),
+  };
+}
+
+function addForeignAddress(ctx: AddressContext, input: ForeignInput): Envelope {
+  const book = addressBookOf(ctx.store, ctx.shipper.userId);
+  // Foreign addresses have no position; the rows answer none.
+  const row = { ...newRow(ctx, book, ''), defineType: FOREIGN_DEFINE_TYPE };
+  applyForeignInput(row, input);
+  book.addresses.push(row);
+  return ctx.ok({ id: row.id });
+}
+
+/** A foreign address changed in place; its mark as a common address stays. */
+function updateForeignAddress(ctx: AddressContext, input: ForeignInput, id: number | undefined): Envelope {
+  const book = addressBookOf(ctx.store, ctx.shipper.userId);
+  const row = book.addresses.find((a) => a.id === id && a.defineType === FOREIGN_DEFINE_TYPE);
+  if (!row) return ctx.fail(ADDRESS_MESSAGES.addressGone);
+  applyForeignInput(row, input);
+  row.updatedAt = nextStamp(book, ctx.state.now());
+  return ctx.ok({ id: row.id });
+}
+
+/** A region of the tree in the language asked for; a region without cities has no `childList`. */
+function regionRow(region: GjRegionSeed, language: RowLanguage): JsonObject {
+  return {
+    childList: region.cities
+      ? region.cities.map((city) => ({ regionName: city[language], regionNameChinese: city.zh }))
+      : null,
+    regionName: region.country[language],
+    regionNameChinese: region.country.zh,
+  };
+}
+
 type Side = { kind: 'domestic' } | { kind: 'crossBorder'; defineType: number; country?: string };
 
 type AddressContext = HandlerContext & { store: AddressBooks };
@@ -148,21 +252,7 @@ function addAddress(ctx: AddressContext, input: AddressInput, side: Side): Envel
   if (input.usuallyUse === 1 && side.kind === 'domestic' && frequentLimitReached(book)) {
     return ctx.fail(ADDRESS_MESSAGES.tooManyFrequent);
   }
-  const row: StoredAddress = {
-    id: book.nextId++,
-    customerId: ctx.shipper.userId,
-    province: '',
-    city: '',
-    area: '',
-    address: '',
-    contact: '',
-    phone: '',
-    latitude: 0,
-    longitude: 0,
-    usuallyUse: 0,
-    useCount: 0,
-    updatedAt: nextStamp(book, ctx.state.now()),
-  };
+  const row = newRow(ctx, book, 0);
   applyInput(row, input);
   if (side.kind === 'crossBorder') {
     row.defineType = side.defineType;
@@ -246,11 +336,11 @@ function idList(value: JsonValue | undefined): number[] | undefined {
   return ids.every((id): id is number => id !== undefined) ? ids : undefined;
 }
 
-function crossBorderSide(body: PostedKeys<'defineType'>): Side | undefined {
+function crossBorderSide(body: PostedKeys<'defineType' | 'country'>): Side | undefined {
   const defineType = intParam(body.defineType) ?? 1000;
   if (!DEFINE_TYPES.has(defineType)) return undefined;
-  // The foreign side's country; this module saves only the domestic side and never sends one.
-  const country = textParam(undeclared(body, 'country'));
+  // The map page sends no country: a domestic-side address is in China.
+  const country = textParam(body.country);
   return country ? { kind: 'crossBorder', defineType, country } : { kind: 'crossBorder', defineType };
 }
 
@@ -468,19 +558,23 @@ export const addressBookDomain = defineDomain({
         book.gjRoutes.splice(index, 1);
         return ctx.ok();
       },
-    }),
-    serve(addressSaveApi, {
-      /** Adds (updateType 2) or changes (updateType 1, with "id") a domestic address. */
-      addressButton: (ctx) => {
-        const updateType = intParam(ctx.body.updateType);
-        if (updateType !== 1 && updateType !== 2) return ctx.fail(ADDRESS_MESSAGES.badRequest);
-        const input = readAddressInput(ctx.body);
-        if (typeof input === 'string') return ctx.fail(input);
-        if (updateType === 2) return addAddress(ctx, input, { kind: 'domestic' });
-        return updateAddress(ctx, input, intParam(ctx.body.id), false);
+      /** The countries of the side's list (all without one), each with its cities. */
+      queryGjRegionTree: (ctx) => {
+        const language = rowLanguageOf(ctx.headers['accept-language']);
+        const countries = countriesOf(ctx.body.parentRegionNameList);
+        const regions = GJ_REGION_SEED.filter(
+          (region) =>
+            !countries || countries.has(region.country.zh) || countries.has(region.country[language]),
+        );
+        return ctx.ok(regions.map((region) => regionRow(region, language)));
       },
 
+      /** A foreign address from the cross-border sheet (defineType 1010), or a domestic one from the map page. */
       addGjAddress: (ctx) => {
+        if (intParam(ctx.body.defineType) === FOREIGN_DEFINE_TYPE) {
+          const input = readForeignInput(ctx.body);
+          return typeof input === 'string' ? ctx.fail(input) : addForeignAddress(ctx, input);
+        }
         const side = crossBorderSide(ctx.body);
         if (!side) return ctx.fail(ADDRESS_MESSAGES.badRequest);
         const input = readAddressInput(ctx.body);
@@ -489,10 +583,27 @@ export const addressBookDomain = defineDomain({
       },
 
       updateGjAddress: (ctx) => {
+        if (intParam(ctx.body.defineType) === FOREIGN_DEFINE_TYPE) {
+          const input = readForeignInput(ctx.body);
+          return typeof input === 'string'
+            ? ctx.fail(input)
+            : updateForeignAddress(ctx, input, intParam(ctx.body.id));
+        }
         if (!crossBorderSide(ctx.body)) return ctx.fail(ADDRESS_MESSAGES.badRequest);
         const input = readAddressInput(ctx.body);
         if (typeof input === 'string') return ctx.fail(input);
         return updateAddress(ctx, input, intParam(ctx.body.id), true);
+      },
+    }),
+    serve(partOf(addressSaveApi, 'addressButton', 'analysisAddressInfo'), {
+      /** Adds (updateType 2) or changes (updateType 1, with "id") a domestic address. */
+      addressButton: (ctx) => {
+        const updateType = intParam(ctx.body.updateType);
+        if (updateType !== 1 && updateType !== 2) return ctx.fail(ADDRESS_MESSAGES.badRequest);
+        const input = readAddressInput(ctx.body);
+        if (typeof input === 'string') return ctx.fail(input);
+        if (updateType === 2) return addAddress(ctx, input, { kind: 'domestic' });
+        return updateAddress(ctx, input, intParam(ctx.body.id), false);
       },
 
       /** Splits a pasted text into contact, phone and address, with the address's position. */

@@ -2,6 +2,7 @@ import { storeIn } from '../../domain';
 import type { CoreState, JsonObject, JsonValue } from '../../types';
 import { ADDRESS_SEED, ROUTE_SEED, type AddressSeed } from './address_seed';
 import { FOREIGN_ADDRESS_SEED, GJ_ROUTE_SEED, type NamedPlace } from './gj_foreign_seed';
+import { GJ_REGION_SEED } from './gj_region_seed';
 
 /** A coordinate is stored in the kind it was saved in, as the platform stores what it is sent. */
 export type StoredCoordinate = number | string;
@@ -286,8 +287,12 @@ export function addressRow(address: StoredAddress): JsonObject {
   };
 }
 
-/** Names the foreign seed knows in other languages, by their Chinese name. */
+/** Names the region tree and the foreign seed know in other languages, by their Chinese name. */
 const PLACE_NAMES = new Map<string, NamedPlace>();
+for (const region of GJ_REGION_SEED) {
+  PLACE_NAMES.set(region.country.zh, region.country);
+  for (const city of region.cities ?? []) PLACE_NAMES.set(city.zh, city);
+}
 for (const seed of FOREIGN_ADDRESS_SEED) {
   PLACE_NAMES.set(seed.country.zh, seed.country);
   if (seed.city) PLACE_NAMES.set(seed.city.zh, seed.city);

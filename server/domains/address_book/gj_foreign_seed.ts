@@ -20,7 +20,7 @@ export interface ForeignAddressSeed {
 const THAILAND: NamedPlace = { zh: '泰国', en: 'Thailand', th: 'ประเทศไทย' };
 const VIETNAM: NamedPlace = { zh: '越南', en: 'Vietnam', th: 'เวียดนาม' };
 const JAPAN: NamedPlace = { zh: '日本', en: 'Japan', th: 'ญี่ปุ่น' };
-export const HONG_KONG: NamedPlace = { zh: '中国香港', en: 'Hong Kong, China', th: 'ฮ่องกง' };
+export const HONG_KONG: NamedPlace = { zh: '中国香港', en: 'Hong Kong', th: 'ฮ่องกง' };
 
 export const FOREIGN_ADDRESS_SEED: readonly ForeignAddressSeed[] = [
   {

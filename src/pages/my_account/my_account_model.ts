@@ -11,10 +11,18 @@ import type { CertificationEntity } from './entity/account_entities';
 import { accountCertificationApi, accountHomeApi } from './my_account_api';
 import { ACCOUNT_TEXTS, gateAction } from './my_account_rules';
 
-const placeholders = () => import('./withdrawal_placeholder_view');
-const openAccountCashTakeView = lazyOpener(placeholders, (m) => m.openAccountCashTakeView);
-export const openCashMethodView = lazyOpener(placeholders, (m) => m.openCashMethodView);
-export const openWithdrawalRecordView = lazyOpener(placeholders, (m) => m.openWithdrawalRecordView);
+const openAccountCashTakeView = lazyOpener(
+  () => import('./withdrawal/account_cash_take_view'),
+  (m) => m.openAccountCashTakeView,
+);
+export const openCashMethodView = lazyOpener(
+  () => import('./withdrawal/cash_method_view'),
+  (m) => m.openCashMethodView,
+);
+export const openWithdrawalRecordView = lazyOpener(
+  () => import('./withdrawal_record/withdrawal_record_view'),
+  (m) => m.openWithdrawalRecordView,
+);
 const openVoucherCenterView = lazyOpener(
   () => import('./recharge/voucher_center_view'),
   (m) => m.openVoucherCenterView,

@@ -12,6 +12,7 @@ export {
   KjCountryDataEntity,
   addressListKjCopyWith,
   isKjAddressRoute,
+  importPhoneContact,
   openContactView,
   routeAddressAsAddress,
 } from './address';
@@ -35,6 +36,7 @@ export {
   PlaceOrderKjDetailDataStopOverList,
 } from './entity/place_order_kj_detail_data_entity';
 export { kjFormApi, kjInsureApi, kjSubmitApi, kjVehicleApi } from './place_order_kj_api';
+export { kjAddressApi, type KjAddressSaveParams } from './address';
 export type {
   KJChooseCarPageHandle,
   PlaceOrderKJArgs,

@@ -166,6 +166,8 @@ describe('the rows', () => {
     act(() => model.setKjInfoModel({ transportModeType: 1000, transportModeName: '汽运' }));
     goods();
     expect(toasts).toHaveLength(2);
+    // With both there the line sheet opens first; waited for, so that it cannot land in a later test.
+    await screen.findByRole('dialog', { name: zh.fillInCargoInformation }, { timeout: 3000 });
     expect(screen.getByText('中国内地上海市')).toBeInTheDocument();
     expect(screen.getByText('张三 13800138000').textContent).toBe('张三  13800138000');
   });
@@ -248,6 +250,34 @@ describe('the vehicle chooser and the form', () => {
     fireEvent.click(within(overlay).getByRole('button', { name: '13米冷藏车' }));
     expect(screen.queryByRole('dialog', { name: zh.allContainerVehicleTypes })).toBeNull();
     await waitFor(() => expect(model.carModel?.vehicleType).toBe(2004));
+  });
+
+  it('a failed type list offers "重新加载", which asks again; the face stays until the answer', async () => {
+    await openForm({ productType: '1020' });
+    await waitFor(() => expect(requests.of(kjVehicleApi.queryVehicleTypeList.path)).toHaveLength(1));
+    await act(async () => requests.last(kjVehicleApi.queryVehicleTypeList.path).fail('网络连接失败'));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    fireEvent.click(retry);
+    expect(requests.of(kjVehicleApi.queryVehicleTypeList.path)).toHaveLength(2);
+    expect(requests.last(kjVehicleApi.queryVehicleTypeList.path).sent).toEqual({ wholeCategory: '1020' });
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    await act(async () => requests.last(kjVehicleApi.queryVehicleTypeList.path).answer(TYPES));
+    await screen.findByRole('tab', { name: '4.2米冷藏车' });
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(grabModel().carModel?.shortDescribe).toBe('4.2米冷藏车');
+  });
+
+  it('a later failure keeps the types on screen', async () => {
+    await openWithTypes({ orderId: '88', productType: '1020' });
+    await answerOpening(false);
+    await act(async () =>
+      requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).answer({ id: 88, vehicleType: 2003 }),
+    );
+    await act(async () => requests.last(kjVehicleApi.queryVehicleTypeList.path).fail('网络连接失败'));
+    expect(screen.getByRole('tab', { name: '4.2米冷藏车' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('a change preselects its order’s type, asking for it by code', async () => {

@@ -6,7 +6,7 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { localDate } from '@/util/date_text';
 import { withdrawalRecordApi } from '@/pages/my_account/withdrawal_record_api';
-import { openWithdrawalRecordView } from '@/pages/my_account/withdrawal_placeholder_view';
+import { openWithdrawalRecordView } from '@/pages/my_account/my_account_model';
 import { WithdrawalRecordModel } from './withdrawal_record_model';
 import { paymentStatusTone, shownRejectReason } from './withdrawal_record_rules';
 

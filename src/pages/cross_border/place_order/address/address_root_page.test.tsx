@@ -96,4 +96,58 @@ describe('the cross-border address book', () => {
     fireEvent.click(rows[1]!);
     expect((await result)?.id).toBe(2);
   });
+
+  it('foreign side: "新增地址" adds in the sheet, reloads the address tabs and closes with the saved address', async () => {
+    const { result } = openBook('2');
+    await waitFor(() => expect(sentPaths()).toEqual([LIST]));
+    act(() => requests.last(LIST).answer(addressRows(1)));
+    fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
+    await screen.findByRole('dialog', { name: '新增地址' });
+    expect(requests.last(kjAddressApi.queryGjRegionTree.path).sent).toEqual({
+      parentRegionNameList: ['泰国'],
+    });
+    // Closed without saving: the tab reloads, the book stays.
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(requests.of(LIST)).toHaveLength(2));
+    expect(mapPage.add).not.toHaveBeenCalled();
+
+    resetPreventDoubleTapForTests();
+    fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
+    await screen.findByRole('dialog', { name: '新增地址' });
+    act(() =>
+      requests.last(kjAddressApi.queryGjRegionTree.path).answer([
+        {
+          regionName: '泰国',
+          regionNameChinese: '泰国',
+          childList: [{ regionName: '曼谷', regionNameChinese: '曼谷' }],
+        },
+      ]),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '国家/地区:' }));
+    fireEvent.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+    fireEvent.click(await screen.findByRole('button', { name: '城市:' }));
+    fireEvent.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+    await screen.findByText('曼谷');
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入姓名' }), { target: { value: 'Somchai' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入电话' }), {
+      target: { value: '+66812345678' },
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: '请输入地址' }), { target: { value: '88 Moo 4' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    act(() => requests.last(kjAddressApi.addGjAddress.path).answer({ id: 5001 }));
+    expect(await result).toMatchObject({ id: 5001, country: '泰国', province: '曼谷', contact: 'Somchai' });
+  });
+
+  it('foreign side: the edit icon opens the sheet on the row; after it the tab reloads and the book stays', async () => {
+    openBook('2');
+    await waitFor(() => expect(sentPaths()).toEqual([LIST]));
+    act(() => requests.last(LIST).answer(addressRows(2)));
+    fireEvent.click((await screen.findAllByRole('button', { name: '编辑地址' }))[1]!);
+    await screen.findByRole('dialog', { name: '修改地址' });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(requests.of(LIST)).toHaveLength(2));
+    expect(requests.last(LIST).sent).toMatchObject({ pageNo: 1, sortType: 1010 });
+    expect(mapPage.edit).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: '全部地址' })).toBeTruthy();
+  });
 });

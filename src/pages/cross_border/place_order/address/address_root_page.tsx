@@ -1,9 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FilteredTextInput } from '@/components/filtered_text_input';
+import { KeptTabPages, useKeptTabs } from '@/components/kept_tab_pages';
 import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
@@ -13,6 +15,7 @@ import { ViewUtil } from '@/util/view_util';
 import type { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
 import {
   isForeignSide,
+  sideCountryList,
   type KJAddressBookArguments,
   type KJMapAddressPage,
 } from './common/address_common_view_model';
@@ -21,10 +24,16 @@ import {
   KJAddressCommonListViewPage,
   type KJAddressTabHandle,
 } from './common/address_common_list_page';
+import { KJPlaceSearch } from './common/kj_place_search';
 import { MagnifierIcon } from './kj_address/address_book/contact_view_icons';
 import type { AddressRouteListKjDataEntity } from './route/address_route_list_kj_data_entity';
 import { KJAddressRouteListViewPage } from './route/address_route_list_page';
 import './address_root_page.css';
+
+const openCreateKJAddressAlert = lazyOpener(
+  () => import('./kj_address/kj_address_create_alert'),
+  (m) => m.CreateKJAddressAlert,
+);
 
 export type KJAddressPickResult = AddressListKjDataEntity | AddressRouteListKjDataEntity;
 
@@ -48,9 +57,7 @@ export function KJAddressRootPage({
 }: KJAddressBookArguments & { mapPage: KJMapAddressPage }) {
   const l10n = useAppLocalizations();
   const closeOwnRoute = useCloseOwnRoute();
-  const [index, setIndex] = useState(FIRST_TAB);
-  // Each tab is made the first time it is shown and kept from then on.
-  const [created, setCreated] = useState<readonly boolean[]>(() => [false, true, false]);
+  const tabs = useKeptTabs(3, FIRST_TAB);
   const [searchText, setSearchText] = useState('');
   const commonListKey = useRef<KJAddressTabHandle>(null);
   const allListKey = useRef<KJAddressTabHandle>(null);
@@ -58,6 +65,9 @@ export function KJAddressRootPage({
   const closed = useRef(false);
   const [searchHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT_ZH, 16).height + 20);
   const foreign = isForeignSide(args);
+  // One place search per typed text, whichever address tab runs out of saved rows first.
+  const [places] = useState(() => new KJPlaceSearch());
+  useEffect(() => () => places.dispose(), [places]);
 
   const labels = [
     l10n.commonAddress,
@@ -67,8 +77,7 @@ export function KJAddressRootPage({
 
   const showTab = (next: number) => {
     dropFocus(rootRef.current);
-    setIndex(next);
-    setCreated((tabs) => (tabs[next] ? tabs : tabs.map((made, i) => made || i === next)));
+    tabs.show(next);
   };
 
   // The routes tab has no search.
@@ -91,37 +100,56 @@ export function KJAddressRootPage({
     if (saved) close(saved);
   };
 
-  const editAddress = (address: AddressListKjDataEntity) => {
-    // The foreign side is edited in its own sheet, which this page does not offer yet.
-    if (foreign) return;
-    void openMapPage(() => mapPage.edit(address, args.addressType));
+  // The foreign side's sheet: an edit reloads the tab it came from and stays; an add reloads both
+  // address tabs and picks what was saved.
+  const openSheet = async (address: AddressListKjDataEntity | undefined) => {
+    if (!PreventDoubleTap.onDoubleTap()) return undefined;
+    return openCreateKJAddressAlert(address, sideCountryList(args));
+  };
+  const editAddress = (address: AddressListKjDataEntity, tab: RefObject<KJAddressTabHandle | null>) => {
+    if (!foreign) {
+      void openMapPage(() => mapPage.edit(address, args.addressType));
+      return;
+    }
+    void openSheet(address).then(() => tab.current?.onRefresh());
   };
   const newAddressAt = (place: AMapSearchResultEntity) =>
     void openMapPage(() => mapPage.addAt(place, args.addressType));
+  // The add button has its own test of the side: an unknown direction adds in the sheet.
   const addsOnMap =
     (args.inOutType === '1000' && args.addressType === '2') ||
     (args.inOutType === '1010' && args.addressType === '1');
   const addAddress = () => {
     dropFocus(rootRef.current);
-    if (addsOnMap) void openMapPage(() => mapPage.add());
+    if (addsOnMap) {
+      void openMapPage(() => mapPage.add());
+      return;
+    }
+    void openSheet(undefined).then((saved) => {
+      allListKey.current?.getData();
+      commonListKey.current?.getData();
+      if (saved) close(saved);
+    });
   };
 
-  const tabs: ReactNode[] = [
+  const pages: ReactNode[] = [
     <KJAddressCommonListViewPage
       ref={commonListKey}
       args={args}
       searchKey={searchText}
       onPick={close}
-      onEdit={editAddress}
+      onEdit={(address) => editAddress(address, commonListKey)}
       onPlace={newAddressAt}
+      places={places}
     />,
     <KJAddressAllListViewPage
       ref={allListKey}
       args={args}
       searchKey={searchText}
       onPick={close}
-      onEdit={editAddress}
+      onEdit={(address) => editAddress(address, allListKey)}
       onPlace={newAddressAt}
+      places={places}
     />,
     <KJAddressRouteListViewPage args={args} onPick={close} />,
   ];
@@ -145,35 +173,21 @@ export function KJAddressRootPage({
           />
         </label>
       </div>
-      <MyTab labels={labels} index={index} onChange={showTab} />
+      <MyTab labels={labels} index={tabs.index} onChange={showTab} />
       <CustomDivider />
-      <div
-        className="kj-book__pages"
+      <KeptTabPages
+        labels={labels}
+        tabs={tabs}
+        pages={pages}
         onTouchMove={() => dropFocus(rootRef.current)}
         onWheel={() => dropFocus(rootRef.current)}
-      >
-        {tabs.map((tab, i) =>
-          created[i] ? (
-            <div
-              key={i}
-              role="tabpanel"
-              aria-label={labels[i]}
-              className="kj-book__page"
-              style={i === index ? undefined : { display: 'none' }}
-            >
-              {tab}
-            </div>
-          ) : null,
-        )}
+      />
+      <div className="kj-book__bottom">
+        <button type="button" className="kj-book__add" onClick={addAddress}>
+          {l10n.addNewAddress}
+        </button>
+        <CustomSafeBottomSizeBox />
       </div>
-      {addsOnMap ? (
-        <div className="kj-book__bottom">
-          <button type="button" className="kj-book__add" onClick={addAddress}>
-            {l10n.addNewAddress}
-          </button>
-          <CustomSafeBottomSizeBox />
-        </div>
-      ) : null}
     </div>
   );
 }

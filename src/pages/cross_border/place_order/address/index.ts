@@ -11,12 +11,11 @@ export {
 } from './route/address_route_list_kj_data_entity';
 export { KjCountryDataChildList, KjCountryDataEntity } from './kj_address/kj_country_data_entity';
 export { ContactBean } from './kj_address/address_book/contact_bean';
-
-/** Pushes the phone-book page; settles with the tapped contact, or nothing after back. */
-export const openContactView = lazyOpener(
-  () => import('./kj_address/address_book/contact_view'),
-  (m) => m.openContactView,
-);
+export {
+  importPhoneContact,
+  openContactView,
+  type PhoneContactImport,
+} from './kj_address/address_book/contact_import';
 
 /** Pushes the cross-border address book; settles with the picked address or route, or nothing after back. */
 export const openKJAddressRootPage = lazyOpener(
@@ -24,4 +23,4 @@ export const openKJAddressRootPage = lazyOpener(
   (m) => m.openKJAddressRootPage,
 );
 export type { KJAddressBookArguments, KJMapAddressPage } from './common/address_common_view_model';
-export { kjAddressApi } from './kj_address_api';
+export { kjAddressApi, type KjAddressSaveParams } from './kj_address_api';

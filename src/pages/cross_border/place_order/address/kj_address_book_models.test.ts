@@ -9,6 +9,7 @@ import {
   KJAddressCommonListViewModel,
   type KJAddressBookArguments,
 } from './common/address_common_view_model';
+import { KJPlaceSearch } from './common/kj_place_search';
 import { kjAddressApi } from './kj_address_api';
 import { KJAddressRouteListViewModel } from './route/address_route_list_view_model';
 
@@ -182,6 +183,77 @@ describe('answers of a searched address tab', () => {
     host.send('amap_search_event_result', placeAnswer('新的'));
     await flush();
     expect(model.mapSearchList.map((p) => p.name)).toEqual(['新的']);
+  });
+});
+
+describe('the place search of both address tabs', () => {
+  /** The common and the all tab of the domestic side, sharing the book's place search. */
+  function bothTabs(key?: string) {
+    const places = new KJPlaceSearch();
+    const common = started(new KJAddressCommonListViewModel(OUTBOUND_FROM, undefined, key, places));
+    const all = started(new KJAddressCommonListViewModel(OUTBOUND_FROM, 1, key, places));
+    return { common, all, places, lists: () => requests.of(LIST) };
+  }
+  const searchesSent = () => host.events('amap_search_event').map((event) => event.keyword);
+
+  it('asks the host once per typed text, and its one answer completes both tabs at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { common, all, lists } = bothTabs();
+      lists()[0]!.answer(addressRows(4));
+      lists()[1]!.answer(addressRows(4));
+      for (const key of ['冷', '冷库']) {
+        common.onSearch(key);
+        all.onSearch(key);
+      }
+      // The answers of the first text land after the second text was typed: they are dropped.
+      for (const request of lists().slice(2)) request.answer(addressRows(3, 10));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(searchesSent()).toEqual(['冷库']);
+
+      host.send('amap_search_event_result', placeAnswer('浦东冷库'));
+      await vi.advanceTimersByTimeAsync(0);
+      for (const model of [common, all]) {
+        expect(model.mapSearchList.map((p) => p.name)).toEqual(['浦东冷库']);
+        expect(model.viewState).toBe(ViewState.success);
+      }
+      // A refresh of the same text takes the answer already in, and asks the host nothing more.
+      common.onRefresh();
+      requests.last(LIST).answer([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(searchesSent()).toEqual(['冷库']);
+      expect(common.mapSearchList.map((p) => p.name)).toEqual(['浦东冷库']);
+      expect(common.viewState).toBe(ViewState.success);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a new text forgets the search of the last one; a closed book takes no answer', async () => {
+    const { common, all, places, lists } = bothTabs('冷');
+    lists()[0]!.answer([]);
+    await flush();
+    expect(searchesSent()).toEqual(['冷']);
+    all.onSearch('冷库');
+    lists()[1]!.answer([]);
+    requests.last(LIST).answer([]);
+    await flush();
+    expect(searchesSent()).toEqual(['冷', '冷库']);
+    // The tab left on the last text is not kept loading; the host's answer to that text reaches nobody.
+    expect(common.viewState).toBe(ViewState.empty);
+    host.send('amap_search_event_result', placeAnswer('冷一号'));
+    host.send('amap_search_event_result', placeAnswer('冷库一号'));
+    await flush();
+    expect(all.mapSearchList.map((p) => p.name)).toEqual(['冷库一号']);
+    expect(common.mapSearchList).toEqual([]);
+
+    common.onSearch('仓');
+    requests.last(LIST).answer([]);
+    await flush();
+    places.dispose();
+    host.send('amap_search_event_result', placeAnswer('仓库'));
+    await flush();
+    expect(common.mapSearchList).toEqual([]);
   });
 });
 

@@ -1,10 +1,13 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { VehicleCarousel } from '@/components/vehicle_carousel';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { Int } from '@/generated/json/record';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { CarTypeKjDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import type { KJChooseCarPageHandle } from '@/pages/cross_border/place_order/place_order_kj_view_model';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { sp } from '@/util/screen_util';
 import { specFontSize, specLines } from './kj_choose_car_rules';
 import { KJChooseCarViewModel, type KjCarChosen } from './kj_choose_car_view_model';
@@ -77,8 +80,20 @@ export function KJChooseCarPage({
     }),
     [model],
   );
+  useRetryOnForeground(model);
   const fontSize = specFontSize(l10n);
   const cars = model.carList;
+  if (model.viewState === ViewState.error) {
+    return (
+      <div className="kj-cars-panel kj-cars-panel--error">
+        <ViewStatusWidget
+          viewState={ViewState.error}
+          errorText={model.errorMessage}
+          onRetry={() => model.retry()}
+        />
+      </div>
+    );
+  }
   return (
     <VehicleCarousel
       className="kj-cars-panel"

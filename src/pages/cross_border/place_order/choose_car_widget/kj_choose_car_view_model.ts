@@ -57,6 +57,7 @@ export class KJChooseCarViewModel extends VehicleCarouselModel<CarTypeKjDataEnti
       kjVehicleApi.queryVehicleTypeList,
       (cars) => {
         this.carList = [];
+        this.setContent();
         if (!cars) return;
         this.carList = cars;
         if (this.extraVehicleType !== undefined) this.changeTypeToIndex();
@@ -80,10 +81,19 @@ export class KJChooseCarViewModel extends VehicleCarouselModel<CarTypeKjDataEnti
           ...(this.extraVehicleType !== undefined ? { extraVehicleType: this.extraVehicleType } : {}),
         },
         signal: this.signal,
-        error: (message) => (this.errorMessage = message),
+        error: (message) => {
+          this.errorMessage = message;
+          // Types on screen stay with the toast; without any the chooser offers "重新加载".
+          if (this.carList.length === 0) this.setError();
+        },
         complete: () => this.notifyListeners(),
       },
     );
+  }
+
+  /** "重新加载" and a return to the foreground after a failed first load: the error face stays until an answer. */
+  retry(): void {
+    this.onRequest();
   }
 
   /** The first type of the wanted code becomes the chosen position; none keeps the position. */

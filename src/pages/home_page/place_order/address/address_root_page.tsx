@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomDivider } from '@/components/custom_divider';
+import { KeptTabPages, useKeptTabs } from '@/components/kept_tab_pages';
 import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
@@ -52,9 +53,7 @@ function dropFocus(root: HTMLElement | null): void {
 export function AddressRootPage({ productType, mapType }: AddressRootPageProps) {
   const l10n = useAppLocalizations();
   const closeOwnRoute = useCloseOwnRoute();
-  const [index, setIndex] = useState(FIRST_TAB);
-  // Each tab is made the first time it is shown and kept from then on.
-  const [created, setCreated] = useState<readonly boolean[]>(() => [false, true, false]);
+  const tabs = useKeptTabs(3, FIRST_TAB);
   const [searchText, setSearchText] = useState('');
   const commonListKey = useRef<AddressTabHandle>(null);
   const allListKey = useRef<AddressTabHandle>(null);
@@ -73,9 +72,7 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
 
   const showTab = (next: number) => {
     dropFocus(rootRef.current);
-    if (next < 0 || next >= labels.length) return;
-    setIndex(next);
-    setCreated((tabs) => (tabs[next] ? tabs : tabs.map((made, i) => made || i === next)));
+    tabs.show(next);
   };
 
   const search = (text: string) => {
@@ -120,9 +117,9 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
       usuallyUse: false,
     });
 
-  const swipe = useHorizontalSwipe((step) => showTab(index + step));
+  const swipe = useHorizontalSwipe((step) => showTab(tabs.index + step));
 
-  const tabs: ReactNode[] = [
+  const pages: ReactNode[] = [
     <AddressCommonListViewPage
       ref={commonListKey}
       searchKey={searchText}
@@ -188,29 +185,17 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
           ) : null}
         </div>
       </div>
-      <MyTab labels={labels} index={index} onChange={showTab} />
+      <MyTab labels={labels} index={tabs.index} onChange={showTab} />
       <CustomDivider />
-      <div
-        className="address-root__pages"
+      <KeptTabPages
+        labels={labels}
+        tabs={tabs}
+        pages={pages}
         onTouchStart={swipe.onTouchStart}
         onTouchEnd={swipe.onTouchEnd}
         onTouchMove={() => dropFocus(rootRef.current)}
         onWheel={() => dropFocus(rootRef.current)}
-      >
-        {tabs.map((tab, i) =>
-          created[i] ? (
-            <div
-              key={i}
-              role="tabpanel"
-              aria-label={labels[i]}
-              className="address-root__page"
-              style={i === index ? undefined : { display: 'none' }}
-            >
-              {tab}
-            </div>
-          ) : null,
-        )}
-      </div>
+      />
     </div>
   );
 }

@@ -15,11 +15,7 @@ import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
-import {
-  openContactView,
-  type AddressListKjDataEntity,
-  type ContactBean,
-} from '@/pages/cross_border/place_order';
+import { importPhoneContact, type AddressListKjDataEntity } from '@/pages/cross_border/place_order';
 import type { HotCityAddressCallback } from './address_dialog/hot_city_address_dialog_view_model';
 import type { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
 import { CreateAddressEntity, type Coordinate } from './entity/create_address_entity';
@@ -316,21 +312,10 @@ export class CreateAddressModel extends BaseViewModel {
 
   /** The "通讯录" button: the module's phone book on Android and iOS, the host's picker on OpenHarmony. */
   addressBookPage(): void {
-    if (PlatformUtils.isAndroid()) {
-      void PermissionUtil.checkPermission(() => void this.pickFromContactView(), ['contacts'], {
-        onFailed: () => ToastUtil.showToast(this.l10n.grantAddressBookAccess),
-        isMounted: this.isMounted,
-      });
-    } else if (PlatformUtils.isIOS()) {
-      void this.pickFromContactView();
-    } else {
-      ContactOhosPicker.openContactPicker(false);
-    }
-  }
-
-  private async pickFromContactView(): Promise<void> {
-    const bean: ContactBean | undefined = await openContactView();
-    if (bean && !this.disposed) this.upContactsData(bean.name, bean.phone ?? '');
+    importPhoneContact({
+      onContact: (name, phone) => this.upContactsData(name, phone),
+      isMounted: () => this.isMounted() && !this.disposed,
+    });
   }
 
   // ---- the region picker and the place search ----

@@ -1,6 +1,7 @@
 import { Req } from '@/generated/json/json_convert';
 import type { Int } from '@/generated/json/record';
-import { endpoint, params } from '@/network/endpoint';
+import { endpoint, params, readingOf } from '@/network/endpoint';
+import { kjAddressApi } from '@/pages/cross_border/place_order';
 import { AddressButtonEntity } from './entity/address_button_entity';
 import { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
 import type { Coordinate } from './entity/create_address_entity';
@@ -63,18 +64,13 @@ export const addressSaveApi = {
     answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
-  addGjAddress: endpoint({
-    path: 'gjOrder/addGjAddress',
+  /** The cross-border saves of a domestic-side address, with the indicator; the paths are the cross-border form's. */
+  addGjAddress: readingOf(kjAddressApi.addGjAddress, Req.record(AddressButtonEntity), {
     params: params<AddressSaveParams & { defineType: number }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
-  updateGjAddress: endpoint({
-    path: 'gjOrder/updateGjAddress',
+  updateGjAddress: readingOf(kjAddressApi.updateGjAddress, Req.record(AddressButtonEntity), {
     params: params<AddressSaveParams & { defineType: number }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
   /** Splits a pasted text into contact, phone and address. */

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
 import type { AddressListKjDataEntity } from './address_list_kj_data_entity';
 import { KJAddressCommonListViewModel, type KJAddressBookArguments } from './address_common_view_model';
+import type { KJPlaceSearch } from './kj_place_search';
 import '@/pages/cross_border/place_order/address/address_root_page.css';
 
 const text = (value: string | undefined) => value ?? '';
@@ -39,6 +40,8 @@ export interface KJAddressTabProps {
   onPick: (address: AddressListKjDataEntity) => void;
   onEdit: (address: AddressListKjDataEntity) => void;
   onPlace: (place: AMapSearchResultEntity) => void;
+  /** The book's place search, which both address tabs share. */
+  places: KJPlaceSearch;
   ref?: Ref<KJAddressTabHandle>;
 }
 
@@ -114,9 +117,10 @@ function KJAddressListTab({
   onPick,
   onEdit,
   onPlace,
+  places,
   ref,
 }: KJAddressTabProps & { listType: number | undefined }) {
-  const model = useViewModel(() => new KJAddressCommonListViewModel(args, listType, searchKey));
+  const model = useViewModel(() => new KJAddressCommonListViewModel(args, listType, searchKey, places));
   // The first page is asked for once, when the tab is first shown.
   useEffect(() => model.onRefresh(), [model]);
   useImperativeHandle(
@@ -144,7 +148,7 @@ function KJAddressListTab({
     ),
     [pick, edit],
   );
-  const places = model.mapSearchList;
+  const mapRows = model.mapSearchList;
   return (
     <div className="kj-book-tab">
       {listType === undefined ? <CommonAddressBar /> : null}
@@ -156,9 +160,9 @@ function KJAddressListTab({
         renderRow={renderRow}
         estimateRowHeight={ROW_HEIGHT}
         after={
-          places.length > 0 ? (
+          mapRows.length > 0 ? (
             <div className="kj-book-card kj-book-card--places">
-              {places.map((place, index) => (
+              {mapRows.map((place, index) => (
                 <div
                   key={index}
                   className="kj-book-row"

@@ -4,7 +4,6 @@ import type { JsonValue } from '@/network/json_codec';
 import { PAGE_SIZE } from '@/provider/base_list_view_model';
 import { PlaceSearchListViewModel } from '@/provider/place_search_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
-import { AMapUtil } from '@/util/amap_util';
 import {
   KJ_DEFINE_DOMESTIC,
   KJ_DEFINE_FOREIGN,
@@ -14,6 +13,7 @@ import {
   type KjAddressListParams,
 } from '@/pages/cross_border/place_order/address/kj_address_api';
 import type { AddressListKjDataEntity } from './address_list_kj_data_entity';
+import { KJPlaceSearch } from './kj_place_search';
 
 /** What the order form opens the address book with. */
 export interface KJAddressBookArguments {
@@ -58,14 +58,19 @@ export class KJAddressCommonListViewModel extends PlaceSearchListViewModel<Addre
   private readonly requests = new LatestRequest();
   private cancelPlaces: (() => void) | undefined;
 
+  private readonly places: KJPlaceSearch;
+
+  /** `places` is the book's search, which both address tabs share; a tab alone has its own. */
   constructor(
     readonly args: KJAddressBookArguments,
     listType?: number,
     searchKey?: string,
+    places?: KJPlaceSearch,
   ) {
     super();
     this.listType = listType;
     this.searchKey = searchKey;
+    this.places = places ?? new KJPlaceSearch();
   }
 
   get isForeign(): boolean {
@@ -126,14 +131,7 @@ export class KJAddressCommonListViewModel extends PlaceSearchListViewModel<Addre
       this.notifyListeners();
       return;
     }
-    this.cancelPlaces = AMapUtil.searchPlaces(
-      key,
-      {},
-      {
-        onResult: (places) => this.onPlaces(places),
-        onTimeout: () => this.onPlaces([]),
-      },
-    );
+    this.cancelPlaces = this.places.request(key, (places) => this.onPlaces(places));
   }
 
   onPlaces(places: AMapSearchResultEntity[]): void {
