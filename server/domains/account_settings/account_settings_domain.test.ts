@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { smsCodeApi } from '@/data/sms_code_api';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { settingApi } from '@/pages/personal_center/setting';
 import { payApi } from '@/pages/pay/pay_api';
@@ -139,15 +140,15 @@ describe('the cancellation', () => {
 });
 
 describe('the password reset', () => {
-  it('checks its own codes, and the new password lands in the payment password store', async () => {
-    const sent = await post(settingApi.sendResetCode.path, { mobile: testShipper.phone });
+  it("checks the card binding's code, and the new password lands in the payment password store", async () => {
+    const sent = await post(smsCodeApi.sendVerificationCodeBindBankCard.path, { mobile: testShipper.phone });
     const key = (sent.data as { key: string }).key;
-    // A reset code is no code of the other checks.
+    // The wallet's code is no code of the phone change or the cancellation.
     expect(
       (await post(settingApi.checkCode.path, { mobile: testShipper.phone, code: DEVELOPMENT_CODE, key }))
         .result,
     ).toBe(600);
-    const checked = await post(settingApi.checkResetCode.path, {
+    const checked = await post(smsCodeApi.checkPhoneVerificationCode.path, {
       mobile: testShipper.phone,
       key,
       code: DEVELOPMENT_CODE,

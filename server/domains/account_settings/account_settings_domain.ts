@@ -21,9 +21,9 @@ export const CODE_VALID_MS = 5 * 60_000;
 /** A passed check allows its change this long; once used it allows nothing more. */
 export const CHECK_VALID_MS = 5 * 60_000;
 
-/** What a code was sent for: the phone change, the account's cancellation, the password reset. */
-export type CodeMode = 'phone' | 'annul' | 'reset';
-const MODES: readonly CodeMode[] = ['phone', 'annul', 'reset'];
+/** What a code was sent for: the phone change or the account's cancellation. */
+export type CodeMode = 'phone' | 'annul';
+const MODES: readonly CodeMode[] = ['phone', 'annul'];
 
 export interface SentCode {
   userId: string;
@@ -208,7 +208,7 @@ function shipperAndMode(
   if (!shipper) return { status: 404, body: { ok: false, error: `no shipper ${String(userId)}` } };
   const mode = textParam(given.mode) as CodeMode | undefined;
   if (mode === undefined || !MODES.includes(mode))
-    return { status: 400, body: { ok: false, error: 'mode must be phone, annul or reset' } };
+    return { status: 400, body: { ok: false, error: 'mode must be phone or annul' } };
   return { shipper, mode, mobile: textParam(given.mobile) ?? shipper.phone };
 }
 
@@ -262,7 +262,8 @@ function settingPages(): HttpSurface {
  * The settings' side of the platform: the app versions by system, the SMS codes (always the development
  * code) and the checks they pass, and the phone change and the cancellation, each accepted only right after
  * the same shipper passed its check, as the real platform has to (docs/server_notes.md). The password reset
- * stores its password through the wallet's "account/modifyTradePassWord".
+ * checks its code with the wallet's card-binding code (`smsCodeApi`, served by the payout accounts) and stores
+ * its password through the wallet's "account/modifyTradePassWord".
  */
 export const accountSettingsDomain = defineDomain({
   key: 'accountSettings',
@@ -284,9 +285,7 @@ export const accountSettingsDomain = defineDomain({
       },
       sendPhoneCode: (ctx) => sendCode(ctx, 'phone'),
       sendCancellationCode: (ctx) => sendCode(ctx, 'annul'),
-      sendResetCode: (ctx) => sendCode(ctx, 'reset'),
       checkCode: (ctx) => checkCode(ctx, ['phone', 'annul']),
-      checkResetCode: (ctx) => checkCode(ctx, ['reset']),
       updateMyPhoneNumber: (ctx) => {
         const mobile = textParam(ctx.body.mobile);
         const shipper = ctx.shipper;

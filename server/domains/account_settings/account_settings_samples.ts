@@ -11,14 +11,9 @@ export const accountSettingsSamples: readonly SampledGroup[] = [
     getVersion: { customerId: USER, appType: 1 },
     sendPhoneCode: { customerId: USER, mobile: PHONE },
     sendCancellationCode: { customerId: USER, mobile: PHONE },
-    sendResetCode: { customerId: USER, mobile: PHONE },
     checkCode: async (control) => {
       const { key } = (await control('sentCode', { userId: USER, mode: 'phone' })) as { key: string };
       return { customerId: USER, mobile: PHONE, code: '123456', key };
-    },
-    checkResetCode: async (control) => {
-      const { key } = (await control('sentCode', { userId: USER, mode: 'reset' })) as { key: string };
-      return { customerId: USER, mobile: PHONE, key, code: '123456' };
     },
     updateMyPhoneNumber: async (control) => {
       await control('passCodeCheck', { userId: USER, mode: 'phone' });

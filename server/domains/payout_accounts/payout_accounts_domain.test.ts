@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { smsCodeApi } from '@/data/sms_code_api';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountHomeApi } from '@/pages/my_account';
 import {
@@ -30,10 +31,10 @@ const sendKey = async (path: string) => ((await post(path, { mobile })).data as 
 describe('the SMS codes', () => {
   it('each send is a new key; a key is checked once, a wrong code uses it up too', async () => {
     const first = await sendKey(withdrawalCodeApi.sendVerificationCodeWithdrawal.path);
-    const second = await sendKey(withdrawalCodeApi.sendVerificationCodeBindBankCard.path);
+    const second = await sendKey(smsCodeApi.sendVerificationCodeBindBankCard.path);
     expect(first).not.toBe(second);
     const check = (key: string, code: string) =>
-      post(withdrawalCodeApi.checkPhoneVerificationCode.path, { key, code });
+      post(smsCodeApi.checkPhoneVerificationCode.path, { key, code });
     expect((await check(first, DEVELOPMENT_SMS_CODE)).result).toBe(200);
     expect(await check(first, DEVELOPMENT_SMS_CODE)).toMatchObject({
       result: 600,

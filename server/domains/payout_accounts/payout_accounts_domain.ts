@@ -1,3 +1,4 @@
+import { smsCodeApi } from '@/data/sms_code_api';
 import Big from 'big.js';
 import {
   withdrawalAccountApi,
@@ -224,6 +225,9 @@ export const payoutAccountsDomain = defineDomain({
         textParam(body.mobile) === shipper.phone
           ? ok({ key: issueCode(store, shipper.userId) })
           : fail(PAYOUT_MESSAGES.mobile),
+    }),
+    // The card binding's code and the check, which the settings' password reset uses as well.
+    serve(smsCodeApi, {
       sendVerificationCodeBindBankCard: ({ ok, fail, body, shipper, store }) =>
         textParam(body.mobile) === shipper.phone
           ? ok({ key: issueCode(store, shipper.userId) })

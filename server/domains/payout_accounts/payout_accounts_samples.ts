@@ -1,3 +1,4 @@
+import { smsCodeApi } from '@/data/sms_code_api';
 import {
   withdrawalAccountApi,
   withdrawalApi,
@@ -23,6 +24,8 @@ export const payoutAccountsSamples: readonly SampledGroup[] = [
   }),
   samplesOf(withdrawalCodeApi, {
     sendVerificationCodeWithdrawal: { customerId: USER, mobile: testShipper.phone },
+  }),
+  samplesOf(smsCodeApi, {
     sendVerificationCodeBindBankCard: { customerId: USER, mobile: testShipper.phone },
     checkPhoneVerificationCode: async (control) => {
       const { key, code } = (await control('sendCode', { userId: USER })) as { key: string; code: string };

@@ -9,6 +9,7 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
+import { smsCodeApi } from '@/data/sms_code_api';
 import { withdrawalAccountApi, withdrawalApi, withdrawalCodeApi } from './withdrawal_api';
 
 const passwordDialog = vi.hoisted(() => ({
@@ -25,7 +26,8 @@ vi.mock('@/pages/pay', async (original) => ({
   },
 }));
 
-const { sendVerificationCodeWithdrawal, checkPhoneVerificationCode } = withdrawalCodeApi;
+const { sendVerificationCodeWithdrawal } = withdrawalCodeApi;
+const { checkPhoneVerificationCode } = smsCodeApi;
 const { custWithdrawalApply } = withdrawalApi;
 const harness = screenHarnessForEachTest();
 let toasts: string[];

@@ -11,6 +11,7 @@ import { moneyText } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import type { AliPayListEntity } from './entity/withdrawal_entities';
 import { SmsCodeEntry } from './sms_code_entry';
+import { smsCodeApi } from '@/data/sms_code_api';
 import { withdrawalAccountApi, withdrawalApi, withdrawalCodeApi } from './withdrawal_api';
 import {
   balanceOf,
@@ -118,7 +119,7 @@ export class AccountCashTakeModel extends BaseViewModel {
     if (!end) return;
     let handedOn = false;
     void callEndpoint(
-      withdrawalCodeApi.checkPhoneVerificationCode,
+      smsCodeApi.checkPhoneVerificationCode,
       () => {
         handedOn = true;
         this.hasPassword((has) => (has ? this.askPassword(end) : this.askToSetPassword(end)), end);

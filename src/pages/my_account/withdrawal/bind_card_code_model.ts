@@ -4,12 +4,12 @@ import { OneAtATime } from '@/provider/one_at_a_time';
 import { RegUtil } from '@/util/reg_util';
 import { ToastUtil } from '@/util/toast_util';
 import { SmsCodeEntry } from './sms_code_entry';
-import { withdrawalCodeApi } from './withdrawal_api';
+import { smsCodeApi } from '@/data/sms_code_api';
 import { WITHDRAWAL_TEXTS } from './withdrawal_rules';
 
 /** The card binding's code sheet: a code is sent as it opens; "验证" checks it before the binding goes on. */
 export class InputVoucherMoneyModel extends BaseViewModel {
-  readonly entry = new SmsCodeEntry(withdrawalCodeApi.sendVerificationCodeBindBankCard, () =>
+  readonly entry = new SmsCodeEntry(smsCodeApi.sendVerificationCodeBindBankCard, () =>
     this.notifyListeners(),
   );
   private readonly checking = new OneAtATime();
@@ -38,7 +38,7 @@ export class InputVoucherMoneyModel extends BaseViewModel {
     const end = this.checking.begin();
     if (!end) return;
     void callEndpoint(
-      withdrawalCodeApi.checkPhoneVerificationCode,
+      smsCodeApi.checkPhoneVerificationCode,
       () => {
         accepted();
         close();

@@ -10,10 +10,11 @@ import { LoadingIndicator } from '@/util/loading';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { bindCardRealNameApi, withdrawalAccountApi, withdrawalCodeApi } from './withdrawal_api';
+import { smsCodeApi } from '@/data/sms_code_api';
+import { bindCardRealNameApi, withdrawalAccountApi } from './withdrawal_api';
 
 const { aliPayList, bindingAliPay, upCollectionType, deleteAliPay, addBank } = withdrawalAccountApi;
-const { sendVerificationCodeBindBankCard, checkPhoneVerificationCode } = withdrawalCodeApi;
+const { sendVerificationCodeBindBankCard, checkPhoneVerificationCode } = smsCodeApi;
 const harness = screenHarnessForEachTest();
 let toasts: string[];
 

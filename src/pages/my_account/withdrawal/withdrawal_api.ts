@@ -62,27 +62,13 @@ export const withdrawalAccountApi = {
   }),
 } as const;
 
-/** The SMS codes of the withdrawal and of the card binding, and their check. */
+/** The SMS code of the withdrawal; the card binding's and the check are `smsCodeApi` (src/data). */
 export const withdrawalCodeApi = {
   sendVerificationCodeWithdrawal: endpoint({
     path: 'account/sendVerificationCodeWithdrawal',
     params: params<{ customerId: UserId; mobile: string | undefined }>(),
     shipperKeys: ['customerId'],
     answer: Req.record(SendVerificationCodeWithdrawalEntity),
-    isShowLoading: true,
-  }),
-  sendVerificationCodeBindBankCard: endpoint({
-    path: 'account/sendVerificationCodeBindBankCard',
-    params: params<{ customerId: UserId; mobile: string | undefined }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.record(SendVerificationCodeWithdrawalEntity),
-    isShowLoading: true,
-  }),
-  checkPhoneVerificationCode: endpoint({
-    path: 'account/checkPhoneVerificationCode',
-    params: params<{ customerId: UserId; key: string; code: string }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.any,
     isShowLoading: true,
   }),
 } as const;

@@ -1,4 +1,5 @@
 import type { SetPasswordArguments } from '@/pages/pay';
+import { smsCodeApi } from '@/data/sms_code_api';
 import { callEndpoint } from '@/network/call_endpoint';
 import { RegUtil } from '@/util/reg_util';
 import { SpUtil } from '@/util/sp_util';
@@ -50,7 +51,9 @@ export class CheckPhoneViewModel extends CodeCheckModel {
   }
 
   onGetCode(): void {
-    const send = this.isResetPassword ? settingApi.sendResetCode : settingApi.sendCancellationCode;
+    const send = this.isResetPassword
+      ? smsCodeApi.sendVerificationCodeBindBankCard
+      : settingApi.sendCancellationCode;
     this.sendCode(send, SpUtil.getUserPhone(), false);
   }
 
@@ -59,10 +62,11 @@ export class CheckPhoneViewModel extends CodeCheckModel {
     if (this.cancelling.busy) return;
     const key = this.keyForCheck();
     if (key === undefined) return;
-    const check = this.isResetPassword ? settingApi.checkResetCode : settingApi.checkCode;
+    const check = this.isResetPassword ? smsCodeApi.checkPhoneVerificationCode : settingApi.checkCode;
     void this.checking.run(() =>
       callEndpoint(check, () => this.afterCheck(), {
         params: { mobile: SpUtil.getUserPhone(), key, code: this.code },
+        isShowLoading: false,
         signal: this.signal,
         error: (message) => (this.errorMessage = message),
         complete: () => this.notifyListeners(),

@@ -3,10 +3,14 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import { CodeCountdown } from './code_countdown';
-import type { settingApi } from './setting_api';
+import type { Endpoint } from '@/network/endpoint';
 
-/** The three sends share their map and answer. */
-type SendCodeEndpoint = typeof settingApi.sendPhoneCode;
+/** The sends share their map; each answers with a key. */
+type SendCodeEndpoint = Endpoint<
+  { customerId: string | undefined; mobile: string | undefined },
+  { key?: string | null } | undefined,
+  'customerId'
+>;
 
 export const CODE_DIGITS = 6;
 export const NO_CODE_SENT = '请发送验证码！';
@@ -62,6 +66,8 @@ export abstract class CodeCheckModel extends BaseViewModel {
         },
         {
           params: { mobile },
+          // The wallet's send shows the indicator by default; these screens show none.
+          isShowLoading: false,
           signal: this.signal,
           error: (message) => (this.errorMessage = message),
           complete: () => this.notifyListeners(),

@@ -7,7 +7,8 @@ type SendCode = { customerId: UserId; mobile: string | undefined };
 type CheckCode = SendCode & { code: string; key: string };
 
 /**
- * The settings, the phone change and the identity check by SMS. The phone change and the cancellation
+ * The settings, the phone change and the identity check by SMS (the password reset's code and check are the
+ * wallet's too, `smsCodeApi` of src/data). The phone change and the cancellation
  * carry no proof of the check that came before them: the platform has to tie each to a check the same
  * shipper has just passed (docs/server_notes.md).
  */
@@ -56,21 +57,6 @@ export const settingApi = {
     params: params<{ customerId: UserId }>(),
     shipperKeys: ['customerId'],
     answer: Req.record(AnnulCustomerEntity),
-    isShowLoading: false,
-  }),
-  /** A code before a new payment password is set without the old one. */
-  sendResetCode: endpoint({
-    path: 'account/sendVerificationCodeBindBankCard',
-    params: params<SendCode>(),
-    shipperKeys: ['customerId'],
-    answer: Req.record(VerificationCodeKeyEntity),
-    isShowLoading: false,
-  }),
-  checkResetCode: endpoint({
-    path: 'account/checkPhoneVerificationCode',
-    params: params<CheckCode>(),
-    shipperKeys: ['customerId'],
-    answer: Req.any,
     isShowLoading: false,
   }),
 } as const;

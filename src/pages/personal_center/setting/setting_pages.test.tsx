@@ -1,3 +1,4 @@
+import { smsCodeApi } from '@/data/sms_code_api';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -236,9 +237,9 @@ describe('the payment-password change', () => {
     await userEvent.click(screen.getByText('忘记密码？'));
     await waitFor(() => expect(pages()).toEqual(['ChangePasswordPage', 'CheckPhonePage']));
     expect(AppNavigator.getSnapshot()[1]!.arguments).toEqual({ isResetPassword: true, isFromPay: false });
-    await sendAndType(settingApi.sendResetCode.path, 'R1');
+    await sendAndType(smsCodeApi.sendVerificationCodeBindBankCard.path, 'R1');
     await userEvent.click(screen.getByText('下一步'));
-    act(() => harness.requests.last(settingApi.checkResetCode.path).answer(null));
+    act(() => harness.requests.last(smsCodeApi.checkPhoneVerificationCode.path).answer(null));
     await waitFor(() => expect(pages()).toEqual(['ChangePasswordPage', 'CheckPhonePage', 'SetPasswordView']));
     expect(AppNavigator.getSnapshot()[2]!.arguments).toEqual({ isFromPay: false, isModify: false });
     act(() => AppNavigator.getSnapshot()[2] && AppNavigator.pop(true));
@@ -256,7 +257,13 @@ describe('the identity check', () => {
       settingApi.checkCode.path,
       settingApi.annulCustomer.path,
     ],
-    ['reset mode', true, settingApi.sendResetCode.path, settingApi.checkResetCode.path, undefined],
+    [
+      'reset mode',
+      true,
+      smsCodeApi.sendVerificationCodeBindBankCard.path,
+      smsCodeApi.checkPhoneVerificationCode.path,
+      undefined,
+    ],
   ])(
     '%s sends its codes and its check on its own paths',
     async (_case, reset, sendPath, checkPath, after) => {

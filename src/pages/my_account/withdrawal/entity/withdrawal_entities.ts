@@ -25,11 +25,8 @@ export const AliPayListEntity = defineRecord('AliPayListEntity', {
 });
 export type AliPayListEntity = RecordType<typeof AliPayListEntity>;
 
-/** The answer of both code sends of the wallet: the handle the code goes back with. */
-export const SendVerificationCodeWithdrawalEntity = defineRecord('SendVerificationCodeWithdrawalEntity', {
-  key: F.string,
-});
-export type SendVerificationCodeWithdrawalEntity = RecordType<typeof SendVerificationCodeWithdrawalEntity>;
+/** The answer of both code sends of the wallet, shared with the settings. */
+export { SendVerificationCodeWithdrawalEntity } from '@/data/sms_code_api';
 
 /**
  * The shipper's real-name record as the bank-card binding reads it ("name" and "idCardNum" shown): the

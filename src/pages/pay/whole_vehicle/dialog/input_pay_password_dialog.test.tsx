@@ -1,3 +1,4 @@
+import { smsCodeApi } from '@/data/sms_code_api';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,6 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
-import { settingApi } from '@/pages/personal_center/setting';
 import { ShowInPutPatPassWordDialog } from './input_pay_password_dialog';
 
 const VERIFY = payApi.verifyPassword.path;
@@ -121,7 +121,9 @@ describe('the payment password dialog', () => {
     expect(top.arguments).toEqual({ isResetPassword: true, isFromPay: true });
     // Reset mode: its code goes out on the reset's path.
     await userEvent.click(await screen.findByText('获取验证码'));
-    expect(harness.requests.held.map((request) => request.path)).toContain(settingApi.sendResetCode.path);
+    expect(harness.requests.held.map((request) => request.path)).toContain(
+      smsCodeApi.sendVerificationCodeBindBankCard.path,
+    );
     act(() => AppNavigator.popEntry(top.key));
     expect(dialogOpen()).toBe(true);
     expect(field().value).toBe('012');
