@@ -1,0 +1,71 @@
+import { memo, useCallback } from 'react';
+import { RefreshList } from '@/components/refresh_list';
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import type { RowBinding } from '@/components/virtual_rows';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { useViewModel } from '@/provider/use_view_model';
+import { contractListModel } from './contract_list_view_model';
+import { contractTitle, signStatusIsBlue } from './contract_rules';
+import type { ContractListDataEntity } from './entity/contract_list_data_entity';
+import './contract.css';
+
+const ROW_HEIGHT = 52;
+
+const ContractRow = memo(function ContractRow({
+  row,
+  divided,
+  bind,
+  onTap,
+}: {
+  row: ContractListDataEntity;
+  divided: boolean;
+  bind: RowBinding;
+  onTap: (row: ContractListDataEntity) => void;
+}) {
+  return (
+    <div {...bind} className={divided ? 'contract-row contract-row--divided' : 'contract-row'}>
+      <button type="button" className="contract-row__button" onClick={() => onTap(row)}>
+        <span className="contract-row__name">{contractTitle(row)}</span>
+        <span
+          className={
+            signStatusIsBlue(row) ? 'contract-row__status contract-row__status--blue' : 'contract-row__status'
+          }
+        >
+          {row.signStatusName ?? '-'}
+        </span>
+        <span className="contract-row__arrow" data-image="icon_forward" aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+const rowKey = (row: ContractListDataEntity, index: number) =>
+  row.id !== undefined ? String(row.id) : `i${index}`;
+
+/** "合同管理": the shipper's contracts with their signing state, 20 a page. */
+export function ContractListPage() {
+  const model = useViewModel(contractListModel);
+  useRetryOnForeground(model);
+  const tap = useCallback((row: ContractListDataEntity) => model.onTapRow(row), [model]);
+  const renderRow = useCallback(
+    (row: ContractListDataEntity, index: number, bind: RowBinding) => (
+      <ContractRow row={row} divided={index > 0} bind={bind} onTap={tap} />
+    ),
+    [tap],
+  );
+  return (
+    <div className="page contract-list">
+      <TopLevelAppBar title="合同管理" />
+      <RefreshList
+        model={model}
+        className="contract-list__list"
+        rowsClassName="contract-list__card"
+        renderRow={renderRow}
+        rowKey={rowKey}
+        estimateRowHeight={ROW_HEIGHT}
+      />
+    </div>
+  );
+}
+
+export default ContractListPage;

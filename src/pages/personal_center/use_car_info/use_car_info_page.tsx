@@ -1,0 +1,64 @@
+import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { MEmpty } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
+import { expendText, monthText, orderNumberText } from './use_car_info_rules';
+import { useCarInfoModel } from './use_car_info_view_model';
+import './use_car_info.css';
+
+/** "用车信息": the month, the money spent on vehicles and the orders completed. */
+export function UseCarInfoPage() {
+  const model = useViewModel(useCarInfoModel);
+  useRetryOnForeground(model);
+  const report = model.detail;
+  return (
+    <div className="page use-car-info">
+      <TopLevelAppBar title="用车信息" />
+      <div className="use-car-info__body">
+        {model.viewState === ViewState.error ? (
+          <MEmpty text={model.errorMessage} onRetry={() => model.retry()} />
+        ) : (
+          <div className="use-car-info__card">
+            <div className="use-car-info__month">
+              <span
+                className="use-car-info__calendar"
+                data-image="use_car_info_date_image"
+                aria-hidden="true"
+              />
+              <span data-testid="report-month">{monthText(report)}</span>
+            </div>
+            <div className="use-car-info__tiles">
+              <div className="use-car-info__tile use-car-info__tile--expend">
+                <span
+                  className="use-car-info__icon use-car-info__icon--expend"
+                  data-image="use_car_info_zc_image"
+                  aria-hidden="true"
+                />
+                <span className="use-car-info__label">用车支出</span>
+                <span className="use-car-info__figure">
+                  <span data-testid="report-expend">{expendText(report)}</span>
+                  <span className="use-car-info__unit">元</span>
+                </span>
+              </div>
+              <div className="use-car-info__tile use-car-info__tile--orders">
+                <span
+                  className="use-car-info__icon use-car-info__icon--orders"
+                  data-image="use_car_info_wc_image"
+                  aria-hidden="true"
+                />
+                <span className="use-car-info__label">完成单量</span>
+                <span className="use-car-info__figure">
+                  <span data-testid="report-orders">{orderNumberText(report)}</span>
+                  <span className="use-car-info__unit">单</span>
+                </span>
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default UseCarInfoPage;
