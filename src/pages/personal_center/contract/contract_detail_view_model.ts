@@ -112,20 +112,22 @@ export class ContractDetailViewModel extends BaseViewModel {
 
   /** 200 closes the screen; 701 says a certification went missing, which the gate shows again. */
   private async onSignRequest(): Promise<void> {
-    let result: number | undefined;
+    let accepted = false;
+    let uncertified = false;
     await this.ask<unknown>((done) =>
-      callEndpoint(contractApi.signContract, () => undefined, {
+      callEndpoint(contractApi.signContract, () => (accepted = true), {
         params: { id: this.row?.id },
         signal: this.signal,
-        successAll: (response) => (result = response.result),
+        // Both 200 and 701 reach the success path; the envelope tells them apart.
+        successAll: (response) => (uncertified = response.result === 701),
         complete: () => done(undefined, true),
       }),
     );
-    if (result === 200) {
+    if (uncertified) {
+      await this.onCheckRenzheng();
+    } else if (accepted) {
       ToastUtil.showToast(SIGNED_TEXT);
       this.close();
-    } else if (result === 701) {
-      await this.onCheckRenzheng();
     }
   }
 
