@@ -12,12 +12,12 @@ let samplePdfBytes: Buffer | undefined;
 const samplePdf = () => (samplePdfBytes ??= readFileSync(new URL(`./${PDF_SAMPLE}`, import.meta.url)));
 
 /** Where the stand-in keeps an agreement's text, under its web pages. */
-export function agreementAddress(host: string, agreement: StoredAgreement): string {
-  return `http://${host}${AGREEMENT_PREFIX}${agreement.id}.html?status=${agreement.status}`;
+export function agreementAddress(origin: string, agreement: StoredAgreement): string {
+  return `${origin}${AGREEMENT_PREFIX}${agreement.id}.html?status=${agreement.status}`;
 }
 
-export function contractDocumentAddress(host: string, contract: StoredContract): string | undefined {
-  return contract.document === undefined ? undefined : `http://${host}${CONTRACT_PREFIX}${contract.document}`;
+export function contractDocumentAddress(origin: string, contract: StoredContract): string | undefined {
+  return contract.document === undefined ? undefined : `${origin}${CONTRACT_PREFIX}${contract.document}`;
 }
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

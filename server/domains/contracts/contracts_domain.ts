@@ -31,6 +31,11 @@ export interface ContractsStore {
   customer: Map<string, CustomerContract>;
   agreements: Map<string, StoredAgreement[]>;
   contracts: Map<string, StoredContract[]>;
+  /**
+   * Where the documents' addresses point instead of the stand-in's own web pages: an https origin that a
+   * browser test serves from them, since a production build loads no plain http page.
+   */
+  documentBase?: string;
 }
 
 export const CONTRACT_MESSAGES = {
@@ -52,8 +57,12 @@ function contractOf(store: ContractsStore, userId: string): CustomerContract {
   return contract;
 }
 
-function hostOf(ctx: { headers: { host?: string | undefined } }): string {
-  return typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
+/** The documents' origin: the one the control set, else the stand-in's own. */
+function originOf(ctx: { headers: { host?: string | undefined }; store: ContractsStore }): string {
+  return (
+    ctx.store.documentBase ??
+    `http://${typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1'}`
+  );
 }
 
 function agreementRow(agreement: StoredAgreement, userId: string) {
@@ -70,10 +79,10 @@ function agreementRow(agreement: StoredAgreement, userId: string) {
   };
 }
 
-function contractRow(contract: StoredContract, host: string) {
+function contractRow(contract: StoredContract, origin: string) {
   return {
     accessoryFileName: contract.accessoryFileName,
-    accessoryUrl: contractDocumentAddress(host, contract) ?? null,
+    accessoryUrl: contractDocumentAddress(origin, contract) ?? null,
     contractStatus: contract.contractStatus,
     contractStatusName: CONTRACT_STATUS_NAMES[contract.contractStatus] ?? null,
     enterpriseId: contract.enterpriseId,
@@ -124,6 +133,16 @@ const transportContracts: DomainControl<ContractsStore> = (body, store) => {
   };
 };
 
+/** `{ origin: "https://…" | null }`: the documents' addresses under that origin, or the stand-in's own again. */
+const documentOrigin: DomainControl<ContractsStore> = (body, store) => {
+  const origin = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const given = origin.origin;
+  if (given === null) delete store.documentBase;
+  else if (typeof given === 'string' && /^https:\/\/[^/]+$/.test(given)) store.documentBase = given;
+  else return { status: 400, body: { ok: false, error: 'origin must be "https://host" or null' } };
+  return { status: 200, body: { ok: true, origin: store.documentBase ?? null } };
+};
+
 /**
  * The order form's platform contract; the shipper's transport agreements (signing moves one to sign or
  * failed to "签署中") and contracts (signed only with both certifications, else 701), and their documents.
@@ -135,7 +154,7 @@ export const contractsDomain = defineDomain({
     agreements: seedAgreements(seed),
     contracts: seedContracts(seed),
   }),
-  controls: { customerContract, transportContracts },
+  controls: { customerContract, transportContracts, documentOrigin },
   serves: [
     serve(customerContractApi, {
       isSignCustomerContract: ({ ok, shipper, store }) =>
@@ -165,17 +184,17 @@ export const contractsDomain = defineDomain({
         const id = intParam(ctx.body.id);
         const agreement = ctx.store.agreements.get(ctx.shipper.userId)?.find((row) => row.id === id);
         if (!agreement) return ctx.fail(CONTRACT_MESSAGES.noAgreement);
-        return ctx.ok({ contractUrl: agreementAddress(hostOf(ctx), agreement) });
+        return ctx.ok({ contractUrl: agreementAddress(originOf(ctx), agreement) });
       },
     }),
     serve(contractApi, {
       getContractList: (ctx) => {
         const paging = pagingOf(ctx.body);
         if (typeof paging === 'string') return ctx.fail(paging);
-        const host = hostOf(ctx);
+        const origin = originOf(ctx);
         const { rows, extra } = pageOf(ctx.store.contracts.get(ctx.shipper.userId) ?? [], paging);
         return ctx.ok(
-          rows.map((row) => contractRow(row, host)),
+          rows.map((row) => contractRow(row, origin)),
           extra,
         );
       },

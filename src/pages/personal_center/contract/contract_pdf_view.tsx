@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// Bundled as a script of its own (a .js file: no server needs to know .mjs), fetched at the first PDF.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
 import { SpinLoading } from 'antd-mobile';
 import { debugLog } from '@/util/log_util';
 import { w } from '@/util/screen_util';
