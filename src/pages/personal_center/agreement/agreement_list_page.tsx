@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { RefreshList } from '@/components/refresh_list';
+import { StatusRow, STATUS_ROWS_CLASS } from '@/components/status_row';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
@@ -11,31 +12,6 @@ import './agreement.css';
 
 const ROW_HEIGHT = 52;
 
-const AgreementRow = memo(function AgreementRow({
-  row,
-  divided,
-  bind,
-  onTap,
-}: {
-  row: AgreementListDataEntity;
-  divided: boolean;
-  bind: RowBinding;
-  onTap: (row: AgreementListDataEntity) => void;
-}) {
-  const tone = agreementState(row.status).tone;
-  return (
-    <div {...bind} className={divided ? 'agreement-row agreement-row--divided' : 'agreement-row'}>
-      <button type="button" className="agreement-row__button" onClick={() => onTap(row)}>
-        <span className="agreement-row__name">{row.contractBodyName ?? '-'}</span>
-        <span className={`agreement-row__status agreement-row__status--${tone}`}>
-          {row.statusName ?? '-'}
-        </span>
-        <span className="agreement-row__arrow" data-image="icon_forward" aria-hidden="true" />
-      </button>
-    </div>
-  );
-});
-
 const rowKey = (row: AgreementListDataEntity, index: number) =>
   row.id !== undefined ? String(row.id) : `i${index}`;
 
@@ -46,7 +22,14 @@ export function AgreementListPage() {
   const tap = useCallback((row: AgreementListDataEntity) => model.onTapRow(row), [model]);
   const renderRow = useCallback(
     (row: AgreementListDataEntity, index: number, bind: RowBinding) => (
-      <AgreementRow row={row} divided={index > 0} bind={bind} onTap={tap} />
+      <StatusRow
+        name={row.contractBodyName ?? '-'}
+        status={row.statusName ?? '-'}
+        tone={agreementState(row.status).tone}
+        divided={index > 0}
+        bind={bind}
+        onTap={() => tap(row)}
+      />
     ),
     [tap],
   );
@@ -56,7 +39,7 @@ export function AgreementListPage() {
       <RefreshList
         model={model}
         className="agreement-list__list"
-        rowsClassName="agreement-list__card"
+        rowsClassName={STATUS_ROWS_CLASS}
         renderRow={renderRow}
         rowKey={rowKey}
         estimateRowHeight={ROW_HEIGHT}

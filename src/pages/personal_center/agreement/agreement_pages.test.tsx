@@ -40,8 +40,8 @@ describe('the agreement list', () => {
     expect(harness.requests.last(agreementApi.getCustomerContractList.path).sent).toEqual({
       customerId: '10086',
     });
-    expect(screen.getByText('签署失败')).toHaveClass('agreement-row__status--orange');
-    expect(screen.getByText('已签署')).toHaveClass('agreement-row__status--grey');
+    expect(screen.getByText('签署失败')).toHaveClass('status-row__status--orange');
+    expect(screen.getByText('已签署')).toHaveClass('status-row__status--grey');
     fireEvent.click(screen.getByText('-'));
     await flush();
     const native = harness.host.received.filter((m) => m.type === 'open_native');

@@ -1,10 +1,11 @@
+import type { StatusTone } from '@/components/status_row';
 import type { JsonObject } from '@/network/json_codec';
 import { AgreementListDataEntity } from './entity/agreement_list_data_entity';
 
 /** The host's own page for an agreement on Android and OpenHarmony. */
 export const AGREEMENT_DETAIL_PAGE = 'push_agreement_detail';
 
-export type AgreementTone = 'blue' | 'grey' | 'orange';
+export type AgreementTone = Extract<StatusTone, 'blue' | 'grey' | 'orange'>;
 
 /** What one signing state shows: the list's colour, the detail's banner and button. */
 export interface AgreementState {

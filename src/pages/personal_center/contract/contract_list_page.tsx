@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { RefreshList } from '@/components/refresh_list';
+import { StatusRow, STATUS_ROWS_CLASS } from '@/components/status_row';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
@@ -11,34 +12,6 @@ import './contract.css';
 
 const ROW_HEIGHT = 52;
 
-const ContractRow = memo(function ContractRow({
-  row,
-  divided,
-  bind,
-  onTap,
-}: {
-  row: ContractListDataEntity;
-  divided: boolean;
-  bind: RowBinding;
-  onTap: (row: ContractListDataEntity) => void;
-}) {
-  return (
-    <div {...bind} className={divided ? 'contract-row contract-row--divided' : 'contract-row'}>
-      <button type="button" className="contract-row__button" onClick={() => onTap(row)}>
-        <span className="contract-row__name">{contractTitle(row)}</span>
-        <span
-          className={
-            signStatusIsBlue(row) ? 'contract-row__status contract-row__status--blue' : 'contract-row__status'
-          }
-        >
-          {row.signStatusName ?? '-'}
-        </span>
-        <span className="contract-row__arrow" data-image="icon_forward" aria-hidden="true" />
-      </button>
-    </div>
-  );
-});
-
 const rowKey = (row: ContractListDataEntity, index: number) =>
   row.id !== undefined ? String(row.id) : `i${index}`;
 
@@ -49,7 +22,14 @@ export function ContractListPage() {
   const tap = useCallback((row: ContractListDataEntity) => model.onTapRow(row), [model]);
   const renderRow = useCallback(
     (row: ContractListDataEntity, index: number, bind: RowBinding) => (
-      <ContractRow row={row} divided={index > 0} bind={bind} onTap={tap} />
+      <StatusRow
+        name={contractTitle(row)}
+        status={row.signStatusName ?? '-'}
+        tone={signStatusIsBlue(row) ? 'blue' : 'dim'}
+        divided={index > 0}
+        bind={bind}
+        onTap={() => tap(row)}
+      />
     ),
     [tap],
   );
@@ -59,7 +39,7 @@ export function ContractListPage() {
       <RefreshList
         model={model}
         className="contract-list__list"
-        rowsClassName="contract-list__card"
+        rowsClassName={STATUS_ROWS_CLASS}
         renderRow={renderRow}
         rowKey={rowKey}
         estimateRowHeight={ROW_HEIGHT}

@@ -88,8 +88,8 @@ describe('the contract list', () => {
       pageCount: 20,
       pageNo: 1,
     });
-    expect(screen.getByText('待签署')).toHaveClass('contract-row__status--blue');
-    expect(screen.getByText('已签署')).not.toHaveClass('contract-row__status--blue');
+    expect(screen.getByText('待签署')).toHaveClass('status-row__status--blue');
+    expect(screen.getByText('已签署')).not.toHaveClass('status-row__status--blue');
     expect(screen.getByText('《-》').nextSibling).toHaveTextContent('-');
     expect(screen.getByText('《甲》')).toBeInTheDocument();
   });

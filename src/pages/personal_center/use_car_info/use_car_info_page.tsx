@@ -7,6 +7,30 @@ import { expendText, monthText, orderNumberText } from './use_car_info_rules';
 import { useCarInfoModel } from './use_car_info_view_model';
 import './use_car_info.css';
 
+/** One figure of the report on its pale ground: icon, label, the figure and its unit. */
+function ReportTile(props: {
+  kind: 'expend' | 'orders';
+  image: string;
+  label: string;
+  unit: string;
+  children: string;
+}) {
+  return (
+    <div className={`use-car-info__tile use-car-info__tile--${props.kind}`}>
+      <span
+        className={`use-car-info__icon use-car-info__icon--${props.kind}`}
+        data-image={props.image}
+        aria-hidden="true"
+      />
+      <span className="use-car-info__label">{props.label}</span>
+      <span className="use-car-info__figure">
+        <span data-testid={`report-${props.kind}`}>{props.children}</span>
+        <span className="use-car-info__unit">{props.unit}</span>
+      </span>
+    </div>
+  );
+}
+
 /** "用车信息": the month, the money spent on vehicles and the orders completed. */
 export function UseCarInfoPage() {
   const model = useViewModel(useCarInfoModel);
@@ -29,30 +53,12 @@ export function UseCarInfoPage() {
               <span data-testid="report-month">{monthText(report)}</span>
             </div>
             <div className="use-car-info__tiles">
-              <div className="use-car-info__tile use-car-info__tile--expend">
-                <span
-                  className="use-car-info__icon use-car-info__icon--expend"
-                  data-image="use_car_info_zc_image"
-                  aria-hidden="true"
-                />
-                <span className="use-car-info__label">用车支出</span>
-                <span className="use-car-info__figure">
-                  <span data-testid="report-expend">{expendText(report)}</span>
-                  <span className="use-car-info__unit">元</span>
-                </span>
-              </div>
-              <div className="use-car-info__tile use-car-info__tile--orders">
-                <span
-                  className="use-car-info__icon use-car-info__icon--orders"
-                  data-image="use_car_info_wc_image"
-                  aria-hidden="true"
-                />
-                <span className="use-car-info__label">完成单量</span>
-                <span className="use-car-info__figure">
-                  <span data-testid="report-orders">{orderNumberText(report)}</span>
-                  <span className="use-car-info__unit">单</span>
-                </span>
-              </div>
+              <ReportTile kind="expend" image="use_car_info_zc_image" label="用车支出" unit="元">
+                {expendText(report)}
+              </ReportTile>
+              <ReportTile kind="orders" image="use_car_info_wc_image" label="完成单量" unit="单">
+                {orderNumberText(report)}
+              </ReportTile>
             </div>
           </div>
         )}
