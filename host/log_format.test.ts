@@ -19,6 +19,16 @@ describe('describeMessage', () => {
     expect(msg.data.secretKey).toBe('sk-test-7f3a9c2e51');
   });
 
+  it('hides the authorisation code of a payout-account binding', () => {
+    const line = describeMessage({
+      type: 'event',
+      name: 'bind_zfb_result',
+      data: { status: '1', authVerifyCode: 'DEVAUTH1766' },
+    });
+    expect(line.detail).not.toContain('DEVAUTH');
+    expect(JSON.parse(line.detail)).toEqual({ status: '1', authVerifyCode: MASK });
+  });
+
   it.each([
     [
       {

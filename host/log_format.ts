@@ -1,7 +1,8 @@
 /** How the message log shows an entry: one line, secrets hidden. */
 import type { WireMessage } from './host_bridge';
 
-const MASKED_KEYS = new Set(['secretKey']);
+// The request key, and the one-time authorisation code a payout-account binding hands back.
+const MASKED_KEYS = new Set(['secretKey', 'authVerifyCode']);
 export const MASK = '••••';
 
 /** A copy with the values of secret keys replaced, at any depth. */

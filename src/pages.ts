@@ -43,6 +43,9 @@ import { onlineServiceRoutes } from './pages/online_service/routes';
 import { noviceClassroomRoutes } from './pages/personal_center/novice_classroom/routes';
 import { feedBackRoutes } from './pages/feed_back/routes';
 import { questionsRoutes } from './pages/questions/routes';
+import { contractModels, contractRoutes } from './pages/personal_center/contract/routes';
+import { agreementModels, agreementRoutes } from './pages/personal_center/agreement/routes';
+import { useCarInfoModels, useCarInfoRoutes } from './pages/personal_center/use_car_info/routes';
 
 export type RouteBuilder = (args: unknown) => RouteBuild;
 
@@ -258,6 +261,16 @@ const EnterpriseCertificationPage = lazyScreen(() =>
   ),
 );
 
+const ContractListPage = lazyScreen(() =>
+  import('./pages/personal_center/contract/contract_list_page').then((m) => m.ContractListPage),
+);
+const AgreementListPage = lazyScreen(() =>
+  import('./pages/personal_center/agreement/agreement_list_page').then((m) => m.AgreementListPage),
+);
+const UseCarInfoPage = lazyScreen(() =>
+  import('./pages/personal_center/use_car_info/use_car_info_page').then((m) => m.UseCarInfoPage),
+);
+
 const HomeSearchPage = lazyScreen(() =>
   import('./pages/home_page/home_search/home_search_page').then((m) => m.HomeSearchPage),
 );
@@ -339,8 +352,8 @@ const routes: readonly RouteDefinition[] = [
   route(subscriptionRoutes, 'SubscriptionListPage', SubscriptionListPage),
   route(checkServiceRoutes, 'CheckServiceRootPage', CheckServiceRootPage, checkServiceModels),
   route(settingRoutes, 'SettingPage', SettingPage),
-  placeholder('AgreementListPage', '运输协议'),
-  placeholder('ContractListPage', '合同管理'),
+  route(agreementRoutes, 'AgreementListPage', AgreementListPage, agreementModels),
+  route(contractRoutes, 'ContractListPage', ContractListPage, contractModels),
   route(statementRoutes, 'StatementListPage', StatementListPage),
   route(nameAuthenticationRoutes, 'NameAuthenticationPage', NameAuthenticationPage),
   route(enterpriseCertificationRoutes, 'EnterpriseCertificationPage', EnterpriseCertificationPage),
@@ -348,7 +361,7 @@ const routes: readonly RouteDefinition[] = [
   route(afterSalesRoutes, 'OrderCancelView', OrderCancelView, afterSalesModels),
   route(afterSalesRoutes, 'AbnormalListPage', AbnormalListPage, afterSalesModels),
   route(messageRoutes, 'MessageListPage', MessageListPage, messageModels),
-  placeholder('UseCarInfoPage', '用车信息'),
+  route(useCarInfoRoutes, 'UseCarInfoPage', UseCarInfoPage, useCarInfoModels),
   route(
     orderDetailsRoutes,
     'WholeVehicleOrderDerailsRootView',

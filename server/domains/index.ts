@@ -28,6 +28,7 @@ import { trajectoryDomain } from './trajectory/trajectory_domain';
 import { walletDomain } from './wallet/wallet_domain';
 import { wholeVehicleDomain } from './whole_vehicle/whole_vehicle_domain';
 import { supportDomain } from './support/support_domain';
+import { useReportDomain } from './use_report/use_report_domain';
 
 /** Every domain the server serves. A path, a store name and a control name may each appear in only one. */
 export const SERVER_DOMAINS = [
@@ -60,6 +61,7 @@ export const SERVER_DOMAINS = [
   accountSettingsDomain,
   hotWordsDomain,
   supportDomain,
+  useReportDomain,
 ] as const;
 
 export const mountedDomains = () => SERVER_DOMAINS.map((domain) => domain.mount());

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HttpSurface } from '../../domain';
+import { answerLoopbackCors } from '../../loopback_cors';
 import { WEB_PREFIX } from '../order_options/statement_page';
 import type { InvoiceStore } from './invoice_store';
 
 const PDF_PREFIX = `${WEB_PREFIX}invoice/`;
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
 
 /** Where the stand-in keeps the PDF of a request, under its web pages. */
 export function invoicePdfAddress(host: string, id: number): string {
@@ -40,22 +40,8 @@ export function invoicePdfPages(store: () => InvoiceStore): HttpSurface {
   return {
     owns: (pathname) => pathname.startsWith(PDF_PREFIX),
     serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<string> {
-      const origin = req.headers.origin;
-      res.setHeader('Vary', 'Origin');
-      if (origin && LOOPBACK_ORIGIN.test(origin)) {
-        res.setHeader('Access-Control-Allow-Origin', origin);
-        res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
-      }
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return Promise.resolve('preflight');
-      }
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { allow: 'GET, HEAD, OPTIONS' });
-        res.end();
-        return Promise.resolve('405');
-      }
+      if (answerLoopbackCors(req, res))
+        return Promise.resolve(req.method === 'OPTIONS' ? 'preflight' : '405');
       const match = /^(\d+)\.pdf$/.exec(pathname.slice(PDF_PREFIX.length));
       const invoice = match ? store().invoices.get(Number(match[1])) : undefined;
       if (!invoice?.hasPdf) {

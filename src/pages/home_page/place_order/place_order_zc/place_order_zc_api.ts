@@ -126,9 +126,10 @@ export const customerContractApi = {
     answer: Req.map,
     isShowLoading: true,
   }),
+  /** The order form signs the platform contract; the agreement list names the agreement by "contractId". */
   signCustomerContract: endpoint({
     path: 'contract/signCustomerContract',
-    params: params<{ customerId: string | undefined }>(),
+    params: params<{ customerId: string | undefined; contractId?: Int }>(),
     shipperKeys: ['customerId'],
     answer: Req.any,
     isShowLoading: true,

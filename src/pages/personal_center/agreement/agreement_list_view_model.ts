@@ -1,0 +1,46 @@
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { callEndpoint } from '@/network/call_endpoint';
+import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { PlatformUtils } from '@/util/platform_utils';
+import { agreementApi } from './agreement_api';
+import { AGREEMENT_DETAIL_PAGE, agreementOpening } from './agreement_rules';
+import type { AgreementListDataEntity } from './entity/agreement_list_data_entity';
+
+const openAgreementDetailViewPage = lazyOpener(
+  () => import('./agreement_detail_view_page'),
+  (m) => m.openAgreementDetailViewPage,
+);
+
+/** The shipper's agreements, all in one answer; a pull reloads them. */
+export class AgreementListViewModel extends BaseListViewModel<AgreementListDataEntity> {
+  override init(): void {
+    super.init();
+    this.pageNo = 1;
+    this.list = [];
+    this.onRequest();
+  }
+
+  onRequest(): void {
+    const { success, error, complete } = this.listCallbacks();
+    void callEndpoint(agreementApi.getCustomerContractList, success, {
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  retry(): void {
+    this.onRefresh();
+  }
+
+  onTapRow(row: AgreementListDataEntity): void {
+    const opening = agreementOpening(row, PlatformUtils.isIOS());
+    if (opening.kind === 'native') void AppNavigator.push(AGREEMENT_DETAIL_PAGE, opening.arguments);
+    else void openAgreementDetailViewPage(row);
+  }
+}
+
+export function agreementListModel(): AgreementListViewModel {
+  return new AgreementListViewModel();
+}
