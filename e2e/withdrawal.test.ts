@@ -1,42 +1,17 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, openHost } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { openHostRoute, platformControl, sentToHost } from './support/host_routes';
 import { encodePng } from './support/png';
 import { testShipper } from '../server/seed';
 import { TEST_TRADE_PASSWORD } from '../server/domains/wallet/wallet_seed';
 import { DEVELOPMENT_SMS_CODE } from '../server/domains/payout_accounts/payout_accounts_store';
-import type { DevHostApi } from '../host/dev_host_api';
 
 let page: Page | undefined;
 let module: Frame;
 
-async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
-
-const devHost = () => page!.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.messages);
-
-async function sentToHost(): Promise<string[]> {
-  return (await devHost())
-    .filter((m) => m.dir === 'in')
-    .map((m) => (m.msg.type === 'event' ? String(m.msg.name) : m.msg.type));
-}
-
 async function openRoute(name: string) {
-  ({ page, module } = await openHost());
-  await page.evaluate(() =>
-    (window as unknown as { devHost: DevHostApi }).devHost.waitFor(
-      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
-    ),
-  );
-  await page.evaluate(
-    (route) => void (window as unknown as { devHost: DevHostApi }).devHost.open(route, {}),
-    name,
-  );
+  ({ page, module } = await openHostRoute('', name));
 }
 
 interface Stored {
@@ -45,7 +20,7 @@ interface Stored {
 }
 
 beforeEach(async () => {
-  await control('reset');
+  await platformControl('reset');
 });
 afterEach(async () => {
   await page?.close();
@@ -94,7 +69,7 @@ describe('withdrawal in the development host', () => {
     await expect
       .poll(() => module.getByRole('button', { name: '默认收款方式' }).nth(1).getAttribute('aria-pressed'))
       .toBe('true');
-    let stored = await control<Stored>('payoutAccounts', { userId: testShipper.userId });
+    let stored = await platformControl<Stored>('payoutAccounts', { userId: testShipper.userId });
     expect(stored.accounts[`${testShipper.userId}:1001`]).toMatchObject({
       bankCardNo: '6222021234567890128',
       collectionType: 2005,
@@ -118,11 +93,11 @@ describe('withdrawal in the development host', () => {
     await module.locator('.pay-password__input').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
 
     await module.getByText('提现申请成功').waitFor();
-    stored = await control<Stored>('payoutAccounts', { userId: testShipper.userId });
+    stored = await platformControl<Stored>('payoutAccounts', { userId: testShipper.userId });
     expect(stored.withdrawals).toMatchObject([
       { amount: '5000.00', userType: 1001, withdrawalType: 1010, receiveAccount: '6222021234567890128' },
     ]);
-    const { accounts } = await control<{
+    const { accounts } = await platformControl<{
       accounts: { accountType: number; balance: string; freezeMoney: string }[];
     }>('payments', { userId: testShipper.userId });
     expect(accounts.find((a) => a.accountType === 1001)).toMatchObject({
@@ -131,8 +106,10 @@ describe('withdrawal in the development host', () => {
     });
 
     await module.getByText('返回首页').click();
-    await expect.poll(async () => (await sentToHost()).filter((m) => m === 'close_container').length).toBe(1);
-    const sent = await sentToHost();
+    await expect
+      .poll(async () => (await sentToHost(page!)).filter((m) => m === 'close_container').length)
+      .toBe(1);
+    const sent = await sentToHost(page!);
     expect(sent.indexOf('go_home')).toBeGreaterThan(-1);
     expect(sent.indexOf('go_home')).toBeLessThan(sent.indexOf('close_container'));
 
@@ -143,14 +120,14 @@ describe('withdrawal in the development host', () => {
   });
 
   it('binds Alipay through the host after removing the seeded account', async () => {
-    await control('payoutAccounts', { userId: testShipper.userId, clear: true });
+    await platformControl('payoutAccounts', { userId: testShipper.userId, clear: true });
     await openRoute('MyAccountView');
     await module.getByText('提现设置').click();
     await module.getByText('提现方式', { exact: true }).waitFor();
     await module.getByRole('button', { name: '绑定' }).first().click();
     await module.getByRole('button', { name: '删除' }).waitFor();
-    expect(await sentToHost()).toContain('bind_zfb');
-    const stored = await control<Stored>('payoutAccounts', { userId: testShipper.userId });
+    expect(await sentToHost(page!)).toContain('bind_zfb');
+    const stored = await platformControl<Stored>('payoutAccounts', { userId: testShipper.userId });
     expect(stored.accounts[`${testShipper.userId}:1001`]).toMatchObject({ collectionType: 2001 });
     expect(stored.accounts[`${testShipper.userId}:1001`]?.zfbId).toMatch(/^2088\d{10}$/);
   });

@@ -4,12 +4,23 @@ import type { HostMap } from '../../host/dev_host_api';
 import { openHost } from './browser';
 
 /** Calls a loopback control of the stand-in platform; its JSON answer. */
-export async function platformControl(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
+export async function platformControl<T = Record<string, unknown>>(
+  name: string,
+  body: unknown = {},
+): Promise<T> {
   const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
     method: 'POST',
     body: JSON.stringify(body),
   });
-  return (await answer.json()) as Record<string, unknown>;
+  return (await answer.json()) as T;
+}
+
+/** What the module sent the host so far, in order: events by name, page messages by type. */
+export async function sentToHost(page: Page): Promise<string[]> {
+  const messages = await page.evaluate(() => window.devHost!.messages);
+  return messages
+    .filter((m) => m.dir === 'in')
+    .map((m) => (m.msg.type === 'event' ? String(m.msg.name) : m.msg.type));
 }
 
 /** Opens the development host (with `query` added), waits for the start configuration and opens a route. */
