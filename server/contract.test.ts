@@ -53,9 +53,10 @@ function unreadByEvery(kinds: readonly Kind[], value: JsonValue | undefined): st
 }
 
 /** Every endpoint of the api files, declarations and readings alike. */
+/** Each declaration once, also where a group passes on another file's declaration as its own. */
 function apiEndpoints(): Endpoint[] {
   const modules = import.meta.glob<Record<string, unknown>>('/src/**/*_api.ts', { eager: true });
-  return Object.values(modules).flatMap((module) =>
+  const found = Object.values(modules).flatMap((module) =>
     Object.values(module).flatMap((group) =>
       typeof group === 'object' && group !== null
         ? Object.values(group).filter(
@@ -64,6 +65,7 @@ function apiEndpoints(): Endpoint[] {
         : [],
     ),
   );
+  return [...new Set(found)];
 }
 
 const readings = apiEndpoints().filter((endpoint) => endpoint.readingOf !== undefined);

@@ -5,7 +5,7 @@ import type { Int } from '@/generated/json/record';
 import { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
 import { AddressRouteListKjDataEntity } from './route/address_route_list_kj_data_entity';
 import { KjCountryDataEntity } from './kj_address/kj_country_data_entity';
-import { KjAddressSavedEntity } from './kj_address/kj_address_saved_entity';
+import { gjAddressSaveApi } from '@/data/gj_address_save_api';
 
 /** Sort of the address list: all addresses newest first, or the common ones first. */
 export const KJ_SORT_ALL = 1010;
@@ -25,28 +25,7 @@ export type KjAddressListParams = {
   countryList?: readonly JsonValue[];
 };
 
-/**
- * A cross-border address as the two save paths take it. The foreign sheet sends the country, the city's
- * Chinese name as `province` (when there is one), contact, phone and address with defineType 1010; the map
- * page sends a domestic address with its parts and coordinates (its own reading names those keys).
- */
-export type KjAddressSaveParams = {
-  customerId: string | undefined;
-  country?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  title?: string;
-  contact?: string;
-  phone?: string;
-  address?: string;
-  houseNumber?: string;
-  latitude?: JsonValue;
-  longitude?: JsonValue;
-  usuallyUse?: number;
-  defineType: number;
-  id?: Int;
-};
+export type { KjAddressSaveParams } from '@/data/gj_address_save_api';
 
 /** The cross-border address book's lists; they refresh in place, so none shows the indicator. */
 export const kjAddressApi = {
@@ -87,18 +66,6 @@ export const kjAddressApi = {
     isShowLoading: false,
   }),
   /** The foreign sheet saves without the indicator; the map page's reading shows it. */
-  addGjAddress: endpoint({
-    path: 'gjOrder/addGjAddress',
-    params: params<KjAddressSaveParams>(),
-    shipperKeys: ['customerId'],
-    answer: Req.record(KjAddressSavedEntity),
-    isShowLoading: false,
-  }),
-  updateGjAddress: endpoint({
-    path: 'gjOrder/updateGjAddress',
-    params: params<KjAddressSaveParams & { id: Int | undefined }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.any,
-    isShowLoading: false,
-  }),
+  addGjAddress: gjAddressSaveApi.addGjAddress,
+  updateGjAddress: gjAddressSaveApi.updateGjAddress,
 } as const;

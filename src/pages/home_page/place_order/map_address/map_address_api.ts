@@ -1,7 +1,7 @@
 import { Req } from '@/generated/json/json_convert';
 import type { Int } from '@/generated/json/record';
 import { endpoint, params, readingOf } from '@/network/endpoint';
-import { kjAddressApi } from '@/pages/cross_border/place_order';
+import { gjAddressSaveApi } from '@/data/gj_address_save_api';
 import { AddressButtonEntity } from './entity/address_button_entity';
 import { AnalysisAddressInfoEntity } from './entity/analysis_address_info_entity';
 import type { Coordinate } from './entity/create_address_entity';
@@ -64,12 +64,12 @@ export const addressSaveApi = {
     answer: Req.record(AddressButtonEntity),
     isShowLoading: true,
   }),
-  /** The cross-border saves of a domestic-side address, with the indicator; the paths are the cross-border form's. */
-  addGjAddress: readingOf(kjAddressApi.addGjAddress, Req.record(AddressButtonEntity), {
+  /** The cross-border saves of a domestic-side address, with the indicator; the paths are declared with the cross-border ones. */
+  addGjAddress: readingOf(gjAddressSaveApi.addGjAddress, Req.record(AddressButtonEntity), {
     params: params<AddressSaveParams & { defineType: number }>(),
     isShowLoading: true,
   }),
-  updateGjAddress: readingOf(kjAddressApi.updateGjAddress, Req.record(AddressButtonEntity), {
+  updateGjAddress: readingOf(gjAddressSaveApi.updateGjAddress, Req.record(AddressButtonEntity), {
     params: params<AddressSaveParams & { defineType: number }>(),
     isShowLoading: true,
   }),
