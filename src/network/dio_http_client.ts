@@ -1,6 +1,6 @@
 import type { RequestedType } from '@/generated/json/json_convert';
 import { LoadingIndicator } from '@/util/loading';
-import { LogUtil, debugLog } from '@/util/log_util';
+import { LogUtil, debugLog, debugLogOn } from '@/util/log_util';
 import { SpUtil } from '@/util/sp_util';
 import { readBaseResponse, type BaseResponse } from './base_response';
 import { coreApi } from './core_api';
@@ -122,7 +122,8 @@ export class DioHttpClient {
     const { type, params, isShowLoading = true, error, complete, successAll, signal } = options;
     if (signal?.aborted) return;
     if (params) removeEmptyParams(params);
-    debugLog(requestLogLine(path, params));
+    // Built only where it is printed: a production request copies and encodes nothing for it.
+    if (debugLogOn()) debugLog(requestLogLine(path, params));
     if (isShowLoading) LoadingIndicator.show();
     let cancelled = false;
     try {

@@ -8,6 +8,7 @@ import { requestLogLine } from './request_log';
 const lines = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/log_util', async (original) => ({
   ...(await original<typeof import('@/util/log_util')>()),
+  debugLogOn: () => true,
   debugLog: (line: string) => void lines.push(line),
 }));
 

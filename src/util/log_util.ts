@@ -1,8 +1,13 @@
 const PIECE = 800;
 
+/** Whether `debugLog` prints anything: a line that costs work to build is built only then. */
+export function debugLogOn(): boolean {
+  return import.meta.env.DEV && import.meta.env.MODE !== 'test';
+}
+
 /** Debug diagnostics: printed in pieces of at most 800 characters, and only in development builds. */
 export function debugLog(line: string): void {
-  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
+  if (!debugLogOn()) return;
   for (let i = 0; i < line.length || i === 0; i += PIECE) {
     console.debug(line.slice(i, i + PIECE));
   }

@@ -7,7 +7,8 @@ const COUNTDOWN_SECONDS = 60;
 
 /**
  * The 60-second lock of a verification code's send label. The wallet starts it at the tap (`tryStart`
- * before the request, whatever becomes of it); the profile screens after a successful send (`start`).
+ * before the request, whatever becomes of it), or with `start`. (The profile screens count differently:
+ * their own `CodeCountdown`.)
  * Each tick lowers the counter and shows it followed by "s重新发送" (59 first, 0 at the sixtieth); the tick
  * that finds 0 ends it with "重新获取", so a new send is possible 61 seconds after the last. Until the first
  * tick the label keeps its former text. `stop` belongs in the owning model's `dispose`.
