@@ -63,7 +63,10 @@ interface RouteDefinition {
   preload(): Promise<void> | undefined;
   /** The screen's own model for these props, once its code is there. */
   prepareModel(props: RouteProps): BaseViewModel | undefined;
-  /** Loads the model the route declares, beside the screen's code, and makes it; undefined without one. */
+  /**
+   * Loads the model the route declares, beside the screen's code, and makes it; undefined without one or when the
+   * screen's code is there already.
+   */
   loadModel(props: RouteProps): Promise<BaseViewModel | undefined> | undefined;
 }
 
@@ -110,7 +113,9 @@ function definition(
       return screen?.prepareModel(props);
     },
     loadModel(props) {
-      return model?.().then((make) => make(props));
+      // A screen whose code is there starts its own model as it renders.
+      if (!model || (screen ?? UnavailableScreen).loaded()) return undefined;
+      return model().then((make) => make(props));
     },
   };
 }

@@ -13,8 +13,8 @@ export type RouteBuild =
       preload?: () => Promise<unknown> | undefined;
       /**
        * Loads the screen's model on its own, beside the screen's code, and makes it; undefined for a route that
-       * declares none. The route starts it as soon as it comes, so that its first requests leave before the
-       * screen's code has arrived.
+       * declares none or whose screen's code is there already. The route starts it as soon as it comes, so that
+       * its first requests leave before the screen's code has arrived.
        */
       loadModel?: () => Promise<BaseViewModel | undefined> | undefined;
       /** The screen's model, made once its code is there; the route starts it before the screen renders. */
@@ -308,9 +308,12 @@ class AppNavigatorImpl {
     onBack?: () => boolean,
     containerRoot = false,
   ): Promise<T | undefined> {
-    // Fetched from the moment the route opens, not from when it first renders.
-    const ready = 'render' in build ? build.preload?.() : undefined;
-    const prepared = ready && 'render' in build ? this.prepareModels(build, ready) : undefined;
+    // Fetched from the moment the route opens, not from when it first renders; the route's own model is asked
+    // for first, so that its code comes first and its request leaves while the screen's code is still coming.
+    const routed = 'render' in build ? build : undefined;
+    const early = routed?.loadModel?.();
+    const ready = routed?.preload?.();
+    const prepared = ready && routed ? this.prepareModels(routed, ready, early) : undefined;
     return new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
         key,
@@ -339,8 +342,8 @@ class AppNavigatorImpl {
   private prepareModels(
     build: Extract<RouteBuild, { render: unknown }>,
     ready: Promise<unknown>,
+    early: Promise<BaseViewModel | undefined> | undefined,
   ): PreparedModels | undefined {
-    const early = build.loadModel?.();
     const { prepareModel } = build;
     if (!early && !prepareModel) return undefined;
     const prepared = new PreparedModels();

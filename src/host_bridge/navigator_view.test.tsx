@@ -244,9 +244,22 @@ function earlyModelRoute() {
     events.push(`render ${model.rows.length}`);
     return <p>book: {model.rows.join(',')}</p>;
   };
-  routeTo('Book', screenCode.opened, BookScreen, () => ({ loadModel: () => modelCode.opened.then(make) }));
+  // Which code the route asks for, in order: a screen whose code is there already loads no model ahead.
+  const asked: string[] = [];
+  routeTo('Book', screenCode.opened, BookScreen, (Screen) => ({
+    preload: () => {
+      asked.push('screen');
+      return Screen.loaded() ? undefined : Screen.preload();
+    },
+    loadModel: () => {
+      if (Screen.loaded()) return undefined;
+      asked.push('model');
+      return modelCode.opened.then(make);
+    },
+  }));
   return {
     events,
+    asked,
     made,
     modelArrives: modelCode.open,
     screenArrives: screenCode.open,
@@ -259,6 +272,8 @@ describe('a route that loads its model beside the screen', () => {
     const route = earlyModelRoute();
     render(<NavigatorView />);
     act(() => void AppNavigator.push('Book'));
+    // The model's code is asked for first, so that it comes ahead of the screen's.
+    expect(route.asked).toEqual(['model', 'screen']);
     await route.modelArrives();
     expect(route.events).toEqual(['request']);
     await route.answer(['a', 'b']);
@@ -301,7 +316,9 @@ describe('a route that loads its model beside the screen', () => {
     await route.answer([]);
     await route.screenArrives();
     act(() => void AppNavigator.push('Book'));
+    await act(async () => {});
     expect(route.made).toHaveLength(3);
     expect(route.made[2]!.inits).toBe(1);
+    expect(route.asked).toEqual(['model', 'screen', 'screen']);
   });
 });
