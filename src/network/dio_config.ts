@@ -86,8 +86,8 @@ function maskPartly(value: string | undefined): string {
   return `${value.slice(0, 2)}${'*'.repeat(value.length - 4)}${value.slice(-2)}`;
 }
 
-// Not a character of the secret key, nor its length, reaches a log line.
-const SECRET_MASK = '******';
+/** What a log line shows in place of a secret: not a character of it, nor its length. */
+export const SECRET_MASK = '******';
 
 function maskForLog(key: string, value: string | undefined): string {
   if (key === 'secretKey') return value === undefined ? 'null' : SECRET_MASK;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getMainModel } from '@/main_model';
 import { BaseListViewModel, type ListRequestCallbacks } from '@/provider/base_list_view_model';
@@ -80,9 +80,6 @@ beforeEach(() => {
   getMainModel().locale = { languageCode: 'zh' };
 });
 afterEach(cleanup);
-// The virtualizer ends a scroll 150 ms after it, on a timer of its own that outlives an unmounted list: let it
-// fire while the page is still there, not after the file's window has gone.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 describe('pull to refresh on a failed first page', () => {
   it.each<Input>(['mouse', 'touch'])(
