@@ -76,6 +76,39 @@ async function codeReady(key = 'SMS000001') {
   await userEvent.type(screen.getByLabelText('验证码'), '123456');
 }
 
+describe('the withdrawal screen, first load', () => {
+  it.each([
+    ['the balance', payApi.queryBalanceList.path],
+    ['the bound accounts', withdrawalAccountApi.aliPayList.path],
+  ])('without %s shows the error face; "重新加载" asks again and shows both', async (_what, failing) => {
+    SpUtil.saveUserInfo({ userId: '10086', userPhone: '13800138000' });
+    const { openAccountCashTakeView } = await import('./account_cash_take_view');
+    act(() => void openAccountCashTakeView(1001));
+    await waitFor(() => expect(harness.requests.of(withdrawalAccountApi.aliPayList.path)).toHaveLength(1));
+    const answers = {
+      [payApi.queryBalanceList.path]: [{ accountType: 1001, balance: 100 }] as JsonValue,
+      [withdrawalAccountApi.aliPayList.path]: CARD as JsonValue,
+    };
+    act(() => {
+      for (const [path, answer] of Object.entries(answers)) {
+        if (path === failing) harness.requests.last(path).fail('服务繁忙');
+        else harness.requests.last(path).answer(answer);
+      }
+    });
+    const retry = await screen.findByText('重新加载');
+    expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
+    await userEvent.click(retry);
+    await waitFor(() => expect(harness.requests.of(failing)).toHaveLength(2));
+    act(() => {
+      for (const [path, answer] of Object.entries(answers)) {
+        if (harness.requests.of(path).length === 2) harness.requests.last(path).answer(answer);
+      }
+    });
+    expect((await screen.findByTestId('withdrawal-amount')).textContent).toBe('100.00');
+    expect(screen.getByTestId('withdrawal-method').textContent).toBe('银行卡(6222****0128)');
+  });
+});
+
 describe('the withdrawal screen', () => {
   it('shows the account, the card method from the default and the whole balance with two decimals', async () => {
     await openWithdrawal(

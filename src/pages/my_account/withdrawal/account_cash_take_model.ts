@@ -58,22 +58,15 @@ export class AccountCashTakeModel extends BaseViewModel {
     this.loadMethod();
   }
 
-  /** The balance; a failure before it came is the error face. */
+  /** The balance; the screen shows once it and the bound accounts came, a failure before that is the error face. */
   loadMember(): void {
     void callEndpoint(
       payApi.queryBalanceList,
       (rows) => {
         this.withdrawalAmount = balanceOf(rows, this.accountType);
-        this.setContent();
+        this.firstLoadCame('balance');
       },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (this.viewState !== ViewState.success) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { signal: this.signal, error: this.firstLoadFailed, complete: () => this.notifyListeners() },
     );
   }
 
@@ -87,16 +80,34 @@ export class AccountCashTakeModel extends BaseViewModel {
           this.withdrawalType = method.withdrawalType;
           this.methodLabel = method.label;
         }
+        this.firstLoadCame('method');
       },
-      { params: { userType: this.accountType }, signal: this.signal, complete: () => this.notifyListeners() },
+      {
+        params: { userType: this.accountType },
+        signal: this.signal,
+        error: this.firstLoadFailed,
+        complete: () => this.notifyListeners(),
+      },
     );
   }
 
+  /** What of the first load has come; without the bound accounts the screen would offer no way to withdraw. */
+  private readonly came = { balance: false, method: false };
+
+  private firstLoadCame(part: keyof AccountCashTakeModel['came']): void {
+    this.came[part] = true;
+    if (this.came.balance && this.came.method) this.setContent();
+  }
+
+  private readonly firstLoadFailed = (message: string | undefined): void => {
+    this.errorMessage = message;
+    if (this.viewState !== ViewState.success) this.setError();
+  };
+
   retry(): void {
     this.setLoading();
-    this.notifyListeners();
     this.loadMember();
-    if (!this.record) this.loadMethod();
+    if (!this.came.method) this.loadMethod();
   }
 
   get amountText(): string {

@@ -2,6 +2,7 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { shownRecordCallbacks } from '@/provider/shown_record';
 import { ToastUtil } from '@/util/toast_util';
 import type { RealNameInformationEntity } from './entity/withdrawal_entities';
 import { bindCardRealNameApi, withdrawalAccountApi, withdrawalApi } from './withdrawal_api';
@@ -42,21 +43,14 @@ export class BindCardModel extends BaseViewModel {
 
   /** The verified name; a failure before it came is the error face, whose "重新加载" asks again. */
   realName(): void {
-    void callEndpoint(
-      bindCardRealNameApi.realName,
+    const { success, error, complete } = shownRecordCallbacks<RealNameInformationEntity>(
+      this,
+      () => this.realNameRecord !== undefined,
       (record) => {
         this.realNameRecord = record;
-        this.setContent();
-      },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (!this.realNameRecord) this.setError();
-        },
-        complete: () => this.notifyListeners(),
       },
     );
+    void callEndpoint(bindCardRealNameApi.realName, success, { signal: this.signal, error, complete });
   }
 
   retry(): void {

@@ -4,6 +4,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { shownRecordCallbacks } from '@/provider/shown_record';
 import { ViewState } from '@/provider/view_state';
 import { LoadingIndicator } from '@/util/loading';
 import { PlatformUtils } from '@/util/platform_utils';
@@ -59,27 +60,23 @@ export class CashMethodModel extends BaseViewModel {
 
   /** The bound accounts; a failure before any answer came is the error face. */
   loadMethod(): void {
-    void callEndpoint(
-      withdrawalAccountApi.aliPayList,
+    const { success, error, complete } = shownRecordCallbacks<AliPayListEntity>(
+      this,
+      () => this.viewState === ViewState.success,
       (record) => {
         this.record = record;
-        this.setContent();
-      },
-      {
-        params: { userType: 1001 },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (this.viewState !== ViewState.success) this.setError();
-        },
-        complete: () => this.notifyListeners(),
       },
     );
+    void callEndpoint(withdrawalAccountApi.aliPayList, success, {
+      params: { userType: 1001 },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   retry(): void {
     this.setLoading();
-    this.notifyListeners();
     this.loadMethod();
   }
 

@@ -155,6 +155,17 @@ describe('the payout accounts', () => {
     expect(choices()).toEqual(['true', 'false']);
   });
 
+  it('a failed first load shows the error face; "重新加载" asks again and shows the accounts', async () => {
+    const { openCashMethodView } = await import('./cash_method_view');
+    act(() => void openCashMethodView());
+    await waitFor(() => expect(harness.requests.of(aliPayList.path)).toHaveLength(1));
+    act(() => harness.requests.last(aliPayList.path).fail('网络繁忙'));
+    await userEvent.click(await screen.findByText('重新加载'));
+    expect(harness.requests.of(aliPayList.path)).toHaveLength(2);
+    act(() => harness.requests.last(aliPayList.path).answer(BOTH));
+    expect((await screen.findByTestId('bound-card')).textContent).toBe('6222****0128');
+  });
+
   it('a default changes only when the server took it', async () => {
     await openCashMethod(BOTH);
     await userEvent.click(screen.getAllByRole('button', { name: '默认收款方式' })[1]!);

@@ -27,8 +27,7 @@ export class XModel extends BaseViewModel {
 
   setCashMethod(type: number, name: string | undefined): void {
     this.withdrawalType = type;
-    if (type === WITHDRAW_TO_ALIPAY)
-      this.label = this.record?.zfbName ? alipayLabel(name) : alipayLabel(undefined);
+    if (type === WITHDRAW_TO_ALIPAY) this.label = alipayLabel(name);
     else if (type === WITHDRAW_TO_BANK_CARD) this.label = bankCardLabel(name);
     this.notifyListeners();
   }
