@@ -3,7 +3,7 @@ import { sendEventToHost } from '@/host_bridge/host_channel';
 import { SpUtil } from '@/util/sp_util';
 import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { describeWebAddress, type WebAddressDecision } from './web_address';
+import { describeWebAddress, HTTPS_ONLY_TEXT, type WebAddressDecision } from './web_address';
 import './custom_web_view_page.css';
 
 export interface CustomWebViewPageProps {
@@ -23,6 +23,16 @@ export function webPageDecision(url: string): WebAddressDecision {
   });
 }
 
+/** What a screen that frames a page of its own makes of the address: load it, or say why not. */
+export type FramedPageDecision = { kind: 'load'; url: string } | { kind: 'refused'; reason: string };
+
+/** As `webPageDecision`, for a frame inside a screen: an address the web page would hand outside is refused. */
+export function framedPageDecision(url: string): FramedPageDecision {
+  const decision = webPageDecision(url);
+  if (decision.kind === 'load') return { kind: 'load', url: decision.url };
+  return { kind: 'refused', reason: decision.kind === 'refuse' ? decision.reason : HTTPS_ONLY_TEXT };
+}
+
 /** One web address under the standard app bar; the back arrow closes the page, not the page's history. */
 export function CustomWebViewPage({ url, title }: CustomWebViewPageProps) {
   // Decided once: the page loads its address when it opens, as a web view would.
@@ -33,7 +43,9 @@ export function CustomWebViewPage({ url, title }: CustomWebViewPageProps) {
       <div className="web-view-page__body">
         {decision.kind === 'load' ? <FramedPage url={decision.url} title={title} /> : null}
         {decision.kind === 'outside' ? <OutsideNotice url={decision.url} /> : null}
-        {decision.kind === 'refuse' ? <RefusedNotice url={url} reason={decision.reason} /> : null}
+        {decision.kind === 'refuse' ? (
+          <RefusedPageNotice title="无法打开此链接" reason={decision.reason} url={url} />
+        ) : null}
       </div>
     </div>
   );
@@ -85,12 +97,13 @@ function OutsideNotice({ url }: { url: string }) {
   );
 }
 
-function RefusedNotice({ url, reason }: { url: string; reason: string }) {
+/** Where a page was refused: what could not be opened, why, and the address when there is one. */
+export function RefusedPageNotice({ title, reason, url }: { title: string; reason: string; url?: string }) {
   return (
     <div className="web-view-page__notice" role="alert">
-      <div className="web-view-page__notice-title">无法打开此链接</div>
+      <div className="web-view-page__notice-title">{title}</div>
       <div className="web-view-page__notice-reason">{reason}</div>
-      {url.trim() ? <div className="web-view-page__notice-url">{url}</div> : null}
+      {url?.trim() ? <div className="web-view-page__notice-url">{url}</div> : null}
     </div>
   );
 }

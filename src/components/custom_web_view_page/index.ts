@@ -1,2 +1,8 @@
-export { CustomWebViewPage, WEB_VIEW_SANDBOX, webPageDecision } from './custom_web_view_page';
-export type { CustomWebViewPageProps } from './custom_web_view_page';
+export {
+  CustomWebViewPage,
+  framedPageDecision,
+  RefusedPageNotice,
+  WEB_VIEW_SANDBOX,
+  webPageDecision,
+} from './custom_web_view_page';
+export type { CustomWebViewPageProps, FramedPageDecision } from './custom_web_view_page';

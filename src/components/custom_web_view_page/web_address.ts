@@ -1,4 +1,7 @@
 /** What the web page does with an address: show it inside the module, hand it to the host, or refuse it. */
+/** Why a page shows no address but an https one (a development base aside). */
+export const HTTPS_ONLY_TEXT = '链接不安全，仅支持 https 地址';
+
 export type WebAddressKind = 'load' | 'outside' | 'refuse';
 
 export type WebAddressDecision =
@@ -58,7 +61,7 @@ export function describeWebAddress(address: string, options: WebAddressOptions):
     }
     if (scheme === 'https:') return { kind: 'load', url: url.href };
     if (options.dev && url.origin === originOf(options.webUrl)) return { kind: 'load', url: url.href };
-    return { kind: 'refuse', reason: '链接不安全，仅支持 https 地址' };
+    return { kind: 'refuse', reason: HTTPS_ONLY_TEXT };
   }
   // tel:, mailto:, sms:, app links: the host knows what can open them.
   return { kind: 'outside', url: url.href };

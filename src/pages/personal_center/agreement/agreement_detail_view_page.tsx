@@ -1,4 +1,4 @@
-import { WEB_VIEW_SANDBOX } from '@/components/custom_web_view_page';
+import { RefusedPageNotice, WEB_VIEW_SANDBOX } from '@/components/custom_web_view_page';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
@@ -19,12 +19,7 @@ const showSigning = () => void FlutterNormalTextAlert('', SIGNING_TEXT, { sureTe
 function AgreementTextView({ text, version }: { text: AgreementText; version: number }) {
   if (text === undefined) return null;
   if (text.kind === 'refused') {
-    return (
-      <div className="agreement-detail__notice" role="alert">
-        <div className="agreement-detail__notice-title">无法打开此协议</div>
-        <div className="agreement-detail__notice-reason">{text.reason}</div>
-      </div>
-    );
+    return <RefusedPageNotice title="无法打开此协议" reason={text.reason} />;
   }
   return (
     <WebFrame

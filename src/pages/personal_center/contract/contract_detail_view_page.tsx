@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { WEB_VIEW_SANDBOX } from '@/components/custom_web_view_page';
+import { RefusedPageNotice, WEB_VIEW_SANDBOX } from '@/components/custom_web_view_page';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { WebFrame } from '@/components/web_frame';
@@ -64,12 +64,7 @@ function DocumentView({ document }: { document: ContractDocument }) {
         />
       );
     case 'refused':
-      return (
-        <div className="contract-detail__notice" role="alert">
-          <div className="contract-detail__notice-title">无法打开此合同</div>
-          <div className="contract-detail__notice-reason">{document.reason}</div>
-        </div>
-      );
+      return <RefusedPageNotice title="无法打开此合同" reason={document.reason} />;
   }
 }
 

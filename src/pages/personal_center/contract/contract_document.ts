@@ -1,23 +1,19 @@
-import { webPageDecision } from '@/components/custom_web_view_page';
+import { framedPageDecision } from '@/components/custom_web_view_page';
 import { isPdfAddress } from './contract_rules';
 
 /** What the detail screen shows of the document: drawn, framed, or refused with the reason. */
 export type ContractDocument =
   { kind: 'pdf'; url: string } | { kind: 'web'; url: string } | { kind: 'refused'; reason: string };
 
-const HTTPS_ONLY_TEXT = '链接不安全，仅支持 https 地址';
-
 /** Whether the module's web page would load this address itself. */
 export function loadsAddress(url: string): boolean {
-  return webPageDecision(url).kind === 'load';
+  return framedPageDecision(url).kind === 'load';
 }
 
 /** The document of a row by the module's web address rules; undefined without an address. */
 export function contractDocumentOf(url: string | undefined): ContractDocument | undefined {
   if (url === undefined || url === '') return undefined;
-  const decision = webPageDecision(url);
-  if (decision.kind !== 'load') {
-    return { kind: 'refused', reason: decision.kind === 'refuse' ? decision.reason : HTTPS_ONLY_TEXT };
-  }
+  const decision = framedPageDecision(url);
+  if (decision.kind === 'refused') return decision;
   return isPdfAddress(url) ? { kind: 'pdf', url: decision.url } : { kind: 'web', url: decision.url };
 }
