@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BaseViewModel } from '@/provider/base_view_model';
 import { PreparedModels } from '@/provider/prepared_models';
-import { hostChannel, type HostMap, type HostValue } from './host_channel';
+import { hostChannel, sendEventToHost, type HostMap, type HostValue } from './host_channel';
 
 /**
  * What the route table builds for a name: a screen, or the reason it cannot be built. `preload` starts loading
@@ -380,3 +380,9 @@ class AppNavigatorImpl {
 }
 
 export const AppNavigator = new AppNavigatorImpl();
+
+/** "返回首页": the host hears "go_home" first, then every page of the module closes. */
+export function backToHome(): void {
+  sendEventToHost('go_home', {});
+  AppNavigator.closeAll();
+}

@@ -1,5 +1,4 @@
-import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
+import { AppNavigator, backToHome } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { rechargeEnterpriseApi } from '@/pages/my_account/my_account_api';
@@ -66,7 +65,6 @@ export class VoucherSuccessModel extends BaseViewModel {
 
   /** "返回首页": the host's home, then every page of the module closes. */
   goHome(): void {
-    sendEventToHost('go_home', {});
-    AppNavigator.closeAll();
+    backToHome();
   }
 }

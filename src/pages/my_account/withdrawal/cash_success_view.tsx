@@ -1,14 +1,7 @@
 import { AssetsImage } from '@/extension/assets_extension';
-import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
+import { AppNavigator, backToHome } from '@/host_bridge/navigator';
 import { w } from '@/util/screen_util';
 import './withdrawal.css';
-
-/** "返回首页": the host hears "go_home" first, then every page of the module closes. */
-function goHome(): void {
-  sendEventToHost('go_home', {});
-  AppNavigator.closeAll();
-}
 
 /** "提现申请成功"; no way back but the home. */
 export function CashSuccessView() {
@@ -20,7 +13,7 @@ export function CashSuccessView() {
       <p className="cash-success__line">
         我们正在加速处理您的提现申请，审核通过后，预计24个小时内到账，请注意查收！
       </p>
-      <button type="button" className="cash-success__home" onClick={goHome}>
+      <button type="button" className="cash-success__home" onClick={backToHome}>
         返回首页
       </button>
     </div>

@@ -20,12 +20,6 @@ export function placeAnotherOrder(businessType: string): void {
   sendEventToHost(event, {});
 }
 
-/** "返回首页": the host hears it first, then the module's pages close. */
-export function backToHome(): void {
-  sendEventToHost('go_home', {});
-  AppNavigator.closeAll();
-}
-
 /** "查看订单": the order's detail screen above the result screen. */
 export function viewOrders({ orderId, billType, businessType }: PayResultArguments): void {
   OrderDetailsUtil.startDetails(orderId, billType, businessType);

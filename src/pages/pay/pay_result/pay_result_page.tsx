@@ -4,7 +4,8 @@ import { AssetsImage } from '@/extension/assets_extension';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import type { PayResultModel } from './pay_result_model';
-import { backToHome, viewOrders } from './pay_result_actions';
+import { backToHome } from '@/host_bridge/navigator';
+import { viewOrders } from './pay_result_actions';
 import './pay_result_page.css';
 
 /** The common page of both result screens: picture, headline, route line, the link and two buttons. */

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
-import { backToHome } from '@/pages/pay/pay_result/pay_result_actions';
+import { backToHome } from '@/host_bridge/navigator';
 import type { SetPasswordArguments } from './set_password_model';
 
 /** The password is set: back to the payment, or to the settings or the host's home page. */

@@ -1,6 +1,5 @@
 import type { Int } from '@/generated/json/record';
-import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
+import { backToHome } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
@@ -147,8 +146,7 @@ export class MyCouponModel extends CouponListModel {
           this.dialogs.showNotUsable(text);
           return;
         }
-        sendEventToHost('go_home', {});
-        AppNavigator.closeAll();
+        backToHome();
       },
       {
         params: { id: customerVoucherId },
