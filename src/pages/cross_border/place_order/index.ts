@@ -7,13 +7,11 @@ export {
   AddressListKjDataEntity,
   AddressRouteListKjDataAddressList,
   AddressRouteListKjDataEntity,
-  ContactBean,
   KjCountryDataChildList,
   KjCountryDataEntity,
   addressListKjCopyWith,
   isKjAddressRoute,
   importPhoneContact,
-  openContactView,
   routeAddressAsAddress,
 } from './address';
 export {

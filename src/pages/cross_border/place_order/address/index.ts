@@ -10,12 +10,7 @@ export {
   routeAddressAsAddress,
 } from './route/address_route_list_kj_data_entity';
 export { KjCountryDataChildList, KjCountryDataEntity } from './kj_address/kj_country_data_entity';
-export { ContactBean } from './kj_address/address_book/contact_bean';
-export {
-  importPhoneContact,
-  openContactView,
-  type PhoneContactImport,
-} from './kj_address/address_book/contact_import';
+export { importPhoneContact } from './kj_address/address_book/contact_import';
 
 /** Pushes the cross-border address book; settles with the picked address or route, or nothing after back. */
 export const openKJAddressRootPage = lazyOpener(
