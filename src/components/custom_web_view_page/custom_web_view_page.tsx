@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { sendEventToHost } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { SpUtil } from '@/util/sp_util';
 import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -106,6 +107,14 @@ export function RefusedPageNotice({ title, reason, url }: { title: string; reaso
       {url?.trim() ? <div className="web-view-page__notice-url">{url}</div> : null}
     </div>
   );
+}
+
+/** Pushes the web page of `url` under `title`; it settles when the page closes. */
+export function openCustomWebViewPage(url: string, title: string): Promise<unknown> {
+  return AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
+    url,
+    title,
+  });
 }
 
 export default CustomWebViewPage;

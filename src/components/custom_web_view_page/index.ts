@@ -1,6 +1,7 @@
 export {
   CustomWebViewPage,
   framedPageDecision,
+  openCustomWebViewPage,
   RefusedPageNotice,
   WEB_VIEW_SANDBOX,
   webPageDecision,

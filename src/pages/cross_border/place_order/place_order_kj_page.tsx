@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
-import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { openCustomWebViewPage } from '@/components/custom_web_view_page';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRouteClosed } from '@/host_bridge/route_closed';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -57,10 +55,7 @@ const openSendMethodSheet = lazyOpener(
 
 function openAgreement(title: string): void {
   const url = (SpUtil.getWebUrl() ?? '') + KJ_AGREEMENT_PAGE;
-  void AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
-    url,
-    title,
-  });
+  void openCustomWebViewPage(url, title);
 }
 
 function OptionRow({

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { openCustomWebViewPage } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
@@ -29,9 +27,7 @@ const showInvitePosterDialog = lazyOpener(
 
 /** The activity rules as a web page; the only place this screen shows one. */
 function openRulesPage(url: string): void {
-  void AppNavigator.pushPage('CustomWebViewPage', () =>
-    createElement(CustomWebViewPage, { url, title: '活动规则' }),
-  );
+  void openCustomWebViewPage(url, '活动规则');
 }
 
 /** Contacts by platform: iOS lists them at once, Android after the permission, OpenHarmony through the host's picker. */

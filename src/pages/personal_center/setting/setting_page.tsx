@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { openCustomWebViewPage } from '@/components/custom_web_view_page';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { FlutterUpdateAlert } from '@/components/flutter_update_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { sendEventToHost } from '@/host_bridge/host_channel';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { openSetPasswordView } from '@/pages/pay';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
@@ -31,10 +29,7 @@ const openCheckPhonePage = lazyOpener(
 
 function openWebPage(page: string, title: string): void {
   const url = (SpUtil.getWebUrl() ?? '') + page;
-  void AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
-    url,
-    title,
-  });
+  void openCustomWebViewPage(url, title);
 }
 
 function onRow(model: SettingViewModel, row: string): void {

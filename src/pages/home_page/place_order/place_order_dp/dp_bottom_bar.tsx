@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { CustomWebViewPage } from '@/components/custom_web_view_page';
+import { openCustomWebViewPage } from '@/components/custom_web_view_page';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
@@ -84,10 +83,7 @@ export function handOver(model: PlaceOrderDPViewModel, isHandBack: boolean): voi
 function openAgreement(): void {
   const url = (SpUtil.getWebUrl() ?? '') + DP_AGREEMENT_PAGE;
   const title = DP_BAR_TEXTS.agreement;
-  void AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
-    url,
-    title,
-  });
+  void openCustomWebViewPage(url, title);
 }
 
 function AgreementRow({ model }: { model: PlaceOrderDPViewModel }) {

@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { CustomWebViewPage, webPageDecision } from '@/components/custom_web_view_page';
+import { openCustomWebViewPage, webPageDecision } from '@/components/custom_web_view_page';
 import {
   customerServiceHotline,
   FlutterNormalCircleTextAlert,
@@ -83,10 +82,7 @@ export function openContract(model: PlaceOrderZCViewModel): void {
       void AppNavigator.push('send_event_pdf', { url, title });
       return;
     }
-    void AppNavigator.pushPage('CustomWebViewPage', () => createElement(CustomWebViewPage, { url, title }), {
-      url,
-      title,
-    });
+    void openCustomWebViewPage(url, title);
   });
 }
 
