@@ -15,9 +15,6 @@ type SendCodeEndpoint = Endpoint<
 export const CODE_DIGITS = 6;
 export const NO_CODE_SENT = '请发送验证码！';
 
-/** Digits only, at most `max`: what a typed or pasted text leaves in a digit field. */
-export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);
-
 /**
  * A screen that proves the shipper holds a phone: a code sent to it, its key kept, the resend countdown
  * started after a successful send, and the typed code checked with that key. The countdown ends with the
