@@ -3,14 +3,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import { CodeCountdown } from './code_countdown';
-import type { Endpoint } from '@/network/endpoint';
-
-/** The sends share their map; each answers with a key. */
-type SendCodeEndpoint = Endpoint<
-  { customerId: string | undefined; mobile: string | undefined },
-  { key?: string | null } | undefined,
-  'customerId'
->;
+import type { SendCodeEndpoint } from '@/data/sms_code_api';
 
 export const CODE_DIGITS = 6;
 export const NO_CODE_SENT = '请发送验证码！';
