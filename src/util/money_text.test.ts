@@ -1,9 +1,10 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonDouble } from '@/network/json_codec';
+import { decodeJson, encodeJson, JsonDouble } from '@/network/json_codec';
 import {
   deductionText,
   isAbove0,
+  moneyDoubleParam,
   moneyText,
   moneyWithout0,
   parseMoney,
@@ -126,5 +127,17 @@ describe('whole yuan', () => {
     ['', undefined],
   ])('%s gives %s', (value, text) => {
     expect(wholeYuanText(value)).toBe(text);
+  });
+});
+
+describe('moneyDoubleParam', () => {
+  it.each([
+    ['100.00', '100.0'],
+    ['0', '0.0'],
+    ['-5', '-5.0'],
+    ['0.30', '0.3'],
+    ['1069.55', '1069.55'],
+  ])('%s goes on the wire as %s', (amount, wire) => {
+    expect(encodeJson(moneyDoubleParam(new Big(amount)))).toBe(wire);
   });
 });

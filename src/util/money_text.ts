@@ -62,3 +62,12 @@ export function wholeYuanText(value: unknown): string | undefined {
   const text = parseMoney(value)?.toFixed(0, Big.roundHalfUp);
   return text === '-0' ? '0' : text;
 }
+
+/**
+ * An amount as the platform reads it: a JSON number with a fractional part, so a whole amount keeps its ".0"
+ * ("100.0") and any other goes as it is ("12.5").
+ */
+export function moneyDoubleParam(amount: Big): number | JsonDouble {
+  const value = Number(amount.toFixed());
+  return amount.eq(amount.round(0, Big.roundDown)) ? new JsonDouble(value) : value;
+}
