@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonDouble } from '@/network/json_codec';
 import {
   deductionText,
+  groupThousands,
   isAbove0,
   moneyDoubleParam,
   moneyText,
@@ -139,5 +140,16 @@ describe('moneyDoubleParam', () => {
     ['1069.55', '1069.55'],
   ])('%s goes on the wire as %s', (amount, wire) => {
     expect(encodeJson(moneyDoubleParam(new Big(amount)))).toBe(wire);
+  });
+});
+
+describe('groupThousands', () => {
+  it.each([
+    ['1234567.0512', '1,234,567.0512'],
+    ['-1000', '-1,000'],
+    ['999', '999'],
+    ['0.12345', '0.12345'],
+  ])('%s is grouped as %s', (text, grouped) => {
+    expect(groupThousands(text)).toBe(grouped);
   });
 });

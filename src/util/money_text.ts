@@ -71,3 +71,10 @@ export function moneyDoubleParam(amount: Big): number | JsonDouble {
   const value = Number(amount.toFixed());
   return amount.eq(amount.round(0, Big.roundDown)) ? new JsonDouble(value) : value;
 }
+
+/** A decimal text with its whole digits grouped by three: "1234567.05" gives "1,234,567.05". */
+export function groupThousands(text: string): string {
+  const [whole, fraction] = text.split('.');
+  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
