@@ -1,6 +1,6 @@
 import { Req } from '@/generated/json/json_convert';
 import { defineRecord, F, type RecordType } from '@/generated/json/record';
-import { endpoint, params } from '@/network/endpoint';
+import { endpoint, params, type Endpoint } from '@/network/endpoint';
 
 /** The answer of a code send: the handle the typed code goes back with. */
 export const SendVerificationCodeWithdrawalEntity = defineRecord('SendVerificationCodeWithdrawalEntity', {
@@ -9,6 +9,13 @@ export const SendVerificationCodeWithdrawalEntity = defineRecord('SendVerificati
 export type SendVerificationCodeWithdrawalEntity = RecordType<typeof SendVerificationCodeWithdrawalEntity>;
 
 type UserId = string | undefined;
+
+/** A code send to a phone, of the wallet or the settings: the map they share and the key it answers with. */
+export type SendCodeEndpoint = Endpoint<
+  { customerId: UserId; mobile: string | undefined },
+  SendVerificationCodeWithdrawalEntity,
+  'customerId'
+>;
 
 /**
  * The SMS code to the account's phone and its check that both the wallet (before a card is bound) and the

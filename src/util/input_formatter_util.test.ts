@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { InputFormatterUtil, NO_TEXT_FILTER, characterCount, filterTextInput } from './input_formatter_util';
+import {
+  InputFormatterUtil,
+  NO_TEXT_FILTER,
+  characterCount,
+  digitsUpTo,
+  filterTextInput,
+} from './input_formatter_util';
 
 const format = (text: string) => InputFormatterUtil.emojiFormatter.format(text);
 
@@ -66,5 +72,16 @@ describe('filterTextInput', () => {
 
   it('counts a surrogate pair as one character', () => {
     expect(characterCount('冷😀\u{20000}a')).toBe(4);
+  });
+});
+
+describe('digitsUpTo', () => {
+  it.each([
+    ['12a3', 6, '123'],
+    ['１２3 4-5', 6, '345'],
+    ['12345678', 6, '123456'],
+    ['abc', 6, ''],
+  ])('%s kept to %i digits is %s', (typed, max, kept) => {
+    expect(digitsUpTo(max)(typed)).toBe(kept);
   });
 });

@@ -39,3 +39,6 @@ export function filterTextInput(
   const characters = [...filtered];
   return characters.length <= maxLength ? filtered : characters.slice(0, maxLength).join('');
 }
+
+/** Digits only, at most `max`: what a typed or pasted text leaves in a digit field. */
+export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);

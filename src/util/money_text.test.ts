@@ -1,9 +1,11 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonDouble } from '@/network/json_codec';
+import { decodeJson, encodeJson, JsonDouble } from '@/network/json_codec';
 import {
   deductionText,
+  groupThousands,
   isAbove0,
+  moneyDoubleParam,
   moneyText,
   moneyWithout0,
   parseMoney,
@@ -126,5 +128,28 @@ describe('whole yuan', () => {
     ['', undefined],
   ])('%s gives %s', (value, text) => {
     expect(wholeYuanText(value)).toBe(text);
+  });
+});
+
+describe('moneyDoubleParam', () => {
+  it.each([
+    ['100.00', '100.0'],
+    ['0', '0.0'],
+    ['-5', '-5.0'],
+    ['0.30', '0.3'],
+    ['1069.55', '1069.55'],
+  ])('%s goes on the wire as %s', (amount, wire) => {
+    expect(encodeJson(moneyDoubleParam(new Big(amount)))).toBe(wire);
+  });
+});
+
+describe('groupThousands', () => {
+  it.each([
+    ['1234567.0512', '1,234,567.0512'],
+    ['-1000', '-1,000'],
+    ['999', '999'],
+    ['0.12345', '0.12345'],
+  ])('%s is grouped as %s', (text, grouped) => {
+    expect(groupThousands(text)).toBe(grouped);
   });
 });

@@ -62,3 +62,19 @@ export function wholeYuanText(value: unknown): string | undefined {
   const text = parseMoney(value)?.toFixed(0, Big.roundHalfUp);
   return text === '-0' ? '0' : text;
 }
+
+/**
+ * An amount as the platform reads it: a JSON number with a fractional part, so a whole amount keeps its ".0"
+ * ("100.0") and any other goes as it is ("12.5").
+ */
+export function moneyDoubleParam(amount: Big): number | JsonDouble {
+  const value = Number(amount.toFixed());
+  return amount.eq(amount.round(0, Big.roundDown)) ? new JsonDouble(value) : value;
+}
+
+/** A decimal text with its whole digits grouped by three: "1234567.05" gives "1,234,567.05". */
+export function groupThousands(text: string): string {
+  const [whole, fraction] = text.split('.');
+  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { parseMoney } from '@/util/money_text';
+import { groupThousands, parseMoney } from '@/util/money_text';
 import type { AccountDetailsEntity } from './entity/account_statement_entities';
 
 export type TransactionType = 0 | 1 | 2 | 3;
@@ -14,9 +14,7 @@ export const TRANSACTION_TYPES: readonly { label: string; code: TransactionType 
 
 /** "#,###.##": digits grouped by three, at most two decimals (halves away from zero), no trailing zeros. */
 export function groupedAmountText(amount: Big): string {
-  const [whole, fraction] = amount.round(2, Big.roundHalfUp).toFixed().split('.');
-  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+  return groupThousands(amount.round(2, Big.roundHalfUp).toFixed());
 }
 
 /**

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { moneyText, parseMoney } from '@/util/money_text';
+import { groupThousands, moneyText, parseMoney } from '@/util/money_text';
 import type { CheckCustAccountStatusEntity } from './entity/account_entities';
 import type { BalanceListEntity, RemitMoneyInfoEntity } from './entity/recharge_entities';
 
@@ -63,7 +63,7 @@ export function customAward(levels: readonly BalanceListEntity[], amount: number
 /** A tile's amount or award: whole yuan with thousands grouped ("5,000"); empty when missing. */
 export function tileAmountText(value: unknown): string {
   const digits = parseMoney(value)?.toFixed(0);
-  return digits === undefined ? '' : digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return digits === undefined ? '' : groupThousands(digits);
 }
 
 /** The success page's balance: two decimals when above 0, else "0". */

@@ -4,8 +4,9 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { digitsUpTo } from '@/util/input_formatter_util';
 import { BANK_CARD_RECOGNITION_DIR, BindCardModel, CARD_NUMBER_MAX } from './bind_card_model';
-import { digitsUpTo, WithdrawalPage } from './code_field_row';
+import { WithdrawalPage } from './code_field_row';
 import './withdrawal.css';
 
 const CARD_DIGITS = digitsUpTo(CARD_NUMBER_MAX);

@@ -4,10 +4,9 @@ import { customerServiceHotline } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { ViewState } from '@/provider/view_state';
+import { digitsUpTo } from '@/util/input_formatter_util';
 import type { SmsCodeEntry } from './sms_code_entry';
 
-/** Digits only, at most `max` of them. */
-export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);
 const SIX_DIGITS = digitsUpTo(6);
 
 /** The code field and its send label, blue while a send is allowed and pale during the countdown. */

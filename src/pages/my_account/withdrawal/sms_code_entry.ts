@@ -1,14 +1,7 @@
+import type { SendCodeEndpoint } from '@/data/sms_code_api';
 import { callEndpoint } from '@/network/call_endpoint';
-import type { Endpoint } from '@/network/endpoint';
 import { SmsCountdown } from '@/util/sms_countdown';
 import { SpUtil } from '@/util/sp_util';
-import type { SendVerificationCodeWithdrawalEntity } from './entity/withdrawal_entities';
-
-type CodeSend = Endpoint<
-  { customerId: string | undefined; mobile: string | undefined },
-  SendVerificationCodeWithdrawalEntity,
-  'customerId'
->;
 
 /**
  * A code field with its send label: the countdown starts at the tap, whatever becomes of the send; the key of
@@ -19,9 +12,9 @@ export class SmsCodeEntry {
   key: string | undefined = undefined;
   countdown: SmsCountdown;
   private readonly notify: () => void;
-  private readonly send: CodeSend;
+  private readonly send: SendCodeEndpoint;
 
-  constructor(send: CodeSend, notify: () => void) {
+  constructor(send: SendCodeEndpoint, notify: () => void) {
     this.send = send;
     this.notify = notify;
     this.countdown = new SmsCountdown(notify);

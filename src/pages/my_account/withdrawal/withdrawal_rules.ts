@@ -1,6 +1,5 @@
 import Big from 'big.js';
-import { JsonDouble } from '@/network/json_codec';
-import { parseMoney } from '@/util/money_text';
+import { moneyDoubleParam, parseMoney } from '@/util/money_text';
 import type { AliPayListEntity, BankCardIdentifyEntity } from './entity/withdrawal_entities';
 
 /** Default collection account ("collectionType"). */
@@ -107,10 +106,7 @@ export function withdrawalRefusal(withdrawalType: number, amount: Big | undefine
 }
 
 /** The amount as the platform reads it: a number with a fractional part, so 100 goes as "100.0". */
-export function withdrawalMoneyParam(amount: Big): number | JsonDouble {
-  const value = Number(amount.toFixed());
-  return Number.isInteger(value) ? new JsonDouble(value) : value;
-}
+export const withdrawalMoneyParam = moneyDoubleParam;
 
 /** The balance of the row of this account type (the last such row). */
 export function balanceOf(

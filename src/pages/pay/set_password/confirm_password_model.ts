@@ -4,7 +4,8 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi } from '@/pages/pay/pay_api';
-import { acceptsDigits, PASSWORD_DIGITS, SET_PASSWORD_TEXTS } from './password_rules';
+import { PASSWORD_DIGITS } from '@/components/password_boxes';
+import { acceptsDigits, SET_PASSWORD_TEXTS } from './password_rules';
 import type { SetPasswordArguments } from './set_password_model';
 
 const openModifyPasswordSuccessView = lazyOpener(

@@ -1,4 +1,5 @@
 import { RadiusButton } from '@/components/radius_container';
+import { PasswordBoxes } from '@/components/password_boxes';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
@@ -6,8 +7,8 @@ import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { ConfirmPasswordModel, type ConfirmPasswordArguments } from './confirm_password_model';
-import { PasswordBoxes } from './password_boxes';
 import { SET_PASSWORD_TEXTS } from './password_rules';
+import './set_password.css';
 
 /** The password a second time, and "下一步", which sets it when both entries agree. */
 export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
@@ -18,6 +19,7 @@ export function ConfirmPasswordView(args: ConfirmPasswordArguments) {
       <TopLevelAppBar title={SET_PASSWORD_TEXTS.title} />
       <p className="set-password__line">请再次确认支付密码</p>
       <PasswordBoxes
+        className="set-password__boxes"
         value={model.tradePassword}
         onInput={(text) => model.onInput(text)}
         label="确认支付密码"

@@ -7,6 +7,7 @@ import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import { backToHome } from '@/host_bridge/navigator';
 import type { SetPasswordArguments } from './set_password_model';
+import './set_password.css';
 
 /** The password is set: back to the payment, or to the settings or the host's home page. */
 export function ModifyPasswordSucessView({ isFromPay, isModify }: SetPasswordArguments) {

@@ -1,4 +1,5 @@
-export const PASSWORD_DIGITS = 6;
+import { PASSWORD_DIGITS } from '@/components/password_boxes';
+
 const DIGITS = /^[0-9]*$/;
 export const SET_PASSWORD_TEXTS = {
   title: '修改支付密码',

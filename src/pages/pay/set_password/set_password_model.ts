@@ -1,7 +1,8 @@
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SpUtil } from '@/util/sp_util';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { acceptsDigits, maskPhone, PASSWORD_DIGITS } from './password_rules';
+import { PASSWORD_DIGITS } from '@/components/password_boxes';
+import { acceptsDigits, maskPhone } from './password_rules';
 
 export interface SetPasswordArguments {
   /** Opened on the way to a payment or a withdrawal. */

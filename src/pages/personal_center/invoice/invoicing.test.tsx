@@ -5,10 +5,11 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { encodeJson } from '@/network/json_codec';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { moneyDoubleParam } from '@/util/money_text';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { invoiceApi } from './invoice_api';
 import { InvoicingListViewModel } from './invoicing_models';
-import { filterLabel, invoiceMoneyParam, opensDetails, productBadge } from './invoicing_rules';
+import { filterLabel, opensDetails, productBadge } from './invoicing_rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/util/toast_util', () => ({
@@ -80,7 +81,7 @@ describe('invoicing rules', () => {
     ['100', '100.0'],
     ['12.5', '12.5'],
   ])('the sum %s goes on the wire as %s', (sum, wire) => {
-    expect(encodeJson(invoiceMoneyParam(new Big(sum)))).toBe(wire);
+    expect(encodeJson(moneyDoubleParam(new Big(sum)))).toBe(wire);
   });
 });
 

@@ -4,11 +4,11 @@ import type { JsonObject } from '@/network/json_codec';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { ZERO } from '@/util/money_text';
+import { moneyDoubleParam, ZERO } from '@/util/money_text';
 import { toggleMark } from '@/util/row_marks';
 import type { InvoiceHeaderListDataEntity, InvoicingListDataEntity } from './entity/invoice_entities';
 import { invoiceApi } from './invoice_api';
-import { filterLabel, invoiceMoneyParam, INVOICING_TEXTS, nextSum, rowAmount } from './invoicing_rules';
+import { filterLabel, INVOICING_TEXTS, nextSum, rowAmount } from './invoicing_rules';
 
 /** The invoice management home: what may still be invoiced, asked for at every show. */
 export class InvoiceManageModel extends BaseViewModel {
@@ -120,7 +120,7 @@ export class InvoicingListViewModel extends BaseListViewModel<InvoicingListDataE
     void callEndpoint(invoiceApi.createInvoice, onDone, {
       params: {
         invoiceDetailList: this.chosenIds,
-        invoiceMoney: invoiceMoneyParam(this.selectedSum),
+        invoiceMoney: moneyDoubleParam(this.selectedSum),
         invoiceType: this.chosenHeader?.invoiceType,
         titleId: this.chosenHeader?.id,
         ...(remark !== '' ? { customerInvoiceRemark: remark } : {}),

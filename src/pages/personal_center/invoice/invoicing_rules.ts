@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { JsonDouble } from '@/network/json_double';
 import { parseMoney, ZERO } from '@/util/money_text';
 import { dayText } from '@/util/date_text';
 import type { InvoicingListDataEntity } from './entity/invoice_entities';
@@ -18,12 +17,6 @@ export function rowAmount(row: InvoicingListDataEntity): Big {
 export function nextSum(sum: Big, amount: Big, adding: boolean): Big {
   const next = (adding ? sum.plus(amount) : sum.minus(amount)).round(3, Big.roundHalfUp);
   return next.lt(0) ? ZERO : next;
-}
-
-/** The sum as the platform reads it: a number with a fractional part, so a whole sum keeps its ".0". */
-export function invoiceMoneyParam(sum: Big): number | JsonDouble {
-  const value = Number(sum.toFixed());
-  return sum.eq(sum.round(0, Big.roundDown)) ? new JsonDouble(value) : value;
 }
 
 /** Only bill type 1000 with business type 1000 or 1090 leads to the order's details. */

@@ -1,20 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { PasswordBoxes } from '@/components/password_boxes';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { openSetPasswordView } from '@/pages/pay';
 import { useViewModel } from '@/provider/use_view_model';
-import { ChangePasswordViewModel, PASSWORD_DIGITS } from './change_password_view_model';
+import { ChangePasswordViewModel } from './change_password_view_model';
 import './setting.css';
 
 const openCheckPhonePage = lazyOpener(
   () => import('./check_phone_page'),
   (m) => m.openCheckPhonePage,
 );
-
-/** A tap on the boxes brings the keyboard back after this long. */
-const REFOCUS_DELAY_MS = 200;
 
 /** "修改支付密码": the current password first; then the new one is set. */
 export function ChangePasswordPage() {
@@ -27,42 +24,12 @@ export function ChangePasswordPage() {
         close: (result) => closeOwnRoute(result),
       }),
   );
-  const input = useRef<HTMLInputElement>(null);
-  const refocus = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    input.current?.focus();
-    return () => window.clearTimeout(refocus.current);
-  }, []);
   return (
     <div className="page change-password">
       <TopLevelAppBar title="修改支付密码" />
       <div className="change-password__body">
         <p className="change-password__line">输入支付密码，完成身份验证</p>
-        <div
-          className="password-row"
-          onClick={() => {
-            window.clearTimeout(refocus.current);
-            refocus.current = window.setTimeout(() => input.current?.focus(), REFOCUS_DELAY_MS);
-          }}
-        >
-          <input
-            ref={input}
-            className="password-row__input"
-            type="password"
-            inputMode="numeric"
-            autoComplete="off"
-            spellCheck={false}
-            maxLength={PASSWORD_DIGITS}
-            aria-label="支付密码"
-            value={model.password}
-            onChange={(event) => model.onInput(event.target.value)}
-          />
-          {Array.from({ length: PASSWORD_DIGITS }, (_, i) => (
-            <span key={i} className="password-row__box">
-              {i < model.password.length ? '●' : ''}
-            </span>
-          ))}
-        </div>
+        <PasswordBoxes value={model.password} onInput={(text) => model.onInput(text)} label="支付密码" />
         <div className="change-password__foot">
           <span className="change-password__error">
             {model.passwordValid === false ? '支付密码错误' : ''}

@@ -1,9 +1,9 @@
+import { PASSWORD_DIGITS } from '@/components/password_boxes';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { payApi } from '@/pages/pay';
 
-export const PASSWORD_DIGITS = 6;
 const DIGITS = /^\d+$/;
 
 export interface ChangePasswordScreens {

@@ -2,8 +2,8 @@ import { FilteredTextInput } from '@/components/filtered_text_input';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useViewModel } from '@/provider/use_view_model';
+import { digitsUpTo } from '@/util/input_formatter_util';
 import { CodeForm } from './code_form';
-import { digitsUpTo } from './code_check_model';
 import { ChangePhoneViewModel, PHONE_DIGITS } from './change_phone_view_model';
 
 const openChangePhoneSuccessPage = lazyOpener(

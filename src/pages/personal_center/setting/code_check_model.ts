@@ -3,20 +3,10 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import { CodeCountdown } from './code_countdown';
-import type { Endpoint } from '@/network/endpoint';
-
-/** The sends share their map; each answers with a key. */
-type SendCodeEndpoint = Endpoint<
-  { customerId: string | undefined; mobile: string | undefined },
-  { key?: string | null } | undefined,
-  'customerId'
->;
+import type { SendCodeEndpoint } from '@/data/sms_code_api';
 
 export const CODE_DIGITS = 6;
 export const NO_CODE_SENT = '请发送验证码！';
-
-/** Digits only, at most `max`: what a typed or pasted text leaves in a digit field. */
-export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);
 
 /**
  * A screen that proves the shipper holds a phone: a code sent to it, its key kept, the resend countdown

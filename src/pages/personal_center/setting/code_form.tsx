@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { CODE_DIGITS, digitsUpTo, type CodeCheckModel } from './code_check_model';
+import { digitsUpTo } from '@/util/input_formatter_util';
+import { CODE_DIGITS, type CodeCheckModel } from './code_check_model';
 import { codeButtonText } from './setting_rules';
 import './setting.css';
 

@@ -3,7 +3,7 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export { settingApi } from './setting_api';
-export { VersionDataEntity, VerificationCodeKeyEntity, AnnulCustomerEntity } from './entity/setting_entities';
+export { VersionDataEntity, AnnulCustomerEntity } from './entity/setting_entities';
 export type { CheckPhonePageArguments } from './check_phone_view_model';
 
 /**

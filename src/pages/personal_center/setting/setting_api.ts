@@ -1,6 +1,7 @@
 import { Req } from '@/generated/json/json_convert';
 import { endpoint, params } from '@/network/endpoint';
-import { AnnulCustomerEntity, VerificationCodeKeyEntity, VersionDataEntity } from './entity/setting_entities';
+import { SendVerificationCodeWithdrawalEntity } from '@/data/sms_code_api';
+import { AnnulCustomerEntity, VersionDataEntity } from './entity/setting_entities';
 
 type UserId = string | undefined;
 type SendCode = { customerId: UserId; mobile: string | undefined };
@@ -26,7 +27,7 @@ export const settingApi = {
     path: 'common/sendCusVerificationCode',
     params: params<SendCode>(),
     shipperKeys: ['customerId'],
-    answer: Req.record(VerificationCodeKeyEntity),
+    answer: Req.record(SendVerificationCodeWithdrawalEntity),
     isShowLoading: false,
   }),
   /** Checks a code of the phone change or of the cancellation; the key tells which. */
@@ -49,7 +50,7 @@ export const settingApi = {
     path: 'common/sendCusVerificationCodeAnnal',
     params: params<SendCode>(),
     shipperKeys: ['customerId'],
-    answer: Req.record(VerificationCodeKeyEntity),
+    answer: Req.record(SendVerificationCodeWithdrawalEntity),
     isShowLoading: false,
   }),
   annulCustomer: endpoint({

@@ -15,12 +15,6 @@ export const VersionDataEntity = defineRecord('VersionDataEntity', {
 });
 export type VersionDataEntity = RecordType<typeof VersionDataEntity>;
 
-/** The answer to a sent verification code: the key that goes back with the typed code. */
-export const VerificationCodeKeyEntity = defineRecord('VerificationCodeKeyEntity', {
-  key: F.string,
-});
-export type VerificationCodeKeyEntity = RecordType<typeof VerificationCodeKeyEntity>;
-
 /** The platform's verdict on an account cancellation. */
 export const AnnulCustomerEntity = defineRecord('AnnulCustomerEntity', {
   /** 1: the account is cancelled. */

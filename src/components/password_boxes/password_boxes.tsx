@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { PASSWORD_DIGITS } from './password_rules';
-import './set_password.css';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import './password_boxes.css';
+
+/** A payment password's length: one box a digit. */
+export const PASSWORD_DIGITS = 6;
 
 /** A tap on the boxes brings the keyboard back after this long. */
 const REFOCUS_DELAY_MS = 200;
@@ -13,10 +15,14 @@ export function PasswordBoxes({
   value,
   onInput,
   label,
+  className,
+  style,
 }: {
   value: string;
   onInput: (text: string) => boolean;
   label: string;
+  className?: string;
+  style?: CSSProperties;
 }) {
   const own = useRef<HTMLInputElement | null>(null);
   const refocus = useRef<number | undefined>(undefined);
@@ -26,7 +32,8 @@ export function PasswordBoxes({
   }, []);
   return (
     <div
-      className="password-boxes"
+      className={className === undefined ? 'password-boxes' : `password-boxes ${className}`}
+      style={style}
       onClick={() => {
         window.clearTimeout(refocus.current);
         refocus.current = window.setTimeout(() => own.current?.focus(), REFOCUS_DELAY_MS);

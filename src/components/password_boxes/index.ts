@@ -1,0 +1,1 @@
+export { PasswordBoxes, PASSWORD_DIGITS } from './password_boxes';
