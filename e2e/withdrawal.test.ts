@@ -6,7 +6,7 @@ import { encodePng } from './support/png';
 import { chinaTimeText } from '../server/china_time';
 import { testShipper } from '../server/seed';
 import { TEST_TRADE_PASSWORD } from '../server/domains/wallet/wallet_seed';
-import { DEVELOPMENT_SMS_CODE } from '../server/domains/payout_accounts/payout_accounts_store';
+import { DEVELOPMENT_SMS_CODE } from '../server/sms_codes';
 
 let page: Page | undefined;
 let module: Frame;

@@ -12,7 +12,7 @@ import { enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
 import { TEST_TRADE_PASSWORD } from '../wallet/wallet_seed';
-import { DEVELOPMENT_SMS_CODE } from './payout_accounts_store';
+import { DEVELOPMENT_SMS_CODE } from '../../sms_codes';
 
 const START = 1_750_000_000_000;
 let running: RunningPlatformServer;

@@ -6,7 +6,8 @@ import {
   withdrawalCodeApi,
 } from '@/pages/my_account/withdrawal/withdrawal_api';
 import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
-import { controlBody, intParam, textParam } from '../../request_params';
+import { controlBody, decimalParam, intParam, textParam } from '../../request_params';
+import { DEVELOPMENT_SMS_CODE, issueSmsKey } from '../../sms_codes';
 import type { CoreState, JsonValue } from '../../types';
 import { pictureWidth, uploadedPicture } from '../verification/licence_samples';
 import { recordWithdrawal } from '../wallet/withdrawal_store';
@@ -15,7 +16,6 @@ import { placeSampleBankCard, SAMPLE_BANK_CARDS } from './bank_card_samples';
 import {
   accountKey,
   boundReceiveAccount,
-  DEVELOPMENT_SMS_CODE,
   maskedCardNumber,
   PAYOUT_ACCOUNTS_KEY,
   seedPayoutAccounts,
@@ -102,20 +102,8 @@ function listAnswer(accounts: PayoutAccounts): Record<string, JsonValue> {
   };
 }
 
-/** A decimal amount sent as a number or a text; undefined for anything else. */
-function moneyParam(value: JsonValue | undefined): Big | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  try {
-    return new Big(String(value));
-  } catch {
-    return undefined;
-  }
-}
-
 function issueCode(store: PayoutAccountsStore, customerId: string): string {
-  const key = `SMS${String(store.nextKey++).padStart(6, '0')}`;
-  store.codes.set(key, { customerId, code: DEVELOPMENT_SMS_CODE });
-  return key;
+  return issueSmsKey(store, { customerId, code: DEVELOPMENT_SMS_CODE });
 }
 
 /** `{ userId, clear?: true }`: the shipper's payout accounts and accepted withdrawals; `clear` unbinds all. */
@@ -264,7 +252,7 @@ export const payoutAccountsDomain = defineDomain({
         if (!account) return fail(PAYOUT_MESSAGES.noAccount);
         const balance = new Big(account.balance);
         if (!balance.gt(0)) return fail(PAYOUT_MESSAGES.noBalance);
-        const amount = moneyParam(body.withdrawalMoney);
+        const amount = decimalParam(body.withdrawalMoney);
         if (!amount || !amount.eq(balance)) return fail(PAYOUT_MESSAGES.wholeBalance);
         account.balance = balance.minus(amount).toFixed(2);
         account.freezeMoney = new Big(account.freezeMoney).plus(amount).toFixed(2);

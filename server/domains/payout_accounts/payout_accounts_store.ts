@@ -29,9 +29,6 @@ export interface PayoutAccountsStore {
   nextKey: number;
 }
 
-/** Every code the stand-in sends is this one; the key it goes back with tells the sends apart. */
-export const DEVELOPMENT_SMS_CODE = '123456';
-
 export const accountKey = (customerId: string, userType: number) => `${customerId}:${userType}`;
 
 /** The Alipay account the seed binds for a shipper, and the one its seeded withdrawals went to. */
