@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page, Request } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
+import { eventsSentToHost } from './support/host_routes';
 import { SEED_GJ_ORDERS } from '../server/domains/gj_orders/gj_orders_seed';
 
 let page: Page | undefined;
@@ -25,12 +26,7 @@ async function open(route: string, args: Record<string, string>): Promise<void> 
 }
 
 /** The "language" events the module sent the host, in order. */
-const languagesSent = () =>
-  page!.evaluate(() =>
-    window
-      .devHost!.messages.filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'language')
-      .map((m) => (m.msg as { data?: unknown }).data),
-  );
+const languagesSent = () => eventsSentToHost(page!, 'language');
 
 const nextPost = (path: string): Promise<Request> =>
   page!.waitForRequest((request) => request.url().endsWith(path) && request.method() === 'POST');

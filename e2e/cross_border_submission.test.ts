@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
+import { eventsSentToHost } from './support/host_routes';
 import { SEED_GJ_ORDERS } from '../server/domains/gj_orders/gj_orders_seed';
 
 let page: Page | undefined;
@@ -26,13 +27,7 @@ async function openChange(): Promise<void> {
   await module.getByText('国际冷链').last().waitFor();
 }
 
-const orderListEvents = () =>
-  page!.evaluate(
-    () =>
-      window.devHost!.messages.filter(
-        (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'update_order_list',
-      ).length,
-  );
+const orderListEvents = () => eventsSentToHost(page!, 'update_order_list').then((events) => events.length);
 
 /** A row of the form on top. */
 const row = (label: string) => module.locator('.kj-form').last().locator('.kj-row', { hasText: label });

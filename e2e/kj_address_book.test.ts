@@ -1,13 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { testShipper } from '../server/seed';
-import { closeBrowser, openHost } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { openHostRoute, platformControl } from './support/host_routes';
 
 let page: Page | undefined;
 let module: Frame;
 
 beforeEach(async () => {
-  await fetch(`${inject('apiOrigin')}/__control/reset`, { method: 'POST', body: '{}' });
+  await platformControl('reset');
 });
 
 afterEach(async () => {
@@ -18,12 +19,10 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openNewOutbound(): Promise<void> {
-  ({ page, module } = await openHost());
-  page.setDefaultTimeout(8000);
-  await page.evaluate(([name, map]) => void window.devHost!.open(name, map), [
-    'PlaceOrderKJPage',
-    { productType: '1020', inOutType: '1010' },
-  ] as const);
+  ({ page, module } = await openHostRoute('', 'PlaceOrderKJPage', {
+    productType: '1020',
+    inOutType: '1010',
+  }));
   await module.getByText('国际冷链').last().waitFor();
 }
 
@@ -63,11 +62,10 @@ describe('the cross-border address book in the development host', () => {
     await module.getByText('确认删除该常用线路吗?').waitFor();
     await module.getByRole('button', { name: '删除' }).last().click();
     await expect.poll(() => cards.count()).toBe(2);
-    const stored = await fetch(`${inject('apiOrigin')}/__control/addresses`, {
-      method: 'POST',
-      body: JSON.stringify({ userId: testShipper.userId }),
-    });
-    const { gjRoutes } = (await stored.json()) as { gjRoutes: { id: number; inOutType: string }[] };
+    const { gjRoutes } = await platformControl<{ gjRoutes: { id: number; inOutType: string }[] }>(
+      'addresses',
+      { userId: testShipper.userId },
+    );
     expect(gjRoutes.filter((route) => route.inOutType === '1010').map((route) => route.id)).toEqual([
       3001, 3002,
     ]);

@@ -1,14 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { CONTACTS } from '../host/fixtures/contacts';
 import { testShipper } from '../server/seed';
-import { closeBrowser, openHost } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { openHostRoute, openOnHost, platformControl } from './support/host_routes';
 
 let page: Page | undefined;
 let module: Frame;
 
 beforeEach(async () => {
-  await fetch(`${inject('apiOrigin')}/__control/reset`, { method: 'POST', body: '{}' });
+  await platformControl('reset');
 });
 
 afterEach(async () => {
@@ -27,21 +28,18 @@ const row = (label: string) => module.locator('.kj-form').last().locator('.kj-ro
 const wheelConfirm = () => module.locator('.text-picker').last().getByRole('button', { name: '确定' });
 
 async function storedGjAddresses() {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/addresses`, {
-    method: 'POST',
-    body: JSON.stringify({ userId: testShipper.userId }),
+  const stored = await platformControl<{ gjAddresses: Record<string, unknown>[] }>('addresses', {
+    userId: testShipper.userId,
   });
-  return ((await answer.json()) as { gjAddresses: Record<string, unknown>[] }).gjAddresses;
+  return stored.gjAddresses;
 }
 
 describe('the foreign-address sheet in the development host', () => {
   it('adds a Thai unloading address with a phone-book contact, picks it, and the order placed carries it', async () => {
-    ({ page, module } = await openHost());
-    page.setDefaultTimeout(8000);
-    await page.evaluate(([name, map]) => void window.devHost!.open(name, map), [
-      'PlaceOrderKJPage',
-      { productType: '1020', inOutType: '1010' },
-    ] as const);
+    ({ page, module } = await openHostRoute('', 'PlaceOrderKJPage', {
+      productType: '1020',
+      inOutType: '1010',
+    }));
     await module.getByText('国际冷链').last().waitFor();
     await module.getByRole('tab', { name: '4.2米冷藏车', selected: true }).waitFor();
 
@@ -141,10 +139,7 @@ describe('the foreign-address sheet in the development host', () => {
     const detail = page.waitForResponse((response) =>
       response.url().endsWith('gjOrder/queryGjOrderDetailToUpdate'),
     );
-    await page.evaluate(([name, map]) => void window.devHost!.open(name, map), [
-      'PlaceOrderKJPage',
-      { orderId, productType: '1020', inOutType: '1010' },
-    ] as const);
+    await openOnHost(page, 'PlaceOrderKJPage', { orderId, productType: '1020', inOutType: '1010' });
     const stored = ((await (await detail).json()) as { data: Record<string, unknown> }).data;
     expect(stored).toMatchObject({
       unloadCountryChinese: '泰国',

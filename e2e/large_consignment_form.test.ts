@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
+import { eventsSentToHost } from './support/host_routes';
 import { pickTimesADayApart, topModal } from './support/whole_vehicle_form';
 import Big from 'big.js';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
@@ -152,13 +153,7 @@ describe('the large-consignment order form in the development host', () => {
     await shot('success');
     const after = await control<StoredOrders>('payments', { userId: testShipper.userId });
     expect(after.orders).toHaveLength(before + 1);
-    const events = await page!.evaluate(
-      () =>
-        window.devHost!.messages.filter(
-          (m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === 'update_order_list',
-        ).length,
-    );
-    expect(events).toBe(1);
+    expect(await eventsSentToHost(page!, 'update_order_list')).toHaveLength(1);
 
     await module.getByRole('button', { name: '继续下单' }).click();
     await form().getByText('请输入寄件人地址').waitFor();

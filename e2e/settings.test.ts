@@ -1,25 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
-import { platformControl } from './support/host_routes';
+import { eventsSentToHost, platformControl } from './support/host_routes';
 import { barredShipper, testShipper } from '../server/seed';
+import { DEVELOPMENT_SMS_CODE } from '../server/sms_codes';
 
 let page: Page | undefined;
 let module: Frame;
 
-const DEVELOPMENT_CODE = '123456';
 const NEW_PHONE = '13911112222';
-
-const control = <T>(name: string, body: unknown = {}) => platformControl(name, body) as Promise<T>;
-
-const devHost = () => page!.evaluate(() => window.devHost!.messages);
-
-/** The module's events to the host of `name`, their data in order. */
-async function eventsTo(name: string): Promise<unknown[]> {
-  return (await devHost())
-    .filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === name)
-    .map((m) => m.msg.data);
-}
 
 /** Opens the host, signed in as `shipper`, and the route. */
 async function openRoute(name: string, shipper = testShipper) {
@@ -39,12 +28,12 @@ async function sendAndTypeCode() {
   const top = module.locator('[data-route]').last();
   await top.getByText('获取验证码').click();
   await top.getByText(/秒后发送$/).waitFor();
-  await top.getByLabel('验证码').pressSequentially(DEVELOPMENT_CODE);
+  await top.getByLabel('验证码').pressSequentially(DEVELOPMENT_SMS_CODE);
   return top;
 }
 
 beforeEach(async () => {
-  await control('reset');
+  await platformControl('reset');
 });
 afterEach(async () => {
   await page?.close();
@@ -66,8 +55,10 @@ describe('the settings in the development host', () => {
     await top.getByText('确定').click();
 
     await expect.poll(() => module.getByTestId('new-phone').textContent()).toBe('新手机号：139****2222');
-    expect(await eventsTo('change_phone_event')).toEqual([{ phone: NEW_PHONE }]);
-    const stored = await control<{ phone: string }>('accountSettings', { userId: testShipper.userId });
+    expect(await eventsSentToHost(page!, 'change_phone_event')).toEqual([{ phone: NEW_PHONE }]);
+    const stored = await platformControl<{ phone: string }>('accountSettings', {
+      userId: testShipper.userId,
+    });
     expect(stored.phone).toBe(NEW_PHONE);
     const next = await page!.evaluate(() => window.devHost!.sendStartConfig());
     expect(next.userPhone).toBe(NEW_PHONE);
@@ -86,9 +77,9 @@ describe('the settings in the development host', () => {
     await top.getByText('下一步').click();
     await module.getByTestId('cancellation-countdown').waitFor();
     await expect.poll(() => module.getByTestId('cancellation-countdown').textContent()).toBe('4s');
-    expect(await eventsTo('show_login_event')).toEqual([]);
+    expect(await eventsSentToHost(page!, 'show_login_event')).toEqual([]);
     expect(
-      await control<{ cancelled: boolean }>('accountSettings', { userId: barredShipper.userId }),
+      await platformControl<{ cancelled: boolean }>('accountSettings', { userId: barredShipper.userId }),
     ).toMatchObject({ cancelled: true });
     await page!.evaluate(() =>
       window.devHost!.waitFor(
@@ -96,7 +87,7 @@ describe('the settings in the development host', () => {
         8000,
       ),
     );
-    expect(await eventsTo('show_login_event')).toEqual([{}]);
+    expect(await eventsSentToHost(page!, 'show_login_event')).toEqual([{}]);
     const login = await page!.evaluate(() => window.devHost!.nativePage);
     expect(login?.name).toBe('show_login_event');
   });
@@ -107,8 +98,8 @@ describe('the settings in the development host', () => {
     await top.getByText('下一步').click();
     await module.getByText('账户仍有余额，请提现后再注销').waitFor();
     expect(
-      await control<{ cancelled: boolean }>('accountSettings', { userId: testShipper.userId }),
+      await platformControl<{ cancelled: boolean }>('accountSettings', { userId: testShipper.userId }),
     ).toMatchObject({ cancelled: false });
-    expect(await eventsTo('show_login_event')).toEqual([]);
+    expect(await eventsSentToHost(page!, 'show_login_event')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, openHost } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { openHostRoute, platformControl, sentToHost } from './support/host_routes';
 import { encodePng } from './support/png';
 import { testShipper } from '../server/seed';
 import type { DevHostApi } from '../host/dev_host_api';
@@ -8,38 +9,14 @@ import type { DevHostApi } from '../host/dev_host_api';
 let page: Page | undefined;
 let module: Frame;
 
-async function control<T>(name: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${inject('apiOrigin')}/__control/${name}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
-
 const host = () => page!.evaluate(() => (window as unknown as { devHost: DevHostApi }).devHost.messages);
 
-/** What the module sent the host, in order: events by name, page messages by type. */
-async function sentToHost(): Promise<string[]> {
-  return (await host())
-    .filter((m) => m.dir === 'in')
-    .map((m) => (m.msg.type === 'event' ? String(m.msg.name) : m.msg.type));
-}
-
 async function openRoute(name: string) {
-  ({ page, module } = await openHost());
-  await page.evaluate(() =>
-    (window as unknown as { devHost: DevHostApi }).devHost.waitFor(
-      (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
-    ),
-  );
-  await page.evaluate(
-    (route) => void (window as unknown as { devHost: DevHostApi }).devHost.open(route, {}),
-    name,
-  );
+  ({ page, module } = await openHostRoute('', name));
 }
 
 beforeEach(async () => {
-  await control('reset');
+  await platformControl('reset');
 });
 afterEach(async () => {
   await page?.close();
@@ -72,11 +49,11 @@ describe('the wallet in the development host', () => {
     expect((payAction!.msg.data as { code: string }).code).toBe('1');
 
     // What the platform stored: the recharge paid, the balance moved by it, the award as a voucher.
-    const { orders } = await control<{
+    const { orders } = await platformControl<{
       orders: { rechargeMoney: number; awardMoney: number; status: string }[];
     }>('recharges', { userId: testShipper.userId });
     expect(orders).toMatchObject([{ rechargeMoney: 600, awardMoney: 60, status: 'paid', accountType: 1001 }]);
-    const { accounts, records } = await control<{
+    const { accounts, records } = await platformControl<{
       accounts: { accountType: number; balance: string }[];
       records: { settlementMoney: string; transactionTypeName: string }[];
     }>('payments', { userId: testShipper.userId });
@@ -84,8 +61,10 @@ describe('the wallet in the development host', () => {
     expect(records.at(-1)).toMatchObject({ settlementMoney: '600.00', transactionTypeName: '账户充值' });
 
     await module.getByText('返回首页').click();
-    await expect.poll(async () => (await sentToHost()).filter((m) => m === 'close_container').length).toBe(1);
-    const sent = await sentToHost();
+    await expect
+      .poll(async () => (await sentToHost(page!)).filter((m) => m === 'close_container').length)
+      .toBe(1);
+    const sent = await sentToHost(page!);
     expect(sent.indexOf('go_home')).toBeGreaterThan(-1);
     expect(sent.indexOf('go_home')).toBeLessThan(sent.indexOf('close_container'));
   });
@@ -114,9 +93,11 @@ describe('the wallet in the development host', () => {
 
     await module.getByText('企业认证已提交').waitFor();
     await module.getByText('0秒后返回“我的”页面').waitFor({ timeout: 6000 });
-    await expect.poll(async () => (await sentToHost()).filter((m) => m === 'close_container').length).toBe(1);
+    await expect
+      .poll(async () => (await sentToHost(page!)).filter((m) => m === 'close_container').length)
+      .toBe(1);
 
-    const { enterprise } = await control<{ enterprise: Record<string, unknown> }>('enterprise', {
+    const { enterprise } = await platformControl<{ enterprise: Record<string, unknown> }>('enterprise', {
       userId: testShipper.userId,
     });
     expect(enterprise).toMatchObject({
@@ -128,14 +109,14 @@ describe('the wallet in the development host', () => {
       /\/oss-public\/AUTHENTICATION\/\d{6,8}\/[A-Za-z0-9]{32}\.png$/,
     );
     // The review passes; the form shows the state the platform keeps.
-    await control('enterpriseReview', { userId: testShipper.userId });
+    await platformControl('enterpriseReview', { userId: testShipper.userId });
     await openRoute('EnterpriseCertificationPage');
     await module.getByText('认证通过').waitFor();
     expect(await module.getByText('上海青禾冷链物流有限公司').count()).toBe(1);
   });
 
   it('a new shipper verifies with two sample card sides; "去下单" opens the order form', async () => {
-    await control('customerProfile', { userId: testShipper.userId, realNameVerified: false });
+    await platformControl('customerProfile', { userId: testShipper.userId, realNameVerified: false });
     await openRoute('NameAuthenticationPage');
     for (const url of [inject('moduleUrl'), inject('hostUrl')])
       await page!.context().grantPermissions(['camera'], { origin: new URL(url).origin });
@@ -164,7 +145,7 @@ describe('the wallet in the development host', () => {
     await module.getByText('去下单').click();
     await module.getByText('冷链整车').waitFor();
 
-    const { realName } = await control<{ realName: Record<string, unknown> }>('realName', {
+    const { realName } = await platformControl<{ realName: Record<string, unknown> }>('realName', {
       userId: testShipper.userId,
     });
     expect(realName).toMatchObject({

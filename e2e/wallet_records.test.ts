@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import { openHostRoute, platformControl } from './support/host_routes';
+import { chinaTimeText } from '../server/china_time';
 import { testShipper } from '../server/seed';
 
 // The phone is in China, as the platform's times are: the statement asks for the days of the phone's
@@ -12,7 +13,9 @@ let page: Page | undefined;
 let module: Frame;
 
 interface StoredWithdrawal {
+  withdrawalCode: string;
   amount: string;
+  createdAt: number;
   paymentStatus: number;
   rejectReason?: string;
 }
@@ -48,9 +51,10 @@ describe('the withdrawal records and the account statement in the development ho
     const rows = module.getByTestId('withdrawal-record');
     await rows.first().waitFor();
     const stored = await storedWithdrawals();
-    expect(stored.at(-1)).toMatchObject({ amount: '5000.00', paymentStatus: 1001 });
-    expect(await rows.first().textContent()).toMatch(
-      /^个人账户-支付宝待审核支付宝账户提现时间：.+¥5000\.00$/,
+    const applied = stored.at(-1)!;
+    expect(applied).toMatchObject({ amount: '5000.00', paymentStatus: 1001 });
+    expect(await rows.first().textContent()).toBe(
+      `个人账户-支付宝待审核支付宝账户提现时间：${chinaTimeText(applied.createdAt)}¥${applied.amount}`,
     );
 
     // The newest rejection of the first page, as the platform stored it.
@@ -75,8 +79,9 @@ describe('the withdrawal records and the account statement in the development ho
     await open('AccountStatementRootView');
     const rows = module.getByTestId('flow-row');
     await rows.first().waitFor();
-    expect(await rows.first().textContent()).toMatch(
-      /^余额提现订单号:TX\d+-5,000\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    const applied = (await storedWithdrawals()).at(-1)!;
+    expect(await rows.first().textContent()).toBe(
+      `余额提现订单号:${applied.withdrawalCode}-5,000${chinaTimeText(applied.createdAt)}`,
     );
     await expect.poll(() => rows.filter({ hasText: '订单支付' }).count()).toBeGreaterThan(0);
 

@@ -3,9 +3,10 @@ import type { Frame, Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import { openHostRoute, platformControl, sentToHost } from './support/host_routes';
 import { encodePng } from './support/png';
+import { chinaTimeText } from '../server/china_time';
 import { testShipper } from '../server/seed';
 import { TEST_TRADE_PASSWORD } from '../server/domains/wallet/wallet_seed';
-import { DEVELOPMENT_SMS_CODE } from '../server/domains/payout_accounts/payout_accounts_store';
+import { DEVELOPMENT_SMS_CODE } from '../server/sms_codes';
 
 let page: Page | undefined;
 let module: Frame;
@@ -17,6 +18,14 @@ async function openRoute(name: string) {
 interface Stored {
   accounts: Record<string, { bankCardNo?: string; zfbId?: string; collectionType?: number } | null>;
   withdrawals: { amount: string; userType: number; withdrawalType: number; receiveAccount: string }[];
+}
+
+/** A withdrawal as the wallet keeps it, which the records screen shows. */
+interface StoredWithdrawal {
+  amount: string;
+  createdAt: number;
+  receiveAccount: string;
+  receiveAccountNumber: string;
 }
 
 beforeEach(async () => {
@@ -94,9 +103,24 @@ describe('withdrawal in the development host', () => {
 
     await module.getByText('提现申请成功').waitFor();
     stored = await platformControl<Stored>('payoutAccounts', { userId: testShipper.userId });
-    expect(stored.withdrawals).toMatchObject([
-      { amount: '5000.00', userType: 1001, withdrawalType: 1010, receiveAccount: '6222021234567890128' },
-    ]);
+    // After the seeded history.
+    expect(stored.withdrawals.at(-1)).toEqual(
+      expect.objectContaining({
+        amount: '5000.00',
+        userType: 1001,
+        withdrawalType: 1010,
+        receiveAccount: '6222021234567890128',
+      }),
+    );
+    const { withdrawals } = await platformControl<{ withdrawals: StoredWithdrawal[] }>('withdrawals', {
+      userId: testShipper.userId,
+    });
+    const applied = withdrawals.at(-1)!;
+    expect(applied).toMatchObject({
+      amount: '5000.00',
+      receiveAccount: '6222021234567890128',
+      receiveAccountNumber: '6222****0128',
+    });
     const { accounts } = await platformControl<{
       accounts: { accountType: number; balance: string; freezeMoney: string }[];
     }>('payments', { userId: testShipper.userId });
@@ -117,6 +141,14 @@ describe('withdrawal in the development host', () => {
     await openRoute('MyAccountView');
     await expect.poll(() => module.getByTestId('balance').first().textContent()).toBe('0.00');
     expect(await module.getByTestId('freeze-chip').first().textContent()).toBe('提现中¥5000.00');
+
+    // The records put the application first, as stored: to the card, under review.
+    await module.getByText('提现记录').click();
+    const first = module.getByTestId('withdrawal-record').first();
+    await first.waitFor();
+    expect(await first.textContent()).toBe(
+      `个人账户-银行卡待审核银行卡提现时间：${chinaTimeText(applied.createdAt)}¥${applied.amount}`,
+    );
   });
 
   it('binds Alipay through the host after removing the seeded account', async () => {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { JsonObject, JsonValue, PostedKeys } from './types';
 
 /** The map a loopback control was posted; anything else counts as an empty map. */
@@ -21,6 +22,17 @@ export function textParam(value: JsonValue | undefined): string | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;
+}
+
+/** A decimal sent as a number or a text (edges trimmed); undefined for anything else. */
+export function decimalParam(value: JsonValue | undefined): Big | undefined {
+  const text = textParam(value);
+  if (text === undefined) return undefined;
+  try {
+    return new Big(text);
+  } catch {
+    return undefined;
+  }
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;

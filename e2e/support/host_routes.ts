@@ -23,6 +23,23 @@ export async function sentToHost(page: Page): Promise<string[]> {
     .map((m) => (m.msg.type === 'event' ? String(m.msg.name) : m.msg.type));
 }
 
+/** The data of the module's events to the host called `name`, in order. */
+export async function eventsSentToHost(page: Page, name: string): Promise<unknown[]> {
+  const messages = await page.evaluate(() => window.devHost!.messages);
+  return messages
+    .filter((m) => m.dir === 'in' && m.msg.type === 'event' && m.msg.name === name)
+    .map((m) => m.msg.data);
+}
+
+/** Opens a route in the development host already on `page`. */
+export async function openOnHost(page: Page, name: string, args: HostMap = {}): Promise<void> {
+  // As text: the recursive map type is too deep for the page function's argument type.
+  await page.evaluate(([route, map]) => void window.devHost!.open(route, JSON.parse(map) as HostMap), [
+    name,
+    JSON.stringify(args),
+  ] as [string, string]);
+}
+
 /** Opens the development host (with `query` added), waits for the start configuration and opens a route. */
 export async function openHostRoute(
   query: string,
@@ -36,10 +53,6 @@ export async function openHostRoute(
       (m) => m.dir === 'out' && m.msg.type === 'event' && m.msg.name === 'appToFlutterStartArguments',
     ),
   );
-  // As text: the recursive map type is too deep for the page function's argument type.
-  await session.page.evaluate(
-    ([route, map]) => void window.devHost!.open(route, JSON.parse(map) as HostMap),
-    [name, JSON.stringify(args)] as [string, string],
-  );
+  await openOnHost(session.page, name, args);
   return session;
 }

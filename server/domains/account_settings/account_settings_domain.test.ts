@@ -6,7 +6,8 @@ import { payApi } from '@/pages/pay/pay_api';
 import { barredShipper, enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
-import { CHECK_VALID_MS, CODE_VALID_MS, DEVELOPMENT_CODE, SETTING_MESSAGES } from './account_settings_domain';
+import { DEVELOPMENT_SMS_CODE } from '../../sms_codes';
+import { CHECK_VALID_MS, CODE_VALID_MS, SETTING_MESSAGES } from './account_settings_domain';
 
 const START = 1_750_000_000_000;
 let clock = START;
@@ -31,7 +32,7 @@ const NEW_PHONE = '13811112222';
 async function passCheck(as: SignedPost, send: 'sendPhoneCode' | 'sendCancellationCode', mobile: string) {
   const sent = await as(settingApi[send].path, { mobile });
   const key = (sent.data as { key: string }).key;
-  return as(settingApi.checkCode.path, { mobile, code: DEVELOPMENT_CODE, key });
+  return as(settingApi.checkCode.path, { mobile, code: DEVELOPMENT_SMS_CODE, key });
 }
 
 const stored = async (userId: string) =>
@@ -98,7 +99,7 @@ describe('the phone change', () => {
     });
     clock += CODE_VALID_MS + 1;
     expect(
-      (await post(settingApi.checkCode.path, { mobile: NEW_PHONE, code: DEVELOPMENT_CODE, key })).result,
+      (await post(settingApi.checkCode.path, { mobile: NEW_PHONE, code: DEVELOPMENT_SMS_CODE, key })).result,
     ).toBe(600);
     expect(await stored(testShipper.userId)).toMatchObject({ phone: testShipper.phone });
   });
@@ -145,13 +146,13 @@ describe('the password reset', () => {
     const key = (sent.data as { key: string }).key;
     // The wallet's code is no code of the phone change or the cancellation.
     expect(
-      (await post(settingApi.checkCode.path, { mobile: testShipper.phone, code: DEVELOPMENT_CODE, key }))
+      (await post(settingApi.checkCode.path, { mobile: testShipper.phone, code: DEVELOPMENT_SMS_CODE, key }))
         .result,
     ).toBe(600);
     const checked = await post(smsCodeApi.checkPhoneVerificationCode.path, {
       mobile: testShipper.phone,
       key,
-      code: DEVELOPMENT_CODE,
+      code: DEVELOPMENT_SMS_CODE,
     });
     expect(checked.result).toBe(200);
     expect((await post(payApi.modifyTradePassWord.path, { tradePassword: '654321' })).result).toBe(200);

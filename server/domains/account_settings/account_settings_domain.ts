@@ -8,14 +8,13 @@ import {
   type HttpSurface,
 } from '../../domain';
 import { controlBody, intParam, textParam } from '../../request_params';
+import { DEVELOPMENT_SMS_CODE, issueSmsKey } from '../../sms_codes';
 import type { ControlAnswer, CoreState, Envelope, Shipper } from '../../types';
 import { walletOf, walletsIn } from '../wallet/wallet_store';
 import { WEB_PREFIX } from '../order_options/statement_page';
 import { htmlPage } from '../../html_page';
 import { accountSettingsSamples } from './account_settings_samples';
 
-/** The code every SMS of the stand-in platform carries. */
-export const DEVELOPMENT_CODE = '123456';
 /** A code may be checked this long after it was sent. */
 export const CODE_VALID_MS = 5 * 60_000;
 /** A passed check allows its change this long; once used it allows nothing more. */
@@ -94,9 +93,14 @@ function otherShipperHas(state: CoreState, shipper: Shipper, mobile: string): bo
 }
 
 function issueCode(store: AccountSettingsStore, userId: string, mode: CodeMode, mobile: string, now: number) {
-  const key = `SMS${String(store.nextKey++).padStart(6, '0')}`;
-  store.codes.set(key, { userId, mode, mobile, code: DEVELOPMENT_CODE, sentAt: now, checked: false });
-  return key;
+  return issueSmsKey(store, {
+    userId,
+    mode,
+    mobile,
+    code: DEVELOPMENT_SMS_CODE,
+    sentAt: now,
+    checked: false,
+  });
 }
 
 function sendCode(ctx: Ctx<Api['sendPhoneCode']>, mode: CodeMode): Envelope {
@@ -217,7 +221,7 @@ const sentCode: DomainControl<AccountSettingsStore> = (body, store, state) => {
   const found = shipperAndMode(body, state);
   if (!('shipper' in found)) return found;
   const key = issueCode(store, found.shipper.userId, found.mode, found.mobile, state.now());
-  return { status: 200, body: { ok: true, key, code: DEVELOPMENT_CODE } };
+  return { status: 200, body: { ok: true, key, code: DEVELOPMENT_SMS_CODE } };
 };
 
 /**

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { dpSubmitApi } from '@/pages/home_page/place_order/place_order_dp/place_order_dp_api';
 import type { DomainContext, HandlersOf } from '../../domain';
-import { intParam, textParam } from '../../request_params';
+import { decimalParam, intParam, textParam } from '../../request_params';
 import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { savedAddressOf } from '../address_book/address_store';
 import { bigTicketQuote } from '../big_ticket/big_ticket_prices';
@@ -214,15 +214,7 @@ type Ctx<E = typeof dpSubmitApi.placeBigTicketOrder> = DomainContext<OrderStore,
 const LARGE_TICKET = 1070;
 const LARGE_TICKET_ORDER_TYPE = 1020;
 
-function decimalText(value: JsonValue | undefined): string | undefined {
-  const text = textParam(value);
-  if (text === undefined) return undefined;
-  try {
-    return new Big(text).toString();
-  } catch {
-    return undefined;
-  }
-}
+const decimalText = (value: JsonValue | undefined) => decimalParam(value)?.toString();
 
 /** The order as the form sent it, with its ends from the shipper's book; a text when it cannot be taken. */
 function inputOf(

@@ -3,7 +3,7 @@ import type { orderLookupApi } from '@/pages/home_page/place_order/place_order_s
 import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import type { BodyOf, DomainContext, HandlersOf } from '../../domain';
 import { barredShipper, closedBusinessShipper } from '../../seed';
-import { degreesOf, intParam, textParam } from '../../request_params';
+import { decimalParam, degreesOf, intParam, textParam } from '../../request_params';
 import type { Envelope, JsonObject, JsonValue } from '../../types';
 import { countOrderUse, savedAddressOf, type StoredAddress } from '../address_book/address_store';
 import { assignOwnDriver } from '../drivers/driver_pool_domain';
@@ -48,15 +48,7 @@ type Ctx = DomainContext<OrderStore, typeof zcSubmitApi.placeOrder>;
 /** The form's map: the declaration leaves its keys open. */
 type OrderBody = BodyOf<typeof zcSubmitApi.placeOrder>;
 
-function decimalText(value: JsonValue | undefined): string | undefined {
-  const text = textParam(value);
-  if (text === undefined) return undefined;
-  try {
-    return new Big(text).toString();
-  } catch {
-    return undefined;
-  }
-}
+const decimalText = (value: JsonValue | undefined) => decimalParam(value)?.toString();
 
 /** Only the keys the order was sent with, under the detail's names. */
 function copied(

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { smsCodeApi } from '@/data/sms_code_api';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { accountHomeApi } from '@/pages/my_account';
+import { accountHomeApi, withdrawalRecordApi } from '@/pages/my_account';
 import {
   withdrawalAccountApi,
   withdrawalApi,
@@ -12,7 +12,7 @@ import { enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
 import { TEST_TRADE_PASSWORD } from '../wallet/wallet_seed';
-import { DEVELOPMENT_SMS_CODE } from './payout_accounts_store';
+import { DEVELOPMENT_SMS_CODE } from '../../sms_codes';
 
 const START = 1_750_000_000_000;
 let running: RunningPlatformServer;
@@ -105,6 +105,13 @@ describe('the withdrawal application', () => {
   });
 
   it('freezes the whole balance and keeps the application once', async () => {
+    const storedNow = async () =>
+      (
+        (await postControl(running, 'payoutAccounts', { userId: testShipper.userId })).body as {
+          withdrawals: unknown[];
+        }
+      ).withdrawals;
+    const before = await storedNow();
     expect((await apply({ withdrawalMoney: '5000.00' })).result).toBe(200);
     const accounts = (await post(payApi.queryBalanceList.path, {})).data as Record<string, unknown>[];
     expect(accounts[0]).toMatchObject({ accountType: 1001, balance: 0, freezeMoney: 5000 });
@@ -112,10 +119,9 @@ describe('the withdrawal application', () => {
       result: 600,
       message: '账户暂无可提现金额',
     });
-    const stored = (await postControl(running, 'payoutAccounts', { userId: testShipper.userId })).body as {
-      withdrawals: unknown[];
-    };
-    expect(stored.withdrawals).toEqual([
+    // The seeded history comes first.
+    expect(await storedNow()).toEqual([
+      ...before,
       {
         customerId: testShipper.userId,
         userType: 1001,
@@ -125,6 +131,23 @@ describe('the withdrawal application', () => {
         at: START,
       },
     ]);
+  });
+  it('records the bound card it pays to, masked on the withdrawal records', async () => {
+    const card = '6222021234567890128';
+    await post(withdrawalAccountApi.addBank.path, { userType: 1001, bankCardNo: card });
+    expect((await apply({ withdrawalType: 1010 })).result).toBe(200);
+    const stored = (await postControl(running, 'withdrawals', { userId: testShipper.userId })).body as {
+      withdrawals: Record<string, unknown>[];
+    };
+    expect(stored.withdrawals.at(-1)).toMatchObject({ receiveAccount: card, withdrawalType: 1010 });
+    const rows = (await post(withdrawalRecordApi.withdrawalRecords.path, { pageNo: 1, pageSize: 20 }))
+      .data as Record<string, unknown>[];
+    expect(rows[0]).toMatchObject({
+      withdrawalMoneyStr: '¥5000.00',
+      receiveAccountNumber: '6222****0128',
+      receiveAccountType: 2005,
+      receiveAccountTypeName: '银行卡',
+    });
   });
 });
 

@@ -6,7 +6,8 @@ import {
   withdrawalCodeApi,
 } from '@/pages/my_account/withdrawal/withdrawal_api';
 import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../domain';
-import { controlBody, intParam, textParam } from '../../request_params';
+import { controlBody, decimalParam, intParam, textParam } from '../../request_params';
+import { DEVELOPMENT_SMS_CODE, issueSmsKey } from '../../sms_codes';
 import type { CoreState, JsonValue } from '../../types';
 import { pictureWidth, uploadedPicture } from '../verification/licence_samples';
 import { recordWithdrawal } from '../wallet/withdrawal_store';
@@ -14,8 +15,9 @@ import { walletOf, walletsIn } from '../wallet/wallet_store';
 import { placeSampleBankCard, SAMPLE_BANK_CARDS } from './bank_card_samples';
 import {
   accountKey,
-  DEVELOPMENT_SMS_CODE,
+  boundReceiveAccount,
   maskedCardNumber,
+  PAYOUT_ACCOUNTS_KEY,
   seedPayoutAccounts,
   type PayoutAccounts,
   type PayoutAccountsStore,
@@ -23,7 +25,6 @@ import {
 import { payoutAccountsSamples } from './payout_accounts_samples';
 
 const serve = handlersFor<PayoutAccountsStore>();
-const PAYOUT_ACCOUNTS_KEY = 'payoutAccounts';
 
 /** How many collection accounts (Alipay, bank card) the shipper's personal account has bound. */
 export function boundPayoutAccounts(state: CoreState, customerId: string): number {
@@ -101,24 +102,12 @@ function listAnswer(accounts: PayoutAccounts): Record<string, JsonValue> {
   };
 }
 
-/** A decimal amount sent as a number or a text; undefined for anything else. */
-function moneyParam(value: JsonValue | undefined): Big | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  try {
-    return new Big(String(value));
-  } catch {
-    return undefined;
-  }
-}
-
 function issueCode(store: PayoutAccountsStore, customerId: string): string {
-  const key = `SMS${String(store.nextKey++).padStart(6, '0')}`;
-  store.codes.set(key, { customerId, code: DEVELOPMENT_SMS_CODE });
-  return key;
+  return issueSmsKey(store, { customerId, code: DEVELOPMENT_SMS_CODE });
 }
 
 /** `{ userId, clear?: true }`: the shipper's payout accounts and accepted withdrawals; `clear` unbinds all. */
-const payoutAccounts: DomainControl<PayoutAccountsStore> = (body, store) => {
+const payoutAccounts: DomainControl<PayoutAccountsStore> = (body, store, state) => {
   const given = controlBody(body);
   const userId = textParam(given.userId) ?? '';
   const keys = [1001, 2001].map((type) => accountKey(userId, type));
@@ -127,7 +116,15 @@ const payoutAccounts: DomainControl<PayoutAccountsStore> = (body, store) => {
     status: 200,
     body: {
       accounts: Object.fromEntries(keys.map((key) => [key, store.accounts.get(key) ?? null])),
-      withdrawals: store.withdrawals.filter((each) => each.customerId === userId),
+      // The wallet keeps the applications; these are them as accepted, with where each pays out.
+      withdrawals: (walletsIn(state).wallets.get(userId)?.withdrawals ?? []).map((each) => ({
+        customerId: userId,
+        userType: each.accountType,
+        amount: each.amount,
+        withdrawalType: each.withdrawalType,
+        receiveAccount: each.receiveAccount,
+        at: each.createdAt,
+      })),
     },
   };
 };
@@ -242,39 +239,24 @@ export const payoutAccountsDomain = defineDomain({
       },
     }),
     serve(withdrawalApi, {
-      custWithdrawalApply: ({ ok, fail, body, shipper, state, store }) => {
+      custWithdrawalApply: ({ ok, fail, body, shipper, state }) => {
         const userType = intParam(body.userType);
         if (userType !== 1001 && userType !== 2001) return fail(PAYOUT_MESSAGES.userType);
         const wallet = walletOf(walletsIn(state), shipper.userId);
         if (wallet.tradePassword === undefined) return fail(PAYOUT_MESSAGES.noPassword);
         if (body.tradePassword !== wallet.tradePassword) return fail(PAYOUT_MESSAGES.wrongPassword);
         const withdrawalType = intParam(body.withdrawalType);
-        const accounts = store.accounts.get(accountKey(shipper.userId, userType));
-        const receiveAccount =
-          withdrawalType === 1000
-            ? accounts?.zfbId
-            : withdrawalType === 1010
-              ? accounts?.bankCardNo
-              : undefined;
-        if (!receiveAccount) return fail(PAYOUT_MESSAGES.withdrawalType);
+        if (!boundReceiveAccount(state, shipper.userId, userType, withdrawalType))
+          return fail(PAYOUT_MESSAGES.withdrawalType);
         const account = wallet.accounts.find((each) => each.accountType === userType);
         if (!account) return fail(PAYOUT_MESSAGES.noAccount);
         const balance = new Big(account.balance);
         if (!balance.gt(0)) return fail(PAYOUT_MESSAGES.noBalance);
-        const amount = moneyParam(body.withdrawalMoney);
+        const amount = decimalParam(body.withdrawalMoney);
         if (!amount || !amount.eq(balance)) return fail(PAYOUT_MESSAGES.wholeBalance);
         account.balance = balance.minus(amount).toFixed(2);
         account.freezeMoney = new Big(account.freezeMoney).plus(amount).toFixed(2);
-        const type = withdrawalType as 1000 | 1010;
-        store.withdrawals.push({
-          customerId: shipper.userId,
-          userType,
-          amount: amount.toFixed(2),
-          withdrawalType: type,
-          receiveAccount,
-          at: state.now(),
-        });
-        recordWithdrawal(shipper.userId, userType, amount.toFixed(2), type, state);
+        recordWithdrawal(shipper.userId, userType, amount.toFixed(2), withdrawalType!, state);
         return ok({});
       },
       bankCardIdentify: async ({ ok, body, state }) => {

@@ -1,4 +1,8 @@
+import { storeIn } from '../../domain';
 import { barredShipper, closedBusinessShipper, testShipper } from '../../seed';
+import type { CoreState } from '../../types';
+
+export const PAYOUT_ACCOUNTS_KEY = 'payoutAccounts';
 
 /** The collection accounts of one wallet account of a shipper: at most one Alipay account and one card. */
 export interface PayoutAccounts {
@@ -16,39 +20,40 @@ export interface SentCode {
   code: string;
 }
 
-/** A withdrawal the platform accepted, with where it pays out. */
-export interface AcceptedWithdrawal {
-  customerId: string;
-  userType: 1001 | 2001;
-  /** Yuan, a decimal text. */
-  amount: string;
-  withdrawalType: 1000 | 1010;
-  /** The Alipay id or the card number paid to. */
-  receiveAccount: string;
-  at: number;
-}
-
 export interface PayoutAccountsStore {
   /** By `accountKey`. */
   accounts: Map<string, PayoutAccounts>;
   /** By the key handed out with each send. */
   codes: Map<string, SentCode>;
-  withdrawals: AcceptedWithdrawal[];
   nextId: number;
   nextKey: number;
 }
 
-/** Every code the stand-in sends is this one; the key it goes back with tells the sends apart. */
-export const DEVELOPMENT_SMS_CODE = '123456';
-
 export const accountKey = (customerId: string, userType: number) => `${customerId}:${userType}`;
+
+/** The Alipay account the seed binds for a shipper, and the one its seeded withdrawals went to. */
+export const seededAlipayId = (customerId: string) => `2088102${customerId}0001`;
+
+/** The account a withdrawal of `withdrawalType` (1000 Alipay, 1010 card) pays to: the one bound, if any. */
+export function boundReceiveAccount(
+  state: CoreState,
+  customerId: string,
+  userType: number,
+  withdrawalType: number | undefined,
+): string | undefined {
+  const accounts = storeIn<PayoutAccountsStore>(state, PAYOUT_ACCOUNTS_KEY).accounts.get(
+    accountKey(customerId, userType),
+  );
+  if (withdrawalType === 1000) return accounts?.zfbId;
+  return withdrawalType === 1010 ? accounts?.bankCardNo : undefined;
+}
 
 export function seedPayoutAccounts(): PayoutAccountsStore {
   // The shippers the withdrawal gate lets through have an Alipay account bound as the default;
   // the enterprise shipper has bound nothing.
   const alipay = (id: number, userId: string, name: string): [string, PayoutAccounts] => [
     accountKey(userId, 1001),
-    { id, zfbId: `2088102${userId}0001`, zfbName: name, collectionType: 2001 },
+    { id, zfbId: seededAlipayId(userId), zfbName: name, collectionType: 2001 },
   ];
   return {
     accounts: new Map([
@@ -57,7 +62,6 @@ export function seedPayoutAccounts(): PayoutAccountsStore {
       alipay(7003, closedBusinessShipper.userId, '赵*'),
     ]),
     codes: new Map(),
-    withdrawals: [],
     nextId: 7101,
     nextKey: 1,
   };

@@ -88,7 +88,7 @@ describe('the account statement', () => {
 
   it('adds what the shipper pays now, and a withdrawal applied for, at the top; a rejected one never', async () => {
     await post(payApi.pay.path, { payType: 1001, orderId: SEED_ORDERS.wholeVehicle });
-    recordWithdrawal(testShipper.userId, 1001, '3580.50', 1010);
+    recordWithdrawal(testShipper.userId, 1001, '3580.50', 1000);
     const [withdrawal, payment] = await statement({});
     expect(withdrawal).toMatchObject({ transactionType: '3', recordType: 1002, settlementMoney: 3580.5 });
     expect(payment).toMatchObject({
@@ -164,7 +164,8 @@ describe('the withdrawal records', () => {
       withdrawalMoney: 5000,
       withdrawalMoneyStr: '¥5000.00',
       withdrawalTypeName: '支付宝',
-      receiveAccountNumber: '138****8000',
+      receiveAccountNumber: '2088****0001',
+      receiveAccountTypeName: '支付宝账户',
       createTime: chinaTimeText(TEST_CLOCK),
     });
   });
@@ -173,6 +174,7 @@ describe('the withdrawal records', () => {
     [{ amount: '0' }, /a withdrawal of 0/],
     [{ amount: '100', accountType: 3001 }, /no account type/],
     [{ amount: '100', withdrawalType: 1020 }, /no withdrawal type/],
+    [{ amount: '100', withdrawalType: 1010 }, /no account bound/],
     [{ amount: '100', userId: 'nobody' }, /no shipper/],
   ])('refuses to record %j', async (body, error) => {
     const answer = await control('withdrawal', { userId: testShipper.userId, ...body });

@@ -6,7 +6,12 @@ import { yuan } from '../../money';
 import { controlBody, intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import type { JsonObject, JsonValue } from '../../types';
 import { walletOf, type BalanceRecord, type WalletStore } from './wallet_store';
-import { recordWithdrawal, withdrawalRecordRow, type StoredWithdrawal } from './withdrawal_store';
+import {
+  recordWithdrawal,
+  withdrawalAnswer,
+  withdrawalRecordRow,
+  type StoredWithdrawal,
+} from './withdrawal_store';
 
 export const STATEMENT_MESSAGES = {
   accountType: '账户类型错误',
@@ -137,11 +142,13 @@ export const withdrawalControls: Readonly<Record<string, DomainControl<WalletSto
     } catch (error) {
       return { status: 400, body: { ok: false, error: String(error) } };
     }
-    return { status: 200, body: { ok: true, withdrawal: walletOf(store, userId).withdrawals.at(-1) } };
+    const withdrawal = walletOf(store, userId).withdrawals.at(-1)!;
+    return { status: 200, body: { ok: true, withdrawal: withdrawalAnswer(withdrawal) } };
   },
   /** `{ userId }`: the shipper's withdrawal applications, oldest first. */
   withdrawals: (body, store) => {
     const userId = textParam(controlBody(body).userId) ?? '';
-    return { status: 200, body: { withdrawals: store.wallets.get(userId)?.withdrawals ?? [] } };
+    const withdrawals = store.wallets.get(userId)?.withdrawals ?? [];
+    return { status: 200, body: { withdrawals: withdrawals.map(withdrawalAnswer) } };
   },
 };

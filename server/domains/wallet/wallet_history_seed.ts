@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { chinaStampDigits, chinaTimeText } from '../../china_time';
 import type { BalanceRecord, StoredAccount, Wallet } from './wallet_store';
-import { receiveAccountOf, type StoredWithdrawal } from './withdrawal_store';
+import type { StoredWithdrawal } from './withdrawal_store';
 
 const HOUR_MS = 3_600_000;
 
@@ -27,8 +27,9 @@ export interface HistoryPlan {
   account: StoredAccount;
   /** How many movements and withdrawals, about two a day going back from some hours before now. */
   events: number;
-  /** The phone of the shipper's Alipay login. */
-  phone: string;
+  /** Where the withdrawals went: the shipper's Alipay id and a bank card (not necessarily bound now). */
+  alipayId: string;
+  cardNumber: string;
   seed: number;
 }
 
@@ -53,14 +54,15 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
     if (roll < 0.14) {
       const rejected = roll < 0.04 && after.gt(0);
       const amount = rejected ? after : new Big(Math.round(800 + random() * 2400));
+      const withdrawalType = random() < 0.5 ? 1000 : 1010;
       withdrawals.push({
         withdrawalCode: `TX${code}`,
         accountType,
-        withdrawalType: random() < 0.5 ? 1000 : 1010,
+        withdrawalType,
         amount: amount.toFixed(2),
         paymentStatus: rejected ? 1003 : 1002,
         ...(rejected ? { rejectReason: REJECT_REASONS[i % REJECT_REASONS.length]! } : {}),
-        receiveAccountNumber: '',
+        receiveAccount: withdrawalType === 1000 ? plan.alipayId : plan.cardNumber,
         createdAt: at,
       });
       if (!rejected) after = after.plus(amount);
@@ -93,8 +95,6 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
     else if (roll > 0.9) move(new Big(Math.round(20 + random() * 80)).neg(), '订单加价', `ZC${code}`);
     else move(freight.neg(), '订单支付', `ZC${code}`);
   }
-  for (const withdrawal of withdrawals)
-    withdrawal.receiveAccountNumber = receiveAccountOf(plan.phone, withdrawal.withdrawalType);
   wallet.earlierRecords.push(...movements.reverse());
   wallet.withdrawals.push(...withdrawals.reverse());
 }

@@ -1,14 +1,18 @@
 import { chinaStampDigits } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { SEED_ORDERS } from '../orders/order_seed';
+import { seededAlipayId } from '../payout_accounts/payout_accounts_store';
 import { seedHistory } from './wallet_history_seed';
 import type { StoredAccount, StoredMarkUp, Wallet } from './wallet_store';
-import { receiveAccountOf } from './withdrawal_store';
 
 /** The test shipper's payment password. */
 export const TEST_TRADE_PASSWORD = '012345';
 
 const HOUR_MS = 3_600_000;
+
+// The cards the seeded withdrawals went to; the seed binds none of them now.
+const TEST_CARD = '6214850212340512';
+const ENTERPRISE_CARD = '6222021001123456789';
 
 /**
  * The shippers' wallets with their history before `now`: about two movements a day for three months (two
@@ -23,14 +27,28 @@ export function seedWallets(now: number): Map<string, Wallet> {
     earlierRecords: [],
     withdrawals: [],
   };
-  seedHistory(test, { account: personal, events: 180, phone: testShipper.phone, seed: 10086 }, now);
+  seedHistory(
+    test,
+    {
+      account: personal,
+      events: 180,
+      alipayId: seededAlipayId(testShipper.userId),
+      cardNumber: TEST_CARD,
+      seed: 10086,
+    },
+    now,
+  );
 
   const company: StoredAccount = { accountType: 2001, balance: '20000.00', freezeMoney: '1200.00' };
   const small: StoredAccount = { accountType: 1001, balance: '300.00', freezeMoney: '0' };
   // This shipper has set no payment password yet.
   const enterprise: Wallet = { accounts: [company, small], records: [], earlierRecords: [], withdrawals: [] };
-  seedHistory(enterprise, { account: company, events: 120, phone: enterpriseShipper.phone, seed: 2001 }, now);
-  seedHistory(enterprise, { account: small, events: 20, phone: enterpriseShipper.phone, seed: 1001 }, now);
+  const enterprisePayouts = {
+    alipayId: seededAlipayId(enterpriseShipper.userId),
+    cardNumber: ENTERPRISE_CARD,
+  };
+  seedHistory(enterprise, { account: company, events: 120, ...enterprisePayouts, seed: 2001 }, now);
+  seedHistory(enterprise, { account: small, events: 20, ...enterprisePayouts, seed: 1001 }, now);
   // What the enterprise account holds frozen, applied for after its history: one being paid out, one
   // under review.
   enterprise.withdrawals.push(
@@ -40,7 +58,7 @@ export function seedWallets(now: number): Map<string, Wallet> {
       withdrawalType: 1010,
       amount: '400.00',
       paymentStatus: 1004,
-      receiveAccountNumber: receiveAccountOf(enterpriseShipper.phone, 1010),
+      receiveAccount: ENTERPRISE_CARD,
       createdAt: now - 6 * HOUR_MS,
     },
     {
@@ -49,7 +67,7 @@ export function seedWallets(now: number): Map<string, Wallet> {
       withdrawalType: 1000,
       amount: '800.00',
       paymentStatus: 1001,
-      receiveAccountNumber: receiveAccountOf(enterpriseShipper.phone, 1000),
+      receiveAccount: enterprisePayouts.alipayId,
       createdAt: now - 2 * HOUR_MS,
     },
   );

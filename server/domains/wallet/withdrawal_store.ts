@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { chinaStampDigits, chinaTimeText } from '../../china_time';
 import type { CoreState, JsonObject } from '../../types';
+import { boundReceiveAccount, maskedCardNumber } from '../payout_accounts/payout_accounts_store';
 import { walletOf, walletsIn } from './wallet_store';
 
 /** A withdrawal's payout state as the records name it. */
@@ -23,8 +24,8 @@ export interface StoredWithdrawal {
   paymentStatus: WithdrawalState;
   /** Only on a rejected one. */
   rejectReason?: string;
-  /** The collection account as the records show it, masked. */
-  receiveAccountNumber: string;
+  /** The collection account paid to, whole: the Alipay id or the card number. */
+  receiveAccount: string;
   createdAt: number;
 }
 
@@ -32,15 +33,13 @@ const ACCOUNT_NAMES = { 1001: '个人账户', 2001: '企业账户' } as const;
 /** By withdrawal type: the payout method, the collection account's type code and name. */
 const PAYOUTS = {
   1000: { method: '支付宝', receiveType: 2001, receiveName: '支付宝账户' },
-  1010: { method: '银行卡', receiveType: 2005, receiveName: '招商银行储蓄卡' },
+  // The stand-in keeps no bank of a bound card, so the card goes by its kind.
+  1010: { method: '银行卡', receiveType: 2005, receiveName: '银行卡' },
 } as const;
-/** The bound bank card of every seeded shipper, masked as the records show it. */
-const BANK_CARD_SHOWN = '6214 **** **** 0512';
 
-/** The collection account a shipper's withdrawal goes to, masked: the Alipay login (the phone) or the card. */
-export function receiveAccountOf(phone: string | undefined, withdrawalType: 1000 | 1010): string {
-  if (withdrawalType === 1010) return BANK_CARD_SHOWN;
-  return phone && phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : (phone ?? '');
+/** A stored withdrawal as the loopback controls answer it: with the collection account masked as well. */
+export function withdrawalAnswer(withdrawal: StoredWithdrawal): JsonObject {
+  return { ...withdrawal, receiveAccountNumber: maskedCardNumber(withdrawal.receiveAccount) };
 }
 
 /** A stored withdrawal under the keys of `WithdrawalRecordsEntity`. */
@@ -54,7 +53,7 @@ export function withdrawalRecordRow(withdrawal: StoredWithdrawal): JsonObject {
     deleteStatus: 0,
     paymentStatus: withdrawal.paymentStatus,
     paymentStatusName: WITHDRAWAL_STATES[withdrawal.paymentStatus],
-    receiveAccountNumber: withdrawal.receiveAccountNumber,
+    receiveAccountNumber: maskedCardNumber(withdrawal.receiveAccount),
     receiveAccountType: payout.receiveType,
     receiveAccountTypeName: payout.receiveName,
     ...(withdrawal.rejectReason === undefined ? {} : { rejectReason: withdrawal.rejectReason }),
@@ -75,9 +74,10 @@ export function attachWithdrawals(state: CoreState): void {
 
 /**
  * Keeps a new withdrawal application of the shipper's account (`userType` 1001 or 2001) for `amount` (yuan,
- * a decimal text), waiting for review and made now; the balance is the applying path's to freeze. Without
- * `state` it writes to the server that mounted the wallet domain last. A shipper, type or amount the
- * platform would refuse is refused with an error, so that a caller's slip does not pass unseen.
+ * a decimal text) to the collection account bound for `withdrawalType`, waiting for review and made now;
+ * the balance is the applying path's to freeze. Without `state` it writes to the server that mounted the
+ * wallet domain last. A shipper, type, amount or unbound account the platform would refuse is refused with
+ * an error, so that a caller's slip does not pass unseen.
  */
 export function recordWithdrawal(
   customerId: string,
@@ -94,6 +94,8 @@ export function recordWithdrawal(
   if (money.lte(0)) throw new Error(`a withdrawal of ${amount}`);
   const shipper = state.shippers.get(customerId);
   if (!shipper) throw new Error(`no shipper ${customerId}`);
+  const receiveAccount = boundReceiveAccount(state, customerId, userType, withdrawalType);
+  if (!receiveAccount) throw new Error(`no account bound for withdrawal type ${withdrawalType}`);
   const wallet = walletOf(walletsIn(state), customerId);
   const at = state.now();
   wallet.withdrawals.push({
@@ -102,7 +104,7 @@ export function recordWithdrawal(
     withdrawalType,
     amount: money.toFixed(2),
     paymentStatus: 1001,
-    receiveAccountNumber: receiveAccountOf(shipper.phone, withdrawalType),
+    receiveAccount,
     createdAt: at,
   });
 }
