@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ViewState } from '@/provider/view_state';
 import { shortestDecimalText } from '@/util/decimal_text';
-import { moneyText } from '@/util/money_text';
+import { moneyDoubleParam, moneyText } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import type { AliPayListEntity } from './entity/withdrawal_entities';
 import { SmsCodeEntry } from './sms_code_entry';
@@ -18,7 +18,6 @@ import {
   methodOfRecord,
   NO_WITHDRAWAL_TYPE,
   WITHDRAWAL_TEXTS,
-  withdrawalMoneyParam,
   withdrawalRefusal,
 } from './withdrawal_rules';
 
@@ -195,7 +194,7 @@ export class AccountCashTakeModel extends BaseViewModel {
     void callEndpoint(withdrawalApi.custWithdrawalApply, () => void openCashSuccessView(), {
       params: {
         userType: this.accountType,
-        withdrawalMoney: withdrawalMoneyParam(amount),
+        withdrawalMoney: moneyDoubleParam(amount),
         tradePassword,
         withdrawalType: this.withdrawalType,
       },

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { moneyDoubleParam, parseMoney } from '@/util/money_text';
+import { parseMoney } from '@/util/money_text';
 import type { AliPayListEntity, BankCardIdentifyEntity } from './entity/withdrawal_entities';
 
 /** Default collection account ("collectionType"). */
@@ -104,9 +104,6 @@ export function withdrawalRefusal(withdrawalType: number, amount: Big | undefine
   if (!amount || !amount.gt(0)) return WITHDRAWAL_TEXTS.noAmount;
   return undefined;
 }
-
-/** The amount as the platform reads it: a number with a fractional part, so 100 goes as "100.0". */
-export const withdrawalMoneyParam = moneyDoubleParam;
 
 /** The balance of the row of this account type (the last such row). */
 export function balanceOf(
