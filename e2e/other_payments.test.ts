@@ -136,7 +136,7 @@ describe('the other payments in the development host', () => {
     await shot('statement_cashier');
     await module.getByText('立即付款').click();
     await module.getByText('支付金额:80.5').waitFor();
-    await module.locator('input[type="password"]').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
+    await module.locator('.pay-password__input').pressSequentially(TEST_TRADE_PASSWORD, { delay: 30 });
     await module.getByText('支付成功').waitFor();
     await expect.poll(() => section().getByTestId('pay-result').textContent()).toBe('对账单支付 → 已关闭');
     const { bills } = await control<{ bills: { id: string; status: string }[] }>('bills', {
