@@ -100,6 +100,38 @@ describe('reading', () => {
     });
   });
 
+  it('reads every scalar member as the converter reads it', () => {
+    const kinds = { text: F.string, whole: F.int, real: F.double, yes: F.bool, any: F.any, map: F.map };
+    const Scalars = defineRecord('ScalarsRead', kinds);
+    const members = [
+      'a',
+      '',
+      '12',
+      '0x1f',
+      0,
+      -0,
+      12,
+      2.5,
+      2 ** 53,
+      9007199254740993n,
+      new JsonDouble(3),
+      true,
+      false,
+      { k: 1 },
+      [1],
+    ];
+    for (const member of members) {
+      const json: JsonObject = {};
+      for (const key of Object.keys(kinds)) json[key] = member;
+      const expected: Record<string, unknown> = {};
+      for (const [key, kind] of Object.entries(kinds)) {
+        const value = JsonConvert.convert(kind, member);
+        if (value !== undefined) expected[key] = value;
+      }
+      expect(Scalars.fromJson(json), String(member)).toStrictEqual(expected);
+    }
+  });
+
   it('does not take inherited properties for members', () => {
     const Odd = defineRecord('OddKeys', { constructor: F.string, toString: F.any });
     expect(Odd.fromJson({})).toEqual({});

@@ -19,6 +19,8 @@ interface Field {
   readonly property: string;
   readonly jsonKey: string;
   readonly kind: Kind<unknown>;
+  /** The field's value from a present, non-null member. */
+  readonly read: (member: JsonValue) => unknown;
 }
 
 function isDynamic(kind: Kind<unknown>): boolean {
@@ -27,7 +29,7 @@ function isDynamic(kind: Kind<unknown>): boolean {
 
 function readList(
   recordName: string,
-  field: Field,
+  field: Pick<Field, 'jsonKey'>,
   kind: ListKind<unknown>,
   member: JsonValue | undefined,
 ): unknown {
@@ -46,6 +48,30 @@ function readList(
     }
     return converted;
   });
+}
+
+/**
+ * How a field reads its member: a member already of the field's kind is taken as it is, without the
+ * converter (the same value the converter would give); any other goes through the converter.
+ */
+function memberReader(recordName: string, field: Omit<Field, 'read'>): (member: JsonValue) => unknown {
+  const kind = field.kind;
+  const converted = (member: JsonValue) => JsonConvert.convert(kind, member);
+  if (kind.tag === 'list') return (member) => readList(recordName, field, kind, member);
+  if (kind.tag !== 'scalar') return converted;
+  switch (kind.typeName) {
+    case 'String':
+      return (member) => (typeof member === 'string' ? member : converted(member));
+    case 'int':
+      return (member) =>
+        typeof member === 'number' && Number.isSafeInteger(member) ? member : converted(member);
+    case 'bool':
+      return (member) => (typeof member === 'boolean' ? member : converted(member));
+    case 'dynamic':
+      return (member) => member;
+    default:
+      return converted;
+  }
 }
 
 function writeValue(kind: Kind<unknown>, value: unknown): JsonValue {
@@ -82,11 +108,11 @@ export function defineRecord<Fields extends FieldTable>(
   fields: Fields,
 ): RecordDef<RecordOf<Fields>> {
   if (!TYPE_NAME.test(name) || SCALAR_NAMES.has(name)) throw new Error(`"${name}" cannot name a record type`);
-  const table: Field[] = Object.entries(fields).map(([property, kind]) => ({
-    property,
-    jsonKey: kind.jsonKey ?? property,
-    kind,
-  }));
+  const table: Field[] = Object.entries(fields).map(([property, kind]) => {
+    const jsonKey = kind.jsonKey ?? property;
+    const field = { property, jsonKey, kind };
+    return { ...field, read: memberReader(name, field) };
+  });
   for (const field of table) {
     if (field.property === '__proto__' || field.jsonKey === '__proto__') {
       throw new Error(`${name}: "__proto__" cannot be a field`);
@@ -98,12 +124,14 @@ export function defineRecord<Fields extends FieldTable>(
     fields,
     fromJson(json: JsonObject): RecordOf<Fields> {
       const record: Record<string, unknown> = {};
-      for (const field of table) {
-        const member = Object.hasOwn(json, field.jsonKey) ? json[field.jsonKey] : undefined;
-        const value =
-          field.kind.tag === 'list'
-            ? readList(name, field, field.kind, member)
-            : JsonConvert.convert(field.kind, member);
+      // An index loop: a list's rows are read before the reader is optimised, and an iterator would leave
+      // garbage for every field of every row.
+      for (let index = 0; index < table.length; index++) {
+        const field = table[index]!;
+        const member = json[field.jsonKey];
+        // Nothing comes of an absent or null member, nor of an inherited name ("constructor").
+        if (member === undefined || member === null || !Object.hasOwn(json, field.jsonKey)) continue;
+        const value = field.read(member);
         if (value !== undefined) record[field.property] = value;
       }
       return record as RecordOf<Fields>;
