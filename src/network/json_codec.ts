@@ -24,8 +24,9 @@ function parseNumberLiteral(literal: string): number | bigint | JsonDouble {
  * Finds every number literal whose double would not say what its text says: a whole value written as a
  * fraction or with an exponent ("12.0", "1e5"), sixteen digits or more (beyond 2^53, or a fraction that
  * rounds to a whole number), and "-0". Strings may match too; they only cost the slower, exact decoder.
+ * A run of digits is tried from its start only: tried at each of its digits, long answers took twice as long.
  */
-const NUMBER_TEXT_MATTERS = /\.0+(?![0-9])|[0-9][eE]|[0-9.]{16}|-0(?![0-9.])/;
+const NUMBER_TEXT_MATTERS = /\.0+(?![0-9])|[0-9][eE]|(?<![0-9.])[0-9.]{16}|-0(?![0-9.])/;
 
 export const mayNeedNumberText = (text: string): boolean => NUMBER_TEXT_MATTERS.test(text);
 
