@@ -1,5 +1,6 @@
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { announceReadyAfterFirstFrame } from '@/app_start';
 import { installComponentSlots } from '@/component_slots';
 import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -19,6 +20,7 @@ AppNavigator.setRouteFactory(routeFactory);
 AppNavigator.connectHost();
 getMainModel();
 void AppNavigator.pushPage('ComponentsGallery', () => createElement(GalleryPage));
+announceReadyAfterFirstFrame();
 
 const container = document.getElementById('root');
 // Development builds mount every screen twice, so that one that does not survive a remount shows at once.

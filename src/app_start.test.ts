@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleStartArguments, START_EVENT, subscribeStartArguments } from './app_start';
+import {
+  announceReadyAfterFirstFrame,
+  handleStartArguments,
+  START_EVENT,
+  subscribeStartArguments,
+} from './app_start';
 import { SpUtil } from './util/sp_util';
 import { setDeviceInfo, type HostOs } from './host_bridge/device_info';
 import { computeScreenScale } from './util/screen_util';
@@ -127,6 +132,32 @@ describe('start configuration over the channel', () => {
     expect(SpUtil.getUserInfo()).toEqual(held);
     expect(held.userId).toBe('10086');
     expect(built).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "ready" once the first frame is out, and applies start configurations from then on', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const channel = new MessageChannel();
+    const heard: unknown[] = [];
+    channel.port1.onmessage = (event) => heard.push(event.data);
+    hostChannel.attachPort(channel.port2);
+    try {
+      announceReadyAfterFirstFrame();
+      channel.port1.postMessage({ type: 'event', name: START_EVENT, data: { ...base, userId: '1' } });
+      await settle();
+      expect(heard).toEqual([]);
+      expect(SpUtil.getUserId()).toBeUndefined();
+      frames.forEach((frame) => frame(0));
+      channel.port1.postMessage({ type: 'event', name: START_EVENT, data: base });
+      await settle();
+      // The configuration's own calls to the host come after it.
+      expect(heard[0]).toEqual({ type: 'ready', version: 1 });
+      expect(heard.filter((message) => (message as { type: string }).type === 'ready')).toHaveLength(1);
+      expect(SpUtil.getUserId()).toBe('10086');
+    } finally {
+      vi.restoreAllMocks();
+      channel.port1.close();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { hostChannel, type HostMap } from './host_bridge/host_channel';
+import { hostChannel, PROTOCOL_VERSION, type HostMap } from './host_bridge/host_channel';
 import { getDeviceInfo } from './host_bridge/device_info';
 import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
 import { AppMonitorPlugin } from './network/app_monitor_plugin';
@@ -48,5 +48,13 @@ export function subscribeStartArguments(): () => void {
   // A configuration that is not a map is no configuration: it must not wipe the one in use.
   return hostChannel.addEventListener(START_EVENT, (_name, data) => handleStartArguments(data), {
     mapOnly: true,
+  });
+}
+
+/** Tells the host "ready" once the first frame is out, and from then on applies its start configurations. */
+export function announceReadyAfterFirstFrame(): void {
+  requestAnimationFrame(() => {
+    subscribeStartArguments();
+    hostChannel.post({ type: 'ready', version: PROTOCOL_VERSION });
   });
 }

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { announceReadyAfterFirstFrame } from './app_start';
 import { hostChannel } from './host_bridge/host_channel';
 import { AppNavigator } from './host_bridge/navigator';
 import { allowedHostOrigins } from './host_origins';
@@ -15,17 +16,24 @@ AppNavigator.setRouteFactory(routeFactory);
 AppNavigator.connectHost();
 getMainModel();
 
+// The first frame shows the empty bottom route, which needs no React: the shell's first render waits for the
+// first screen, and runs while that screen's code is on its way.
+announceReadyAfterFirstFrame();
+
 const container = document.getElementById('root');
 // The HTTP client is not loaded here: it comes with the first screen that sends a request.
 // Development builds mount every screen twice, so that one that does not survive a remount shows at once.
 if (container) {
-  createRoot(container).render(
-    import.meta.env.DEV ? (
-      <StrictMode>
+  const unsubscribe = AppNavigator.subscribe(() => {
+    unsubscribe();
+    createRoot(container).render(
+      import.meta.env.DEV ? (
+        <StrictMode>
+          <MyHomePage />
+        </StrictMode>
+      ) : (
         <MyHomePage />
-      </StrictMode>
-    ) : (
-      <MyHomePage />
-    ),
-  );
+      ),
+    );
+  });
 }
