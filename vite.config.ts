@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { eagerCompile } from './scripts/eager_compile';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
@@ -8,7 +9,7 @@ const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
-    plugins: [react()],
+    plugins: [react(), eagerCompile()],
     // Demos beside their components reach the gallery's shell through @gallery.
     resolve: { alias: { '@': srcDir, '@gallery': galleryDir } },
     base: './',
