@@ -74,14 +74,28 @@ async function fillAddressesAndGoods() {
     .toMatch(/大票拼车￥\d+\.\d{2}推荐/);
 }
 
-/** The loading times a day apart and a paper receipt. */
+/** The large consignment's quote on its price card; undefined while it has none. */
+async function cardQuote(): Promise<string | undefined> {
+  const card = (await form().locator('.dp-bar__card').first().textContent()) ?? '';
+  return /大票拼车￥(\d+\.\d{2})/.exec(card)?.[1];
+}
+
+/** The loading times a day apart and a paper receipt, whose fee the card then adds. */
 async function pickTimesAndPaperReceipt() {
   await form().getByText('装卸时间').click();
   await pickTimesADayApart(page!, module);
+  await expect.poll(cardQuote).toBeDefined();
+  const before = (await cardQuote())!;
   await form().getByText('增值服务').click();
-  await topModal(module).getByText('纸质回单').click();
+  // Chosen once its fee has come, as the shipper sees it.
+  const paper = topModal(module).getByRole('button', { name: /^纸质回单/ });
+  const feeText = paper.locator('.zengzhi-sheet__price');
+  await expect.poll(() => feeText.textContent()).toMatch(/^\((?!0元)[\d.]+元\)$/);
+  const fee = /[\d.]+/.exec((await feeText.textContent())!)![0];
+  await paper.click();
   await topModal(module).getByRole('button', { name: '确定' }).click();
   await noModal();
+  await expect.poll(cardQuote).toBe(new Big(before).plus(fee).toFixed(2));
 }
 
 /** Opens a route of the module over what is shown, as the host does. */
@@ -243,8 +257,7 @@ describe('the large-consignment order form in the development host', () => {
     await openForm();
     await fillAddressesAndGoods();
     await pickTimesAndPaperReceipt();
-    const card = (await form().locator('.dp-bar__card').first().textContent()) ?? '';
-    const quote = /大票拼车￥(\d+\.\d{2})/.exec(card)![1]!;
+    const quote = (await cardQuote())!;
     await form().locator('.dp-bar__tick').click();
     await form().getByRole('button', { name: '下单' }).click();
     await module.getByRole('button', { name: '不保价' }).click();
