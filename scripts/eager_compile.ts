@@ -48,7 +48,7 @@ export function eagerCompile(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        markChunks(bundle as unknown as Bundle);
+        markChunks(bundle);
       },
     },
   };
