@@ -70,8 +70,9 @@ describe('statements in the development host', () => {
     await module.getByRole('button', { name: '驳回' }).click();
     await topModal().locator('textarea').first().fill('运费与合同不符，请重新核算');
     await topModal().getByRole('button', { name: '确定' }).click();
-    await module.getByText('驳回原因：运费与合同不符，请重新核算').waitFor();
-    const detail = module.locator('.route-layer').last();
+    // Looked for in the detail: the closing sheet holds the same words, its label beside the typed reason.
+    const detail = module.locator('[data-route="StatementDetailPage"]');
+    await detail.getByText('驳回原因：运费与合同不符，请重新核算').waitFor();
     expect(await detail.locator('.statement-card__head').first().textContent()).toContain('已驳回');
     expect(await detail.getByRole('button', { name: '核对通过' }).count()).toBe(0);
     expect(await billOf(SEED_BILLS.toCheck)).toMatchObject({
