@@ -9,7 +9,9 @@ import { TransportError } from './http_transport';
 import { requestToken } from './md5_util';
 import { isJsonObject, type JsonValue } from './json_codec';
 
-export const GENERAL_FAILURE_TEXT = '好像遇到点儿小问题，稍后再试一下…';
+import { GENERAL_FAILURE_TEXT } from './failure_text';
+
+export { GENERAL_FAILURE_TEXT };
 
 export const TRANSPORT_TOASTS = {
   connectTimeout: '客户端请求超时，请检查您的网络连接',

@@ -52,10 +52,10 @@ export interface RetryableScreen {
  * Asks again when the app comes back to the foreground while the screen shows that its load failed
  * (the network may have come back meanwhile); a screen with its content is left as it is.
  */
-export function useRetryOnForeground(model: RetryableScreen): void {
+export function useRetryOnForeground(model: RetryableScreen | undefined): void {
   usePageLifecycle({
     onForeground: () => {
-      if (model.viewState === ViewState.error) model.retry();
+      if (model?.viewState === ViewState.error) model.retry();
     },
   });
 }

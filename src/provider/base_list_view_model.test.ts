@@ -101,14 +101,14 @@ describe('paging', () => {
       { rows: 40, pageNo: 2, state: 'success', header: 'completed', footer: 'failed' },
     ],
     [
-      'a refresh answered to nobody still ends',
+      'a refresh answered to nobody is a failed first page',
       [['refresh'], ['neither']],
-      { rows: 0, pageNo: 1, state: 'empty', header: 'completed', footer: 'idle' },
+      { rows: 0, pageNo: 1, state: 'error', header: 'failed', footer: 'idle' },
     ],
     [
-      'a load answered to nobody still ends and asks the same page again',
+      'a load answered to nobody fails, keeps the rows and asks the same page again',
       [['refresh'], ['rows', 20], ['more'], ['neither']],
-      { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'idle' },
+      { rows: 20, pageNo: 1, state: 'success', header: 'completed', footer: 'failed' },
     ],
     [
       'a failed first page can be refreshed again',

@@ -1,5 +1,6 @@
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { BaseViewModel } from './base_view_model';
-import type { LatestRequest } from './latest_request';
+import { LatestRequest } from './latest_request';
 import { RefreshController } from './refresh_controller';
 
 export const PAGE_SIZE = 20;
@@ -19,6 +20,8 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
   readonly refreshController = new RefreshController();
   /** Which kind of request still waits for its rows; ended by the request's completion whatever the answer. */
   private pending: 'refresh' | 'load' | undefined;
+  /** A refresh asked while a page is on its way supersedes it: only the newest request's callbacks run. */
+  private readonly pageRequests = new LatestRequest();
 
   /** Requests page `pageNo`; implementations pass `listCallbacks()` to the HTTP client. */
   abstract onRequest(): void;
@@ -63,7 +66,7 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
   /** A failed first page shows the error placeholder; a failed later page keeps the rows and offers a retry. */
   setErrorMessage(message: string | undefined): void {
     this.pending = undefined;
-    this.errorMessage = message;
+    this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
     if (this.pageNo <= 1) {
       this.refreshController.refreshFailed();
       this.setError();
@@ -73,33 +76,33 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
     }
   }
 
-  /** Ends a refresh or load that got neither rows nor a failure (an answer the client reports to nobody). */
+  /**
+   * Ends a request; one that got neither rows nor a failure (a result the request layer reports to nobody)
+   * failed: a first page shows the error face, a later one the footer's failure.
+   */
   onRequestComplete(): void {
-    if (this.pending === 'refresh') {
-      this.refreshController.refreshCompleted();
-      if (this.list.length > 0) this.setContent();
-      else this.setEmpty();
-    } else if (this.pending === 'load') {
-      this.pageNo -= 1;
-      this.refreshController.loadComplete();
-    }
-    this.pending = undefined;
+    if (this.pending !== undefined) this.setErrorMessage(GENERAL_FAILURE_TEXT);
     this.notifyListeners();
   }
 
+  /** "重新加载" of the error face, and a return to the foreground while it shows: the first page again. */
+  retry(): void {
+    this.onRefresh();
+  }
+
+  /** The callbacks of the request `onRequest` sends; a later request's supersede them. */
   listCallbacks(): ListRequestCallbacks<T> {
-    return {
-      success: (rows) => this.setListData(rows),
-      error: (message) => this.setErrorMessage(message),
-      complete: () => this.onRequestComplete(),
-    };
+    return this.latestListCallbacks(this.pageRequests);
   }
 
   /** As `listCallbacks`, for a new request of `latest`: only the newest request's callbacks run. */
   latestListCallbacks(latest: LatestRequest): ListRequestCallbacks<T> {
     const turn = latest.begin();
-    const { success, error, complete } = this.listCallbacks();
-    return { success: turn(success), error: turn(error), complete: turn(complete, true) };
+    return {
+      success: turn((rows: T[] | undefined | null) => this.setListData(rows)),
+      error: turn((message: string | undefined) => this.setErrorMessage(message)),
+      complete: turn(() => this.onRequestComplete(), true),
+    };
   }
 
   override init(): void {

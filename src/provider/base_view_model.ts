@@ -1,3 +1,4 @@
+import { loadCallbacks, type LoadCallbacks, type LoadOptions } from './screen_load';
 import { ViewState } from './view_state';
 
 type Listener = () => void;
@@ -58,6 +59,17 @@ export class BaseViewModel {
 
   setError(): void {
     if (this.state !== ViewState.error) this.viewState = ViewState.error;
+  }
+
+  /**
+   * The callbacks of a request that brings what this screen shows: the answer is kept by `take` and shown, and
+   * a failed first load is the error face, whose "重新加载" calls `retry` (`loadCallbacks`).
+   */
+  protected loadCallbacks<T>(
+    take: (data: T | undefined) => boolean | void,
+    options?: LoadOptions,
+  ): LoadCallbacks<T> {
+    return loadCallbacks(this, take, options);
   }
 
   /** Ends the hosting: its requests are cancelled and nothing is notified until the next `init`. */

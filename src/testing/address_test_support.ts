@@ -25,6 +25,8 @@ export interface HeldRequest {
    * the envelope and the completion run.
    */
   answer701(message: string, data?: JsonValue): void;
+  /** Answers a result of 700 or more other than 701, which the client hands to nobody: only the completion runs. */
+  answerNobody(): void;
 }
 
 /** Holds every request instead of posting it. */
@@ -66,6 +68,18 @@ export function holdRequests() {
             const read = readAnswerData(options.type, data);
             success(read);
             options.successAll?.({ result: 701, message, data: read, pageNo: '', pageCount: '', total: '' });
+            options.complete?.();
+          },
+          answerNobody() {
+            if (cancelled()) return;
+            options.successAll?.({
+              result: 702,
+              message: '',
+              data: undefined,
+              pageNo: '',
+              pageCount: '',
+              total: '',
+            });
             options.complete?.();
           },
         });

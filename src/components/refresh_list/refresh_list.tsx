@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BaseListViewModel } from '@/provider/base_list_view_model';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { ViewState } from '@/provider/view_state';
 import { h } from '@/util/screen_util';
 import {
@@ -119,6 +120,10 @@ export function RefreshList<T>({
   }, []);
   const footerRef = useRef<HTMLDivElement>(null);
   const latest = useRef<Latest | null>(null);
+
+  // A failed first page asks again from its face, and when the app is back in the foreground.
+  useRetryOnForeground(model);
+  const retry = useCallback(() => model.retry(), [model]);
 
   const face = headerOpen && model.viewState === ViewState.loading ? keptFace : model.viewState;
   const refreshing = headerState === 'refreshing';
@@ -320,6 +325,7 @@ export function RefreshList<T>({
             errorText={errorText ?? model.errorMessage}
             isShowTip={isShowTip}
             emptyFontSize={emptyFontSize}
+            onRetry={retry}
           >
             <div className="refresh-list__rows">{rows}</div>
             {showsFooter ? (

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function face(props: Omit<ViewStatusWidgetProps, 'child'>) {
+function face(props: ViewStatusWidgetProps) {
   const { container } = render(<ViewStatusWidget {...props} child={<p>列表内容</p>} />);
   const message = container.querySelector<HTMLElement>('.m-empty__text');
   return {
@@ -25,7 +25,7 @@ function face(props: Omit<ViewStatusWidgetProps, 'child'>) {
 }
 
 describe('ViewStatusWidget faces', () => {
-  it.each<[string, Omit<ViewStatusWidgetProps, 'child'>, Partial<ReturnType<typeof face>>]>([
+  it.each<[string, ViewStatusWidgetProps, Partial<ReturnType<typeof face>>]>([
     [
       'loading: the animation only',
       { viewState: ViewState.loading },
@@ -107,5 +107,27 @@ describe('the retry button', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen model choosing the face', () => {
+  it('shows its error message, asks it again on "重新加载" and shows the content once it has come', () => {
+    const model = { viewState: ViewState.error as ViewState, errorMessage: '服务异常', retry: vi.fn() };
+    const { rerender } = render(
+      <ViewStatusWidget model={model}>
+        <p>列表内容</p>
+      </ViewStatusWidget>,
+    );
+    expect(screen.getByText('服务异常')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(model.retry).toHaveBeenCalledTimes(1);
+    model.viewState = ViewState.success;
+    rerender(
+      <ViewStatusWidget model={model}>
+        <p>列表内容</p>
+      </ViewStatusWidget>,
+    );
+    expect(screen.getByText('列表内容')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useRetryOnForeground, type RetryableScreen } from '@/provider/base_lifecycle_state';
 import { ViewState } from '@/provider/view_state';
 import { sp, w } from '@/util/screen_util';
 import './view_status_widget.css';
@@ -60,23 +61,56 @@ function LoadingView() {
   );
 }
 
-export interface ViewStatusWidgetProps {
-  viewState: ViewState;
+interface FaceProps {
   /** The content of the success state; `children` is accepted as well. */
   child?: ReactNode;
   children?: ReactNode;
   emptyText?: string;
-  /** Screens pass their model's error message. */
-  errorText?: string;
   isShowTip?: boolean;
   /** Message size of the empty state only; the error state keeps 16. */
   emptyFontSize?: number;
-  /** The error state offers "重新加载", which calls this (a screen whose first load failed asks again). */
-  onRetry?: () => void;
 }
 
-/** Shows one face of a loaded screen by its view state. */
-export function ViewStatusWidget({
+export type ViewStatusWidgetProps = FaceProps &
+  (
+    | {
+        viewState: ViewState;
+        /** Screens pass their model's error message. */
+        errorText?: string;
+        /** The error state offers "重新加载", which calls this (a screen whose first load failed asks again). */
+        onRetry?: () => void;
+        model?: undefined;
+      }
+    | {
+        /**
+         * The screen's model: its state and error message choose the face, "重新加载" calls its `retry`, and so
+         * does a return to the foreground while the error face shows.
+         */
+        model: RetryableScreen;
+        viewState?: undefined;
+        errorText?: undefined;
+        onRetry?: undefined;
+      }
+  );
+
+/** Shows one face of a loaded screen by its view state, or by its model's. */
+export function ViewStatusWidget(props: ViewStatusWidgetProps) {
+  const { model } = props;
+  useRetryOnForeground(model);
+  if (model) {
+    return (
+      <Face
+        {...props}
+        viewState={model.viewState}
+        errorText={model.errorMessage}
+        onRetry={() => model.retry()}
+      />
+    );
+  }
+  return <Face {...props} />;
+}
+
+function Face({
   viewState,
   child,
   children,
@@ -85,7 +119,7 @@ export function ViewStatusWidget({
   isShowTip,
   emptyFontSize,
   onRetry,
-}: ViewStatusWidgetProps) {
+}: FaceProps & { viewState: ViewState; errorText?: string; onRetry?: () => void }) {
   switch (viewState) {
     case ViewState.empty:
       return <MEmpty text={emptyText} isShowTip={isShowTip} fontSize={emptyFontSize} />;

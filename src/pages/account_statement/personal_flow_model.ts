@@ -63,10 +63,6 @@ export class PersonalFlowModel extends BaseListViewModel<AccountDetailsEntity> {
     this.endTime = endTime;
     this.onRefresh();
   }
-
-  retry(): void {
-    this.onRefresh();
-  }
 }
 
 /** One chip of the type sheet. */

@@ -36,7 +36,7 @@ function loaded(detail: JsonObject | undefined, reason?: string) {
 }
 
 describe('the international details model', () => {
-  it('asks with the order as "id" and the screen\'s bill type, and takes an empty answer as no record', () => {
+  it('asks with the order as "id" and the screen\'s bill type, an empty answer later keeps the record', () => {
     const model = loaded({ orderCode: 'GJ9' });
     expect(harness.requests.last(detailPath).sent).toEqual({
       customerId: '10086',
@@ -46,7 +46,7 @@ describe('the international details model', () => {
     expect(model.entity?.orderCode).toBe('GJ9');
     model.orderDetail();
     harness.requests.last(detailPath).answer(undefined);
-    expect(model.entity).toBeUndefined();
+    expect([model.entity?.orderCode, model.viewState]).toEqual(['GJ9', 'success']);
   });
 
   it('cancels naming the user "userId", then tells the host, says so and reloads', () => {

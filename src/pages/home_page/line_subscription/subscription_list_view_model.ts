@@ -87,10 +87,6 @@ export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow
     ];
   }
 
-  retry(): void {
-    this.onRefresh();
-  }
-
   orderLine(line: SubscribeLineDataEntity): void {
     void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
       subscribeLine: line,

@@ -59,16 +59,17 @@ function hosted(): Probe {
 }
 
 describe('the base of the detail models', () => {
-  it('lets the screen hear of a record only once it is taken, and of no failure', () => {
+  it('lets the screen hear of a record only once it is taken; a later failure or empty answer keeps it', () => {
     const model = new Probe({ orderId: '5', billType: '1010', businessType: '1040' });
     const heard: unknown[] = [];
-    model.addListener(() => heard.push(model.entity?.billType));
+    model.addListener(() => heard.push([model.viewState, model.entity?.billType]));
     model.init();
     harness.requests.last(detailPath).answer({ billType: 1000 });
     model.orderDetail();
     harness.requests.last(detailPath).fail('网络不好');
-    expect(heard).toEqual([1010]);
-    expect(model.entity?.billType).toBe(1010);
+    model.orderDetail();
+    harness.requests.last(detailPath).answer(undefined);
+    expect(new Set(heard.map((entry) => JSON.stringify(entry)))).toEqual(new Set(['["success",1010]']));
   });
 
   // Only the request layer's own toast follows a refusal.

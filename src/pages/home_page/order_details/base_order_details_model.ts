@@ -1,9 +1,8 @@
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
-import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { CallerParams, CallParamsOf, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { ViewState } from '@/provider/view_state';
+import { LatestRequest } from '@/provider/latest_request';
 import { ToastUtil } from '@/util/toast_util';
 import type { ConfirmReceiveEntity } from './entity/order_details_entity';
 import { orderActionsApi } from './order_details_api';
@@ -28,8 +27,10 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   readonly orderId: string;
   readonly billType: string;
   readonly businessType: string;
-  /** The last record answered; an answer without one empties it, a failure keeps it. */
+  /** The last record answered; a failure, or an answer without one, keeps it. */
   entity: R | undefined;
+  /** A reload supersedes one still on its way. */
+  private readonly recordLoads = new LatestRequest();
 
   constructor(ids: OrderDetailsIds) {
     super();
@@ -53,35 +54,25 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
 
   /**
    * `taken` runs after the record is kept and before the screen hears of it. The screen is in its
-   * content state from the first answer on; a failure while no record is held (the first load, or
-   * every load since) puts it in its error state, and the next answer takes it out again. A failure
-   * with a record on screen leaves the record and the state as they were.
+   * content state from the first record on; a failure of any kind while no record is held (the first
+   * load, or every load since) puts it in its error state, and the next record takes it out again. A
+   * failure with a record on screen leaves the record and the state as they were.
    */
   protected loadRecord<P extends EndpointParams, S extends string = never>(
     endpoint: Endpoint<P, R, S>,
     params: CallerParams<P, S>,
     taken?: (record: R | undefined) => void,
   ): void {
-    void callEndpoint(
-      endpoint,
+    const { success, error, complete } = this.loadCallbacks<R>(
       (record) => {
+        // An answer without a record is no record to show: a held one stays.
+        if (record === undefined) return false;
         this.entity = record;
         taken?.(record);
-        this.errorMessage = undefined;
-        // One notice: the change of state, or the new record in the same state.
-        if (this.viewState !== ViewState.success) this.setContent();
-        else this.notifyListeners();
       },
-      {
-        params,
-        signal: this.signal,
-        error: (message) => {
-          if (this.entity !== undefined) return;
-          this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
-          this.setError();
-        },
-      },
+      { shown: () => this.entity !== undefined, latest: this.recordLoads },
     );
+    void callEndpoint(endpoint, success, { params, signal: this.signal, error, complete });
   }
 
   /** The host's order lists show the order's state too. */

@@ -122,11 +122,6 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
     );
   }
 
-  /** Pull, "重新加载" or the foreground after a failed first page. */
-  retry(): void {
-    this.onRefresh();
-  }
-
   setExpand(line: JingpinLineDataEntity): void {
     this.list = this.list.map((row) => (row === line ? { ...row, expand: row.expand !== true } : row));
     this.notifyListeners();

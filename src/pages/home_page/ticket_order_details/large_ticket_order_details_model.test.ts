@@ -63,14 +63,14 @@ describe('the large-consignment details model', () => {
     expect(model.entity?.billType).toBe(expected);
   });
 
-  it('empties the page for an answer without a record and keeps it after a failure', () => {
+  it('keeps the record after a failure and after an answer without one', () => {
     const model = loaded({ orderCode: 'DP77' });
     model.orderDetail();
     harness.requests.last(detailPath).fail('好像遇到点儿小问题');
     expect(model.entity?.orderCode).toBe('DP77');
     model.orderDetail();
     harness.requests.last(detailPath).answer(undefined);
-    expect(model.entity).toBeUndefined();
+    expect([model.entity?.orderCode, model.viewState]).toEqual(['DP77', 'success']);
   });
 
   it('cancels with the reason and the order type, then tells the host, says so and reloads', () => {

@@ -1,7 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { shownRecordCallbacks } from '@/provider/shown_record';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import type {
   RechargeRecordDetailsEntity,
@@ -21,10 +20,12 @@ export class CorporateRemittanceModel extends BaseViewModel {
   }
 
   onRequest(): void {
-    const { success, error, complete } = shownRecordCallbacks(
-      this,
-      () => this.info !== undefined,
-      (info: RemitMoneyInfoEntity | undefined) => (this.info = info),
+    const { success, error, complete } = this.loadCallbacks(
+      (info: RemitMoneyInfoEntity | undefined) => {
+        if (!info) return false;
+        this.info = info;
+      },
+      { shown: () => this.info !== undefined },
     );
     void callEndpoint(rechargeApi.remitMoneyInfo, success, { signal: this.signal, error, complete });
   }
@@ -61,10 +62,6 @@ export class RemittanceRecordListModel extends BaseListViewModel<RechargeRecordE
       complete,
     });
   }
-
-  retry(): void {
-    this.onRefresh();
-  }
 }
 
 /** One remittance in full. */
@@ -83,10 +80,12 @@ export class RemittanceDetailsModel extends BaseViewModel {
   }
 
   load(): void {
-    const { success, error, complete } = shownRecordCallbacks(
-      this,
-      () => this.detail !== undefined,
-      (detail: RechargeRecordDetailsEntity | undefined) => (this.detail = detail),
+    const { success, error, complete } = this.loadCallbacks(
+      (detail: RechargeRecordDetailsEntity | undefined) => {
+        if (!detail) return false;
+        this.detail = detail;
+      },
+      { shown: () => this.detail !== undefined },
     );
     void callEndpoint(rechargeApi.queryRechargeRecordDetails, success, {
       params: { id: this.id },

@@ -2,7 +2,6 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { shownRecordCallbacks } from '@/provider/shown_record';
 import { ToastUtil } from '@/util/toast_util';
 import type { RealNameInformationEntity } from './entity/withdrawal_entities';
 import { bindCardRealNameApi, withdrawalAccountApi, withdrawalApi } from './withdrawal_api';
@@ -43,12 +42,11 @@ export class BindCardModel extends BaseViewModel {
 
   /** The verified name; a failure before it came is the error face, whose "重新加载" asks again. */
   realName(): void {
-    const { success, error, complete } = shownRecordCallbacks<RealNameInformationEntity>(
-      this,
-      () => this.realNameRecord !== undefined,
+    const { success, error, complete } = this.loadCallbacks<RealNameInformationEntity>(
       (record) => {
         this.realNameRecord = record;
       },
+      { shown: () => this.realNameRecord !== undefined },
     );
     void callEndpoint(bindCardRealNameApi.realName, success, { signal: this.signal, error, complete });
   }

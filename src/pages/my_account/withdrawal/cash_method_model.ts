@@ -4,7 +4,6 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { shownRecordCallbacks } from '@/provider/shown_record';
 import { ViewState } from '@/provider/view_state';
 import { LoadingIndicator } from '@/util/loading';
 import { PlatformUtils } from '@/util/platform_utils';
@@ -60,12 +59,11 @@ export class CashMethodModel extends BaseViewModel {
 
   /** The bound accounts; a failure before any answer came is the error face. */
   loadMethod(): void {
-    const { success, error, complete } = shownRecordCallbacks<AliPayListEntity>(
-      this,
-      () => this.viewState === ViewState.success,
+    const { success, error, complete } = this.loadCallbacks<AliPayListEntity>(
       (record) => {
         this.record = record;
       },
+      { shown: () => this.viewState === ViewState.success },
     );
     void callEndpoint(withdrawalAccountApi.aliPayList, success, {
       params: { userType: 1001 },

@@ -42,8 +42,4 @@ export class WithdrawalRecordModel extends BaseListViewModel<WithdrawalRecordsEn
     this.endTime = endTime;
     this.onRefresh();
   }
-
-  retry(): void {
-    this.onRefresh();
-  }
 }

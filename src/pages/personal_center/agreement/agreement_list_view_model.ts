@@ -30,10 +30,6 @@ export class AgreementListViewModel extends BaseListViewModel<AgreementListDataE
     });
   }
 
-  retry(): void {
-    this.onRefresh();
-  }
-
   onTapRow(row: AgreementListDataEntity): void {
     const opening = agreementOpening(row, PlatformUtils.isIOS());
     if (opening.kind === 'native') void AppNavigator.push(AGREEMENT_DETAIL_PAGE, opening.arguments);

@@ -32,10 +32,6 @@ export class ContractListViewModel extends BaseListViewModel<ContractListDataEnt
     });
   }
 
-  retry(): void {
-    this.onRefresh();
-  }
-
   onTapRow(row: ContractListDataEntity): void {
     const opening = contractOpening(row, PlatformUtils.isIOS(), loadsAddress);
     if (opening.kind === 'native') void AppNavigator.push(CONTRACT_DETAIL_PAGE, opening.arguments);

@@ -62,7 +62,7 @@ abstract class CouponListModel extends BaseListViewModel<VoucherEntity> {
   }
 
   /** "重新加载" on the error face. */
-  retry(): void {
+  override retry(): void {
     this.setLoading();
     this.notifyListeners();
     this.getMyBasicVoucherList();

@@ -2,7 +2,6 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { shownRecordCallbacks } from '@/provider/shown_record';
 import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import { enterpriseCertificationApi } from './enterprise_certification_api';
@@ -45,15 +44,14 @@ export class EnterpriseCertificationViewModel extends BaseViewModel {
 
   /** The state of the last submission; a failure before any came is the error face, which asks again. */
   onGetStateInfo(): void {
-    const { success, error, complete } = shownRecordCallbacks(
-      this,
-      () => this.detail !== undefined,
+    const { success, error, complete } = this.loadCallbacks(
       (detail: EnterpriseCertificationDetailEntity | undefined) => {
         this.detail = detail;
         this.licenseImageUrl = detail?.licenseCopy || undefined;
         this.enterpriseName = detail?.enterpriseName ?? '';
         this.taxpayerCode = detail?.taxpayerIdentificationNumber ?? '';
       },
+      { shown: () => this.detail !== undefined },
     );
     void callEndpoint(enterpriseCertificationApi.detail, success, { signal: this.signal, error, complete });
   }

@@ -3,7 +3,6 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { shownRecordCallbacks } from '@/provider/shown_record';
 import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
@@ -72,9 +71,7 @@ export class NameAuthenticationViewModel extends BaseViewModel {
 
   onGetStateInfo(): void {
     this.isEditing = false;
-    const { success, error, complete } = shownRecordCallbacks(
-      this,
-      () => this.loaded,
+    const { success, error, complete } = this.loadCallbacks(
       (detail: NameAuthenticationDetailEntity | undefined) => {
         this.loaded = true;
         this.detail = detail;
@@ -85,6 +82,7 @@ export class NameAuthenticationViewModel extends BaseViewModel {
         }
         this.fillFrom(detail);
       },
+      { shown: () => this.loaded },
     );
     void callEndpoint(nameAuthenticationApi.info, success, { signal: this.signal, error, complete });
   }

@@ -77,10 +77,6 @@ export class SubscriptionManageListViewModel extends BaseListViewModel<Subscribe
     );
   }
 
-  retry(): void {
-    this.onRefresh();
-  }
-
   /** A drop reported by the sortable list, in the library's indices. */
   onDropped(oldIndex: number, newIndex: number): void {
     if (oldIndex === newIndex) return;

@@ -9,7 +9,8 @@ import { routeFactory } from '@/pages';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
-import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
+import { connectHost, flush, holdRequests, type HeldRequest } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { outletApi } from './outlet_api';
 
 const SELF_PICKUP_LIST_PATH = outletApi.selfPickupList.path;
@@ -226,14 +227,33 @@ describe('cards and picks', () => {
     expect(cards.length).toBeLessThan(60);
   });
 
-  it('shows an empty list for an answer without data, and after a failure', async () => {
+  it('shows an empty list for an answer without data', async () => {
     await open('SelfPickupListPage', {});
     act(() => requests.last(SELF_PICKUP_LIST_PATH).answer(undefined));
     expect(screen.queryAllByTestId('outlet-card')).toEqual([]);
-    await open('SelfDeliveryListPage', {});
-    act(() => requests.last(SELF_DELIVERY_LIST_PATH).fail('服务异常'));
-    expect(screen.queryAllByTestId('outlet-card')).toEqual([]);
-    // The failure's toast, whose toolkit loads on first use, is on screen before the test ends.
-    expect(await screen.findByText('服务异常', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
+
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('服务异常'), '服务异常'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  ])(
+    'after %s shows the error face, whose "重新加载" asks again and brings the list',
+    async (_case, failing, text) => {
+      await open('SelfDeliveryListPage', { outletsId: '7' });
+      act(() => failing(requests.last(SELF_DELIVERY_LIST_PATH)));
+      expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(screen.queryAllByTestId('outlet-card')).toEqual([]);
+      // A refusal's toast, whose toolkit loads on first use, is on screen before the test goes on.
+      if (text === '服务异常')
+        await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2), { timeout: 4000 });
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      const again = requests.of(SELF_DELIVERY_LIST_PATH);
+      expect(again).toHaveLength(2);
+      expect(again[1]!.sent).toEqual(again[0]!.sent);
+      act(() => again[1]!.answer([{ id: 3, name: '嘉定自送点' }]));
+      expect(screen.getByTestId('outlet-card')).toHaveTextContent('嘉定自送点');
+    },
+  );
 });

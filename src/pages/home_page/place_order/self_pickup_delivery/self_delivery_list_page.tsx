@@ -1,4 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { OutletList, useOutletPick, type OutletCardTexts } from './outlet_card';
@@ -28,7 +29,9 @@ export function SelfDeliveryListPage(props: SelfDeliveryListPageProps) {
   return (
     <div className="page outlet-list">
       <TopLevelAppBar title="选择自送点" />
-      <OutletList outlets={model.outletList} texts={outletTexts} onPick={pick} />
+      <ViewStatusWidget model={model}>
+        <OutletList outlets={model.outletList} texts={outletTexts} onPick={pick} />
+      </ViewStatusWidget>
     </div>
   );
 }

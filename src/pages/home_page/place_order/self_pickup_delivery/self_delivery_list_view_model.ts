@@ -1,6 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import type { SelfDeliveryListDataEntity } from './entity/self_delivery_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
@@ -13,6 +14,9 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
   outletsId: unknown;
   outletList: SelfDeliveryListDataEntity[] = [];
 
+  /** A retry supersedes a list still on its way. */
+  private readonly loads = new LatestRequest();
+
   constructor(jsonValue?: unknown, outletsId?: unknown) {
     super();
     this.addressMap = decodeLocationMap(jsonValue);
@@ -24,26 +28,30 @@ export class SelfDeliveryListViewModel extends BaseViewModel {
     void this.onGetList();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    void this.onGetList();
+  }
+
   onGetList(): Promise<void> {
     const map = this.addressMap;
-    return callEndpoint(
-      outletApi.selfDeliveryList,
+    // A failure, or an answer the request layer hands nobody, is the error face until "重新加载" brings the list.
+    const { success, error, complete } = this.loadCallbacks<SelfDeliveryListDataEntity[]>(
       (rows) => {
         this.outletList = rows ?? [];
       },
-      {
-        params: {
-          outletsId: this.outletsId,
-          longitude: map?.longitude,
-          latitude: map?.latitude,
-        },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    return callEndpoint(outletApi.selfDeliveryList, success, {
+      params: {
+        outletsId: this.outletsId,
+        longitude: map?.longitude,
+        latitude: map?.latitude,
+      },
+      signal: this.signal, // aborted by dispose
+      error,
+      complete,
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
@@ -29,7 +30,9 @@ export function SelfPickupListPage(props: SelfPickupListPageProps) {
   return (
     <div className="page outlet-list">
       <TopLevelAppBar title="选择自提点" />
-      <OutletList outlets={model.outletList} texts={siteTexts} onPick={pick} />
+      <ViewStatusWidget model={model}>
+        <OutletList outlets={model.outletList} texts={siteTexts} onPick={pick} />
+      </ViewStatusWidget>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import type { SelfPickupListDataEntity } from './entity/self_pickup_list_data_entity';
 import { outletApi } from './outlet_api';
 import { decodeLocationMap } from './outlet_location';
@@ -10,6 +11,9 @@ import type { SelfPickupListPageRouteProps } from './routes';
 export class SelfPickupListViewModel extends BaseViewModel {
   addressMap: JsonObject | undefined;
   outletList: SelfPickupListDataEntity[] = [];
+
+  /** A retry supersedes a list still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor(jsonValue?: unknown) {
     super();
@@ -21,28 +25,32 @@ export class SelfPickupListViewModel extends BaseViewModel {
     void this.onGetList();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    void this.onGetList();
+  }
+
   onGetList(): Promise<void> {
     const map = this.addressMap;
-    return callEndpoint(
-      outletApi.selfPickupList,
+    // A failure, or an answer the request layer hands nobody, is the error face until "重新加载" brings the list.
+    const { success, error, complete } = this.loadCallbacks<SelfPickupListDataEntity[]>(
       (rows) => {
         this.outletList = rows ?? [];
       },
-      {
-        params: {
-          serviceProvince: map?.province,
-          serviceCity: map?.city,
-          serviceCounty: map?.area,
-          unloadLongitude: map?.longitude,
-          unloadLatitude: map?.latitude,
-        },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    return callEndpoint(outletApi.selfPickupList, success, {
+      params: {
+        serviceProvince: map?.province,
+        serviceCity: map?.city,
+        serviceCounty: map?.area,
+        unloadLongitude: map?.longitude,
+        unloadLatitude: map?.latitude,
+      },
+      signal: this.signal, // aborted by dispose
+      error,
+      complete,
+    });
   }
 }
 
