@@ -5,8 +5,11 @@ import { ViewState, viewStateText } from './view_state';
 
 class Rows extends BaseListViewModel<number> {
   requests: number[] = [];
+  /** What the request layer would call back for the last request. */
+  callbacks = this.listCallbacks();
   onRequest(): void {
     this.requests.push(this.pageNo);
+    this.callbacks = this.listCallbacks();
   }
 }
 
@@ -34,22 +37,23 @@ describe('view state rules', () => {
 });
 
 describe('paging', () => {
-  type Step = ['refresh'] | ['more'] | ['rows', number] | ['fail', string] | ['neither'];
+  type Step = ['refresh'] | ['request'] | ['more'] | ['rows', number] | ['fail', string] | ['neither'];
 
   function run(steps: Step[]) {
     const model = new Rows();
     let next = 0;
     for (const step of steps) {
       if (step[0] === 'refresh') model.onRefresh();
+      else if (step[0] === 'request') model.onRequest();
       else if (step[0] === 'more') model.onLoadMore();
       else if (step[0] === 'rows') {
-        model.setListData(page(next, step[1]));
+        model.callbacks.success(page(next, step[1]));
         next += step[1];
-        model.onRequestComplete();
+        model.callbacks.complete();
       } else if (step[0] === 'fail') {
-        model.setErrorMessage(step[1]);
-        model.onRequestComplete();
-      } else model.onRequestComplete();
+        model.callbacks.error(step[1]);
+        model.callbacks.complete();
+      } else model.callbacks.complete();
     }
     const c = model.refreshController;
     return {
@@ -103,6 +107,11 @@ describe('paging', () => {
     [
       'a refresh answered to nobody is a failed first page',
       [['refresh'], ['neither']],
+      { rows: 0, pageNo: 1, state: 'error', header: 'failed', footer: 'idle' },
+    ],
+    [
+      'a first page asked without a refresh and answered to nobody is the error face',
+      [['request'], ['neither']],
       { rows: 0, pageNo: 1, state: 'error', header: 'failed', footer: 'idle' },
     ],
     [

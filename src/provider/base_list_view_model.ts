@@ -18,8 +18,6 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
   readonly pageSize = PAGE_SIZE;
   pageNo = 1;
   readonly refreshController = new RefreshController();
-  /** Which kind of request still waits for its rows; ended by the request's completion whatever the answer. */
-  private pending: 'refresh' | 'load' | undefined;
   /** A refresh asked while a page is on its way supersedes it: only the newest request's callbacks run. */
   private readonly pageRequests = new LatestRequest();
 
@@ -29,20 +27,17 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
   onRefresh(): void {
     this.setLoading();
     this.pageNo = 1;
-    this.pending = 'refresh';
     this.refreshController.startRefresh();
     this.onRequest();
   }
 
   onLoadMore(): void {
     this.pageNo += 1;
-    this.pending = 'load';
     this.refreshController.startLoad();
     this.onRequest();
   }
 
   setListData(rows: T[] | undefined | null): void {
-    this.pending = undefined;
     const controller = this.refreshController;
     if (!rows || rows.length === 0) {
       if (this.pageNo <= 1) {
@@ -65,7 +60,6 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
 
   /** A failed first page shows the error placeholder; a failed later page keeps the rows and offers a retry. */
   setErrorMessage(message: string | undefined): void {
-    this.pending = undefined;
     this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
     if (this.pageNo <= 1) {
       this.refreshController.refreshFailed();
@@ -76,12 +70,8 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
     }
   }
 
-  /**
-   * Ends a request; one that got neither rows nor a failure (a result the request layer reports to nobody)
-   * failed: a first page shows the error face, a later one the footer's failure.
-   */
+  /** Ends a request; the list repaints whatever the answer. */
   onRequestComplete(): void {
-    if (this.pending !== undefined) this.setErrorMessage(GENERAL_FAILURE_TEXT);
     this.notifyListeners();
   }
 
@@ -98,10 +88,22 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
   /** As `listCallbacks`, for a new request of `latest`: only the newest request's callbacks run. */
   latestListCallbacks(latest: LatestRequest): ListRequestCallbacks<T> {
     const turn = latest.begin();
+    let answered = false;
     return {
-      success: turn((rows: T[] | undefined | null) => this.setListData(rows)),
-      error: turn((message: string | undefined) => this.setErrorMessage(message)),
-      complete: turn(() => this.onRequestComplete(), true),
+      success: turn((rows: T[] | undefined | null) => {
+        answered = true;
+        this.setListData(rows);
+      }),
+      error: turn((message: string | undefined) => {
+        answered = true;
+        this.setErrorMessage(message);
+      }),
+      // A request that got neither rows nor a failure (a result the request layer hands to nobody) failed:
+      // a first page shows the error face, a later one the footer's failure.
+      complete: turn(() => {
+        if (!answered) this.setErrorMessage(GENERAL_FAILURE_TEXT);
+        this.onRequestComplete();
+      }, true),
     };
   }
 
