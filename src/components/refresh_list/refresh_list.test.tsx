@@ -30,6 +30,12 @@ class Rows extends BaseListViewModel<number> {
       callbacks.complete();
     });
   }
+
+  /** A result the request layer hands to nobody: only the completion runs. */
+  answerNobody(): void {
+    const callbacks = this.waiting.shift()!;
+    act(() => callbacks.complete());
+  }
 }
 
 function show(model: Rows) {
@@ -116,6 +122,22 @@ describe('pull to refresh on a failed first page', () => {
     const onRefresh = vi.spyOn(model, 'onRefresh');
     expect(drag(scroller, input, 80).header).toBe('下拉刷新');
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (model: Rows) => void, string]>([
+    ['a failure', (model) => model.fail('网络异常'), '网络异常'],
+    ['an answer handed to nobody', (model) => model.answerNobody(), '好像遇到点儿小问题，稍后再试一下…'],
+  ])('after %s the face offers "重新加载", which asks for the first page again', (_case, failing, text) => {
+    const model = new Rows();
+    show(model);
+    failing(model);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(model.requested).toEqual([1, 1]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    model.answer(3);
+    expect(rowCount()).toBe(3);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('a second failure shows the new message and the failed header', () => {
