@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { useCarInfoApi } from './use_car_info_api';
 
@@ -27,17 +27,38 @@ describe('the vehicle-use report', () => {
   ])('asks once and writes an "expend" of %s with two decimals', async (_case, answer, shown) => {
     await open();
     expect(reports().map((r) => r.sent)).toEqual([{ customerId: '10086' }]);
-    expect(figures()).toEqual(['月份', '0.00', '0']);
+    // Until the answer the loading face stands in for the card: no zeros that read as figures.
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('report-expend')).toBeNull();
     act(() => reports()[0]!.answer(answer));
     expect(figures()).toEqual(shown);
   });
 
-  it('offers "重新加载" after a failed first request and shows the answer that follows', async () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('服务繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+    ['an answer without its map', (request) => request.answer(null)],
+  ])('after %s shows the error face, whose "重新加载" brings the report', async (_case, failing) => {
     await open();
-    act(() => reports()[0]!.fail('服务繁忙'));
-    expect(screen.queryByTestId('report-expend')).toBeNull();
+    act(() => failing(reports()[0]!));
+    expect(screen.queryByText(/月份|0\.00/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(reports()).toHaveLength(2);
+    // The face stays until the answer.
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
     act(() => reports()[1]!.answer({ month: 6, expend: 10, orderNumber: 1 }));
+    expect(figures()).toEqual(['6月份', '10.00', '1']);
+  });
+
+  it('asks again on a return to the foreground only while the error face shows', async () => {
+    await open();
+    act(() => reports()[0]!.answerNobody());
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    act(() => reports()[1]!.answer({ month: 6, expend: 10, orderNumber: 1 }));
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect(reports()).toHaveLength(2);
     expect(figures()).toEqual(['6月份', '10.00', '1']);
   });
 });

@@ -1,8 +1,6 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { MEmpty } from '@/components/view_status_widget';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useViewModel } from '@/provider/use_view_model';
-import { ViewState } from '@/provider/view_state';
 import { expendText, monthText, orderNumberText } from './use_car_info_rules';
 import { useCarInfoModel } from './use_car_info_view_model';
 import './use_car_info.css';
@@ -34,15 +32,12 @@ function ReportTile(props: {
 /** "用车信息": the month, the money spent on vehicles and the orders completed. */
 export function UseCarInfoPage() {
   const model = useViewModel(useCarInfoModel);
-  useRetryOnForeground(model);
   const report = model.detail;
   return (
     <div className="page use-car-info">
       <TopLevelAppBar title="用车信息" />
       <div className="use-car-info__body">
-        {model.viewState === ViewState.error ? (
-          <MEmpty text={model.errorMessage} onRetry={() => model.retry()} />
-        ) : (
+        <ViewStatusWidget model={model}>
           <div className="use-car-info__card">
             <div className="use-car-info__month">
               <span
@@ -61,7 +56,7 @@ export function UseCarInfoPage() {
               </ReportTile>
             </div>
           </div>
-        )}
+        </ViewStatusWidget>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { useCarInfoApi } from './use_car_info_api';
 
 /** The month's report, asked for once as the screen opens and again on "重新加载" or a return. */
@@ -8,32 +9,29 @@ export class UseCarInfoViewModel extends BaseViewModel {
   /** The answer's map; undefined until it arrives. */
   detail: JsonObject | undefined = undefined;
 
+  /** A retry supersedes a report still on its way. */
+  private readonly loads = new LatestRequest();
+
   override init(): void {
     super.init();
     this.onGetDetail();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
   retry(): void {
-    this.setLoading();
     this.onGetDetail();
   }
 
   onGetDetail(): void {
-    void callEndpoint(
-      useCarInfoApi.homeUseReport,
+    // An answer without its map has no figures to show: the error face, not a card of zeros.
+    const { success, error, complete } = this.loadCallbacks<JsonObject>(
       (data) => {
+        if (!data) return false;
         this.detail = data;
-        this.setContent();
       },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (this.detail === undefined) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(useCarInfoApi.homeUseReport, success, { signal: this.signal, error, complete });
   }
 }
 
