@@ -39,33 +39,28 @@ abstract class CouponListModel extends BaseListViewModel<VoucherEntity> {
 
   protected abstract get listParams(): { businessType?: Int; sortType?: Int; queryType?: Int };
 
-  /**
-   * Asks for the whole list; only the newest answer applies. A failure shows the error face only while nothing
-   * was shown yet: a list on screen stays as it was, and the request layer's toast says why.
-   */
+  /** Asks for the whole list; only the newest answer applies. */
   getMyBasicVoucherList(): void {
-    const turn = this.requests.begin();
     this.pageNo = 1;
-    void callEndpoint(
-      couponApi.myVoucherList,
-      turn((rows: VoucherEntity[] | undefined) => this.setListData(rows)),
-      {
-        params: this.listParams,
-        signal: this.signal,
-        error: turn((message: string | undefined) => {
-          if (this.viewState === ViewState.loading || this.viewState === ViewState.error)
-            this.setErrorMessage(message);
-        }),
-        complete: turn(() => this.notifyListeners(), true),
-      },
-    );
+    const { success, error, complete } = this.latestListCallbacks(this.requests);
+    void callEndpoint(couponApi.myVoucherList, success, {
+      params: this.listParams,
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
-  /** "重新加载" on the error face. */
-  override retry(): void {
-    this.setLoading();
-    this.notifyListeners();
-    this.getMyBasicVoucherList();
+  /**
+   * A failure (an answer handed to nobody too) shows the error face only while nothing was shown yet: a list
+   * on screen stays as it was, and the request layer's toast says why.
+   */
+  override setErrorMessage(message: string | undefined): void {
+    if (this.viewState === ViewState.success || this.viewState === ViewState.empty) {
+      this.errorMessage = message;
+      return;
+    }
+    super.setErrorMessage(message);
   }
 }
 

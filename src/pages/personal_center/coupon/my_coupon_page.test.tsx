@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { couponApi } from './coupon_api';
 import { COUPON_EMPTY_TEXT, RULE_TEXT } from './coupon_rules';
@@ -90,22 +90,42 @@ describe('the current coupons', () => {
     expect(checks()).toHaveLength(0);
   });
 
-  it('show the empty face for no coupons, and an error face that asks again for a failed first load', async () => {
-    act(() => void AppNavigator.push('MyCouponPage', {}));
-    await screen.findByText('我的优惠券', { selector: 'h1' }, LOADED);
-    await flush();
-    act(() => lists()[0]!.fail('网络不给力'));
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }, LOADED));
-    act(() => lists()[1]!.answer([]));
+  it('show the empty face for an answer without coupons', async () => {
+    await openCoupons([]);
     expect(await screen.findByText(COUPON_EMPTY_TEXT, undefined, LOADED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
-  it('keep the list shown when a later list fails', async () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('网络不给力')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+  ])(
+    'after %s of the first load show the error face, whose "重新加载" asks again and brings the coupons',
+    async (_case, failing) => {
+      act(() => void AppNavigator.push('MyCouponPage', {}));
+      await screen.findByText('我的优惠券', { selector: 'h1' }, LOADED);
+      await flush();
+      act(() => failing(lists()[0]!));
+      const retry = await screen.findByRole('button', { name: '重新加载' }, LOADED);
+      expect(screen.queryByText(COUPON_EMPTY_TEXT)).toBeNull();
+      expect(screen.queryAllByTestId('coupon-row')).toEqual([]);
+      fireEvent.click(retry);
+      expect(lists().map((r) => r.sent)).toEqual([lists()[0]!.sent, lists()[0]!.sent]);
+      act(() => lists()[1]!.answer(COUPONS));
+      expect(row('整车满1000减50')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['fails', (request) => request.fail('网络不给力')],
+    ['is handed to nobody', (request) => request.answerNobody()],
+  ])('keep the list shown when a later list %s', async (_case, failing) => {
     await openCoupons();
     fireEvent.click(chip('默认排序'));
     fireEvent.click(option('最新获得'));
-    act(() => lists()[1]!.fail('网络不给力'));
+    act(() => failing(lists()[1]!));
     expect(row('整车满1000减50')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
 
@@ -187,5 +207,23 @@ describe('the history', () => {
     const past = row('整车满2000减100');
     expect(past).toHaveTextContent('已使用');
     expect(within(past).queryByRole('button', { name: '去下单' })).toBeNull();
+  });
+
+  it('shows the error face after a history handed to nobody, and "重新加载" brings it', async () => {
+    await openCoupons();
+    fireEvent.click(screen.getByRole('button', { name: '历史优惠劵' }));
+    await screen.findByText('历史优惠券', { selector: 'h1' }, LOADED);
+    await flush();
+    act(() => lists().at(-1)!.answerNobody());
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(lists().at(-1)!.sent).toEqual({ customerId: '10086', queryType: 1010 });
+    act(() =>
+      lists()
+        .at(-1)!
+        .answer([
+          { customerVoucherId: 208, basicVoucherName: '整车满2000减100', voucherStatusName: '已使用' },
+        ]),
+    );
+    expect(row('整车满2000减100')).toHaveTextContent('已使用');
   });
 });

@@ -4,7 +4,6 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { CouponRow, couponRowKey, COUPON_ROW_HEIGHT, RulesAction } from './coupon_row';
 import { COUPON_EMPTY_TEXT, type ShortData } from './coupon_rules';
@@ -92,12 +91,7 @@ function CouponList({
   );
   return (
     <div ref={setScroller} className="coupon-page__list">
-      <ViewStatusWidget
-        viewState={model.viewState}
-        emptyText={COUPON_EMPTY_TEXT}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
+      <ViewStatusWidget model={model} emptyText={COUPON_EMPTY_TEXT}>
         {scroller ? (
           <VirtualRows
             items={model.list}
@@ -116,7 +110,6 @@ function CouponList({
 /** The shipper's current coupons, sorted and filtered; a usable one leads back to ordering in the host. */
 export function MyCouponPage() {
   const model = useViewModel(newMyCouponModel);
-  useRetryOnForeground(model);
   const use = useCallback((coupon: VoucherEntity) => model.canUseCoupon(coupon.customerVoucherId), [model]);
   return (
     <div className="page coupon-page">
@@ -164,7 +157,6 @@ MyCouponPage.prepareModel = newMyCouponModel;
 /** The coupons used or expired. */
 export function HistoryCouponView() {
   const model = useViewModel(() => new HistoryCouponModel());
-  useRetryOnForeground(model);
   return (
     <div className="page coupon-page">
       <TopLevelAppBar title="历史优惠券" actions={[<RulesAction onTap={() => void RuleDialog()} />]} />
