@@ -4,9 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { WebFrame } from '@/components/web_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { ViewState } from '@/provider/view_state';
 import { AgreementDetailViewModel } from './agreement_detail_view_model';
 import type { AgreementText } from './agreement_text';
 import type { AgreementListDataEntity } from './entity/agreement_list_data_entity';
@@ -35,10 +33,7 @@ function AgreementTextView({ text, version }: { text: AgreementText; version: nu
 /** "运输合同": one agreement's text with the banner and the button of the state it was opened in. */
 export function AgreementDetailViewPage({ row }: { row: AgreementListDataEntity }) {
   const model = useViewModel(() => new AgreementDetailViewModel(row, showSigning));
-  useRetryOnForeground(model);
   const { banner, button } = model.signingState;
-  // The first answer brings the text; a failure before it offers to ask again.
-  const face = model.viewState === ViewState.error ? ViewState.error : ViewState.success;
   return (
     <div className="page page--white agreement-detail">
       <TopLevelAppBar title="运输合同" />
@@ -51,11 +46,11 @@ export function AgreementDetailViewPage({ row }: { row: AgreementListDataEntity 
         </div>
       ) : null}
       <div className="agreement-detail__text">
-        <ViewStatusWidget viewState={face} errorText={model.errorMessage} onRetry={() => model.retry()}>
+        <ViewStatusWidget model={model}>
           <AgreementTextView text={model.text} version={model.textVersion} />
         </ViewStatusWidget>
       </div>
-      {button ? (
+      {button && model.textShown ? (
         <div className="agreement-detail__bar">
           <button type="button" className="agreement-detail__sign" onClick={() => model.onSignRequest()}>
             {button}

@@ -3,7 +3,6 @@ import { RefreshList } from '@/components/refresh_list';
 import { StatusRow, STATUS_ROWS_CLASS } from '@/components/status_row';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { agreementListModel } from './agreement_list_view_model';
 import { agreementState } from './agreement_rules';
@@ -18,7 +17,6 @@ const rowKey = (row: AgreementListDataEntity, index: number) =>
 /** "运输协议": the shipper's agreements with the platform's contracting bodies and their signing state. */
 export function AgreementListPage() {
   const model = useViewModel(agreementListModel);
-  useRetryOnForeground(model);
   const tap = useCallback((row: AgreementListDataEntity) => model.onTapRow(row), [model]);
   const renderRow = useCallback(
     (row: AgreementListDataEntity, index: number, bind: RowBinding) => (

@@ -4,7 +4,7 @@ import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { customerContractApi } from '@/pages/home_page/place_order/place_order_zc';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { agreementApi } from './agreement_api';
 import type { AgreementListDataEntity } from './entity/agreement_list_data_entity';
@@ -22,6 +22,7 @@ afterEach(() => setDeviceInfo({ os: 'android' }));
 const TEXT = 'https://h5.example.cn/agreement/7001.html';
 const ROW = { contractBodyId: 301, contractBodyName: '上海青禾冷链物流有限公司', contractType: 1, id: 7001 };
 const urls = () => harness.requests.of(agreementApi.getCustomerSignContractUrl.path);
+const lists = () => harness.requests.of(agreementApi.getCustomerContractList.path);
 const signs = () => harness.requests.of(customerContractApi.signCustomerContract.path);
 
 async function openList(rows: JsonValue[]) {
@@ -48,6 +49,22 @@ describe('the agreement list', () => {
     expect(native).toMatchObject([{ name: 'push_agreement_detail', arguments: { id: 7002, status: 1 } }]);
     expect(Object.keys(native[0]!.arguments as object)).toHaveLength(9);
     expect(screen.queryByText('运输合同')).toBeNull();
+  });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('服务繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+  ])('after %s shows the error face, whose "重新加载" brings the agreements', async (_case, failing) => {
+    act(() => void AppNavigator.push('AgreementListPage'));
+    await screen.findByText('运输协议', { selector: 'h1' }, LOADED);
+    await flush();
+    act(() => failing(lists()[0]!));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(lists()).toHaveLength(2);
+    act(() => lists()[1]!.answer([{ ...ROW, status: 1, statusName: '已签署' }]));
+    expect(screen.getByText('上海青禾冷链物流有限公司')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('opens the agreement in the module on iOS', async () => {
@@ -79,22 +96,40 @@ describe('the agreement detail screen', () => {
     }
   });
 
-  it('leaves the page blank without an address and refuses one the module does not load', () => {
-    act(() => void openDetail({ ...ROW, status: 4 }));
-    act(() => urls()[0]!.answer({}));
-    expect(document.querySelector('iframe')).toBeNull();
-    expect(screen.getByRole('button', { name: '同意签署' })).toBeInTheDocument();
+  it('refuses an address the module does not load, and says why', () => {
     act(() => void openDetail({ ...ROW, status: 1 }));
-    act(() => urls()[1]!.answer({ contractUrl: 'http://evil.example.cn/a.html' }));
+    act(() => urls()[0]!.answer({ contractUrl: 'http://evil.example.cn/a.html' }));
     expect(screen.getByRole('alert')).toHaveTextContent('无法打开此协议');
   });
 
-  it('offers "重新加载" when the address cannot be had, and asks again', () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('服务繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+    ['an answer without an address', (request) => request.answer({})],
+    ['an answer without a map', (request) => request.answer(null)],
+  ])(
+    'after %s shows the error face and no button to sign; "重新加载" brings the text and the button',
+    (_case, failing) => {
+      act(() => void openDetail({ ...ROW, status: 4 }));
+      act(() => failing(urls()[0]!));
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.queryByRole('button', { name: '同意签署' })).toBeNull();
+      act(() => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+      expect(urls().map((r) => r.sent)).toEqual([urls()[0]!.sent, urls()[0]!.sent]);
+      act(() => urls()[1]!.answer({ contractUrl: TEXT }));
+      expect(screen.getByTitle('运输合同')).toHaveAttribute('src', TEXT);
+      expect(screen.getByRole('button', { name: '同意签署' })).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the text when the address after a signing does not come', async () => {
     act(() => void openDetail({ ...ROW, status: 4 }));
-    act(() => urls()[0]!.fail('服务繁忙'));
-    act(() => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
-    act(() => urls()[1]!.answer({ contractUrl: TEXT }));
+    act(() => urls()[0]!.answer({ contractUrl: TEXT }));
+    fireEvent.click(screen.getByRole('button', { name: '同意签署' }));
+    act(() => signs()[0]!.answer({}));
+    act(() => urls()[1]!.answerNobody());
     expect(screen.getByTitle('运输合同')).toHaveAttribute('src', TEXT);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('signs one request at a time: "合同签署中", the new address, and the state as opened', async () => {
