@@ -3,7 +3,6 @@ import { RefreshList } from '@/components/refresh_list';
 import { StatusRow, STATUS_ROWS_CLASS } from '@/components/status_row';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { contractListModel } from './contract_list_view_model';
 import { contractTitle, signStatusIsBlue } from './contract_rules';
@@ -18,7 +17,6 @@ const rowKey = (row: ContractListDataEntity, index: number) =>
 /** "合同管理": the shipper's contracts with their signing state, 20 a page. */
 export function ContractListPage() {
   const model = useViewModel(contractListModel);
-  useRetryOnForeground(model);
   const tap = useCallback((row: ContractListDataEntity) => model.onTapRow(row), [model]);
   const renderRow = useCallback(
     (row: ContractListDataEntity, index: number, bind: RowBinding) => (

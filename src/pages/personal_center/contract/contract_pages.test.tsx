@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { accountCertificationApi } from '@/pages/my_account';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { contractApi } from './contract_api';
@@ -46,6 +46,7 @@ const TO_SIGN: ContractListDataEntity = {
 };
 
 const certifications = () => harness.requests.of(accountCertificationApi.certification.path);
+const pages = () => harness.requests.of(contractApi.getContractList.path);
 const signings = () => harness.requests.of(contractApi.signContract.path);
 const signButton = () => screen.getByRole('button', { name: /^签署电子合同/ });
 
@@ -92,6 +93,22 @@ describe('the contract list', () => {
     expect(screen.getByText('已签署')).not.toHaveClass('status-row__status--blue');
     expect(screen.getByText('《-》').nextSibling).toHaveTextContent('-');
     expect(screen.getByText('《甲》')).toBeInTheDocument();
+  });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('服务繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+  ])('after %s shows the error face, whose "重新加载" brings page 1', async (_case, failing) => {
+    act(() => void AppNavigator.push('ContractListPage'));
+    await screen.findByText('合同管理', { selector: 'h1' }, LOADED);
+    await flush();
+    act(() => failing(pages()[0]!));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(pages().map((r) => r.sent.pageNo)).toEqual([1, 1]);
+    act(() => pages()[1]!.answer([{ id: 1, accessoryFileName: '甲', signStatusName: '待签署' }]));
+    expect(screen.getByText('《甲》')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('hands a PDF to the host on Android and opens a web page in the module', async () => {
