@@ -4,7 +4,6 @@ import { ScrollTable } from '@/components/scroll_table';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { Int } from '@/generated/json/record';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { moneyWithout0 } from '@/util/money_text';
 import type { InvoiceDetailDataEntity } from './entity/invoice_entities';
@@ -64,14 +63,7 @@ function DetailBody({ model }: { model: InvoiceDetailViewModel }) {
   return (
     <div className="page invoice-page">
       <TopLevelAppBar title="发票详情" />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => {
-          model.setLoading();
-          model.onGetDetail();
-        }}
-      >
+      <ViewStatusWidget model={model}>
         <div className="invoice-page__scroll">
           <InvoiceCard>
             {detailLines(record).map(([label, value]) => (
@@ -118,15 +110,6 @@ function DetailBody({ model }: { model: InvoiceDetailViewModel }) {
 /** One invoicing request in full, with its orders, revoke or download. */
 export function InvoiceDetailPage({ id }: { id: Int }) {
   const model = useViewModel(() => new InvoiceDetailViewModel(id));
-  useRetryOnForeground({
-    get viewState() {
-      return model.viewState;
-    },
-    get errorMessage() {
-      return model.errorMessage;
-    },
-    retry: () => model.onGetDetail(),
-  });
   return <DetailBody model={model} />;
 }
 

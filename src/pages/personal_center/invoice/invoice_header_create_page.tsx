@@ -3,6 +3,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { InputDoneView } from '@/components/input_done_view';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { Int } from '@/generated/json/record';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
@@ -70,36 +71,39 @@ function HeaderFormBody({ model }: { model: InvoiceHeaderCreateViewModel }) {
   return (
     <div className="page invoice-page">
       <TopLevelAppBar title={editing ? '编辑发票抬头' : '新增发票抬头'} />
-      <div className="invoice-page__scroll">
-        <InvoiceCard className="invoice-form">
-          <div className="invoice-form__row" role="radiogroup" aria-label="发票类型">
-            <span className="invoice-form__label">发票类型</span>
-            {editing ? (
-              // The type of a saved header is fixed: its one option only shows it.
-              <TypeOption text={model.isZhuanpiao ? '专票' : '普票'} selected />
-            ) : (
-              <>
-                <TypeOption
-                  text="普票"
-                  selected={!model.isZhuanpiao}
-                  onTap={() => model.setIsZhuanpiao(false)}
-                />
-                <TypeOption
-                  text="专票"
-                  selected={model.isZhuanpiao}
-                  onTap={() => model.setIsZhuanpiao(true)}
-                />
-              </>
-            )}
-          </div>
-          {rows.map((row) => (
-            <FieldRow key={row.key} row={row} value={model.fields[row.key]} model={model} />
-          ))}
-        </InvoiceCard>
-      </div>
-      <div className="invoice-page__bottom">
-        <InvoiceBottomButton text="保存" onTap={() => model.saveInfo(() => close(1))} />
-      </div>
+      {/* An edited header's form shows only once its detail came: before, nothing can be typed or saved. */}
+      <ViewStatusWidget model={model}>
+        <div className="invoice-page__scroll">
+          <InvoiceCard className="invoice-form">
+            <div className="invoice-form__row" role="radiogroup" aria-label="发票类型">
+              <span className="invoice-form__label">发票类型</span>
+              {editing ? (
+                // The type of a saved header is fixed: its one option only shows it.
+                <TypeOption text={model.isZhuanpiao ? '专票' : '普票'} selected />
+              ) : (
+                <>
+                  <TypeOption
+                    text="普票"
+                    selected={!model.isZhuanpiao}
+                    onTap={() => model.setIsZhuanpiao(false)}
+                  />
+                  <TypeOption
+                    text="专票"
+                    selected={model.isZhuanpiao}
+                    onTap={() => model.setIsZhuanpiao(true)}
+                  />
+                </>
+              )}
+            </div>
+            {rows.map((row) => (
+              <FieldRow key={row.key} row={row} value={model.fields[row.key]} model={model} />
+            ))}
+          </InvoiceCard>
+        </div>
+        <div className="invoice-page__bottom">
+          <InvoiceBottomButton text="保存" onTap={() => model.saveInfo(() => close(1))} />
+        </div>
+      </ViewStatusWidget>
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );

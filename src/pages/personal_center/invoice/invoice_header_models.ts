@@ -2,7 +2,9 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { ViewState } from '@/provider/view_state';
 import { RowMarks } from '@/util/row_marks';
 import { ToastUtil } from '@/util/toast_util';
 import type { InvoiceHeaderDetailDataEntity, InvoiceHeaderListDataEntity } from './entity/invoice_entities';
@@ -112,32 +114,53 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
   }
 }
 
-/** The header form: a new header (no id) or one to edit. */
+/**
+ * The header form: a new header (no id) or one to edit. A header to edit is the error face until its detail has
+ * come, so that no save sends an empty form, or the other type, over the stored header.
+ */
 export class InvoiceHeaderCreateViewModel extends BaseViewModel {
   readonly id: Int | undefined;
   isZhuanpiao = false;
   fields: HeaderFields = EMPTY_HEADER_FIELDS;
   private readonly saving = new OneAtATime();
+  private readonly loads = new LatestRequest();
 
   constructor(id: Int | undefined) {
     super();
     this.id = id;
+    if (id === undefined) this.setContent();
   }
 
   override init(): void {
     super.init();
     this.saving.reset();
-    if (this.id !== undefined) this.onGetDetail();
+    // A form hosted anew keeps the detail it has, and what was typed over it.
+    if (!this.editable) this.onGetDetail();
+  }
+
+  /** Whether the form may take input and be saved: a new one at once, an edited one once its detail came. */
+  get editable(): boolean {
+    return this.viewState === ViewState.success;
+  }
+
+  /** "重新加载", and a return to the foreground on the error face. */
+  retry(): void {
+    this.onGetDetail();
   }
 
   onGetDetail(): void {
-    void callEndpoint(invoiceApi.queryInvoiceTitleDetail, (record) => record && this.setDataModel(record), {
+    const { success, error, complete } = this.loadCallbacks<InvoiceHeaderDetailDataEntity>(
+      (record) => {
+        if (!record) return false;
+        this.setDataModel(record);
+      },
+      { latest: this.loads },
+    );
+    void callEndpoint(invoiceApi.queryInvoiceTitleDetail, success, {
       params: { id: this.id! },
       signal: this.signal,
-      error: (message) => {
-        this.errorMessage = message;
-      },
-      complete: () => this.notifyListeners(),
+      error,
+      complete,
     });
   }
 
@@ -150,18 +173,21 @@ export class InvoiceHeaderCreateViewModel extends BaseViewModel {
   }
 
   setIsZhuanpiao(flag: boolean): void {
+    if (!this.editable) return;
     this.isZhuanpiao = flag;
     this.notifyListeners();
   }
 
   /** A field's text, as its row's filter kept it. */
   setField(key: keyof HeaderFields, text: string): void {
+    if (!this.editable) return;
     this.fields = { ...this.fields, [key]: text };
     this.notifyListeners();
   }
 
   /** Checks and saves; `onSaved` closes the form with its result. */
   saveInfo(onSaved: () => void): void {
+    if (!this.editable) return;
     const refusal = headerSaveRefusal(this.fields);
     if (refusal) {
       ToastUtil.showToast(refusal);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { JsonValue } from '@/network/json_codec';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
@@ -24,6 +26,8 @@ vi.mock('@/util/toast_util', () => ({
 const harness = screenHarnessForEachTest();
 const LIST = invoiceApi.invoiceList.path;
 const DELETE = invoiceApi.deleteTitle.path;
+const DETAIL = invoiceApi.queryInvoiceTitleDetail.path;
+const MODIFY = invoiceApi.modifyInvoiceTitle.path;
 
 beforeAll(async () => {
   await import('./invoice_header_list_page');
@@ -213,5 +217,82 @@ describe('header form', () => {
     fireEvent.click(options[0]!);
     expect(screen.getByRole('radio').textContent).toBe('专票');
     expect(screen.getByLabelText('开户银行')).toBeTruthy();
+  });
+});
+
+describe('an edited header whose detail has not come', () => {
+  const SPECIAL_HEADER = {
+    id: 7,
+    invoiceType: 1002,
+    invoiceTitle: '青禾冷链（专票）',
+    taxpayerIdentificationNumber: '91310115MA1K4AB12X',
+    email: 'tax@qinghe.cn',
+    mailAddress: '上海市浦东新区沪南公路5469号',
+    contacts: '张三',
+    contactPhone: '13800138000',
+    registerAddress: '上海市浦东新区张江路100号',
+    registerPhone: '021-58880000',
+    bank: '招商银行张江支行',
+    bankAccount: '6225880212345678',
+  } as const satisfies Record<string, JsonValue>;
+  const { id: _id, invoiceType: _type, ...SPECIAL_FIELDS } = SPECIAL_HEADER;
+
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('抬头不存在'), '抬头不存在'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer without the header', (request) => request.answer(null), GENERAL_FAILURE_TEXT],
+    ['an answer that cannot be read', (request) => request.answer('x'), GENERAL_FAILURE_TEXT],
+  ])(
+    'after %s is the error face with no field and no "保存"; "重新加载" brings the header, and a save keeps every field',
+    async (_name, failing, text) => {
+      const { openInvoiceHeaderCreatePage } = await import('./invoice_header_create_page');
+      act(() => void openInvoiceHeaderCreatePage(7));
+      act(() => failing(harness.requests.last(DETAIL)));
+      await screen.findByText('编辑发票抬头');
+      expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect([screen.queryAllByRole('textbox'), screen.queryAllByRole('radio')]).toEqual([[], []]);
+      expect(screen.queryByText('保存')).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(DETAIL).map((request) => request.sent)).toEqual([{ id: 7 }, { id: 7 }]);
+      act(() => harness.requests.last(DETAIL).answer(SPECIAL_HEADER));
+      expect(screen.getByRole('radio').textContent).toBe('专票');
+      expect(screen.getByLabelText('开户银行')).toHaveValue(SPECIAL_HEADER.bank);
+      fireEvent.change(screen.getByLabelText('电子邮箱'), { target: { value: 'new1@qinghe.cn' } });
+      fireEvent.click(screen.getByText('保存'));
+      expect(harness.requests.last(MODIFY).sent).toEqual({
+        customerId: '10086',
+        ...SPECIAL_FIELDS,
+        invoiceType: 1002,
+        email: 'new1@qinghe.cn',
+        id: 7,
+      });
+    },
+  );
+
+  it.each<[string, ((request: HeldRequest) => void) | undefined]>([
+    ['while it is on its way', undefined],
+    ['after it failed', (request) => request.answerNobody()],
+  ])('takes no typing and saves nothing %s', (_name, failing) => {
+    const model = new InvoiceHeaderCreateViewModel(7);
+    model.init();
+    if (failing) failing(harness.requests.last(DETAIL));
+    model.setField('invoiceTitle', '青禾');
+    model.setField('taxpayerIdentificationNumber', '9131');
+    model.setField('email', 'a1@qh.cn');
+    model.setIsZhuanpiao(false);
+    model.saveInfo(() => undefined);
+    expect([model.fields, harness.requests.of(MODIFY), toasts]).toEqual([EMPTY_HEADER_FIELDS, [], []]);
+  });
+
+  it('a form hosted anew keeps its detail and what was typed, without asking again', () => {
+    const model = new InvoiceHeaderCreateViewModel(7);
+    model.init();
+    harness.requests.last(DETAIL).answer(SPECIAL_HEADER);
+    model.setField('bank', '工商银行');
+    model.dispose();
+    model.init();
+    expect(harness.requests.of(DETAIL)).toHaveLength(1);
+    expect([model.fields.bank, model.isZhuanpiao]).toEqual(['工商银行', true]);
   });
 });

@@ -3,6 +3,7 @@ import type { Int } from '@/generated/json/record';
 import type { BaseResponse } from '@/network/base_response';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import type { InvoiceDetailDataEntity, InvoiceHistoryListDataEntity } from './entity/invoice_entities';
@@ -67,6 +68,7 @@ export class InvoiceDetailViewModel extends BaseViewModel {
   readonly id: Int;
   record: InvoiceDetailDataEntity | undefined;
   private readonly action = new OneAtATime();
+  private readonly loads = new LatestRequest();
 
   constructor(id: Int) {
     super();
@@ -79,23 +81,26 @@ export class InvoiceDetailViewModel extends BaseViewModel {
     this.onGetDetail();
   }
 
+  /** "重新加载", and a return to the foreground on the error face. */
+  retry(): void {
+    this.onGetDetail();
+  }
+
+  /** Until a record has come the screen is the error face; a failed reload after a revoke keeps the record. */
   onGetDetail(): void {
-    void callEndpoint(
-      invoiceApi.queryInvoiceDetail,
+    const { success, error, complete } = this.loadCallbacks<InvoiceDetailDataEntity>(
       (record) => {
-        this.record = record ?? undefined;
-        this.setContent();
+        if (!record) return false;
+        this.record = record;
       },
-      {
-        params: { id: this.id },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (!this.record) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(invoiceApi.queryInvoiceDetail, success, {
+      params: { id: this.id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   onRevoke(id: Int | undefined): void {

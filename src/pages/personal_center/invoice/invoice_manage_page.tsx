@@ -1,7 +1,9 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { InvoiceManageModel } from './invoicing_models';
 import { ArrowRight, InvoiceCard } from './invoice_parts';
@@ -33,21 +35,32 @@ export function InvoiceManagePage(_props: InvoiceManagePageRouteProps) {
     <div className="page invoice-page">
       <TopLevelAppBar title="发票管理" />
       <div className="invoice-page__scroll">
-        <section className="invoice-total">
-          <div>
-            <div className="invoice-total__label">当前可申请发票总额：</div>
-            <div className="invoice-total__money" data-testid="wait-total">
-              ￥{model.totalText}
-            </div>
-          </div>
-          <button
-            type="button"
-            className="invoice-total__button"
-            onClick={once(() => void openInvoicingListPage())}
-          >
-            立即开票
-          </button>
-        </section>
+        {/* The total alone waits for its answer: the headers and the history need none. */}
+        <div
+          className={
+            model.viewState === ViewState.success
+              ? 'invoice-total-area'
+              : 'invoice-total-area invoice-total-area--face'
+          }
+        >
+          <ViewStatusWidget model={model}>
+            <section className="invoice-total">
+              <div>
+                <div className="invoice-total__label">当前可申请发票总额：</div>
+                <div className="invoice-total__money" data-testid="wait-total">
+                  ￥{model.totalText}
+                </div>
+              </div>
+              <button
+                type="button"
+                className="invoice-total__button"
+                onClick={once(() => void openInvoicingListPage())}
+              >
+                立即开票
+              </button>
+            </section>
+          </ViewStatusWidget>
+        </div>
         <InvoiceCard className="invoice-links">
           <button
             type="button"

@@ -3,6 +3,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { moneyDoubleParam, ZERO } from '@/util/money_text';
 import { toggleMark } from '@/util/row_marks';
@@ -14,20 +15,30 @@ import { filterLabel, INVOICING_TEXTS, nextSum, rowAmount } from './invoicing_ru
 export class InvoiceManageModel extends BaseViewModel {
   totalMap: JsonObject | undefined;
 
-  getTotalMoney(): void {
-    void callEndpoint(
-      invoiceApi.applyForTotalMoney,
-      (map) => {
-        if (map) {
-          this.totalMap = map;
-          this.notifyListeners();
-        }
-      },
-      { signal: this.signal },
-    );
+  /** A show or a retry supersedes an answer still on its way. */
+  private readonly loads = new LatestRequest();
+
+  /** "重新加载", and a return to the foreground on the error face. */
+  retry(): void {
+    this.getTotalMoney();
   }
 
-  /** The total as sent, "0" while none is held. */
+  /**
+   * Until a first answer holds a map the total is the error face, never a made-up figure; once shown, a
+   * failed show keeps it (the request layer's toast says why).
+   */
+  getTotalMoney(): void {
+    const { success, error, complete } = this.loadCallbacks<JsonObject>(
+      (map) => {
+        if (!map) return false;
+        this.totalMap = map;
+      },
+      { latest: this.loads },
+    );
+    void callEndpoint(invoiceApi.applyForTotalMoney, success, { signal: this.signal, error, complete });
+  }
+
+  /** The total as sent; "0" for a map without one. */
   get totalText(): string {
     const value = this.totalMap?.waitTotalMoney;
     return value === undefined || value === null ? '0' : String(value);
