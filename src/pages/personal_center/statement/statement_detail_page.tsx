@@ -299,14 +299,7 @@ function DetailBody({ model }: { model: StatementDetailViewModel }) {
   return (
     <div className="page statement-page">
       <TopLevelAppBar title="账单详情" />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => {
-          model.setLoading();
-          model.onGetDetail();
-        }}
-      >
+      <ViewStatusWidget model={model}>
         <div className="statement-page__scroll">
           <BaseCard record={record} />
           {record?.payMethod !== undefined ? <PayCard record={record} /> : null}

@@ -2,6 +2,7 @@ import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { debugLog } from '@/util/log_util';
 import { filterTextInput } from '@/util/input_formatter_util';
@@ -113,6 +114,7 @@ export class StatementDetailViewModel extends BaseViewModel {
   readonly billType: Int;
   record: StatementDetailDataEntity | undefined;
   private readonly action = new OneAtATime();
+  private readonly loads = new LatestRequest();
 
   constructor(id: Int, billType: Int) {
     super();
@@ -126,23 +128,29 @@ export class StatementDetailViewModel extends BaseViewModel {
     this.onGetDetail();
   }
 
+  /** "重新加载", and a return to the foreground on the error face. */
+  retry(): void {
+    this.onGetDetail();
+  }
+
+  /**
+   * Until a record has come the screen is the error face; a failed reload after an approval or a payment keeps
+   * the record on screen (the request layer's toast says why).
+   */
   onGetDetail(): void {
-    void callEndpoint(
-      statementApi.selectReconciliationDetail,
+    const { success, error, complete } = this.loadCallbacks<StatementDetailDataEntity>(
       (record) => {
-        this.record = record ?? undefined;
-        this.setContent();
+        if (!record) return false;
+        this.record = record;
       },
-      {
-        params: { id: this.id, billType: this.billType },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (!this.record) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(statementApi.selectReconciliationDetail, success, {
+      params: { id: this.id, billType: this.billType },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /** The approval, the rejection and the export run one at a time. */

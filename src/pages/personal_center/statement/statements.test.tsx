@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { JsonValue } from '@/network/json_codec';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { OSSUtil } from '@/util/oss_util';
@@ -377,4 +380,63 @@ describe('one action at a time on the detail', () => {
     expect(harness.requests.of(statementApi.checkByReconciliation.path)).toHaveLength(1);
     expect(shares.started).toHaveLength(1);
   });
+});
+
+describe('a statement screen whose first load fails', () => {
+  type Failing = (request: HeldRequest) => void;
+  const FAILURES: [string, Failing, string][] = [
+    ['a refusal', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer that cannot be read', (request) => request.answer('x'), GENERAL_FAILURE_TEXT],
+  ];
+  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+
+  it.each(FAILURES)(
+    'the list after %s: the error face, and "重新加载" asks for page 1 again and brings the cards',
+    async (_name, failing, text) => {
+      act(() => void AppNavigator.push('StatementListPage'));
+      await waitFor(() => expect(harness.requests.of(LIST)).toHaveLength(1));
+      act(() => failing(harness.requests.last(LIST)));
+      expect(await screen.findByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(screen.queryAllByTestId('statement-card')).toEqual([]);
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(LIST).map((request) => request.sent)).toEqual([
+        { customerId: '10086', pageCount: 20, pageNo: 1 },
+        { customerId: '10086', pageCount: 20, pageNo: 1 },
+      ]);
+      act(() =>
+        harness.requests.last(LIST).answer([{ id: 1, billType: 1000, receivableReconciliationCode: 'DZ1' }]),
+      );
+      expect(screen.getByTestId('statement-card')).toHaveTextContent('DZ1');
+      expect(retryButton()).toBeNull();
+    },
+  );
+
+  it.each<[string, Failing, string]>([
+    ...FAILURES,
+    ['an answer without the statement', (request) => request.answer(null), GENERAL_FAILURE_TEXT],
+  ])(
+    'the detail after %s: the error face without placeholders or bars, and "重新加载" brings the statement',
+    async (_name, failing, text) => {
+      const { openStatementDetailPage } = await import('./statement_detail_page');
+      act(() => void openStatementDetailPage(9100011, 1000));
+      act(() => failing(harness.requests.last(DETAIL)));
+      expect(await screen.findByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      for (const placeholder of ['总单数(单)：', '应付金额(元)：', '订单信息', '驳回', '付款'])
+        expect(screen.queryByText(placeholder)).toBeNull();
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(DETAIL).map((request) => request.sent)).toEqual([
+        { customerId: '10086', id: 9100011, billType: 1000 },
+        { customerId: '10086', id: 9100011, billType: 1000 },
+      ]);
+      act(() =>
+        harness.requests.last(DETAIL).answer({ ...DETAIL_RECORD, receivableReconciliationCode: 'DZ9' }),
+      );
+      expect(screen.getByText('DZ9')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '核对通过' })).toBeInTheDocument();
+      expect(retryButton()).toBeNull();
+    },
+  );
 });
