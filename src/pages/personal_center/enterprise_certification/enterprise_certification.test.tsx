@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { enterpriseCertificationApi } from './enterprise_certification_api';
@@ -140,6 +140,26 @@ describe('the enterprise certification form', () => {
     await userEvent.click(screen.getByText('提交'));
     expect(harness.requests.last(add.path).sent.licenseCopy).toBe('https://img/second.png');
   });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('服务繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+    ['an answer without the detail', (request) => request.answer(null)],
+  ])(
+    'after %s shows the error face instead of the form, and "重新加载" brings the state',
+    async (_case, failing) => {
+      act(() => void AppNavigator.push('EnterpriseCertificationPage'));
+      await waitFor(() => expect(harness.requests.of(detail.path)).toHaveLength(1));
+      act(() => failing(harness.requests.last(detail.path)));
+      expect(screen.queryByText('认证状态：')).toBeNull();
+      expect(screen.queryByText('提交')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(detail.path)).toHaveLength(2);
+      act(() => harness.requests.last(detail.path).answer({ status: 0, enterpriseName: '青禾冷链' }));
+      expect(screen.getByTestId('enterprise-state')).toHaveTextContent('未认证');
+      expect(nameInput().value).toBe('青禾冷链');
+    },
+  );
 
   it('the code field keeps only letters and digits, at most 20', async () => {
     await openForm({ status: 0 });

@@ -4,7 +4,6 @@ import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import {
   AUTHENTICATION_DIR,
@@ -47,16 +46,11 @@ function LicenceTile({ model }: { model: EnterpriseCertificationViewModel }) {
 /** The enterprise certification: the state of the last submission, the licence, its two fields, "提交". */
 export function EnterpriseCertificationPage(_props: EnterpriseCertificationPageRouteProps) {
   const model = useViewModel(() => new EnterpriseCertificationViewModel());
-  useRetryOnForeground(model);
   const state = model.certificationState;
   return (
     <div className="page enterprise-form">
       <TopLevelAppBar title="企业认证" />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
+      <ViewStatusWidget model={model}>
         <main className="enterprise-form__body">
           <section className="enterprise-form__block">
             <div>

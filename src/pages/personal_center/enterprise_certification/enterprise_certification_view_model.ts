@@ -1,6 +1,7 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -30,6 +31,8 @@ export class EnterpriseCertificationViewModel extends BaseViewModel {
   /** Readings of licence pictures under way. */
   private recognising = 0;
   private readonly submission = new OneAtATime();
+  /** A retry supersedes a detail still on its way. */
+  private readonly loads = new LatestRequest();
 
   override init(): void {
     super.init();
@@ -42,22 +45,26 @@ export class EnterpriseCertificationViewModel extends BaseViewModel {
     return enterpriseStateOf(this.detail?.status);
   }
 
-  /** The state of the last submission; a failure before any came is the error face, which asks again. */
+  /**
+   * The state of the last submission. A failure of any kind before it came, an answer without it too, is the
+   * error face, which asks again: the form never shows "-" for a state it does not know.
+   */
   onGetStateInfo(): void {
     const { success, error, complete } = this.loadCallbacks(
       (detail: EnterpriseCertificationDetailEntity | undefined) => {
+        if (!detail) return false;
         this.detail = detail;
-        this.licenseImageUrl = detail?.licenseCopy || undefined;
-        this.enterpriseName = detail?.enterpriseName ?? '';
-        this.taxpayerCode = detail?.taxpayerIdentificationNumber ?? '';
+        this.licenseImageUrl = detail.licenseCopy || undefined;
+        this.enterpriseName = detail.enterpriseName ?? '';
+        this.taxpayerCode = detail.taxpayerIdentificationNumber ?? '';
       },
-      { shown: () => this.detail !== undefined },
+      { shown: () => this.detail !== undefined, latest: this.loads },
     );
     void callEndpoint(enterpriseCertificationApi.detail, success, { signal: this.signal, error, complete });
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
   retry(): void {
-    this.setLoading();
     this.onGetStateInfo();
   }
 
@@ -104,8 +111,9 @@ export class EnterpriseCertificationViewModel extends BaseViewModel {
     return this.recognising > 0 || this.submission.busy;
   }
 
+  /** Sends nothing before the state has come: what the state allows is not known. */
   onCommit(): void {
-    if (this.certificationState.submit !== 'active' || this.isBusy) return;
+    if (!this.detail || this.certificationState.submit !== 'active' || this.isBusy) return;
     const licenseCopy = this.licenseImageUrl;
     if (!licenseCopy) return ToastUtil.showToast(ENTERPRISE_TEXTS.noLicence);
     if (this.enterpriseName === '') return ToastUtil.showToast(ENTERPRISE_TEXTS.noName);
