@@ -10,7 +10,8 @@ import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { addressApi } from '@/pages/home_page/place_order/address';
 import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
-import { addressRows, holdRequests } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { addressRows, holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { AddressBookListViewModel } from './address_book_list_view_model';
 
 const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
@@ -169,7 +170,8 @@ describe('batch deletion', () => {
 });
 
 describe('the book screen', () => {
-  async function openBook(rows: JsonValue[]) {
+  /** Opens the book and lets the test answer its first request. */
+  async function openBookWith(answer: (request: HeldRequest) => void) {
     AppNavigator.setRouteFactory(routeFactory);
     render(<NavigatorView />);
     act(() => void AppNavigator.push('AddressBookListPage', { ignored: 'x' }));
@@ -178,8 +180,9 @@ describe('the book screen', () => {
     await waitFor(() => expect(requests.of(COMMON_ADDRESS_PATH).length).toBeGreaterThan(0), {
       timeout: 3000,
     });
-    act(() => requests.last(COMMON_ADDRESS_PATH).answer(rows));
+    act(() => answer(requests.last(COMMON_ADDRESS_PATH)));
   }
+  const openBook = (rows: JsonValue[]) => openBookWith((request) => request.answer(rows));
 
   const count = () => screen.getByTestId('selected-count').textContent;
 
@@ -225,6 +228,30 @@ describe('the book screen', () => {
     expect(count()).toBe('已选0条');
     expect(screen.getByRole('textbox')).toBeInTheDocument();
   });
+
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer that cannot be read', (request) => request.answer('x'), GENERAL_FAILURE_TEXT],
+  ])(
+    'after %s shows the error face, not an empty book; "重新加载" sends the search as typed and brings the book',
+    async (_name, failing, text) => {
+      await openBookWith(failing);
+      expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '批量删除' })).toBeNull();
+      // A search typed meanwhile that fails as well leaves the face, and the field keeps the text.
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '沪南' } });
+      act(() => requests.last(COMMON_ADDRESS_PATH).answerNobody());
+      expect(screen.getByRole('textbox')).toHaveValue('沪南');
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(requests.last(COMMON_ADDRESS_PATH).sent).toEqual({ customerId: '10086', searchKey: '沪南' });
+      act(() => requests.last(COMMON_ADDRESS_PATH).answer(addressRows(2)));
+      expect(screen.getAllByTestId('book-row')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: '批量删除' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 
   it('searches as typed, at most 15 characters and without emoji', async () => {
     await openBook([]);

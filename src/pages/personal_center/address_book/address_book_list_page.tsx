@@ -2,10 +2,12 @@ import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { AddressBookListPageRouteProps } from './routes';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { h, w } from '@/util/screen_util';
@@ -67,22 +69,29 @@ const BookRow = memo(function BookRow({
 const BookAppBar = memo(function BookAppBar({
   model,
   isDeleting,
+  shown,
 }: {
   model: AddressBookListViewModel;
   isDeleting: boolean;
+  /** Whether the book is on screen: there is nothing to delete from one that has not come. */
+  shown: boolean;
 }) {
   return (
     <TopLevelAppBar
       title="地址簿"
-      actions={[
-        <button
-          type="button"
-          className="address-book__mode"
-          onClick={() => model.setOnDeleteing(!model.isDeleting)}
-        >
-          {isDeleting ? '完成' : '批量删除'}
-        </button>,
-      ]}
+      actions={
+        shown
+          ? [
+              <button
+                type="button"
+                className="address-book__mode"
+                onClick={() => model.setOnDeleteing(!model.isDeleting)}
+              >
+                {isDeleting ? '完成' : '批量删除'}
+              </button>,
+            ]
+          : []
+      }
     />
   );
 });
@@ -220,9 +229,12 @@ const BookBottomBar = memo(function BookBottomBar({
 function BookBody({ model }: { model: AddressBookListViewModel }) {
   return (
     <div className="page address-book">
-      <BookAppBar model={model} isDeleting={model.isDeleting} />
+      <BookAppBar model={model} isDeleting={model.isDeleting} shown={model.viewState === ViewState.success} />
       <BookSearch model={model} text={model.searchController} />
-      <BookList model={model} rows={model.addressList} isDeleting={model.isDeleting} />
+      {/* The search stays: what is typed is sent again with "重新加载". */}
+      <ViewStatusWidget model={model}>
+        <BookList model={model} rows={model.addressList} isDeleting={model.isDeleting} />
+      </ViewStatusWidget>
       <BookBottomBar
         model={model}
         isDeleting={model.isDeleting}

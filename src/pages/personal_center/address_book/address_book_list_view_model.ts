@@ -41,24 +41,30 @@ export class AddressBookListViewModel extends BaseViewModel {
     this.onGetAddressList();
   }
 
-  /** Loads the book for the current search; an answer to an earlier search is passed over. */
+  /** "重新加载", and a return to the foreground on the error face: the book for the search as typed. */
+  retry(): void {
+    this.onGetAddressList();
+  }
+
+  /**
+   * Loads the book for the current search; an answer to an earlier search is passed over. Until a first answer
+   * the book is the error face (an empty book is one the platform answered empty); once shown, a failed search
+   * keeps the rows (the request layer's toast says why).
+   */
   onGetAddressList(): void {
-    const turn = this.requests.begin();
-    void callEndpoint(
-      addressApi.commonAddress,
-      turn((rows: AddressCommonListDataEntity[] | undefined) => {
+    const { success, error, complete } = this.loadCallbacks<AddressCommonListDataEntity[]>(
+      (rows) => {
         this.addressList = rows ?? [];
         this.marks.count = this.addressList.filter((row) => row.isChoose === true).length;
-      }),
-      {
-        params: { searchKey: this.searchController || undefined },
-        signal: this.signal,
-        error: turn((message: string | undefined) => {
-          this.errorMessage = message;
-        }),
-        complete: turn(() => this.notifyListeners(), true),
       },
+      { latest: this.requests },
     );
+    void callEndpoint(addressApi.commonAddress, success, {
+      params: { searchKey: this.searchController || undefined },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /** Enters or leaves batch deletion; either way the selection starts empty. */
