@@ -4,7 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address';
-import { flush } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ViewUtil } from '@/util/view_util';
 import { certificationApi } from './certification_api';
@@ -120,15 +121,46 @@ describe('the price check tab', () => {
     expect(within(panel).getByText('<b>该线路暂未开通</b>')).toBeTruthy();
   });
 
-  it('shows the error face for a failed vehicle list, and the chips after "重新加载"', async () => {
-    act(() => void AppNavigator.push('CheckServiceRootPage'));
-    await waitFor(() => expect(harness.requests.of(VEHICLES)).toHaveLength(1));
-    act(() => harness.requests.last(VEHICLES).fail('网络连接异常，请检查您的网络设置'));
-    const panel = await waitFor(() => pricePanel());
-    expect(within(panel).getByText('网络连接异常，请检查您的网络设置')).toBeTruthy();
-    await user().click(within(panel).getByRole('button', { name: '重新加载' }));
-    act(() => harness.requests.last(VEHICLES).answer([{ name: '4.2米', type: 1000 }]));
-    expect(await within(panel).findByRole('option', { name: '4.2米' })).toBeTruthy();
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    [
+      'a refusal',
+      (request) => request.fail('网络连接异常，请检查您的网络设置'),
+      '网络连接异常，请检查您的网络设置',
+    ],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer without a list', (request) => request.answer(undefined), GENERAL_FAILURE_TEXT],
+  ])(
+    'after %s shows the error face for the vehicles, the places staying, and the chips after "重新加载"',
+    async (_case, failing, text) => {
+      act(() => void AppNavigator.push('CheckServiceRootPage'));
+      await waitFor(() => expect(harness.requests.of(VEHICLES)).toHaveLength(1));
+      act(() => failing(harness.requests.last(VEHICLES)));
+      const panel = await waitFor(() => pricePanel());
+      const vehicles = within(panel).getByRole('region', { name: '需求车型' });
+      expect(within(vehicles).getByText(text)).toBeTruthy();
+      expect(within(vehicles).queryByText('暂无可选车型')).toBeNull();
+      await choosePlaces(panel, '请选择装货地址', '请选择卸货地址');
+      // No vehicle to go with the places: nothing is asked.
+      await user().click(within(panel).getByRole('button', { name: '查询' }));
+      expect(harness.requests.of(QUERY)).toHaveLength(0);
+
+      await user().click(within(vehicles).getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(VEHICLES)).toHaveLength(2);
+      // The face stays until the answer.
+      expect(within(vehicles).getByRole('button', { name: '重新加载' })).toBeTruthy();
+      act(() => harness.requests.last(VEHICLES).answer([{ name: '4.2米', type: 1000 }]));
+      await user().click(await within(panel).findByRole('option', { name: '4.2米' }));
+      expect(within(panel).getByRole('button', { name: '上海市上海市浦东新区' })).toBeTruthy();
+      await user().click(within(panel).getByRole('button', { name: '查询' }));
+      expect(harness.requests.last(QUERY).sent).toMatchObject({ loadCity: '上海市', vehicleType: 1000 });
+    },
+  );
+
+  it('shows "暂无可选车型" for an empty vehicle list', async () => {
+    await openPage([]);
+    const vehicles = within(pricePanel()).getByRole('region', { name: '需求车型' });
+    expect(within(vehicles).getByText('暂无可选车型')).toBeTruthy();
+    expect(within(vehicles).queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('takes the start time of the sheet\'s "确定" into the box and the query; its cross changes nothing', async () => {

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { scanQrCode } from '@/components/qr_scan_page';
 import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { browserPermissions, setPermissionPlatform } from '@/util/permission_util';
 import { SpUtil } from '@/util/sp_util';
@@ -46,10 +47,13 @@ const routes = () =>
   AppNavigator.getSnapshot().map((entry) => ({ name: entry.name, arguments: entry.arguments }));
 const box = () => screen.getByPlaceholderText(SEARCH_TEXTS.hint);
 
-async function openPage(hotWords: unknown = []) {
+async function openPage(
+  hotWords: unknown = [],
+  answer = (request: HeldRequest) => request.answer(hotWords as never),
+) {
   act(() => void AppNavigator.push('HomeSearchPage'));
   await screen.findByPlaceholderText(SEARCH_TEXTS.hint);
-  act(() => harness.requests.last(HOT_WORDS).answer(hotWords as never));
+  act(() => answer(harness.requests.last(HOT_WORDS)));
 }
 
 async function typeAndSearch(text: string) {
@@ -311,5 +315,44 @@ describe('hot words', () => {
     expect(harness.host.events('go_order_list')).toEqual([{}]);
     const names = harness.host.received.filter((m) => m.type === 'event' || m.type === 'page_closed');
     expect(names.at(-1)).toMatchObject({ type: 'event', name: 'go_order_list' });
+  });
+
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('服务异常'), '服务异常'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer that is no list', (request) => request.answer({ hotWord: '查价格' }), GENERAL_FAILURE_TEXT],
+  ])(
+    'after %s show their face with "重新加载" while the box still searches, and come back on it',
+    async (_case, failing, text) => {
+      await openPage([], failing);
+      const found = screen.getByRole('region', { name: '搜索发现' });
+      expect(within(found).getByText(text)).toBeTruthy();
+
+      await typeAndSearch('ZC2406150001');
+      expect(harness.requests.last(SEARCH).sent).toEqual({ customerId: '10086', orderCode: 'ZC2406150001' });
+
+      await user().click(within(found).getByRole('button', { name: '重新加载' }));
+      const [first, again] = harness.requests.of(HOT_WORDS);
+      expect(again!.sent).toEqual(first!.sent);
+      // The face stays until the answer.
+      expect(within(found).getByRole('button', { name: '重新加载' })).toBeTruthy();
+      act(() => again!.answer([{ hotWord: '查价格', description: '查运费' }]));
+      const shown = screen.getByRole('region', { name: '搜索发现' });
+      expect(
+        within(shown)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['查价格查运费']);
+      expect(box()).toHaveValue('ZC2406150001');
+    },
+  );
+
+  it('shows no section for an empty answer, and nothing while the words are on their way', async () => {
+    act(() => void AppNavigator.push('HomeSearchPage'));
+    await screen.findByPlaceholderText(SEARCH_TEXTS.hint);
+    expect(screen.queryByRole('region', { name: '搜索发现' })).toBeNull();
+    act(() => harness.requests.last(HOT_WORDS).answer(undefined));
+    expect(screen.queryByRole('region', { name: '搜索发现' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { MagnifierIcon } from '@/components/svg_icon';
-import { MEmpty } from '@/components/view_status_widget';
+import { MEmpty, ViewStatusWidget } from '@/components/view_status_widget';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import type { HomeSearchHotWordEntity } from './entity/home_search_entities';
@@ -77,32 +79,44 @@ function OrderCard({ model }: { model: HomeSearchViewModel }) {
   );
 }
 
-function HotWords({
+function HotWordButtons({
   words,
   onTap,
 }: {
   words: readonly HomeSearchHotWordEntity[];
   onTap: (word: HomeSearchHotWordEntity) => void;
 }) {
+  return words.map((word, index) => (
+    <button
+      // Hot words have no id; the server's order is their identity.
+      key={`${word.hotWord ?? ''}-${index}`}
+      type="button"
+      className="home-search__hot"
+      onClick={() => {
+        dropFocus();
+        onTap(word);
+      }}
+    >
+      <span className="home-search__hot-dot" />
+      <span className="home-search__hot-word">{word.hotWord ?? '-'}</span>
+      <span className="home-search__hot-description">{word.description ?? '-'}</span>
+    </button>
+  ));
+}
+
+/** "搜索发现": the hot words once they have come, their error face with "重新加载" when they could not. */
+function HotWords({ model }: { model: HomeSearchViewModel }) {
+  const part = model.hotWords;
+  const retry = () => model.retryHotWords();
+  useRetryOnForeground({ viewState: part.viewState, errorMessage: part.errorMessage, retry });
+  // Nothing in their place while they are on their way, or when there are none.
+  if (part.viewState === ViewState.loading || (part.loaded && model.hotWordList.length === 0)) return null;
   return (
     <section className="home-search__section" aria-label="搜索发现">
       <h2 className="home-search__section-title">搜索发现</h2>
-      {words.map((word, index) => (
-        <button
-          // Hot words have no id; the server's order is their identity.
-          key={`${word.hotWord ?? ''}-${index}`}
-          type="button"
-          className="home-search__hot"
-          onClick={() => {
-            dropFocus();
-            onTap(word);
-          }}
-        >
-          <span className="home-search__hot-dot" />
-          <span className="home-search__hot-word">{word.hotWord ?? '-'}</span>
-          <span className="home-search__hot-description">{word.description ?? '-'}</span>
-        </button>
-      ))}
+      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={retry}>
+        <HotWordButtons words={model.hotWordList} onTap={(word) => model.tapHotWord(word)} />
+      </ViewStatusWidget>
     </section>
   );
 }
@@ -180,9 +194,7 @@ export function HomeSearchPage(_props: HomeSearchPageProps) {
         {model.isShowEmpty && <MEmpty text={SEARCH_TEXTS.noResult} />}
         {model.historyList.length > 0 && model.isShowHistory && <HistorySection model={model} />}
         {model.orderInfo && model.isShowOrderInfo && <OrderCard model={model} />}
-        {model.hotWordList.length > 0 && (
-          <HotWords words={model.hotWordList} onTap={(word) => model.tapHotWord(word)} />
-        )}
+        <HotWords model={model} />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { debugLog } from '@/util/log_util';
 import { PermissionUtil } from '@/util/permission_util';
@@ -58,6 +59,9 @@ export class HomeSearchViewModel extends BaseViewModel {
   isShowEmpty = false;
   isShowOrderInfo = false;
   isShowHistory = false;
+  /** The hot words under "搜索发现": a failure shows its face there, the search box staying usable. */
+  readonly hotWords = new PartLoad(this);
+  private readonly hotWordLoads = new LatestRequest();
   private readonly searches = new LatestRequest();
   private readonly dialogs: HomeSearchDialogs;
   /** Closes the search page's own route; the page hands it over once shown. */
@@ -71,6 +75,7 @@ export class HomeSearchViewModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.hotWordList = [];
+    this.hotWords.setLoading();
     this.searches.drop();
     this.getData();
     void this.onGetHotWordList();
@@ -88,18 +93,23 @@ export class HomeSearchViewModel extends BaseViewModel {
   }
 
   onGetHotWordList(): Promise<void> {
-    return callEndpoint(
-      hotWordApi.hotWordRecordList,
+    const { success, error, complete } = this.hotWords.callbacks<HomeSearchHotWordEntity[]>(
       (words) => {
-        this.hotWordList = words && words.length > 0 ? words : [];
+        this.hotWordList = words ?? [];
       },
-      {
-        params: { pageCount: 10, pageNo: 1 },
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.hotWordLoads },
     );
+    return callEndpoint(hotWordApi.hotWordRecordList, success, {
+      params: { pageCount: 10, pageNo: 1 },
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  /** "重新加载" of the hot words' face, and a return to the foreground while it shows. */
+  retryHotWords(): void {
+    void this.onGetHotWordList();
   }
 
   /** The page's way of closing its own route, for the hot word that leads to the host's order list. */

@@ -5,7 +5,8 @@ import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { vehicleTypeApi } from '@/pages/home_page/check_service';
 import { regionApi } from '@/pages/home_page/place_order/map_address';
-import { flush } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { AMapUtil } from '@/util/amap_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -218,6 +219,79 @@ describe('the filters', () => {
   });
 });
 
+const FAILURES: [string, (request: HeldRequest) => void, string][] = [
+  ['a refusal', (request) => request.fail('服务异常'), '服务异常'],
+  ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  ['an answer that cannot be read', (request) => request.answer({ name: '4.2米' }), GENERAL_FAILURE_TEXT],
+];
+
+describe('a failed first load', () => {
+  beforeEach(() => {
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  });
+
+  it.each(FAILURES)(
+    'of the lines, after %s, shows the error face; "重新加载" brings them and the failed vehicles',
+    async (_case, failing, text) => {
+      act(() => void AppNavigator.push('QualityRoutesListPage'));
+      await waitFor(() => expect(harness.requests.of(LIST)).toHaveLength(1));
+      act(() => failing(harness.requests.last(VEHICLES)));
+      act(() => failing(harness.requests.last(LIST)));
+      expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeTruthy();
+      expect(cards()).toHaveLength(0);
+
+      await user().click(screen.getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(LIST).map((request) => request.sent)).toEqual([
+        { customerId: '10086', pageCount: 20, pageNo: 1, source: 1010 },
+        { customerId: '10086', pageCount: 20, pageNo: 1, source: 1010 },
+      ]);
+      expect(harness.requests.of(VEHICLES)).toHaveLength(2);
+      act(() => harness.requests.last(LIST).answer([line(1)]));
+      act(() => harness.requests.last(VEHICLES).answer(VEHICLE_LIST));
+      expect(cards()[0]!.textContent).toContain('￥880.00');
+      await user().click(screen.getByRole('button', { name: '车型' }));
+      expect(await screen.findByRole('button', { name: '6.8米' })).toBeTruthy();
+    },
+  );
+
+  it.each(FAILURES)(
+    'of the vehicles, after %s, shows their face in the sheet the filter opens, and the chooser once they come',
+    async (_case, failing, text) => {
+      act(() => void AppNavigator.push('QualityRoutesListPage'));
+      await waitFor(() => expect(harness.requests.of(LIST)).toHaveLength(1));
+      act(() => failing(harness.requests.last(VEHICLES)));
+      act(() => harness.requests.last(LIST).answer([line(1)]));
+      expect(cards()).toHaveLength(1);
+
+      await user().click(screen.getByRole('button', { name: '车型' }));
+      const sheet = await screen.findByRole('dialog', { name: '请选择车型' });
+      expect(within(sheet).getByText(text)).toBeTruthy();
+      expect(within(sheet).queryByRole('button', { name: '4.2米' })).toBeNull();
+      await user().click(within(sheet).getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.last(VEHICLES).sent).toEqual({ queryType: 1000 });
+      expect(within(sheet).getByRole('button', { name: '重新加载' })).toBeTruthy();
+      act(() => harness.requests.last(VEHICLES).answer(VEHICLE_LIST));
+
+      await user().click(await screen.findByRole('button', { name: '6.8米' }));
+      expect(harness.requests.last(LIST).sent).toMatchObject({ vehicleType: '1020' });
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it("chooses nothing when the vehicles' sheet is left before they came", async () => {
+    act(() => void AppNavigator.push('QualityRoutesListPage'));
+    await waitFor(() => expect(harness.requests.of(LIST)).toHaveLength(1));
+    act(() => harness.requests.last(VEHICLES).fail('服务异常'));
+    act(() => harness.requests.last(LIST).answer([line(1)]));
+    await user().click(screen.getByRole('button', { name: '车型' }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择车型' });
+    await user().click(within(sheet).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '车型' }).getAttribute('aria-expanded')).toBe('false');
+    expect(harness.requests.of(LIST)).toHaveLength(1);
+  });
+});
+
 describe('loading more', () => {
   it('keeps the lines and marks the footer failed when a later page fails', async () => {
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
@@ -225,6 +299,7 @@ describe('loading more', () => {
     const model = new QualityRoutesListViewModel({
       choosePlace: () => Promise.resolve(),
       chooseVehicle: () => Promise.resolve(),
+      awaitVehicles: () => Promise.resolve(true),
     });
     model.init();
     const twenty = Array.from({ length: 20 }, (_, i) => line(i + 1));

@@ -1,15 +1,21 @@
-import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { Int } from '@/generated/json/record';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
-import { VehicleQueryType, vehicleTypeApi } from '@/pages/home_page/check_service';
+import {
+  showPartLoadSheet,
+  VehicleQueryType,
+  VehicleTypeList,
+  type PartOwner,
+  type PendingPart,
+} from '@/pages/home_page/check_service';
 import type {
   JingpinLineDataEntity,
   JingpinLineDataRouteList,
 } from '@/pages/home_page/place_order/data_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { ViewState } from '@/provider/view_state';
 import type { QualityRoutesAddressDialogData } from './dialog/quality_routes_address_dialog_model';
 import { qualityRoutesApi } from './quality_routes_api';
 import type { QualityRoutesListPageRouteProps } from './routes';
@@ -36,6 +42,11 @@ export interface QualityRoutesDialogs {
     chosen: string | undefined,
     onChosen: (names: string[]) => void,
   ): Promise<void>;
+  /**
+   * Stands for the vehicle chooser while the vehicles have not come: their loading or error face with
+   * "重新加载"; true once they have come, false when it was left first.
+   */
+  awaitVehicles(owner: PartOwner, vehicles: PendingPart): Promise<boolean>;
 }
 
 const wholeText = (value: Int | undefined) => (value === undefined ? undefined : String(value));
@@ -54,9 +65,8 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
   loadingCity: string | undefined;
   unloadProvince: string | undefined;
   unloadCity: string | undefined;
-  carList: CarTypeInfoModelEntity[] = [];
-  carNameList: string[] = [];
-  carTypeList: string[] = [];
+  /** The vehicle filter's choices: a failed load shows its face in the sheet the filter opens. */
+  readonly vehicles = new VehicleTypeList(this, VehicleQueryType.qualityRoutes);
   carName: string | undefined;
   carType: string | undefined;
   private readonly pages = new LatestRequest();
@@ -72,24 +82,23 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
     this.list = [];
     this.pageNo = 1;
     this.pages.drop();
+    this.vehicles.reset();
     this.onRequest();
-    void this.onGetCarList();
+    void this.vehicles.load();
   }
 
-  onGetCarList(): Promise<void> {
-    return callEndpoint(
-      vehicleTypeApi.queryVehicleTypeList,
-      (rows) => {
-        this.carList = rows ?? [];
-        this.carNameList = this.carList.map((car) => car.name ?? '');
-        this.carTypeList = this.carList.map((car) => (car.type === undefined ? '' : String(car.type)));
-      },
-      {
-        params: { queryType: VehicleQueryType.qualityRoutes },
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
-    );
+  get carNameList(): string[] {
+    return this.vehicles.names;
+  }
+
+  get carTypeList(): string[] {
+    return this.vehicles.cars.map((car) => (car.type === undefined ? '' : String(car.type)));
+  }
+
+  /** The list's "重新加载" asks again for the vehicles too, when they failed as well. */
+  override retry(): void {
+    super.retry();
+    if (this.vehicles.part.viewState === ViewState.error) this.vehicles.retry();
   }
 
   onRequest(): void {
@@ -200,9 +209,15 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
 
   chooseCar(): void {
     this.setIsShowCar(true);
-    void this.dialogs
-      .chooseVehicle(this.carNameList, this.carName, (names) => this.setCarName(names))
-      .then(() => this.setIsShowCar(false));
+    void this.pickVehicle().then(() => this.setIsShowCar(false));
+  }
+
+  /** The chooser once the vehicles are there; nothing is chosen from a list that never came. */
+  private async pickVehicle(): Promise<void> {
+    const { vehicles } = this;
+    if (!vehicles.part.loaded && !(await this.dialogs.awaitVehicles(this, vehicles))) return;
+    if (this.disposed) return;
+    await this.dialogs.chooseVehicle(this.carNameList, this.carName, (names) => this.setCarName(names));
   }
 
   /** A price row: the whole-vehicle form with the line and the row's vehicle. */
@@ -232,6 +247,8 @@ const qualityRoutesDialogs: QualityRoutesDialogs = {
       showBottomBtn: false,
       withBorder: true,
     }).then(() => undefined),
+  awaitVehicles: (owner, vehicles) =>
+    showPartLoadSheet(QUALITY_ROUTES_TEXTS.chooseVehicle, owner, [vehicles]),
 };
 
 /** The list's model with its choosers; the route starts it as it opens. */

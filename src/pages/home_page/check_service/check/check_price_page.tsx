@@ -86,7 +86,7 @@ function PlaceRow({ model, side }: { model: CheckPriceViewModel; side: 'from' | 
 
 function VehicleSection({ model }: { model: CheckPriceViewModel }) {
   const face =
-    model.viewState === ViewState.success ? (
+    model.viewState === ViewState.success && model.carList.length > 0 ? (
       <Selector
         className="check-price__chips"
         columns={3}
@@ -100,7 +100,7 @@ function VehicleSection({ model }: { model: CheckPriceViewModel }) {
       />
     ) : (
       <ViewStatusWidget
-        viewState={model.viewState}
+        viewState={model.viewState === ViewState.success ? ViewState.empty : model.viewState}
         errorText={model.errorMessage}
         emptyText="暂无可选车型"
         emptyFontSize={13}

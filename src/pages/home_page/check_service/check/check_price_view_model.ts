@@ -4,6 +4,7 @@ import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address';
+import { LatestRequest } from '@/provider/latest_request';
 import { ViewState } from '@/provider/view_state';
 import { Clock } from '@/util/date_text';
 import { ZERO } from '@/util/money_text';
@@ -61,39 +62,37 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
 
   /** The mark of the newest volumetric-weight request; answers to older ones are dropped. */
   private newestMark = 0;
+  /** A retry supersedes a vehicle list still on its way. */
+  private readonly carLoads = new LatestRequest();
 
   override init(): void {
     super.init();
-    this.onGetCarList();
+    void this.onGetCarList();
     this.setTotalWeight();
   }
 
-  /** The error face's "重新加载": the vehicle list again. */
+  /** The error face's "重新加载", and a return to the foreground on it: the vehicle list again. */
   retry(): void {
-    this.setLoading();
-    this.onGetCarList();
+    void this.onGetCarList();
   }
 
+  /** The vehicle chips; an answer without a list is a failure, there being nothing to choose from. */
   onGetCarList(): Promise<void> {
-    return callEndpoint(
-      vehicleTypeApi.queryVehicleTypeList,
+    const { success, error, complete } = this.loadCallbacks<CarTypeInfoModelEntity[]>(
       (list) => {
-        this.carList = list ?? [];
-        this.carTypeList = this.carList.map((car) => car.type);
-        this.carNameList = this.carList.map((car) => car.name ?? '');
-        if (this.carList.length === 0) this.setEmpty();
-        else this.setContent();
+        if (!list) return false;
+        this.carList = list;
+        this.carTypeList = list.map((car) => car.type);
+        this.carNameList = list.map((car) => car.name ?? '');
       },
-      {
-        params: { queryType: VehicleQueryType.priceCheck },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.carLoads },
     );
+    return callEndpoint(vehicleTypeApi.queryVehicleTypeList, success, {
+      params: { queryType: VehicleQueryType.priceCheck },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   setProductType(code: ProductType): void {
