@@ -198,3 +198,53 @@ describe('one abnormal event', () => {
     expect(await screen.findByText('2/2', undefined, LOADED)).toBeInTheDocument();
   });
 });
+
+describe('an abnormal page whose first load fails', () => {
+  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+  const FAILURES: readonly [string, (path: string) => void][] = [
+    ['a refusal', (path) => harness.requests.last(path).fail('网络异常')],
+    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+  ];
+
+  it.each(FAILURES)(
+    'the list after %s: the face, then "重新加载" brings the rows',
+    async (_name, failFirst) => {
+      const path = abnormalApi.exceptionList.path;
+      await openList({ orderCode: 'ZC1' });
+      act(() => failFirst(path));
+      expect(await screen.findByRole('button', { name: '重新加载' }, LOADED)).toBeInTheDocument();
+      expect(screen.queryByText('暂时没有数据')).toBeNull();
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(path)).toHaveLength(2);
+      expect(harness.requests.last(path).sent).toEqual({
+        customerId: '10086',
+        pageCount: 20,
+        pageNo: 1,
+        orderCode: 'ZC1',
+      });
+      act(() => harness.requests.last(path).answer([{ id: 61, exceptionType: '温度异常' }]));
+      expect(await screen.findByRole('button', { name: /温度异常/ }, LOADED)).toBeInTheDocument();
+      expect(retryButton()).toBeNull();
+    },
+  );
+
+  it.each([
+    ...FAILURES,
+    ['an answer without a record', (path: string) => harness.requests.last(path).answer(null)] as const,
+  ])(
+    'the event after %s: the face without its frame or "已阅读", then "重新加载" brings it',
+    async (_name, failFirst) => {
+      const path = abnormalApi.exceptionDetail.path;
+      await openDetail();
+      act(() => failFirst(path));
+      expect(retryButton()).toBeInTheDocument();
+      expect(screen.queryByText('拍照凭证：-')).toBeNull();
+      expect(screen.queryByRole('button', { name: '已阅读' })).toBeNull();
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(path)).toHaveLength(2);
+      answerDetail({ exceptionType: '温度异常', customerRead: 1010 });
+      expect(screen.getByText('温度异常')).toBeInTheDocument();
+      expect(retryButton()).toBeNull();
+    },
+  );
+});

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { Int } from '@/generated/json/record';
 import type { AbnormalListPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
+import { FailedLoadFace } from '@/pages/home_page/order_after_sales/failed_load_face';
 import { AbnormalDetailViewModel, abnormalListModel } from './abnormal_view_models';
 import type { AbnormalListDataEntity } from './entity/abnormal_entities';
 import './abnormal.css';
@@ -83,84 +84,86 @@ export function AbnormalDetailPage({ id }: { id: Int }) {
   return (
     <div className="page abnormal">
       <TopLevelAppBar title="异常信息" />
-      <div className="abnormal-detail__body">
-        {detail?.processingOpinion !== undefined ? (
-          <div className="abnormal-detail__opinion">
-            <span className="abnormal-detail__clock" data-image="abnormal_detail_time" aria-hidden />
-            <span>{detail.processingOpinion}</span>
-          </div>
-        ) : null}
-        <ol className="abnormal-detail__steps" aria-label="处理进度">
-          {(['已上报', '处理中', '完成'] as const).map((label, index) => (
-            <li key={label} className="abnormal-detail__step">
-              <span
-                className="abnormal-detail__dot"
-                data-image={`abnormal_detail_image${index + 1}_s`}
-                aria-hidden
-              />
-              <span>{label}</span>
-            </li>
-          ))}
-        </ol>
-        <section className="abnormal-detail__card abnormal-detail__card--raised">
-          <h2 className="abnormal-detail__route">{dash(detail?.routeName)}</h2>
-          <p className="abnormal-detail__code">订单号：{dash(detail?.orderCode)}</p>
-        </section>
-        <section className="abnormal-detail__card">
-          <div className="abnormal-detail__row">
-            <span>异常类型：</span>
-            <span>{dash(detail?.exceptionType)}</span>
-          </div>
-          <div className="abnormal-detail__row abnormal-detail__row--block">
-            <span>拍照凭证：{photos.length === 0 ? '-' : ''}</span>
-            {photos.length > 0 ? (
-              <div className="abnormal-detail__photos">
-                {photos.map((address, index) => (
-                  <button
-                    key={`${address}-${index}`}
-                    type="button"
-                    className="abnormal-detail__photo"
-                    aria-label={`拍照凭证${index + 1}`}
-                    onClick={() =>
-                      void showPhotoPreview({
-                        imageUrlList: photos,
-                        initialIndex: index,
-                        isShowDownload: true,
-                      })
-                    }
-                  >
-                    <img src={address} alt="" />
-                  </button>
-                ))}
-              </div>
-            ) : null}
-          </div>
-          <div className="abnormal-detail__row abnormal-detail__row--block">
-            <span>异常描述：</span>
-            <p className="abnormal-detail__text">{detail?.exceptionDescription ?? ''}</p>
-          </div>
-          <div className="abnormal-detail__row abnormal-detail__row--block">
-            <span>受影响时间：</span>
-            <p className="abnormal-detail__text">{`${detail?.effectTimeStartStr ?? ''}-${detail?.effectTimeEndStr ?? ''}`}</p>
-          </div>
-          <div className="abnormal-detail__row">
-            <span>上报时间：</span>
-            <span>{dash(detail?.createTimeStr)}</span>
-          </div>
-        </section>
-      </div>
-      <div className="abnormal-detail__bar">
-        <button
-          type="button"
-          className={
-            model.isRead ? 'abnormal-detail__read abnormal-detail__read--done' : 'abnormal-detail__read'
-          }
-          aria-disabled={model.isRead}
-          onClick={() => model.onSubmitInfo()}
-        >
-          已阅读
-        </button>
-      </div>
+      <FailedLoadFace model={model}>
+        <div className="abnormal-detail__body">
+          {detail?.processingOpinion !== undefined ? (
+            <div className="abnormal-detail__opinion">
+              <span className="abnormal-detail__clock" data-image="abnormal_detail_time" aria-hidden />
+              <span>{detail.processingOpinion}</span>
+            </div>
+          ) : null}
+          <ol className="abnormal-detail__steps" aria-label="处理进度">
+            {(['已上报', '处理中', '完成'] as const).map((label, index) => (
+              <li key={label} className="abnormal-detail__step">
+                <span
+                  className="abnormal-detail__dot"
+                  data-image={`abnormal_detail_image${index + 1}_s`}
+                  aria-hidden
+                />
+                <span>{label}</span>
+              </li>
+            ))}
+          </ol>
+          <section className="abnormal-detail__card abnormal-detail__card--raised">
+            <h2 className="abnormal-detail__route">{dash(detail?.routeName)}</h2>
+            <p className="abnormal-detail__code">订单号：{dash(detail?.orderCode)}</p>
+          </section>
+          <section className="abnormal-detail__card">
+            <div className="abnormal-detail__row">
+              <span>异常类型：</span>
+              <span>{dash(detail?.exceptionType)}</span>
+            </div>
+            <div className="abnormal-detail__row abnormal-detail__row--block">
+              <span>拍照凭证：{photos.length === 0 ? '-' : ''}</span>
+              {photos.length > 0 ? (
+                <div className="abnormal-detail__photos">
+                  {photos.map((address, index) => (
+                    <button
+                      key={`${address}-${index}`}
+                      type="button"
+                      className="abnormal-detail__photo"
+                      aria-label={`拍照凭证${index + 1}`}
+                      onClick={() =>
+                        void showPhotoPreview({
+                          imageUrlList: photos,
+                          initialIndex: index,
+                          isShowDownload: true,
+                        })
+                      }
+                    >
+                      <img src={address} alt="" />
+                    </button>
+                  ))}
+                </div>
+              ) : null}
+            </div>
+            <div className="abnormal-detail__row abnormal-detail__row--block">
+              <span>异常描述：</span>
+              <p className="abnormal-detail__text">{detail?.exceptionDescription ?? ''}</p>
+            </div>
+            <div className="abnormal-detail__row abnormal-detail__row--block">
+              <span>受影响时间：</span>
+              <p className="abnormal-detail__text">{`${detail?.effectTimeStartStr ?? ''}-${detail?.effectTimeEndStr ?? ''}`}</p>
+            </div>
+            <div className="abnormal-detail__row">
+              <span>上报时间：</span>
+              <span>{dash(detail?.createTimeStr)}</span>
+            </div>
+          </section>
+        </div>
+        <div className="abnormal-detail__bar">
+          <button
+            type="button"
+            className={
+              model.isRead ? 'abnormal-detail__read abnormal-detail__read--done' : 'abnormal-detail__read'
+            }
+            aria-disabled={model.isRead}
+            onClick={() => model.onSubmitInfo()}
+          >
+            已阅读
+          </button>
+        </div>
+      </FailedLoadFace>
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );

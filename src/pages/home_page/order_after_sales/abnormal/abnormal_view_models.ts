@@ -3,6 +3,7 @@ import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { abnormalApi } from './abnormal_api';
 import {
   CUSTOMER_READ,
@@ -45,6 +46,7 @@ export class AbnormalDetailViewModel extends BaseViewModel {
   readonly id: Int;
   detail: AbnormalDetailDataEntity | undefined;
   private marking = false;
+  private readonly loads = new LatestRequest();
 
   constructor(id: Int) {
     super();
@@ -61,21 +63,26 @@ export class AbnormalDetailViewModel extends BaseViewModel {
     return Number(this.detail?.customerRead) === CUSTOMER_READ;
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.onGetInfo();
+  }
+
+  /** The event; without it (a failure, or an answer without a record) the page is the error face. */
   onGetInfo(): void {
-    void callEndpoint(
-      abnormalApi.exceptionDetail,
+    const { success, error, complete } = this.loadCallbacks<AbnormalDetailDataEntity>(
       (detail) => {
+        if (!detail) return false;
         this.detail = detail;
       },
-      {
-        params: { id: this.id },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(abnormalApi.exceptionDetail, success, {
+      params: { id: this.id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   onSubmitInfo(): void {

@@ -2,7 +2,9 @@ import type { OrderCancelViewRouteProps } from '@/pages/home_page/order_after_sa
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
+import type { JsonValue } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { ToastUtil } from '@/util/toast_util';
 import { NO_TEXT_FILTER, filterTextInput } from '@/util/input_formatter_util';
 import { orderActionsApi } from '@/pages/home_page/order_details';
@@ -26,6 +28,8 @@ export class OrderCancelModel extends BaseViewModel {
   /** Only the confirm button's look: set by the first tap on a reason. */
   hasChosen = false;
   private readonly submission = new OneAtATime();
+  /** A retry supersedes a tree still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor(orderId: string) {
     super();
@@ -38,17 +42,21 @@ export class OrderCancelModel extends BaseViewModel {
     this.cancelListData();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.cancelListData();
+  }
+
+  /** The reason tree; without it (a failure, or an answer without a list) the card is the error face. */
   cancelListData(): void {
-    void callEndpoint(
-      orderCancelApi.reasonList,
+    const { success, error, complete } = this.loadCallbacks<JsonValue[]>(
       (groups) => {
-        if (groups) this.reasonGroups = readReasonGroups(groups);
+        if (!groups) return false;
+        this.reasonGroups = readReasonGroups(groups);
       },
-      {
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(orderCancelApi.reasonList, success, { signal: this.signal, error, complete });
   }
 
   upExpand(group: OrderCancelReasonListEntity): void {

@@ -44,13 +44,20 @@ beforeEach(() => {
   });
 });
 
-async function open() {
+const reasonLists = () => harness.requests.of(orderCancelApi.reasonList.path);
+
+async function openUnanswered() {
   act(() => void AppNavigator.push('OrderCancelView', { orderId: 'O1' }));
   await screen.findByText('请告诉我们取消订单的原因哦~', undefined, LOADED);
-  expect(harness.requests.last(orderCancelApi.reasonList.path).sent).toEqual({ customerId: '10086' });
-  act(() => harness.requests.last(orderCancelApi.reasonList.path).answer(TREE));
+  expect(reasonLists().at(-1)!.sent).toEqual({ customerId: '10086' });
 }
 
+async function open() {
+  await openUnanswered();
+  act(() => reasonLists().at(-1)!.answer(TREE));
+}
+
+const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
 const group = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const reason = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认取消' }));
@@ -151,5 +158,41 @@ describe('the cancellation page', () => {
     fireEvent.click(screen.getByRole('button', { name: '暂不取消' }));
     expect(AppNavigator.getSnapshot()).toHaveLength(0);
     expect(cancels()).toHaveLength(0);
+  });
+});
+
+describe('the cancellation page without its reasons', () => {
+  it.each<[string, () => void]>([
+    ['a refusal', () => reasonLists().at(-1)!.fail('网络不好')],
+    ['an answer handed to nobody', () => reasonLists().at(-1)!.answerNobody()],
+    ['an answer without a list', () => reasonLists().at(-1)!.answer(null)],
+  ])(
+    'after %s: the face in place of the reasons, no cancellation, and "重新加载" brings them',
+    async (_name, failFirst) => {
+      await openUnanswered();
+      act(failFirst);
+      expect(retryButton()).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '我的原因' })).toBeNull();
+      // The band and the way out stay; confirming has no reason to send.
+      expect(screen.getByText('我们会为您提供更好的服务')).toBeInTheDocument();
+      confirm();
+      expect(cancels()).toHaveLength(0);
+
+      fireEvent.click(retryButton()!);
+      expect(reasonLists()).toHaveLength(2);
+      act(() => reasonLists()[1]!.answer(TREE));
+      expect(retryButton()).toBeNull();
+      group('我的原因');
+      reason('计划有变');
+      confirm();
+      expect(cancels()).toHaveLength(1);
+    },
+  );
+
+  it('shows an empty card for an empty tree, which is an answer', async () => {
+    await openUnanswered();
+    act(() => reasonLists().at(-1)!.answer([]));
+    expect(retryButton()).toBeNull();
+    expect(screen.queryByRole('button', { name: '我的原因' })).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { OSSUtil } from '@/util/oss_util';
@@ -47,6 +49,8 @@ export class OrderComplaintModel extends BaseViewModel {
   record: FindOrderComplaintEntity | undefined;
   reasons: FindOrderComplaintComplaintCaseInfoResDtoList[] = [];
   private readonly openInput: OpenComplaintInput;
+  /** A retry supersedes an answer still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor(order: ComplaintOrder, openInput: OpenComplaintInput) {
     super();
@@ -59,20 +63,28 @@ export class OrderComplaintModel extends BaseViewModel {
     this.loadData();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.loadData();
+  }
+
+  /** The reasons; without an answer's record the list is the error face. */
   loadData(): void {
-    void callEndpoint(
-      complaintApi.findOrderComplaint,
+    const { success, error, complete } = this.loadCallbacks<FindOrderComplaintEntity>(
       (record) => {
+        if (!record) return false;
         this.record = record;
-        const offered = record?.complaintCaseInfoResDtoList;
+        const offered = record.complaintCaseInfoResDtoList;
         if (offered && offered.length > 0) this.reasons = offered;
       },
-      {
-        params: { orderId: this.order.orderId },
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(complaintApi.findOrderComplaint, success, {
+      params: { orderId: this.order.orderId },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   onItemClick(reason: FindOrderComplaintComplaintCaseInfoResDtoList): void {
@@ -204,7 +216,10 @@ export class ComplaintListModel extends BaseListViewModel<ComplaintGroup> {
 
   onRequest(): void {
     const { success, error, complete } = this.listCallbacks();
-    void callEndpoint(complaintApi.complaintList, (record) => success(complaintGroups(record)), {
+    // An answer without its record is no list, not an empty one.
+    const take = (record: ComplaintListEntity | undefined) =>
+      record ? success(complaintGroups(record)) : error(GENERAL_FAILURE_TEXT);
+    void callEndpoint(complaintApi.complaintList, take, {
       params: { orderId: this.orderId },
       signal: this.signal,
       error,
@@ -219,6 +234,7 @@ export class ComplaintProgressModel extends BaseViewModel {
   readonly id: string;
   photos: string[] = [];
   private acknowledging = false;
+  private readonly loads = new LatestRequest();
 
   constructor(id: string) {
     super();
@@ -231,21 +247,32 @@ export class ComplaintProgressModel extends BaseViewModel {
     this.initData();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.initData();
+  }
+
+  /** The complaint; a later answer without one, or a failure, keeps the one shown. */
   initData(): void {
-    void callEndpoint(
-      complaintApi.complaintSchedule,
+    const { success, error, complete } = this.loadCallbacks<ComplaintScheduleEntity>(
       (record) => {
+        if (!record) return false;
         this.record = record;
         // Each answer says which photos there are; one without any leaves none shown.
-        this.photos = record?.proofOfPhotoList ?? [];
-        this.notifyListeners();
+        this.photos = record.proofOfPhotoList ?? [];
       },
-      { params: { id: this.id }, signal: this.signal },
+      { latest: this.loads },
     );
+    void callEndpoint(complaintApi.complaintSchedule, success, {
+      params: { id: this.id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   know(): void {
-    if (this.record?.readState === true || this.acknowledging) return;
+    if (!this.record || this.record.readState === true || this.acknowledging) return;
     this.acknowledging = true;
     void callEndpoint(complaintApi.complaintClickISee, () => this.initData(), {
       params: { id: this.id },

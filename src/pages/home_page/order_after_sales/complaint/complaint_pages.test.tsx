@@ -292,3 +292,100 @@ describe('the complaint list and progress', () => {
     expect(harness.requests.of(complaintApi.complaintClickISee.path)).toHaveLength(1);
   });
 });
+
+describe('a complaint page whose load fails', () => {
+  interface Page {
+    name: string;
+    open: () => Promise<void>;
+    path: string;
+    record: JsonValue;
+    /** A text only the loaded record shows. */
+    shown: string;
+    /** Texts a page without its record would show as facts it does not have. */
+    placeholders: readonly string[];
+  }
+  const PAGES: readonly Page[] = [
+    {
+      name: 'the entry',
+      open: async () => {
+        act(() => void AppNavigator.push('OrderComplaintView', ORDER));
+        await screen.findByText('订单投诉', undefined, LOADED);
+      },
+      path: complaintApi.findOrderComplaint.path,
+      record: { complaintCaseInfoResDtoList: [{ id: '3002', complaintsReasons: '温度异常' }] },
+      shown: '温度异常',
+      placeholders: [],
+    },
+    {
+      name: 'the list',
+      open: async () => {
+        const { openComplaintListView } = await import('./complaint_list_view');
+        act(() => void openComplaintListView('88'));
+        await screen.findByText('投诉列表', undefined, LOADED);
+        await flush();
+      },
+      path: complaintApi.complaintList.path,
+      record: { myComplaintList: [{ id: 1, complaintsReasons: '司机迟到' }] },
+      shown: '投诉原因: 司机迟到',
+      placeholders: ['暂时没有数据'],
+    },
+    {
+      name: 'the progress',
+      open: async () => {
+        const { openComplaintProgressView } = await import('./complaint_progress_view');
+        act(() => void openComplaintProgressView('7'));
+        await screen.findByText('投诉进度', undefined, LOADED);
+      },
+      path: complaintApi.complaintSchedule.path,
+      record: { complaintsReasons: '司机迟到', workOrderState: 3000 },
+      shown: '司机迟到',
+      placeholders: ['投诉原因', '投诉时间', '订单号:'],
+    },
+  ];
+  const FAILURES: readonly [string, (path: string) => void][] = [
+    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
+    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+    ['an answer without a record', (path) => harness.requests.last(path).answer(null)],
+  ];
+  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+
+  describe.each(PAGES)('$name', (page) => {
+    it.each(FAILURES)('after %s: the face, then "重新加载" brings the record', async (_name, failFirst) => {
+      await page.open();
+      act(() => failFirst(page.path));
+      expect(retryButton()).toBeInTheDocument();
+      for (const text of page.placeholders) expect(screen.queryByText(text, { exact: false })).toBeNull();
+      expect(screen.queryByText(page.shown)).toBeNull();
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(page.path)).toHaveLength(2);
+      act(() => harness.requests.last(page.path).answer(page.record));
+      expect(await screen.findByText(page.shown, undefined, LOADED)).toBeInTheDocument();
+      expect(retryButton()).toBeNull();
+    });
+  });
+
+  it('keeps the order’s route and number over the face of the entry, and its way to the complaints', async () => {
+    await PAGES[0]!.open();
+    act(() => harness.requests.last(complaintApi.findOrderComplaint.path).answerNobody());
+    expect(screen.getByText('订单号: ZC88')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '查看进度' }));
+    await screen.findByText('投诉列表', undefined, LOADED);
+  });
+
+  it('keeps the progress shown when its reload after "我知道了" fails', async () => {
+    await PAGES[2]!.open();
+    act(() =>
+      harness.requests.last(complaintApi.complaintSchedule.path).answer({
+        complaintsReasons: '司机迟到',
+        workOrderState: 3010,
+        readState: false,
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    act(() => harness.requests.last(complaintApi.complaintClickISee.path).answer(null));
+    act(() => harness.requests.last(complaintApi.complaintSchedule.path).answerNobody());
+    expect(screen.getByText('司机迟到')).toBeInTheDocument();
+    expect(retryButton()).toBeNull();
+  });
+});

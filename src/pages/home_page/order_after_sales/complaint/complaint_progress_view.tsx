@@ -1,6 +1,7 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
@@ -30,79 +31,83 @@ export function ComplaintProgressView({ id }: { id: string }) {
   return (
     <div className="page complaint">
       <TopLevelAppBar title="投诉进度" />
-      <div className="complaint__body">
-        {record?.dealIdea ? <p className="complaint__deal">{record.dealIdea}</p> : null}
-        <ol className="complaint-state" data-image={picture} aria-label="投诉状态">
-          {STATE_STEPS.map((label, index) => (
-            <li
-              key={label}
-              className={
-                index < reached ? 'complaint-state__step complaint-state__step--on' : 'complaint-state__step'
-              }
-            >
-              <span className="complaint-state__dot" aria-hidden />
-              <span>{label}</span>
-            </li>
-          ))}
-        </ol>
-        <section className="complaint-head">
-          <p className="complaint-head__route">
-            <span>{progressPlaceText(from)}</span>
-            <AssetsImage name="address_from_to_image_27" width={w(27)} />
-            <span>{progressPlaceText(to)}</span>
-          </p>
-          <p className="complaint-head__code">订单号: {record?.orderCode ?? ''}</p>
-        </section>
-        <section className="complaint__card complaint__card--row">
-          <span className="complaint__label">投诉原因</span>
-          <span className="complaint__label">{record?.complaintsReasons ?? ''}</span>
-        </section>
-        <section className="complaint__card">
-          <span className="complaint__label">投诉说明</span>
-          <p className="complaint__explain-text">{record?.complainantExplain ?? '-'}</p>
-        </section>
-        {model.photos.length > 0 ? (
-          <section className="complaint__card">
-            <span className="complaint__label">拍照凭证</span>
-            <div className="complaint__grid">
-              {model.photos.map((address, index) => (
-                <button
-                  key={`${address}-${index}`}
-                  type="button"
-                  className="complaint__grid-cell"
-                  aria-label={`拍照凭证${index + 1}`}
-                  onClick={() =>
-                    void showPhotoPreview({
-                      imageUrlList: model.photos,
-                      initialIndex: index,
-                      isShowDownload: true,
-                    })
-                  }
-                >
-                  <img src={address} alt="" />
-                </button>
-              ))}
-            </div>
+      <ViewStatusWidget model={model}>
+        <div className="complaint__body">
+          {record?.dealIdea ? <p className="complaint__deal">{record.dealIdea}</p> : null}
+          <ol className="complaint-state" data-image={picture} aria-label="投诉状态">
+            {STATE_STEPS.map((label, index) => (
+              <li
+                key={label}
+                className={
+                  index < reached
+                    ? 'complaint-state__step complaint-state__step--on'
+                    : 'complaint-state__step'
+                }
+              >
+                <span className="complaint-state__dot" aria-hidden />
+                <span>{label}</span>
+              </li>
+            ))}
+          </ol>
+          <section className="complaint-head">
+            <p className="complaint-head__route">
+              <span>{progressPlaceText(from)}</span>
+              <AssetsImage name="address_from_to_image_27" width={w(27)} />
+              <span>{progressPlaceText(to)}</span>
+            </p>
+            <p className="complaint-head__code">订单号: {record?.orderCode ?? ''}</p>
           </section>
-        ) : null}
-        <section className="complaint__card complaint__card--row">
-          <span className="complaint__label">投诉时间</span>
-          <span className="complaint__time">{record?.complaintTimeStr ?? '-'}</span>
-        </section>
-      </div>
-      {state === WorkOrderState.handled ? (
-        <div className="complaint__bar">
-          <button
-            type="button"
-            className={
-              record?.readState === true ? 'complaint__submit complaint__submit--pale' : 'complaint__submit'
-            }
-            onClick={() => model.know()}
-          >
-            我知道了
-          </button>
+          <section className="complaint__card complaint__card--row">
+            <span className="complaint__label">投诉原因</span>
+            <span className="complaint__label">{record?.complaintsReasons ?? ''}</span>
+          </section>
+          <section className="complaint__card">
+            <span className="complaint__label">投诉说明</span>
+            <p className="complaint__explain-text">{record?.complainantExplain ?? '-'}</p>
+          </section>
+          {model.photos.length > 0 ? (
+            <section className="complaint__card">
+              <span className="complaint__label">拍照凭证</span>
+              <div className="complaint__grid">
+                {model.photos.map((address, index) => (
+                  <button
+                    key={`${address}-${index}`}
+                    type="button"
+                    className="complaint__grid-cell"
+                    aria-label={`拍照凭证${index + 1}`}
+                    onClick={() =>
+                      void showPhotoPreview({
+                        imageUrlList: model.photos,
+                        initialIndex: index,
+                        isShowDownload: true,
+                      })
+                    }
+                  >
+                    <img src={address} alt="" />
+                  </button>
+                ))}
+              </div>
+            </section>
+          ) : null}
+          <section className="complaint__card complaint__card--row">
+            <span className="complaint__label">投诉时间</span>
+            <span className="complaint__time">{record?.complaintTimeStr ?? '-'}</span>
+          </section>
         </div>
-      ) : null}
+        {state === WorkOrderState.handled ? (
+          <div className="complaint__bar">
+            <button
+              type="button"
+              className={
+                record?.readState === true ? 'complaint__submit complaint__submit--pale' : 'complaint__submit'
+              }
+              onClick={() => model.know()}
+            >
+              我知道了
+            </button>
+          </div>
+        ) : null}
+      </ViewStatusWidget>
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );

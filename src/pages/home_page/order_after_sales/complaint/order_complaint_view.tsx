@@ -1,4 +1,5 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { OrderComplaintViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
@@ -39,15 +40,17 @@ export function OrderComplaintView(props: OrderComplaintViewRouteProps) {
         to={loadLocationSubstring(order.unLoadAddress)}
         orderCode={order.orderCode}
       />
-      <ul className="complaint__reasons">
-        {model.reasons.map((reason, index) => (
-          <li key={`${reason.id ?? ''}-${index}`}>
-            <button type="button" className="complaint__reason" onClick={() => model.onItemClick(reason)}>
-              {reason.complaintsReasons ?? ''}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ViewStatusWidget model={model}>
+        <ul className="complaint__reasons">
+          {model.reasons.map((reason, index) => (
+            <li key={`${reason.id ?? ''}-${index}`}>
+              <button type="button" className="complaint__reason" onClick={() => model.onItemClick(reason)}>
+                {reason.complaintsReasons ?? ''}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </ViewStatusWidget>
     </div>
   );
 }

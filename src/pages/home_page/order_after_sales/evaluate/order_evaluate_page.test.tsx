@@ -183,3 +183,85 @@ describe('an evaluation given before', () => {
     expect(harness.requests.held).toHaveLength(0);
   });
 });
+
+describe('an evaluation page whose load fails', () => {
+  const FAILURES: readonly [string, (path: string) => void][] = [
+    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
+    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+    ['an answer without data', (path) => harness.requests.last(path).answer(null)],
+  ];
+  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+
+  it.each(FAILURES)(
+    'after %s of the evaluation given before: the face, no stars to change, then "重新加载" brings it',
+    async (_name, failFirst) => {
+      const path = orderEvaluateApi.details.path;
+      await open({ orderId: '88', isCheckEvaluate: 1 });
+      await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
+      act(() => failFirst(path));
+      expect(retryButton()).toBeInTheDocument();
+      expect(screen.queryByRole('radio', { name: '1星' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '匿名提交' })).toBeNull();
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(path)).toHaveLength(2);
+      act(() =>
+        harness.requests
+          .last(path)
+          .answer({ id: 9001, score: 4, reviseType: 1, scoreLabelList: labels([401], [401]) }),
+      );
+      expect(retryButton()).toBeNull();
+      expect(screen.getByRole('button', { name: '标签401' })).toHaveAttribute('aria-pressed', 'true');
+      submit();
+      expect(harness.requests.last(orderEvaluateApi.update.path).sent).toMatchObject({
+        id: 9001,
+        scoreLabelList: [401],
+      });
+    },
+  );
+
+  it.each(FAILURES)(
+    'after %s of the labels: their face in their place, the words kept, nothing sent until they come',
+    async (_name, failFirst) => {
+      const path = orderEvaluateApi.tag.path;
+      await open({ orderId: '77' });
+      await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
+      star(4);
+      const box = screen.getByPlaceholderText('请输入评价内容');
+      fireEvent.change(box, { target: { value: '很准时' } });
+      act(() => failFirst(path));
+      expect(retryButton()).toBeInTheDocument();
+      expect(screen.getByText('满意')).toBeInTheDocument();
+      submit();
+      expect(harness.requests.of(orderEvaluateApi.add.path)).toHaveLength(0);
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.last(path).sent).toEqual({ score: 4 });
+      answerTags(labels([401]));
+      expect(retryButton()).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '标签401' }));
+      expect((box as HTMLTextAreaElement).value).toBe('很准时');
+      submit();
+      expect(harness.requests.last(orderEvaluateApi.add.path).sent).toEqual({
+        customerId: '10086',
+        orderId: 77,
+        evaluationContent: '很准时',
+        score: 4,
+        scoreLabelList: [401],
+      });
+    },
+  );
+
+  it('shows the face for labels of a new score that fail, not the labels of the score before', async () => {
+    await open({ orderId: '77' });
+    await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
+    star(4);
+    answerTags(labels([401]));
+    star(2);
+    act(() => harness.requests.last(orderEvaluateApi.tag.path).answerNobody());
+    expect(screen.queryByRole('button', { name: '标签401' })).toBeNull();
+    expect(retryButton()).toBeInTheDocument();
+    submit();
+    expect([harness.requests.of(orderEvaluateApi.add.path).length, toasts]).toEqual([0, []]);
+  });
+});

@@ -4,6 +4,7 @@ import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
@@ -43,7 +44,10 @@ export class OrderEvaluateViewModel extends BaseViewModel {
   creditDetails: CreditDetailsEntity | undefined;
   labelList: CreditDetailsScoreLabelList[] | undefined;
   content = '';
+  /** The labels of the score tapped: their own face where they go, the stars and the words stay usable. */
+  readonly labels = new PartLoad(this);
   private readonly tags = new LatestRequest();
+  private readonly details = new LatestRequest();
   private readonly submission = new OneAtATime();
 
   constructor(orderId: Int, isCheckEvaluate: number) {
@@ -60,22 +64,36 @@ export class OrderEvaluateViewModel extends BaseViewModel {
     return this.creditDetails !== undefined && Number(this.creditDetails.reviseType) === LOCKED;
   }
 
-  /** Check mode sends only once the evaluation it changes has come, so that the change names its id. */
+  /**
+   * Check mode sends only once the evaluation it changes has come, so that the change names its id; a score
+   * only with the labels it offers, never with labels of another score or none that failed to come.
+   */
   get canSubmit(): boolean {
-    return !this.readOnly && (!this.isCheck || this.creditDetails !== undefined);
+    return (
+      !this.readOnly &&
+      (!this.isCheck || this.creditDetails !== undefined) &&
+      (this.score === 0 || this.labels.loaded)
+    );
   }
 
   override init(): void {
     super.init();
     this.submission.reset();
+    // A new evaluation asks for nothing until a star is tapped.
     if (this.isCheck) this.getCreditDetails(this.orderId);
+    else this.setContent();
   }
 
+  /** "重新加载" of the evaluation given before, and a return to the foreground on its face. */
+  retry(): void {
+    this.getCreditDetails(this.orderId);
+  }
+
+  /** The evaluation given before; without it (a failure, or an answer without one) the page is the error face. */
   getCreditDetails(orderId: Int): void {
-    void callEndpoint(
-      orderEvaluateApi.details,
+    const { success, error, complete } = this.loadCallbacks<CreditDetailsEntity>(
       (details) => {
-        if (!details) return;
+        if (!details) return false;
         this.creditDetails = details;
         this.score = Number(details.score ?? 0);
         this.content = details.evaluationContent ?? '';
@@ -87,9 +105,16 @@ export class OrderEvaluateViewModel extends BaseViewModel {
                 .filter((label) => Number(label.selected) === LABEL_SELECTED)
                 .map((label) => ({ ...label, selected: LABEL_PLAIN }))
             : labels;
+        this.labels.setContent();
       },
-      { params: { orderId }, signal: this.signal, complete: () => this.notifyListeners() },
+      { latest: this.details },
     );
+    void callEndpoint(orderEvaluateApi.details, success, {
+      params: { orderId },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   tapStar(star: number): void {
@@ -99,20 +124,24 @@ export class OrderEvaluateViewModel extends BaseViewModel {
     this.getCreditTag();
   }
 
+  /**
+   * The labels of the current score. Taps may outrun the answers: only the labels of the last score tapped
+   * are shown. Labels on screen belong to another score, so a failure is the part's face all the same.
+   */
   getCreditTag(): void {
-    // Taps may outrun the answers: only the labels of the last score tapped are shown.
-    const turn = this.tags.begin();
-    void callEndpoint(
-      orderEvaluateApi.tag,
-      turn((labels: CreditDetailsScoreLabelList[] | undefined) => {
+    const { success, error, complete } = this.labels.callbacks<CreditDetailsScoreLabelList[]>(
+      (labels) => {
+        if (!labels) return false;
         this.labelList = labels;
-      }),
-      {
-        params: { score: this.score },
-        signal: this.signal,
-        complete: turn(() => this.notifyListeners(), true),
       },
+      { latest: this.tags, shown: () => false },
     );
+    void callEndpoint(orderEvaluateApi.tag, success, {
+      params: { score: this.score },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   tapLabel(label: CreditDetailsScoreLabelList): void {

@@ -110,6 +110,11 @@ describe('the platform receipt page', () => {
     act(() => harness.requests.last(objectionApi.recycleCommitArgue.path).answer({}));
     await flush();
     expect(harness.requests.of(receiptApi.getInfo.path)).toHaveLength(2);
+    // That reload failing keeps what is shown.
+    act(() => harness.requests.last(receiptApi.getInfo.path).answerNobody());
+    expect(screen.getByText('温控设备')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '发起异议' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
 
@@ -192,10 +197,26 @@ describe('the platform receipt page for each state of the return', () => {
   );
 });
 
+async function openWaybill() {
+  act(() => void AppNavigator.push('ReceiptTmsPage', { billId: 'W1', billType: 1010 }));
+  await screen.findByText('查看回单', undefined, LOADED);
+}
+
 describe('the waybill receipt page', () => {
-  it('shows the empty view until pictures come, the platform ones first, and previews from the one tapped', async () => {
-    act(() => void AppNavigator.push('ReceiptTmsPage', { billId: 'W1', billType: 1010 }));
-    await screen.findByText('当前没有相关内容~', undefined, LOADED);
+  it('shows the empty view for an answer without pictures', async () => {
+    await openWaybill();
+    expect(screen.queryByText('当前没有相关内容~')).toBeNull();
+    act(() =>
+      harness.requests
+        .last(receiptApi.querySignBillInfo.path)
+        .answer({ ylElectronicBillPictureList: [], clientOriginalBillPictureList: null }),
+    );
+    expect(screen.getByText('当前没有相关内容~')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('shows the platform pictures first, and previews from the one tapped', async () => {
+    await openWaybill();
     expect(harness.requests.last(receiptApi.querySignBillInfo.path).sent).toEqual({
       customerId: '10086',
       billId: 'W1',
@@ -216,5 +237,57 @@ describe('the waybill receipt page', () => {
     await flush();
     expect(AppNavigator.getSnapshot().at(-1)?.name).toBe('PhotoPreview');
     expect(await screen.findByText('4/4', undefined, LOADED)).toBeInTheDocument();
+  });
+});
+
+describe('a receipt page whose load fails', () => {
+  interface Page {
+    name: string;
+    open: () => Promise<void>;
+    path: string;
+    record: JsonValue;
+    /** What only the record shows. */
+    shown: () => HTMLElement;
+    /** Texts of a page without its record. */
+    placeholders: readonly string[];
+  }
+  const PAGES: readonly Page[] = [
+    {
+      name: 'the platform receipt',
+      open: () => openPlatform(),
+      path: receiptApi.getInfo.path,
+      record: { recycleExistType: 2, status: 1010, paperExpressCode: 'SF001' },
+      shown: () => screen.getByText('SF001'),
+      placeholders: ['暂无', '异常信息：', '确认收到'],
+    },
+    {
+      name: 'the waybill receipt',
+      open: openWaybill,
+      path: receiptApi.querySignBillInfo.path,
+      record: { ylElectronicBillPictureList: pics('p', 1) },
+      shown: () => screen.getByRole('button', { name: '回单图片1' }),
+      placeholders: ['当前没有相关内容~'],
+    },
+  ];
+  const FAILURES: readonly [string, (path: string) => void][] = [
+    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
+    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+    ['an answer without a record', (path) => harness.requests.last(path).answer(null)],
+  ];
+  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+
+  describe.each(PAGES)('$name', (page) => {
+    it.each(FAILURES)('after %s: the face, then "重新加载" brings the record', async (_name, failFirst) => {
+      await page.open();
+      act(() => failFirst(page.path));
+      expect(retryButton()).toBeInTheDocument();
+      for (const text of page.placeholders) expect(screen.queryByText(text)).toBeNull();
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(page.path)).toHaveLength(2);
+      act(() => harness.requests.last(page.path).answer(page.record));
+      expect(page.shown()).toBeInTheDocument();
+      expect(retryButton()).toBeNull();
+    });
   });
 });

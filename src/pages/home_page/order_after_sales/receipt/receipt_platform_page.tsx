@@ -5,6 +5,7 @@ import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { ReceiptPlatformPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
+import { FailedLoadFace } from '@/pages/home_page/order_after_sales/failed_load_face';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PictureGrid } from './picture_grid';
@@ -93,69 +94,71 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
   return (
     <div className="page receipt">
       <TopLevelAppBar title="查看回单" />
-      <div className="receipt__body">
-        {info?.recycleSystemFinishExplain !== undefined ? (
-          <p className="receipt__notice">{info.recycleSystemFinishExplain}</p>
-        ) : null}
-        {showsReceipt(info) ? (
-          <section className="receipt__card">
-            <h2 className="receipt__title">{paper ? '纸质回单' : '电子回单'}</h2>
-            {isElectronic(info) ? null : (
-              <>
-                <InfoLine label="回单方式：" value={info?.paperRecycleMethod} />
-                <InfoLine label="快递单号：" value={info?.paperExpressCode} copy />
-              </>
-            )}
-            {isElectronic(info) && (info?.electronicReceiptPicture?.length ?? 0) > 0 ? (
-              <PictureGrid pictures={info!.electronicReceiptPicture!} label="电子回单图片" />
-            ) : null}
-            {paper && (info?.paperReceiptPicture?.length ?? 0) > 0 ? (
-              <PictureGrid pictures={info!.paperReceiptPicture!} label="纸质回单图片" />
-            ) : null}
-            <Tick
-              on={model.chooseHuidan}
-              label={receiptLabel}
-              onTap={() => {
-                if (canTickReceipt(info)) model.setChooseHuidan(!model.chooseHuidan);
-              }}
-            />
-          </section>
-        ) : null}
-        {showsDevice(info, queryType) ? (
-          <section className="receipt__card">
-            <h2 className="receipt__title">温控设备</h2>
-            <InfoLine label="回单方式：" value={info?.temperatureControlRecycleMethod} />
-            <InfoLine label="快递单号：" value={info?.temperatureExpressCode} copy />
-            {[3, 4, 5].includes(Number(info?.recycleExistType)) &&
-            (info?.temperatureReceiptPicture?.length ?? 0) > 0 ? (
-              <PictureGrid pictures={info!.temperatureReceiptPicture!} label="温控设备图片" />
-            ) : null}
-            <Tick
-              on={model.chooseDevice}
-              label="收到温控设备"
-              onTap={() => {
-                if (canTickDevice(info)) model.setChooseDevice(!model.chooseDevice);
-              }}
-            />
-          </section>
-        ) : null}
-        <section className="receipt__card">
-          <h2 className="receipt__title">异常信息</h2>
-          <InfoLine label="异常信息：" value={info?.exceptionMessage} />
-        </section>
-      </div>
-      {showsBar(info) ? (
-        <div className="receipt__bar">
-          {showsObjection(info, queryType) ? (
-            <button type="button" className="receipt__objection" onClick={() => void objection()}>
-              发起异议
-            </button>
+      <FailedLoadFace model={model}>
+        <div className="receipt__body">
+          {info?.recycleSystemFinishExplain !== undefined ? (
+            <p className="receipt__notice">{info.recycleSystemFinishExplain}</p>
           ) : null}
-          <button type="button" className="receipt__sure" onClick={confirm}>
-            确认收到
-          </button>
+          {showsReceipt(info) ? (
+            <section className="receipt__card">
+              <h2 className="receipt__title">{paper ? '纸质回单' : '电子回单'}</h2>
+              {isElectronic(info) ? null : (
+                <>
+                  <InfoLine label="回单方式：" value={info?.paperRecycleMethod} />
+                  <InfoLine label="快递单号：" value={info?.paperExpressCode} copy />
+                </>
+              )}
+              {isElectronic(info) && (info?.electronicReceiptPicture?.length ?? 0) > 0 ? (
+                <PictureGrid pictures={info!.electronicReceiptPicture!} label="电子回单图片" />
+              ) : null}
+              {paper && (info?.paperReceiptPicture?.length ?? 0) > 0 ? (
+                <PictureGrid pictures={info!.paperReceiptPicture!} label="纸质回单图片" />
+              ) : null}
+              <Tick
+                on={model.chooseHuidan}
+                label={receiptLabel}
+                onTap={() => {
+                  if (canTickReceipt(info)) model.setChooseHuidan(!model.chooseHuidan);
+                }}
+              />
+            </section>
+          ) : null}
+          {showsDevice(info, queryType) ? (
+            <section className="receipt__card">
+              <h2 className="receipt__title">温控设备</h2>
+              <InfoLine label="回单方式：" value={info?.temperatureControlRecycleMethod} />
+              <InfoLine label="快递单号：" value={info?.temperatureExpressCode} copy />
+              {[3, 4, 5].includes(Number(info?.recycleExistType)) &&
+              (info?.temperatureReceiptPicture?.length ?? 0) > 0 ? (
+                <PictureGrid pictures={info!.temperatureReceiptPicture!} label="温控设备图片" />
+              ) : null}
+              <Tick
+                on={model.chooseDevice}
+                label="收到温控设备"
+                onTap={() => {
+                  if (canTickDevice(info)) model.setChooseDevice(!model.chooseDevice);
+                }}
+              />
+            </section>
+          ) : null}
+          <section className="receipt__card">
+            <h2 className="receipt__title">异常信息</h2>
+            <InfoLine label="异常信息：" value={info?.exceptionMessage} />
+          </section>
         </div>
-      ) : null}
+        {showsBar(info) ? (
+          <div className="receipt__bar">
+            {showsObjection(info, queryType) ? (
+              <button type="button" className="receipt__objection" onClick={() => void objection()}>
+                发起异议
+              </button>
+            ) : null}
+            <button type="button" className="receipt__sure" onClick={confirm}>
+              确认收到
+            </button>
+          </div>
+        ) : null}
+      </FailedLoadFace>
       <CustomSafeBottomSizeBox color={showsBar(info) ? '#fff' : 'transparent'} />
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReceiptPlatformPageRouteProps } from '@/pages/home_page/order_afte
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import type { ReceiptPlatformDataEntity } from './entity/receipt_platform_data_entity';
 import { receiptApi } from './receipt_api';
 import { receiptTypes } from './receipt_rules';
@@ -14,6 +15,7 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
   chooseHuidan = false;
   chooseDevice = false;
   private readonly submission = new OneAtATime();
+  private readonly loads = new LatestRequest();
 
   constructor(orderId: string, queryType: string) {
     super();
@@ -27,25 +29,33 @@ export class ReceiptPlatformViewModel extends BaseViewModel {
     this.onGetInfo();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.onGetInfo();
+  }
+
+  /**
+   * What came back; without it (a failure, or an answer without a record) the page is the error face. A
+   * later failure, after the objection, keeps what is shown.
+   */
   onGetInfo(): void {
-    void callEndpoint(
-      receiptApi.getInfo,
+    const { success, error, complete } = this.loadCallbacks<ReceiptPlatformDataEntity>(
       (info) => {
+        if (!info) return false;
         this.receiptInfo = info;
         // What the platform reports as received stays ticked; nothing here clears a tick.
-        if (info?.paperReceiptName !== undefined || info?.electronicReceiptName !== undefined)
+        if (info.paperReceiptName !== undefined || info.electronicReceiptName !== undefined)
           this.chooseHuidan = true;
-        if (info?.temperatureControlRecycle !== undefined) this.chooseDevice = true;
+        if (info.temperatureControlRecycle !== undefined) this.chooseDevice = true;
       },
-      {
-        params: { id: this.id, queryType: this.queryType },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(receiptApi.getInfo, success, {
+      params: { id: this.id, queryType: this.queryType },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   setChooseHuidan(value: boolean): void {

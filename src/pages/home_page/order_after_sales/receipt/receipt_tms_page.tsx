@@ -13,15 +13,17 @@ export function ReceiptTmsPage(props: ReceiptTmsPageRouteProps) {
   return (
     <div className="page receipt">
       <TopLevelAppBar title="查看回单" />
-      {model.pictureList.length === 0 ? (
-        <ViewStatusWidget viewState={ViewState.empty} emptyText="当前没有相关内容~" />
-      ) : (
-        <div className="receipt__body">
-          <section className="receipt__card">
-            <PictureGrid pictures={model.pictureList} label="回单图片" />
-          </section>
-        </div>
-      )}
+      <ViewStatusWidget model={model}>
+        {model.pictureList.length === 0 ? (
+          <ViewStatusWidget viewState={ViewState.empty} emptyText="当前没有相关内容~" />
+        ) : (
+          <div className="receipt__body">
+            <section className="receipt__card">
+              <PictureGrid pictures={model.pictureList} label="回单图片" />
+            </section>
+          </div>
+        )}
+      </ViewStatusWidget>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReceiptTmsPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { callEndpoint } from '@/network/call_endpoint';
-import type { JsonValue } from '@/network/json_codec';
+import type { JsonObject, JsonValue } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { receiptApi } from './receipt_api';
 
 function pictures(value: JsonValue | undefined): string[] {
@@ -16,6 +17,7 @@ export class ReceiptTmsViewModel extends BaseViewModel {
   readonly billId: string;
   readonly billType: string;
   pictureList: string[] = [];
+  private readonly loads = new LatestRequest();
 
   constructor(billId: string, billType: string) {
     super();
@@ -28,26 +30,29 @@ export class ReceiptTmsViewModel extends BaseViewModel {
     this.onRequest();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.onRequest();
+  }
+
+  /** The pictures; a failure, or an answer without its map, is the error face, not the empty one. */
   onRequest(): void {
-    void callEndpoint(
-      receiptApi.querySignBillInfo,
+    const { success, error, complete } = this.loadCallbacks<JsonObject>(
       (answer) => {
-        this.pictureList = answer
-          ? [
-              ...pictures(answer.ylElectronicBillPictureList),
-              ...pictures(answer.clientOriginalBillPictureList),
-            ]
-          : [];
+        if (!answer) return false;
+        this.pictureList = [
+          ...pictures(answer.ylElectronicBillPictureList),
+          ...pictures(answer.clientOriginalBillPictureList),
+        ];
       },
-      {
-        params: { billId: this.billId, billType: this.billType },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(receiptApi.querySignBillInfo, success, {
+      params: { billId: this.billId, billType: this.billType },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 }
 
