@@ -1,13 +1,12 @@
 import { CustomDivider } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { ViewState } from '@/provider/view_state';
 import type { NoviceClassroomModuleListEntity } from './entity/novice_classroom_entities';
 import { ArticleRow } from './article_row';
 import { MAX_TILES, NoviceClassroomHomeViewModel } from './novice_classroom_models';
-import { ClassroomErrorPage } from './classroom_error_page';
 import './novice_classroom.css';
 
 const openNoviceClassroomListPage = lazyOpener(
@@ -34,62 +33,69 @@ function ModuleTile({ module }: { module: NoviceClassroomModuleListEntity | unde
 /** "货主课堂": module tiles, label tabs and the chosen label's articles. */
 export function NoviceClassroomHomePage() {
   const model = useViewModel(() => new NoviceClassroomHomeViewModel());
-  useRetryOnForeground(model);
+  const { articles } = model;
+  // The articles' face asks again on a return to the foreground too, as the screen's does.
+  useRetryOnForeground({
+    viewState: articles.viewState,
+    errorMessage: articles.errorMessage,
+    retry: () => model.retry(),
+  });
   const tiles = model.modules.slice(0, MAX_TILES);
-  if (model.viewState === ViewState.error) {
-    return (
-      <ClassroomErrorPage
-        className="classroom"
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      />
-    );
-  }
   return (
     <div className="page page--white classroom">
       <TopLevelAppBar title="货主课堂" />
       <CustomDivider />
-      <div className="classroom__scroll">
-        <div className="classroom__banner" data-image="novice_classroom_image">
-          <span className="classroom__banner-title">货主课堂</span>
-          <span className="classroom__banner-text">下单、支付、发票，一看就会</span>
-        </div>
-        {tiles.length > 0 ? (
-          <div className="classroom__tiles">
-            <ModuleTile module={tiles[0]} />
-            <ModuleTile module={tiles[1]} />
+      <ViewStatusWidget model={model}>
+        <div className="classroom__scroll">
+          <div className="classroom__banner" data-image="novice_classroom_image">
+            <span className="classroom__banner-title">货主课堂</span>
+            <span className="classroom__banner-text">下单、支付、发票，一看就会</span>
           </div>
-        ) : null}
-        {tiles.length >= 3 ? (
-          <div className="classroom__tiles">
-            <ModuleTile module={tiles[2]} />
-            <ModuleTile module={tiles[3]} />
+          {tiles.length > 0 ? (
+            <div className="classroom__tiles">
+              <ModuleTile module={tiles[0]} />
+              <ModuleTile module={tiles[1]} />
+            </div>
+          ) : null}
+          {tiles.length >= 3 ? (
+            <div className="classroom__tiles">
+              <ModuleTile module={tiles[2]} />
+              <ModuleTile module={tiles[3]} />
+            </div>
+          ) : null}
+          <div className="classroom__tabs" role="tablist">
+            {model.labels.map((label, index) => (
+              <button
+                key={label.id !== undefined ? String(label.id) : `i${index}`}
+                type="button"
+                role="tab"
+                aria-selected={label.isChoose === true}
+                className={
+                  label.isChoose === true ? 'classroom__tab classroom__tab--chosen' : 'classroom__tab'
+                }
+                onClick={() => model.setLabelState(label)}
+              >
+                {label.labelName ?? '-'}
+              </button>
+            ))}
           </div>
-        ) : null}
-        <div className="classroom__tabs" role="tablist">
-          {model.labels.map((label, index) => (
-            <button
-              key={label.id !== undefined ? String(label.id) : `i${index}`}
-              type="button"
-              role="tab"
-              aria-selected={label.isChoose === true}
-              className={label.isChoose === true ? 'classroom__tab classroom__tab--chosen' : 'classroom__tab'}
-              onClick={() => model.setLabelState(label)}
-            >
-              {label.labelName ?? '-'}
-            </button>
-          ))}
+          <ViewStatusWidget
+            viewState={articles.viewState}
+            errorText={articles.errorMessage}
+            onRetry={() => model.retry()}
+          >
+            {model.contents.map((row, index) => (
+              <ArticleRow
+                key={row.id !== undefined ? String(row.id) : `i${index}`}
+                row={row}
+                onOpen={() => {
+                  if (row.id !== undefined) void openNoviceClassroomDetailPage(row.id);
+                }}
+              />
+            ))}
+          </ViewStatusWidget>
         </div>
-        {model.contents.map((row, index) => (
-          <ArticleRow
-            key={row.id !== undefined ? String(row.id) : `i${index}`}
-            row={row}
-            onOpen={() => {
-              if (row.id !== undefined) void openNoviceClassroomDetailPage(row.id);
-            }}
-          />
-        ))}
-      </div>
+      </ViewStatusWidget>
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { PartLoad } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 import type {
   NoviceClassroomContentListEntity,
   NoviceClassroomDetailDataEntity,
@@ -31,100 +33,108 @@ export function chooseFirstLabel(
   return shown(rows).map((label, index) => ({ ...label, isChoose: index === 0 }));
 }
 
-/** "货主课堂": the module tiles, the label tabs and the chosen label's articles. */
+/**
+ * "货主课堂": the module tiles, the label tabs and the chosen label's articles. Tiles and tabs are the first
+ * load, side by side: the screen shows them once both have come, and its error face as soon as one failed
+ * before that. The articles are a part of their own, under the tabs.
+ */
 export class NoviceClassroomHomeViewModel extends BaseViewModel {
   modules: NoviceClassroomModuleListEntity[] = [];
   labels: NoviceClassroomLabelListEntity[] = [];
   contents: NoviceClassroomContentListEntity[] = [];
+  /** The chosen label's articles: their own face, so that the tabs stay usable when they fail. */
+  readonly articles = new PartLoad(this);
+  private readonly moduleLoad = new PartLoad({ notifyListeners: () => this.settleFirstLoad() });
+  private readonly labelLoad = new PartLoad({ notifyListeners: () => this.settleFirstLoad() });
+  private readonly moduleRequest = new LatestRequest();
+  private readonly labelRequest = new LatestRequest();
   private readonly contentRequest = new LatestRequest();
-  /** The first two requests still out, and whether one of them failed. */
-  private firstPending = 0;
-  private firstFailed = false;
+  /** The label whose articles were asked for last. */
+  private articlesOf: NoviceClassroomLabelListEntity['id'];
 
   override init(): void {
     super.init();
     this.modules = [];
     this.labels = [];
     this.contents = [];
+    this.articlesOf = undefined;
     this.contentRequest.drop();
     this.setLoading();
-    this.firstPending = 2;
-    this.firstFailed = false;
+    this.moduleLoad.setLoading();
+    this.labelLoad.setLoading();
+    this.articles.setLoading();
     this.onGetModelList();
     this.onGetLabelList();
   }
 
-  /** Asks again for what a failed first load should have brought. */
+  /**
+   * "重新加载", and a return to the foreground on a face, which stays until the answer: the tiles, the tabs
+   * and the articles that failed are asked for again.
+   */
   retry(): void {
-    this.init();
+    // A face and the foreground may both ask: a load already asked again is not sent twice.
+    const again = (part: PartLoad, request: LatestRequest) =>
+      part.viewState === ViewState.error && !request.inFlight;
+    if (again(this.moduleLoad, this.moduleRequest)) this.onGetModelList();
+    if (again(this.labelLoad, this.labelRequest)) this.onGetLabelList();
+    if (again(this.articles, this.contentRequest)) this.onGetContentList(this.articlesOf);
+  }
+
+  private settleFirstLoad(): void {
+    if (this.viewState !== ViewState.success) {
+      const failed = [this.moduleLoad, this.labelLoad].find((part) => part.viewState === ViewState.error);
+      if (this.moduleLoad.loaded && this.labelLoad.loaded) {
+        this.errorMessage = undefined;
+        this.setContent();
+      } else if (failed) {
+        this.errorMessage = failed.errorMessage;
+        this.setError();
+      }
+    }
     this.notifyListeners();
   }
 
-  /**
-   * The screen shows its error face only when the first load brought neither tiles nor tabs; a part that
-   * came stays shown, the other's failure told by the request layer's toast.
-   */
-  private firstAnswered(failed: boolean): void {
-    if (failed) this.firstFailed = true;
-    if (--this.firstPending > 0) return;
-    if (this.firstFailed && this.modules.length === 0 && this.labels.length === 0) this.setError();
-    else this.setContent();
-  }
-
   onGetModelList(): void {
-    let failed = false;
-    void callEndpoint(noviceClassroomApi.moduleList, (rows) => (this.modules = shown(rows)), {
-      signal: this.signal,
-      error: (message) => {
-        this.errorMessage = message;
-        failed = true;
+    const { success, error, complete } = this.moduleLoad.callbacks<NoviceClassroomModuleListEntity[]>(
+      (rows) => {
+        this.modules = shown(rows);
       },
-      complete: () => {
-        this.firstAnswered(failed);
-        this.notifyListeners();
-      },
-    });
+      { latest: this.moduleRequest },
+    );
+    void callEndpoint(noviceClassroomApi.moduleList, success, { signal: this.signal, error, complete });
   }
 
   onGetLabelList(): void {
-    let failed = false;
-    void callEndpoint(
-      noviceClassroomApi.labelList,
+    const { success, error, complete } = this.labelLoad.callbacks<NoviceClassroomLabelListEntity[]>(
       (rows) => {
         this.labels = chooseFirstLabel(rows);
         const first = this.labels[0];
+        // Without a label there are no articles to ask for: the list stays empty.
         if (first) this.onGetContentList(first.id);
+        else this.articles.setContent();
       },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          failed = true;
-        },
-        complete: () => {
-          this.firstAnswered(failed);
-          this.notifyListeners();
-        },
-      },
+      { latest: this.labelRequest },
     );
+    void callEndpoint(noviceClassroomApi.labelList, success, { signal: this.signal, error, complete });
   }
 
   onGetContentList(labelId: NoviceClassroomLabelListEntity['id']): void {
-    // Only the last label asked for fills the list, whichever answer comes last.
-    const latest = this.contentRequest.begin();
-    void callEndpoint(
-      noviceClassroomApi.contentList,
-      latest((rows: NoviceClassroomContentListEntity[] | undefined) => {
+    this.articlesOf = labelId;
+    // Only the last label asked for fills the list, whichever answer comes last; rows on screen stay until
+    // then, and after a failure, which the request layer's toast explains.
+    const { success, error, complete } = this.articles.callbacks<NoviceClassroomContentListEntity[]>(
+      (rows) => {
         this.contents = rows ?? [];
-      }),
-      {
-        params: { labelId, pageNo: 1, pageCount: PAGE_SIZE },
-        isShowLoading: true,
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: latest(() => this.notifyListeners(), true),
       },
+      { latest: this.contentRequest },
     );
+    void callEndpoint(noviceClassroomApi.contentList, success, {
+      params: { labelId, pageNo: 1, pageCount: PAGE_SIZE },
+      isShowLoading: true,
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   setLabelState(label: NoviceClassroomLabelListEntity): void {
@@ -161,11 +171,11 @@ export class NoviceClassroomListViewModel extends BaseListViewModel<NoviceClassr
 /** One article and the reader's vote on it. */
 export class NoviceClassroomDetailViewModel extends BaseViewModel {
   detail: NoviceClassroomDetailDataEntity | undefined;
-  /** The detail has been answered (with a record or without one). */
-  answered = false;
   votedHelpful = false;
   votedNotHelpful = false;
   private readonly vote = new OneAtATime();
+  /** A retry supersedes an article still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor(readonly id: number | bigint) {
     super();
@@ -178,29 +188,26 @@ export class NoviceClassroomDetailViewModel extends BaseViewModel {
     this.onGetDetail();
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
   retry(): void {
-    this.setLoading();
     this.onGetDetail();
   }
 
+  /** An answer without the article (an id the platform does not know) is a failed load like any other. */
   onGetDetail(): void {
-    void callEndpoint(
-      noviceClassroomApi.contentDetail,
+    const { success, error, complete } = this.loadCallbacks<NoviceClassroomDetailDataEntity>(
       (record) => {
-        this.detail = record && record.videoAddress === '' ? { ...record, videoAddress: undefined } : record;
-        this.answered = true;
-        this.setContent();
-        this.notifyListeners();
+        if (!record) return false;
+        this.detail = record.videoAddress === '' ? { ...record, videoAddress: undefined } : record;
       },
-      {
-        params: { id: this.id },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          this.setError();
-        },
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(noviceClassroomApi.contentDetail, success, {
+      params: { id: this.id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   get voted(): boolean {

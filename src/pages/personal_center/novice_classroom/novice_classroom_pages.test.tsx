@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ARTICLE_HEAD, ARTICLE_SANDBOX, getHtmlString } from './article_html';
 import { noviceClassroomApi } from './novice_classroom_api';
@@ -49,6 +50,8 @@ describe('NoviceClassroomHomePage', () => {
       ...modules(count),
       { id: 99, moduleName: '下架', status: 1010 },
     ]);
+    // The tiles show with the tabs, once both have come.
+    act(() => harness.requests.last(api.labelList.path).answer([]));
     await screen.findByText('模块1');
     expect(screen.queryAllByText(/^模块\d$/).map((tile) => tile.textContent)).toEqual(names);
     expect(screen.queryByText('下架')).toBeNull();
@@ -57,6 +60,7 @@ describe('NoviceClassroomHomePage', () => {
   it('asks for the first shown label, and for another only when a new tab is tapped', async () => {
     act(() => void AppNavigator.push('NoviceClassroomHomePage'));
     const labels = await held(api.labelList.path);
+    act(() => harness.requests.last(api.moduleList.path).answer([]));
     act(() =>
       labels.answer([
         { id: 21, labelName: '活动', status: 1010 },
@@ -78,26 +82,76 @@ describe('NoviceClassroomHomePage', () => {
   });
 });
 
-describe('a failed first load', () => {
-  it('shows the home screen error face only when neither tiles nor tabs came, and asks again', async () => {
-    act(() => void AppNavigator.push('NoviceClassroomHomePage'));
-    const first = await held(api.moduleList.path);
-    act(() => first.fail('网络繁忙'));
-    await held(api.labelList.path);
-    act(() => harness.requests.last(api.labelList.path).fail('网络繁忙'));
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
-    act(() => harness.requests.last(api.moduleList.path).answer(modules(1)));
-    act(() => harness.requests.last(api.labelList.path).fail('网络繁忙'));
-    expect(await screen.findByText('模块1')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-  });
+const FAILURES: [string, (request: HeldRequest) => void][] = [
+  ['a refusal', (request) => request.fail('网络繁忙')],
+  ['a result handed to nobody', (request) => request.answerNobody()],
+];
+const LABELS: JsonValue[] = [{ id: 22, labelName: '新手必读', status: 1000 }];
 
-  it('shows the article error face with its text, and asks again', async () => {
+describe('a failed first load of the home screen', () => {
+  it.each(
+    FAILURES.flatMap(([how, failing]) => [
+      ['modules', how, failing, api.moduleList.path, api.labelList.path] as const,
+      ['labels', how, failing, api.labelList.path, api.moduleList.path] as const,
+    ]),
+  )(
+    'of the %s (%s) is the error face without tiles or tabs; "重新加载" asks for that alone and shows both',
+    async (_what, _how, failing, failed, answered) => {
+      act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+      const answer = (path: string) =>
+        harness.requests.last(path).answer(path === api.moduleList.path ? modules(1) : LABELS);
+      act(() => failing(harness.requests.last(failed)));
+      act(() => answer(answered));
+      await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByText('模块1')).toBeNull();
+      expect(screen.queryByRole('tab')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect([harness.requests.of(failed).length, harness.requests.of(answered).length]).toEqual([2, 1]);
+      act(() => answer(failed));
+      expect(screen.getByText('模块1')).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: '新手必读' })).toBeInTheDocument();
+    },
+  );
+
+  it.each(FAILURES)(
+    'of the articles (%s) keeps tiles and tabs and shows the face under the tabs',
+    async (_how, failing) => {
+      act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+      act(() => harness.requests.last(api.moduleList.path).answer(modules(1)));
+      act(() => harness.requests.last(api.labelList.path).answer(LABELS));
+      act(() => failing(harness.requests.last(api.contentList.path)));
+      expect(await screen.findByText('模块1')).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: '新手必读' })).toBeInTheDocument();
+      // A return to the foreground and the face's button ask once between them.
+      harness.host.post({ type: 'app_state', state: 'foreground' });
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      const again = harness.requests.of(api.contentList.path);
+      expect(again.map((r) => r.sent.labelId)).toEqual([22, 22]);
+      act(() => again[1]!.answer([{ id: 301, title: '发布整车订单' }]));
+      expect(screen.getByText('发布整车订单')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
+});
+
+describe('a failed article', () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ...FAILURES,
+    ['an answer without the article', (request) => request.answer(null)],
+  ])('after %s shows the error face without votes; "重新加载" brings the article', async (_how, failing) => {
     act(() => void openNoviceClassroomDetailPage(302));
-    act(() => harness.requests.last(api.contentDetail.path).fail('文章加载失败'));
-    expect(await screen.findAllByText('文章加载失败')).not.toHaveLength(0);
+    act(() => failing(harness.requests.last(api.contentDetail.path)));
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByRole('button', { name: '有帮助' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(harness.requests.of(api.contentDetail.path)).toHaveLength(2);
+    expect(harness.requests.of(api.contentDetail.path).map((r) => r.sent)).toEqual([
+      { customerId: '10086', id: 302 },
+      { customerId: '10086', id: 302 },
+    ]);
+    act(() => harness.requests.last(api.contentDetail.path).answer({ title: '冷链温控要点' }));
+    expect(await screen.findByRole('heading', { name: '冷链温控要点' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '有帮助' })).toBeInTheDocument();
   });
 });
 
