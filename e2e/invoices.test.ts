@@ -2,12 +2,25 @@ import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { testShipper } from '../server/seed';
+import { invoiceApi } from '@/pages/personal_center/invoice/invoice_api';
 
 let page: Page;
 let module: Frame;
 
+interface StoredHeader {
+  id: number;
+  invoiceTitle: string;
+  invoiceType: number;
+  email: string;
+  bank?: string;
+  bankAccount?: string;
+  mailAddress?: string;
+  registerAddress?: string;
+  [key: string]: unknown;
+}
+
 interface StoredInvoices {
-  headers: { id: number; invoiceTitle: string; invoiceType: number; bank?: string }[];
+  headers: StoredHeader[];
   invoices: {
     id: number;
     titleId: number;
@@ -108,6 +121,38 @@ describe('invoices in the development host', () => {
     await module.getByRole('button', { name: '开票历史' }).click();
     const first = module.getByTestId('history-row').first();
     await expect.poll(() => first.textContent()).toContain('开票金额：0.30元');
+  });
+
+  it('an edited special header whose detail failed shows "重新加载", then saves one change and keeps its bank and address', async () => {
+    const special = (await stored()).headers.find((header) => header.invoiceType === 1002)!;
+    expect(
+      special.bank && special.bankAccount && special.mailAddress && special.registerAddress,
+    ).toBeTruthy();
+    await openRoute('InvoiceManagePage');
+    await module.getByRole('button', { name: '发票抬头管理' }).click();
+    const row = module.getByTestId('header-row').filter({ hasText: special.invoiceTitle });
+    await control('override', {
+      path: invoiceApi.queryInvoiceTitleDetail.path,
+      envelope: { result: 702 },
+      times: 1,
+    });
+    await row.getByRole('button', { name: '编辑' }).click();
+
+    const retry = module.getByRole('button', { name: '重新加载' });
+    await retry.waitFor();
+    // Nothing to type over and nothing to save while the header is missing.
+    expect(await module.getByRole('textbox').count()).toBe(0);
+    expect(await module.getByRole('button', { name: '保存' }).count()).toBe(0);
+    await retry.click();
+    await expect.poll(() => module.getByLabel('开户银行').inputValue()).toBe(special.bank);
+    expect(await module.getByRole('radio').textContent()).toBe('专票');
+    await module.getByLabel('电子邮箱').fill('changed1@qinghe-cold.cn');
+    await module.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => module.getByTestId('header-row').count()).toBeGreaterThan(0);
+
+    await expect
+      .poll(async () => (await stored()).headers.find((header) => header.id === special.id))
+      .toEqual({ ...special, email: 'changed1@qinghe-cold.cn' });
   });
 
   it('downloads the PDF of a made invoice from the history under its safe name', async () => {
