@@ -21,9 +21,11 @@ export class VehicleTypeList {
   /** A retry supersedes a list still on its way. */
   private readonly loads = new LatestRequest();
 
+  /** `onLoaded` runs once a list has come, before the owner is notified. */
   constructor(
     private readonly owner: VehicleListOwner,
     private readonly queryType: number,
+    private readonly onLoaded?: () => void,
   ) {
     this.part = new PartLoad(owner);
   }
@@ -45,6 +47,7 @@ export class VehicleTypeList {
       (cars) => {
         if (!cars) return false;
         this.cars = cars;
+        this.onLoaded?.();
       },
       { latest: this.loads },
     );

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
-import { holdRequests } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { ToastUtil } from '@/util/toast_util';
 import { ViewState } from '@/provider/view_state';
 import type { JsonObject } from '@/network/json_codec';
@@ -185,5 +186,60 @@ describe('the screen', () => {
     expect(document.querySelectorAll('.line-dots')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '限时特惠说明' }));
     expect(screen.getByRole('button', { name: '我已了解' })).toBeTruthy();
+  });
+});
+
+describe('a failed first load', () => {
+  const LINES = subscriptionApi.list.path;
+  const OFFERS_PATH = limitTimeOrderApi.selectLimitTimeOrderList.path;
+
+  function openList() {
+    render(<NavigatorView />);
+    act(() => void AppNavigator.pushPage('SubscriptionListPage', () => <SubscriptionListPage />));
+  }
+
+  it.each<[string, string, (request: HeldRequest) => void, string]>([
+    ['the lines refused', LINES, (request) => request.fail('服务异常'), '服务异常'],
+    ['the lines handed to nobody', LINES, (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['the lines unreadable', LINES, (request) => request.answer({ id: 1 }), GENERAL_FAILURE_TEXT],
+    ['the offers refused', OFFERS_PATH, (request) => request.fail('服务异常'), '服务异常'],
+    ['the offers handed to nobody', OFFERS_PATH, (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  ])(
+    'with %s shows the error face; "重新加载" asks for both again and shows them',
+    (_case, failing, fail, text) => {
+      openList();
+      act(() => {
+        fail(requests.last(failing));
+        const other = failing === LINES ? OFFERS_PATH : LINES;
+        requests.last(other).answer(other === LINES ? [line(1)] : OFFERS);
+      });
+      expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeTruthy();
+      expect(screen.queryByText('常发线路')).toBeNull();
+      expect(screen.queryByText('限时特惠')).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect([requests.of(LINES).length, requests.of(OFFERS_PATH).length]).toEqual([2, 2]);
+      expect(requests.last(LINES).sent).toEqual({ pageCount: '20', pageNo: '1' });
+      act(() => {
+        requests.last(OFFERS_PATH).answer(OFFERS);
+        requests.last(LINES).answer([line(1)]);
+      });
+      expect(screen.getByText('限时特惠')).toBeTruthy();
+      expect(within(screen.getByText('常发线路').closest('.sub-row')!).getByText('6.8米-1')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
+
+  it('shows only the newest answers when a refresh overtakes the first load', () => {
+    const model = hosted();
+    model.onRefresh();
+    const [oldLines, newLines] = requests.of(LINES);
+    const [oldOffers, newOffers] = requests.of(OFFERS_PATH);
+    newLines!.answer([line(2)]);
+    newOffers!.answer([]);
+    oldLines!.answer([line(1)]);
+    oldOffers!.answer(OFFERS);
+    expect(kinds(model)).toEqual(['line^$']);
+    expect(model.lines.map((row) => row.id)).toEqual([2]);
   });
 });

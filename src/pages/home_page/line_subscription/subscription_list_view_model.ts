@@ -6,6 +6,8 @@ import type {
   SubscribeLineDataEntity,
 } from '@/pages/home_page/place_order/data_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { loadStep } from '@/provider/screen_load';
 import { limitTimeOrderApi, subscriptionApi } from './line_subscription_api';
 
 /** The whole-vehicle form, pushed on the module's navigator with the row it is filled from. */
@@ -36,6 +38,7 @@ function grouped<T>(items: readonly T[], row: (item: T, first: boolean, last: bo
 export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow> {
   offers: LimitedTimeOrderDataEntity[] = [];
   lines: SubscribeLineDataEntity[] = [];
+  private readonly pages = new LatestRequest();
 
   constructor(private readonly screens: SubscriptionListScreens) {
     super();
@@ -47,36 +50,63 @@ export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow
     this.offers = [];
     this.lines = [];
     this.pageNo = 1;
+    this.pages.drop();
     this.onRequest();
   }
 
   onRequest(): void {
     const params = { pageCount: String(this.pageSize), pageNo: String(this.pageNo) };
-    const callbacks = this.listCallbacks();
-    void callEndpoint(
-      subscriptionApi.list,
-      (lines) => {
-        if (this.pageNo === 1) this.lines = [];
-        this.lines.push(...(lines ?? []));
-        callbacks.success(lines?.map((line) => ({ kind: 'line', line, first: false, last: false })));
+    const page = this.listCallbacks();
+    // A refresh meanwhile supersedes what this request would add.
+    const current = this.pages.begin();
+    const linesOf = (lines: SubscribeLineDataEntity[] | undefined) =>
+      lines?.map((line): SubscriptionRow => ({ kind: 'line', line, first: false, last: false }));
+    if (this.pageNo !== 1) {
+      void callEndpoint(
+        subscriptionApi.list,
+        current((lines) => {
+          this.lines.push(...(lines ?? []));
+          page.success(linesOf(lines));
+          this.rebuild();
+        }),
+        { params, signal: this.signal, error: page.error, complete: page.complete },
+      );
+      return;
+    }
+    // The first page is the offers and the lines together: either failing is the list's error face, and
+    // the list's "重新加载" asks for both again.
+    let offers: LimitedTimeOrderDataEntity[] = [];
+    let lines: SubscribeLineDataEntity[] | undefined;
+    let failure: string | undefined;
+    let waiting = 2;
+    const settle = current(() => {
+      if (--waiting > 0) return;
+      if (failure !== undefined) page.error(failure);
+      else {
+        this.offers = offers;
+        this.lines = lines ?? [];
+        page.success(linesOf(lines));
         this.rebuild();
-      },
-      { params, signal: this.signal, error: callbacks.error, complete: callbacks.complete },
-    );
-    if (this.pageNo !== 1) return;
-    void callEndpoint(
-      limitTimeOrderApi.selectLimitTimeOrderList,
-      (offers) => {
-        this.offers = offers ?? [];
-        this.rebuild();
-      },
-      {
-        params,
-        signal: this.signal,
-        error: (message) => this.setErrorMessage(message),
-        complete: () => this.notifyListeners(),
-      },
-    );
+      }
+      page.complete();
+    });
+    const failed = (message: string | undefined) => {
+      failure ??= message;
+    };
+    const lineStep = loadStep<SubscribeLineDataEntity[]>((rows) => (lines = rows), failed, settle);
+    void callEndpoint(subscriptionApi.list, lineStep.success, {
+      params,
+      signal: this.signal,
+      error: lineStep.error,
+      complete: lineStep.complete,
+    });
+    const offerStep = loadStep<LimitedTimeOrderDataEntity[]>((rows) => (offers = rows ?? []), failed, settle);
+    void callEndpoint(limitTimeOrderApi.selectLimitTimeOrderList, offerStep.success, {
+      params,
+      signal: this.signal,
+      error: offerStep.error,
+      complete: offerStep.complete,
+    });
   }
 
   /** Offers first, then the lines, each group marked at its ends. */

@@ -10,11 +10,13 @@ import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { SubscriptionBottomButton } from '@/pages/home_page/line_subscription/subscription_bottom_button';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { showPartLoadSheet } from '@/pages/home_page/check_service';
 import {
   AddSubscriptionViewModel,
   DEVICE,
   NO_CHOICE,
   RECEIPT,
+  VEHICLE_TITLE,
   type AddSubscriptionSheets,
   type AddressSlot,
 } from './add_subscription_view_model';
@@ -29,13 +31,12 @@ const openRemarkSheet = lazyOpener(
   (m) => m.InputInfoAlert,
 );
 
-const VEHICLE_TITLE = '请选择需求车型';
-
 const sheets: AddSubscriptionSheets = {
   chooseVehicle: (names, current, onPick) =>
     void ChooseManyButtonAlert(VEHICLE_TITLE, names, onPick, current === undefined ? [] : [current]),
   chooseGoods: (form, current, onConfirm) => void openGoodsSheet(form, onConfirm, current),
   inputRemark: (remark, onConfirm) => void openRemarkSheet(onConfirm, remark),
+  awaitParts: (owner, title, parts) => showPartLoadSheet(title, owner, parts),
 };
 
 const DEVICE_OPTIONS = [
@@ -213,7 +214,7 @@ function Form({ model }: { model: AddSubscriptionViewModel }) {
           label="车型车长"
           value={model.carName ?? NO_CHOICE}
           set={model.carName !== undefined}
-          onTap={() => model.chooseVehicle()}
+          onTap={() => void model.chooseVehicle()}
         />
       </div>
       <div className="add-line__card add-line__card--route">
@@ -239,7 +240,7 @@ function Form({ model }: { model: AddSubscriptionViewModel }) {
           label="货物信息"
           value={model.goodsInfoText}
           set={model.goodsInfoModel !== undefined}
-          onTap={() => model.chooseGoods()}
+          onTap={() => void model.chooseGoods()}
         />
         <div className="add-line__divider" />
         <Options

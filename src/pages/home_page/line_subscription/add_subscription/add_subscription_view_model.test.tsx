@@ -1,11 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { customerInfoApi } from '@/data/customer_info_api';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
-import { holdRequests } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { flush, holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { vehicleTypeApi } from '@/pages/home_page/check_service';
@@ -86,7 +87,12 @@ const GOODS: PlaceOrderGoodsInfoEntity = {
 };
 
 function sheetsSpy(): AddSubscriptionSheets {
-  return { chooseVehicle: vi.fn(), chooseGoods: vi.fn(), inputRemark: vi.fn() };
+  return {
+    chooseVehicle: vi.fn(),
+    chooseGoods: vi.fn(),
+    inputRemark: vi.fn(),
+    awaitParts: vi.fn(() => Promise.resolve(false)),
+  };
 }
 
 function newForm(lineId?: number) {
@@ -335,6 +341,7 @@ describe('editing a line', () => {
 
   it.each([
     ['a refused detail', () => requests.last(subscriptionApi.detail.path).fail('线路不存在或已删除')],
+    ['a detail handed to nobody', () => requests.last(subscriptionApi.detail.path).answerNobody()],
     [
       'a stop list holding a null',
       () => requests.last(subscriptionApi.detail.path).answer({ ...DETAIL, transitPointInfoList: [null] }),
@@ -348,8 +355,11 @@ describe('editing a line', () => {
     act(() => answer());
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /车型车长/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(requests.of(subscriptionApi.detail.path)).toHaveLength(2);
+    // The face stays until the answer.
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
     act(() => requests.last(subscriptionApi.detail.path).answer(DETAIL));
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
     expect(screen.getByText('4.2米')).toBeTruthy();
@@ -445,6 +455,108 @@ describe('the goods summary', () => {
     [{ goodsInfoName: '果蔬', count: '1' }, '果蔬|1件'],
   ])('%o reads "%s"', (goods, text) => {
     expect(goodsSummary(goods)).toBe(text);
+  });
+});
+
+const FAILURES: [string, (request: HeldRequest) => void, string][] = [
+  ['a refusal', (request) => request.fail('服务异常'), '服务异常'],
+  ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  ['no answer', (request) => request.answer(null), GENERAL_FAILURE_TEXT],
+];
+
+describe('options that failed to load', () => {
+  const VEHICLES = vehicleTypeApi.queryVehicleTypeList.path;
+  const PROFILE = customerInfoApi.getMyInfo.path;
+  const retryIn = (sheet: HTMLElement) =>
+    fireEvent.click(within(sheet).getByRole('button', { name: '重新加载' }));
+
+  function openForm(lineId?: number) {
+    render(<NavigatorView />);
+    act(() => void openAddSubscriptionPage(lineId));
+  }
+
+  async function chooseVehicle(name: string) {
+    fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
+    fireEvent.click(await screen.findByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  }
+
+  it.each(FAILURES)(
+    'vehicles, after %s: their sheet shows the face; "重新加载" brings the chooser, the address kept',
+    async (_case, failing, text) => {
+      openForm();
+      act(() => {
+        failing(requests.last(VEHICLES));
+        requests.last(PROFILE).answer({ customerType: 1010 });
+      });
+      picker.mockResolvedValue(FROM);
+      fireEvent.click(screen.getByRole('button', { name: '装货地址' }));
+      await act(flush);
+      fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
+      const sheet = await screen.findByRole('dialog', { name: '请选择需求车型' });
+      expect(within(sheet).getByText(text)).toBeTruthy();
+      expect(within(sheet).queryByRole('button', { name: '4.2米' })).toBeNull();
+      retryIn(sheet);
+      expect(requests.last(VEHICLES).sent).toEqual({ queryType: 1030 });
+      expect(within(sheet).getByRole('button', { name: '重新加载' })).toBeTruthy();
+      act(() => requests.last(VEHICLES).answer(CARS));
+
+      fireEvent.click(await screen.findByRole('button', { name: '4.2米' }));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(screen.getByRole('button', { name: /车型车长/ }).textContent).toContain('4.2米');
+      expect(screen.getByRole('button', { name: '装货地址' }).textContent).toContain('沪南公路1号');
+    },
+  );
+
+  it('a vehicle sheet left before the vehicles came chooses nothing, and the form saves nothing', async () => {
+    openForm();
+    act(() => {
+      requests.last(VEHICLES).fail('服务异常');
+      requests.last(PROFILE).answer({ customerType: 1010 });
+    });
+    fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择需求车型' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await act(flush);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(toast).toHaveBeenLastCalledWith(FORM_TOASTS.vehicle);
+    expect(requests.of(subscriptionApi.add.path)).toEqual([]);
+  });
+
+  it.each(FAILURES)(
+    'the profile, after %s: the goods wait in its sheet, and open with the platform zones once it came',
+    async (_case, failing, text) => {
+      openForm();
+      act(() => {
+        requests.last(VEHICLES).answer(CARS);
+        failing(requests.last(PROFILE));
+      });
+      await chooseVehicle('4.2米');
+      fireEvent.click(screen.getByRole('button', { name: /货物信息/ }));
+      const sheet = await screen.findByRole('dialog', { name: '请选择货物信息' });
+      expect(within(sheet).getByText(text)).toBeTruthy();
+      expect(screen.queryByText('海鲜水产')).toBeNull();
+      retryIn(sheet);
+      expect(requests.of(PROFILE)).toHaveLength(2);
+      act(() => requests.last(PROFILE).answer({ customerType: 1000 }));
+      expect(await screen.findByText('海鲜水产')).toBeTruthy();
+      expect(screen.getByText('深冷')).toBeTruthy();
+    },
+  );
+
+  it("an edited line with no vehicle list: the goods wait for it, then open with its vehicle's limits", async () => {
+    openForm(9002);
+    act(() => {
+      requests.last(subscriptionApi.detail.path).answer(DETAIL);
+      requests.last(VEHICLES).answerNobody();
+      requests.last(PROFILE).answer({ customerType: 1010 });
+    });
+    fireEvent.click(screen.getByRole('button', { name: /货物信息/ }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择货物信息' });
+    retryIn(sheet);
+    act(() => requests.last(VEHICLES).answer(CARS));
+    expect(await screen.findByPlaceholderText('0.01-1.5')).toBeTruthy();
   });
 });
 

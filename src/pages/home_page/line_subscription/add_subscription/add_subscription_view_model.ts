@@ -6,7 +6,12 @@ import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import { SHIPPER } from '@/network/endpoint';
-import { VehicleQueryType, vehicleTypeApi } from '@/pages/home_page/check_service';
+import {
+  VehicleQueryType,
+  VehicleTypeList,
+  type PartOwner,
+  type PendingPart,
+} from '@/pages/home_page/check_service';
 import {
   isAddressRoute,
   openAddressRootPage,
@@ -19,7 +24,9 @@ import {
   type PlaceOrderGoodsInfoEntity,
 } from '@/pages/home_page/place_order/choose_goods_info';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { PartLoad } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
 import { ToastUtil } from '@/util/toast_util';
 import { subscriptionApi } from '@/pages/home_page/line_subscription/line_subscription_api';
@@ -35,6 +42,8 @@ export const DEVICE = { none: '1020', recycled: '1010', unset: '1000' } as const
 export const RECEIPT = { none: '0', paper: '1', electronic: '2' } as const;
 export const MAX_STOPS = 5;
 export const NO_CHOICE = '请选择';
+export const VEHICLE_TITLE = '请选择需求车型';
+export const GOODS_TITLE = '请选择货物信息';
 
 export const FORM_TOASTS = {
   vehicle: '请选择车型车长！',
@@ -68,6 +77,11 @@ export interface AddSubscriptionSheets {
     onConfirm: (goods: PlaceOrderGoodsInfoEntity) => void,
   ): void;
   inputRemark(remark: string | undefined, onConfirm: (text: string) => void): void;
+  /**
+   * Stands for a chooser whose options have not come: their loading or error face with "重新加载"; true once
+   * they have come, false when it was left first.
+   */
+  awaitParts(owner: PartOwner, title: string, parts: readonly PendingPart[]): Promise<boolean>;
 }
 
 /** "海鲜水产|冷藏|1件|12.5吨|30方"; what a loaded line lacks is left out. */
@@ -124,9 +138,12 @@ function withoutAbsent<T extends object>(record: T): T {
 export class AddSubscriptionViewModel extends BaseViewModel implements SubscriptionGoodsForm {
   readonly lineId: Int | undefined;
   customerInfoModel: CustomerInfoDataEntity | undefined;
-  carList: CarTypeInfoModelEntity[] = [];
-  carNameList: string[] = [];
-  carCodeList: string[] = [];
+  /** The vehicle sheet's choices, and the limits of a loaded line's vehicle. */
+  readonly vehicles = new VehicleTypeList(this, VehicleQueryType.priceCheck, () => this.takeLoadedLimits());
+  /** Whether the shipper orders on the platform's terms, which decides the goods sheet's zones. */
+  readonly customer = new PartLoad(this);
+  private readonly customerLoads = new LatestRequest();
+  private readonly detailLoads = new LatestRequest();
   carName: string | undefined;
   carCode: string | undefined;
   axleNum: Int | undefined;
@@ -167,68 +184,67 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
     super.init();
     this.saving.reset();
     this.jingtingList = [];
+    this.vehicles.reset();
+    this.customer.setLoading();
+    this.customerLoads.drop();
+    this.detailLoads.drop();
     if (this.isEdit) void this.onGetLineDetail();
-    void this.onGetCarList();
+    void this.vehicles.load();
     void this.onGetMyInfo();
   }
 
-  onGetLineDetail(): Promise<void> {
-    if (this.lineId === undefined) return Promise.resolve();
-    this.setLoading();
-    let loaded = false;
-    return callEndpoint(
-      subscriptionApi.detail,
-      (line) => {
-        if (!line) return;
-        loaded = true;
-        this.setDetailModel(line);
-      },
-      {
-        params: { id: this.lineId },
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => {
-          if (loaded) this.setContent();
-          else this.setError();
-          this.notifyListeners();
-        },
-      },
-    );
+  get carList(): CarTypeInfoModelEntity[] {
+    return this.vehicles.cars;
   }
 
-  /** The error face's "重新加载", a pull or the foreground: the line is asked for again. */
+  get carNameList(): string[] {
+    return this.vehicles.names;
+  }
+
+  get carCodeList(): string[] {
+    return this.carList.map((car) => (car.type === undefined ? '' : String(car.type)));
+  }
+
+  /** The edited line; the form takes no input until it is in, and a failure is the error face. */
+  onGetLineDetail(): Promise<void> {
+    if (this.lineId === undefined) return Promise.resolve();
+    const { success, error, complete } = this.loadCallbacks<AddSubscriptionDataEntity>(
+      (line) => {
+        if (!line) return false;
+        this.setDetailModel(line);
+      },
+      { latest: this.detailLoads },
+    );
+    return callEndpoint(subscriptionApi.detail, success, {
+      params: { id: this.lineId },
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  /** The error face's "重新加载", and the foreground while it shows: the line is asked for again. */
   retry(): void {
     void this.onGetLineDetail();
   }
 
-  onGetCarList(): Promise<void> {
-    return callEndpoint(
-      vehicleTypeApi.queryVehicleTypeList,
-      (cars) => {
-        this.carList = cars ?? [];
-        this.carNameList = this.carList.map((car) => car.name ?? '');
-        this.carCodeList = this.carList.map((car) => (car.type === undefined ? '' : String(car.type)));
-        this.takeLoadedLimits();
-      },
-      {
-        params: { queryType: VehicleQueryType.priceCheck },
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
-    );
-  }
-
   onGetMyInfo(): Promise<void> {
-    return callEndpoint(
-      customerInfoApi.getMyInfo,
+    const { success, error, complete } = this.customer.callbacks<CustomerInfoDataEntity>(
       (info) => {
-        if (info && (info.customerType === 1000 || info.platformContract === 1000))
-          info.isPlatformOrder = true;
+        if (!info) return false;
+        if (info.customerType === 1000 || info.platformContract === 1000) info.isPlatformOrder = true;
         this.customerInfoModel = info;
       },
-      { signal: this.signal, complete: () => this.notifyListeners() },
+      { latest: this.customerLoads },
     );
+    return callEndpoint(customerInfoApi.getMyInfo, success, { signal: this.signal, error, complete });
   }
+
+  /** The customer's "重新加载" in the sheet that stands for the goods sheet. */
+  private readonly customerPart: PendingPart = {
+    part: this.customer,
+    retry: () => void this.onGetMyInfo(),
+  };
 
   /** A loaded line names its vehicle by code only; its limits come from the list once both are in. */
   private takeLoadedLimits(): void {
@@ -294,9 +310,16 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
     this.setGoodsInfoModel(goods);
   }
 
-  chooseVehicle(): void {
-    if (!this.isReady) return;
+  /** The vehicle sheet once the vehicles are there; nothing is chosen from a list that never came. */
+  async chooseVehicle(): Promise<void> {
+    if (!this.isReady || !(await this.partsCame(VEHICLE_TITLE, [this.vehicles]))) return;
     this.sheets.chooseVehicle(this.carNameList, this.carName, (names) => this.setCarName(names));
+  }
+
+  /** Whether the parts have come, after their sheet when some have not (false when it was left). */
+  private async partsCame(title: string, parts: readonly PendingPart[]): Promise<boolean> {
+    if (parts.every((pending) => pending.part.loaded)) return true;
+    return (await this.sheets.awaitParts(this, title, parts)) && !this.disposed;
   }
 
   setCarName(names: readonly string[]): void {
@@ -377,12 +400,18 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
     this.jingtingList = split.jingtingList;
   }
 
-  chooseGoods(): void {
+  /**
+   * The goods sheet once what it reads has come: the customer's zones, and for a loaded line the limits
+   * of its vehicle from the vehicle list.
+   */
+  async chooseGoods(): Promise<void> {
     if (!this.isReady) return;
     if (this.carCode === undefined) {
       ToastUtil.showToast(FORM_TOASTS.goodsBeforeVehicle);
       return;
     }
+    const parts = this.limitsPending ? [this.customerPart, this.vehicles] : [this.customerPart];
+    if (!(await this.partsCame(GOODS_TITLE, parts))) return;
     this.sheets.chooseGoods(this, this.goodsInfoModel, (goods) => this.setGoodsInfoModel(goods));
   }
 

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
-import { holdRequests } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { ToastUtil } from '@/util/toast_util';
 import { subscriptionApi } from '@/pages/home_page/line_subscription/line_subscription_api';
 import {
@@ -163,13 +164,21 @@ describe('the screen', () => {
     expect(requests.last(subscriptionApi.delete.path).sent).toEqual({ id: 2 });
   });
 
-  it('a failed first load shows the error face, and "重新加载" asks again', () => {
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('网络异常'), '网络异常'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer that cannot be read', (request) => request.answer({ id: 1 }), GENERAL_FAILURE_TEXT],
+  ])('after %s shows the error face, and "重新加载" brings the lines', (_case, failing, text) => {
     render(<NavigatorView />);
     act(() => void openSubscriptionManageListPage());
-    act(() => requests.last(subscriptionApi.list.path).fail('网络异常'));
+    act(() => failing(requests.last(subscriptionApi.list.path)));
+    expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    act(() => requests.last(subscriptionApi.list.path).answer([]));
+    expect(requests.of(subscriptionApi.list.path).map((request) => request.sent)).toEqual([{}, {}]);
+    // The face stays until the answer.
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    act(() => requests.last(subscriptionApi.list.path).answer(LINES));
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(screen.getByText('线路管理')).toBeTruthy();
+    expect(screen.getByText('车3')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { SubscribeLineDataEntity } from '@/pages/home_page/place_order/data_model';
 import { subscriptionApi } from '@/pages/home_page/line_subscription/line_subscription_api';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { ToastUtil } from '@/util/toast_util';
 
 export const MANAGE_TEXTS = {
@@ -40,6 +41,8 @@ export function movedRows<T>(rows: readonly T[], oldIndex: number, newIndex: num
 export class SubscriptionManageListViewModel extends BaseListViewModel<SubscribeLineDataEntity> {
   /** True once a list answer has been shown; a failure before that shows the error face. */
   loaded = false;
+  /** A reload supersedes a list still on its way. */
+  private readonly loads = new LatestRequest();
   private sorting = false;
   private sortWaiting = false;
 
@@ -51,30 +54,32 @@ export class SubscriptionManageListViewModel extends BaseListViewModel<Subscribe
     super.init();
     this.list = [];
     this.loaded = false;
+    this.loads.drop();
     this.sorting = false;
     this.sortWaiting = false;
     this.onRequest();
   }
 
   onRequest(): void {
-    void callEndpoint(
-      subscriptionApi.list,
+    // Lines on screen stay after a failure; only a first load that failed shows the error face.
+    const { success, error, complete } = this.loadCallbacks<SubscribeLineDataEntity[]>(
       (lines) => {
         this.list = lines ?? [];
         this.loaded = true;
-        this.setContent();
       },
-      {
-        params: {},
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          // Lines on screen stay; only a first load that failed shows the error face.
-          if (!this.loaded) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { shown: () => this.loaded, latest: this.loads },
     );
+    void callEndpoint(subscriptionApi.list, success, {
+      params: {},
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  override retry(): void {
+    this.onRequest();
   }
 
   /** A drop reported by the sortable list, in the library's indices. */
