@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { NameAuthenticationIDInfoEntity } from './entity/name_authentication_entity';
@@ -90,21 +91,66 @@ async function openPage(answer: JsonValue | undefined): Promise<NameAuthenticati
 }
 
 describe('the real-name verification screen', () => {
-  it('an absent detail: "-", empty, read-only, no "修改" and no enterprise link', async () => {
-    await openPage(undefined);
-    expect(screen.getByTestId('name-auth-state').textContent).toBe('-');
-    expect(screen.queryByLabelText('姓名')).toBeNull();
-    expect(screen.queryByText('修改')).toBeNull();
-    expect(screen.queryByText(/继续企业认证/)).toBeNull();
-    expect(screen.queryByText('确认信息上传')).toBeNull();
-  });
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('网络繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+    ['an answer without the detail', (request) => request.answer(null)],
+  ])(
+    'after %s shows the error face instead of a state it does not know; "重新加载" brings it',
+    async (_case, failing) => {
+      act(() => void AppNavigator.push('NameAuthenticationPage'));
+      await waitFor(() => expect(harness.requests.of(info.path)).toHaveLength(1));
+      act(() => failing(harness.requests.last(info.path)));
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryByText('认证状态：')).toBeNull();
+      expect(harness.requests.of(info.path)).toHaveLength(2);
+      act(() => harness.requests.last(info.path).answer(VERIFIED_DETAIL));
+      expect(screen.getByTestId('name-auth-state').textContent).toBe('已认证');
+      expect(screen.getByText('林青禾')).toBeInTheDocument();
+    },
+  );
 
-  it('a failed first load shows the error face, and "重新加载" asks again', async () => {
-    act(() => void AppNavigator.push('NameAuthenticationPage'));
-    await waitFor(() => expect(harness.requests.of(info.path)).toHaveLength(1));
-    act(() => harness.requests.last(info.path).fail('网络繁忙'));
-    await userEvent.click(await screen.findByText('重新加载'));
-    expect(harness.requests.of(info.path)).toHaveLength(2);
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('网络繁忙')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+    ['an answer without the data', (request) => request.answer(null)],
+  ])(
+    'after "修改", %s of the data to modify: the form takes and sends nothing until "重新加载" brings it',
+    async (_case, failing) => {
+      const model = await openPage(VERIFIED_DETAIL);
+      await userEvent.click(screen.getByText('修改'));
+      // Waiting for the data: the rows are the loading face, and nothing is taken or sent.
+      expect(screen.queryByLabelText('姓名')).toBeNull();
+      act(() => failing(harness.requests.last(updateBefore.path)));
+      expect(screen.queryByLabelText('姓名')).toBeNull();
+      expect(screen.queryByText('确认信息上传')).toBeNull();
+      act(() => model.onCommit());
+      await userEvent.click(screen.getByRole('button', { name: '上传身份证人像' }));
+      expect(harness.requests.of(update.path)).toHaveLength(0);
+      expect(screen.queryByText('相册上传')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(updateBefore.path)).toHaveLength(2);
+      act(() =>
+        harness.requests.last(updateBefore.path).answer({ name: '林青', idCardNum: '31011519900512771X' }),
+      );
+      expect(nameInput().value).toBe('林青');
+      await userEvent.type(nameInput(), '禾');
+      await commit();
+      expect(harness.requests.last(update.path).sent).toMatchObject({
+        name: '林青禾',
+        idCardNum: '31011519900512771X',
+      });
+    },
+  );
+
+  it('"取消" while the data to modify is on its way forgets it', async () => {
+    await openPage(VERIFIED_DETAIL);
+    await userEvent.click(screen.getByText('修改'));
+    await userEvent.click(screen.getByText('取消'));
+    act(() => harness.requests.last(info.path).answer(VERIFIED_DETAIL));
+    act(() => harness.requests.last(updateBefore.path).answer({ name: '别人', idCardNum: 'X' }));
+    expect(screen.getByText('林青禾')).toBeInTheDocument();
+    expect(screen.queryByText('别人')).toBeNull();
   });
 
   it('1020 shows the reason; "修改" refills from updateBefore and "取消" reloads read-only', async () => {

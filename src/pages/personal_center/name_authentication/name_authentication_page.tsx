@@ -29,7 +29,7 @@ function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFr
         className="name-auth__tile"
         aria-label={`上传${caption}`}
         onClick={() => {
-          if (!model.isEditing) return;
+          if (!model.takesInput) return;
           const take = (url: string) => (isFront ? model.setFrontIma(url) : model.setBackIma(url));
           void pickAndUploadPhoto(AUTHENTICATION_DIR, take, () => !model.disposed);
         }}
@@ -53,7 +53,12 @@ function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFr
 /** The real-name verification: its state, the two card sides, name and number, "确认信息上传". */
 export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps) {
   const model = useViewModel(() => new NameAuthenticationViewModel());
-  useRetryOnForeground(model);
+  // The face of the rows asks again on a return to the foreground too, as the screen's does.
+  useRetryOnForeground({
+    viewState: model.rowsState,
+    errorMessage: model.modifyRecord.errorMessage,
+    retry: () => model.onGetRealInfo(),
+  });
   const state = model.verificationState;
   const hotline = customerServiceHotline();
   const actions = model.showsModify
@@ -72,11 +77,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
   return (
     <div className="page name-auth">
       <TopLevelAppBar title="实名认证" actions={actions} />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
+      <ViewStatusWidget model={model}>
         <main className="name-auth__body">
           <section className="name-auth__block">
             <div className="name-auth__state">
@@ -99,22 +100,28 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
             </div>
           </section>
           <section className="name-auth__block">
-            <LabelledInputRow
-              label="姓名"
-              editable={model.isEditing}
-              value={model.name}
-              onChange={(text) => model.setName(text)}
-              maxLength={NAME_MAX_LENGTH}
-              placeholder="请输入姓名"
-            />
-            <LabelledInputRow
-              label="身份证号"
-              editable={model.isEditing}
-              value={model.cardNumber}
-              onChange={(text) => model.setCardNumber(text)}
-              maxLength={CARD_NUMBER_MAX_LENGTH}
-              placeholder="请输入身份证号码"
-            />
+            <ViewStatusWidget
+              viewState={model.rowsState}
+              errorText={model.modifyRecord.errorMessage}
+              onRetry={() => model.onGetRealInfo()}
+            >
+              <LabelledInputRow
+                label="姓名"
+                editable={model.takesInput}
+                value={model.name}
+                onChange={(text) => model.setName(text)}
+                maxLength={NAME_MAX_LENGTH}
+                placeholder="请输入姓名"
+              />
+              <LabelledInputRow
+                label="身份证号"
+                editable={model.takesInput}
+                value={model.cardNumber}
+                onChange={(text) => model.setCardNumber(text)}
+                maxLength={CARD_NUMBER_MAX_LENGTH}
+                placeholder="请输入身份证号码"
+              />
+            </ViewStatusWidget>
           </section>
           <p className="name-auth__notice">{NOTICE}</p>
           {model.detail?.name && (
@@ -127,7 +134,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
             </button>
           )}
         </main>
-        {model.isEditing && (
+        {model.takesInput && (
           <div className="name-auth__foot">
             <button
               type="button"

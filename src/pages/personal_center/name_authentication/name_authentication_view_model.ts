@@ -1,8 +1,12 @@
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
+import type { JsonObject } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { PartLoad } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
@@ -41,9 +45,16 @@ export class NameAuthenticationViewModel extends BaseViewModel {
   backInfo: NameAuthenticationIDInfoEntity | undefined = undefined;
   name = '';
   cardNumber = '';
+  /** The data to modify after "修改": a part of the form with its own face. */
+  readonly modifyRecord = new PartLoad(this);
+  /** Editing entered by "修改", which needs `modifyRecord`; a state 1010 edits what it has. */
+  private modifying = false;
   /** Recognitions under way, so that the commit waits for them. */
   private recognising = 0;
   private readonly submission = new OneAtATime();
+  /** A retry supersedes a state still on its way. */
+  private readonly loads = new LatestRequest();
+  private readonly modifyLoads = new LatestRequest();
 
   override init(): void {
     super.init();
@@ -69,26 +80,44 @@ export class NameAuthenticationViewModel extends BaseViewModel {
     return this.recognising > 0;
   }
 
+  /** Whether the inputs, the pictures and "确认信息上传" take anything: while editing, once what is edited has come. */
+  get takesInput(): boolean {
+    return this.isEditing && (!this.modifying || this.modifyRecord.loaded);
+  }
+
+  /** The face of the name and number rows: that of the data to modify while "修改" waits for it. */
+  get rowsState(): ViewState {
+    return this.modifying ? this.modifyRecord.viewState : ViewState.success;
+  }
+
+  /**
+   * The state. A failure of any kind before it came, an answer without it too, is the error face, which asks
+   * again; once it is shown a later failure keeps it.
+   */
   onGetStateInfo(): void {
     this.isEditing = false;
+    this.modifying = false;
+    // "取消" forgets the data to modify that is still on its way.
+    this.modifyLoads.drop();
     const { success, error, complete } = this.loadCallbacks(
       (detail: NameAuthenticationDetailEntity | undefined) => {
+        if (!detail) return false;
         this.loaded = true;
         this.detail = detail;
-        if (detail && Number(detail.certificationStatus) === NOT_VERIFIED) {
+        if (Number(detail.certificationStatus) === NOT_VERIFIED) {
           // Typed text and chosen pictures stay: a failed commit or a reload must not lose them.
           this.isEditing = true;
           return;
         }
         this.fillFrom(detail);
       },
-      { shown: () => this.loaded },
+      { shown: () => this.loaded, latest: this.loads },
     );
     void callEndpoint(nameAuthenticationApi.info, success, { signal: this.signal, error, complete });
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
   retry(): void {
-    this.setLoading();
     this.onGetStateInfo();
   }
 
@@ -114,19 +143,27 @@ export class NameAuthenticationViewModel extends BaseViewModel {
   setIsEditing(editing: boolean): void {
     if (!editing) return this.onGetStateInfo();
     this.isEditing = true;
+    this.modifying = true;
+    this.modifyRecord.setLoading();
     this.notifyListeners();
-    void callEndpoint(
-      nameAuthenticationApi.updateBefore,
+    this.onGetRealInfo();
+  }
+
+  /**
+   * The name and number "修改" edits. Until they have come the form takes nothing, so that neither an answer
+   * arriving late overwrites what was typed nor a commit goes out with the loaded ones; a failure is the face
+   * of the two rows, whose "重新加载" asks again.
+   */
+  onGetRealInfo(): void {
+    const { success, error, complete } = this.modifyRecord.callbacks<JsonObject>(
       (answer) => {
-        this.name = textOf(answer?.name);
-        this.cardNumber = textOf(answer?.idCardNum);
+        if (!answer) return false;
+        this.name = textOf(answer.name);
+        this.cardNumber = textOf(answer.idCardNum);
       },
-      {
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.modifyLoads },
     );
+    void callEndpoint(nameAuthenticationApi.updateBefore, success, { signal: this.signal, error, complete });
   }
 
   setName(text: string): void {
@@ -221,7 +258,7 @@ export class NameAuthenticationViewModel extends BaseViewModel {
   }
 
   onCommit(): void {
-    if (!this.canCommit || this.isRecognising) return;
+    if (!this.takesInput || !this.canCommit || this.isRecognising) return;
     const end = this.submission.begin();
     if (!end) return;
     const firstVerification = nameAuthenticationStateOf(this.detail?.certificationStatus).editsAtOnce;
