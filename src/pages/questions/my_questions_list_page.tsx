@@ -1,6 +1,4 @@
-import { MEmpty } from '@/components/view_status_widget';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
-import { ViewState } from '@/provider/view_state';
+import { MEmpty, ViewStatusWidget } from '@/components/view_status_widget';
 import { customerServiceHotline } from '@/components/text_alert';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -22,55 +20,54 @@ const callHotline = () => CallPhoneUtil.call(customerServiceHotline());
 /** "常见帮助": problem types at the left, their questions at the right, the hotline and chat below. */
 export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRouteProps) {
   const model = useViewModel(() => new QuestionsListModel());
-  useRetryOnForeground(model);
   const questions = model.types[model.chosen]?.commonProblems ?? [];
   return (
     <div className="page page--white questions">
       <TopLevelAppBar title="常见帮助" />
-      <div className="questions__columns">
-        <div className="questions__types" role="tablist">
-          {model.types.map((type, index) => (
-            <button
-              key={`${type.problemTypeName ?? ''}-${index}`}
-              type="button"
-              role="tab"
-              aria-selected={index === model.chosen}
-              className={
-                index === model.chosen ? 'questions__type questions__type--chosen' : 'questions__type'
-              }
-              onClick={() => model.choose(index)}
-            >
-              {type.problemTypeName ?? '-'}
-            </button>
-          ))}
-        </div>
-        <div className="questions__list">
-          {model.viewState === ViewState.error ? (
-            <MEmpty text={model.errorMessage} onRetry={() => model.retry()} />
-          ) : model.types.length === 0 ? (
-            <MEmpty />
-          ) : (
-            questions.map((question, index) => (
-              <button
-                key={question.id !== undefined ? String(question.id) : `i${index}`}
-                type="button"
-                className="questions__row"
-                onClick={() => {
-                  if (question.id !== undefined)
-                    void openQuestionDetailPage(question.id, question.problemTitle);
-                }}
-              >
-                <span className="questions__title">{question.problemTitle ?? '-'}</span>
-                <span
-                  className="questions__arrow"
-                  data-image="assets/images/arrow_right_16.png"
-                  aria-hidden="true"
-                />
-              </button>
-            ))
-          )}
-        </div>
-      </div>
+      <ViewStatusWidget model={model}>
+        {model.types.length === 0 ? (
+          <MEmpty />
+        ) : (
+          <div className="questions__columns">
+            <div className="questions__types" role="tablist">
+              {model.types.map((type, index) => (
+                <button
+                  key={`${type.problemTypeName ?? ''}-${index}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === model.chosen}
+                  className={
+                    index === model.chosen ? 'questions__type questions__type--chosen' : 'questions__type'
+                  }
+                  onClick={() => model.choose(index)}
+                >
+                  {type.problemTypeName ?? '-'}
+                </button>
+              ))}
+            </div>
+            <div className="questions__list">
+              {questions.map((question, index) => (
+                <button
+                  key={question.id !== undefined ? String(question.id) : `i${index}`}
+                  type="button"
+                  className="questions__row"
+                  onClick={() => {
+                    if (question.id !== undefined)
+                      void openQuestionDetailPage(question.id, question.problemTitle);
+                  }}
+                >
+                  <span className="questions__title">{question.problemTitle ?? '-'}</span>
+                  <span
+                    className="questions__arrow"
+                    data-image="assets/images/arrow_right_16.png"
+                    aria-hidden="true"
+                  />
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </ViewStatusWidget>
       {fromService === '0' ? (
         <div className="questions__buttons">
           <button type="button" className="questions__button questions__button--blue" onClick={callHotline}>

@@ -1,6 +1,6 @@
 import { CoverVideo } from '@/components/cover_video';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
-import { ViewStatusWidget } from '@/components/view_status_widget';
+import { MEmpty, ViewStatusWidget } from '@/components/view_status_widget';
 import { WebFrame } from '@/components/web_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
@@ -40,35 +40,35 @@ export function QuestionDetailPage({ id, title }: { id: number | bigint; title: 
   return (
     <div className="page page--white question-detail">
       <TopLevelAppBar title={title ?? '问题详情'} />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
-        <div className="question-detail__content">
-          <CoverVideo videoUrl={detail?.videoUrl} />
-          <div className="question-detail__page">
-            <WebFrame
-              srcDoc={detail?.problemContent ?? ''}
-              sandbox={ANSWER_SANDBOX}
-              title={title ?? '问题详情'}
-            />
+      <ViewStatusWidget model={model}>
+        {detail === undefined ? (
+          <MEmpty />
+        ) : (
+          <div className="question-detail__content">
+            <CoverVideo videoUrl={detail.videoUrl} />
+            <div className="question-detail__page">
+              <WebFrame
+                srcDoc={detail.problemContent ?? ''}
+                sandbox={ANSWER_SANDBOX}
+                title={title ?? '问题详情'}
+              />
+            </div>
+            <div className="question-detail__votes">
+              <VoteButton
+                text="有帮助"
+                chosen={model.votedHelpful}
+                image={model.votedHelpful ? 'img_cold_room_zan' : 'img_cold_room_zan_normal'}
+                onTap={() => model.commitHelp(SOLVED)}
+              />
+              <VoteButton
+                text="没帮助"
+                chosen={model.votedNotHelpful}
+                image={model.votedNotHelpful ? 'img_cold_room_no_help' : 'img_cold_room_no_help_grey'}
+                onTap={() => model.commitHelp(NOT_SOLVED)}
+              />
+            </div>
           </div>
-          <div className="question-detail__votes">
-            <VoteButton
-              text="有帮助"
-              chosen={model.votedHelpful}
-              image={model.votedHelpful ? 'img_cold_room_zan' : 'img_cold_room_zan_normal'}
-              onTap={() => model.commitHelp(SOLVED)}
-            />
-            <VoteButton
-              text="没帮助"
-              chosen={model.votedNotHelpful}
-              image={model.votedNotHelpful ? 'img_cold_room_no_help' : 'img_cold_room_no_help_grey'}
-              onTap={() => model.commitHelp(NOT_SOLVED)}
-            />
-          </div>
-        </div>
+        )}
       </ViewStatusWidget>
     </div>
   );

@@ -1,5 +1,6 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import type { QuestionDetailEntity, QuestionsListModelEntity } from './entity/questions_entities';
 import { questionsApi } from './questions_api';
 
@@ -11,36 +12,32 @@ export class QuestionsListModel extends BaseViewModel {
   types: QuestionsListModelEntity[] = [];
   chosen = 0;
 
+  private readonly loads = new LatestRequest();
+
   override init(): void {
     super.init();
     this.load();
   }
 
+  /** With questions on screen a failure only toasts; without any, the error face offers another try. */
   private load(): void {
-    void callEndpoint(
-      questionsApi.queryCommonProblem,
+    const { success, error, complete } = this.loadCallbacks<QuestionsListModelEntity[]>(
       (rows) => {
-        if (rows) {
-          this.types = rows;
-          this.chosen = 0;
-        }
-        this.setContent();
+        this.types = rows ?? [];
+        this.chosen = 0;
       },
-      {
-        params: {},
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          // With questions on screen a failure only toasts; without any, the screen offers another try.
-          if (this.types.length === 0) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(questionsApi.queryCommonProblem, success, {
+      params: {},
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
   retry(): void {
-    this.setLoading();
     this.load();
   }
 
@@ -56,6 +53,7 @@ export class QuestionDetailViewModel extends BaseViewModel {
   votedHelpful = false;
   votedNotHelpful = false;
   private voteSent = false;
+  private readonly loads = new LatestRequest();
 
   constructor(readonly id: number | bigint) {
     super();
@@ -63,36 +61,32 @@ export class QuestionDetailViewModel extends BaseViewModel {
 
   override init(): void {
     super.init();
-    this.setLoading();
     this.load();
   }
 
+  /** An answer without a record fails; a record without a text is the empty face. */
   load(): void {
-    void callEndpoint(
-      questionsApi.queryCommonProblemDetail,
+    const { success, error, complete } = this.loadCallbacks<QuestionDetailEntity>(
       (answer) => {
-        if (answer && answer.problemContent) {
-          this.detail = answer.videoUrl === '' ? { ...answer, videoUrl: undefined } : answer;
-          this.setContent();
-        } else {
-          this.setEmpty();
-        }
+        if (!answer) return false;
+        this.detail = !answer.problemContent
+          ? undefined
+          : answer.videoUrl === ''
+            ? { ...answer, videoUrl: undefined }
+            : answer;
       },
-      {
-        params: { id: this.id },
-        signal: this.signal,
-        error: (message) => {
-          // A first load that failed offers another try rather than a spinner for ever.
-          this.errorMessage = message;
-          this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(questionsApi.queryCommonProblemDetail, success, {
+      params: { id: this.id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
   retry(): void {
-    this.setLoading();
     this.load();
   }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ANSWER_SANDBOX, openQuestionDetailPage } from './question_detail_page';
@@ -65,14 +67,40 @@ describe('MyQuestionsListPage', () => {
   });
 });
 
+const FAILURES: [string, (request: HeldRequest) => void, string][] = [
+  ['a refusal', (request) => request.fail('服务繁忙'), '服务繁忙'],
+  ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  [
+    'an answer that cannot be read',
+    (request) => request.answer({ problemTypeName: 1 }),
+    GENERAL_FAILURE_TEXT,
+  ],
+];
+
 describe('a failed question list', () => {
-  it('offers another try with the failure text', async () => {
-    const request = await openList('1');
-    act(() => request.fail('服务繁忙'));
-    expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    act(() => harness.requests.last(api.queryCommonProblem.path).answer(TYPES));
-    expect(await screen.findByText('如何修改时间？')).toBeInTheDocument();
+  it.each(FAILURES)(
+    'after %s shows the error face, not the "no data" one; "重新加载" brings the questions',
+    async (_case, failing, text) => {
+      const request = await openList('1');
+      act(() => failing(request));
+      expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(screen.queryByText('暂时没有数据')).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      // The way to the chat does not need the questions.
+      expect(screen.getByRole('button', { name: '在线客服' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(api.queryCommonProblem.path)).toHaveLength(2);
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      act(() => harness.requests.last(api.queryCommonProblem.path).answer(TYPES));
+      expect(await screen.findByText('如何修改时间？')).toBeInTheDocument();
+    },
+  );
+
+  it('shows the "no data" face for an empty answer, without "重新加载"', async () => {
+    const request = await openList();
+    act(() => request.answer([]));
+    expect(await screen.findByText('暂时没有数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
 
@@ -93,19 +121,43 @@ describe('QuestionDetailPage', () => {
     expect(screen.queryByTestId('cover-video')).toBeNull();
   });
 
-  it('shows the failure on the error face with its text, and asks again', async () => {
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ...FAILURES.slice(0, 2),
+    ['an answer that is no record', (request) => request.answer(['<p>a</p>']), GENERAL_FAILURE_TEXT],
+    ['no record', (request) => request.answer(null), GENERAL_FAILURE_TEXT],
+  ])('after %s shows the error face with its text, and asks again', async (_case, failing, text) => {
     act(() => void openQuestionDetailPage(501, undefined));
     await waitFor(
       () => expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(1),
       LOADED,
     );
-    act(() => harness.requests.last(api.queryCommonProblemDetail.path).fail('问题不存在'));
-    expect(await screen.findAllByText('问题不存在')).not.toHaveLength(0);
+    act(() => failing(harness.requests.last(api.queryCommonProblemDetail.path)));
+    expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '有帮助' })).toBeNull();
     expect(screen.getByRole('heading', { name: '问题详情' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(2);
-    act(() => harness.requests.last(api.queryCommonProblemDetail.path).answer({ problemContent: '' }));
+    act(() =>
+      harness.requests.last(api.queryCommonProblemDetail.path).answer({ problemContent: '<p>a</p>' }),
+    );
+    expect(await screen.findByRole('button', { name: '有帮助' })).toBeInTheDocument();
+    expect(document.querySelector('iframe')!.getAttribute('srcdoc')).toBe('<p>a</p>');
+  });
+
+  it('shows the "no data" face for an answer without a text, even with a video', async () => {
+    act(() => void openQuestionDetailPage(501, undefined));
+    await waitFor(
+      () => expect(harness.requests.of(api.queryCommonProblemDetail.path)).toHaveLength(1),
+      LOADED,
+    );
+    act(() =>
+      harness.requests
+        .last(api.queryCommonProblemDetail.path)
+        .answer({ problemContent: '', videoUrl: 'https://v.example.cn/a.mp4' }),
+    );
     expect(await screen.findByText('暂时没有数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('shows the vote at once and sends it once, whatever the answer', async () => {
