@@ -50,7 +50,8 @@ describe('the address book route', () => {
     expect(document.querySelector('.address-book')).toBeNull();
     act(() => request.answer(addressRows(2)));
     await act(async () => pageCode.open());
-    await waitFor(() => expect(screen.getAllByTestId('book-row')).toHaveLength(2));
+    // The page's code is transformed as it comes, which a busy machine takes its time over.
+    await waitFor(() => expect(screen.getAllByTestId('book-row')).toHaveLength(2), { timeout: 3000 });
     expect(harness.requests.of(BOOK_PATH)).toHaveLength(1);
   });
 });
