@@ -1,16 +1,13 @@
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { callEndpoint } from '@/network/call_endpoint';
-import type { CallerParams, ParamsOf } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';
-import { LatestRequest } from '@/provider/latest_request';
 import { showEvaluateBeOverdueDialog } from '@/pages/home_page/order_details';
 import { CashierModel, PAY_TEXTS, type CashierDialogs } from './cashier_model';
 import type { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 import type { PayEntity } from './entity/pay_entity';
 import type { PayInfoCustomerVoucherList, PayInfoEntity } from './entity/pay_info_entity';
 import { requestCoupons } from './order_requests';
-import { payApi } from './pay_api';
+import { PayInfoLoad, type PayInfoParams } from './pay_info_load';
 import { yuanText } from './pay_rules';
 
 const success = () => import('./pay_sucess/pay_sucess_view');
@@ -80,9 +77,15 @@ export abstract class BasePayViewModel extends CashierModel {
   protected readonly hasFailureScreen: boolean = true;
   /** False for a cashier without coupons, whose pay answer's coupon flag means nothing. */
   protected readonly takesCoupons: boolean = true;
-  private readonly payInfo = new LatestRequest();
-  /** A first load's work (balances, default coupon) waits for whichever answer applies. */
-  private firstLoadPending = false;
+  /** What is due; the first load goes on from its answer with the balances and the default coupon. */
+  private readonly payInfo = new PayInfoLoad(this.firstLoad, (info, first) => {
+    this.payInfoEntity = info;
+    if (first) {
+      this.loadAccountInfo();
+      this.setCoupon();
+    }
+    this.notifyListeners();
+  });
 
   constructor(dialogs: PayDialogs) {
     super(dialogs);
@@ -94,39 +97,9 @@ export abstract class BasePayViewModel extends CashierModel {
   /** The coupon a first load starts from. */
   abstract setCoupon(): void;
 
-  /**
-   * Asks what is due with this map; only the newest answer applies. A first load's failure fails the
-   * screen's first load; a later one leaves the amounts as they were.
-   */
-  protected requestPayInfo(
-    isFirst: boolean,
-    params: CallerParams<ParamsOf<typeof payApi.waitPayInfo>, 'customerId'>,
-    isShowLoading?: boolean,
-  ): void {
-    if (isFirst) this.firstLoadPending = true;
-    const turn = this.payInfo.begin();
-    void callEndpoint(
-      payApi.waitPayInfo,
-      turn((info: PayInfoEntity | undefined) => {
-        this.payInfoEntity = info;
-        if (this.firstLoadPending) {
-          this.firstLoadPending = false;
-          this.loadAccountInfo();
-          this.setCoupon();
-        }
-        this.notifyListeners();
-      }),
-      {
-        params,
-        isShowLoading,
-        signal: this.signal,
-        error: turn((message: string | undefined) => {
-          if (!this.firstLoadPending) return;
-          this.firstLoadPending = false;
-          this.firstLoadFailed(message);
-        }),
-      },
-    );
+  /** Asks what is due with this map (see `PayInfoLoad`). */
+  protected requestPayInfo(isFirst: boolean, params: PayInfoParams, isShowLoading?: boolean): void {
+    this.payInfo.send(isFirst, params, this.signal, isShowLoading);
   }
 
   /** The coupons of this order, asked with the order and business types the cashier names; the last step of a first load. */
@@ -135,11 +108,10 @@ export abstract class BasePayViewModel extends CashierModel {
       this,
       types,
       this.signal,
-      (coupons) => {
-        this.couponList = coupons;
-        this.firstLoadDone();
-      },
-      (message) => this.firstLoadFailed(message),
+      this.firstLoad.step<readonly MyBasicVoucherListEntity[]>((coupons) => {
+        this.couponList = coupons ? [...coupons] : [];
+        this.firstLoad.partDone();
+      }),
     );
   }
 
@@ -148,7 +120,7 @@ export abstract class BasePayViewModel extends CashierModel {
 
   protected override resetFirstLoad(): void {
     super.resetFirstLoad();
-    this.firstLoadPending = false;
+    this.payInfo.reset();
     this.couponList = [];
   }
 

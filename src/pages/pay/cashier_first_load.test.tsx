@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi, reconciliationPayApi } from './pay_api';
@@ -21,6 +21,8 @@ beforeEach(() => {
 interface Step {
   path: string;
   data: JsonValue;
+  /** It brings a record the cashier needs, not a list that may be empty. */
+  record?: true;
 }
 
 interface CashierKind {
@@ -43,6 +45,7 @@ const COUPONS: Step = {
 const info = (due: number): Step => ({
   path: payApi.waitPayInfo.path,
   data: { orderMoneySubDiscount: due, customerMakeUpMoney: due },
+  record: true,
 });
 const UNREADABLE_INFO: Step = { path: payApi.waitPayInfo.path, data: { customerVoucherList: '优惠' } };
 
@@ -51,7 +54,7 @@ const KINDS: readonly CashierKind[] = [
     route: 'PayView',
     args: ORDER,
     steps: [
-      { path: orderDetailsApi.orderDetail.path, data: { orderType: 1000 } },
+      { path: orderDetailsApi.orderDetail.path, data: { orderType: 1000 }, record: true },
       info(1369.5),
       BALANCES,
       COUPONS,
@@ -84,7 +87,11 @@ const KINDS: readonly CashierKind[] = [
     route: 'ReconciliationManagementPayView',
     args: { id: '9100001', billType: '1000', amount: '80.5', receivableReconciliationCode: '' },
     steps: [
-      { path: reconciliationPayApi.payCheck.path, data: { confExistFlag: 1, confWxExistFlag: 1 } },
+      {
+        path: reconciliationPayApi.payCheck.path,
+        data: { confExistFlag: 1, confWxExistFlag: 1 },
+        record: true,
+      },
       BALANCES,
     ],
     unreadable: { path: reconciliationPayApi.payCheck.path, data: '支付宝' },
@@ -125,14 +132,37 @@ async function expectUsable(kind: CashierKind) {
   expect(toasts).not.toContain('请选择支付方式');
 }
 
+/** How a request of the first load goes wrong, and what the face then says. */
+const FAILURES: readonly {
+  how: string;
+  fail: (request: HeldRequest) => void;
+  says: string;
+  recordsOnly?: true;
+}[] = [
+  { how: 'refused', fail: (request) => request.fail('服务繁忙'), says: '服务繁忙' },
+  { how: 'answered to nobody', fail: (request) => request.answerNobody(), says: GENERAL },
+  {
+    how: 'answered without its record',
+    fail: (request) => request.answer(undefined),
+    says: GENERAL,
+    recordsOnly: true,
+  },
+];
+
 describe.each(KINDS)('$route', (kind) => {
-  it.each(kind.steps.map((step, index) => [step.path, index] as const))(
-    'a refused %s shows the error face; "重新加载" runs the first load again and the cashier pays',
-    async (_path, failing) => {
+  const cases = kind.steps.flatMap((step, index) =>
+    FAILURES.filter((failure) => step.record || !failure.recordsOnly).map(
+      (failure) => [step.path, failure.how, index, failure] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s %s shows the error face; "重新加载" runs the first load again and the cashier pays',
+    async (_path, _how, failing, failure) => {
       await open(kind);
       kind.steps.slice(0, failing).forEach(answer);
-      act(() => harness.requests.last(kind.steps[failing]!.path).fail('服务繁忙'));
-      expectFailed('服务繁忙');
+      act(() => failure.fail(harness.requests.last(kind.steps[failing]!.path)));
+      expectFailed(failure.says);
       // Later steps were never asked.
       for (const later of kind.steps.slice(failing + 1)) {
         if (later.path !== kind.steps[failing]!.path) expect(harness.requests.of(later.path)).toHaveLength(0);

@@ -8,12 +8,12 @@ import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { openVoucherCenterView } from '@/pages/my_account';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ViewState } from '@/provider/view_state';
-import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
 import { PayEntity } from './entity/pay_entity';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import { isAccountPayType, PayType, type PayModeEntity } from './entity/pay_mode_entity';
+import { FirstLoad } from './first_load';
 import { payApi } from './pay_api';
 import { selectedPayType } from './pay_rules';
 import { OwnRoute } from './own_route';
@@ -91,8 +91,8 @@ export abstract class CashierModel extends BaseViewModel {
   private endOfPayment: (() => void) | undefined = undefined;
   private awaiting: Awaiting | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
-  /** A first load is on its way: "重新加载" waits for its end. */
-  private firstLoadRunning = false;
+  /** The first requests, from which the content, or the error face, follows. */
+  protected readonly firstLoad = new FirstLoad(this);
   private answerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** The host's payment result did not come in time; it may still come. */
   private payResultOverdue = false;
@@ -107,7 +107,10 @@ export abstract class CashierModel extends BaseViewModel {
     return selectedPayType(this.payModeList);
   }
 
-  /** The first requests of the cashier, in their order; each step ends in `firstLoadDone` or `firstLoadFailed`. */
+  /**
+   * The first requests of the cashier, in their order: each one's callbacks are a step of `firstLoad`, whose
+   * answer sends the next, and the last one's ends the load (`firstLoad.partDone`).
+   */
   protected abstract loadFirst(): void;
   /** The balances, then the mode rows. */
   abstract loadAccountInfo(): void;
@@ -120,16 +123,15 @@ export abstract class CashierModel extends BaseViewModel {
   /** The end of a payment that went through. */
   abstract paySuccess(): void;
 
-  /** The balances; `then` runs once the mode rows are built from them. A failure fails the first load. */
+  /** The balances; `then` runs once the mode rows are built from them. */
   protected requestBalances(then: () => void): void {
-    void callEndpoint(
-      payApi.queryBalanceList,
+    const { success, error, complete } = this.firstLoad.step<readonly QueryBalanceListEntity[]>(
       (accounts) => {
         this.initPayModeListData(accounts ?? []);
         then();
       },
-      { signal: this.signal, error: (message) => this.firstLoadFailed(message) },
     );
+    void callEndpoint(payApi.queryBalanceList, success, { signal: this.signal, error, complete });
   }
 
   /** What a first load fills, emptied before it starts. */
@@ -139,31 +141,13 @@ export abstract class CashierModel extends BaseViewModel {
 
   /** Runs the first load: at the opening, after an expired coupon and from "重新加载". */
   protected beginFirstLoad(): void {
-    this.firstLoadRunning = true;
+    this.firstLoad.begin();
     this.loadFirst();
-  }
-
-  /** The first load has all it asked for: the screen shows its content and takes payments. */
-  protected firstLoadDone(): void {
-    this.firstLoadRunning = false;
-    this.errorMessage = undefined;
-    if (this.viewState !== ViewState.success) this.setContent();
-    else this.notifyListeners();
-  }
-
-  /**
-   * A request of the first load failed (the request layer has said why): the screen shows its error
-   * face with "重新加载" instead of amounts and modes it does not have, and takes no payment.
-   */
-  protected firstLoadFailed(message: string | undefined): void {
-    this.firstLoadRunning = false;
-    this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
-    this.setError();
   }
 
   /** "重新加载", and a return to the foreground, on the error face: the first load once more, from the start. */
   retry(): void {
-    if (this.viewState !== ViewState.error || this.firstLoadRunning) return;
+    if (this.viewState !== ViewState.error || this.firstLoad.running) return;
     this.resetFirstLoad();
     this.beginFirstLoad();
   }
@@ -218,9 +202,9 @@ export abstract class CashierModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** The pay button; nothing until the first load has brought the modes. */
+  /** The pay button; nothing until the first load has brought the modes, nor while it brings them again. */
   payMoney(): void {
-    if (this.viewState !== ViewState.success) return;
+    if (this.viewState !== ViewState.success || this.firstLoad.running) return;
     const payType = this.selectedPayType;
     if (payType === undefined) {
       ToastUtil.showToast(PAY_TEXTS.chooseMode);

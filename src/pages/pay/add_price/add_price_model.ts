@@ -57,7 +57,7 @@ export class AddPriceModel extends BasePayViewModel {
   setCoupon(): void {}
 
   loadAccountInfo(): void {
-    this.requestBalances(() => this.firstLoadDone());
+    this.requestBalances(() => this.firstLoad.partDone());
   }
 
   initPayModeListData(accounts: readonly QueryBalanceListEntity[]): void {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { payApi, payForAnotherApi } from '@/pages/pay/pay_api';
@@ -39,9 +39,12 @@ const time = () =>
   [...document.querySelectorAll('.pay-another__digits')].map((box) => box.textContent).join(':');
 
 /** The screen by its route, with the first link state answered and what is due loaded, coupons included. */
-async function openScreen(first: Record<string, JsonValue> = { status: 1000 }) {
+async function openScreen(
+  first: Record<string, JsonValue> = { status: 1000 },
+  info: Record<string, JsonValue> = INFO,
+) {
   await pushScreen();
-  await answerFirstLoad(first);
+  await answerFirstLoad(first, info);
 }
 
 /** The screen by its route, with nothing answered yet. */
@@ -54,12 +57,15 @@ async function pushScreen() {
 }
 
 /** Answers the first load's requests: the link state, the order, what is due, the coupons. */
-async function answerFirstLoad(first: Record<string, JsonValue> = { status: 1000 }) {
+async function answerFirstLoad(
+  first: Record<string, JsonValue> = { status: 1000 },
+  info: Record<string, JsonValue> = INFO,
+) {
   act(() => polls().at(-1)!.answer(first));
   act(() =>
     harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000, signBillReq: 1 }),
   );
-  for (const request of harness.requests.of(payApi.waitPayInfo.path)) act(() => request.answer(INFO));
+  for (const request of harness.requests.of(payApi.waitPayInfo.path)) act(() => request.answer(info));
   act(() => harness.requests.last(payApi.myBasicVoucherList.path).answer([]));
   await flush();
 }
@@ -175,8 +181,7 @@ describe('pay-for-another', () => {
     ['WeChat missing', '0', 1369.5, ['您还没有安装微信']],
     ['nothing due', '1', 0, ['当前实付金额等于0元，不能发送给好友']],
   ])('with %s asks for no link', async (_name, wx, due, said) => {
-    await openScreen();
-    act(() => harness.requests.last(payApi.waitPayInfo.path).answer({ ...INFO, orderMoneySubDiscount: due }));
+    await openScreen({ status: 1000 }, { ...INFO, orderMoneySubDiscount: due });
     await share(wx);
     expect(harness.requests.of(otherPersonPayUrl.path)).toHaveLength(0);
     expect(toasts).toEqual(said);
@@ -240,31 +245,35 @@ describe('the fee card', () => {
 });
 
 describe('pay-for-another whose first load', () => {
-  const FIRST_PARTS = [
-    otherPersonPayUrlStatus.path,
-    orderDetailsApi.orderDetail.path,
-    payApi.waitPayInfo.path,
-    payApi.myBasicVoucherList.path,
+  const GENERAL = '好像遇到点儿小问题，稍后再试一下…';
+  const RECORDS = [otherPersonPayUrlStatus.path, orderDetailsApi.orderDetail.path, payApi.waitPayInfo.path];
+  const FAILURES: readonly [string, (request: HeldRequest) => void, string][] = [
+    ['is refused', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['is answered to nobody', (request) => request.answerNobody(), GENERAL],
+    ['comes without its record', (request) => request.answer(undefined), GENERAL],
   ];
+  const CASES = [...RECORDS, payApi.myBasicVoucherList.path].flatMap((path) =>
+    FAILURES.filter(([how]) => RECORDS.includes(path) || how !== 'comes without its record').map(
+      ([how, fail, says]) => [path, how, fail, says] as const,
+    ),
+  );
 
-  it.each(FIRST_PARTS)(
-    'fails at %s shows the error face and no link button; "重新加载" loads it and the link can be sent',
-    async (failing) => {
+  it.each(CASES)(
+    'where %s %s shows the error face and no link button; "重新加载" loads it and the link can be sent',
+    async (failing, _how, fail, says) => {
       await pushScreen();
       const answerOrFail = (path: string, data: JsonValue) => {
-        const request = harness.requests.of(path).at(-1);
-        if (!request) return;
-        act(() => (path === failing ? request.fail('服务繁忙') : request.answer(data)));
+        for (const request of harness.requests.of(path))
+          act(() => (path === failing ? fail(request) : request.answer(data)));
       };
       answerOrFail(otherPersonPayUrlStatus.path, { status: 1000 });
       answerOrFail(orderDetailsApi.orderDetail.path, { orderType: 1000 });
-      for (const request of harness.requests.of(payApi.waitPayInfo.path)) {
-        act(() => (failing === payApi.waitPayInfo.path ? request.fail('服务繁忙') : request.answer(INFO)));
-      }
+      answerOrFail(payApi.waitPayInfo.path, INFO);
       answerOrFail(payApi.myBasicVoucherList.path, []);
       await flush();
-      expect(screen.getByText('服务繁忙')).toBeInTheDocument();
+      expect(screen.getByText(says)).toBeInTheDocument();
       expect(document.querySelector('.pay-view__headline')).toBeNull();
+      expect(screen.queryByText('费用明细')).toBeNull();
       expect(screen.queryByRole('button', { name: '发给微信好友' })).toBeNull();
 
       await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -274,4 +283,22 @@ describe('pay-for-another whose first load', () => {
       expect(harness.requests.of(otherPersonPayUrl.path)).toHaveLength(1);
     },
   );
+
+  it('counts nothing of the failed load that answers after "重新加载"', async () => {
+    await pushScreen();
+    act(() => polls()[0]!.fail('服务繁忙'));
+    const [oldDetail] = harness.requests.of(orderDetailsApi.orderDetail.path);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    act(() => oldDetail!.answer({ orderType: 1000 }));
+    act(() => polls().at(-1)!.answer({ status: 1000 }));
+    act(() => harness.requests.last(payApi.waitPayInfo.path).answer(INFO));
+    act(() => harness.requests.last(payApi.myBasicVoucherList.path).answer([]));
+    await flush();
+    // The new load still waits for its own order.
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+
+    act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
+    await flush();
+    expect(document.querySelector('.pay-view__headline')?.textContent).toBe('¥1369.50');
+  });
 });

@@ -2,7 +2,6 @@ import { SHIPPER } from '@/network/endpoint';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
-import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ViewState } from '@/provider/view_state';
 import { LatestRequest } from '@/provider/latest_request';
@@ -13,9 +12,11 @@ import { chooseCouponOf, type PriceSheets } from '@/pages/pay/base_pay_model';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
 import type { OtherPersonPayUrlEntity, OtherPersonPayUrlStatusEntity } from '@/pages/pay/entity/pay_entity';
 import type { PayInfoCustomerVoucherList, PayInfoEntity } from '@/pages/pay/entity/pay_info_entity';
+import { FirstLoad, newestOnly } from '@/pages/pay/first_load';
+import { PayInfoLoad } from '@/pages/pay/pay_info_load';
 import { requestCoupons, requestOrderDetail } from '@/pages/pay/order_requests';
 import { OwnRoute } from '@/pages/pay/own_route';
-import { payApi, payForAnotherApi } from '@/pages/pay/pay_api';
+import { payForAnotherApi } from '@/pages/pay/pay_api';
 import { Countdown } from '@/pages/pay/countdown';
 import { appliedCoupon, couponListTypes, waitPayInfoOrderType } from '@/pages/pay/pay_rules';
 
@@ -64,9 +65,6 @@ export class PayForAnotherModel extends BaseViewModel {
   readonly ownRoute = new OwnRoute();
 
   private readonly sheets: PriceSheets;
-  private readonly payInfo = new LatestRequest();
-  /** The first load's coupon work waits for whichever payment information applies. */
-  private firstLoadPending = false;
   /** Answers of state requests sent before the last reset are dropped. */
   private statusTurns = new LatestRequest();
   private statusInFlight = false;
@@ -76,8 +74,19 @@ export class PayForAnotherModel extends BaseViewModel {
   private awaitingWx = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private releaseWx: (() => void) | undefined = undefined;
-  /** The first load's parts still to come (the link's state, the order, what is due with the coupons). */
-  private firstLoadParts = 0;
+  /** The first load's three parts: the link's state, the order, what is due with the coupons. */
+  private readonly firstLoad = new FirstLoad(this);
+  /** What is due; the first load goes on from its answer with the coupons. */
+  private readonly payInfo = new PayInfoLoad(this.firstLoad, (info, first) => {
+    this.payInfoEntity = info;
+    const vouchers = info?.customerVoucherList;
+    this.isShowVoucher = vouchers !== undefined && vouchers.length > 0;
+    if (first) {
+      this.setCoupon();
+      this.getMyBasicVoucherList();
+    }
+    this.notifyListeners();
+  });
 
   constructor({ orderId, billType, businessType, sheets }: PayForAnotherArguments) {
     super();
@@ -92,7 +101,7 @@ export class PayForAnotherModel extends BaseViewModel {
     this.urlStatus = undefined;
     this.isShared = false;
     this.couponList = [];
-    this.firstLoadPending = false;
+    this.payInfo.reset();
     this.statusInFlight = false;
     this.statusTurns = new LatestRequest();
     this.paidFor = false;
@@ -117,34 +126,18 @@ export class PayForAnotherModel extends BaseViewModel {
 
   /** The link's state, what is due (then the coupons) and the order, side by side. */
   private beginFirstLoad(): void {
-    this.firstLoadParts = 3;
+    this.firstLoad.begin(3);
     this.payAnotherPageInfo(true);
     this.payInfp(true);
     this.loadOrderDetail(true);
   }
 
-  private firstLoadPartDone(): void {
-    if (this.firstLoadParts === 0) return;
-    this.firstLoadParts -= 1;
-    if (this.firstLoadParts > 0) return;
-    this.errorMessage = undefined;
-    this.setContent();
-  }
-
-  /** A part of the first load failed: the error face with "重新加载" instead of a screen without its figures. */
-  private firstLoadFailed(message: string | undefined): void {
-    if (this.firstLoadParts === 0) return;
-    this.firstLoadParts = 0;
-    this.errorMessage = message ?? GENERAL_FAILURE_TEXT;
-    this.setError();
-  }
-
   /** "重新加载", and a return to the foreground, on the error face: the first load once more. */
   retry(): void {
-    if (this.viewState !== ViewState.error || this.firstLoadParts > 0) return;
+    if (this.viewState !== ViewState.error || this.firstLoad.running) return;
     this.urlStatus = undefined;
     this.couponList = [];
-    this.firstLoadPending = false;
+    this.payInfo.reset();
     this.beginFirstLoad();
   }
 
@@ -161,55 +154,34 @@ export class PayForAnotherModel extends BaseViewModel {
     this.pollTimer = undefined;
   }
 
+  /** The order, then what is due once more with its order type; the first load fails without it. */
   loadOrderDetail(first = false): void {
     requestOrderDetail(
       this,
       this.signal,
-      (detail) => {
+      this.firstLoad.callbacks<OrderDetailsEntity>(first, (detail) => {
+        if (first && !detail) return false;
         this.orderDetailsEntity = detail;
         this.payInfp(false);
-        if (first) this.firstLoadPartDone();
-      },
-      (message) => {
-        if (first) this.firstLoadFailed(message);
-      },
+        if (first) this.firstLoad.partDone();
+      }),
     );
   }
 
-  /** What is due with the chosen coupon and voucher; only the newest answer applies. */
+  /** What is due with the chosen coupon and voucher (see `PayInfoLoad`). */
   payInfp(isFirst: boolean): void {
-    if (isFirst) this.firstLoadPending = true;
-    const turn = this.payInfo.begin();
-    void callEndpoint(
-      payApi.waitPayInfo,
-      turn((info: PayInfoEntity | undefined) => {
-        this.payInfoEntity = info;
-        const vouchers = info?.customerVoucherList;
-        this.isShowVoucher = vouchers !== undefined && vouchers.length > 0;
-        if (this.firstLoadPending) {
-          this.firstLoadPending = false;
-          this.setCoupon();
-          this.getMyBasicVoucherList();
-        }
-        this.notifyListeners();
-      }),
+    this.payInfo.send(
+      isFirst,
       {
-        params: {
-          voucherId: this.selectVoucher?.id,
-          orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
-          customerVoucherId: this.selectCoupon?.customerVoucherId,
-          ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
-          customerId: SHIPPER,
-          id: this.orderId,
-          billType: this.billType,
-        },
-        signal: this.signal,
-        error: turn((message: string | undefined) => {
-          if (!this.firstLoadPending) return;
-          this.firstLoadPending = false;
-          this.firstLoadFailed(message);
-        }),
+        voucherId: this.selectVoucher?.id,
+        orderType: waitPayInfoOrderType(this.orderDetailsEntity?.orderType, this.businessType),
+        customerVoucherId: this.selectCoupon?.customerVoucherId,
+        ...(this.noUseCoupon === 1 ? { noUseActivityVoucher: 1 as const } : {}),
+        customerId: SHIPPER,
+        id: this.orderId,
+        billType: this.billType,
       },
+      this.signal,
     );
   }
 
@@ -224,12 +196,11 @@ export class PayForAnotherModel extends BaseViewModel {
       this,
       types,
       this.signal,
-      (coupons) => {
-        this.couponList = coupons;
+      this.firstLoad.step<readonly MyBasicVoucherListEntity[]>((coupons) => {
+        this.couponList = coupons ? [...coupons] : [];
         this.notifyListeners();
-        this.firstLoadPartDone();
-      },
-      (message) => this.firstLoadFailed(message),
+        this.firstLoad.partDone();
+      }),
     );
   }
 
@@ -249,26 +220,27 @@ export class PayForAnotherModel extends BaseViewModel {
     this.payInfp(false);
   }
 
-  /** The link's state; the first ask is part of the first load, the polls are not. */
+  /** The link's state; the first ask is part of the first load, which fails without it, the polls are not. */
   payAnotherPageInfo(first = false): void {
     if (this.paidFor) return;
     this.statusInFlight = true;
-    const turn = this.statusTurns.begin();
-    void callEndpoint(
-      payForAnotherApi.otherPersonPayUrlStatus,
-      turn((status: OtherPersonPayUrlStatusEntity | undefined) => {
+    const { success, error, complete } = newestOnly(
+      this.statusTurns,
+      this.firstLoad.callbacks<OtherPersonPayUrlStatusEntity>(first, (status) => {
+        if (first && !status) return false;
         this.onLinkStatus(status);
-        if (first) this.firstLoadPartDone();
+        if (first) this.firstLoad.partDone();
       }),
-      {
-        params: { orderId: this.orderId },
-        signal: this.signal,
-        error: turn((message: string | undefined) => {
-          if (first) this.firstLoadFailed(message);
-        }),
-        complete: () => (this.statusInFlight = false),
-      },
     );
+    void callEndpoint(payForAnotherApi.otherPersonPayUrlStatus, success, {
+      params: { orderId: this.orderId },
+      signal: this.signal,
+      error,
+      complete: () => {
+        this.statusInFlight = false;
+        complete?.();
+      },
+    });
   }
 
   private onLinkStatus(status: OtherPersonPayUrlStatusEntity | undefined): void {

@@ -7,6 +7,9 @@ import {
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
 import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 
 /** What the result screens are opened with: the order just paid. */
 export interface PayResultArguments {
@@ -34,13 +37,20 @@ const ticketPlaces = (detail: TicketRoute): [string, string] => [
   place(detail.unloadCity, detail.unloadCounty),
 ];
 
-/** A result screen's model: it reads the order's detail once for the two place names of its route. */
+/**
+ * A result screen's model: it reads the order's detail for the two place names of its route. The route line
+ * is a part of the screen, whose buttons need only the three values they were opened with: a failed load
+ * shows its own face with "重新加载" in the line's place.
+ */
 export class PayResultModel extends BaseViewModel {
   readonly orderId: string;
   readonly billType: string;
   readonly businessType: string;
   loadPlace = '';
   unloadPlace = '';
+  readonly route = new PartLoad(this);
+  /** A retry supersedes a detail still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor({ orderId, billType, businessType }: PayResultArguments) {
     super();
@@ -51,15 +61,19 @@ export class PayResultModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.route.setLoading();
+    this.loadRoute();
+  }
+
+  /** The route line's "重新加载", and a return to the foreground while its face shows; the face stays until the answer. */
+  retry(): void {
+    if (this.route.viewState === ViewState.error) this.loadRoute();
+  }
+
+  private loadRoute(): void {
     if (WHOLE_VEHICLE.has(this.businessType)) this.loadOrderDetails();
     else if (LARGE_TICKET.has(this.businessType)) this.loadLargeDetails();
     else this.loadMarketDetails();
-  }
-
-  private setPlaces([loadPlace, unloadPlace]: [string, string]): void {
-    this.loadPlace = loadPlace;
-    this.unloadPlace = unloadPlace;
-    this.notifyListeners();
   }
 
   /** The ids as the detail paths take them; the large-consignment path takes no bill type. */
@@ -76,9 +90,18 @@ export class PayResultModel extends BaseViewModel {
     params: CallerParams<P, S>,
     places: (detail: T) => [string, string],
   ): void {
-    void callEndpoint(endpoint, (detail: T | undefined) => detail && this.setPlaces(places(detail)), {
+    const { success, error, complete } = this.route.callbacks<T>(
+      (detail) => {
+        if (!detail) return false;
+        [this.loadPlace, this.unloadPlace] = places(detail);
+      },
+      { latest: this.loads },
+    );
+    void callEndpoint(endpoint, success, {
       params,
       signal: this.signal,
+      error,
+      complete,
     } as EndpointCall<CallerParams<P, S>, T>);
   }
 

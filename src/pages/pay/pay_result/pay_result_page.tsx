@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { RadiusButton } from '@/components/radius_container';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { AssetsImage } from '@/extension/assets_extension';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
@@ -22,6 +25,12 @@ export function PayResultPage({
   success: boolean;
   rightButton: { text: string; onTap: () => void };
 }): ReactNode {
+  const { route } = model;
+  useRetryOnForeground({
+    viewState: route.viewState,
+    errorMessage: route.errorMessage,
+    retry: () => model.retry(),
+  });
   return (
     <div className="page page--white pay-result">
       <div className="pay-result__bar" />
@@ -29,16 +38,26 @@ export function PayResultPage({
       <h1 className={success ? 'pay-result__headline' : 'pay-result__headline pay-result__headline--fail'}>
         {headline}
       </h1>
-      <div className="pay-result__route">
-        <span className="pay-result__place pay-result__place--from">{model.loadPlace}</span>
-        <AssetsImage
-          name="address_from_to_image_27"
-          width={w(27)}
-          height={w(8)}
-          style={{ margin: `0 ${w(10)}` }}
-        />
-        <span className="pay-result__place">{model.unloadPlace}</span>
-      </div>
+      {route.viewState === ViewState.error ? (
+        <div className="pay-result__route-failure">
+          <ViewStatusWidget
+            viewState={ViewState.error}
+            errorText={route.errorMessage}
+            onRetry={() => model.retry()}
+          />
+        </div>
+      ) : (
+        <div className="pay-result__route">
+          <span className="pay-result__place pay-result__place--from">{model.loadPlace}</span>
+          <AssetsImage
+            name="address_from_to_image_27"
+            width={w(27)}
+            height={w(8)}
+            style={{ margin: `0 ${w(10)}` }}
+          />
+          <span className="pay-result__place">{model.unloadPlace}</span>
+        </div>
+      )}
       <button type="button" className="pay-result__link" onClick={() => viewOrders(model)}>
         查看订单
       </button>

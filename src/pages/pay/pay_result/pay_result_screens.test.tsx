@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { openPayFailView } from '@/pages/pay/pay_fail/pay_fail_view';
 import { openPaySuccessView } from '@/pages/pay/pay_sucess/pay_sucess_view';
@@ -156,5 +156,51 @@ describe('the result screens', () => {
     expect(names()).toEqual(stack);
     const top = AppNavigator.getSnapshot()[2];
     if (top) expect(top.arguments).toEqual({ orderId: '2406150001', billType: '1000', businessType });
+  });
+});
+
+describe('a result screen whose route fails to load', () => {
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['refused', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['answered to nobody', (request) => request.answerNobody(), '好像遇到点儿小问题，稍后再试一下…'],
+    [
+      'answered without a detail',
+      (request) => request.answer(undefined),
+      '好像遇到点儿小问题，稍后再试一下…',
+    ],
+  ])(
+    '%s: the face in the route line\'s place, the buttons still there; "重新加载" brings the route',
+    async (_how, fail, says) => {
+      await openSuccess('1000');
+      act(() => fail(harness.requests.last(orderDetailsApi.orderDetail.path)));
+      expect(screen.getByText(says)).toBeInTheDocument();
+      expect(document.querySelector('.pay-result__route')).toBeNull();
+      for (const button of ['查看订单', '返回首页', '继续下单'])
+        expect(screen.getByText(button)).toBeInTheDocument();
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(2);
+      act(() =>
+        harness.requests.last(orderDetailsApi.orderDetail.path).answer({
+          loadingCity: '上海市',
+          loadingCounty: '浦东新区',
+          unloadingCity: '杭州市',
+          unloadingCounty: '西湖区',
+        }),
+      );
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      expect(document.querySelector('.pay-result__route')?.textContent).toBe('上海市浦东新区杭州市西湖区');
+    },
+  );
+
+  it('asks again in the foreground only while the face shows', async () => {
+    await openSuccess('1090');
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect(harness.requests.of(orderDetailsApi.smallTicketDetail.path)).toHaveLength(1);
+    act(() => harness.requests.last(orderDetailsApi.smallTicketDetail.path).answerNobody());
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect(harness.requests.of(orderDetailsApi.smallTicketDetail.path)).toHaveLength(2);
   });
 });

@@ -66,22 +66,22 @@ export class ReconciliationManagementPayModel extends CashierModel {
 
   /** Which outside apps the bill allows; only its answer leads to the balances. */
   payCheck(): void {
-    void callEndpoint(
-      reconciliationPayApi.payCheck,
-      (entity) => {
-        this.payCheckEntity = entity;
-        this.loadAccountInfo();
-      },
-      {
-        params: { id: this.id, billType: this.billType },
-        signal: this.signal,
-        error: (message) => this.firstLoadFailed(message),
-      },
-    );
+    const { success, error, complete } = this.firstLoad.step<PayCheckEntity>((entity) => {
+      // Without the check the cashier cannot tell which apps the bill takes.
+      if (!entity) return false;
+      this.payCheckEntity = entity;
+      this.loadAccountInfo();
+    });
+    void callEndpoint(reconciliationPayApi.payCheck, success, {
+      params: { id: this.id, billType: this.billType },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   loadAccountInfo(): void {
-    this.requestBalances(() => this.firstLoadDone());
+    this.requestBalances(() => this.firstLoad.partDone());
   }
 
   /** As the other cashiers, with Alipay or WeChat left out only where the check said false. */

@@ -4,7 +4,8 @@ import { type HostValue } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { ViewState } from '@/provider/view_state';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import type { MyBasicVoucherListEntity } from '@/pages/pay/entity/my_basic_voucher_list_entity';
@@ -297,6 +298,9 @@ describe('coupons and vouchers', () => {
     expect(document.body.textContent).toContain('此优惠券已失效，请刷新页面重新选择！');
     expect(harness.host.events('pay_action')).toEqual([]);
     expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(details + 1);
+    // Nothing is paid with the expired coupon while the cashier loads again.
+    model.payMoney();
+    expect(harness.requests.of(pay.path)).toHaveLength(1);
     harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
     expect(harness.requests.last(waitPayInfo.path).sent.customerVoucherId).toBe(201);
     harness.requests
@@ -306,6 +310,33 @@ describe('coupons and vouchers', () => {
     // The rows are built again with their default.
     harness.requests.last(queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]);
     expect(model.selectedPayType).toBe(1001);
+  });
+});
+
+describe('an expired coupon whose reload fails', () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('服务繁忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+  ])('%s: the error face, no payment, and "重新加载" brings the cashier back', async (_how, fail) => {
+    const { model } = await loaded();
+    model.setPayModeItem(row(model, '支付宝'));
+    harness.requests.last(waitPayInfo.path).answer(INFO);
+    model.payMoney();
+    harness.requests.last(pay.path).answer({ activityVoucherOutTime: 1 });
+    await flush();
+    fail(harness.requests.last(orderDetailsApi.orderDetail.path));
+    expect(model.viewState).toBe(ViewState.error);
+    model.payMoney();
+    expect(harness.requests.of(pay.path)).toHaveLength(1);
+
+    model.retry();
+    harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1010 });
+    harness.requests.last(waitPayInfo.path).answer(INFO);
+    harness.requests.last(queryBalanceList.path).answer([{ accountType: 1001, balance: 100 }]);
+    harness.requests.last(myBasicVoucherList.path).answer(COUPONS);
+    expect(model.viewState).toBe(ViewState.success);
+    model.payMoney();
+    expect(harness.requests.of(pay.path)).toHaveLength(2);
   });
 });
 

@@ -55,15 +55,16 @@ export class PayModel extends BasePayViewModel {
       : info?.customerVoucherList;
   }
 
+  /** The order's detail, without which the cashier cannot ask what is due; then what is due. */
   loadOrderDetail(): void {
     requestOrderDetail(
       this,
       this.signal,
-      (detail) => {
+      this.firstLoad.step<OrderDetailsEntity>((detail) => {
+        if (!detail) return false;
         this.orderDetailsEntity = detail;
         this.payInfp(true);
-      },
-      (message) => this.firstLoadFailed(message),
+      }),
     );
   }
 
@@ -96,7 +97,7 @@ export class PayModel extends BasePayViewModel {
   loadAccountInfo(): void {
     this.requestBalances(() => {
       if (this.payInfoEntity?.useCustomerUsableCoupon !== 2) this.getMyBasicVoucherList();
-      else this.firstLoadDone();
+      else this.firstLoad.partDone();
     });
   }
 
