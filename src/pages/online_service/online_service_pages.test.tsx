@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { serviceOrderApi } from './order_list/order_list_api';
@@ -66,6 +68,25 @@ describe('ServiceChatOrderListPage', () => {
     const request = harness.requests.last(serviceOrderApi.orderList.path);
     act(() => (failure ? request.fail(failure) : request.answer([])));
     expect(await screen.findAllByText(text)).not.toHaveLength(0);
+  });
+});
+
+describe('ServiceChatOrderListPage after a failed first page', () => {
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('订单服务维护中'), '订单服务维护中'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer that cannot be read', (request) => request.answer({ orderId: 5 }), GENERAL_FAILURE_TEXT],
+  ])('%s: the error face, whose "重新加载" brings the orders', async (_case, failing, text) => {
+    act(() => void openServiceChatOrderListPage());
+    await waitFor(() => expect(harness.requests.of(serviceOrderApi.orderList.path)).toHaveLength(1), LOADED);
+    act(() => failing(harness.requests.last(serviceOrderApi.orderList.path)));
+    expect(await screen.findByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+    expect(screen.queryByText('暂时没有数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    const [first, again] = harness.requests.of(serviceOrderApi.orderList.path);
+    expect(again!.sent).toEqual(first!.sent);
+    act(() => again!.answer(ROWS));
+    expect(await screen.findByText('订单编号：ZC5')).toBeInTheDocument();
   });
 });
 

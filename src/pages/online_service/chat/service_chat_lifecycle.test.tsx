@@ -10,6 +10,7 @@ import { ServiceChatPage } from './service_chat_page';
 let requests: ReturnType<typeof holdRequests>;
 
 beforeEach(() => {
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null));
   SpUtil.saveUserInfo({ userId: '10086', webUrl: 'https://h5.example.cn/' });
   requests = holdRequests();
 });

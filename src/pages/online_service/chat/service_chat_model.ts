@@ -4,7 +4,11 @@ import { pushVideoPlayerPage } from '@/components/video_player';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { loadStep } from '@/provider/screen_load';
+import type { JsonObject } from '@/network/json_codec';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { LoadingIndicator } from '@/util/loading';
 import { debugLog } from '@/util/log_util';
@@ -18,7 +22,9 @@ import { openNoviceClassroomDetailPage } from '@/pages/personal_center/novice_cl
 import { CODED_ORDER_KEYS, mapText, orderMapText } from '@/pages/online_service/map_text';
 import { serviceOrderApi } from '@/pages/online_service/order_list/order_list_api';
 import { acceptsWebAddress } from '@/pages/online_service/web_address_check';
+import { chatAddress } from './chat_address';
 import { chatApi, ContentType } from './chat_api';
+import { chatPageReachable } from './chat_page_probe';
 import {
   chatActionOf,
   followUpText,
@@ -52,13 +58,31 @@ export interface ChatPageHandle {
 
 export type MediaSource = 'album' | 'camera' | 'video';
 
-/** The online service: the conversation's page beside the native input, shortcuts and panel. */
+/** What the chat's first load brings; each part that came is not asked for again by "重新加载". */
+interface ChatLoad {
+  page: boolean;
+  unread: boolean;
+  endButton: boolean;
+}
+
+const NOTHING_LOADED: ChatLoad = { page: false, unread: false, endButton: false };
+const CHAT_PARTS = Object.keys(NOTHING_LOADED) as (keyof ChatLoad)[];
+
+/**
+ * The online service: the conversation's page beside the native input, shortcuts and panel. The screen shows
+ * once the page can be reached and the unread count and the end button have come; a failure of any is the
+ * error face, whose "重新加载" sends again what failed.
+ */
 export class ServiceChatModel extends BaseViewModel {
   input = '';
   morePanel = false;
   endButton = false;
   pageReady = false;
   unreadText: string | undefined;
+  /** The chat page's address, made afresh when the page is asked for again. */
+  address = '';
+  private loaded: ChatLoad = { ...NOTHING_LOADED };
+  private readonly loads = new LatestRequest();
   private page: ChatPageHandle | undefined;
   private coverTimer: ReturnType<typeof setTimeout> | undefined;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -72,9 +96,10 @@ export class ServiceChatModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.loaded = { ...NOTHING_LOADED };
+    this.loads.drop();
     if (this.pushType !== undefined) this.getOrderByCode();
-    this.getCustomerMessageCount();
-    this.getSessionButtonVisible();
+    this.load();
   }
 
   override dispose(): void {
@@ -83,6 +108,73 @@ export class ServiceChatModel extends BaseViewModel {
     this.coverTimer = undefined;
     this.focusTimer = undefined;
     super.dispose();
+  }
+
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answers. */
+  retry(): void {
+    this.load();
+  }
+
+  /** Asks for what has not come yet, all at once; the screen shows once all of it has. */
+  private load(): void {
+    const missing = CHAT_PARTS.filter((part) => !this.loaded[part]);
+    let waiting = missing.length;
+    let failure: string | undefined;
+    const end = this.loads.begin()((failed: string | undefined) => {
+      failure ??= failed;
+      if (--waiting > 0) return;
+      this.errorMessage = failure;
+      if (failure === undefined) this.setContent();
+      else this.setError();
+      this.notifyListeners();
+    });
+    for (const part of missing) {
+      if (part === 'page') this.askPage(end);
+      else if (part === 'unread') {
+        this.askPart('unread', chatApi.unrEndMessage, end, (answer) => {
+          const text = unreadBadgeText(answer.unrEndNumber);
+          if (text !== undefined) this.unreadText = text;
+        });
+      } else {
+        this.askPart('endButton', chatApi.endConversationJudgment, end, (answer) => {
+          this.endButton = answer.isEndConversation === END_CONVERSATION;
+        });
+      }
+    }
+  }
+
+  /** The chat page at a fresh address: whether it can be reached, since a frame tells nothing of a failure. */
+  private askPage(end: (failure: string | undefined) => void): void {
+    const signal = this.signal;
+    this.address = chatAddress();
+    void chatPageReachable(this.address, signal).then((reached) => {
+      // A closed screen hears nothing of it.
+      if (signal.aborted) return;
+      if (reached) this.loaded.page = true;
+      end(reached ? undefined : GENERAL_FAILURE_TEXT);
+    });
+  }
+
+  /** One request of the first load: `take` keeps a present answer; an answer without its map fails. */
+  private askPart(
+    part: 'unread' | 'endButton',
+    map: typeof chatApi.unrEndMessage,
+    end: (failure: string | undefined) => void,
+    take: (answer: JsonObject) => void,
+  ): void {
+    let failure: string | undefined;
+    const step = loadStep<JsonObject>(
+      (answer) => {
+        if (!answer) failure = GENERAL_FAILURE_TEXT;
+        else {
+          take(answer);
+          this.loaded[part] = true;
+        }
+      },
+      (message) => (failure = message),
+      () => end(failure),
+    );
+    void callEndpoint(map, step.success, { signal: this.signal, error: step.error, complete: step.complete });
   }
 
   /** The page lends its scripts and focus while it is shown; the returned function takes them back. */
@@ -120,27 +212,6 @@ export class ServiceChatModel extends BaseViewModel {
   setShowDiTu(ready: boolean): void {
     this.pageReady = ready;
     this.notifyListeners();
-  }
-
-  getCustomerMessageCount(): void {
-    void callEndpoint(
-      chatApi.unrEndMessage,
-      (answer) => {
-        const text = unreadBadgeText(answer?.unrEndNumber);
-        if (text !== undefined) this.unreadText = text;
-      },
-      { signal: this.signal, complete: () => this.notifyListeners() },
-    );
-  }
-
-  getSessionButtonVisible(): void {
-    void callEndpoint(
-      chatApi.endConversationJudgment,
-      (answer) => {
-        if (answer) this.endButton = answer.isEndConversation === END_CONVERSATION;
-      },
-      { signal: this.signal, complete: () => this.notifyListeners() },
-    );
   }
 
   /** Posts one message; a text clears the input once the platform took it, then `followUp` runs. */

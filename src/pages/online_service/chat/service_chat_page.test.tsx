@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { certificationApi } from '@/pages/home_page/check_service';
 import { serviceOrderApi } from '@/pages/online_service/order_list/order_list_api';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import type { JsonValue } from '@/network/json_codec';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ImagePickUtil } from '@/components/photo_select';
@@ -20,7 +23,10 @@ beforeAll(async () => {
   await import('./service_chat_page');
 });
 
+let probe: MockInstance<typeof fetch>;
+
 beforeEach(() => {
+  probe = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null));
   SpUtil.saveUserInfo({
     userId: '10086',
     webUrl: `${WEB}/app/`,
@@ -30,8 +36,21 @@ beforeEach(() => {
   });
 });
 
-async function openChat(args: Record<string, unknown> = {}) {
+const UNREAD = chatApi.unrEndMessage.path;
+const END = chatApi.endConversationJudgment.path;
+
+/** Opens the chat and answers its first load: the unread count and whether it may be ended. */
+async function openChat(
+  args: Record<string, unknown> = {},
+  answers: { unread?: JsonValue; end?: JsonValue } = {},
+) {
+  const before = harness.requests.of(END).length;
   act(() => void AppNavigator.push('ServiceChatPage', args));
+  await waitFor(() => expect(harness.requests.of(END)).toHaveLength(before + 1), LOADED);
+  act(() => {
+    harness.requests.last(UNREAD).answer(answers.unread ?? { unrEndNumber: 0 });
+    harness.requests.last(END).answer(answers.end ?? { isEndConversation: 1010 });
+  });
   await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull(), LOADED);
   return document.querySelector('iframe')!;
 }
@@ -52,17 +71,78 @@ function post(
 
 const sends = () => harness.requests.of(chatApi.sendMessage.path).map((request) => request.sent);
 
+describe('a failed first load', () => {
+  type Part = 'page' | 'unread' | 'end';
+  const ANSWERS = { unread: { unrEndNumber: 3 }, end: { isEndConversation: 1000 } };
+  const pathOf = { unread: UNREAD, end: END };
+
+  it.each<[string, Part, (request: HeldRequest) => void, string]>([
+    ['the unread count refused', 'unread', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    [
+      'the unread count handed to nobody',
+      'unread',
+      (request) => request.answerNobody(),
+      GENERAL_FAILURE_TEXT,
+    ],
+    ['no unread map', 'unread', (request) => request.answer(null), GENERAL_FAILURE_TEXT],
+    ['the end button refused', 'end', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['the end button handed to nobody', 'end', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['the chat page unreachable', 'page', () => {}, GENERAL_FAILURE_TEXT],
+  ])(
+    'with %s shows the error face, and "重新加载" asks again for what failed only',
+    async (_case, failing, fail, text) => {
+      if (failing === 'page') probe.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      act(() => void AppNavigator.push('ServiceChatPage', {}));
+      await waitFor(() => expect(harness.requests.of(END)).toHaveLength(1), LOADED);
+      act(() => {
+        for (const part of ['unread', 'end'] as const) {
+          const request = harness.requests.last(pathOf[part]);
+          if (part === failing) fail(request);
+          else request.answer(ANSWERS[part]);
+        }
+      });
+      expect(await screen.findByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^未读/ })).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      const sent = (part: Part) => (part === failing ? 2 : 1);
+      expect([
+        probe.mock.calls.length,
+        harness.requests.of(UNREAD).length,
+        harness.requests.of(END).length,
+      ]).toEqual([sent('page'), sent('unread'), sent('end')]);
+      // The face stays until the answers.
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      if (failing !== 'page') act(() => harness.requests.last(pathOf[failing]).answer(ANSWERS[failing]));
+
+      await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull(), LOADED);
+      expect(screen.getByLabelText('3条未读')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '结束会话' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
+});
+
 describe('ServiceChatPage', () => {
   it('loads the chat page and asks for the badge and the end button', async () => {
-    const frame = await openChat();
-    expect(frame.getAttribute('src')).toMatch(
-      /^https:\/\/h5\.example\.cn\/app\/chatonline\.html\?userId=10086&userType=1003&flutter=1&deviceNumber=D1&secretKey=S1&time=\d+&versionCode=215$/,
-    );
-    await waitFor(() => expect(harness.requests.of(chatApi.unrEndMessage.path)).toHaveLength(1));
-    act(() => harness.requests.last(chatApi.unrEndMessage.path).answer({ unrEndNumber: 250 }));
-    act(() =>
-      harness.requests.last(chatApi.endConversationJudgment.path).answer({ isEndConversation: 1000 }),
-    );
+    const frame = await openChat({}, { unread: { unrEndNumber: 250 }, end: { isEndConversation: 1000 } });
+    const address =
+      /^https:\/\/h5\.example\.cn\/app\/chatonline\.html\?userId=10086&userType=1003&flutter=1&deviceNumber=D1&secretKey=S1&time=\d+&versionCode=215$/;
+    expect(frame.getAttribute('src')).toMatch(address);
+    // The page is reached first, at the address the frame loads, without a referrer or credentials.
+    expect(probe.mock.calls).toEqual([
+      [
+        frame.getAttribute('src'),
+        expect.objectContaining({
+          method: 'HEAD',
+          mode: 'no-cors',
+          credentials: 'omit',
+          referrerPolicy: 'no-referrer',
+        }),
+      ],
+    ]);
+    expect(harness.requests.last(UNREAD).sent).toEqual({ userId: '10086' });
     expect(await screen.findByLabelText('99+条未读')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '结束会话' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^未读/ }));
