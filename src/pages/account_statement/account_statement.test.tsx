@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { localDate } from '@/util/date_text';
 import { accountStatementApi } from './account_statement_api';
@@ -162,6 +162,54 @@ describe('the account statement', () => {
     expect([model.pageNo, model.list.length, model.refreshController.footerState]).toEqual([1, 20, 'noMore']);
     model.dispose();
   });
+});
+
+describe('a first page that fails', () => {
+  const refused = (request: HeldRequest) => request.fail('网络异常');
+  const toNobody = (request: HeldRequest) => request.answerNobody();
+  const onEnterpriseTab = async () => {
+    answer(rows(1));
+    fireEvent.click(screen.getByRole('tab', { name: '企业账户流水' }));
+    await waitFor(() => expect(harness.requests.of(PATH)).toHaveLength(2));
+  };
+  const afterChoosingWithdrawals = async () => {
+    answer(rows(1));
+    await chooseType('提现');
+  };
+
+  it.each<[string, (request: HeldRequest) => void, () => Promise<void>, Record<string, JsonValue>]>([
+    ['the personal statement refused', refused, () => Promise.resolve(), FIRST_REQUEST],
+    ['the personal statement handed to nobody', toNobody, () => Promise.resolve(), FIRST_REQUEST],
+    [
+      'the enterprise tab handed to nobody',
+      toNobody,
+      onEnterpriseTab,
+      { ...FIRST_REQUEST, accountType: 2001 },
+    ],
+    [
+      'a chosen type handed to nobody',
+      toNobody,
+      afterChoosingWithdrawals,
+      { ...FIRST_REQUEST, transactionType: 3 },
+    ],
+  ])(
+    '%s: the face with "重新加载", not the empty hint; it asks the same again and brings the rows',
+    async (_case, failure, before, again) => {
+      await open({});
+      await before();
+      act(() => failure(harness.requests.last(PATH)));
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByText('默认显示当月数据，请选择时间范围')).toBeNull();
+      expect(screen.queryAllByTestId('flow-row')).toEqual([]);
+      expect(screen.getByRole('button', { name: '类型' })).toBeInTheDocument();
+      fireEvent.click(retry);
+      expect(lastSent()).toEqual(again);
+      answer([
+        { transactionTypeName: '账户充值', type: 1, rechargeSuccess: '支付宝充值成功', recordType: 1001 },
+      ]);
+      expect(await screen.findByText('支付宝充值成功')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('a failed statement request reaches the list', () => {

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { MyPicker } from '@/components/my_picker';
 import { RefreshList } from '@/components/refresh_list';
 import type { RowBinding } from '@/components/virtual_rows';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { dayText, monthStartText, sameDayInYears } from '@/util/date_text';
 import { flowAmountText, flowDetailText } from './account_statement_rules';
@@ -33,7 +32,6 @@ export const newFlowModel = (accountType: FlowAccountType) => new PersonalFlowMo
 /** One account's statement with its time and type filters; each hosting starts from the defaults. */
 export function PersonalFlowView({ accountType }: { accountType: FlowAccountType }) {
   const model = useViewModel(() => newFlowModel(accountType));
-  useRetryOnForeground(model);
   const renderRow = useCallback(
     (row: AccountDetailsEntity, _index: number, bind: RowBinding) => <FlowRow row={row} bind={bind} />,
     [],

@@ -10,6 +10,7 @@ import { ToastUtil } from '@/util/toast_util';
 import type { CertificationEntity } from './entity/account_entities';
 import { accountCertificationApi, accountHomeApi } from './my_account_api';
 import { ACCOUNT_TEXTS, gateAction } from './my_account_rules';
+import { SideBySideLoad } from './side_by_side_load';
 
 const openAccountCashTakeView = lazyOpener(
   () => import('./withdrawal/account_cash_take_view'),
@@ -37,49 +38,46 @@ export class MyAccountModel extends BaseViewModel {
   enterprise: QueryBalanceListEntity | undefined = undefined;
   certification: CertificationEntity | undefined = undefined;
   private readonly gate = new OneAtATime();
+  // The cards and the recharge gate need both answers: without the flags a verified shipper's "充值" would ask
+  // for the real name.
+  private readonly loads = new SideBySideLoad(this);
+  private readonly balances = this.loads.part(() => this.loadAccountInfo());
+  private readonly flags = this.loads.part(() => this.isRealName());
 
   override init(): void {
     super.init();
     this.gate.reset();
-    this.loadAccountInfo();
-    this.isRealName();
+    this.loads.start();
   }
 
-  /** The balances; a failure before any came is the screen's error face, which asks again. */
+  /** The balances; an answer without a list is no answer. */
   loadAccountInfo(): void {
-    void callEndpoint(
-      payApi.queryBalanceList,
-      (rows) => {
-        for (const row of rows ?? []) {
-          const type = Number(row.accountType);
-          if (type === 1001) this.personal = row;
-          else if (type === 2001) this.enterprise = row;
-        }
-        this.setContent();
-      },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (!this.personal && !this.enterprise) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
-    );
+    const { success, error, complete } = this.balances.callbacks<QueryBalanceListEntity[]>((rows) => {
+      if (!rows) return false;
+      for (const row of rows) {
+        const type = Number(row.accountType);
+        if (type === 1001) this.personal = row;
+        else if (type === 2001) this.enterprise = row;
+      }
+    });
+    void callEndpoint(payApi.queryBalanceList, success, { signal: this.signal, error, complete });
   }
 
+  /** The verification flags; an answer without them counts as not verified. */
   isRealName(): void {
-    void callEndpoint(accountCertificationApi.certification, (record) => (this.certification = record), {
+    const { success, error, complete } = this.flags.callbacks<CertificationEntity>((record) => {
+      this.certification = record;
+    });
+    void callEndpoint(accountCertificationApi.certification, success, {
       signal: this.signal,
-      complete: () => this.notifyListeners(),
+      error,
+      complete,
     });
   }
 
-  /** "重新加载" of the error face. */
+  /** "重新加载" of the error face: what failed, again. */
   retry(): void {
-    this.setLoading();
-    this.loadAccountInfo();
-    if (!this.certification) this.isRealName();
+    this.loads.retry();
   }
 
   get showsRealNameBanner(): boolean {

@@ -4,7 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
-import { flush } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { accountCertificationApi, accountHomeApi } from './my_account_api';
@@ -117,14 +118,66 @@ describe('the account home', () => {
     await userEvent.click(screen.getAllByText('提现')[0]!);
     expect(harness.requests.of(accountHomeApi.checkCustAccountStatus.path)).toHaveLength(2);
   });
+});
 
-  it('a failed first load shows the error face, whose retry asks again', async () => {
-    await openHome('fail', { certification: true });
-    expect(cards()).toEqual([]);
-    await userEvent.click(screen.getByText('重新加载'));
-    act(() => harness.requests.last(payApi.queryBalanceList.path).answer(BOTH));
+describe('a failed first load', () => {
+  const BALANCES = payApi.queryBalanceList.path;
+  const FLAGS = accountCertificationApi.certification.path;
+  const ANSWERS: Record<string, JsonValue> = { [BALANCES]: BOTH, [FLAGS]: { certification: false } };
+
+  it.each<[string, string, (request: HeldRequest) => void, string]>([
+    ['the balances refused', BALANCES, (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['the balances handed to nobody', BALANCES, (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['the balances without a list', BALANCES, (request) => request.answer(undefined), GENERAL_FAILURE_TEXT],
+    ['the verification refused', FLAGS, (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['the verification handed to nobody', FLAGS, (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  ])(
+    '%s: the error face without cards; "重新加载" asks that again and brings the cards',
+    async (_case, failing, failure, message) => {
+      act(() => void AppNavigator.push('MyAccountView'));
+      await waitFor(() => expect(harness.requests.of(FLAGS)).toHaveLength(1));
+      act(() => {
+        for (const [path, data] of Object.entries(ANSWERS)) {
+          if (path === failing) failure(harness.requests.last(path));
+          else harness.requests.last(path).answer(data);
+        }
+      });
+      await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.getByText(message, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(cards()).toEqual([]);
+      expect(screen.queryByText('为保证账户功能正常使用，请进行实名认证')).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      // Only what failed goes again; the face stays until it is answered.
+      expect(Object.keys(ANSWERS).map((path) => harness.requests.of(path).length)).toEqual(
+        Object.keys(ANSWERS).map((path) => (path === failing ? 2 : 1)),
+      );
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      act(() => harness.requests.last(failing).answer(ANSWERS[failing]));
+      await flush();
+      expect(cards()).toEqual(['个人账户', '企业账户']);
+      expect(screen.getAllByTestId('balance').map((cell) => cell.textContent)).toEqual([
+        '1234.50',
+        '20000.00',
+      ]);
+      expect(screen.getByText('为保证账户功能正常使用，请进行实名认证')).toBeInTheDocument();
+    },
+  );
+
+  it('the face asks again when the app comes back to the foreground, and only then', async () => {
+    act(() => void AppNavigator.push('MyAccountView'));
+    await waitFor(() => expect(harness.requests.of(FLAGS)).toHaveLength(1));
+    act(() => {
+      harness.requests.last(BALANCES).answerNobody();
+      harness.requests.last(FLAGS).answer({ certification: true });
+    });
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect([harness.requests.of(BALANCES).length, harness.requests.of(FLAGS).length]).toEqual([2, 1]);
+    act(() => harness.requests.last(BALANCES).answer(BOTH));
+    harness.host.post({ type: 'app_state', state: 'foreground' });
     await flush();
     expect(cards()).toEqual(['个人账户', '企业账户']);
-    expect(harness.requests.of(accountCertificationApi.certification.path)).toHaveLength(1);
+    expect(harness.requests.of(BALANCES)).toHaveLength(2);
   });
 });

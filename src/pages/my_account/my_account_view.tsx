@@ -3,7 +3,6 @@ import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { QueryBalanceListEntity } from '@/pages/pay';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { MyAccountModel, openCashMethodView, openWithdrawalRecordView } from './my_account_model';
@@ -103,7 +102,6 @@ function AccountCard({
 /** The wallet's home: both balances, the real-name banner, withdrawal and recharge. */
 export function MyAccountView(_props: MyAccountViewRouteProps) {
   const model = useViewModel(() => new MyAccountModel());
-  useRetryOnForeground(model);
   const hotline = customerServiceHotline();
   const close = useCloseOwnRoute();
   return (
@@ -130,11 +128,7 @@ export function MyAccountView(_props: MyAccountViewRouteProps) {
         </button>
       </header>
       <main className="my-account__body">
-        <ViewStatusWidget
-          viewState={model.viewState}
-          errorText={model.errorMessage}
-          onRetry={() => model.retry()}
-        >
+        <ViewStatusWidget model={model}>
           {model.showsRealNameBanner && (
             <button
               type="button"

@@ -1,6 +1,5 @@
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { remitValue } from '@/pages/my_account/my_account_rules';
 import { CorporateRemittanceModel } from './remittance_models';
@@ -14,15 +13,10 @@ const openRemittanceRecordListView = lazyOpener(
 /** The recharge centre's second tab: where and from which account to remit, copied in one text. */
 export function CorporateRemittanceView() {
   const model = useViewModel(() => new CorporateRemittanceModel());
-  useRetryOnForeground(model);
   const info = model.info;
   return (
     <div className="remittance">
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
+      <ViewStatusWidget model={model}>
         <section className="remittance__block">
           <div className="remittance__card" data-image="bg_remittance">
             <div className="remittance__head">

@@ -1,11 +1,13 @@
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { encodeJson } from '@/network/json_codec';
 import { AccountRechargeEntity, type BalanceListEntity } from '@/pages/my_account/entity/recharge_entities';
 import { rechargeApi } from '@/pages/my_account/my_account_api';
 import { customAward } from '@/pages/my_account/my_account_rules';
 import { payApi, type QueryBalanceListEntity } from '@/pages/pay';
+import { SideBySideLoad } from '@/pages/my_account/side_by_side_load';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
@@ -85,6 +87,10 @@ export class OnlineRechargeModel extends BaseViewModel {
   private awaiting: Awaiting | undefined = undefined;
   private timer: ReturnType<typeof setTimeout> | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
+  // The tiles and the account row: without the balances an enterprise shipper could not choose the account.
+  private readonly loads = new SideBySideLoad(this);
+  private readonly levelsPart = this.loads.part(() => this.loadLevels());
+  private readonly balancesPart = this.loads.part(() => this.loadBalances());
 
   constructor(dialogs: RechargeDialogs) {
     super();
@@ -100,8 +106,7 @@ export class OnlineRechargeModel extends BaseViewModel {
     this.recharging.reset();
     this.finish();
     this.setLoading();
-    this.loadLevels();
-    this.loadBalances();
+    this.loads.start();
     this.releaseSlots?.();
     const listener = FlutterEventListener.getInstance();
     const releaseWx = listener.isWxAppInstalledResult.register((data) => this.hostAnswer('wx', data));
@@ -119,39 +124,27 @@ export class OnlineRechargeModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** The levels; a failure before any came is the tab's error face, which asks again. */
+  /** The levels and the custom tile after them; an answer without a list is no answer. */
   loadLevels(): void {
-    void callEndpoint(
-      rechargeApi.queryRechargeLevelList,
-      (rows) => {
-        if (rows) this.levels = [...rows, customTile()];
-        this.setContent();
-      },
-      {
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          if (this.levels.length === 0) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
-    );
+    const { success, error, complete } = this.levelsPart.callbacks<BalanceListEntity[]>((rows) => {
+      if (!rows) return false;
+      this.levels = [...rows, customTile()];
+    });
+    void callEndpoint(rechargeApi.queryRechargeLevelList, success, { signal: this.signal, error, complete });
   }
 
+  /** "重新加载" of the tab's face: what failed, again. */
   retry(): void {
-    this.setLoading();
-    this.loadLevels();
-    if (!this.enterprise) this.loadBalances();
+    this.loads.retry();
   }
 
+  /** Whether the shipper has an enterprise account to choose; an answer without a list is no answer. */
   loadBalances(): void {
-    void callEndpoint(
-      payApi.queryBalanceList,
-      (rows) => {
-        this.enterprise = rows?.filter((row) => Number(row.accountType) === 2001).at(-1);
-      },
-      { signal: this.signal, complete: () => this.notifyListeners() },
-    );
+    const { success, error, complete } = this.balancesPart.callbacks<QueryBalanceListEntity[]>((rows) => {
+      if (!rows) return false;
+      this.enterprise = rows.filter((row) => Number(row.accountType) === 2001).at(-1);
+    });
+    void callEndpoint(payApi.queryBalanceList, success, { signal: this.signal, error, complete });
   }
 
   get isCustom(): (tile: BalanceListEntity) => boolean {
@@ -232,9 +225,11 @@ export class OnlineRechargeModel extends BaseViewModel {
     const mode = this.selectedMode();
     const accountType = this.account.accountType;
     if (amount === undefined || mode === undefined) return this.finish();
+    let answered = false;
     void callEndpoint(
       rechargeApi.accountRecharge,
       (answer) => {
+        answered = true;
         if (!answer) return this.finish();
         const data = JSON.parse(encodeJson(AccountRechargeEntity.toJson(answer))) as HostMap;
         this.wait({ kind: 'pay', accountType }, RECHARGE_PAY_WAIT_MS);
@@ -248,7 +243,17 @@ export class OnlineRechargeModel extends BaseViewModel {
           ...(mode === 1030 ? { paymentType: 1 } : mode === 1050 ? { paymentType: 0 } : {}),
         },
         signal: this.signal,
-        error: () => this.finish(),
+        error: () => {
+          answered = true;
+          this.finish();
+        },
+        // A result the request layer hands to nobody: the button works again, and since the layer said
+        // nothing, the general failure says why nothing happened.
+        complete: () => {
+          if (answered) return;
+          this.finish();
+          ToastUtil.showToast(GENERAL_FAILURE_TEXT);
+        },
       },
     );
   }

@@ -2,9 +2,7 @@ import { AssetsImage } from '@/extension/assets_extension';
 import type { BalanceListEntity } from '@/pages/my_account/entity/recharge_entities';
 import { tileAmountText } from '@/pages/my_account/my_account_rules';
 import { ViewStatusWidget } from '@/components/view_status_widget';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { ViewState } from '@/provider/view_state';
 import { w } from '@/util/screen_util';
 import { OnlineRechargeModel } from './online_recharge_model';
 import { rechargeDialogs } from './recharge_sheets';
@@ -39,64 +37,55 @@ function LevelTile({ tile, custom, onTap }: { tile: BalanceListEntity; custom: b
 /** The first tab of the recharge centre: a level or a custom amount, the account, the payment app. */
 export function OnlineRechargeView() {
   const model = useViewModel(() => new OnlineRechargeModel(rechargeDialogs));
-  useRetryOnForeground(model);
   const last = model.levels.length - 1;
-  if (model.viewState === ViewState.error || model.viewState === ViewState.loading)
-    return (
-      <div className="online-recharge">
-        <ViewStatusWidget
-          viewState={model.viewState}
-          errorText={model.errorMessage}
-          onRetry={() => model.retry()}
-        />
-      </div>
-    );
   return (
     <div className="online-recharge">
-      <div className="online-recharge__grid">
-        {model.levels.map((tile, index) => (
-          <LevelTile
-            key={index === last ? 'custom' : String(tile.id ?? `at-${index}`)}
-            tile={tile}
-            custom={index === last}
-            onTap={() => model.tapTile(tile)}
-          />
-        ))}
-      </div>
-      {model.enterprise && (
-        <div className="online-recharge__account">
-          <span>充值账户:</span>
+      <ViewStatusWidget model={model}>
+        <div className="online-recharge__grid">
+          {model.levels.map((tile, index) => (
+            <LevelTile
+              key={index === last ? 'custom' : String(tile.id ?? `at-${index}`)}
+              tile={tile}
+              custom={index === last}
+              onTap={() => model.tapTile(tile)}
+            />
+          ))}
+        </div>
+        {model.enterprise && (
+          <div className="online-recharge__account">
+            <span>充值账户:</span>
+            <button
+              type="button"
+              className="online-recharge__chooser"
+              onClick={() => void model.chooseAccount()}
+            >
+              {model.account.name}
+              <span className="online-recharge__forward" data-image="icon_forward" aria-hidden="true" />
+            </button>
+          </div>
+        )}
+        <h2 className="online-recharge__title">支付方式</h2>
+        {model.modes.map((mode) => (
           <button
             type="button"
-            className="online-recharge__chooser"
-            onClick={() => void model.chooseAccount()}
+            key={mode.code}
+            className="recharge-mode"
+            aria-pressed={mode.isSelect}
+            onClick={() => model.setVoucherModeItem(mode)}
           >
-            {model.account.name}
-            <span className="online-recharge__forward" data-image="icon_forward" aria-hidden="true" />
+            <AssetsImage name={mode.icon} width={w(28)} height={w(28)} />
+            <span className="recharge-mode__name">{mode.name}</span>
+            <AssetsImage
+              name={mode.isSelect ? 'success_image' : 'img_cold_pay_unchoice'}
+              width={w(18)}
+              height={w(18)}
+            />
           </button>
-        </div>
-      )}
-      <h2 className="online-recharge__title">支付方式</h2>
-      {model.modes.map((mode) => (
-        <button
-          type="button"
-          key={mode.code}
-          className="recharge-mode"
-          aria-pressed={mode.isSelect}
-          onClick={() => model.setVoucherModeItem(mode)}
-        >
-          <AssetsImage name={mode.icon} width={w(28)} height={w(28)} />
-          <span className="recharge-mode__name">{mode.name}</span>
-          <AssetsImage
-            name={mode.isSelect ? 'success_image' : 'img_cold_pay_unchoice'}
-            width={w(18)}
-            height={w(18)}
-          />
+        ))}
+        <button type="button" className="online-recharge__pay" onClick={() => model.recharge()}>
+          立即充值
         </button>
-      ))}
-      <button type="button" className="online-recharge__pay" onClick={() => model.recharge()}>
-        立即充值
-      </button>
+      </ViewStatusWidget>
     </div>
   );
 }

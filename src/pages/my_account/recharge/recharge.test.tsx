@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import type { JsonValue } from '@/network/json_codec';
 import { rechargeApi, rechargeEnterpriseApi } from '@/pages/my_account/my_account_api';
 import { payApi } from '@/pages/pay';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
@@ -47,6 +48,12 @@ function rechargeModel(answers: Partial<RechargeDialogs> = {}): OnlineRechargeMo
   harness.requests.last(queryRechargeLevelList.path).answer(LEVELS);
   harness.requests.last(payApi.queryBalanceList.path).answer(BOTH);
   return model;
+}
+
+async function openCentre() {
+  const { openVoucherCenterView } = await import('./voucher_center_view');
+  act(() => void openVoucherCenterView());
+  await waitFor(() => expect(screen.getByText('充值中心')).toBeInTheDocument());
 }
 
 async function customAmount(model: OnlineRechargeModel): Promise<void> {
@@ -117,6 +124,25 @@ describe('the recharge order', () => {
     model.dispose();
   });
 
+  it.each<[string, (request: HeldRequest) => void, string[]]>([
+    ['refused', (request) => request.fail('订单创建失败'), ['订单创建失败']],
+    ['handed to nobody', (request) => request.answerNobody(), [GENERAL_FAILURE_TEXT]],
+  ])(
+    'an order %s hands nothing to the host, says why once and gives the button back',
+    async (_case, failure, said) => {
+      const model = rechargeModel();
+      model.setItemOnClick(model.levels[0]!);
+      model.recharge();
+      failure(harness.requests.last(accountRecharge.path));
+      await flush();
+      expect(harness.host.events('pay_action')).toEqual([]);
+      expect(toasts).toEqual(said);
+      model.recharge();
+      expect(harness.requests.of(accountRecharge.path)).toHaveLength(2);
+      model.dispose();
+    },
+  );
+
   it('the success page shows the account the order was made for, not the one chosen since', async () => {
     const model = rechargeModel({
       chooseAccount: () => Promise.resolve({ name: '企业账户', accountType: 2001 }),
@@ -183,12 +209,6 @@ describe('the host answers while the centre is open', () => {
 });
 
 describe('the recharge centre', () => {
-  async function openCentre() {
-    const { openVoucherCenterView } = await import('./voucher_center_view');
-    act(() => void openVoucherCenterView());
-    await waitFor(() => expect(screen.getByText('充值中心')).toBeInTheDocument());
-  }
-
   it.each<[string, JsonValue | undefined, boolean]>([
     ['switch 1010, status 0', { pubPaymentSwitch: 1010, status: 0 }, true],
     ['switch 1010, no status', { pubPaymentSwitch: 1010 }, true],
@@ -211,9 +231,12 @@ describe('the recharge centre', () => {
       timeout: 5000,
     });
     act(() => AppNavigator.pop());
-    // Back on the online tab, built anew: levels asked again.
+    // Back on the online tab, built anew: levels and balances asked again.
     await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2));
-    act(() => harness.requests.last(queryRechargeLevelList.path).answer(LEVELS));
+    act(() => {
+      harness.requests.last(queryRechargeLevelList.path).answer(LEVELS);
+      harness.requests.last(payApi.queryBalanceList.path).answer(BOTH);
+    });
     await waitFor(() => expect(screen.getByText('立即充值')).toBeInTheDocument());
   });
 
@@ -239,6 +262,33 @@ describe('the recharge centre', () => {
   });
 });
 
+describe('the success page', () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('服务繁忙')],
+    ['handed to nobody', (request) => request.answerNobody()],
+    ['answered without a list', (request) => request.answer(undefined)],
+    [
+      'answered without the recharged account',
+      (request) => request.answer([{ accountType: 1001, balance: 10 }]),
+    ],
+  ])(
+    'with the balance %s shows the face in place of the balance, never 0; "重新加载" brings it',
+    async (_case, failure) => {
+      const { openVoucherSuccessView } = await import('./voucher_success_view');
+      act(() => void openVoucherSuccessView(2001));
+      await waitFor(() => expect(harness.requests.of(payApi.queryBalanceList.path)).toHaveLength(1));
+      act(() => failure(harness.requests.last(payApi.queryBalanceList.path)));
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryByTestId('recharged-balance')).toBeNull();
+      expect(screen.queryByText('当前企业账号余额为', { exact: false })).toBeNull();
+      expect(screen.getByText('充值成功')).toBeInTheDocument();
+      expect(screen.getByText('返回首页')).toBeInTheDocument();
+      act(() => harness.requests.last(payApi.queryBalanceList.path).answer(BOTH));
+      expect(screen.getByTestId('recharged-balance').textContent).toBe('20.00');
+    },
+  );
+});
+
 describe('the amount sheet', () => {
   it('starts at 5000, refuses empty and 0, takes at most 7 digits, and reports a whole amount', async () => {
     const { rechargeDialogs } = await import('./recharge_sheets');
@@ -261,16 +311,41 @@ describe('the amount sheet', () => {
 });
 
 describe('the online tab hosted and hosted anew', () => {
-  it('a failed level load is the error face; its retry asks again', async () => {
-    const { OnlineRechargeView } = await import('./online_recharge_view');
-    const { render } = await import('@testing-library/react');
-    render(<OnlineRechargeView />);
-    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(1));
-    act(() => harness.requests.last(queryRechargeLevelList.path).fail('服务繁忙'));
-    await userEvent.click(screen.getByText('重新加载'));
-    act(() => harness.requests.last(queryRechargeLevelList.path).answer(LEVELS));
-    expect(screen.getByText('立即充值')).toBeInTheDocument();
-  });
+  const FIRST_ANSWERS: Record<string, JsonValue> = {
+    [queryRechargeLevelList.path]: LEVELS,
+    [payApi.queryBalanceList.path]: BOTH,
+  };
+
+  it.each<[string, string, (request: HeldRequest) => void]>([
+    ['the levels refused', queryRechargeLevelList.path, (request) => request.fail('服务繁忙')],
+    ['the levels handed to nobody', queryRechargeLevelList.path, (request) => request.answerNobody()],
+    ['the levels without a list', queryRechargeLevelList.path, (request) => request.answer(undefined)],
+    ['the balances refused', payApi.queryBalanceList.path, (request) => request.fail('服务繁忙')],
+    ['the balances handed to nobody', payApi.queryBalanceList.path, (request) => request.answerNobody()],
+    ['the balances without a list', payApi.queryBalanceList.path, (request) => request.answer(undefined)],
+  ])(
+    '%s: the tab\'s error face, no tiles and no button; "重新加载" asks that again and brings the tab',
+    async (_case, failing, failure) => {
+      await openCentre();
+      await waitFor(() => expect(harness.requests.of(payApi.queryBalanceList.path)).toHaveLength(1));
+      act(() => {
+        for (const [path, answer] of Object.entries(FIRST_ANSWERS)) {
+          if (path === failing) failure(harness.requests.last(path));
+          else harness.requests.last(path).answer(answer);
+        }
+      });
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryAllByTestId('level-tile')).toEqual([]);
+      expect(screen.queryByText('立即充值')).toBeNull();
+      expect(Object.keys(FIRST_ANSWERS).map((path) => harness.requests.of(path).length)).toEqual(
+        Object.keys(FIRST_ANSWERS).map((path) => (path === failing ? 2 : 1)),
+      );
+      act(() => harness.requests.last(failing).answer(FIRST_ANSWERS[failing]));
+      expect(screen.getAllByTestId('level-tile')).toHaveLength(3);
+      expect(screen.getByText('充值账户:')).toBeInTheDocument();
+      expect(screen.getByText('立即充值')).toBeInTheDocument();
+    },
+  );
 
   it('under StrictMode holds each slot once, and gives both back when it goes', async () => {
     const { OnlineRechargeView } = await import('./online_recharge_view');

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { rechargeApi } from '@/pages/my_account/my_account_api';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { CorporateRemittanceView } from './corporate_remittance_view';
@@ -35,6 +35,12 @@ const records = (count: number, from = 1): JsonValue[] =>
     ...((from + i) % 2 ? { awardMoney: '50' } : {}),
   }));
 
+const FAILURES: [string, (request: HeldRequest) => void][] = [
+  ['refused', (request) => request.fail('服务繁忙')],
+  ['handed to nobody', (request) => request.answerNobody()],
+  ['answered without the record', (request) => request.answer(undefined)],
+];
+
 describe('the corporate remittance tab', () => {
   it('copies nothing before the target has loaded, then the text as the platform joins it', async () => {
     render(<CorporateRemittanceView />);
@@ -56,14 +62,22 @@ describe('the corporate remittance tab', () => {
     ]);
   });
 
-  it('a failed load shows the error face; its retry asks again', async () => {
-    render(<CorporateRemittanceView />);
-    await waitFor(() => expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(1));
-    act(() => harness.requests.last(rechargeApi.remitMoneyInfo.path).fail('服务繁忙'));
-    await userEvent.click(screen.getByText('重新加载'));
-    expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(2);
-    expect(copied).toEqual([]);
-  });
+  it.each(FAILURES)(
+    'a load %s shows the error face, no "-" and nothing to copy; "重新加载" brings the target',
+    async (_case, failure) => {
+      render(<CorporateRemittanceView />);
+      await waitFor(() => expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(1));
+      act(() => failure(harness.requests.last(rechargeApi.remitMoneyInfo.path)));
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryByText('-')).toBeNull();
+      expect(screen.queryByText('复制')).toBeNull();
+      expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(2);
+      act(() =>
+        harness.requests.last(rechargeApi.remitMoneyInfo.path).answer({ collectionBank: '建设银行' }),
+      );
+      expect(screen.getByText('收款银行: 建设银行')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the remittance records', () => {
@@ -123,4 +137,35 @@ describe('the remittance records', () => {
       'RemittanceDatailsView',
     ]);
   });
+  it('a first page handed to nobody is the face with "重新加载", which brings the cards', async () => {
+    const { openRemittanceRecordListView } = await import('./remittance_record_list_view');
+    act(() => void openRemittanceRecordListView());
+    await waitFor(() => expect(harness.requests.of(rechargeApi.queryRechargeRecord.path)).toHaveLength(1));
+    act(() => harness.requests.last(rechargeApi.queryRechargeRecord.path).answerNobody());
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(harness.requests.last(rechargeApi.queryRechargeRecord.path).sent.pageNo).toBe(1);
+    act(() => harness.requests.last(rechargeApi.queryRechargeRecord.path).answer(records(1)));
+    expect(await screen.findByText('流水号: HK1')).toBeInTheDocument();
+  });
+
+  it.each(FAILURES)(
+    'a detail %s shows the error face without its rows; "重新加载" brings the record',
+    async (_case, failure) => {
+      const { openRemittanceDatailsView } = await import('./remittance_datails_view');
+      act(() => void openRemittanceDatailsView('812'));
+      await waitFor(() =>
+        expect(harness.requests.of(rechargeApi.queryRechargeRecordDetails.path)).toHaveLength(1),
+      );
+      act(() => failure(harness.requests.last(rechargeApi.queryRechargeRecordDetails.path)));
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryByText('付款金额:')).toBeNull();
+      const again = harness.requests.of(rechargeApi.queryRechargeRecordDetails.path);
+      expect(again.map((request) => request.sent)).toEqual([
+        { customerId: '10086', id: '812' },
+        { customerId: '10086', id: '812' },
+      ]);
+      act(() => again[1]!.answer({ rechargeMoney: 1000, recordCode: 'HK2' }));
+      expect(screen.getByText('￥1000.00')).toBeInTheDocument();
+    },
+  );
 });

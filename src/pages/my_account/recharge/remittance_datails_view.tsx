@@ -1,7 +1,6 @@
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { moneyText } from '@/util/money_text';
 import { RemittanceDetailsModel } from './remittance_models';
@@ -20,18 +19,13 @@ function MyRow({ label, value }: { label: string; value: string | undefined }) {
 /** "汇款详情": one remittance in full, its serial number copied by "复制". */
 export function RemittanceDatailsView({ id }: { id: string }) {
   const model = useViewModel(() => new RemittanceDetailsModel(id));
-  useRetryOnForeground(model);
   const detail = model.detail;
   const money = moneyText(detail?.rechargeMoney);
   const award = moneyText(detail?.awardMoney);
   return (
     <div className="page remit-records">
       <TopLevelAppBar title="汇款详情" />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
+      <ViewStatusWidget model={model}>
         <section className="remit-detail">
           <div className="remit-detail__code">
             <span>流水号码: </span>

@@ -1,6 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import type {
   RechargeRecordDetailsEntity,
@@ -13,6 +14,7 @@ import { remittanceCopyText } from '@/pages/my_account/my_account_rules';
 /** The corporate remittance tab: the platform's collecting account, loaded each time the tab is shown. */
 export class CorporateRemittanceModel extends BaseViewModel {
   info: RemitMoneyInfoEntity | undefined = undefined;
+  private readonly reads = new LatestRequest();
 
   override init(): void {
     super.init();
@@ -25,13 +27,13 @@ export class CorporateRemittanceModel extends BaseViewModel {
         if (!info) return false;
         this.info = info;
       },
-      { shown: () => this.info !== undefined },
+      { latest: this.reads },
     );
     void callEndpoint(rechargeApi.remitMoneyInfo, success, { signal: this.signal, error, complete });
   }
 
+  /** "重新加载", the face staying until the answer. */
   retry(): void {
-    this.setLoading();
     this.onRequest();
   }
 
@@ -68,6 +70,7 @@ export class RemittanceRecordListModel extends BaseListViewModel<RechargeRecordE
 export class RemittanceDetailsModel extends BaseViewModel {
   readonly id: string;
   detail: RechargeRecordDetailsEntity | undefined = undefined;
+  private readonly reads = new LatestRequest();
 
   constructor(id: string) {
     super();
@@ -85,7 +88,7 @@ export class RemittanceDetailsModel extends BaseViewModel {
         if (!detail) return false;
         this.detail = detail;
       },
-      { shown: () => this.detail !== undefined },
+      { latest: this.reads },
     );
     void callEndpoint(rechargeApi.queryRechargeRecordDetails, success, {
       params: { id: this.id },
@@ -95,8 +98,8 @@ export class RemittanceDetailsModel extends BaseViewModel {
     });
   }
 
+  /** "重新加载", the face staying until the answer. */
   retry(): void {
-    this.setLoading();
     this.load();
   }
 

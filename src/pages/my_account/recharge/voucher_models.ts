@@ -6,6 +6,7 @@ import { successBalanceText } from '@/pages/my_account/my_account_rules';
 import { ENTERPRISE_CERTIFICATION_ROUTE } from '@/pages/personal_center/enterprise_certification';
 import { payApi, type QueryBalanceListEntity } from '@/pages/pay';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 
 /** The recharge centre: its enterprise gate before the corporate tab. */
 export class VoucherCenterModel extends BaseViewModel {
@@ -38,6 +39,7 @@ export class VoucherCenterModel extends BaseViewModel {
 export class VoucherSuccessModel extends BaseViewModel {
   readonly accountType: number;
   row: QueryBalanceListEntity | undefined = undefined;
+  private readonly reads = new LatestRequest();
 
   constructor(accountType: number) {
     super();
@@ -49,14 +51,24 @@ export class VoucherSuccessModel extends BaseViewModel {
     this.loadAccountInfo();
   }
 
+  /**
+   * The balance of the recharged account: a failure, or an answer without that account's row, is the error
+   * face in place of the balance line (never a balance of 0 that nobody sent), whose "重新加载" asks again.
+   */
   loadAccountInfo(): void {
-    void callEndpoint(
-      payApi.queryBalanceList,
+    const { success, error, complete } = this.loadCallbacks<QueryBalanceListEntity[]>(
       (rows) => {
-        this.row = rows?.filter((row) => Number(row.accountType) === this.accountType).at(-1);
+        const row = rows?.filter((each) => Number(each.accountType) === this.accountType).at(-1);
+        if (!row) return false;
+        this.row = row;
       },
-      { signal: this.signal, complete: () => this.notifyListeners() },
+      { latest: this.reads },
     );
+    void callEndpoint(payApi.queryBalanceList, success, { signal: this.signal, error, complete });
+  }
+
+  retry(): void {
+    this.loadAccountInfo();
   }
 
   get balanceText(): string {

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { JsonDouble } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -77,36 +77,44 @@ async function codeReady(key = 'SMS000001') {
 }
 
 describe('the withdrawal screen, first load', () => {
-  it.each([
-    ['the balance', payApi.queryBalanceList.path],
-    ['the bound accounts', withdrawalAccountApi.aliPayList.path],
-  ])('without %s shows the error face; "重新加载" asks again and shows both', async (_what, failing) => {
-    SpUtil.saveUserInfo({ userId: '10086', userPhone: '13800138000' });
-    const { openAccountCashTakeView } = await import('./account_cash_take_view');
-    act(() => void openAccountCashTakeView(1001));
-    await waitFor(() => expect(harness.requests.of(withdrawalAccountApi.aliPayList.path)).toHaveLength(1));
-    const answers = {
-      [payApi.queryBalanceList.path]: [{ accountType: 1001, balance: 100 }] as JsonValue,
-      [withdrawalAccountApi.aliPayList.path]: CARD as JsonValue,
-    };
-    act(() => {
-      for (const [path, answer] of Object.entries(answers)) {
-        if (path === failing) harness.requests.last(path).fail('服务繁忙');
-        else harness.requests.last(path).answer(answer);
-      }
-    });
-    const retry = await screen.findByText('重新加载');
-    expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
-    await userEvent.click(retry);
-    await waitFor(() => expect(harness.requests.of(failing)).toHaveLength(2));
-    act(() => {
-      for (const [path, answer] of Object.entries(answers)) {
-        if (harness.requests.of(path).length === 2) harness.requests.last(path).answer(answer);
-      }
-    });
-    expect((await screen.findByTestId('withdrawal-amount')).textContent).toBe('100.00');
-    expect(screen.getByTestId('withdrawal-method').textContent).toBe('银行卡(6222****0128)');
-  });
+  const BALANCES = payApi.queryBalanceList.path;
+  const ACCOUNTS = withdrawalAccountApi.aliPayList.path;
+  const ANSWERS: Record<string, JsonValue> = {
+    [BALANCES]: [{ accountType: 1001, balance: 100 }],
+    [ACCOUNTS]: CARD,
+  };
+
+  it.each<[string, string, (request: HeldRequest) => void]>([
+    ['the balance refused', BALANCES, (request) => request.fail('服务繁忙')],
+    ['the balance handed to nobody', BALANCES, (request) => request.answerNobody()],
+    ['the balance without a list', BALANCES, (request) => request.answer(undefined)],
+    ['the bound accounts refused', ACCOUNTS, (request) => request.fail('服务繁忙')],
+    ['the bound accounts handed to nobody', ACCOUNTS, (request) => request.answerNobody()],
+  ])(
+    '%s: the error face, no form; "重新加载" asks that again and shows both',
+    async (_case, failing, failure) => {
+      SpUtil.saveUserInfo({ userId: '10086', userPhone: '13800138000' });
+      const { openAccountCashTakeView } = await import('./account_cash_take_view');
+      act(() => void openAccountCashTakeView(1001));
+      await waitFor(() => expect(harness.requests.of(ACCOUNTS)).toHaveLength(1));
+      act(() => {
+        for (const [path, answer] of Object.entries(ANSWERS)) {
+          if (path === failing) failure(harness.requests.last(path));
+          else harness.requests.last(path).answer(answer);
+        }
+      });
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
+      expect(screen.queryByText('确认提现')).toBeNull();
+      await userEvent.click(retry);
+      expect(Object.keys(ANSWERS).map((path) => harness.requests.of(path).length)).toEqual(
+        Object.keys(ANSWERS).map((path) => (path === failing ? 2 : 1)),
+      );
+      act(() => harness.requests.last(failing).answer(ANSWERS[failing]));
+      expect((await screen.findByTestId('withdrawal-amount')).textContent).toBe('100.00');
+      expect(screen.getByTestId('withdrawal-method').textContent).toBe('银行卡(6222****0128)');
+    },
+  );
 });
 
 describe('the withdrawal screen', () => {

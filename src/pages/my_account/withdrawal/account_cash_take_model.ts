@@ -2,10 +2,15 @@ import type Big from 'big.js';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
-import { openSetPasswordView, payApi, ShowInPutPatPassWordDialog } from '@/pages/pay';
+import {
+  openSetPasswordView,
+  payApi,
+  ShowInPutPatPassWordDialog,
+  type QueryBalanceListEntity,
+} from '@/pages/pay';
+import { SideBySideLoad } from '@/pages/my_account/side_by_side_load';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { ViewState } from '@/provider/view_state';
 import { shortestDecimalText } from '@/util/decimal_text';
 import { moneyDoubleParam, moneyText } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
@@ -42,6 +47,11 @@ export class AccountCashTakeModel extends BaseViewModel {
   private readonly confirming = new OneAtATime();
   /** The password dialog that may still hand back a password; each hands back one application at most. */
   private passwordTurn: object | undefined = undefined;
+  // Without the balance there is nothing to withdraw, without the bound accounts no way to: the screen shows
+  // once both came.
+  private readonly loads = new SideBySideLoad(this);
+  private readonly balance = this.loads.part(() => this.loadMember());
+  private readonly method = this.loads.part(() => this.loadMethod());
 
   constructor(accountType: 1001 | 2001) {
     super();
@@ -53,60 +63,39 @@ export class AccountCashTakeModel extends BaseViewModel {
     this.confirming.reset();
     this.passwordTurn = undefined;
     this.entry.restart();
-    this.loadMember();
-    this.loadMethod();
+    this.loads.start();
   }
 
-  /** The balance; the screen shows once it and the bound accounts came, a failure before that is the error face. */
+  /** The balance of this screen's account; an answer without a list is no answer. */
   loadMember(): void {
-    void callEndpoint(
-      payApi.queryBalanceList,
-      (rows) => {
-        this.withdrawalAmount = balanceOf(rows, this.accountType);
-        this.firstLoadCame('balance');
-      },
-      { signal: this.signal, error: this.firstLoadFailed, complete: () => this.notifyListeners() },
-    );
+    const { success, error, complete } = this.balance.callbacks<QueryBalanceListEntity[]>((rows) => {
+      if (!rows) return false;
+      this.withdrawalAmount = balanceOf(rows, this.accountType);
+    });
+    void callEndpoint(payApi.queryBalanceList, success, { signal: this.signal, error, complete });
   }
 
+  /** The bound accounts and the default among them; an answer without a record means none is bound. */
   loadMethod(): void {
-    void callEndpoint(
-      withdrawalAccountApi.aliPayList,
-      (record) => {
-        this.record = record;
-        const method = methodOfRecord(record);
-        if (method) {
-          this.withdrawalType = method.withdrawalType;
-          this.methodLabel = method.label;
-        }
-        this.firstLoadCame('method');
-      },
-      {
-        params: { userType: this.accountType },
-        signal: this.signal,
-        error: this.firstLoadFailed,
-        complete: () => this.notifyListeners(),
-      },
-    );
+    const { success, error, complete } = this.method.callbacks<AliPayListEntity>((record) => {
+      this.record = record;
+      const method = methodOfRecord(record);
+      if (method) {
+        this.withdrawalType = method.withdrawalType;
+        this.methodLabel = method.label;
+      }
+    });
+    void callEndpoint(withdrawalAccountApi.aliPayList, success, {
+      params: { userType: this.accountType },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
-  /** What of the first load has come; without the bound accounts the screen would offer no way to withdraw. */
-  private readonly came = { balance: false, method: false };
-
-  private firstLoadCame(part: keyof AccountCashTakeModel['came']): void {
-    this.came[part] = true;
-    if (this.came.balance && this.came.method) this.setContent();
-  }
-
-  private readonly firstLoadFailed = (message: string | undefined): void => {
-    this.errorMessage = message;
-    if (this.viewState !== ViewState.success) this.setError();
-  };
-
+  /** "重新加载": what failed, again. */
   retry(): void {
-    this.setLoading();
-    this.loadMember();
-    if (!this.came.method) this.loadMethod();
+    this.loads.retry();
   }
 
   get amountText(): string {

@@ -1,5 +1,4 @@
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { AccountCashTakeModel } from './account_cash_take_model';
 import { CodeFieldRow, WithdrawalPage } from './code_field_row';
@@ -8,7 +7,6 @@ import './withdrawal.css';
 /** "余额提现": the whole balance of one account, to the method chosen, behind a code and the password. */
 export function AccountCashTakeView({ accountType }: { accountType: 1001 | 2001 }) {
   const model = useViewModel(() => new AccountCashTakeModel(accountType));
-  useRetryOnForeground(model);
   return (
     <WithdrawalPage title="余额提现" model={model}>
       <section className="withdrawal-card">

@@ -1,6 +1,7 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import type { RealNameInformationEntity } from './entity/withdrawal_entities';
@@ -27,6 +28,7 @@ export class BindCardModel extends BaseViewModel {
   realNameRecord: RealNameInformationEntity | undefined = undefined;
   cardNumber = '';
   private readonly binding = new OneAtATime();
+  private readonly reads = new LatestRequest();
   private readonly close: () => void;
 
   constructor(close: () => void) {
@@ -40,19 +42,22 @@ export class BindCardModel extends BaseViewModel {
     this.realName();
   }
 
-  /** The verified name; a failure before it came is the error face, whose "重新加载" asks again. */
+  /**
+   * The verified name and identity number, without which the card is not bound: a failure, or an answer
+   * without the record, is the error face in place of the form, whose "重新加载" asks again.
+   */
   realName(): void {
     const { success, error, complete } = this.loadCallbacks<RealNameInformationEntity>(
       (record) => {
+        if (!record) return false;
         this.realNameRecord = record;
       },
-      { shown: () => this.realNameRecord !== undefined },
+      { latest: this.reads },
     );
     void callEndpoint(bindCardRealNameApi.realName, success, { signal: this.signal, error, complete });
   }
 
   retry(): void {
-    this.setLoading();
     this.realName();
   }
 

@@ -2,7 +2,6 @@ import { FilteredTextInput } from '@/components/filtered_text_input';
 import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { digitsUpTo } from '@/util/input_formatter_util';
 import { BANK_CARD_RECOGNITION_DIR, BindCardModel, CARD_NUMBER_MAX } from './bind_card_model';
@@ -15,7 +14,6 @@ const CARD_DIGITS = digitsUpTo(CARD_NUMBER_MAX);
 export function BindCardView() {
   const close = useCloseOwnRoute();
   const model = useViewModel(() => new BindCardModel(() => close()));
-  useRetryOnForeground(model);
   return (
     <WithdrawalPage title="个人银行卡绑定" model={model}>
       <section className="withdrawal-card">

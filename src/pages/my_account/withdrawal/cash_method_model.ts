@@ -3,8 +3,8 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { ViewState } from '@/provider/view_state';
 import { LoadingIndicator } from '@/util/loading';
 import { PlatformUtils } from '@/util/platform_utils';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
@@ -36,6 +36,7 @@ export class CashMethodModel extends BaseViewModel {
   private bindingPending = false;
   private voidCallbackBack: (() => void) | undefined = undefined;
   private readonly changing = new OneAtATime();
+  private readonly reads = new LatestRequest();
 
   override init(): void {
     super.init();
@@ -57,13 +58,16 @@ export class CashMethodModel extends BaseViewModel {
     return !boundAccounts(this.record).alipay;
   }
 
-  /** The bound accounts; a failure before any answer came is the error face. */
+  /**
+   * The bound accounts (an answer without a record: none is bound); a failure before any answer came is the
+   * error face, a later one keeps the cards. Only the newest of overlapping reads applies.
+   */
   loadMethod(): void {
     const { success, error, complete } = this.loadCallbacks<AliPayListEntity>(
       (record) => {
         this.record = record;
       },
-      { shown: () => this.viewState === ViewState.success },
+      { latest: this.reads },
     );
     void callEndpoint(withdrawalAccountApi.aliPayList, success, {
       params: { userType: 1001 },
@@ -73,8 +77,8 @@ export class CashMethodModel extends BaseViewModel {
     });
   }
 
+  /** "重新加载", the face staying until the answer. */
   retry(): void {
-    this.setLoading();
     this.loadMethod();
   }
 

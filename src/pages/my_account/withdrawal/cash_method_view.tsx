@@ -1,5 +1,4 @@
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { CashMethodModel, UNBIND_ALIPAY, UNBIND_BANK_CARD } from './cash_method_model';
 import { WithdrawalPage } from './code_field_row';
@@ -60,7 +59,6 @@ function DefaultRow({
 /** "提现方式": at most one Alipay account and one bank card of the personal account, and the default. */
 export function CashMethodView() {
   const model = useViewModel(() => new CashMethodModel());
-  useRetryOnForeground(model);
   const record = model.record;
   const type = Number(record?.collectionType);
   return (

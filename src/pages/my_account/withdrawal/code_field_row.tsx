@@ -3,7 +3,7 @@ import { FilteredTextInput } from '@/components/filtered_text_input';
 import { customerServiceHotline } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
-import type { ViewState } from '@/provider/view_state';
+import type { RetryableScreen } from '@/provider/base_lifecycle_state';
 import { digitsUpTo } from '@/util/input_formatter_util';
 import type { SmsCodeEntry } from './sms_code_entry';
 
@@ -49,7 +49,7 @@ export function CodeFieldRow({
 
 /**
  * The wallet pages' frame: the bar, the content once loaded (the error face with "重新加载" when the first
- * load failed), free space and the footer with the customer-service hotline.
+ * load failed, asking again on the foreground too), free space and the footer with the customer-service hotline.
  */
 export function WithdrawalPage({
   title,
@@ -57,19 +57,13 @@ export function WithdrawalPage({
   children,
 }: {
   title: string;
-  model: { viewState: ViewState; errorMessage?: string | undefined; retry(): void };
+  model: RetryableScreen;
   children: ReactNode;
 }) {
   return (
     <div className="page withdrawal-page">
       <TopLevelAppBar title={title} />
-      <ViewStatusWidget
-        viewState={model.viewState}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
-        {children}
-      </ViewStatusWidget>
+      <ViewStatusWidget model={model}>{children}</ViewStatusWidget>
       <div className="withdrawal-page__space" />
       <footer className="withdrawal-footer">
         如有问题可联系青禾达客服{'  '}

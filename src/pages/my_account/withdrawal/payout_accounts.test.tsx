@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { LoadingIndicator } from '@/util/loading';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
@@ -52,19 +52,38 @@ async function openBindCard() {
 const typeCard = (digits: string) => userEvent.type(screen.getByLabelText('银行卡号'), digits);
 
 describe('the bank-card binding', () => {
-  it('shows the name and the identity number masked; a failed first load offers "重新加载"', async () => {
+  it('shows the name and the identity number masked', async () => {
     await openBindCard();
     expect(screen.getByText('张三')).toBeInTheDocument();
     expect(screen.getByTestId('id-card-number').textContent).toBe('310***********7713');
     expect(screen.queryByText('310115199005127713')).toBeNull();
-    act(() => AppNavigator.pop());
-    const { openBindCardView } = await import('./bind_card_view');
-    act(() => void openBindCardView());
-    await waitFor(() => expect(harness.requests.of(bindCardRealNameApi.realName.path)).toHaveLength(2));
-    act(() => harness.requests.last(bindCardRealNameApi.realName.path).fail('网络繁忙'));
-    await userEvent.click(await screen.findByText('重新加载'));
-    expect(harness.requests.of(bindCardRealNameApi.realName.path)).toHaveLength(3);
   });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('网络繁忙')],
+    ['handed to nobody', (request) => request.answerNobody()],
+    ['answered without the record', (request) => request.answer(undefined)],
+  ])(
+    'the real name %s: the error face takes no card number; "重新加载" brings the form',
+    async (_case, failure) => {
+      const { openBindCardView } = await import('./bind_card_view');
+      act(() => void openBindCardView());
+      await waitFor(() => expect(harness.requests.of(bindCardRealNameApi.realName.path)).toHaveLength(1));
+      act(() => failure(harness.requests.last(bindCardRealNameApi.realName.path)));
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryByLabelText('银行卡号')).toBeNull();
+      expect(screen.queryByText('确认绑定银行卡')).toBeNull();
+      expect(harness.requests.of(bindCardRealNameApi.realName.path)).toHaveLength(2);
+      act(() =>
+        harness.requests
+          .last(bindCardRealNameApi.realName.path)
+          .answer({ name: '张三', idCardNum: '310115' }),
+      );
+      expect(await screen.findByText('张三')).toBeInTheDocument();
+      await typeCard('622202123');
+      expect(screen.getByLabelText<HTMLInputElement>('银行卡号').value).toBe('622202123');
+    },
+  );
 
   it.each([
     ['8 digits', '62220212', false],
@@ -155,15 +174,33 @@ describe('the payout accounts', () => {
     expect(choices()).toEqual(['true', 'false']);
   });
 
-  it('a failed first load shows the error face; "重新加载" asks again and shows the accounts', async () => {
-    const { openCashMethodView } = await import('./cash_method_view');
-    act(() => void openCashMethodView());
-    await waitFor(() => expect(harness.requests.of(aliPayList.path)).toHaveLength(1));
-    act(() => harness.requests.last(aliPayList.path).fail('网络繁忙'));
-    await userEvent.click(await screen.findByText('重新加载'));
-    expect(harness.requests.of(aliPayList.path)).toHaveLength(2);
-    act(() => harness.requests.last(aliPayList.path).answer(BOTH));
-    expect((await screen.findByTestId('bound-card')).textContent).toBe('6222****0128');
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('网络繁忙')],
+    ['handed to nobody', (request) => request.answerNobody()],
+  ])(
+    'a first load %s shows the error face without bind buttons; "重新加载" asks again and shows the accounts',
+    async (_case, failure) => {
+      const { openCashMethodView } = await import('./cash_method_view');
+      act(() => void openCashMethodView());
+      await waitFor(() => expect(harness.requests.of(aliPayList.path)).toHaveLength(1));
+      act(() => failure(harness.requests.last(aliPayList.path)));
+      await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(screen.queryAllByText('绑定')).toEqual([]);
+      expect(harness.requests.of(aliPayList.path)).toHaveLength(2);
+      act(() => harness.requests.last(aliPayList.path).answer(BOTH));
+      expect((await screen.findByTestId('bound-card')).textContent).toBe('6222****0128');
+    },
+  );
+
+  it('a reading after the binding closed that fails keeps the accounts on screen', async () => {
+    await openCashMethod(null);
+    await userEvent.click(screen.getAllByText('绑定')[1]!);
+    await waitFor(() => expect(pages()).toEqual(['CashMethodView', 'BindCardView']));
+    act(() => AppNavigator.pop());
+    await waitFor(() => expect(harness.requests.of(aliPayList.path)).toHaveLength(2));
+    act(() => harness.requests.last(aliPayList.path).answerNobody());
+    expect(screen.getAllByText('绑定')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('a default changes only when the server took it', async () => {

@@ -172,6 +172,22 @@ describe('a failed records request reaches the list', () => {
     model.dispose();
   });
 
+  it('on page 1 handed to nobody: "重新加载" and the return to the foreground each ask once more', async () => {
+    await openRecords();
+    act(() => harness.requests.last(PATH).answerNobody());
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(harness.requests.of(PATH).map((request) => request.sent)).toEqual([
+      { customerId: '10086', pageNo: 1, pageCount: 20 },
+      { customerId: '10086', pageNo: 1, pageCount: 20 },
+    ]);
+    act(() => harness.requests.last(PATH).answerNobody());
+    harness.host.post({ type: 'app_state', state: 'foreground' });
+    await flush();
+    expect(harness.requests.of(PATH)).toHaveLength(3);
+    answer(records(1, 7));
+    expect(await screen.findByText('¥7.00')).toBeInTheDocument();
+  });
+
   it('on a later page: the rows kept, the page number stepped back, the footer failed', () => {
     const model = new WithdrawalRecordModel();
     model.init();

@@ -4,7 +4,6 @@ import { RefreshList } from '@/components/refresh_list';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { dayText, sameDayInYears } from '@/util/date_text';
 import type { WithdrawalRecordsEntity } from '@/pages/my_account/entity/withdrawal_record_entities';
@@ -68,7 +67,6 @@ const RecordCard = memo(function RecordCard({
 /** "提现记录": the withdrawal applications as the platform orders them, 20 a page, with the date filter. */
 export function WithdrawalRecordView() {
   const model = useViewModel(() => new WithdrawalRecordModel());
-  useRetryOnForeground(model);
   const renderRow = useCallback(
     (row: WithdrawalRecordsEntity, _index: number, bind: RowBinding) => <RecordCard row={row} bind={bind} />,
     [],
