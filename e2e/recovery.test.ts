@@ -51,7 +51,7 @@ const ROUTES: Readonly<Record<string, { shows: string | RegExp } | { drawsWithou
   ReconciliationManagementPayView: { shows: '余额:' },
   AddressBookListPage: { shows: '航头冷链物流园3号库' },
   InviteView: { shows: '活动时间' },
-  MyAccountView: { shows: '账户余额(元)' },
+  MyAccountView: { shows: /账户余额\(元\) \d+\.\d{2}/ },
   MyCouponPage: { shows: '整车满1000减50' },
   OrderComplaintView: { shows: '司机迟到' },
   AccountStatementRootView: { shows: '支付宝充值成功' },
