@@ -55,12 +55,12 @@ const ROUTES: Readonly<Record<string, { shows: string | RegExp } | { drawsWithou
   MyCouponPage: { shows: '整车满1000减50' },
   OrderComplaintView: { shows: '司机迟到' },
   AccountStatementRootView: { shows: '支付宝充值成功' },
-  ReceiptTmsPage: { shows: '回单' },
+  ReceiptTmsPage: { shows: /^\s*查看回单\s*$/ },
   ReceiptPlatformPage: { shows: 'SF240615000601' },
   InitiateObjectionPage: {
     drawsWithoutRequest: 'an empty form of description and pictures; only "提交" asks',
   },
-  OrderEvaluatePage: { shows: '您对司机的（运输）服务是否满意' },
+  OrderEvaluatePage: { drawsWithoutRequest: 'a new evaluation; only a tapped star asks, for its labels' },
   CreateAddressPage: {
     drawsWithoutRequest: 'the map and the place under it come from the host; only the saving asks',
   },
@@ -149,16 +149,17 @@ describe('every route of the host list comes back after a failed first load', ()
   });
 
   const drawn = Object.entries(ROUTES).flatMap(([name, expected]) =>
-    'shows' in expected ? [[name, expected.shows] as const] : [],
+    'shows' in expected ? [[name, expected.shows] as [string, string | RegExp]] : [],
   );
 
   describe.each<[Failure, string]>([
     ['refused', 'while the platform refuses connections'],
     ['702', 'with the first request answered 702'],
   ])('%s', (failure, how) => {
-    it.concurrent.each(drawn)(
+    it.for<[string, string | RegExp]>(drawn)(
       `%s ${how}: the error face, then "${RETRY}" brings the data`,
-      async (name, shows) => {
+      { concurrent: true, timeout: 40000 },
+      async ([name, shows], { expect }) => {
         const { page, module, comeBack, posted } = await openFailing(name, failure);
         try {
           await top(module).getByRole('button', { name: RETRY }).first().waitFor({ timeout: 10000 });
@@ -170,7 +171,6 @@ describe('every route of the host list comes back after a failed first load', ()
           await page.context().close();
         }
       },
-      40000,
     );
   });
 
