@@ -3,6 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickUtil } from '@/components/photo_select';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { DioHttpClient } from '@/network/dio_http_client';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
@@ -133,4 +135,29 @@ describe('FeedBackPage', () => {
     await screen.findByText('司机晚到');
     expect(screen.getAllByText('青禾达客服')).toHaveLength(1);
   });
+
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    [
+      'an answer that cannot be read',
+      (request) => request.answer({ feedbackContent: 'x' }),
+      GENERAL_FAILURE_TEXT,
+    ],
+  ])(
+    'after %s shows the list\'s error face, whose "重新加载" brings the feedback',
+    async (_case, failing, text) => {
+      await openForm();
+      fireEvent.click(screen.getByRole('button', { name: '我的反馈' }));
+      await waitFor(() => expect(harness.requests.of(feedBackApi.queryList.path)).toHaveLength(1), LOADED);
+      act(() => failing(harness.requests.last(feedBackApi.queryList.path)));
+      expect(await screen.findByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+      expect(screen.queryByText('暂时没有数据')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      const [first, again] = harness.requests.of(feedBackApi.queryList.path);
+      expect(again!.sent).toEqual(first!.sent);
+      act(() => again!.answer([{ feedbackContent: '司机晚到' }]));
+      expect(await screen.findByText('司机晚到')).toBeInTheDocument();
+    },
+  );
 });

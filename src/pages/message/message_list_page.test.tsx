@@ -4,7 +4,8 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { HostValue } from '@/host_bridge/host_channel';
 import type { JsonValue } from '@/network/json_codec';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
-import { flush } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { messageApi } from './message_api';
@@ -65,6 +66,25 @@ describe('the message list', () => {
     expect(bare).toHaveTextContent('-');
     expect(bare).toHaveTextContent('去付款');
     expect(bare.querySelector('.message-row__dot--unread')).not.toBeNull();
+  });
+});
+
+describe('a failed first page', () => {
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('服务繁忙'), '服务繁忙'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['an answer that cannot be read', (request) => request.answer({ id: 1 }), GENERAL_FAILURE_TEXT],
+  ])('after %s shows the error face, whose "重新加载" brings the messages', async (_case, failing, text) => {
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    await openList({ messageType: '1000', title: '订单消息' });
+    act(() => failing(harness.requests.last(messageApi.messageList.path)));
+    expect(screen.getByText(text, { selector: '.m-empty__text' })).toBeInTheDocument();
+    expect(screen.queryByText('暂时没有数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    const [first, again] = harness.requests.of(messageApi.messageList.path);
+    expect(again!.sent).toEqual(first!.sent);
+    act(() => again!.answer([{ id: 1, title: '订单待支付' }]));
+    expect(card('订单待支付')).toBeInTheDocument();
   });
 });
 
