@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { HostValue } from '@/host_bridge/host_channel';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { loadFailures, retryButton } from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ToastUtil } from '@/util/toast_util';
 import { abnormalApi } from './abnormal_api';
 
@@ -200,13 +201,11 @@ describe('one abnormal event', () => {
 });
 
 describe('an abnormal page whose first load fails', () => {
-  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
-  const FAILURES: readonly [string, (path: string) => void][] = [
-    ['a refusal', (path) => harness.requests.last(path).fail('网络异常')],
-    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
-  ];
+  const FAILURES = loadFailures(harness);
+  // A list answered without rows has no events: the empty face, which the test above shows.
+  const LIST_FAILURES = FAILURES.filter(([name]) => name !== 'an answer without a record');
 
-  it.each(FAILURES)(
+  it.each(LIST_FAILURES)(
     'the list after %s: the face, then "重新加载" brings the rows',
     async (_name, failFirst) => {
       const path = abnormalApi.exceptionList.path;
@@ -228,10 +227,7 @@ describe('an abnormal page whose first load fails', () => {
     },
   );
 
-  it.each([
-    ...FAILURES,
-    ['an answer without a record', (path: string) => harness.requests.last(path).answer(null)] as const,
-  ])(
+  it.each(FAILURES)(
     'the event after %s: the face without its frame or "已阅读", then "重新加载" brings it',
     async (_name, failFirst) => {
       const path = abnormalApi.exceptionDetail.path;

@@ -7,6 +7,7 @@ import { orderActionsApi } from '@/pages/home_page/order_details';
 import { flush } from '@/testing/address_test_support';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { loadFailures, retryButton } from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ToastUtil } from '@/util/toast_util';
 import { orderCancelApi } from './order_cancel_api';
 
@@ -57,7 +58,6 @@ async function open() {
   act(() => reasonLists().at(-1)!.answer(TREE));
 }
 
-const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
 const group = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const reason = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认取消' }));
@@ -162,15 +162,11 @@ describe('the cancellation page', () => {
 });
 
 describe('the cancellation page without its reasons', () => {
-  it.each<[string, () => void]>([
-    ['a refusal', () => reasonLists().at(-1)!.fail('网络不好')],
-    ['an answer handed to nobody', () => reasonLists().at(-1)!.answerNobody()],
-    ['an answer without a list', () => reasonLists().at(-1)!.answer(null)],
-  ])(
+  it.each(loadFailures(harness))(
     'after %s: the face in place of the reasons, no cancellation, and "重新加载" brings them',
     async (_name, failFirst) => {
       await openUnanswered();
-      act(failFirst);
+      act(() => failFirst(orderCancelApi.reasonList.path));
       expect(retryButton()).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: '我的原因' })).toBeNull();
       // The band and the way out stay; confirming has no reason to send.

@@ -5,6 +5,11 @@ import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import {
+  describeFailedFirstLoads,
+  retryButton,
+  type FailingPage,
+} from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ImagePickUtil } from '@/util/image_pick_util';
 import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
@@ -294,17 +299,7 @@ describe('the complaint list and progress', () => {
 });
 
 describe('a complaint page whose load fails', () => {
-  interface Page {
-    name: string;
-    open: () => Promise<void>;
-    path: string;
-    record: JsonValue;
-    /** A text only the loaded record shows. */
-    shown: string;
-    /** Texts a page without its record would show as facts it does not have. */
-    placeholders: readonly string[];
-  }
-  const PAGES: readonly Page[] = [
+  const PAGES: readonly FailingPage[] = [
     {
       name: 'the entry',
       open: async () => {
@@ -313,7 +308,7 @@ describe('a complaint page whose load fails', () => {
       },
       path: complaintApi.findOrderComplaint.path,
       record: { complaintCaseInfoResDtoList: [{ id: '3002', complaintsReasons: '温度异常' }] },
-      shown: '温度异常',
+      shown: () => screen.findByRole('button', { name: '温度异常' }),
       placeholders: [],
     },
     {
@@ -326,7 +321,7 @@ describe('a complaint page whose load fails', () => {
       },
       path: complaintApi.complaintList.path,
       record: { myComplaintList: [{ id: 1, complaintsReasons: '司机迟到' }] },
-      shown: '投诉原因: 司机迟到',
+      shown: () => screen.findByText('投诉原因: 司机迟到', undefined, LOADED),
       placeholders: ['暂时没有数据'],
     },
     {
@@ -338,32 +333,11 @@ describe('a complaint page whose load fails', () => {
       },
       path: complaintApi.complaintSchedule.path,
       record: { complaintsReasons: '司机迟到', workOrderState: 3000 },
-      shown: '司机迟到',
+      shown: () => screen.findByText('司机迟到'),
       placeholders: ['投诉原因', '投诉时间', '订单号:'],
     },
   ];
-  const FAILURES: readonly [string, (path: string) => void][] = [
-    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
-    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
-    ['an answer without a record', (path) => harness.requests.last(path).answer(null)],
-  ];
-  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
-
-  describe.each(PAGES)('$name', (page) => {
-    it.each(FAILURES)('after %s: the face, then "重新加载" brings the record', async (_name, failFirst) => {
-      await page.open();
-      act(() => failFirst(page.path));
-      expect(retryButton()).toBeInTheDocument();
-      for (const text of page.placeholders) expect(screen.queryByText(text, { exact: false })).toBeNull();
-      expect(screen.queryByText(page.shown)).toBeNull();
-
-      fireEvent.click(retryButton()!);
-      expect(harness.requests.of(page.path)).toHaveLength(2);
-      act(() => harness.requests.last(page.path).answer(page.record));
-      expect(await screen.findByText(page.shown, undefined, LOADED)).toBeInTheDocument();
-      expect(retryButton()).toBeNull();
-    });
-  });
+  describeFailedFirstLoads(harness, PAGES);
 
   it('keeps the order’s route and number over the face of the entry, and its way to the complaints', async () => {
     await PAGES[0]!.open();

@@ -6,6 +6,7 @@ import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { loadFailures, retryButton } from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ToastUtil } from '@/util/toast_util';
 import { orderEvaluateApi } from './order_evaluate_api';
 import { EVALUATE_TEXTS, evaluationFailure } from './order_evaluate_view_model';
@@ -185,12 +186,7 @@ describe('an evaluation given before', () => {
 });
 
 describe('an evaluation page whose load fails', () => {
-  const FAILURES: readonly [string, (path: string) => void][] = [
-    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
-    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
-    ['an answer without data', (path) => harness.requests.last(path).answer(null)],
-  ];
-  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+  const FAILURES = loadFailures(harness);
 
   it.each(FAILURES)(
     'after %s of the evaluation given before: the face, no stars to change, then "重新加载" brings it',

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { describeFailedFirstLoads } from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ToastUtil } from '@/util/toast_util';
 import { objectionApi } from '@/pages/home_page/order_after_sales/objection/initiate_objection_api';
 import { receiptApi } from './receipt_api';
@@ -241,23 +242,13 @@ describe('the waybill receipt page', () => {
 });
 
 describe('a receipt page whose load fails', () => {
-  interface Page {
-    name: string;
-    open: () => Promise<void>;
-    path: string;
-    record: JsonValue;
-    /** What only the record shows. */
-    shown: () => HTMLElement;
-    /** Texts of a page without its record. */
-    placeholders: readonly string[];
-  }
-  const PAGES: readonly Page[] = [
+  describeFailedFirstLoads(harness, [
     {
       name: 'the platform receipt',
       open: () => openPlatform(),
       path: receiptApi.getInfo.path,
       record: { recycleExistType: 2, status: 1010, paperExpressCode: 'SF001' },
-      shown: () => screen.getByText('SF001'),
+      shown: () => screen.findByText('SF001'),
       placeholders: ['暂无', '异常信息：', '确认收到'],
     },
     {
@@ -265,29 +256,8 @@ describe('a receipt page whose load fails', () => {
       open: openWaybill,
       path: receiptApi.querySignBillInfo.path,
       record: { ylElectronicBillPictureList: pics('p', 1) },
-      shown: () => screen.getByRole('button', { name: '回单图片1' }),
+      shown: () => screen.findByRole('button', { name: '回单图片1' }),
       placeholders: ['当前没有相关内容~'],
     },
-  ];
-  const FAILURES: readonly [string, (path: string) => void][] = [
-    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
-    ['an answer handed to nobody', (path) => harness.requests.last(path).answerNobody()],
-    ['an answer without a record', (path) => harness.requests.last(path).answer(null)],
-  ];
-  const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
-
-  describe.each(PAGES)('$name', (page) => {
-    it.each(FAILURES)('after %s: the face, then "重新加载" brings the record', async (_name, failFirst) => {
-      await page.open();
-      act(() => failFirst(page.path));
-      expect(retryButton()).toBeInTheDocument();
-      for (const text of page.placeholders) expect(screen.queryByText(text)).toBeNull();
-
-      fireEvent.click(retryButton()!);
-      expect(harness.requests.of(page.path)).toHaveLength(2);
-      act(() => harness.requests.last(page.path).answer(page.record));
-      expect(page.shown()).toBeInTheDocument();
-      expect(retryButton()).toBeNull();
-    });
-  });
+  ]);
 });
