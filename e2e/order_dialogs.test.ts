@@ -64,7 +64,7 @@ describe('the order dialogs in the gallery', () => {
 
   it('opens the send-method sheet of a stored order, and says so for an order the platform does not know', async () => {
     await button('无此订单').click();
-    await module.getByText('您的收件地址暂时不支持派件服务！').waitFor();
+    await module.locator('.send-method').getByRole('button', { name: '重新加载' }).waitFor();
     await module.locator('.send-method').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => result().textContent()).toBe('收件方式 · 无此订单 → 关闭');
 

@@ -1,5 +1,8 @@
 import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
 import { DetailCard, NumberRow, OutletRow } from '@/components/order_detail_frame';
+import { ViewStatusWidget } from '@/components/view_status_widget';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { ViewState } from '@/provider/view_state';
 import { useViewModel } from '@/provider/use_view_model';
 import type { GjOrderDetailLogList } from './entity/gj_order_detail_entity';
 import { InternationalLogisticsTrajectoryModel } from './international_orders_details_model';
@@ -48,28 +51,37 @@ export function InternationalLogisticsTrajectoryView({
   const model = useViewModel(() => new InternationalLogisticsTrajectoryModel({ orderId, billType }));
   const record = model.entity;
   const log = record?.logList ?? NO_LOG;
+  // The frame draws while the answer is on its way; a failed load is the error face in its place.
+  const failed = model.viewState === ViewState.error;
+  useRetryOnForeground(model);
   return (
     <div className="gj-trajectory">
-      <div className="gj-trajectory__head">
-        <DetailCard>
-          <NumberRow label="订单号：" number={record?.orderCode ?? ''} onCopy={() => model.copy()} />
-          <div className="gj-route">
-            <span>{countryShort(record?.loadingCountryShow)}</span>
-            <span
-              className="gj-route__arrow"
-              data-image="smallticket_order_detail_logistics_arrow"
-              aria-label="至"
-            />
-            <span>{countryShort(record?.unloadCountryShow)}</span>
-          </div>
-        </DetailCard>
-      </div>
-      <EventTimeline className="gj-trajectory__log" label="物流轨迹" events={log} Row={LogRow} />
-      <div className="gj-bar">
-        <div className="gj-bar__branch">
-          <OutletRow name={record?.sendBranchName ?? ''} onCall={() => model.call()} />
+      <ViewStatusWidget
+        viewState={failed ? ViewState.error : ViewState.success}
+        errorText={model.errorMessage}
+        onRetry={() => model.retry()}
+      >
+        <div className="gj-trajectory__head">
+          <DetailCard>
+            <NumberRow label="订单号：" number={record?.orderCode ?? ''} onCopy={() => model.copy()} />
+            <div className="gj-route">
+              <span>{countryShort(record?.loadingCountryShow)}</span>
+              <span
+                className="gj-route__arrow"
+                data-image="smallticket_order_detail_logistics_arrow"
+                aria-label="至"
+              />
+              <span>{countryShort(record?.unloadCountryShow)}</span>
+            </div>
+          </DetailCard>
         </div>
-      </div>
+        <EventTimeline className="gj-trajectory__log" label="物流轨迹" events={log} Row={LogRow} />
+        <div className="gj-bar">
+          <div className="gj-bar__branch">
+            <OutletRow name={record?.sendBranchName ?? ''} onCall={() => model.call()} />
+          </div>
+        </div>
+      </ViewStatusWidget>
     </div>
   );
 }

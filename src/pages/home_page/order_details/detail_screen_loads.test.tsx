@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { gjOrderApi } from '@/pages/home_page/international_order_details';
 import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
+import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 
@@ -94,6 +95,16 @@ describe.each(KINDS)('$route whose first load', (kind) => {
   it.each<[string, () => void, string]>([
     ['is refused', () => harness.requests.last(kind.path).fail('订单不存在'), '订单不存在'],
     [
+      'is answered to nobody',
+      () => harness.requests.last(kind.path).answerNobody(),
+      '好像遇到点儿小问题，稍后再试一下…',
+    ],
+    [
+      'answers no record',
+      () => harness.requests.last(kind.path).answer(null),
+      '好像遇到点儿小问题，稍后再试一下…',
+    ],
+    [
       'answers a record that cannot be read',
       () => harness.requests.last(kind.path).answer(kind.unreadable),
       '好像遇到点儿小问题，稍后再试一下…',
@@ -170,6 +181,62 @@ describe('a detail screen back from its cashier', () => {
       act(() => AppNavigator.pop());
       await flush();
       expect(asked(kind)).toBe(2);
+    },
+    20000,
+  );
+});
+
+describe('the trajectory of a detail root whose first load fails', () => {
+  const shared = (route: string, businessType: string) => ({
+    route,
+    businessType,
+    path: trajectoryApi.orderLogisticsTrajectory.path,
+    record: { orderCode: 'ZC88', trajectoryDetailList: [{ typeCode: 5, typeName: '运输中' }] },
+    shown: '运输中',
+  });
+  const ROOTS = [
+    shared('WholeVehicleOrderDerailsRootView', '1000'),
+    shared('LargeTicketOrderDetailsRootView', '1070'),
+    shared('SmallTicketOrderDetailsRootView', '1040'),
+    {
+      route: 'InternationalOrdersDetailsRootView',
+      businessType: '1100',
+      path: gjOrderApi.queryCustomerGjOrderDetail.path,
+      record: { orderCode: 'GJ88', logList: [{ operationDescribe: '已揽收' }] },
+      shown: '已揽收',
+    },
+  ];
+  const FAILURES: readonly [string, (path: string) => void][] = [
+    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
+    ['a result handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+    ['an answer without a record', (path) => harness.requests.last(path).answer(null)],
+  ];
+
+  it.each(ROOTS.flatMap((root) => FAILURES.map(([name, failFirst]) => ({ ...root, name, failFirst }))))(
+    '$route after $name: the face for the number and the timeline, then "重新加载" brings them',
+    async ({ route, businessType, path, record, shown, failFirst }) => {
+      act(
+        () =>
+          void AppNavigator.push(route, {
+            orderId: '88',
+            billType: '1000',
+            businessType,
+            isShowOrderDetail: '1',
+          }),
+      );
+      await waitFor(() => expect(harness.requests.of(path)).toHaveLength(1), LOADED);
+      await screen.findByRole('heading', { name: '物流轨迹' }, LOADED);
+      act(() => failFirst(path));
+      expect(retryButton()).toBeInTheDocument();
+      expect(screen.queryByText(/订单号：/)).toBeNull();
+      expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
+
+      fireEvent.click(retryButton()!);
+      expect(harness.requests.of(path)).toHaveLength(2);
+      act(() => harness.requests.last(path).answer(record));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.getByText(/订单号：/)).toBeInTheDocument();
+      expect(retryButton()).toBeNull();
     },
     20000,
   );

@@ -134,20 +134,37 @@ describe('loading the trajectory', () => {
     ]);
   });
 
-  it('an answer without data clears the cells, and no shortcut acts on the missing record', async () => {
+  it.each<[string, (path: string) => void]>([
+    ['an answer without data', (path) => harness.requests.last(path).answer(undefined)],
+    ['a result handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+    ['a refusal', (path) => harness.requests.last(path).fail('网络不好')],
+  ])('a later load ending in %s keeps the record, its cells and its timeline', async (_name, failLater) => {
     const { model } = loaded();
     const cells = [...model.gridList];
     model.orderLogisticsTrajectory(() => {});
-    harness.requests.last(PATH).answer(undefined);
-    expect(model.logisticsTrajectoryEntity).toBeUndefined();
-    expect(model.gridList).toEqual([]);
-    // The timeline stays as it was.
+    failLater(PATH);
+    expect([model.viewState, model.logisticsTrajectoryEntity?.orderCode]).toEqual(['success', 'ZC88']);
+    expect(model.gridList).toEqual(cells);
     expect(model.trajectoryDetailList).toHaveLength(1);
+  });
+
+  it.each<[string, (path: string) => void]>([
+    ['an answer without data', (path) => harness.requests.last(path).answer(undefined)],
+    ['a result handed to nobody', (path) => harness.requests.last(path).answerNobody()],
+  ])('a first load ending in %s fails, and no shortcut acts without a record', async (_name, failFirst) => {
+    const { model, fitBounds } = created();
+    model.onMapCreated({ fitBounds });
+    failFirst(PATH);
+    expect(model.viewState).toBe('error');
     for (const code of ['101', '102', '103', '105', '106', '107']) model.sendEventToNative(code);
-    model.onGridViewItemClick(cells[0]!);
     await flush();
     expect(pushed()).toEqual([]);
     expect(harness.host.events('is_wx_app_installed')).toEqual([]);
+
+    // The retry draws on the map that exists.
+    model.retry();
+    harness.requests.last(PATH).answer(RECORD);
+    expect([model.viewState, model.markers.length, fitBounds.mock.calls.length]).toEqual(['success', 2, 1]);
   });
 });
 

@@ -2,6 +2,7 @@ import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
@@ -66,7 +67,7 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
   readonly billType: string;
   readonly businessType: string;
   private readonly sheets: TrajectorySheets;
-  /** The last record read; an answer without one empties it. */
+  /** The last record read; a failure, or an answer without one, keeps it. */
   logisticsTrajectoryEntity: LogisticsTragectoryEntity | undefined;
   markers: TrajectoryMarker[] = [];
   lines: TrajectoryLine[] = [];
@@ -77,6 +78,8 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
   /** A share was asked for and its installation answer has not come yet. */
   private awaitingShare = false;
   private releaseShareHandler: (() => void) | undefined;
+  /** Only the newest load applies: a retry or a new map supersedes an answer still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor(ids: TrajectoryIds, sheets: TrajectorySheets) {
     super();
@@ -114,31 +117,36 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
     this.orderLogisticsTrajectory((record) => this.mapAction(record));
   }
 
-  /** `afterLoad` gets the record before the shortcuts and the timeline are rebuilt. */
+  /** "重新加载", and a return to the foreground on the error face: the map that exists is drawn on. */
+  retry(): void {
+    this.orderLogisticsTrajectory((record) => this.mapAction(record));
+  }
+
+  /**
+   * `afterLoad` gets the record before the shortcuts and the timeline are rebuilt. Without a record shown,
+   * a failure of any kind (an answer without one too) is the tab's error face.
+   */
   orderLogisticsTrajectory(afterLoad: (record: LogisticsTragectoryEntity) => void): void {
-    void callEndpoint(
-      trajectoryApi.orderLogisticsTrajectory,
+    const { success, error, complete } = this.loadCallbacks<LogisticsTragectoryEntity>(
       (record) => {
+        if (!record) return false;
         this.logisticsTrajectoryEntity = record;
-        if (!record) {
-          // No cell may act on a record that is gone; the timeline and the map stay as drawn.
-          this.gridList = [];
-          return;
-        }
         afterLoad(record);
         this.initData(record);
         this.initTrajectoryDetailList(record);
       },
-      {
-        params: {
-          orderId: this.orderId,
-          billType: this.billType,
-          businessType: this.businessType,
-        },
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
+      { shown: () => this.logisticsTrajectoryEntity !== undefined, latest: this.loads },
     );
+    void callEndpoint(trajectoryApi.orderLogisticsTrajectory, success, {
+      params: {
+        orderId: this.orderId,
+        billType: this.billType,
+        businessType: this.businessType,
+      },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /** The two ends as markers joined by the line, the camera fitted to both; nothing without all four values. */

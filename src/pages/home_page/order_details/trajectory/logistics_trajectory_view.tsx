@@ -6,6 +6,8 @@ import {
   type AppMapPolyline,
 } from '@/components/app_map_widget';
 import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
+import { FailedLoadFace } from '@/pages/home_page/order_details/failed_load_face';
+import { ViewState } from '@/provider/view_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import type { LogisticsTragectoryTrajectoryDetailList } from './entity/logistics_tragectory_entity';
@@ -99,27 +101,32 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
   );
 
   const rows = model.trajectoryDetailList;
+  // The frame draws while the answer is on its way; a failed load takes the head and all below the map,
+  // which stays as the place the trajectory is drawn on once it comes.
+  const failed = model.viewState === ViewState.error;
   return (
     <div className="trajectory" data-testid="logistics-trajectory">
-      <section className="trajectory-head">
-        <div className="trajectory-head__number">
-          <span className="trajectory-head__label">{numberLabel(billType)}</span>
-          <span className="trajectory-head__code">{shownNumber(record, billType) ?? ''}</span>
-          <button type="button" className="trajectory-head__copy" onClick={() => model.copy()}>
-            复制
-          </button>
-        </div>
-        <div className="trajectory-head__route">
-          <span className="trajectory-head__place">{shortPlace(record?.loadLocation)}</span>
-          <span className="trajectory-head__status">
-            <span className="trajectory-head__status-name">{record?.orderStatusName ?? ''}</span>
-            <RouteArrow />
-          </span>
-          <span className="trajectory-head__place trajectory-head__place--end">
-            {shortPlace(record?.unloadLocation)}
-          </span>
-        </div>
-      </section>
+      {failed ? null : (
+        <section className="trajectory-head">
+          <div className="trajectory-head__number">
+            <span className="trajectory-head__label">{numberLabel(billType)}</span>
+            <span className="trajectory-head__code">{shownNumber(record, billType) ?? ''}</span>
+            <button type="button" className="trajectory-head__copy" onClick={() => model.copy()}>
+              复制
+            </button>
+          </div>
+          <div className="trajectory-head__route">
+            <span className="trajectory-head__place">{shortPlace(record?.loadLocation)}</span>
+            <span className="trajectory-head__status">
+              <span className="trajectory-head__status-name">{record?.orderStatusName ?? ''}</span>
+              <RouteArrow />
+            </span>
+            <span className="trajectory-head__place trajectory-head__place--end">
+              {shortPlace(record?.unloadLocation)}
+            </span>
+          </div>
+        </section>
+      )}
       <AppMapWidget
         className="trajectory-map"
         markers={markers}
@@ -128,38 +135,40 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
           model.onMapCreated({ fitBounds: (points, padding) => controller.fitBounds(points, padding) })
         }
       />
-      {model.gridList.length > 0 ? (
-        <ul className="trajectory-grid">
-          {model.gridList.map((cell) => (
-            <li key={cell.code} className="trajectory-grid__cell">
-              <button
-                type="button"
-                className="trajectory-grid__button"
-                onClick={() => model.onGridViewItemClick(cell)}
-              >
-                <ShortcutIcon image={cell.image} />
-                <span className="trajectory-grid__title">{cell.title}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      ) : null}
-      <div className="trajectory-divider" role="separator" />
-      <EventTimeline className="trajectory-timeline" label="物流信息" events={rows} Row={TimelineRow} />
-      {showsOutletRow(record, businessType) ? (
-        <div className="trajectory-outlet">
-          <span className="trajectory-outlet__label">收件单位：</span>
-          <span className="trajectory-outlet__name">{record?.sendOutletsName}</span>
-          <button
-            type="button"
-            className="trajectory-outlet__call"
-            aria-label="拨打电话"
-            onClick={() => model.call()}
-          >
-            <CallIcon image="small_orderdetail_call" />
-          </button>
-        </div>
-      ) : null}
+      <FailedLoadFace model={model}>
+        {model.gridList.length > 0 ? (
+          <ul className="trajectory-grid">
+            {model.gridList.map((cell) => (
+              <li key={cell.code} className="trajectory-grid__cell">
+                <button
+                  type="button"
+                  className="trajectory-grid__button"
+                  onClick={() => model.onGridViewItemClick(cell)}
+                >
+                  <ShortcutIcon image={cell.image} />
+                  <span className="trajectory-grid__title">{cell.title}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : null}
+        <div className="trajectory-divider" role="separator" />
+        <EventTimeline className="trajectory-timeline" label="物流信息" events={rows} Row={TimelineRow} />
+        {showsOutletRow(record, businessType) ? (
+          <div className="trajectory-outlet">
+            <span className="trajectory-outlet__label">收件单位：</span>
+            <span className="trajectory-outlet__name">{record?.sendOutletsName}</span>
+            <button
+              type="button"
+              className="trajectory-outlet__call"
+              aria-label="拨打电话"
+              onClick={() => model.call()}
+            >
+              <CallIcon image="small_orderdetail_call" />
+            </button>
+          </div>
+        ) : null}
+      </FailedLoadFace>
     </div>
   );
 }

@@ -158,6 +158,32 @@ describe('the send-method sheet', () => {
     expect(harness.requests.of(SAVE)).toHaveLength(0);
   });
 
+  it.each<[string, () => void]>([
+    ['a refusal', () => harness.requests.last(INFO).fail('网络不好')],
+    ['a result handed to nobody', () => harness.requests.last(INFO).answerNobody()],
+    ['an answer without a record', () => harness.requests.last(INFO).answer(null)],
+  ])(
+    'after %s: the face in place of the methods, nothing to save, and "重新加载" brings them',
+    async (_name, failFirst) => {
+      const { closed } = await open();
+      act(failFirst);
+      const retry = () => screen.queryByRole('button', { name: '重新加载' });
+      expect(retry()).toBeInTheDocument();
+      expect(screen.queryByText(NOT_SERVICEABLE)).toBeNull();
+      expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+      expect(screen.getByText('收件方式')).toBeInTheDocument();
+
+      fireEvent.click(retry()!);
+      expect(harness.requests.of(INFO)).toHaveLength(2);
+      act(() => harness.requests.last(INFO).answer(READ));
+      expect(retry()).toBeNull();
+      expect(screen.getByRole('button', { name: '送货上门' })).toHaveAttribute('aria-pressed', 'true');
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      act(() => harness.requests.last(SAVE).answer(null));
+      await expect(closed).resolves.toBe(1);
+    },
+  );
+
   it('shows an outlet without a distance as its opening hours alone', async () => {
     await open();
     act(() =>

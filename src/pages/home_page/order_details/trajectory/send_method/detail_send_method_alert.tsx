@@ -6,6 +6,7 @@ import { COLOR_PRIMARY } from '@/styles/colors';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { openSelfPickupListPage } from '@/pages/home_page/place_order/self_pickup_delivery';
 import { CallIcon } from '@/pages/home_page/order_details/trajectory/trajectory_icons';
+import { FailedLoadFace } from '@/pages/home_page/order_details/failed_load_face';
 import { DetailSendMethodViewModel, ReceivePackageType, SpecialDw } from './detail_send_method_view_model';
 import './detail_send_method_alert.css';
 
@@ -79,94 +80,100 @@ function SendMethodSheet({
   const distance = record?.selfPickUpDistanceShow ? `${record.selfPickUpDistanceShow}    ` : '';
   return (
     <OptionSheetFrame title={title} onClose={() => close()} className="send-method">
-      <div className="send-method__methods">
-        <MethodButton
-          caption="送货上门"
-          selected={type === ReceivePackageType.door}
-          enabled={model.doorEnabled}
-          onTap={() => model.chooseMethod(ReceivePackageType.door)}
-        />
-        <MethodButton
-          caption="到库自提"
-          selected={type === ReceivePackageType.selfPickup}
-          enabled={model.selfPickupEnabled}
-          onTap={() => model.chooseMethod(ReceivePackageType.selfPickup)}
-        />
-      </div>
-      {type === ReceivePackageType.door ? (
-        <div className="send-method__door">
-          <p className="send-method__note">提示：送货不含上楼</p>
-          <div className="send-method__special">
-            <button
-              type="button"
-              className="send-method__special-box"
-              role="checkbox"
-              aria-checked={record?.isSpecialDw === SpecialDw.chosen}
-              aria-label={SPECIAL_DW_TITLE}
-              onClick={() => model.toggleSpecialDw()}
-            >
-              <CheckBox checked={record?.isSpecialDw === SpecialDw.chosen} />
-              <span>{SPECIAL_DW_TITLE}</span>
-            </button>
-            <button
-              type="button"
-              className="send-method__help"
-              aria-label="特殊送仓说明"
-              data-image="wenhao_gray_26"
-              onClick={() => void FlutterNormalCircleTextAlert(SPECIAL_DW_NOTE, { title: SPECIAL_DW_TITLE })}
-            />
-          </div>
+      <FailedLoadFace model={model}>
+        <div className="send-method__methods">
+          <MethodButton
+            caption="送货上门"
+            selected={type === ReceivePackageType.door}
+            enabled={model.doorEnabled}
+            onTap={() => model.chooseMethod(ReceivePackageType.door)}
+          />
+          <MethodButton
+            caption="到库自提"
+            selected={type === ReceivePackageType.selfPickup}
+            enabled={model.selfPickupEnabled}
+            onTap={() => model.chooseMethod(ReceivePackageType.selfPickup)}
+          />
         </div>
-      ) : null}
-      {type === ReceivePackageType.selfPickup ? (
-        <div className="send-method__outlet" data-testid="send-method-outlet">
-          <div className="send-method__outlet-text">
-            <div className="send-method__outlet-head">
-              <span className="send-method__outlet-name">{record?.selfName || '-'}</span>
+        {type === ReceivePackageType.door ? (
+          <div className="send-method__door">
+            <p className="send-method__note">提示：送货不含上楼</p>
+            <div className="send-method__special">
               <button
                 type="button"
-                className="send-method__outlet-more"
-                data-image="icon_forward"
-                onClick={() =>
-                  void openSelfPickupListPage(model.outletQuery()).then((outlet) =>
-                    model.setSelfPickupModel(outlet),
-                  )
-                }
+                className="send-method__special-box"
+                role="checkbox"
+                aria-checked={record?.isSpecialDw === SpecialDw.chosen}
+                aria-label={SPECIAL_DW_TITLE}
+                onClick={() => model.toggleSpecialDw()}
               >
-                更多
+                <CheckBox checked={record?.isSpecialDw === SpecialDw.chosen} />
+                <span>{SPECIAL_DW_TITLE}</span>
               </button>
+              <button
+                type="button"
+                className="send-method__help"
+                aria-label="特殊送仓说明"
+                data-image="wenhao_gray_26"
+                onClick={() =>
+                  void FlutterNormalCircleTextAlert(SPECIAL_DW_NOTE, { title: SPECIAL_DW_TITLE })
+                }
+              />
             </div>
-            <p className="send-method__outlet-address">{record?.selfPickUpSiteAddress || '-'}</p>
-            <p className="send-method__outlet-hours" data-image="location_image_16">
-              {distance}
-              {record?.businessHoursShow ?? ''}
-            </p>
           </div>
+        ) : null}
+        {type === ReceivePackageType.selfPickup ? (
+          <div className="send-method__outlet" data-testid="send-method-outlet">
+            <div className="send-method__outlet-text">
+              <div className="send-method__outlet-head">
+                <span className="send-method__outlet-name">{record?.selfName || '-'}</span>
+                <button
+                  type="button"
+                  className="send-method__outlet-more"
+                  data-image="icon_forward"
+                  onClick={() =>
+                    void openSelfPickupListPage(model.outletQuery()).then((outlet) =>
+                      model.setSelfPickupModel(outlet),
+                    )
+                  }
+                >
+                  更多
+                </button>
+              </div>
+              <p className="send-method__outlet-address">{record?.selfPickUpSiteAddress || '-'}</p>
+              <p className="send-method__outlet-hours" data-image="location_image_16">
+                {distance}
+                {record?.businessHoursShow ?? ''}
+              </p>
+            </div>
+            <button
+              type="button"
+              className="send-method__outlet-call"
+              aria-label="拨打自提点电话"
+              onClick={() => CallPhoneUtil.call(record?.selfPickUpSitePhone)}
+            >
+              <CallIcon image="phone_blue_38" />
+            </button>
+          </div>
+        ) : null}
+        {!serviceable ? (
+          <p className="send-method__warning" data-image="gantanhao_image_34">
+            {NOT_SERVICEABLE}
+          </p>
+        ) : null}
+        <div className="send-method__confirm-row">
           <button
             type="button"
-            className="send-method__outlet-call"
-            aria-label="拨打自提点电话"
-            onClick={() => CallPhoneUtil.call(record?.selfPickUpSitePhone)}
+            className={
+              serviceable ? 'send-method__confirm' : 'send-method__confirm send-method__confirm--off'
+            }
+            aria-disabled={!serviceable}
+            onClick={() => model.onSubmit(() => close(1))}
           >
-            <CallIcon image="phone_blue_38" />
+            确定
           </button>
         </div>
-      ) : null}
-      {!serviceable ? (
-        <p className="send-method__warning" data-image="gantanhao_image_34">
-          {NOT_SERVICEABLE}
-        </p>
-      ) : null}
-      <div className="send-method__confirm-row">
-        <button
-          type="button"
-          className={serviceable ? 'send-method__confirm' : 'send-method__confirm send-method__confirm--off'}
-          aria-disabled={!serviceable}
-          onClick={() => model.onSubmit(() => close(1))}
-        >
-          确定
-        </button>
-      </div>
+      </FailedLoadFace>
     </OptionSheetFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import type { SelfPickupListDataEntity } from '@/pages/home_page/place_order/self_pickup_delivery';
 import type { DetailSendMethodDataEntity } from '@/pages/home_page/order_details/trajectory/entity/detail_send_method_data_entity';
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
@@ -15,6 +16,7 @@ export class DetailSendMethodViewModel extends BaseViewModel {
   detailSendMethodDataEntity: DetailSendMethodDataEntity | undefined;
   /** A save is under way: "确定" sends nothing more until it has ended. */
   private readonly submission = new OneAtATime();
+  private readonly loads = new LatestRequest();
 
   constructor(orderId: string) {
     super();
@@ -42,21 +44,26 @@ export class DetailSendMethodViewModel extends BaseViewModel {
     return this.detailSendMethodDataEntity?.selfPickUpFlag === AVAILABLE;
   }
 
+  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
+  retry(): void {
+    this.onGetInfo();
+  }
+
+  /** The method as it is; without it (a failure, or an answer without a record) the sheet is the error face. */
   onGetInfo(): void {
-    void callEndpoint(
-      trajectoryApi.queryReceivePackageInfo,
+    const { success, error, complete } = this.loadCallbacks<DetailSendMethodDataEntity>(
       (record) => {
+        if (!record) return false;
         this.detailSendMethodDataEntity = record;
       },
-      {
-        params: { orderId: this.orderId },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(trajectoryApi.queryReceivePackageInfo, success, {
+      params: { orderId: this.orderId },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /** A tap on an enabled method button. */
