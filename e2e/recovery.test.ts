@@ -22,7 +22,7 @@ const ROUTES: Readonly<Record<string, { shows: string | RegExp } | { drawsWithou
   FeedBackPage: { drawsWithoutRequest: 'the feedback types are fixed; only "提交" and "我的反馈" ask' },
   CheckPhonePage: { drawsWithoutRequest: "the signed-in shipper's phone; only the code's sending asks" },
   AddressRootPage: { shows: '航头冷链物流园3号库' },
-  PlaceOrderZCPage: { shows: '载重1.5吨' },
+  PlaceOrderZCPage: { shows: /载重1\.5吨.*货物信息.*付款方式 现付/ },
   PlaceOrderKJPage: { shows: '4.2米冷藏车' },
   QualityRoutesListPage: { shows: '￥880.00' },
   SubscriptionListPage: { shows: '常发线路' },
