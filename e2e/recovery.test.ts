@@ -27,7 +27,7 @@ const ROUTES: Readonly<Record<string, { shows: string | RegExp } | { drawsWithou
   QualityRoutesListPage: { shows: '￥880.00' },
   SubscriptionListPage: { shows: '常发线路' },
   CheckServiceRootPage: { shows: '4.2米' },
-  SettingPage: { shows: '当前版本' },
+  SettingPage: { drawsWithoutRequest: 'the installed version and the phone; only the update offer asks' },
   AgreementListPage: { shows: '上海青禾冷链物流有限公司' },
   ContractListPage: { shows: '《冷链运输合同-2024-024》' },
   StatementListPage: { shows: 'DZ20240019' },
