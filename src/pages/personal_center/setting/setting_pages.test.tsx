@@ -8,6 +8,7 @@ import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -89,6 +90,27 @@ describe('the settings', () => {
     expect(await screen.findByText('发现新版本 V3.1.3')).toBeInTheDocument();
     expect(screen.queryByText('稍后升级')).toBeNull();
   });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('网络不给力')],
+    ['handed to nobody', (request) => request.answerNobody()],
+    ['answered without a record', (request) => request.answer(null)],
+  ])(
+    'draws the whole list with the installed version when the version check is %s, and offers no update',
+    async (_case, failing) => {
+      act(() => void AppNavigator.push('SettingPage'));
+      await waitFor(() => expect(harness.requests.of(settingApi.getVersion.path)).toHaveLength(1));
+      act(() => failing(harness.requests.last(settingApi.getVersion.path)));
+      await screen.findByText('当前版本');
+      expect(screen.getByTestId('setting-version').textContent).toBe('V3.1.2');
+      expect(screen.getByTestId('setting-phone').textContent).toBe('138****8000');
+      expect(screen.queryByText('有新版本')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      await userEvent.click(screen.getByText('当前版本'));
+      expect(pages()).toEqual(['SettingPage']);
+      expect(harness.requests.of(settingApi.getVersion.path)).toHaveLength(1);
+    },
+  );
 
   it('"退出登录" asks first: "不退出" sends nothing, "退出登录" sends "show_login_event" and closes nothing', async () => {
     await openSettings();
