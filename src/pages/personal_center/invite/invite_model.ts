@@ -4,7 +4,11 @@ import { customerInfoApi } from '@/data/customer_info_api';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad, type LoadCallbacks } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { ToastUtil } from '@/util/toast_util';
 import type {
   GetInviteActivityTimeEntity,
   InviteGuideUrlEntity,
@@ -12,6 +16,7 @@ import type {
 } from './entity/invite_entities';
 import { InvitationSender } from './invitation_sender';
 import { inviteApi } from './invite_api';
+import { INVITE_TEXTS } from './invite_rules';
 
 export type ShareTarget = 'invite_wx_action' | 'invite_pyq_action';
 
@@ -20,17 +25,26 @@ const INVITE_LOADS = ['activityTime', 'inviteScore', 'myInfo', 'shareData'] as c
 type InviteLoad = (typeof INVITE_LOADS)[number];
 
 /** The three share values for the host, "" for whatever the share data lacks. */
-export function shareValuesOf(
-  share: InviteGuideUrlEntity | undefined,
-): Record<'desc' | 'title' | 'webUrl', string> {
+export function shareValuesOf(share: InviteGuideUrlEntity): Record<'desc' | 'title' | 'webUrl', string> {
   return {
-    desc: share?.inviteGuideContent ?? '',
-    title: share?.inviteGuideTitle ?? '',
-    webUrl: share?.inviteGuideUrl ?? '',
+    desc: share.inviteGuideContent ?? '',
+    title: share.inviteGuideTitle ?? '',
+    webUrl: share.inviteGuideUrl ?? '',
   };
 }
 
-/** The invitation screen: the activity, the driver totals, the profile for the poster and the share data. */
+/** What the poster shows: the profile's name line and the link its QR code holds. */
+export interface InvitePoster {
+  name: string;
+  mobilePwd: string;
+  link: string;
+}
+
+/**
+ * The invitation screen: the activity, the driver totals, the profile for the poster and the share data, each
+ * loaded on its own. The period and the totals are shown together, in place of their face; the profile and the
+ * share data are what the poster and the sharing need, which wait for them and never go out without them.
+ */
 export class InviteModel extends BaseViewModel {
   activityTime: GetInviteActivityTimeEntity | undefined;
   inviteScore: InviteScoreEntity | undefined;
@@ -39,14 +53,22 @@ export class InviteModel extends BaseViewModel {
   private readonly sender = new InvitationSender();
   private stopPicker: (() => void) | undefined;
 
-  /** The loads that failed, asked again by `retry`. */
-  private readonly failed = new Set<InviteLoad>();
+  /** Each record's part, and its requests: a retry supersedes an answer still on its way. */
+  private readonly loads: Record<InviteLoad, { part: PartLoad; latest: LatestRequest }> = {
+    activityTime: { part: new PartLoad(this), latest: new LatestRequest() },
+    inviteScore: { part: new PartLoad(this), latest: new LatestRequest() },
+    myInfo: { part: new PartLoad(this), latest: new LatestRequest() },
+    shareData: { part: new PartLoad(this), latest: new LatestRequest() },
+  };
 
   override init(): void {
     super.init();
     this.sender.reset();
-    this.failed.clear();
-    for (const load of INVITE_LOADS) this.load(load);
+    for (const load of INVITE_LOADS) {
+      this.loads[load].latest.drop();
+      this.loads[load].part.setLoading();
+      this.load(load);
+    }
     // Picked contacts count only while this screen lives.
     this.stopPicker?.();
     this.stopPicker = ContactOhosPicker.addContactPickerResultListener((contacts) => {
@@ -54,47 +76,93 @@ export class InviteModel extends BaseViewModel {
     });
   }
 
+  /** The face of the activity line and the driver totals: shown once both have come, failed if one failed. */
+  get figuresState(): ViewState {
+    const parts = [this.loads.activityTime.part, this.loads.inviteScore.part];
+    if (parts.every((part) => part.loaded)) return ViewState.success;
+    return parts.some((part) => part.viewState === ViewState.error) ? ViewState.error : ViewState.loading;
+  }
+
+  /** What the figures' face says. */
+  get figuresError(): string | undefined {
+    return this.loads.activityTime.part.errorMessage ?? this.loads.inviteScore.part.errorMessage;
+  }
+
   /**
-   * The screen keeps its empty texts for a record that failed (sharing and the poster use empty texts); a return
-   * to the foreground asks for those again.
+   * "重新加载", and a return to the foreground on the figures' face: every record that failed is asked for
+   * again, the faces staying until the answers; one already asked again is not sent twice.
    */
   retry(): void {
-    const again = [...this.failed];
-    this.failed.clear();
-    this.setContent();
-    for (const load of again) this.load(load);
+    for (const load of INVITE_LOADS) {
+      const { part, latest } = this.loads[load];
+      if (part.viewState === ViewState.error && !latest.inFlight) this.load(load);
+    }
+  }
+
+  /**
+   * Whether the records an action needs have come. If not, the action sends nothing: the shipper is told, and
+   * what failed is asked for again.
+   */
+  private ready(...needed: InviteLoad[]): boolean {
+    if (needed.every((load) => this.loads[load].part.loaded)) return true;
+    ToastUtil.showToast(INVITE_TEXTS.notLoaded);
+    this.retry();
+    return false;
   }
 
   private load(load: InviteLoad): void {
-    const options = {
-      signal: this.signal,
-      error: (message: string | undefined) => {
-        this.errorMessage = message;
-        this.failed.add(load);
-        this.setError();
-      },
-      complete: () => this.notifyListeners(),
-    };
+    const signal = this.signal;
     switch (load) {
-      case 'activityTime':
-        void callEndpoint(inviteApi.getInviteActivityTime, (r) => (this.activityTime = r), options);
+      case 'activityTime': {
+        const { success, error, complete } = this.callbacksOf<GetInviteActivityTimeEntity>(load, (r) => {
+          this.activityTime = r;
+        });
+        void callEndpoint(inviteApi.getInviteActivityTime, success, { signal, error, complete });
         break;
-      case 'inviteScore':
-        void callEndpoint(inviteApi.queryInviteHaveGiftsRecord, (r) => (this.inviteScore = r), {
-          ...options,
+      }
+      case 'inviteScore': {
+        const { success, error, complete } = this.callbacksOf<InviteScoreEntity>(load, (r) => {
+          this.inviteScore = r;
+        });
+        void callEndpoint(inviteApi.queryInviteHaveGiftsRecord, success, {
           params: { pageNo: 1, pageCount: 20 },
+          signal,
+          error,
+          complete,
         });
         break;
-      case 'myInfo':
-        void callEndpoint(customerInfoApi.getMyInfo, (r) => (this.myInfo = r), {
-          ...options,
+      }
+      case 'myInfo': {
+        const { success, error, complete } = this.callbacksOf<CustomerInfoDataEntity>(load, (r) => {
+          this.myInfo = r;
+        });
+        void callEndpoint(customerInfoApi.getMyInfo, success, {
           isShowLoading: false,
+          signal,
+          error,
+          complete,
         });
         break;
-      case 'shareData':
-        void callEndpoint(inviteApi.getInviteGuideUrl, (r) => (this.shareData = r), options);
+      }
+      case 'shareData': {
+        const { success, error, complete } = this.callbacksOf<InviteGuideUrlEntity>(load, (r) => {
+          // Without its link there is nothing to share, and the poster's QR code would hold nothing.
+          if (!r.inviteGuideUrl) return false;
+          this.shareData = r;
+        });
+        void callEndpoint(inviteApi.getInviteGuideUrl, success, { signal, error, complete });
         break;
+      }
     }
+  }
+
+  /**
+   * The callbacks of one record's request: an answer without the record (or one that `keep` refuses) fails its
+   * part like a refusal or a result handed to nobody.
+   */
+  private callbacksOf<T>(load: InviteLoad, keep: (record: T) => boolean | void): LoadCallbacks<T> {
+    const { part, latest } = this.loads[load];
+    return part.callbacks<T>((record) => (record === undefined ? false : keep(record)), { latest });
   }
 
   override dispose(): void {
@@ -103,9 +171,26 @@ export class InviteModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** WeChat friends or moments: the host shares the link; the screen waits for nothing. */
+  /** WeChat friends or moments: the host shares the link once the share data has come; the screen waits for nothing. */
   share(target: ShareTarget): void {
+    if (!this.ready('shareData') || !this.shareData) return;
     sendEventToHost(target, shareValuesOf(this.shareData));
+  }
+
+  /** The rules page's address, once the share data has come. */
+  rulesUrl(): string | undefined {
+    if (!this.ready('shareData')) return undefined;
+    return this.shareData?.activityRulesUrl ?? '';
+  }
+
+  /** What the poster shows, once the profile and the share data have come. */
+  poster(): InvitePoster | undefined {
+    if (!this.ready('myInfo', 'shareData') || !this.shareData) return undefined;
+    return {
+      name: this.myInfo?.name ?? '',
+      mobilePwd: this.myInfo?.mobilePwd ?? '',
+      link: this.shareData.inviteGuideUrl ?? '',
+    };
   }
 
   /** The contacts the OpenHarmony picker answered with, in their order. */

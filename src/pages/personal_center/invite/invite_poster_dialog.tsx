@@ -4,24 +4,25 @@ import { DialogBarrier } from '@/components/dialog_frame';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { w } from '@/util/screen_util';
-import { savePosterImage } from './poster_image';
+import { ToastUtil } from '@/util/toast_util';
+import { POSTER_TEXTS, savePosterImage } from './poster_image';
 import './invite.css';
 
 export interface PosterContent {
   name: string;
   mobilePwd: string;
-  /** The invitation link the QR code holds; "" draws an empty square. */
+  /** The invitation link the QR code holds. */
   link: string;
 }
 
-/** The link's QR code, `size` design units across, with the platform's mark in its centre. */
-function InviteQrCode({ text, size }: { text: string; size: number }) {
-  // The drawn code with the text it holds: one drawn for an earlier text is not shown.
-  const [drawn, setDrawn] = useState<{ text: string; url: string } | undefined>();
-  const source = drawn?.text === text ? drawn.url : undefined;
+/** A QR code of a text: its picture once drawn, null when it could not be drawn, undefined while it is drawn. */
+type DrawnCode = string | null | undefined;
+
+/** The link drawn as a QR code for `size` design units; one drawn for an earlier text is not given. */
+function useQrCode(text: string, size: number): DrawnCode {
+  const [drawn, setDrawn] = useState<{ text: string; url: string | null } | undefined>();
   useEffect(() => {
     let live = true;
-    if (text === '') return;
     // High error correction: the mark in the centre covers part of the code.
     QRCode.toDataURL(text, {
       errorCorrectionLevel: 'H',
@@ -32,20 +33,34 @@ function InviteQrCode({ text, size }: { text: string; size: number }) {
       (url) => {
         if (live) setDrawn({ text, url });
       },
-      (error: unknown) => console.error('the QR code could not be drawn', error),
+      (error: unknown) => {
+        console.error('the QR code could not be drawn', error);
+        if (live) setDrawn({ text, url: null });
+      },
     );
     return () => {
       live = false;
     };
   }, [text, size]);
+  return drawn?.text === text ? drawn.url : undefined;
+}
+
+/** The drawn code, `size` design units across, with the platform's mark in its centre. */
+function InviteQrCode({ code, size }: { code: DrawnCode; size: number }) {
   return (
     <div className="invite-qr" style={{ width: w(size), height: w(size) }} role="img" aria-label="邀请二维码">
-      {source ? <img className="invite-qr__code" src={source} alt="" draggable={false} /> : null}
+      {code ? <img className="invite-qr__code" src={code} alt="" draggable={false} /> : null}
       <span className="invite-qr__mark">
         <AssetsImage name="yqtb" width={w(size / 5)} height={w(size / 5)} />
       </span>
     </div>
   );
+}
+
+/** Saves a poster only with its QR code drawn: a picture of the square without it invites nobody. */
+function savePoster(area: HTMLElement | null, code: DrawnCode): void {
+  if (code) void savePosterImage(area);
+  else ToastUtil.showToast(code === null ? POSTER_TEXTS.codeFailed : POSTER_TEXTS.codeNotReady);
 }
 
 function NameLine({ content, small }: { content: PosterContent; small?: boolean }) {
@@ -60,6 +75,8 @@ function NameLine({ content, small }: { content: PosterContent; small?: boolean 
 function PosterDialog({ content, close }: { content: PosterContent; close: () => void }) {
   const card = useRef<HTMLDivElement>(null);
   const compact = useRef<HTMLDivElement>(null);
+  const cardCode = useQrCode(content.link, 220);
+  const compactCode = useQrCode(content.link, 150);
   return (
     <DialogBarrier label="邀请海报">
       <div className="invite-poster">
@@ -72,26 +89,26 @@ function PosterDialog({ content, close }: { content: PosterContent; close: () =>
             <div className="invite-poster__compact-body">
               <NameLine content={content} small />
               <div className="invite-poster__join invite-poster__join--small">邀请您加入青禾达</div>
-              <InviteQrCode text={content.link} size={150} />
+              <InviteQrCode code={compactCode} size={150} />
               <div className="invite-poster__hint">发货、找货，扫码注册</div>
             </div>
           </div>
           <div ref={card} className="invite-poster__card" data-testid="poster-card">
             <NameLine content={content} />
             <div className="invite-poster__join">邀请您加入青禾达</div>
-            <InviteQrCode text={content.link} size={220} />
+            <InviteQrCode code={cardCode} size={220} />
             <div className="invite-poster__actions">
               {(
                 [
-                  ['截图', 'shot', 'icon_jt', compact],
-                  ['保存', 'save', 'icon_bc', card],
+                  ['截图', 'shot', 'icon_jt', compact, compactCode],
+                  ['保存', 'save', 'icon_bc', card, cardCode],
                 ] as const
-              ).map(([label, kind, image, area]) => (
+              ).map(([label, kind, image, area, code]) => (
                 <button
                   key={kind}
                   type="button"
                   className="invite-poster__action"
-                  onClick={() => void savePosterImage(area.current)}
+                  onClick={() => savePoster(area.current, code)}
                 >
                   <span
                     className={`invite-poster__icon invite-poster__icon--${kind}`}

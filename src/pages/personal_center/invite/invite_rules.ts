@@ -8,6 +8,8 @@ export const INVITE_TEXTS = {
   /** The address book could not be read (no permission, or the host did not answer). */
   contactsUnreadable: '无法读取通讯录，请在系统设置中允许访问通讯录',
   contactsRefused: '请打开通讯录访问权限',
+  /** Sharing, the poster or the rules before what they need has come: nothing goes out. */
+  notLoaded: '邀请信息尚未加载，请稍后再试',
 } as const;
 
 /** A number as the invitation request takes it: without the blanks between its groups (a hyphen stays). */

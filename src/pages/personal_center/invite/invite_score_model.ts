@@ -1,4 +1,5 @@
 import { callEndpoint } from '@/network/call_endpoint';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import type { InviteScoreEntity, InviteScoreInviteRecordList } from './entity/invite_entities';
 import { inviteApi } from './invite_api';
@@ -36,8 +37,10 @@ export class InviteScoreModel extends BaseListViewModel<InviteScoreInviteRecordL
     void callEndpoint(
       inviteApi.queryInviteHaveGiftsRecord,
       (entity) => {
-        if (entity) this.inviteScoreEntity = entity;
-        success(entity?.inviteRecordList);
+        // An answer without the record has no totals either: a failed page, not an empty one.
+        if (!entity) return error(GENERAL_FAILURE_TEXT);
+        this.inviteScoreEntity = entity;
+        success(entity.inviteRecordList);
       },
       {
         params: { pageNo: this.pageNo, pageCount: this.pageSize, timeType: timeTypeParam(this.timeType) },

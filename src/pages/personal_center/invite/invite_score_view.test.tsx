@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonValue } from '@/network/json_codec';
-import { flush } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { inviteApi } from './invite_api';
 
@@ -22,10 +22,12 @@ const page = (pageNo: number, timeType?: number) => ({
   ...(timeType === undefined ? {} : { timeType }),
 });
 
-async function openScores() {
+/** Opens the records with the first answer given: the totals, and a page of invitees. */
+async function openScores(first: JsonValue = { inviteCount: '30', inviteRecordList: [] }) {
   act(() => void openInviteScoreView());
-  await screen.findByText('累计邀请奖励', undefined, LOADED);
   await flush();
+  act(() => records()[0]!.answer(first));
+  await screen.findByText('累计邀请奖励', undefined, LOADED);
 }
 
 const chooseAt = async (label: string) => {
@@ -52,10 +54,12 @@ describe('the invitation records', () => {
     expect(records()).toHaveLength(1);
   });
 
-  it('show empty totals before the answer, then whole yuan rounded half away from zero', async () => {
-    await openScores();
-    const head = () => document.querySelector('.invite-score__card')!;
-    expect(head().textContent).toBe('累计邀请奖励  元累计邀请人数  人');
+  it('show the loading face in place of the totals before the answer, then whole yuan rounded half away from zero', async () => {
+    act(() => void openInviteScoreView());
+    await flush();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('.invite-score__card')).toBeNull();
+    expect(screen.queryByText(/司机:/)).toBeNull();
     const rows: JsonValue[] = [
       {
         inviteeTypeName: '司机',
@@ -76,16 +80,36 @@ describe('the invitation records', () => {
         inviteRecordList: rows,
       }),
     );
-    expect(head().textContent).toBe('累计邀请奖励1070  元累计邀请人数30  人');
+    const head = document.querySelector('.invite-score__card')!;
+    expect(head.textContent).toBe('累计邀请奖励1070  元累计邀请人数30  人');
     const awards = screen.getAllByTestId('invitee-row').map((row) => row.textContent?.match(/￥-?\d+/)?.[0]);
     expect(awards).toEqual(['￥13', '￥1', '￥-3', '￥0']);
     expect(document.querySelector('.invite-score__period')).toHaveTextContent('司机:4人');
     expect(document.querySelector('.invite-score__period')).toHaveTextContent('邀请奖励:46.5元');
   });
 
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['a refusal', (request) => request.fail('网络不给力')],
+    ['a result handed to nobody', (request) => request.answerNobody()],
+    ['an answer without the record', (request) => request.answer(null)],
+  ])(
+    'after %s of the first page show the error face without totals, and "重新加载" brings them',
+    async (_case, failing) => {
+      act(() => void openInviteScoreView());
+      await flush();
+      act(() => failing(records()[0]!));
+      expect(document.querySelector('.invite-score__card')).toBeNull();
+      expect(screen.queryByText(/司机:|暂无数据/)).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(records().map((r) => r.sent)).toEqual([page(1, 1), page(1, 1)]);
+      act(() => records()[1]!.answer({ inviteCount: '30', inviteRecordList: [{ inviteeTypeName: '司机' }] }));
+      expect(document.querySelector('.invite-score__card')).toHaveTextContent('累计邀请人数30');
+      expect(screen.getAllByTestId('invitee-row')).toHaveLength(1);
+    },
+  );
+
   it('show "暂无数据" for an answer without invitees, and keep the totals of the last answer', async () => {
-    await openScores();
-    act(() => records()[0]!.answer({ inviteCount: '30' }));
+    await openScores({ inviteCount: '30' });
     expect(await screen.findByText('暂无数据', undefined, LOADED)).toBeInTheDocument();
     await chooseAt('本月');
     act(() => records()[1]!.fail('网络不给力'));

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { DialogBarrier, measuredLineHeight } from '@/components/dialog_frame';
 import { RefreshList } from '@/components/refresh_list';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
@@ -110,56 +111,65 @@ export function InviteScoreView() {
         <button type="button" className="invite-score__back" aria-label="返回" onClick={() => close()}>
           <span data-image="appbar_arrow_back" aria-hidden />
         </button>
-        <div className="invite-score__card">
-          <div className="invite-score__total">
-            <span className="invite-score__label">累计邀请奖励</span>
-            <span className="invite-score__figure">
-              {wholeYuanText(entity?.inviteAwardTotal) ?? ''}
-              <small>{'  元'}</small>
+        {entity ? (
+          <div className="invite-score__card">
+            <div className="invite-score__total">
+              <span className="invite-score__label">累计邀请奖励</span>
+              <span className="invite-score__figure">
+                {wholeYuanText(entity.inviteAwardTotal) ?? ''}
+                <small>{'  元'}</small>
+              </span>
+            </div>
+            <span className="invite-score__rule" />
+            <div className="invite-score__total">
+              <span className="invite-score__label">累计邀请人数</span>
+              <span className="invite-score__figure">
+                {entity.inviteCount ?? ''}
+                <small>{'  人'}</small>
+              </span>
+            </div>
+          </div>
+        ) : null}
+      </div>
+      {entity ? (
+        <>
+          <div className="invite-score__period" data-image="img_top_background_new">
+            <button ref={chip} type="button" className="invite-score__chip" onClick={choosePeriod}>
+              {model.timeLabel}
+              <span className="invite-score__down" data-image="img_tms_mine_down" aria-hidden />
+            </button>
+            <span>
+              司机:<b>{entity.timesDriverCount ?? ''}</b>人
+            </span>
+            <span style={{ marginRight: w(20) }}>
+              邀请奖励:<b>{entity.timesInviteAwardTotal ?? ''}</b>元
             </span>
           </div>
-          <span className="invite-score__rule" />
-          <div className="invite-score__total">
-            <span className="invite-score__label">累计邀请人数</span>
-            <span className="invite-score__figure">
-              {entity?.inviteCount ?? ''}
-              <small>{'  人'}</small>
+          <div className="invite-score__table-head">
+            <span className="invite-score-row__group">
+              <span>用户类型/手机号</span>
+              <span>认证</span>
+            </span>
+            <span className="invite-score-row__bar">|</span>
+            <span className="invite-score-row__group invite-score-row__group--spread">
+              <span>首单</span>
+              <span>邀请奖励</span>
+              <span>邀请日期</span>
             </span>
           </div>
-        </div>
-      </div>
-      <div className="invite-score__period" data-image="img_top_background_new">
-        <button ref={chip} type="button" className="invite-score__chip" onClick={choosePeriod}>
-          {model.timeLabel}
-          <span className="invite-score__down" data-image="img_tms_mine_down" aria-hidden />
-        </button>
-        <span>
-          司机:<b>{entity?.timesDriverCount ?? ''}</b>人
-        </span>
-        <span style={{ marginRight: w(20) }}>
-          邀请奖励:<b>{entity?.timesInviteAwardTotal ?? ''}</b>元
-        </span>
-      </div>
-      <div className="invite-score__table-head">
-        <span className="invite-score-row__group">
-          <span>用户类型/手机号</span>
-          <span>认证</span>
-        </span>
-        <span className="invite-score-row__bar">|</span>
-        <span className="invite-score-row__group invite-score-row__group--spread">
-          <span>首单</span>
-          <span>邀请奖励</span>
-          <span>邀请日期</span>
-        </span>
-      </div>
-      <RefreshList
-        model={model}
-        className="invite-score__list"
-        renderRow={renderRow}
-        estimateRowHeight={ROW_HEIGHT}
-        emptyText="暂无数据"
-        errorText={model.errorMessage}
-      />
+          <RefreshList
+            model={model}
+            className="invite-score__list"
+            renderRow={renderRow}
+            estimateRowHeight={ROW_HEIGHT}
+            emptyText="暂无数据"
+            errorText={model.errorMessage}
+          />
+        </>
+      ) : (
+        // Until the first answer the totals, the period and the list are its loading or error face.
+        <ViewStatusWidget model={model} />
+      )}
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );

@@ -1,5 +1,6 @@
 import { openCustomWebViewPage } from '@/components/custom_web_view_page';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
@@ -46,15 +47,22 @@ function inviteContacts(): void {
 /** Invite drivers and shippers: share the link, text contacts, or show the poster with its QR code. */
 export function InviteView() {
   const model = useViewModel(() => new InviteModel());
-  useRetryOnForeground(model);
+  const figures = {
+    viewState: model.figuresState,
+    errorMessage: model.figuresError,
+    retry: () => model.retry(),
+  };
+  useRetryOnForeground(figures);
   const score = model.inviteScore;
   const time = model.activityTime;
-  const showPoster = () =>
-    void showInvitePosterDialog({
-      name: model.myInfo?.name ?? '',
-      mobilePwd: model.myInfo?.mobilePwd ?? '',
-      link: model.shareData?.inviteGuideUrl ?? '',
-    });
+  const showPoster = () => {
+    const poster = model.poster();
+    if (poster) void showInvitePosterDialog(poster);
+  };
+  const showRules = () => {
+    const url = model.rulesUrl();
+    if (url !== undefined) openRulesPage(url);
+  };
   return (
     <div className="page invite">
       <TopLevelAppBar
@@ -72,25 +80,28 @@ export function InviteView() {
         <div className="invite__one" data-image="img_invite_back_one">
           <span className="invite__hero">邀请好友</span>
           <span className="invite__hero-sub">司机、货主注册认证，奖励领不停</span>
-          <button
-            type="button"
-            className="invite__rules"
-            data-image="icon_gz"
-            onClick={() => openRulesPage(model.shareData?.activityRulesUrl ?? '')}
-          >
+          <button type="button" className="invite__rules" data-image="icon_gz" onClick={showRules}>
             规则
           </button>
         </div>
-        <div className="invite__two" data-image="img_invite_back_two">
-          <span className="invite__driver" data-testid="driver-line">
-            司机:<b>{score?.driverInviteCount ?? ''}</b>人|
-            <b>{wholeYuanText(score?.driverInviteAwardTotal) ?? ''}</b>元
-          </span>
-        </div>
-        <div className="invite__three" data-image="img_invite_back_three">
-          <span className="invite__time" data-testid="activity-line">
-            {time ? `活动时间: ${time.startTime ?? ''}-${time.endTime ?? ''}` : ''}
-          </span>
+        <div className="invite__figures">
+          <ViewStatusWidget
+            viewState={figures.viewState}
+            errorText={figures.errorMessage}
+            onRetry={figures.retry}
+          >
+            <div className="invite__two" data-image="img_invite_back_two">
+              <span className="invite__driver" data-testid="driver-line">
+                司机:<b>{score?.driverInviteCount ?? ''}</b>人|
+                <b>{wholeYuanText(score?.driverInviteAwardTotal) ?? ''}</b>元
+              </span>
+            </div>
+            <div className="invite__three" data-image="img_invite_back_three">
+              <span className="invite__time" data-testid="activity-line">
+                {`活动时间: ${time?.startTime ?? ''}-${time?.endTime ?? ''}`}
+              </span>
+            </div>
+          </ViewStatusWidget>
         </div>
         <div className="invite__four" data-image="img_invite_back_four">
           {(
