@@ -292,6 +292,72 @@ describe('a failed first load', () => {
   });
 });
 
+describe('the place sheet after a failed load', () => {
+  const provinces = [
+    { regionCode: '310000', regionName: '上海市' },
+    { regionCode: '330000', regionName: '浙江省' },
+  ];
+  const sheet = () => screen.getByRole('dialog', { name: '请选择装货地' });
+
+  async function openSheet() {
+    await openPage();
+    await user().click(screen.getByRole('button', { name: '装货地' }));
+    return screen.findByRole('dialog', { name: '请选择装货地' });
+  }
+
+  it.each(FAILURES)(
+    'of the provinces, after %s: its face in place of the columns; "重新加载" brings them',
+    async (_case, failing, text) => {
+      vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+      await openSheet();
+      act(() => failing(harness.requests.last(REGIONS)));
+      expect(within(sheet()).getByText(text)).toBeTruthy();
+      expect(within(sheet()).queryByRole('listbox', { name: '省份' })).toBeNull();
+      await user().click(within(sheet()).getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.last(REGIONS).sent).toEqual({});
+      act(() => harness.requests.last(REGIONS).answer(provinces as never));
+      expect(harness.requests.last(REGIONS).sent).toEqual({ regionCode: '310000' });
+      act(() => harness.requests.last(REGIONS).answer([{ regionCode: '310100', regionName: '上海市' }]));
+      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+      expect(harness.requests.last(LIST).sent).toMatchObject({
+        loadingProvince: '上海市',
+        loadingCity: '上海市',
+      });
+    },
+  );
+
+  it.each(FAILURES)(
+    'of the cities, after %s: their face in the city column; "重新加载" asks for the same province',
+    async (_case, failing, text) => {
+      vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+      await openSheet();
+      act(() => harness.requests.last(REGIONS).answer(provinces as never));
+      act(() => harness.requests.last(REGIONS).answer([{ regionCode: '310100', regionName: '上海市' }]));
+      await user().click(within(sheet()).getByRole('option', { name: '浙江省' }));
+      act(() => failing(harness.requests.last(REGIONS)));
+      const cities = within(sheet()).getByLabelText('城市');
+      expect(within(cities).getByText(text)).toBeTruthy();
+      expect(within(sheet()).getByRole('option', { name: '浙江省' }).getAttribute('aria-selected')).toBe(
+        'true',
+      );
+      await user().click(within(cities).getByRole('button', { name: '重新加载' }));
+      expect(harness.requests.last(REGIONS).sent).toEqual({ regionCode: '330000' });
+      act(() =>
+        harness.requests.last(REGIONS).answer([
+          { regionCode: '330100', regionName: '杭州市' },
+          { regionCode: '330200', regionName: '宁波市' },
+        ]),
+      );
+      await user().click(within(sheet()).getByRole('option', { name: '宁波市' }));
+      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+      expect(harness.requests.last(LIST).sent).toMatchObject({
+        loadingProvince: '浙江省',
+        loadingCity: '宁波市',
+      });
+    },
+  );
+});
+
 describe('loading more', () => {
   it('keeps the lines and marks the footer failed when a later page fails', async () => {
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});

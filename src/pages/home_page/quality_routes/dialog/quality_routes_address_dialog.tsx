@@ -1,9 +1,12 @@
 import { CustomDivider } from '@/components/custom_divider';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { SvgIcon } from '@/components/svg_icon';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
 import {
@@ -47,6 +50,30 @@ function PlaceColumn({
         </button>
       ))}
     </div>
+  );
+}
+
+/** The marked province's cities, or their error face with "重新加载" when they could not be had. */
+function CityColumn({ model }: { model: QualityRoutesAddressDialogModel }) {
+  const part = model.cityLoad;
+  const retry = () => model.retryCities();
+  useRetryOnForeground({ viewState: part.viewState, errorMessage: part.errorMessage, retry });
+  if (part.viewState === ViewState.error) {
+    return (
+      <div className="qr-place__column qr-place__column--face" aria-label="城市">
+        <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={retry} />
+      </div>
+    );
+  }
+  return (
+    <PlaceColumn
+      label="城市"
+      rows={model.cityList}
+      attach={model.cityController.attach}
+      itemHeight={model.itemHeight}
+      onTap={(index) => model.chooseCity(index)}
+      province={false}
+    />
   );
 }
 
@@ -98,22 +125,17 @@ export function HotCityDialogWidget({ title, province, city, callback, close }: 
         <span className="qr-place__label">请选择</span>
       </div>
       <div className="qr-place__columns">
-        <PlaceColumn
-          label="省份"
-          rows={model.provinceList}
-          attach={model.provinceController.attach}
-          itemHeight={model.itemHeight}
-          onTap={(index) => model.chooseProvince(index)}
-          province
-        />
-        <PlaceColumn
-          label="城市"
-          rows={model.cityList}
-          attach={model.cityController.attach}
-          itemHeight={model.itemHeight}
-          onTap={(index) => model.chooseCity(index)}
-          province={false}
-        />
+        <ViewStatusWidget model={model}>
+          <PlaceColumn
+            label="省份"
+            rows={model.provinceList}
+            attach={model.provinceController.attach}
+            itemHeight={model.itemHeight}
+            onTap={(index) => model.chooseProvince(index)}
+            province
+          />
+          <CityColumn model={model} />
+        </ViewStatusWidget>
       </div>
       <button type="button" className="qr-place__confirm" onClick={() => model.confirm()}>
         确定

@@ -6,6 +6,7 @@ import {
 } from '@/pages/home_page/place_order/map_address';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { AMapUtil } from '@/util/amap_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
@@ -45,7 +46,11 @@ export class QualityRoutesAddressDialogModel extends BaseViewModel {
   itemHeight = 0;
   locationText: string | undefined;
   private readonly args: QualityRoutesAddressDialogArgs;
+  private readonly provinces = new LatestRequest();
   private readonly cities = new LatestRequest();
+  /** The cities of the province marked last, as a part of the sheet with its own face. */
+  readonly cityLoad = new PartLoad(this);
+  private cityQuery: { regionCode: string; isEcho: boolean } | undefined;
   private jumpTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(args: QualityRoutesAddressDialogArgs) {
@@ -57,7 +62,10 @@ export class QualityRoutesAddressDialogModel extends BaseViewModel {
     super.init();
     this.provinceList = [];
     this.cityList = [];
+    this.provinces.drop();
     this.cities.drop();
+    this.cityLoad.setLoading();
+    this.cityQuery = undefined;
     this.itemHeight = ViewUtil.measureText('北京市', 14).height + 30;
     this.initLocation();
     void this.getProvinceList();
@@ -78,11 +86,11 @@ export class QualityRoutesAddressDialogModel extends BaseViewModel {
     } else locate();
   }
 
+  /** The provinces, the sheet's first load: a failure is its error face, whose "重新加载" asks again. */
   getProvinceList(): Promise<void> {
-    return callEndpoint(
-      regionApi.regions,
+    const { success, error, complete } = this.loadCallbacks<HotCityAddressEntity[]>(
       (rows) => {
-        if (!rows) return;
+        if (!rows) return false;
         this.provinceList = [...this.provinceList, ...rows];
         const preset = this.args.province;
         const index = present(preset)
@@ -96,24 +104,44 @@ export class QualityRoutesAddressDialogModel extends BaseViewModel {
         const code = this.provinceList[index]!.regionCode;
         if (code !== undefined) void this.getCityList(code, { isEcho: true });
       },
-      { params: {}, signal: this.signal, complete: () => this.notifyListeners() },
+      { latest: this.provinces },
     );
+    return callEndpoint(regionApi.regions, success, { params: {}, signal: this.signal, error, complete });
   }
 
+  /** "重新加载" of the sheet's face, and the foreground while it shows. */
+  retry(): void {
+    void this.getProvinceList();
+  }
+
+  /**
+   * The marked province's cities, a part of the sheet: a failure shows the face in the city column, whose
+   * "重新加载" asks for the same province again. Only the answer for the province marked last applies.
+   */
   getCityList(regionCode: string, { isEcho = false }: { isEcho?: boolean } = {}): Promise<void> {
-    const turn = this.cities.begin();
-    return callEndpoint(
-      regionApi.regions,
-      turn((rows) => {
-        if (!rows) return;
+    this.cityQuery = { regionCode, isEcho };
+    const { success, error, complete } = this.cityLoad.callbacks<HotCityAddressEntity[]>(
+      (rows) => {
+        if (!rows) return false;
         const preset = this.args.city;
         const echo = isEcho && present(preset);
         const index = echo ? rows.findIndex((row) => row.regionName === preset) : rows.length > 0 ? 0 : -1;
         this.cityList = index < 0 ? rows.map((row) => ({ ...row, checked: false })) : markOnly(rows, index);
         if (index >= 0) this.jumpIndex(this.cityController, echo ? index : 0);
-      }),
-      { params: { regionCode }, signal: this.signal, complete: turn(() => this.notifyListeners(), true) },
+      },
+      { latest: this.cities, shown: () => this.cityList.length > 0 },
     );
+    return callEndpoint(regionApi.regions, success, {
+      params: { regionCode },
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  retryCities(): void {
+    const query = this.cityQuery;
+    if (query) void this.getCityList(query.regionCode, { isEcho: query.isEcho });
   }
 
   chooseProvince(index: number): void {
@@ -121,8 +149,13 @@ export class QualityRoutesAddressDialogModel extends BaseViewModel {
     if (!province) return;
     this.provinceList = markOnly(this.provinceList, index);
     this.cityList = [];
+    this.cityLoad.setLoading();
     if (province.regionCode !== undefined) void this.getCityList(province.regionCode);
-    else this.cities.drop();
+    else {
+      this.cities.drop();
+      this.cityQuery = undefined;
+    }
+    this.notifyListeners();
   }
 
   chooseCity(index: number): void {
