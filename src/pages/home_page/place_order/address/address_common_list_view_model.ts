@@ -8,6 +8,7 @@ import { debugLog } from '@/util/log_util';
 import { addressApi } from './address_api';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { LatestRequest } from '@/provider/latest_request';
+import { loadStep } from '@/provider/screen_load';
 
 /**
  * One address tab of the picker. While a search is active and the server runs out of rows, the
@@ -50,16 +51,18 @@ export class AddressCommonListViewModel extends PlaceSearchListViewModel<Address
     };
     debugLog(`${this.endpoint.path} ${encodeJson(params)}`);
     const turn = this.requests.begin();
-    void callEndpoint(
-      this.endpoint,
-      turn((rows: AddressCommonListDataEntity[] | undefined) => this.applyRows(rows)),
-      {
-        params,
-        signal: this.signal,
-        error: turn((message: string | undefined) => this.setErrorMessage(message)),
-        complete: turn(() => this.onRequestComplete(), true),
-      },
+    // A result handed to nobody fails the page as an error does.
+    const { success, error, complete } = loadStep<AddressCommonListDataEntity[]>(
+      (rows) => this.applyRows(rows),
+      (message) => this.setErrorMessage(message),
+      () => this.onRequestComplete(),
     );
+    void callEndpoint(this.endpoint, turn(success), {
+      params,
+      signal: this.signal,
+      error: turn(error),
+      complete: turn(complete, true),
+    });
   }
 
   getSearchInfo(): void {

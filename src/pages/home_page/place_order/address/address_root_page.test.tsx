@@ -14,7 +14,13 @@ import { ViewUtil } from '@/util/view_util';
 import { CreateAddressEntity, openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
 import { addressApi } from './address_api';
 import { isAddressRoute, type AddressPickResult } from './address_pick';
-import { addressRows, connectHost, flush, holdRequests } from '@/testing/address_test_support';
+import {
+  addressRows,
+  connectHost,
+  flush,
+  holdRequests,
+  type HeldRequest,
+} from '@/testing/address_test_support';
 
 const USUALLY_ADDRESS_LIST_PATH = addressApi.usuallyAddressList.path;
 const COMMON_ADDRESS_PATH = addressApi.commonAddress.path;
@@ -140,6 +146,39 @@ describe('opening and tabs', () => {
     expect(screen.getByRole('tab', { name: '常用线路' })).toHaveAttribute('aria-selected', 'true');
     expect(requests.of(ROUTE_LIST_PATH)).toHaveLength(1);
   });
+});
+
+describe('a first page that fails', () => {
+  const TABS: [string, string, JsonValue][] = [
+    ['常用地址', USUALLY_ADDRESS_LIST_PATH, addressRows(1)],
+    ['全部地址', COMMON_ADDRESS_PATH, addressRows(1)],
+    [
+      '常用线路',
+      ROUTE_LIST_PATH,
+      [{ addressGroup: 'g1', addressList: [{ type: 1, address: '航头冷链物流园3号库' }] }],
+    ],
+  ];
+  const FAILURES: [string, (request: HeldRequest) => void][] = [
+    ['refused', (request) => request.fail('服务忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+  ];
+
+  it.each(TABS.flatMap((tab) => FAILURES.map(([how, failure]) => [...tab, how, failure] as const)))(
+    '%s %s %s: the error face, whose "重新加载" brings the rows',
+    async (tab, path, rows, _how, failure) => {
+      await openPicker();
+      if (tab !== '全部地址') await userEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => requests.last(path));
+      act(() => failure(requests.last(path)));
+      const retry = within(panel(tab)).getByRole('button', { name: '重新加载' });
+      expect(within(panel(tab)).queryByRole('button', { name: /航头|沪南/ })).toBeNull();
+      await userEvent.click(retry);
+      expect(requests.of(path)).toHaveLength(2);
+      answer(path, rows);
+      await waitFor(() => expect(within(panel(tab)).queryByRole('button', { name: '重新加载' })).toBeNull());
+      expect(panel(tab)).toHaveTextContent(/沪南公路1号|航头冷链物流园3号库/);
+    },
+  );
 });
 
 describe('searching', () => {

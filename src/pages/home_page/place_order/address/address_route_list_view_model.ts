@@ -2,7 +2,6 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { addressApi } from './address_api';
 import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
-import { LatestRequest } from '@/provider/latest_request';
 
 /** The route kind asked for: whole-vehicle routes for product "1030", large-consignment ones otherwise. */
 export function routeTypeList(productType: string | undefined): number[] {
@@ -13,7 +12,6 @@ export function routeTypeList(productType: string | undefined): number[] {
 export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteListDataEntity> {
   searchKey: string | undefined;
   productType: string | undefined;
-  private readonly requests = new LatestRequest();
 
   constructor(productType?: string, searchKey?: string) {
     super();
@@ -27,22 +25,18 @@ export class AddressRouteListViewModel extends BaseListViewModel<AddressRouteLis
   }
 
   onRequest(): void {
-    const turn = this.requests.begin();
-    void callEndpoint(
-      addressApi.routeList,
-      turn((rows: AddressRouteListDataEntity[] | undefined) => this.setListData(rows)),
-      {
-        params: {
-          pageCount: PAGE_SIZE,
-          pageNo: this.pageNo,
-          searchKey: this.searchKey,
-          typeList: routeTypeList(this.productType),
-        },
-        signal: this.signal,
-        error: turn((message: string | undefined) => this.setErrorMessage(message)),
-        complete: turn(() => this.onRequestComplete(), true),
+    const { success, error, complete } = this.listCallbacks();
+    void callEndpoint(addressApi.routeList, success, {
+      params: {
+        pageCount: PAGE_SIZE,
+        pageNo: this.pageNo,
+        searchKey: this.searchKey,
+        typeList: routeTypeList(this.productType),
       },
-    );
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /**

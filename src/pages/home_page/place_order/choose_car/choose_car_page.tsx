@@ -1,7 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { VehicleCarousel } from '@/components/vehicle_carousel';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { ChooseCarViewModel, type CarChanged } from './choose_car_view_model';
 import './choose_car_page.css';
 
@@ -11,6 +13,10 @@ export interface ChooseCarPageHandle {
   onChooseCarIndex(position: number): void;
   /** The vehicle type and axle number of an order the form is filled from. */
   onChooseCarTypeAndAxleNum(vehicleType: number | undefined, axleNum: number | undefined): void;
+  /** The vehicle types' load: the form's "下单" waits for it. */
+  readonly viewState: ViewState;
+  /** Asks for the vehicle types again. */
+  retry(): void;
 }
 
 export interface ChooseCarPageProps {
@@ -72,56 +78,71 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
     () => ({
       onChooseCarIndex: (position) => model.onChooseCarIndex(position),
       onChooseCarTypeAndAxleNum: (type, axles) => model.onChooseCarTypeAndAxleNum(type, axles),
+      get viewState() {
+        return model.viewState;
+      },
+      retry: () => model.retry(),
     }),
     [model],
   );
 
   const cars = model.carList;
   return (
-    <VehicleCarousel
-      className="choose-car"
-      titles={cars.map((car) => car.name ?? '')}
-      selectedIndex={model.carIndex}
-      // Built anew for a new list, on the card the list opens with.
-      rowKey={cars.length}
-      startIndex={model.carIndex}
-      jump={model.jump}
-      titleScroll={model.titleScroll}
-      onSelect={(position) => model.setCarIndex(position)}
-      onPageChanged={(page) => model.onPageChanged(page)}
-      onMore={onMore}
-      labels={LABELS}
-      renderCard={(index) => {
-        const car = cars[index]!;
-        const shown = figures(car, model.axleIndex);
-        return (
-          <div className="choose-car__card" data-car-index={index} aria-label={car.name ?? ''}>
-            <CarPicture url={shown.imgUrl} name={car.name ?? ''} />
-            <div className="choose-car__figures">
-              {`载重${shown.weight}吨 | 体积${shown.volume}方 | 长宽高${shown.parameter}米`}
-            </div>
-            {(car.axleNumList?.length ?? 0) > 0 && (
-              <div className="choose-car__axles">
-                {car.axleNumList!.map((axle, position) => (
-                  <button
-                    key={position}
-                    type="button"
-                    aria-pressed={position === model.axleIndex}
-                    className={
-                      position === model.axleIndex
-                        ? 'choose-car__axle choose-car__axle--on'
-                        : 'choose-car__axle'
-                    }
-                    onClick={() => model.setAxleIndex(position)}
-                  >
-                    {axle.name ?? ''}
-                  </button>
-                ))}
+    // The carousel's own place: its loading and error faces stand there, the rest of the form usable.
+    <div
+      className={
+        model.viewState === ViewState.success
+          ? 'choose-car__place'
+          : 'choose-car__place choose-car__place--face'
+      }
+    >
+      <ViewStatusWidget model={model}>
+        <VehicleCarousel
+          className="choose-car"
+          titles={cars.map((car) => car.name ?? '')}
+          selectedIndex={model.carIndex}
+          // Built anew for a new list, on the card the list opens with.
+          rowKey={cars.length}
+          startIndex={model.carIndex}
+          jump={model.jump}
+          titleScroll={model.titleScroll}
+          onSelect={(position) => model.setCarIndex(position)}
+          onPageChanged={(page) => model.onPageChanged(page)}
+          onMore={onMore}
+          labels={LABELS}
+          renderCard={(index) => {
+            const car = cars[index]!;
+            const shown = figures(car, model.axleIndex);
+            return (
+              <div className="choose-car__card" data-car-index={index} aria-label={car.name ?? ''}>
+                <CarPicture url={shown.imgUrl} name={car.name ?? ''} />
+                <div className="choose-car__figures">
+                  {`载重${shown.weight}吨 | 体积${shown.volume}方 | 长宽高${shown.parameter}米`}
+                </div>
+                {(car.axleNumList?.length ?? 0) > 0 && (
+                  <div className="choose-car__axles">
+                    {car.axleNumList!.map((axle, position) => (
+                      <button
+                        key={position}
+                        type="button"
+                        aria-pressed={position === model.axleIndex}
+                        className={
+                          position === model.axleIndex
+                            ? 'choose-car__axle choose-car__axle--on'
+                            : 'choose-car__axle'
+                        }
+                        onClick={() => model.setAxleIndex(position)}
+                      >
+                        {axle.name ?? ''}
+                      </button>
+                    ))}
+                  </div>
+                )}
               </div>
-            )}
-          </div>
-        );
-      }}
-    />
+            );
+          }}
+        />
+      </ViewStatusWidget>
+    </div>
   );
 }

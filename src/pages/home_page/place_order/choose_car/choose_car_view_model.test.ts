@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { JsonValue } from '@/network/json_codec';
-import { holdRequests } from '@/testing/address_test_support';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
+import { ViewState } from '@/provider/view_state';
+import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { ChooseCarViewModel } from './choose_car_view_model';
 import { vehicleApi } from './vehicle_api';
 
@@ -71,14 +73,31 @@ describe('loading', () => {
     expect(handed[0]!.id).toBe(100 + card);
   });
 
-  it('a failed load keeps the list empty and hands nothing back; the arrows then do nothing', () => {
-    const handed: CarTypeInfoModelEntity[] = [];
-    const model = new ChooseCarViewModel({ onChanged: (car) => handed.push(car) });
-    model.init();
-    requests.last(vehicleApi.queryHomeVehicleList.path).fail('服务忙');
-    model.setCarIndex(1);
-    expect([model.carList, handed, model.errorMessage, model.isJumping]).toEqual([[], [], '服务忙', false]);
-  });
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['a refusal', (request) => request.fail('服务忙'), '服务忙'],
+    ['an answer handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+    ['a list without vehicles', (request) => request.answer([]), GENERAL_FAILURE_TEXT],
+  ])(
+    'after %s the carousel is its error face, hands nothing back and its arrows do nothing; a retry brings the list',
+    (_case, failing, message) => {
+      const handed: CarTypeInfoModelEntity[] = [];
+      const model = new ChooseCarViewModel({ onChanged: (car) => handed.push(car) });
+      model.init();
+      failing(requests.last(vehicleApi.queryHomeVehicleList.path));
+      model.setCarIndex(1);
+      expect([model.viewState, model.carList, handed, model.errorMessage, model.isJumping]).toEqual([
+        ViewState.error,
+        [],
+        [],
+        message,
+        false,
+      ]);
+      model.retry();
+      expect(model.viewState).toBe(ViewState.error);
+      requests.last(vehicleApi.queryHomeVehicleList.path).answer(cars(2));
+      expect([model.viewState, handed.map((car) => car.id)]).toEqual([ViewState.success, [100]]);
+    },
+  );
 });
 
 describe('the copy handed back', () => {

@@ -1,6 +1,7 @@
 import { VehicleCarouselModel, type TitleScroll } from '@/components/vehicle_carousel';
 import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { callEndpoint } from '@/network/call_endpoint';
+import { LatestRequest } from '@/provider/latest_request';
 import { vehicleApi } from './vehicle_api';
 
 export type CarChanged = (car: CarTypeInfoModelEntity, all: CarTypeInfoModelEntity[]) => void;
@@ -12,6 +13,8 @@ export class ChooseCarViewModel extends VehicleCarouselModel<CarTypeInfoModelEnt
   axleNum: number | undefined;
   /** One value for all cards, kept when the card changes. */
   axleIndex = 0;
+  /** A retry supersedes a list still on its way. */
+  private readonly loads = new LatestRequest();
 
   constructor(options: { vehicleType?: number; axleNum?: number; onChanged?: CarChanged } = {}) {
     super();
@@ -34,27 +37,33 @@ export class ChooseCarViewModel extends VehicleCarouselModel<CarTypeInfoModelEnt
     this.onRequest();
   }
 
+  /** "重新加载" of the carousel's face, and a return to the foreground while it shows; the form's "下单" too. */
+  retry(): void {
+    this.onRequest();
+  }
+
+  /**
+   * The vehicle types. A failure, or an answer without any, is the carousel's error face: the form has
+   * nothing to order with until "重新加载" brings them.
+   */
   onRequest(): void {
-    void callEndpoint(
-      vehicleApi.queryHomeVehicleList,
+    const { success, error, complete } = this.loadCallbacks<CarTypeInfoModelEntity[]>(
       (cars) => {
-        this.carList = [];
-        if (!cars) return;
+        if (!cars || cars.length === 0) return false;
         this.carList = cars;
         if (this.vehicleType !== undefined) this.changeTypeToIndex();
         // The card row is built on the selected card, so no page change will hand it back.
         this.shownPage = this.carIndex;
         this.sendCarInfo();
       },
-      {
-        params: {},
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.loads },
     );
+    void callEndpoint(vehicleApi.queryHomeVehicleList, success, {
+      params: {},
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   changeTypeToIndex(): void {

@@ -6,6 +6,7 @@ export {
 } from './entity/place_order_ptzc_added_data_entity';
 export { PlaceOrderZcPaymentDataEntity } from './entity/place_order_zc_payment_data_entity';
 export { orderFormApi } from './order_form_api';
+export { anyPartFailed, FORM_PART_TEXTS, partsLoaded, retryFailedParts, type FormPart } from './form_parts';
 export {
   FindDriverType,
   InsureType,

@@ -68,6 +68,7 @@ export function handOver(model: PlaceOrderDPViewModel, isHandBack: boolean): voi
     AppNavigator.pop();
     return;
   }
+  if (!model.partsLoaded()) return;
   const zone = model.goodsInfoModel?.wenkongType;
   if (zone === undefined || zone === '') {
     ToastUtil.showToast(DP_BAR_TEXTS.noZone);

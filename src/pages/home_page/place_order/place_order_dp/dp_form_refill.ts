@@ -10,6 +10,7 @@ import { newPlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/ch
 import { readPrefill } from '@/pages/home_page/place_order/data_model';
 import { CheckPriceDataEntity, InsureType } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderDpDataEntity, type OrderDpDetailDataEntity } from './entity/place_order_dp_records';
+import { LatestRequest } from '@/provider/latest_request';
 import { dpOrderApi } from './place_order_dp_api';
 import type { PlaceOrderDPInputs, PlaceOrderDPViewModel } from './place_order_dp_view_model';
 import { DP_TEXTS, DP_ZONE_NAMES } from './dp_price_rules';
@@ -85,6 +86,7 @@ function orderEnd(detail: OrderDpDetailDataEntity, end: 'loading' | 'unload'): A
  */
 export class DpFormRefill {
   private refilledFromOrder = false;
+  private readonly orderLoads = new LatestRequest();
 
   constructor(private readonly form: PlaceOrderDPViewModel) {}
 
@@ -113,21 +115,25 @@ export class DpFormRefill {
     if (this.form.orderId !== undefined && !this.refilledFromOrder) this.onGetOrderDetail();
   }
 
+  /** The order; a failure, or an answer without it, is the options' face until "重新加载" brings it. */
   onGetOrderDetail(): void {
     const { form } = this;
-    callEndpoint(
-      dpOrderApi.orderDetail,
+    const { success, error, complete } = form.order.callbacks<OrderDpDetailDataEntity>(
       (detail) => {
-        if (detail) this.makeChangeOrderData(detail);
+        if (!detail) return false;
+        this.makeChangeOrderData(detail);
       },
-      {
-        params: {
-          orderId: form.orderId ?? '',
-          businessType: form.businessType ?? '',
-        },
-        signal: form.signal,
-      },
+      { latest: this.orderLoads },
     );
+    callEndpoint(dpOrderApi.orderDetail, success, {
+      params: {
+        orderId: form.orderId ?? '',
+        businessType: form.businessType ?? '',
+      },
+      signal: form.signal,
+      error,
+      complete,
+    });
   }
 
   /** Fills the form from an order; its times, message and agreement tick are chosen again. */

@@ -67,6 +67,7 @@ export class DpFormSubmission {
   commit(onSuccess: () => void, baojiaBlock?: () => void): void {
     const { form } = this;
     if (this.submission.busy) return;
+    if (!form.partsLoaded()) return;
     if (!this.checkInfo(() => baojiaBlock?.())) return;
     const end = this.submission.begin();
     if (!end) return;

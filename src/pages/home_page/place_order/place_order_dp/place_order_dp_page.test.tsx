@@ -2,14 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonValue } from '@/network/json_codec';
+import { orderFormApi } from '@/pages/home_page/place_order/order_form';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
+import { dpOrderApi, dpSubmitApi } from './place_order_dp_api';
 
 beforeAll(async () => {
   await import('./place_order_dp_page');
 });
 
-screenHarnessForEachTest();
+const harness = screenHarnessForEachTest();
 let toasts: string[] = [];
 beforeEach(() => {
   toasts = [];
@@ -42,8 +46,39 @@ const HAND_BACK = {
   ldToValue: address('浙江省', '杭州市', '30.2'),
 };
 
-async function open(args: Record<string, unknown>) {
+const METHODS = [
+  { settleAccountsType: 1000, settleAccountsTypeName: '现付' },
+  { settleAccountsType: 1015, settleAccountsTypeName: '月结' },
+];
+const ORDER = {
+  goodsType: 1004,
+  goodsTypeName: '果蔬',
+  goodsCount: 3,
+  orderWeight: '1500',
+  orderVolume: '6',
+  temperatureControlType: 1000,
+  customerSettleAccountsType: 1015,
+  customerSettleAccountsTypeName: '月结',
+};
+
+/** The newest request to `path`, once the form has sent it. */
+const held = (path: string) => waitFor(() => harness.requests.last(path));
+
+/** Opens the form without answering anything. */
+async function push(args: Record<string, unknown>) {
   await act(() => void AppNavigator.push('PlaceOrderDPPage', args));
+  await screen.findByText('多家货物拼一车，按重量计费');
+}
+
+/** The form with its settlement methods, and the order it was opened with, answered. */
+async function open(args: Record<string, unknown>) {
+  await push(args);
+  const methods = await held(orderFormApi.settlementMethods.path);
+  act(() => methods.answer(METHODS));
+  if (args.orderID !== undefined) {
+    const order = await held(dpOrderApi.orderDetail.path);
+    act(() => order.answer(ORDER));
+  }
   await screen.findByText('装卸时间');
 }
 
@@ -108,4 +143,65 @@ describe('the bottom bars', () => {
     expect(screen.queryByText('零担标快') === null).toBe(changing);
     expect(screen.getByText('预计运费：')).toBeInTheDocument();
   });
+});
+
+describe('a part of the form that could not be loaded', () => {
+  const retry = () => screen.getByRole('button', { name: '重新加载' });
+  const sent = (path: string) => harness.requests.of(path).length;
+  const FAILURES: [string, (request: HeldRequest) => void][] = [
+    ['refused', (request) => request.fail('服务忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+  ];
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ...FAILURES,
+    ['answered without methods', (request) => request.answer([])],
+  ])(
+    'settlement methods %s: the row is its face, "下单" sends nothing, "重新加载" brings them and keeps the form',
+    async (_case, failure) => {
+      await push(HAND_BACK);
+      act(() => failure(harness.requests.last(orderFormApi.settlementMethods.path)));
+      const row = await screen.findByRole('region', { name: '付款方式' });
+      expect(row).toContainElement(retry());
+      expect(row).not.toHaveTextContent('请选择');
+
+      await userEvent.click(screen.getByRole('button', { name: '下单' }));
+      expect(toasts.at(-1)).toBe('付款方式加载失败，正在重新加载');
+      expect(sent(dpSubmitApi.placeBigTicketOrder.path)).toBe(0);
+      expect(sent(orderFormApi.settlementMethods.path)).toBe(2);
+
+      // The face stays until the answer.
+      await userEvent.click(retry());
+      expect(sent(orderFormApi.settlementMethods.path)).toBe(3);
+      expect(retry()).toBeInTheDocument();
+      act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+      await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+      expect(screen.getByText('现付')).toBeInTheDocument();
+      expect(screen.getByText('果蔬|冷冻|2件|3200.5公斤|9方')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ...FAILURES,
+    ['answered without the order', (request) => request.answer(null as unknown as JsonValue)],
+  ])(
+    'the order to change %s: its face stands in the options, nothing is sent, "重新加载" fills them',
+    async (_case, failure) => {
+      await push({ orderID: '2406150111', businessType: '1070', isChangeOrder: true });
+      act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+      act(() => failure(harness.requests.last(dpOrderApi.orderDetail.path)));
+      await screen.findByRole('region', { name: '订单信息' });
+      expect(screen.queryByText('货物信息')).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: '下单' }));
+      expect(toasts.at(-1)).toBe('订单信息加载失败，正在重新加载');
+      expect(sent(dpSubmitApi.updateBigTicketOrder.path)).toBe(0);
+
+      await userEvent.click(retry());
+      act(() => harness.requests.last(dpOrderApi.orderDetail.path).answer(ORDER));
+      expect(await screen.findByText('果蔬|冷藏|3件|1500公斤|6方')).toBeInTheDocument();
+      expect(screen.getByText('月结')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { List } from 'antd-mobile';
 import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { AssetsImage } from '@/extension/assets_extension';
@@ -11,11 +12,14 @@ import { openChooseGoodsInfoAlert } from '@/pages/home_page/place_order/choose_g
 import { openChoosePaymentDPTypeAlert } from '@/pages/home_page/place_order/choose_payment_type';
 import { openChooseZengzhiInfoAlert } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import type { CheckPriceDataEntity } from '@/pages/home_page/place_order/order_form';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import type { PartLoad } from '@/provider/screen_load';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { ToastUtil } from '@/util/toast_util';
 import { w } from '@/util/screen_util';
 import { DpBottomBar, insureText, openInsurance } from './dp_bottom_bar';
-import { PlaceOrderDPViewModel } from './place_order_dp_view_model';
+import { DP_FORM_TEXTS, PlaceOrderDPViewModel } from './place_order_dp_view_model';
 import './place_order_dp_page.css';
 
 /** The route's arguments, or the price check another screen hands in. */
@@ -187,35 +191,69 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
   ];
   return (
     <List className="dp-card dp-options">
-      {rows.map((row) => (
-        <List.Item
-          key={row.key}
-          prefix={<span className="dp-options__icon" data-image={row.image} aria-hidden />}
-          extra={
-            <span className={row.set ? 'dp-options__value' : 'dp-options__value dp-options__value--unset'}>
-              {row.value}
-            </span>
-          }
-          arrow={<AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />}
-          onClick={row.onTap}
-        >
-          <span className="dp-options__label">{row.label}</span>
-        </List.Item>
-      ))}
+      {rows.map((row) =>
+        row.key === 'payment' && !model.settlement.loaded ? (
+          <List.Item
+            key={row.key}
+            prefix={<span className="dp-options__icon" data-image={row.image} aria-hidden />}
+          >
+            <PartFace label={row.label} part={model.settlement} onRetry={() => model.onGetPaymentInfo()} />
+          </List.Item>
+        ) : (
+          <List.Item
+            key={row.key}
+            prefix={<span className="dp-options__icon" data-image={row.image} aria-hidden />}
+            extra={
+              <span className={row.set ? 'dp-options__value' : 'dp-options__value dp-options__value--unset'}>
+                {row.value}
+              </span>
+            }
+            arrow={<AssetsImage name="img_cold_order_arrow" width={w(14)} height={w(14)} />}
+            onClick={row.onTap}
+          >
+            <span className="dp-options__label">{row.label}</span>
+          </List.Item>
+        ),
+      )}
     </List>
+  );
+}
+
+/** In place of a part of the form that has not come: its loading face, or its error face with "重新加载". */
+function PartFace({ label, part, onRetry }: { label: string; part: PartLoad; onRetry: () => void }) {
+  return (
+    <section className="dp-part" aria-label={label}>
+      <span className="dp-options__label">{label}</span>
+      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
+    </section>
+  );
+}
+
+/** The options of an order to change follow from it: until it has come, its face stands in their card. */
+function OptionCard({ model }: { model: PlaceOrderDPViewModel }) {
+  if (model.order.loaded) return <OptionRows model={model} />;
+  return (
+    <div className="dp-card dp-options--face">
+      <PartFace label={DP_FORM_TEXTS.orderPart} part={model.order} onRetry={() => model.retryOrder()} />
+    </div>
   );
 }
 
 /** The large-consignment order form: the two addresses, five options and the bar that sends it. */
 export function PlaceOrderDPPage(props: PlaceOrderDPPageProps) {
   const model = useViewModel(() => makeModel(props));
+  useRetryOnForeground({
+    viewState: model.anyPartFailed ? ViewState.error : ViewState.success,
+    errorMessage: undefined,
+    retry: () => model.retryFailedParts(),
+  });
   return (
     <div className="page dp-form">
       <TopLevelAppBar title="大票拼车" />
       <CustomDivider />
       <div className="dp-form__scroll">
         <AddressCard model={model} />
-        <OptionRows model={model} />
+        <OptionCard model={model} />
       </div>
       <DpBottomBar model={model} isHandBack={props.ldDataValue !== undefined && props.ldDataValue !== null} />
       <CustomSafeBottomSizeBox color="#fff" />

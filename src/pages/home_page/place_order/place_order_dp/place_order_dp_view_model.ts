@@ -14,12 +14,18 @@ import {
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import {
+  anyPartFailed,
   orderFormApi,
+  partsLoaded,
+  retryFailedParts,
   type CheckPriceDataEntity,
+  type FormPart,
   type LargeConsignmentOrderForm,
   type PlaceOrderZcPaymentDataEntity,
 } from '@/pages/home_page/place_order/order_form';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { moneyWithout0 } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import type {
@@ -41,6 +47,8 @@ const DP_LING_DAN_TYPE = '1010';
 
 export const DP_FORM_TEXTS = {
   sameCity: '大票拼车省市不能相同！',
+  orderPart: '订单信息',
+  settlementPart: '付款方式',
 } as const;
 
 /** What the form is opened with: the route's texts, or another screen's record. */
@@ -116,7 +124,13 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
   /** Two decimals. */
   totalPrice: string | undefined;
   isAgree: boolean | undefined;
+  /** The settlement methods; their row shows the face of a failed load. */
+  readonly settlement = new PartLoad(this);
+  /** The order to change or order again, which fills the options: its face stands in their card until it has come. */
+  readonly order = new PartLoad(this);
 
+  /** A retry supersedes a list still on its way. */
+  private readonly settlementLoads = new LatestRequest();
   private readonly prices = new DpFormPrices(this);
   private readonly refill = new DpFormRefill(this);
   private readonly submission = new DpFormSubmission(this);
@@ -138,16 +152,51 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
 
   loadData(): void {
     this.onGetPaymentInfo();
-    this.refill.refillFromOrderOnce();
+    if (this.orderId === undefined) this.order.setContent();
+    else this.refill.refillFromOrderOnce();
+  }
+
+  /** The parts that load on their own, as the toasts name them; a return to the foreground asks the failed again. */
+  get parts(): readonly FormPart[] {
+    return [
+      { viewState: this.order.viewState, name: DP_FORM_TEXTS.orderPart, retry: () => this.retryOrder() },
+      {
+        viewState: this.settlement.viewState,
+        name: DP_FORM_TEXTS.settlementPart,
+        retry: () => this.onGetPaymentInfo(),
+      },
+    ];
+  }
+
+  get anyPartFailed(): boolean {
+    return anyPartFailed(this.parts);
+  }
+
+  retryFailedParts(): void {
+    retryFailedParts(this.parts);
+  }
+
+  /**
+   * Whether the form has what "下单" and the hand-over need. Else nothing goes out: the toast names the
+   * first part missing, and the failed ones are asked again.
+   */
+  partsLoaded(): boolean {
+    return partsLoaded(this.parts);
+  }
+
+  /** "重新加载" of the order's face. */
+  retryOrder(): void {
+    this.refill.onGetOrderDetail();
   }
 
   // Settlement.
 
+  /** The settlement methods; a failure, or a list without any, is the row's face until "重新加载" brings them. */
   onGetPaymentInfo(): void {
-    callEndpoint(
-      orderFormApi.settlementMethods,
+    const { success, error, complete } = this.settlement.callbacks<PlaceOrderZcPaymentDataEntity[]>(
       (methods) => {
-        this.paymentList = methods ? [...methods] : [];
+        if (!methods || methods.length === 0) return false;
+        this.paymentList = [...methods];
         const chosen = this.paymentModel;
         const same =
           chosen === undefined
@@ -155,17 +204,19 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
             : this.paymentList.find(
                 (method) => textOf(method.settleAccountsType) === textOf(chosen.settleAccountsType),
               );
-        this.paymentModel = this.paymentList.length === 0 ? undefined : (same ?? this.paymentList[0]);
+        this.paymentModel = same ?? this.paymentList[0];
       },
-      {
-        params: {
-          productCategory: DP_PRODUCT,
-          lingDanType: DP_LING_DAN_TYPE,
-        },
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.settlementLoads },
     );
+    callEndpoint(orderFormApi.settlementMethods, success, {
+      params: {
+        productCategory: DP_PRODUCT,
+        lingDanType: DP_LING_DAN_TYPE,
+      },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   setPaymentModel(method: PlaceOrderZcPaymentDataEntity | undefined): void {

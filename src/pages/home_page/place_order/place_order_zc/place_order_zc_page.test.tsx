@@ -5,10 +5,14 @@ import { AddressCommonListDataEntity } from '@/data/address_common_list_data_ent
 import { customerInfoApi } from '@/data/customer_info_api';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { AddressPickResult } from '@/pages/home_page/place_order/address';
+import { vehicleApi } from '@/pages/home_page/place_order/choose_car';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import type { JsonValue } from '@/network/json_codec';
+import { findCarApi } from '@/pages/home_page/place_order/dialog';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { ToastUtil } from '@/util/toast_util';
-import { zcOrderApi } from './place_order_zc_api';
+import { zcOrderApi, zcSubmitApi } from './place_order_zc_api';
 import { PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { MAX_STOPS, TOO_MANY_STOPS, ZcAddressCard } from './zc_address_card';
 
@@ -33,6 +37,15 @@ beforeEach(() => {
   picker.answer = undefined;
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void (text && toasts.push(text)));
 });
+
+/** Answers the profile and the requests a platform customer's profile asks next. */
+function answerAccount(profile: JsonValue) {
+  act(() => harness.requests.last(customerInfoApi.getMyInfo.path).answer(profile));
+  for (const path of [findCarApi.queryMatureDriverWhiteUser.path, orderFormApi.platformFeeQuote.path]) {
+    const asked = harness.requests.of(path).at(-1);
+    if (asked) act(() => asked.answer({ isMatureDriver: 1010 }));
+  }
+}
 
 const stop = (n: number) =>
   AddressCommonListDataEntity.fromJson({
@@ -118,12 +131,13 @@ describe('the form opened by route', () => {
     expect(screen.queryByText('上海浦东')).toBeNull();
   });
 
-  it('the invoice row only for a platform customer; the time row needs both addresses', async () => {
+  it('the options wait for the account; the invoice row only for a platform customer; the time row needs both addresses', async () => {
     act(() => void AppNavigator.push('PlaceOrderZCPage', {}));
     await screen.findByText('冷链整车');
     const options = () => document.querySelector('.zc-options') as HTMLElement;
-    expect(within(options()).queryByText('发票类型')).toBeNull();
-    act(() => harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1000 }));
+    expect(within(options()).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(options()).queryByText('货物信息')).toBeNull();
+    answerAccount({ customerType: 1000 });
     await waitFor(() => expect(within(options()).getByText('发票类型')).toBeInTheDocument());
     await userEvent.click(screen.getByRole('button', { name: /装卸时间/ }));
     await userEvent.click(screen.getByRole('button', { name: /请输入期望运费/ }));
@@ -158,7 +172,7 @@ describe('the settlement row of an order ordered again', () => {
       act(() => void AppNavigator.push('PlaceOrderZCPage', { orderID: '77', businessType: '1000' }));
       await screen.findByText('冷链整车');
       act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
-      act(() => harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1000 }));
+      answerAccount({ customerType: 1000 });
       act(() => harness.requests.last(zcOrderApi.orderDetail.path).answer(detail));
       await waitFor(() => expect(paymentRow()).toHaveTextContent(shown));
       await userEvent.click(paymentRow());
@@ -191,7 +205,7 @@ describe('the settlement row before an invoice type is chosen', () => {
     act(() => void AppNavigator.push('PlaceOrderZCPage', {}));
     await screen.findByText('冷链整车');
     act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
-    act(() => harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1000 }));
+    answerAccount({ customerType: 1000 });
     await waitFor(() => expect(row(/发票类型/)).toHaveTextContent('请选择'));
 
     await userEvent.click(row(/付款方式/));
@@ -221,5 +235,197 @@ describe('the settlement row before an invoice type is chosen', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(row(/发票类型/)).toHaveTextContent('专票'));
+  });
+});
+
+describe('a part of the form that could not be loaded', () => {
+  const METHODS = [{ settleAccountsType: 1000, settleAccountsTypeName: '现付' }];
+  const CARS = [{ type: 1020, name: '6.8米', weightStr: '8', volumeStr: '38', parameter: '6.8*2.3*2.4' }];
+  const FAILURES: [string, (request: HeldRequest) => void][] = [
+    ['refused', (request) => request.fail('服务忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+  ];
+  const retryIn = (region: HTMLElement) => within(region).getByRole('button', { name: '重新加载' });
+  const sent = (path: string) => harness.requests.of(path).length;
+  const held = (path: string) => waitFor(() => harness.requests.last(path));
+
+  const located = (n: number) =>
+    AddressCommonListDataEntity.fromJson({
+      ...AddressCommonListDataEntity.toJson(stop(n)),
+      latitude: 30.7,
+      longitude: 120.7,
+    });
+
+  /** The form with both ends picked: what the shipper typed, which every retry keeps. */
+  async function openTyped(args: Record<string, string> = {}) {
+    act(() => void AppNavigator.push('PlaceOrderZCPage', args));
+    await screen.findByText('冷链整车');
+    picker.answer = located(1);
+    await userEvent.click(screen.getAllByText('请输入地址')[0]!);
+    await screen.findByText('浙江省嘉兴市区1');
+    picker.answer = located(2);
+    await userEvent.click(screen.getByText('请输入地址'));
+    await screen.findByText('浙江省嘉兴市区2');
+  }
+
+  const answerCars = async () => {
+    const cars = await held(vehicleApi.queryHomeVehicleList.path);
+    act(() => cars.answer(CARS));
+  };
+
+  const submit = () => userEvent.click(screen.getByRole('button', { name: '下单' }));
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ...FAILURES,
+    ['answered without vehicles', (request) => request.answer([])],
+  ])(
+    'the vehicles %s: the carousel is its face, "下单" asks again, "重新加载" brings them',
+    async (_case, failure) => {
+      await openTyped();
+      answerAccount({ customerType: 1010 });
+      act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+      act(() => failure(harness.requests.last(vehicleApi.queryHomeVehicleList.path)));
+      const place = document.querySelector('.choose-car__place') as HTMLElement;
+      await waitFor(() => expect(retryIn(place)).toBeInTheDocument());
+      expect(place).not.toHaveTextContent('载重');
+
+      await submit();
+      expect(toasts.at(-1)).toBe('车型加载失败，正在重新加载');
+      expect(sent(vehicleApi.queryHomeVehicleList.path)).toBe(2);
+      expect(sent(zcSubmitApi.placeOrder.path)).toBe(0);
+
+      await userEvent.click(retryIn(place));
+      act(() => harness.requests.last(vehicleApi.queryHomeVehicleList.path).answer(CARS));
+      await waitFor(() => expect(place).toHaveTextContent('载重8吨'));
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      expect(screen.getByText('浙江省嘉兴市区1')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ...FAILURES,
+    ['answered without methods', (request) => request.answer([])],
+  ])(
+    'the settlement methods %s: their row is its face, "下单" sends nothing, "重新加载" brings them',
+    async (_case, failure) => {
+      await openTyped();
+      await answerCars();
+      answerAccount({ customerType: 1010 });
+      act(() => failure(harness.requests.last(orderFormApi.settlementMethods.path)));
+      const row = await screen.findByRole('region', { name: '付款方式' });
+      expect(row).not.toHaveTextContent('请选择');
+      expect(screen.getByRole('button', { name: /货物信息/ })).toBeInTheDocument();
+
+      await submit();
+      expect(toasts.at(-1)).toBe('付款方式加载失败，正在重新加载');
+      expect(sent(orderFormApi.settlementMethods.path)).toBe(2);
+      expect(sent(zcSubmitApi.placeOrder.path)).toBe(0);
+
+      // The face stays until the answer.
+      await userEvent.click(retryIn(row));
+      expect(sent(orderFormApi.settlementMethods.path)).toBe(3);
+      expect(retryIn(row)).toBeInTheDocument();
+      act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+      await waitFor(() => expect(screen.getByRole('button', { name: /付款方式/ })).toHaveTextContent('现付'));
+      expect(screen.getByText('浙江省嘉兴市区1')).toBeInTheDocument();
+    },
+  );
+
+  const AGAIN = { orderID: '77', businessType: '1000' };
+  /** A request of the account that fails, in a new form or one ordering `77` again. */
+  const ACCOUNT_STEPS: [string, Record<string, string>, string, (request: HeldRequest) => void][] = [
+    ['the profile refused', {}, customerInfoApi.getMyInfo.path, (request) => request.fail('服务忙')],
+    [
+      'the profile answered to nobody, ordering again',
+      AGAIN,
+      customerInfoApi.getMyInfo.path,
+      (request) => request.answerNobody(),
+    ],
+    [
+      'the profile answered without one',
+      {},
+      customerInfoApi.getMyInfo.path,
+      (request) => request.answer(null as unknown as JsonValue),
+    ],
+    [
+      'the platform quote refused',
+      {},
+      orderFormApi.platformFeeQuote.path,
+      (request) => request.fail('服务忙'),
+    ],
+    [
+      'the own-driver rule answered to nobody',
+      {},
+      findCarApi.queryMatureDriverWhiteUser.path,
+      (request) => request.answerNobody(),
+    ],
+    [
+      'the order to order again refused',
+      AGAIN,
+      zcOrderApi.orderDetail.path,
+      (request) => request.fail('服务忙'),
+    ],
+  ];
+  const ACCOUNT_ANSWERS: Record<string, JsonValue> = {
+    [customerInfoApi.getMyInfo.path]: { customerType: 1000 },
+    [orderFormApi.platformFeeQuote.path]: {},
+    [findCarApi.queryMatureDriverWhiteUser.path]: { isMatureDriver: 1000 },
+    [zcOrderApi.orderDetail.path]: { goodsTypeName: '果蔬', orderWeight: '2', orderVolume: '5' },
+  };
+
+  it.each(ACCOUNT_STEPS)(
+    '%s: the options are its face, nothing is sent, "重新加载" asks again what failed and what follows from it',
+    async (_case, args, failing, failure) => {
+      await openTyped(args);
+      await answerCars();
+      act(() => harness.requests.last(orderFormApi.settlementMethods.path).answer(METHODS));
+      const paths = Object.keys(ACCOUNT_ANSWERS).filter(
+        (path) => args.orderID !== undefined || path !== zcOrderApi.orderDetail.path,
+      );
+      // The profile first; its answer asks the rest.
+      for (const path of paths) {
+        const request = harness.requests.of(path).at(-1);
+        if (!request) break;
+        act(() => (path === failing ? failure(request) : request.answer(ACCOUNT_ANSWERS[path]!)));
+      }
+      const card = await screen.findByRole('region', { name: '下单信息' });
+      expect(screen.queryByRole('button', { name: /货物信息/ })).toBeNull();
+
+      await userEvent.click(screen.getByText('请输入期望运费'));
+      await submit();
+      expect(toasts.filter((text) => text.startsWith('下单信息'))).toEqual([
+        '下单信息加载失败，正在重新加载',
+        '下单信息加载失败，正在重新加载',
+      ]);
+      // Neither the bid sheet nor the order went out.
+      expect(document.querySelectorAll('.route-layer--modal')).toHaveLength(0);
+      expect(sent(zcSubmitApi.placeOrder.path)).toBe(0);
+
+      const before = Object.fromEntries(paths.map((path) => [path, sent(path)]));
+      await userEvent.click(retryIn(card));
+      for (const path of paths) {
+        const again = sent(path) - before[path]!;
+        if (path === failing) expect(again).toBe(1);
+        // A profile's answer asks the rest again; any other failure is asked alone.
+        else expect(again).toBe(failing === customerInfoApi.getMyInfo.path ? 1 : 0);
+        if (again > 0) act(() => harness.requests.last(path).answer(ACCOUNT_ANSWERS[path]!));
+      }
+      await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+      expect(screen.getByRole('button', { name: /找车方式/ })).toBeInTheDocument();
+      // An order to order again fills the form; a new one keeps what was typed.
+      if (args.orderID !== undefined)
+        expect(screen.getByRole('button', { name: /货物信息/ })).toHaveTextContent('果蔬');
+      else expect(screen.getByText('浙江省嘉兴市区1')).toBeInTheDocument();
+    },
+  );
+
+  it('a return to the foreground asks again for the parts that failed, and only those', async () => {
+    await openTyped();
+    answerAccount({ customerType: 1010 });
+    act(() => harness.requests.last(orderFormApi.settlementMethods.path).answerNobody());
+    await screen.findByRole('region', { name: '付款方式' });
+    act(() => harness.host.post({ type: 'app_state', state: 'foreground' }));
+    await waitFor(() => expect(sent(orderFormApi.settlementMethods.path)).toBe(2));
+    expect(sent(customerInfoApi.getMyInfo.path)).toBe(1);
   });
 });

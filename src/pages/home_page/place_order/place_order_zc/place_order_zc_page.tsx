@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { AssetsImage } from '@/extension/assets_extension';
@@ -20,7 +21,10 @@ import {
   recommendedPriceAssignDriverDialog,
 } from '@/pages/home_page/place_order/recommended_price';
 import { openVehicleRemarksPage } from '@/pages/home_page/place_order/vehicle_remarks';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import type { PartLoad } from '@/provider/screen_load';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { ToastUtil } from '@/util/toast_util';
 import { w } from '@/util/screen_util';
 import {
@@ -205,12 +209,16 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
   );
   add(
     'payment',
-    <OptionRow
-      label="付款方式"
-      value={settlementName(model.paymentList, model.paymentModel) ?? '请选择'}
-      set={model.paymentModel !== undefined}
-      onTap={() => void openChoosePaymentZCTypeAlert(model, (method) => model.setPaymentModel(method))}
-    />,
+    model.settlement.loaded ? (
+      <OptionRow
+        label="付款方式"
+        value={settlementName(model.paymentList, model.paymentModel) ?? '请选择'}
+        set={model.paymentModel !== undefined}
+        onTap={() => void openChoosePaymentZCTypeAlert(model, (method) => model.setPaymentModel(method))}
+      />
+    ) : (
+      <PartFace label="付款方式" part={model.settlement} onRetry={() => model.retrySettlement()} />
+    ),
   );
   if (model.isMatureDriver === MATURE_DRIVER) {
     const way = model.findDriverType;
@@ -229,6 +237,30 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     );
   }
   return <div className="zc-card zc-options">{rows}</div>;
+}
+
+/** In place of a part of the form that has not come: its loading face, or its error face with "重新加载". */
+function PartFace({ label, part, onRetry }: { label: string; part: PartLoad; onRetry: () => void }) {
+  return (
+    <section className="zc-part" aria-label={label}>
+      <span className="zc-part__title">
+        <span className="zc-row__icon" aria-hidden />
+        {label}
+      </span>
+      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
+    </section>
+  );
+}
+
+/** The options follow from the account: until it has come, its face stands in their card. */
+function OptionCard({ model }: { model: PlaceOrderZCViewModel }) {
+  const part = model.account.part;
+  if (part.loaded) return <OptionRows model={model} />;
+  return (
+    <div className="zc-card zc-options">
+      <PartFace label="下单信息" part={part} onRetry={() => model.account.retry()} />
+    </div>
+  );
 }
 
 function carPicture(car: CarTypeInfoModelEntity): string | undefined {
@@ -321,6 +353,12 @@ function QualityLinePanel({ model }: { model: PlaceOrderZCViewModel }) {
 /** The whole-vehicle order form: vehicle, offers, addresses, options, and the bar that sends it. */
 export function PlaceOrderZCPage(props: PlaceOrderZCPageProps) {
   const model = useViewModel(() => makeModel(props));
+  // The carousel asks again for itself.
+  useRetryOnForeground({
+    viewState: model.anyPartFailed ? ViewState.error : ViewState.success,
+    errorMessage: undefined,
+    retry: () => model.retryFailedParts(),
+  });
   return (
     <div className="page zc-form">
       <TopLevelAppBar title="冷链整车" />
@@ -341,7 +379,7 @@ export function PlaceOrderZCPage(props: PlaceOrderZCPageProps) {
             <QualityLinePanel model={model} />
           )}
           <ZcAddressCard model={model} />
-          <OptionRows model={model} />
+          <OptionCard model={model} />
         </div>
         {model.activityVoucherMoney !== undefined && <ZcVoucherLine money={model.activityVoucherMoney} />}
         <ZcBottomBar model={model} />

@@ -9,6 +9,7 @@ import { depositApi } from '@/pages/home_page/place_order/deposit';
 import { findCarApi } from '@/pages/home_page/place_order/dialog';
 import { OrderZcDetailDataEntity } from '@/pages/home_page/place_order/data_model';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form';
+import { ViewState } from '@/provider/view_state';
 import { holdRequests } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
@@ -135,8 +136,6 @@ describe('the settlement method', () => {
   ];
 
   it.each<[string, JsonValue, { settleAccountsType: number } | undefined, unknown]>([
-    ['an empty list leaves none', [], { settleAccountsType: 1015 }, undefined],
-    ['no list leaves none', null, { settleAccountsType: 1015 }, undefined],
     ['a list without the chosen type gives its first', METHODS, { settleAccountsType: 1010 }, METHODS[0]],
     ['nothing chosen gives the first', METHODS, undefined, METHODS[0]],
   ])('%s', (_name, answer, chosen, expected) => {
@@ -144,6 +143,21 @@ describe('the settlement method', () => {
     model.setPaymentModel(chosen);
     requests.last(orderFormApi.settlementMethods.path).answer(answer);
     expect(model.paymentModel).toEqual(expected);
+    expect(model.settlement.loaded).toBe(true);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['an empty list', []],
+    ['no list', null],
+  ])('%s offers nothing to choose: the methods count as not loaded, the choice stays', (_name, answer) => {
+    const model = form();
+    model.setPaymentModel({ settleAccountsType: 1015 });
+    requests.last(orderFormApi.settlementMethods.path).answer(answer);
+    expect([model.settlement.viewState, model.paymentList, model.paymentModel]).toEqual([
+      ViewState.error,
+      [],
+      { settleAccountsType: 1015 },
+    ]);
   });
 
   it('a list that offers the chosen type keeps the chosen record itself, payer and all', () => {

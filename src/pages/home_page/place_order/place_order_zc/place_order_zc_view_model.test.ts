@@ -9,6 +9,7 @@ import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { customerInfoApi } from '@/data/customer_info_api';
 import { setJsonDiagnostics } from '@/generated/json/json_convert';
 import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
+import { ViewState } from '@/provider/view_state';
 import { SpUtil } from '@/util/sp_util';
 import { PlaceOrderZCViewModel, type PlaceOrderZCInputs } from './place_order_zc_view_model';
 import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
@@ -235,6 +236,8 @@ describe('the refill from an order', () => {
     model.carPageKey.current = {
       onChooseCarIndex: () => {},
       onChooseCarTypeAndAxleNum: (type, axles) => handed.push([type, axles]),
+      viewState: ViewState.success,
+      retry: () => {},
     };
     model.applyInputs({
       orderID: SEED_ORDERS.ownDriverWholeVehicle,

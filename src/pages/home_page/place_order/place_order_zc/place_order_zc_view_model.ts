@@ -17,14 +17,20 @@ import type {
 } from '@/pages/home_page/place_order/data_model';
 import type { PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
 import type { QueryMatureDriverWhiteUserEntity } from '@/pages/home_page/place_order/dialog';
-import type {
-  CheckPriceDataEntity,
-  PlaceOrderPtzcAddedDataEntity,
-  PlaceOrderZcPaymentDataEntity,
-  WholeVehicleOrderForm,
+import {
+  anyPartFailed,
+  partsLoaded,
+  retryFailedParts,
+  type CheckPriceDataEntity,
+  type FormPart,
+  type PlaceOrderPtzcAddedDataEntity,
+  type PlaceOrderZcPaymentDataEntity,
+  type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import type { RecommendedPriceAssignDriverEntity } from '@/pages/home_page/place_order/recommended_price';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { PartLoad } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 import type {
   PlaceOrderJpxlDataEntity,
   PlaceOrderJyjgDataEntity,
@@ -34,6 +40,7 @@ import type {
   PlaceOrderZcDataEntity,
   PlaceOrderZcResponseEntity,
 } from './entity/place_order_zc_submit_records';
+import { ZcFormAccount } from './zc_form_account';
 import { isCode, PLATFORM_CONTRACT, PLATFORM_CUSTOMER, ZC_TEXTS } from './zc_form_common';
 import { ZcFormOptions } from './zc_form_options';
 import { ZcFormPrices } from './zc_form_prices';
@@ -104,6 +111,13 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   readonly kind = 'wholeVehicle' as const;
   /** Absent until the profile has answered. */
   customerInfoModel: CustomerInfoDataEntity | undefined;
+  /**
+   * The profile with what it asks next, which decide every option and price: until it has come the options
+   * show its face, and nothing is priced or sent.
+   */
+  readonly account = new ZcFormAccount(this);
+  /** The settlement methods; their row shows the face of a failed load. */
+  readonly settlement = new PartLoad(this);
 
   // What the form was opened with.
   orderId: string | Int | undefined;
@@ -200,6 +214,7 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
 
   override init(): void {
     super.init();
+    this.account.init();
     this.submission.init();
     this.loadData();
   }
@@ -216,25 +231,87 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   }
 
   onGetMyInfo(): void {
-    callEndpoint(customerInfoApi.getMyInfo, (profile) => this.takeProfile(profile), {
-      params: {},
-      signal: this.signal,
-      complete: () => this.notifyListeners(),
-    });
+    // Without a profile the form knows neither its options nor its prices.
+    this.account.send<CustomerInfoDataEntity>(
+      'profile',
+      (profile) => {
+        if (!profile) return false;
+        this.takeProfile(profile);
+      },
+      ({ success, error, complete }) =>
+        callEndpoint(customerInfoApi.getMyInfo, success, {
+          params: {},
+          signal: this.signal,
+          error,
+          complete,
+        }),
+    );
+  }
+
+  /** "重新加载" of the settlement row. */
+  retrySettlement(): void {
+    this.options.onGetPaymentInfo();
+  }
+
+  /** The parts of the form with a face of their own in it; a return to the foreground asks the failed again. */
+  get parts(): readonly FormPart[] {
+    return [this.accountPart, this.settlementPart];
+  }
+
+  private get accountPart(): FormPart {
+    const { part } = this.account;
+    return { viewState: part.viewState, name: ZC_TEXTS.accountPart, retry: () => this.account.retry() };
+  }
+
+  private get settlementPart(): FormPart {
+    const part = this.settlement;
+    return { viewState: part.viewState, name: ZC_TEXTS.settlementPart, retry: () => this.retrySettlement() };
+  }
+
+  /** The vehicle types, loaded by the carousel: there once it has reported a vehicle. */
+  private get vehiclesPart(): FormPart {
+    const carousel = this.carPageKey.current;
+    return {
+      viewState: this.carModel !== undefined ? ViewState.success : (carousel?.viewState ?? ViewState.loading),
+      name: ZC_TEXTS.vehiclePart,
+      retry: () => carousel?.retry(),
+    };
+  }
+
+  /** Whether a part shows its face. */
+  get anyPartFailed(): boolean {
+    return anyPartFailed(this.parts);
+  }
+
+  /** The failed parts again: a return to the foreground while a face shows (the carousel asks for itself). */
+  retryFailedParts(): void {
+    retryFailedParts(this.parts);
+  }
+
+  /**
+   * Whether the form has what "下单" needs: the vehicles, the account and the settlement methods. Else
+   * nothing goes out: the toast names the first part missing, and the failed ones are asked again.
+   */
+  partsLoaded(): boolean {
+    return partsLoaded([this.vehiclesPart, ...this.parts]);
+  }
+
+  /** Whether the bid may be asked for: the account decides the sheet and its bounds. */
+  accountLoaded(): boolean {
+    return partsLoaded([this.accountPart]);
   }
 
   /** The profile decides what the form asks next: the drivers, the platform's quote, the refills, the price. */
-  private takeProfile(profile: CustomerInfoDataEntity | undefined): void {
+  private takeProfile(profile: CustomerInfoDataEntity): void {
     this.customerInfoModel = profile;
-    if (profile && isCode(profile.customerType, PLATFORM_CUSTOMER)) {
+    if (isCode(profile.customerType, PLATFORM_CUSTOMER)) {
       this.queryMatureDriverWhiteUser(profile.enterpriseId);
     }
-    const info = this.customerInfoModel;
     if (
-      info &&
-      (isCode(info.customerType, PLATFORM_CUSTOMER) || isCode(info.platformContract, PLATFORM_CONTRACT))
+      isCode(profile.customerType, PLATFORM_CUSTOMER) ||
+      isCode(profile.platformContract, PLATFORM_CONTRACT)
     ) {
-      info.isPlatformOrder = true;
+      profile.isPlatformOrder = true;
       if (this.platformAddedModel === undefined) this.options.onGetPlatformZengzhiInfo();
     }
     this.refill.refillFromLineOnce();

@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import { customerInfoApi } from '@/data/customer_info_api';
 import { setDeviceInfo } from '@/host_bridge/device_info';
+import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { flush } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
@@ -31,9 +33,14 @@ const row = (id: number) =>
     longitude: 121.5,
   });
 
-/** A form that passes every check up to the insurance question. */
+/** A form whose first loads have come, that passes every check up to the insurance question. */
 function readyForm(): PlaceOrderZCViewModel {
   const model = new PlaceOrderZCViewModel();
+  model.init();
+  harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1010 });
+  harness.requests
+    .last(orderFormApi.settlementMethods.path)
+    .answer([{ settleAccountsType: 1000, settleAccountsTypeName: '现付' }]);
   Object.assign(model, {
     fromModel: row(2001),
     toModel: row(2002),

@@ -105,6 +105,7 @@ function tapPrice(model: PlaceOrderZCViewModel): void {
     ToastUtil.showToast(BAR_TEXTS.noAddresses);
     return;
   }
+  if (!model.accountLoaded()) return;
   if (model.findDriverType === FindDriverType.ownDriver) model.inputJianyiPriceAssignDeriverAlertDialog();
   else model.inputJianyiPriceAlertDialog();
 }

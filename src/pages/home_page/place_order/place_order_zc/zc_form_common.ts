@@ -18,6 +18,9 @@ export const ZC_TEXTS = {
   changed: '修改成功！',
   agreementTitle: '货物运输协议',
   agreementWithoutInvoiceTitle: '货物运输居间服务协议',
+  vehiclePart: '车型',
+  accountPart: '下单信息',
+  settlementPart: '付款方式',
 } as const;
 
 export function textOf(value: Int | undefined): string | undefined {

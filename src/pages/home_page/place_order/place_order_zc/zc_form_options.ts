@@ -8,13 +8,15 @@ import type { ChooseCarPageHandle } from '@/pages/home_page/place_order/choose_c
 import type { PlaceOrderGoodsInfoEntity } from '@/pages/home_page/place_order/choose_goods_info';
 import type { PlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import type { PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
-import { findCarApi } from '@/pages/home_page/place_order/dialog';
+import { findCarApi, type QueryMatureDriverWhiteUserEntity } from '@/pages/home_page/place_order/dialog';
 import {
   FindDriverType,
   InvoiceType,
   orderFormApi,
+  type PlaceOrderPtzcAddedDataEntity,
   type PlaceOrderZcPaymentDataEntity,
 } from '@/pages/home_page/place_order/order_form';
+import { LatestRequest } from '@/provider/latest_request';
 import { SpUtil } from '@/util/sp_util';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';
@@ -73,6 +75,9 @@ export function settlementName(
  * A choice that changes what the order costs asks the prices again.
  */
 export class ZcFormOptions {
+  /** A retry supersedes a list still on its way. */
+  private readonly settlementLoads = new LatestRequest();
+
   constructor(private readonly form: PlaceOrderZCViewModel) {}
 
   setCarModel(car: CarTypeInfoModelEntity): void {
@@ -206,57 +211,65 @@ export class ZcFormOptions {
     this.form.notifyListeners();
   }
 
+  /** The settlement methods; a failure, or a list without any, is the row's face until "重新加载" brings them. */
   onGetPaymentInfo(): void {
     const { form } = this;
     const offer = form.limitedTimeModel;
-    callEndpoint(
-      orderFormApi.settlementMethods,
+    const { success, error, complete } = form.settlement.callbacks<PlaceOrderZcPaymentDataEntity[]>(
       (methods) => {
-        form.paymentList = methods ?? [];
+        if (!methods || methods.length === 0) return false;
+        form.paymentList = methods;
         form.paymentModel = keptSettlement(form.paymentList, form.paymentModel);
       },
-      {
-        params: {
-          productCategory: WHOLE_VEHICLE_PRODUCT,
-          ...(offer ? { findGoodsId: offer.id, orderType: WHOLE_VEHICLE_PRODUCT } : {}),
-        },
-        signal: form.signal,
-        complete: () => form.notifyListeners(),
-      },
+      { latest: this.settlementLoads },
     );
+    callEndpoint(orderFormApi.settlementMethods, success, {
+      params: {
+        productCategory: WHOLE_VEHICLE_PRODUCT,
+        ...(offer ? { findGoodsId: offer.id, orderType: WHOLE_VEHICLE_PRODUCT } : {}),
+      },
+      signal: form.signal,
+      error,
+      complete,
+    });
   }
 
-  /** Whether the shipper may give orders to its own drivers, and at what service rate. */
+  /** Whether the shipper may give orders to its own drivers, and at what service rate: part of the account. */
   queryMatureDriverWhiteUser(enterpriseId: Int | undefined): void {
     const { form } = this;
-    callEndpoint(
-      findCarApi.queryMatureDriverWhiteUser,
+    form.account.send<QueryMatureDriverWhiteUserEntity>(
+      'drivers',
       (answer) => {
         if (answer?.isMatureDriver === undefined) return;
         form.isMatureDriver = Number(answer.isMatureDriver);
         form.matureDriverWhiteUserModel = answer;
       },
-      {
-        params: { customerMobile: SpUtil.getUserPhone(), enterpriseId },
-        signal: form.signal,
-        complete: () => form.notifyListeners(),
-      },
+      ({ success, error, complete }) =>
+        callEndpoint(findCarApi.queryMatureDriverWhiteUser, success, {
+          params: { customerMobile: SpUtil.getUserPhone(), enterpriseId },
+          signal: form.signal,
+          error,
+          complete,
+        }),
     );
   }
 
-  /** The platform's quote of the value-added services. */
+  /** The platform's quote of the value-added services, which the sheets take fees from: part of the account. */
   onGetPlatformZengzhiInfo(): void {
     const { form } = this;
-    callEndpoint(
-      orderFormApi.platformFeeQuote,
+    form.account.send<PlaceOrderPtzcAddedDataEntity>(
+      'quote',
       (quote) => {
-        form.platformAddedModel = quote && normalizedFeeQuote(quote);
+        if (!quote) return false;
+        form.platformAddedModel = normalizedFeeQuote(quote);
       },
-      {
-        params: {},
-        signal: form.signal,
-        complete: () => form.notifyListeners(),
-      },
+      ({ success, error, complete }) =>
+        callEndpoint(orderFormApi.platformFeeQuote, success, {
+          params: {},
+          signal: form.signal,
+          error,
+          complete,
+        }),
     );
   }
 }

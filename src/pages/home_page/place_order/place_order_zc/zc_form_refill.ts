@@ -147,21 +147,26 @@ export class ZcFormRefill {
     if (this.form.orderId !== undefined && !this.refilledFromOrder) this.onGetOrderDetail();
   }
 
+  /** The order to change or order again: part of the account, since the options follow from it. */
   onGetOrderDetail(): void {
     const { form } = this;
-    callEndpoint(
-      zcOrderApi.orderDetail,
+    form.account.send<OrderZcDetailDataEntity>(
+      'order',
       (detail) => {
-        if (detail) this.makeChangeOrderData(detail);
+        if (!detail) return false;
+        this.makeChangeOrderData(detail);
       },
-      {
-        params: {
-          orderId: form.orderId === undefined ? '' : String(form.orderId),
-          businessType: form.businessType ?? '',
-          billType: form.billType ?? '',
-        },
-        signal: form.signal,
-      },
+      ({ success, error, complete }) =>
+        callEndpoint(zcOrderApi.orderDetail, success, {
+          params: {
+            orderId: form.orderId === undefined ? '' : String(form.orderId),
+            businessType: form.businessType ?? '',
+            billType: form.billType ?? '',
+          },
+          signal: form.signal,
+          error,
+          complete,
+        }),
     );
   }
 

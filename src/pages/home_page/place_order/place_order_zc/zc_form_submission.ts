@@ -57,6 +57,7 @@ export class ZcFormSubmission {
   commit(onAccountBarred: () => void, onSuccess: () => void, baojiaBlock?: () => void): void {
     const { form } = this;
     if (this.submission.busy) return;
+    if (!form.partsLoaded()) return;
     if (!this.checkInfo(() => baojiaBlock?.())) return;
     const data = this.makeData();
     if (data.vehicleType === undefined) {
