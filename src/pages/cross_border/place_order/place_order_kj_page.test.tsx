@@ -3,6 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
 import { getMainModel, resetMainModelForTests } from '@/main_model';
+import type { JsonValue } from '@/network/json_codec';
+import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest, type ScreenHarness } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -90,49 +92,145 @@ describe('the form by product', () => {
   });
 });
 
+const LANGUAGE = kjFormApi.queryMultiLanguageSettings.path;
+const TERMS = kjFormApi.querySettleAccountsType.path;
+const DETAIL = kjFormApi.queryGjOrderDetailToUpdate.path;
+const BANNER = kjFormApi.queryPlaceOrderBanner.path;
+
+type End = (request: HeldRequest) => void;
+const refused: End = (request) => request.fail('服务忙');
+const toNobody: End = (request) => request.answerNobody();
+
+/** The good answer of each opening request. */
+const GOOD: Record<string, JsonValue> = {
+  [LANGUAGE]: { openStatus: false },
+  [TERMS]: { settleAccountsTypeList: [1000, 1015] },
+  [DETAIL]: { id: 88, externalNote: '旧备注', settleAccountsType: 1000 },
+  [BANNER]: { iosAdvertPictureAddress: 'https://img.example/kj.png' },
+};
+
+const retryButton = () => screen.queryByRole('button', { name: '重新加载' });
+
 describe('a failed opening', () => {
-  it.each([
-    ['the terms of a new order', { productType: '1020' }, [kjFormApi.querySettleAccountsType.path]],
-    [
-      'the order of a change',
-      { orderId: '88', productType: '1020' },
-      [kjFormApi.querySettleAccountsType.path, kjFormApi.queryGjOrderDetailToUpdate.path],
-    ],
-  ])('without %s shows the error face, and "重新加载" brings the form', async (_label, args, paths) => {
-    await openForm(args);
-    const terms = kjFormApi.querySettleAccountsType.path;
+  it.each<[string, string, End]>([
+    ['the language refused', LANGUAGE, refused],
+    ['the language handed to nobody', LANGUAGE, toNobody],
+    ['a language switch that is no flag', LANGUAGE, (request) => request.answer({ openStatus: 'yes' })],
+    ['the terms refused', TERMS, refused],
+    ['the terms handed to nobody', TERMS, toNobody],
+    ['terms without an answer', TERMS, (request) => request.answer(null)],
+    ['terms offering none', TERMS, (request) => request.answer({ settleAccountsTypeList: [] })],
+  ])(
+    '%s: the error face over what was typed, and "重新加载" brings the form with it',
+    async (_label, failing, end) => {
+      await openForm({ productType: '1010', inOutType: '1010' });
+      const other = failing === LANGUAGE ? TERMS : LANGUAGE;
+      await act(async () => requests.last(other).answer(GOOD[other]));
+      // What the shipper typed while the opening was on its way.
+      act(() => grabModel().setExternalNote('轻拿轻放'));
+      expect(screen.getByText('轻拿轻放')).toBeInTheDocument();
+
+      await act(async () => end(requests.last(failing)));
+      expect(retryButton()).toBeInTheDocument();
+      for (const hidden of [zh.paymentTerm, zh.cargoInformation, '轻拿轻放', zh.placeOrder]) {
+        expect(screen.queryByText(hidden)).toBeNull();
+      }
+
+      const sent = requests.held.length;
+      fireEvent.click(retryButton()!);
+      expect(requests.held.slice(sent).map((request) => request.path)).toEqual([failing]);
+      // The face stays until the answer.
+      expect(retryButton()).toBeInTheDocument();
+      await act(async () => requests.last(failing).answer(GOOD[failing]));
+      expect(retryButton()).toBeNull();
+      expect(screen.getByText('轻拿轻放')).toBeInTheDocument();
+      expect(screen.getAllByRole('radio').map((chip) => chip.textContent)).toEqual(['寄付现结', '月结']);
+    },
+  );
+
+  it.each<[string, End]>([
+    ['refused', refused],
+    ['handed to nobody', toNobody],
+    ['answered without an order', (request) => request.answer(null)],
+  ])('the order of a change %s: the error face until "重新加载" brings the order', async (_label, end) => {
+    await openForm({ orderId: '88', productType: '1010' });
     await act(async () => {
-      if (paths.length === 2) requests.last(terms).answer({ settleAccountsTypeList: [1000] });
-      requests.last(paths.at(-1)!).fail('服务忙');
+      requests.last(LANGUAGE).answer(GOOD[LANGUAGE]);
+      requests.last(TERMS).answer(GOOD[TERMS]);
     });
-    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    await act(async () => end(requests.last(DETAIL)));
+    expect(retryButton()).toBeInTheDocument();
     expect(screen.queryByText(zh.paymentTerm)).toBeNull();
+
     const sent = requests.held.length;
-    fireEvent.click(screen.getByText('重新加载'));
-    // The chooser comes back with the form and lists its types anew.
-    expect(requests.held.slice(sent).map((request) => request.path)).toEqual([
-      terms,
-      kjVehicleApi.queryVehicleTypeList.path,
-    ]);
-    await act(async () => requests.last(terms).answer({ settleAccountsTypeList: [1000] }));
-    if (paths.length === 2) {
-      expect(requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).sent).toEqual({ id: '88' });
-      await act(async () => requests.last(kjFormApi.queryGjOrderDetailToUpdate.path).answer({ id: 88 }));
-    }
-    expect(screen.queryByText('重新加载')).toBeNull();
-    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+    fireEvent.click(retryButton()!);
+    expect(requests.held.slice(sent).map((request) => request.path)).toEqual([DETAIL]);
+    expect(requests.last(DETAIL).sent).toEqual({ id: '88' });
+    await act(async () => requests.last(DETAIL).answer(GOOD[DETAIL]));
+    expect(retryButton()).toBeNull();
+    expect(screen.getByText('旧备注')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '寄付现结' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('a later failure keeps the form on screen', async () => {
+  it('"重新加载" after everything failed asks the language and the terms again, then the order', async () => {
+    await openForm({ orderId: '88', productType: '1020' });
+    await act(async () => {
+      requests.last(LANGUAGE).fail('网络连接失败');
+      requests.last(TERMS).fail('网络连接失败');
+    });
+    expect(screen.getByText('网络连接失败')).toBeInTheDocument();
+    const sent = requests.held.length;
+    fireEvent.click(retryButton()!);
+    expect(requests.held.slice(sent).map((request) => request.path)).toEqual([LANGUAGE, TERMS]);
+    await act(async () => requests.last(TERMS).answer(GOOD[TERMS]));
+    // The language has not come yet: still the face, and the order is asked for.
+    expect(retryButton()).toBeInTheDocument();
+    expect(requests.of(DETAIL)).toHaveLength(1);
+    await act(async () => {
+      requests.last(LANGUAGE).answer(GOOD[LANGUAGE]);
+      requests.last(DETAIL).answer(GOOD[DETAIL]);
+    });
+    expect(retryButton()).toBeNull();
+    expect(screen.getByText('旧备注')).toBeInTheDocument();
+  });
+
+  it.each<[string, End]>([
+    ['refused', refused],
+    ['handed to nobody', toNobody],
+  ])('a later load %s keeps the form on screen', async (_label, end) => {
     await openForm({ productType: '1020' });
     await answerOpening(false);
     const model = grabModel();
     await act(async () => {
       model.loadData();
-      requests.last(kjFormApi.querySettleAccountsType.path).fail('服务忙');
+      end(requests.last(TERMS));
     });
-    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(retryButton()).toBeNull();
     expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+  });
+});
+
+describe('the banner of "1010"', () => {
+  it.each<[string, End]>([
+    ['refused', refused],
+    ['handed to nobody', toNobody],
+    ['answered without a map', (request) => request.answer(null)],
+  ])('%s: its own face in its place, the form usable, and "重新加载" brings it', async (_label, end) => {
+    await openForm({ productType: '1010' });
+    await answerOpening(false);
+    await act(async () => end(requests.last(BANNER)));
+    expect(retryButton()).toBeInTheDocument();
+    expect(document.querySelector('.kj-banner--packaged')).toBeNull();
+    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(zh.additionalMessage));
+    await screen.findByRole('dialog', undefined, { timeout: 3000 });
+
+    act(() => AppNavigator.back());
+    fireEvent.click(retryButton()!);
+    expect(requests.of(BANNER)).toHaveLength(2);
+    await act(async () => requests.last(BANNER).answer(GOOD[BANNER]));
+    expect(retryButton()).toBeNull();
+    expect(document.querySelector('img.kj-banner')).toHaveAttribute('src', 'https://img.example/kj.png');
   });
 });
 
@@ -252,13 +350,20 @@ describe('the vehicle chooser and the form', () => {
     await waitFor(() => expect(model.carModel?.vehicleType).toBe(2004));
   });
 
-  it('a failed type list offers "重新加载", which asks again; the face stays until the answer', async () => {
+  it.each<[string, End]>([
+    ['refused', (request) => request.fail('网络连接失败')],
+    ['handed to nobody', toNobody],
+    ['answered without a type', (request) => request.answer([])],
+  ])('a type list %s is the chooser’s face with "重新加载", which asks again', async (_label, end) => {
     await openForm({ productType: '1020' });
+    await answerOpening(false);
     await waitFor(() => expect(requests.of(kjVehicleApi.queryVehicleTypeList.path)).toHaveLength(1));
-    await act(async () => requests.last(kjVehicleApi.queryVehicleTypeList.path).fail('网络连接失败'));
+    await act(async () => end(requests.last(kjVehicleApi.queryVehicleTypeList.path)));
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(screen.getByText('网络连接失败')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+    // The rest of the form stays usable, but no order goes out without a type.
+    expect(screen.getByText(zh.paymentTerm)).toBeInTheDocument();
+    expect(grabModel().optionsLoaded).toBe(false);
     fireEvent.click(retry);
     expect(requests.of(kjVehicleApi.queryVehicleTypeList.path)).toHaveLength(2);
     expect(requests.last(kjVehicleApi.queryVehicleTypeList.path).sent).toEqual({ wholeCategory: '1020' });
@@ -267,6 +372,7 @@ describe('the vehicle chooser and the form', () => {
     await screen.findByRole('tab', { name: '4.2米冷藏车' });
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(grabModel().carModel?.shortDescribe).toBe('4.2米冷藏车');
+    expect(grabModel().optionsLoaded).toBe(true);
   });
 
   it('a later failure keeps the types on screen', async () => {

@@ -310,6 +310,22 @@ function PackagedBanner() {
   return <div className="kj-banner kj-banner--packaged" data-image="place_order_kjld_image" />;
 }
 
+/** The banner of "1010": the platform's picture, else the packaged one; a failed one its face in its place. */
+function Banner({ model }: { model: PlaceOrderKJViewModel }) {
+  const part = model.banner;
+  const retry = () => model.onGetHeaderImage();
+  useRetryOnForeground({ viewState: part.viewState, errorMessage: part.errorMessage, retry });
+  if (part.viewState === ViewState.error) {
+    return (
+      <div className="kj-banner kj-banner--failed">
+        <ViewStatusWidget viewState={ViewState.error} errorText={part.errorMessage} onRetry={retry} />
+      </div>
+    );
+  }
+  if (model.headerImage !== undefined) return <img className="kj-banner" src={model.headerImage} alt="" />;
+  return <PackagedBanner />;
+}
+
 /**
  * The cross-border order form: vehicle chooser or banner by product, the two addresses, the option rows,
  * the settlement term, the agreement and "下单". It never scrolls: the rows share what the addresses leave.
@@ -318,7 +334,6 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
   const model = useViewModel(() => placeOrderKJModel(props));
   const l10n = useAppLocalizations();
   useRouteClosed(() => model.pageClosed());
-  useRetryOnForeground(model);
   const banner = model.productType === BANNER_PRODUCT;
   const failed = model.viewState === ViewState.error;
   return (
@@ -344,11 +359,7 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
       />
       {failed ? (
         <div className="kj-form__body">
-          <ViewStatusWidget
-            viewState={ViewState.error}
-            errorText={model.errorMessage}
-            onRetry={() => model.retry()}
-          />
+          <ViewStatusWidget model={model} />
         </div>
       ) : (
         <>
@@ -362,12 +373,7 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
                 onChooseCar={(car, all) => model.onCarChosen(car, all)}
               />
             )}
-            {banner &&
-              (model.headerImage !== undefined ? (
-                <img className="kj-banner" src={model.headerImage} alt="" />
-              ) : (
-                <PackagedBanner />
-              ))}
+            {banner && <Banner model={model} />}
             <KjAddressCard model={model} l10n={l10n} joined={banner} />
             <OptionRows model={model} l10n={l10n} />
             {model.isShowCarAlert && <CarOverlay model={model} l10n={l10n} />}

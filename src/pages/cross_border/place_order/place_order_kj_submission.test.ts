@@ -6,7 +6,7 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest, type ScreenHarness } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { routeAddressAsAddress, type AddressListKjDataEntity } from './address';
-import { kjSubmitApi } from './place_order_kj_api';
+import { kjFormApi, kjSubmitApi } from './place_order_kj_api';
 import { PlaceOrderKJViewModel } from './place_order_kj_view_model';
 
 const harness = screenHarnessForEachTest();
@@ -47,27 +47,32 @@ const TO: AddressListKjDataEntity = {
 };
 const LINE = { goodsName: '冻虾', customsCode: '0306', count: '10', weight: '200', volume: '1.5' };
 
+/** Everything a complete order of the form holds. */
+const COMPLETE: Partial<PlaceOrderKJViewModel> = {
+  carModel: { vehicleType: 2001 },
+  fromModel: FROM,
+  toModel: TO,
+  kjInfoModel: { transportModeType: 1010, customsType: 1000, temperatureControlRecycle: 1020 },
+  goodsInfoModel: {
+    goodsTypeName: '海鲜水产',
+    goodsType: '1000',
+    wenkongType: '1001',
+    minTemperature: '-20',
+    maxTemperature: '-16',
+    placeOrderKJGoodsDetailList: [LINE],
+  },
+  paymentType: 1015,
+  isAgree: true,
+  insuredReq: 1010,
+};
+
+/** A form whose opening has come, filled in as `fill` says on top of a complete order. */
 function formOf(productType: string, fill: Partial<PlaceOrderKJViewModel> = {}): PlaceOrderKJViewModel {
   const model = new PlaceOrderKJViewModel({ productType, inOutType: '1010' });
   model.init();
-  Object.assign(model, {
-    fromModel: FROM,
-    toModel: TO,
-    kjInfoModel: { transportModeType: 1010, customsType: 1000, temperatureControlRecycle: 1020 },
-    goodsInfoModel: {
-      goodsTypeName: '海鲜水产',
-      goodsType: '1000',
-      wenkongType: '1001',
-      minTemperature: '-20',
-      maxTemperature: '-16',
-      placeOrderKJGoodsDetailList: [LINE],
-    },
-    paymentType: 1015,
-    isAgree: true,
-    insuredReq: 1010,
-    ...fill,
-  });
-  return model;
+  requests.last(kjFormApi.queryMultiLanguageSettings.path).answer({ openStatus: false });
+  requests.last(kjFormApi.querySettleAccountsType.path).answer({ settleAccountsTypeList: [1015, 1000] });
+  return Object.assign(model, { ...COMPLETE, ...fill });
 }
 
 describe('checkInfo', () => {
@@ -226,5 +231,46 @@ describe('the order posted', () => {
     expect(model.id).toBe('88');
     model.successClosed();
     expect(model.id).toBeUndefined();
+  });
+});
+
+describe('no order goes out with options that were never loaded', () => {
+  const LANGUAGE = kjFormApi.queryMultiLanguageSettings.path;
+  const TERMS = kjFormApi.querySettleAccountsType.path;
+  it.each<[string, string, (model: PlaceOrderKJViewModel) => void]>([
+    ['the opening still on its way', '1020', () => {}],
+    [
+      'a language answer handed to nobody',
+      '1020',
+      () => {
+        requests.last(LANGUAGE).answerNobody();
+        requests.last(TERMS).answer({ settleAccountsTypeList: [1015] });
+      },
+    ],
+    [
+      'terms that failed',
+      '1010',
+      () => {
+        requests.last(LANGUAGE).answer({ openStatus: false });
+        requests.last(TERMS).fail('服务忙');
+      },
+    ],
+  ])('%s: "下单" posts nothing', (_label, productType, opening) => {
+    const model = new PlaceOrderKJViewModel({ productType, inOutType: '1010' });
+    model.init();
+    opening(model);
+    // Everything else is there, as a shipper could have entered it meanwhile.
+    Object.assign(model, COMPLETE);
+    model.onSubmitRequest(vi.fn());
+    expect(requests.of(kjSubmitApi.addGjOrder.path)).toHaveLength(0);
+  });
+
+  it('a type product without a type from its chooser posts nothing, and posts once the chooser reported', () => {
+    const model = formOf('1030', { carModel: undefined });
+    model.onSubmitRequest(vi.fn());
+    expect(requests.of(kjSubmitApi.addGjOrder.path)).toHaveLength(0);
+    model.onCarChosen({ vehicleType: 3001 }, [{ vehicleType: 3001 }]);
+    model.onSubmitRequest(vi.fn());
+    expect(requests.last(kjSubmitApi.addGjOrder.path).sent).toMatchObject({ vehicleType: 3001 });
   });
 });

@@ -8,6 +8,7 @@ import { getMainModel, resetMainModelForTests } from '@/main_model';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { JsonValue } from '@/network/json_codec';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { screenHarnessForEachTest, type ScreenHarness } from '@/testing/screen_harness';
 import { AddressRouteListKjDataEntity } from './address';
 import { kjFormApi } from './place_order_kj_api';
@@ -239,19 +240,24 @@ describe('the language the form opens in', () => {
       (request) => request.answer({ openStatus: 'yes' }),
       GENERAL_FAILURE_TEXT,
     ],
-  ])('a query %s keeps the language and offers no switch', async (_label, end, message) => {
-    localStorage.setItem('language_code', 'en');
-    const { model } = openForm({ productType: '1020' });
-    await settle();
-    const reported = host.events('language').length;
-    await act(async () => end(requests.last(LANGUAGE)));
-    await settle();
-    expect(model.openStatus).toBeUndefined();
-    expect(model.errorMessage).toBe(message);
-    expect(getMainModel().locale.languageCode).toBe('zh');
-    expect(localStorage.getItem('language_code')).toBe('en');
-    expect(host.events('language')).toHaveLength(reported);
-  });
+    ['handed to nobody', (request) => request.answerNobody(), GENERAL_FAILURE_TEXT],
+  ])(
+    'a query %s keeps the language, offers no switch and is the error face',
+    async (_label, end, message) => {
+      localStorage.setItem('language_code', 'en');
+      const { model } = openForm({ productType: '1020' });
+      await settle();
+      const reported = host.events('language').length;
+      await act(async () => end(requests.last(LANGUAGE)));
+      await settle();
+      expect(model.openStatus).toBeUndefined();
+      expect(model.errorMessage).toBe(message);
+      expect(model.viewState).toBe(ViewState.error);
+      expect(getMainModel().locale.languageCode).toBe('zh');
+      expect(localStorage.getItem('language_code')).toBe('en');
+      expect(host.events('language')).toHaveLength(reported);
+    },
+  );
 });
 
 describe('a language the shipper confirmed', () => {

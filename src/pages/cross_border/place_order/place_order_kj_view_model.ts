@@ -8,10 +8,11 @@ import {
 } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
 import { callEndpoint } from '@/network/call_endpoint';
-import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { PartLoad, type LoadCallbacks } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { ToastUtil } from '@/util/toast_util';
 import { SpUtil } from '@/util/sp_util';
@@ -43,6 +44,7 @@ import {
   makeOrderRecord,
   offeredSettlementTerms,
   sendMethodSummary,
+  VEHICLE_PRODUCTS,
 } from './place_order_kj_rules';
 
 const openLanguageSwitchingPage = lazyOpener(
@@ -148,10 +150,17 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   /** The settlement terms offered, at most two. */
   payTypeList: number[] = [];
 
+  /**
+   * The opening's loads. The language (whether the switch is offered and which language the form, and the
+   * platform's names in it, are shown in), the terms and a change's order are what the form cannot do
+   * without: while one of them has failed the whole form is the error face. The banner only stands above it.
+   */
+  readonly language = new PartLoad(this);
+  readonly terms = new PartLoad(this);
+  readonly detail = new PartLoad(this);
+  readonly banner = new PartLoad(this);
+
   private opened = false;
-  /** The terms, and for a change its order, have come once: the form has what it needs to be shown. */
-  private termsArrived = false;
-  private detailArrived = false;
   /** The code whose sizes, marks and placeholders the form shows. */
   private appliedLanguage: string | undefined;
   /** A code on its way to being applied, while its texts load. */
@@ -159,8 +168,10 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   /** The code the shipper confirmed on the language page, until it is applied. */
   private confirmedLanguage: string | undefined;
   private readonly underWay = new Set<OpeningStep>();
+  private readonly languageQueries = new LatestRequest();
   private readonly payTypes = new LatestRequest();
   private readonly orderDetail = new LatestRequest();
+  private readonly banners = new LatestRequest();
   /** The form's requests live as long as the form, not as one hosting: see `dispose`. */
   private life = new AbortController();
   private stopFollowing: (() => void) | undefined;
@@ -284,35 +295,71 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     return currentAppLocalizations(getMainModel().locale);
   }
 
-  private track(step: OpeningStep): () => void {
+  /**
+   * The callbacks of one opening request: its part's (a completion that called neither callback fails it too),
+   * only the newest of `latest` applying; the step is tracked so that a hosting that cut it off sends it again.
+   */
+  private opening<T>(
+    step: OpeningStep,
+    part: PartLoad,
+    latest: LatestRequest,
+    take: (data: T | undefined) => boolean | void,
+  ): LoadCallbacks<T> {
     this.underWay.add(step);
-    return () => {
-      this.underWay.delete(step);
-      this.notifyListeners();
+    const turn = latest.begin();
+    const { success, error, complete } = part.callbacks(take);
+    return {
+      success: turn(success),
+      error: turn(error),
+      complete: turn(() => {
+        this.underWay.delete(step);
+        complete();
+        this.settle();
+      }, true),
     };
+  }
+
+  /** What the form cannot do without: the language, the terms and, for a change, its order. */
+  private get essentials(): PartLoad[] {
+    return this.id === undefined ? [this.language, this.terms] : [this.language, this.terms, this.detail];
+  }
+
+  /**
+   * The form's state follows its essential loads: the error face while one of them has failed, the form once
+   * all have come, and loading in between (the form is drawn meanwhile, as the route waits for the answers).
+   */
+  private settle(): void {
+    const failed = this.essentials.find((part) => part.viewState === ViewState.error);
+    if (failed) {
+      this.errorMessage = failed.errorMessage;
+      this.setError();
+    } else if (this.essentials.every((part) => part.loaded)) {
+      this.setContent();
+    } else {
+      this.setLoading();
+    }
   }
 
   /** Asks whether the language switch is offered, and applies the stored language or Chinese. */
   queryMultiLanguageSettings(): void {
-    void callEndpoint(
-      kjFormApi.queryMultiLanguageSettings,
+    const { success, error, complete } = this.opening<Record<string, unknown>>(
+      'language',
+      this.language,
+      this.languageQueries,
       (answer) => {
         const status = answer?.openStatus;
-        if (status !== undefined && status !== null && typeof status !== 'boolean') {
-          this.errorMessage = GENERAL_FAILURE_TEXT;
-          return;
-        }
+        if (status !== undefined && status !== null && typeof status !== 'boolean') return false;
         this.openStatus = status ?? undefined;
         this.notifyListeners();
         if (this.openStatus === true) void getMainModel().loadLocale();
         else void getMainModel().setLocale('zh');
       },
-      {
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: this.track('language'),
-      },
     );
+    void callEndpoint(kjFormApi.queryMultiLanguageSettings, success, {
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /** The settlement terms and, for "1010", the banner; a change asks for its order once the terms are there. */
@@ -321,80 +368,83 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     if (this.productType === BANNER_PRODUCT) this.onGetHeaderImage();
   }
 
+  /** The banner of "1010": a failed one shows its own face with "重新加载" in its place. */
   onGetHeaderImage(): void {
-    void callEndpoint(
-      kjFormApi.queryPlaceOrderBanner,
+    const { success, error, complete } = this.opening<Record<string, unknown>>(
+      'banner',
+      this.banner,
+      this.banners,
       (answer) => {
-        if (!answer) return;
+        if (!answer) return false;
         const address = answer.iosAdvertPictureAddress;
         this.headerImage = typeof address === 'string' && address !== '' ? address : undefined;
-        this.notifyListeners();
-      },
-      {
-        params: { pageLocation: KJ_BANNER_PAGE_LOCATION },
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: this.track('banner'),
       },
     );
+    void callEndpoint(kjFormApi.queryPlaceOrderBanner, success, {
+      params: { pageLocation: KJ_BANNER_PAGE_LOCATION },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
+  /** The terms offered; an answer that offers none leaves the form nothing to settle by, and fails. */
   onGetPayTypeRequest(): void {
-    const latest = this.payTypes.begin();
-    void callEndpoint(
-      kjFormApi.querySettleAccountsType,
-      latest((answer) => {
-        this.termsArrived = true;
-        if (this.id === undefined) this.setContent();
-        if (!answer) return;
-        this.payTypeList = offeredSettlementTerms(answer.settleAccountsTypeList);
+    const { success, error, complete } = this.opening<Record<string, unknown>>(
+      'payTypes',
+      this.terms,
+      this.payTypes,
+      (answer) => {
+        const offered = offeredSettlementTerms(answer?.settleAccountsTypeList);
+        if (offered.length === 0) return false;
+        this.payTypeList = offered;
         this.paymentType = defaultSettlementTerm(this.payTypeList, this.paymentType);
         // Only now can the order's term be compared with the ones offered.
         if (this.id !== undefined) this.onGetOrderDetail();
-      }),
-      {
-        params: {},
-        signal: this.signal,
-        error: latest((message: string | undefined) => this.openingFailed(message, this.termsArrived)),
-        complete: latest(this.track('payTypes'), true),
       },
     );
+    void callEndpoint(kjFormApi.querySettleAccountsType, success, {
+      params: {},
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   onGetOrderDetail(): void {
     const id = this.id;
     if (id === undefined) return;
-    const latest = this.orderDetail.begin();
-    void callEndpoint(
-      kjFormApi.queryGjOrderDetailToUpdate,
-      latest((detail) => {
-        this.detailArrived = true;
-        this.setContent();
-        if (detail) this.makeChangeOrderData(detail);
-      }),
-      {
-        params: { id },
-        signal: this.signal,
-        error: latest((message: string | undefined) => this.openingFailed(message, this.detailArrived)),
-        complete: latest(this.track('detail'), true),
+    const { success, error, complete } = this.opening<PlaceOrderKjDetailDataEntity>(
+      'detail',
+      this.detail,
+      this.orderDetail,
+      (detail) => {
+        if (!detail) return false;
+        this.makeChangeOrderData(detail);
       },
     );
+    void callEndpoint(kjFormApi.queryGjOrderDetailToUpdate, success, {
+      params: { id },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /**
-   * Without the settlement terms, or without the order it is to change, the form could take no order: the
-   * screen shows the error face with "重新加载" instead.
+   * "重新加载", or a return to the foreground, on the error face: what failed is asked again (the terms before
+   * the order), the face staying until it has come.
    */
-  private openingFailed(message: string | undefined, shown: boolean): void {
-    this.errorMessage = message;
-    // A later failure (a language switch loads again) keeps what the form shows; the toast says why.
-    if (!shown) this.setError();
+  retry(): void {
+    if (this.language.viewState === ViewState.error) this.queryMultiLanguageSettings();
+    if (this.terms.viewState === ViewState.error) this.onGetPayTypeRequest();
+    else if (this.detail.viewState === ViewState.error) this.onGetOrderDetail();
   }
 
-  /** "重新加载", or a return to the foreground, after a failed opening: the terms again (then the order). */
-  retry(): void {
-    this.setLoading();
-    this.loadData();
+  /** Whether "下单" may send: the form has come, and a product by vehicle has its type from the chooser. */
+  get optionsLoaded(): boolean {
+    if (this.viewState !== ViewState.success) return false;
+    return !VEHICLE_PRODUCTS.includes(this.productType ?? '') || this.carModel !== undefined;
   }
 
   /** Fills the form from the order being changed, in the current language. */
@@ -489,6 +539,8 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
    */
   onSubmitRequest(success: () => void, baojiaBlock?: () => void): void {
     if (this.submission.busy) return;
+    // Never an order with options that were never loaded: their faces offer "重新加载" meanwhile.
+    if (!this.optionsLoaded) return;
     if (!this.checkInfo(() => baojiaBlock?.())) return;
     const end = this.submission.begin();
     if (!end) return;

@@ -3,8 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
+import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
 import { getMainModel } from '@/main_model';
-import { addressRows, connectHost, holdRequests } from '@/testing/address_test_support';
+import { addressRows, connectHost, holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { resetMapSearchesForTests } from '@/util/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
@@ -150,4 +151,43 @@ describe('the cross-border address book', () => {
     expect(mapPage.edit).not.toHaveBeenCalled();
     expect(screen.getByRole('tab', { name: '全部地址' })).toBeTruthy();
   });
+});
+
+describe('a tab whose first page fails', () => {
+  const routes = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      loadingAddressName: `上海${i + 1}`,
+      unloadAddressName: `曼谷${i + 1}`,
+      addressList: [],
+    }));
+
+  it.each<[string, string, string, string, (request: HeldRequest) => void]>([
+    ['all addresses', '全部地址', LIST, '沪南公路1号', (request) => request.fail('服务忙')],
+    ['all addresses', '全部地址', LIST, '沪南公路1号', (request) => request.answerNobody()],
+    ['common addresses', '常用地址', LIST, '沪南公路1号', (request) => request.answerNobody()],
+    ['routes', '常用路线', ROUTES, '上海1', (request) => request.fail('服务忙')],
+    ['routes', '常用路线', ROUTES, '上海1', (request) => request.answerNobody()],
+  ])(
+    '%s: the face with "重新加载", never "no data", until the retry brings the rows',
+    async (_label, tab, path, shown, end) => {
+      openBook('2');
+      await waitFor(() => expect(sentPaths()).toEqual([LIST]));
+      if (tab !== '全部地址') {
+        act(() => requests.last(LIST).answer(addressRows(1, 9)));
+        fireEvent.click(screen.getByRole('tab', { name: tab }));
+        await waitFor(() => expect(sentPaths()).toHaveLength(2));
+      }
+      act(() => end(requests.last(path)));
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByText(zh.noDataAvailable)).toBeNull();
+      const asked = requests.of(path).length;
+      fireEvent.click(retry);
+      expect(requests.of(path)).toHaveLength(asked + 1);
+      expect(requests.last(path).sent).toMatchObject({ pageNo: 1 });
+      act(() => requests.last(path).answer(path === LIST ? addressRows(2) : routes(2)));
+      expect(await screen.findByText(new RegExp(shown))).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 });

@@ -5,7 +5,6 @@ import type { Int } from '@/generated/json/record';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { CarTypeKjDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import type { KJChooseCarPageHandle } from '@/pages/cross_border/place_order/place_order_kj_view_model';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { sp } from '@/util/screen_util';
@@ -80,17 +79,12 @@ export function KJChooseCarPage({
     }),
     [model],
   );
-  useRetryOnForeground(model);
   const fontSize = specFontSize(l10n);
   const cars = model.carList;
   if (model.viewState === ViewState.error) {
     return (
       <div className="kj-cars-panel kj-cars-panel--error">
-        <ViewStatusWidget
-          viewState={ViewState.error}
-          errorText={model.errorMessage}
-          onRetry={() => model.retry()}
-        />
+        <ViewStatusWidget model={model} />
       </div>
     );
   }

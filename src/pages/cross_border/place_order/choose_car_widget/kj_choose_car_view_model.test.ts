@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/network/json_codec';
+import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
+import { ViewState } from '@/provider/view_state';
 import { holdRequests } from '@/testing/address_test_support';
 import { ToastUtil } from '@/util/toast_util';
 import type { CarTypeKjDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
@@ -93,15 +95,43 @@ describe('the list and the type reported', () => {
     expect(model.carList[0]!.shortDescribe).toBe('车型0');
   });
 
-  it.each([
-    ['an empty list', () => requests.last(LIST).answer([]), [], undefined],
-    ['a failure', () => requests.last(LIST).fail('服务忙'), ['车型0', '车型1'], '服务忙'],
-  ])('%s reports nothing', (_label, answer, kept, error) => {
+  it.each<[string, () => void, string]>([
+    ['an empty list', () => requests.last(LIST).answer([]), GENERAL_FAILURE_TEXT],
+    ['a failure', () => requests.last(LIST).fail('服务忙'), '服务忙'],
+    ['a result handed to nobody', () => requests.last(LIST).answerNobody(), GENERAL_FAILURE_TEXT],
+  ])('after %s a preselection keeps the types shown and reports nothing', (_label, answer, error) => {
     const { model, reported } = loaded(2);
     model.onChooseCarType(2002);
     answer();
     vi.advanceTimersByTime(PRESELECTION_JUMP_MS);
-    expect([names(model.carList), reported.length, model.errorMessage]).toEqual([kept, 1, error]);
+    expect([names(model.carList), reported.length, model.errorMessage]).toEqual([
+      ['车型0', '车型1'],
+      1,
+      error,
+    ]);
+    expect(model.viewState).toBe(ViewState.success);
+  });
+
+  it.each<[string, (request: ReturnType<typeof requests.last>) => void]>([
+    ['fails', (request) => request.fail('服务忙')],
+    ['is handed to nobody', (request) => request.answerNobody()],
+    ['has no type', (request) => request.answer([])],
+    ['has no list', (request) => request.answer(null)],
+  ])('a first list that %s is the error face until the retry brings the types', (_label, end) => {
+    const reported: CarTypeKjDataEntity[] = [];
+    const model = new KJChooseCarViewModel({
+      wholeCategory: '1030',
+      onChooseCar: (car) => reported.push(car),
+    });
+    model.init();
+    end(requests.last(LIST));
+    expect([model.viewState, model.carList, reported]).toEqual([ViewState.error, [], []]);
+    model.retry();
+    expect(requests.last(LIST).sent).toEqual({ wholeCategory: '1030' });
+    // The face stays until the answer.
+    expect(model.viewState).toBe(ViewState.error);
+    requests.last(LIST).answer(types(3));
+    expect([model.viewState, names(reported)]).toEqual([ViewState.success, ['车型0']]);
   });
 
   it('a chooser gone before its jump turns nothing', () => {

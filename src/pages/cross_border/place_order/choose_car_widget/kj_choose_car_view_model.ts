@@ -52,43 +52,39 @@ export class KJChooseCarViewModel extends VehicleCarouselModel<CarTypeKjDataEnti
     super.dispose();
   }
 
+  /**
+   * The types, and the preselected one reported. A failure of any kind, or a list without a type, is the
+   * chooser's error face with "重新加载" while it has no types; types on screen stay with the request layer's
+   * toast.
+   */
   onRequest(): void {
-    void callEndpoint(
-      kjVehicleApi.queryVehicleTypeList,
-      (cars) => {
-        this.carList = [];
-        this.setContent();
-        if (!cars) return;
-        this.carList = cars;
-        if (this.extraVehicleType !== undefined) this.changeTypeToIndex();
-        this.rowSerial++;
-        this.shownPage = 0;
-        this.isMoving = false;
-        clearTimeout(this.jumpTimer);
-        if (this.carIndex === 0) {
-          this.sendCarInfo();
-          return;
-        }
-        // The page change of this jump reports the preselected type.
-        this.jumpTimer = setTimeout(() => {
-          this.selection.jumpTo(this.carIndex);
-          this.notifyListeners();
-        }, PRESELECTION_JUMP_MS);
+    const { success, error, complete } = this.loadCallbacks<CarTypeKjDataEntity[]>((cars) => {
+      if (!cars || cars.length === 0) return false;
+      this.carList = cars;
+      if (this.extraVehicleType !== undefined) this.changeTypeToIndex();
+      this.rowSerial++;
+      this.shownPage = 0;
+      this.isMoving = false;
+      clearTimeout(this.jumpTimer);
+      if (this.carIndex === 0) {
+        this.sendCarInfo();
+        return;
+      }
+      // The page change of this jump reports the preselected type.
+      this.jumpTimer = setTimeout(() => {
+        this.selection.jumpTo(this.carIndex);
+        this.notifyListeners();
+      }, PRESELECTION_JUMP_MS);
+    });
+    void callEndpoint(kjVehicleApi.queryVehicleTypeList, success, {
+      params: {
+        wholeCategory: this.wholeCategory,
+        ...(this.extraVehicleType !== undefined ? { extraVehicleType: this.extraVehicleType } : {}),
       },
-      {
-        params: {
-          wholeCategory: this.wholeCategory,
-          ...(this.extraVehicleType !== undefined ? { extraVehicleType: this.extraVehicleType } : {}),
-        },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          // Types on screen stay with the toast; without any the chooser offers "重新加载".
-          if (this.carList.length === 0) this.setError();
-        },
-        complete: () => this.notifyListeners(),
-      },
-    );
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /** "重新加载" and a return to the foreground after a failed first load: the error face stays until an answer. */

@@ -92,24 +92,40 @@ describe('the insurance sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith(1010, '', 'USD', '美元');
   });
 
-  it.each([
-    ['a failed answer', (r: ScreenHarness['requests']) => r.last(path).fail('服务忙')],
-    ['an empty answer', (r: ScreenHarness['requests']) => r.last(path).answer([])],
-  ])('after %s the sheet says so, refuses "保价" without a currency and asks again', async (_label, end) => {
-    const onConfirm = await openInsure();
-    await act(async () => end(requests));
-    expect(screen.getByRole('status')).toHaveTextContent('暂未获取到币种');
-    fireEvent.click(screen.getByRole('radio', { name: zh.insured }));
-    fireEvent.change(value(), { target: { value: '800' } });
+  const failures: [string, (r: ScreenHarness['requests']) => void][] = [
+    ['a refused answer', (r) => r.last(path).fail('服务忙')],
+    ['an answer handed to nobody', (r) => r.last(path).answerNobody()],
+    ['an empty answer', (r) => r.last(path).answer([])],
+  ];
+
+  it.each(failures)(
+    'after %s the value’s row is the face with "重新加载", "保价" is refused, and the retry brings the currencies',
+    async (_label, end) => {
+      const onConfirm = await openInsure();
+      await act(async () => end(requests));
+      expect(screen.queryByRole('textbox', { name: zh.declaredValueLabel })).toBeNull();
+      fireEvent.click(screen.getByRole('radio', { name: zh.insured }));
+      confirm();
+      expect(toasts.at(-1)).toContain('暂未获取到币种');
+      expect(onConfirm).not.toHaveBeenCalled();
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(requests.of(path).length).toBe(2);
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      await act(async () => requests.last(path).answer(CURRENCIES));
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      fireEvent.change(value(), { target: { value: '800' } });
+      confirm();
+      expect(onConfirm).toHaveBeenCalledWith(1000, '800', 'CNY', '人民币');
+    },
+  );
+
+  it('"不保价" needs no currency: it is confirmed while they failed', async () => {
+    const onConfirm = await openInsure({ insuredReq: 1000, insuredMoney: '500', insuredCurrency: 'USD' });
+    await act(async () => requests.last(path).answerNobody());
+    fireEvent.click(screen.getByRole('radio', { name: zh.notInsured }));
     confirm();
-    expect(toasts.at(-1)).toContain('暂未获取到币种');
-    expect(onConfirm).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(requests.of(path).length).toBe(2);
-    await act(async () => requests.last(path).answer(CURRENCIES));
-    expect(screen.queryByRole('status')).toBeNull();
-    confirm();
-    expect(onConfirm).toHaveBeenCalledWith(1000, '800', 'CNY', '人民币');
+    expect(onConfirm).toHaveBeenCalledWith(1010, '', 'USD', '');
   });
 
   it.each([

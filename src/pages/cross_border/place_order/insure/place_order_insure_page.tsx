@@ -2,13 +2,15 @@ import { useRef, useState } from 'react';
 import { webPageDecision } from '@/components/custom_web_view_page';
 import { FlutterChooseFloatAlert } from '@/components/flutter_choose_float_alert';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { ToastUtil } from '@/util/toast_util';
 import {
   INSURED,
-  noCurrencyText,
   NOT_INSURED,
   PlaceOrderKJInsureViewModel,
   type InsureForm,
@@ -65,6 +67,13 @@ function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
   const l10n = useAppLocalizations();
   const currencyBox = useRef<HTMLButtonElement>(null);
   const insured = model.insureType === INSURED;
+  const currencies = model.currencies;
+  const retryCurrencies = () => void model.onGetCurrencyRequest();
+  useRetryOnForeground({
+    viewState: currencies.viewState,
+    errorMessage: currencies.errorMessage,
+    retry: retryCurrencies,
+  });
   const chooseCurrency = () => {
     if (!insured || !currencyBox.current) return;
     const box = currencyBox.current.getBoundingClientRect();
@@ -97,38 +106,36 @@ function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
           model.setInsureType(NOT_INSURED),
         )}
       </div>
-      <div className="kj-insure__row">
-        <span className="kj-insure__label">{l10n.declaredValueLabel}</span>
-        <input
-          className="kj-insure__input"
-          aria-label={l10n.declaredValueLabel}
-          inputMode="numeric"
-          autoComplete="off"
-          placeholder={l10n.pleaseEnter}
-          readOnly={!insured}
-          value={model.insuredMoney}
-          onChange={(event) => model.typeMoney(event.currentTarget.value)}
-        />
-        <button
-          ref={currencyBox}
-          type="button"
-          className="kj-insure__currency"
-          aria-label="currency"
-          onClick={chooseCurrency}
-        >
-          <span className="kj-insure__currency-name">{model.currencyName}</span>
-          <span className="kj-insure__arrow" data-image="arrow_down_17" aria-hidden="true" />
-        </button>
-      </div>
-      {model.currencyMissing && (
-        <div className="kj-insure__missing" role="status">
-          {noCurrencyText(l10n)}
+      {currencies.viewState === ViewState.error ? (
+        <div className="kj-insure__part">
+          <ViewStatusWidget
+            viewState={ViewState.error}
+            errorText={currencies.errorMessage}
+            onRetry={retryCurrencies}
+          />
+        </div>
+      ) : (
+        <div className="kj-insure__row">
+          <span className="kj-insure__label">{l10n.declaredValueLabel}</span>
+          <input
+            className="kj-insure__input"
+            aria-label={l10n.declaredValueLabel}
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder={l10n.pleaseEnter}
+            readOnly={!insured}
+            value={model.insuredMoney}
+            onChange={(event) => model.typeMoney(event.currentTarget.value)}
+          />
           <button
+            ref={currencyBox}
             type="button"
-            className="kj-insure__retry"
-            onClick={() => void model.onGetCurrencyRequest()}
+            className="kj-insure__currency"
+            aria-label="currency"
+            onClick={chooseCurrency}
           >
-            {pickByLanguage(l10n, { zh: '重试', en: 'Retry', th: 'ลองอีกครั้ง' })}
+            <span className="kj-insure__currency-name">{model.currencyName}</span>
+            <span className="kj-insure__arrow" data-image="arrow_down_17" aria-hidden="true" />
           </button>
         </div>
       )}

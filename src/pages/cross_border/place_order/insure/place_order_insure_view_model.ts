@@ -3,6 +3,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage } from '@/l10n/localizations_delegate';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { SpUtil } from '@/util/sp_util';
 import type { KjCurrencyDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import { kjInsureApi } from '@/pages/cross_border/place_order/place_order_kj_api';
@@ -21,7 +23,7 @@ export function typedDeclaredValue(text: string): string {
   return value.gt(MAX_DECLARED_VALUE) ? MAX_DECLARED_VALUE : digits;
 }
 
-/** Said in the sheet while no currency could be had, and as the refusal of an insured confirmation. */
+/** The refusal of an insured confirmation while no currency could be had. */
 export function noCurrencyText(l10n: AppLocalizations): string {
   return pickByLanguage(l10n, {
     zh: '暂未获取到币种，请稍后重试',
@@ -49,8 +51,12 @@ export class PlaceOrderKJInsureViewModel extends BaseViewModel {
   currencyCode: string | undefined;
   insureType: number | undefined;
   insuredMoney: string;
-  /** The last currency request failed or answered none. */
-  currencyMissing = false;
+  /**
+   * The currencies a declared value is given in: until they have come, their face with "重新加载" stands in
+   * the value's row and "保价" is not confirmed; "不保价" needs none.
+   */
+  readonly currencies = new PartLoad(this);
+  private readonly currencyQueries = new LatestRequest();
 
   constructor(form: InsureForm) {
     super();
@@ -72,30 +78,24 @@ export class PlaceOrderKJInsureViewModel extends BaseViewModel {
     return `${SpUtil.getWebUrl() ?? ''}${KJ_STATEMENT_PAGE}`;
   }
 
+  /** The currencies, the form's one kept when they offer it, else the first; a list without any fails. */
   onGetCurrencyRequest(): Promise<void> {
-    this.currencyMissing = false;
-    return callEndpoint(
-      kjInsureApi.queryCurrencyTypeList,
+    const { success, error, complete } = this.currencies.callbacks<KjCurrencyDataEntity[]>(
       (rows) => {
-        this.currencyList = rows ?? [];
-        const kept = this.currencyList.find((row) => row.currencyCode === this.currencyCode);
-        const shown = kept ?? this.currencyList[0];
-        if (shown) {
-          this.currencyName = shown.currencyName ?? '';
-          this.currencyCode = shown.currencyCode;
-        }
-        this.currencyMissing = this.currencyList.length === 0;
+        if (!rows || rows.length === 0) return false;
+        this.currencyList = rows;
+        const shown = rows.find((row) => row.currencyCode === this.currencyCode) ?? rows[0]!;
+        this.currencyName = shown.currencyName ?? '';
+        this.currencyCode = shown.currencyCode;
       },
-      {
-        params: {},
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          this.currencyMissing = true;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.currencyQueries },
     );
+    return callEndpoint(kjInsureApi.queryCurrencyTypeList, success, {
+      params: {},
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   getCurrencyNameList(): string[] {
@@ -123,6 +123,8 @@ export class PlaceOrderKJInsureViewModel extends BaseViewModel {
   confirm(l10n: AppLocalizations): InsureConfirmation {
     if (this.insureType === undefined) return { kind: 'none' };
     if (this.insureType === INSURED) {
+      // The value's row is the currencies' face until they have come.
+      if (!this.currencies.loaded) return { kind: 'refused', toast: noCurrencyText(l10n) };
       if (this.insuredMoney === '') return { kind: 'refused', toast: l10n.declaredValueEmpty };
       const value = /^\d+$/.test(this.insuredMoney) ? new Big(this.insuredMoney) : undefined;
       if (value?.eq(0)) return { kind: 'refused', toast: l10n.declaredValueZero };

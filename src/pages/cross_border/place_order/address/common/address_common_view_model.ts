@@ -4,6 +4,7 @@ import type { JsonValue } from '@/network/json_codec';
 import { PAGE_SIZE } from '@/provider/base_list_view_model';
 import { PlaceSearchListViewModel } from '@/provider/place_search_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { loadStep } from '@/provider/screen_load';
 import {
   KJ_DEFINE_DOMESTIC,
   KJ_DEFINE_FOREIGN,
@@ -106,16 +107,18 @@ export class KJAddressCommonListViewModel extends PlaceSearchListViewModel<Addre
     this.cancelPlaces?.();
     this.cancelPlaces = undefined;
     const turn = this.requests.begin();
-    void callEndpoint(
-      kjAddressApi.queryGjAddressList,
-      turn((rows: AddressListKjDataEntity[] | undefined) => this.applyRows(rows)),
-      {
-        params: this.requestParams(),
-        signal: this.signal,
-        error: turn((message: string | undefined) => this.setErrorMessage(message)),
-        complete: turn(() => this.onRequestComplete(), true),
-      },
+    // A page answered to nobody fails as a refused one does: the first page's face, a later page's footer.
+    const { success, error, complete } = loadStep<AddressListKjDataEntity[]>(
+      (rows) => this.applyRows(rows),
+      (message) => this.setErrorMessage(message),
+      () => this.onRequestComplete(),
     );
+    void callEndpoint(kjAddressApi.queryGjAddressList, turn(success), {
+      params: this.requestParams(),
+      signal: this.signal,
+      error: turn(error),
+      complete: turn(complete, true),
+    });
   }
 
   protected override completesWithPlaces(): boolean {

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
 import { getMainModel } from '@/main_model';
-import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
+import { connectHost, flush, holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ViewUtil } from '@/util/view_util';
@@ -164,15 +164,10 @@ describe('the country and city wheels', () => {
     model.dispose();
   });
 
-  it('the city wheel without a country toasts and offers nothing; a failed tree leaves both wheels empty', () => {
-    const model = new CreateKJAddressViewModel({ close: vi.fn() });
-    model.init();
-    act(() => requests.last(TREE).fail('网络异常'));
+  it('the city wheel without a country toasts and offers nothing', () => {
+    const model = modelWithTree();
     expect(model.cityChoices()).toBeUndefined();
-    expect(toasts).toEqual(['网络异常', zh.chooseCountryRegion]);
-    expect(model.countryChoices().names).toEqual([]);
-    model.onCountryChosen(0);
-    expect(model.countryText).toBe('');
+    expect(toasts).toEqual([zh.chooseCountryRegion]);
     model.dispose();
   });
 
@@ -187,6 +182,38 @@ describe('the country and city wheels', () => {
 });
 
 describe('the sheet', () => {
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('网络异常')],
+    ['handed to nobody', (request) => request.answerNobody()],
+    ['answered without a tree', (request) => request.answer(null)],
+    ['answered without a country', (request) => request.answer([])],
+  ])(
+    'a region tree %s: the wheels’ face with "重新加载", the rest open, and the retry brings the wheels',
+    async (_label, end) => {
+      openSheet();
+      act(() => end(requests.last(TREE)));
+      expect(screen.queryByRole('button', { name: zh.countryRegionLabel })).toBeNull();
+      expect(screen.queryByRole('button', { name: zh.city })).toBeNull();
+      type(zh.enterName, 'Somchai');
+      confirm();
+      expect(toasts.at(-1)).toBe(zh.chooseCountryRegion);
+      expect(requests.of(ADD)).toHaveLength(0);
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(requests.of(TREE).map((request) => request.sent)).toEqual([
+        { parentRegionNameList: ['日本', '中国香港'] },
+        { parentRegionNameList: ['日本', '中国香港'] },
+      ]);
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      act(() => requests.last(TREE).answer(REGION_TREE));
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: zh.countryRegionLabel }));
+      await screen.findByRole('dialog', { name: zh.chooseCountryRegion });
+      expect(screen.getByText('中国澳门')).toBeInTheDocument();
+      expect(box(zh.enterName)).toHaveValue('Somchai');
+    },
+  );
+
   it('adds: the body in its order, one request for a double tap, the toast, and the new record', async () => {
     const result = openSheet();
     screen.getByText('新增地址');

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { FilteredTextInput } from '@/components/filtered_text_input';
 import { FlutterNormalTextPicker } from '@/components/flutter_normal_text_picker';
 import { OptionSheetConfirm, OptionSheetField, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order/address/common/address_list_kj_data_entity';
@@ -18,7 +21,7 @@ function dropFocus(): void {
 
 function openWheel(choices: RegionChoices | undefined, title: string, onChosen: (index: number) => void) {
   if (!choices) return;
-  // Without names the wheel still opens; confirming it changes nothing.
+  // A city-less country gives an empty city wheel; confirming it changes nothing.
   void FlutterNormalTextPicker(choices.names, choices.initialIndex, onChosen, title);
 }
 
@@ -33,6 +36,13 @@ function CreateKJAddressSheet({ address, countryList, close }: CreateKJAddressSh
   const model = useViewModel(
     () => new CreateKJAddressViewModel({ address, countryList, close: (saved) => close(saved) }),
   );
+  const regions = model.regions;
+  const retryRegions = () => model.retryRegions();
+  useRetryOnForeground({
+    viewState: regions.viewState,
+    errorMessage: regions.errorMessage,
+    retry: retryRegions,
+  });
   // The labels stand in a column as wide as the country label in this language.
   const [labelWidth] = useState(() => ViewUtil.measureText(l10n.countryRegionLabel, 14).width);
   const label = (text: string) => (
@@ -80,12 +90,27 @@ function CreateKJAddressSheet({ address, countryList, close }: CreateKJAddressSh
     >
       <div className="kj-address-sheet__divider" />
       <div className="kj-address-sheet__fields">
-        {choiceField(l10n.countryRegionLabel, model.countryText, l10n.chooseCountryRegion, () =>
-          openWheel(model.countryChoices(), l10n.chooseCountryRegion, (i) => model.onCountryChosen(i)),
-        )}
-        {choiceField(l10n.city, model.cityText, l10n.chooseCity, () =>
-          openWheel(model.cityChoices(), l10n.chooseCity, (i) => model.onCityChosen(i)),
-        )}
+        {/* The wheels offer the region tree: until it has come, its face stands in their place. */}
+        <div
+          className={
+            regions.viewState === ViewState.error
+              ? 'kj-address-sheet__regions kj-address-sheet__regions--failed'
+              : 'kj-address-sheet__regions'
+          }
+        >
+          <ViewStatusWidget
+            viewState={regions.viewState}
+            errorText={regions.errorMessage}
+            onRetry={retryRegions}
+          >
+            {choiceField(l10n.countryRegionLabel, model.countryText, l10n.chooseCountryRegion, () =>
+              openWheel(model.countryChoices(), l10n.chooseCountryRegion, (i) => model.onCountryChosen(i)),
+            )}
+            {choiceField(l10n.city, model.cityText, l10n.chooseCity, () =>
+              openWheel(model.cityChoices(), l10n.chooseCity, (i) => model.onCityChosen(i)),
+            )}
+          </ViewStatusWidget>
+        </div>
         <div className="kj-address-sheet__contact">
           <div className="kj-address-sheet__contact-fields">
             <OptionSheetField label={label(l10n.fullNameLabel)}>

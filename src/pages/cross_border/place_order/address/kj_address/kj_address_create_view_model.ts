@@ -4,7 +4,9 @@ import { currentAppLocalizations } from '@/l10n/localizations_delegate';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonValue } from '@/network/json_codec';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { PartLoad } from '@/provider/screen_load';
 import { ContactOhosPicker } from '@/util/contact_ohos_picker';
 import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -102,6 +104,12 @@ export class CreateKJAddressViewModel extends BaseViewModel {
   phoneText = '';
   addressText = '';
   regionTree: KjCountryDataEntity[] = [];
+  /**
+   * The region tree the two wheels offer. Until it has come they are its loading or error face with "重新加载";
+   * the contact, phone and address stay open meanwhile.
+   */
+  readonly regions = new PartLoad(this);
+  private readonly regionQueries = new LatestRequest();
   private readonly saving = new OneAtATime();
   private readonly close: (saved: AddressListKjDataEntity) => void;
   private contactPickerSubscription: (() => void) | undefined;
@@ -142,6 +150,7 @@ export class CreateKJAddressViewModel extends BaseViewModel {
     super.init();
     this.saving.reset();
     this.regionTree = [];
+    this.regions.setLoading();
     this.contactPickerSubscription = ContactOhosPicker.addContactPickerResultListener((contacts) => {
       const first = contacts[0];
       if (first) this.takeContact(first.name, first.phone);
@@ -155,21 +164,28 @@ export class CreateKJAddressViewModel extends BaseViewModel {
     super.dispose();
   }
 
+  /** The side's region tree; one without a country offers no wheel, and fails. */
   onGetCountryRequest(): void {
-    void callEndpoint(
-      kjAddressApi.queryGjRegionTree,
+    const { success, error, complete } = this.regions.callbacks<KjCountryDataEntity[]>(
       (tree) => {
-        this.regionTree = tree ? [...tree] : [];
+        if (!tree || tree.length === 0) return false;
+        this.regionTree = [...tree];
       },
-      {
-        params: this.parentRegionNameList
-          ? { parentRegionNameList: this.parentRegionNameList as readonly JsonValue[] }
-          : {},
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.regionQueries },
     );
+    void callEndpoint(kjAddressApi.queryGjRegionTree, success, {
+      params: this.parentRegionNameList
+        ? { parentRegionNameList: this.parentRegionNameList as readonly JsonValue[] }
+        : {},
+      signal: this.signal,
+      error,
+      complete,
+    });
+  }
+
+  /** "重新加载" of the wheels' face, and a return to the foreground on it: the tree again. */
+  retryRegions(): void {
+    this.onGetCountryRequest();
   }
 
   // ---- typed fields: the emoji filter, then the field's limit ----

@@ -2,7 +2,6 @@ import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonValue } from '@/network/json_codec';
 import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
-import { LatestRequest } from '@/provider/latest_request';
 import { kjAddressApi } from '@/pages/cross_border/place_order/address/kj_address_api';
 import type { AddressRouteListKjDataEntity } from './address_route_list_kj_data_entity';
 
@@ -11,26 +10,21 @@ export class KJAddressRouteListViewModel extends BaseListViewModel<AddressRouteL
   inOutType: string | undefined;
   loadingCountryList: readonly unknown[] | undefined;
   unloadCountryList: readonly unknown[] | undefined;
-  private readonly requests = new LatestRequest();
 
   onRequest(): void {
-    const turn = this.requests.begin();
-    void callEndpoint(
-      kjAddressApi.queryCommonLineList,
-      turn((rows: AddressRouteListKjDataEntity[] | undefined) => this.setListData(rows)),
-      {
-        params: {
-          pageCount: PAGE_SIZE,
-          pageNo: this.pageNo,
-          inOutType: this.inOutType,
-          loadingCountryList: this.loadingCountryList as readonly JsonValue[] | undefined,
-          unloadCountryList: this.unloadCountryList as readonly JsonValue[] | undefined,
-        },
-        signal: this.signal,
-        error: turn((message: string | undefined) => this.setErrorMessage(message)),
-        complete: turn(() => this.onRequestComplete(), true),
+    const { success, error, complete } = this.listCallbacks();
+    void callEndpoint(kjAddressApi.queryCommonLineList, success, {
+      params: {
+        pageCount: PAGE_SIZE,
+        pageNo: this.pageNo,
+        inOutType: this.inOutType,
+        loadingCountryList: this.loadingCountryList as readonly JsonValue[] | undefined,
+        unloadCountryList: this.unloadCountryList as readonly JsonValue[] | undefined,
       },
-    );
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   /**

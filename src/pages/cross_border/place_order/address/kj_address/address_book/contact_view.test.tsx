@@ -88,17 +88,30 @@ describe('ContactView', () => {
     expect(document.querySelector('.contact-view')).toBeNull();
   });
 
-  it('shows an empty list when the host cannot read the contacts, and back returns nothing', async () => {
-    call.mockRejectedValue(new Error('contacts.getContacts: refused'));
+  it('a book the host cannot read is the face with "重新加载", which reads it again; back returns nothing', async () => {
+    call.mockRejectedValueOnce(new Error('contacts.getContacts: refused'));
     let picked: unknown = 'pending';
     act(() => {
       void openContactView().then((bean) => {
         picked = bean;
       });
     });
-    await waitFor(() => expect(document.querySelector('.contact-view')).not.toBeNull());
-    expect(rowNames()).toEqual([]);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText(/未能读取通讯录/)).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('请输入关键字搜索')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(rowNames()).toEqual(['李四', '张三', '张伟']));
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     act(() => AppNavigator.back());
     await waitFor(() => expect(picked).toBeUndefined());
+  });
+
+  it('a book read without a contact that has a number is an empty book, not the face', async () => {
+    call.mockResolvedValue([{ name: '没号码', phone: '' }]);
+    act(() => void openContactView());
+    await screen.findByPlaceholderText('请输入关键字搜索');
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

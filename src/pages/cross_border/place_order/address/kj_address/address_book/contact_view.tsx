@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AzListView } from '@/components/az_list_view';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import { NO_TEXT_FILTER, filterTextInput } from '@/util/input_formatter_util';
 import { SUSPENSION_INDEX_LETTERS } from '@/util/suspension_util';
 import type { ContactBean } from './contact_bean';
-import { buildContactBeans, contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
+import { contactLetterRow, getFirstPinyin, makeShownContacts } from './contact_list';
 import { ContactPeople } from './contact_people';
+import { ContactViewModel } from './contact_view_model';
 import { MagnifierIcon } from './contact_view_icons';
-import { readPhoneContacts } from '@/util/phone_contacts';
 import './contact_view.css';
 
 export const CONTACT_SEARCH_MAX_LENGTH = 15;
@@ -24,21 +26,9 @@ export const CONTACT_SEARCH_MAX_LENGTH = 15;
 export function ContactView() {
   const l10n = useAppLocalizations();
   const closeOwnRoute = useCloseOwnRoute();
-  const [all, setAll] = useState<readonly ContactBean[]>([]);
+  const model = useViewModel(() => new ContactViewModel());
+  const all = model.all;
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void readPhoneContacts()
-      .then(buildContactBeans)
-      .then((beans) => {
-        if (live) setAll(beans);
-      })
-      .catch((error: unknown) => console.error('contacts could not be listed', error));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // Group heads are marked on the beans themselves, so each search marks them afresh.
   const shown = useMemo(() => makeShownContacts(all, search), [all, search]);
@@ -72,30 +62,32 @@ export function ContactView() {
   return (
     <div className="page contact-view">
       <TopLevelAppBar title={l10n.addressBook} />
-      <div className="contact-view__search-band">
-        <label className="contact-view__search">
-          <MagnifierIcon size={w(16)} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            value={search}
-            placeholder={l10n.enterKeywordsToSearch}
-            onChange={(event) =>
-              setSearch(filterTextInput(event.target.value, CONTACT_SEARCH_MAX_LENGTH, NO_TEXT_FILTER))
-            }
+      <ViewStatusWidget model={model}>
+        <div className="contact-view__search-band">
+          <label className="contact-view__search">
+            <MagnifierIcon size={w(16)} />
+            <input
+              type="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              value={search}
+              placeholder={l10n.enterKeywordsToSearch}
+              onChange={(event) =>
+                setSearch(filterTextInput(event.target.value, CONTACT_SEARCH_MAX_LENGTH, NO_TEXT_FILTER))
+              }
+            />
+          </label>
+        </div>
+        <div className="contact-view__list">
+          <AzListView
+            itemList={shown}
+            itemCount={shown.length}
+            itemBuilder={renderRow}
+            indexLetters={SUSPENSION_INDEX_LETTERS}
+            letterRow={letterRow}
           />
-        </label>
-      </div>
-      <div className="contact-view__list">
-        <AzListView
-          itemList={shown}
-          itemCount={shown.length}
-          itemBuilder={renderRow}
-          indexLetters={SUSPENSION_INDEX_LETTERS}
-          letterRow={letterRow}
-        />
-      </div>
+        </div>
+      </ViewStatusWidget>
     </div>
   );
 }
