@@ -8,6 +8,7 @@ import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { loadStep } from '@/provider/screen_load';
+import { ViewState } from '@/provider/view_state';
 import type { JsonObject } from '@/network/json_codec';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { LoadingIndicator } from '@/util/loading';
@@ -125,7 +126,8 @@ export class ServiceChatModel extends BaseViewModel {
       if (--waiting > 0) return;
       this.errorMessage = failure;
       if (failure === undefined) this.setContent();
-      else this.setError();
+      // A chat on screen stays; the request layer's toast says why.
+      else if (this.viewState !== ViewState.success) this.setError();
       this.notifyListeners();
     });
     for (const part of missing) {
