@@ -90,12 +90,15 @@ async function openPage(answer: JsonValue | undefined): Promise<NameAuthenticati
   return hosted.at(-1)!;
 }
 
+/** The ways a load fails: refused, handed to nobody, answered without its record. */
+const FAILED_LOADS: [string, (request: HeldRequest) => void][] = [
+  ['a refusal', (request) => request.fail('网络繁忙')],
+  ['a result handed to nobody', (request) => request.answerNobody()],
+  ['an answer without its record', (request) => request.answer(null)],
+];
+
 describe('the real-name verification screen', () => {
-  it.each<[string, (request: HeldRequest) => void]>([
-    ['a refusal', (request) => request.fail('网络繁忙')],
-    ['a result handed to nobody', (request) => request.answerNobody()],
-    ['an answer without the detail', (request) => request.answer(null)],
-  ])(
+  it.each(FAILED_LOADS)(
     'after %s shows the error face instead of a state it does not know; "重新加载" brings it',
     async (_case, failing) => {
       act(() => void AppNavigator.push('NameAuthenticationPage'));
@@ -110,11 +113,7 @@ describe('the real-name verification screen', () => {
     },
   );
 
-  it.each<[string, (request: HeldRequest) => void]>([
-    ['a refusal', (request) => request.fail('网络繁忙')],
-    ['a result handed to nobody', (request) => request.answerNobody()],
-    ['an answer without the data', (request) => request.answer(null)],
-  ])(
+  it.each(FAILED_LOADS)(
     'after "修改", %s of the data to modify: the form takes and sends nothing until "重新加载" brings it',
     async (_case, failing) => {
       const model = await openPage(VERIFIED_DETAIL);
