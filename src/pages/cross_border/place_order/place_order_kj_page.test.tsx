@@ -188,10 +188,17 @@ describe('a failed opening', () => {
     expect(requests.of(DETAIL)).toHaveLength(1);
     await act(async () => {
       requests.last(LANGUAGE).answer(GOOD[LANGUAGE]);
-      requests.last(DETAIL).answer(GOOD[DETAIL]);
+      requests.last(DETAIL).answer({ ...(GOOD[DETAIL] as object), vehicleType: 2003 });
     });
     expect(retryButton()).toBeNull();
     expect(screen.getByText('旧备注')).toBeInTheDocument();
+    // The chooser comes with the form, preselecting the order's type.
+    await waitFor(() =>
+      expect(requests.last(kjVehicleApi.queryVehicleTypeList.path).sent).toEqual({
+        wholeCategory: '1020',
+        extraVehicleType: 2003,
+      }),
+    );
   });
 
   it.each<[string, End]>([
