@@ -5,7 +5,10 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { resetMainModelForTests } from '@/main_model';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
+import { ViewState } from '@/provider/view_state';
+import { flush } from '@/testing/address_test_support';
 import { openContactView } from './contact_view';
+import { ContactViewModel } from './contact_view_model';
 import { CONTACTS_CHANNEL, GET_CONTACTS_METHOD } from '@/util/phone_contacts';
 
 const PHONE_BOOK = [
@@ -113,5 +116,20 @@ describe('ContactView', () => {
     await screen.findByPlaceholderText('请输入关键字搜索');
     expect(rowNames()).toEqual([]);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('a read that ends after its page went applies nothing; hosted anew the book is read again', async () => {
+    let answer!: (contacts: unknown) => void;
+    call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const model = new ContactViewModel();
+    model.init();
+    model.dispose();
+    answer(PHONE_BOOK);
+    await flush();
+    expect([model.viewState, model.all]).toEqual([ViewState.loading, []]);
+    model.init();
+    await waitFor(() => expect(model.all.map((bean) => bean.name)).toEqual(['李四', '张三', '张伟']));
+    expect(model.viewState).toBe(ViewState.success);
+    model.dispose();
   });
 });
