@@ -135,6 +135,26 @@ describe('a failed first load of the home screen', () => {
   );
 });
 
+describe('a module list', () => {
+  it.each(FAILURES)(
+    'after %s of its first page shows the list\'s error face, whose "重新加载" brings the articles',
+    async (_how, failing) => {
+      act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+      act(() => harness.requests.last(api.moduleList.path).answer(modules(1)));
+      act(() => harness.requests.last(api.labelList.path).answer([]));
+      fireEvent.click(await screen.findByRole('button', { name: '模块1' }));
+      await screen.findByRole('heading', { name: '模块1' }, LOADED);
+      act(() => failing(harness.requests.last(api.contentList.path)));
+      fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      const pages = harness.requests.of(api.contentList.path);
+      expect(pages.map((r) => r.sent)).toEqual([pages[0]!.sent, pages[0]!.sent]);
+      expect(pages[0]!.sent).toMatchObject({ moduleId: 1, pageNo: 1 });
+      act(() => pages[1]!.answer([{ id: 301, title: '发布整车订单' }]));
+      expect(await screen.findByText('发布整车订单')).toBeInTheDocument();
+    },
+  );
+});
+
 describe('a failed article', () => {
   it.each<[string, (request: HeldRequest) => void]>([
     ...FAILURES,
