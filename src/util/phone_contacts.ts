@@ -19,11 +19,11 @@ function text(value: unknown): string {
   return '';
 }
 
-/** Reads the host's answer; entries that are not maps are skipped. */
-export function readContactsAnswer(value: unknown): PhoneContact[] {
+/** Reads the host's answer; entries that are not maps are skipped, and an answer that is no list is no book. */
+export function readContactsAnswer(value: unknown): PhoneContact[] | undefined {
   if (!Array.isArray(value)) {
     debugLog(`${CONTACTS_CHANNEL}.${GET_CONTACTS_METHOD}: the answer is not a list`);
-    return [];
+    return undefined;
   }
   const contacts: PhoneContact[] = [];
   for (const entry of value) {
@@ -34,7 +34,7 @@ export function readContactsAnswer(value: unknown): PhoneContact[] {
   return contacts;
 }
 
-/** Every contact of the phone; undefined when the host refuses (no permission) or does not answer. */
+/** Every contact of the phone; undefined when the host refuses (no permission), does not answer or answers no list. */
 export async function tryReadPhoneContacts(): Promise<PhoneContact[] | undefined> {
   try {
     const answer = await hostChannel.call(

@@ -135,7 +135,7 @@ describe('the letter bar', () => {
 });
 
 describe('the host’s answer', () => {
-  it('reads names and numbers, numbers as texts, and skips what is not a contact', () => {
+  it('reads names and numbers, numbers as texts, skips what is not a contact, and reads no list as no book', () => {
     expect(
       readContactsAnswer([{ name: '张三', phone: 13800138000 }, null, 'x', { phone: '1' }, { name: '李四' }]),
     ).toEqual([
@@ -143,6 +143,6 @@ describe('the host’s answer', () => {
       { name: '', phone: '1' },
       { name: '李四', phone: '' },
     ]);
-    expect(readContactsAnswer({ name: '张三' })).toEqual([]);
+    expect(readContactsAnswer({ name: '张三' })).toBeUndefined();
   });
 });
