@@ -17,7 +17,7 @@ import { SpUtil } from '@/util/sp_util';
 import { BaseListViewModel } from './base_list_view_model';
 import { BaseViewModel } from './base_view_model';
 import { LatestRequest } from './latest_request';
-import { loadStep, PartLoad } from './screen_load';
+import { loadStep, PartLoad, SideBySideLoad, type LoadCallbacks } from './screen_load';
 import { ViewState } from './view_state';
 
 vi.mock('@/util/toast_util', () => ({ ToastUtil: { showToast: () => undefined } }));
@@ -282,5 +282,35 @@ describe('one step of a load', () => {
     );
     await callEndpoint(recordProbe, success, { signal: undefined, error, complete });
     expect(seen).toEqual(calls);
+  });
+});
+
+describe('loads side by side', () => {
+  it('show the content once every part has come, the face as soon as one failed, and ask again for the failed only', () => {
+    const screen = new BaseViewModel();
+    screen.init();
+    const load = new SideBySideLoad(screen);
+    const sent: string[] = [];
+    const pending: Record<string, LoadCallbacks<unknown>> = {};
+    const request = (name: string) => () => {
+      sent.push(name);
+      pending[name] = parts[name]!.callbacks(() => undefined);
+    };
+    const parts: Record<string, PartLoad> = {};
+    parts.balances = load.part(request('balances'));
+    parts.flags = load.part(request('flags'));
+    load.start();
+    pending.flags!.complete(); // handed to nobody
+    expect([screen.viewState, screen.errorMessage]).toEqual([ViewState.error, GENERAL_FAILURE_TEXT]);
+    pending.balances!.success({});
+    pending.balances!.complete();
+    expect(screen.viewState).toBe(ViewState.error);
+
+    load.retry();
+    load.retry();
+    expect(sent).toEqual(['balances', 'flags', 'flags']);
+    pending.flags!.success({});
+    pending.flags!.complete();
+    expect([screen.viewState, screen.errorMessage]).toEqual([ViewState.success, undefined]);
   });
 });

@@ -5,12 +5,12 @@ import { showNormalDiaLog } from '@/pages/home_page/order_details';
 import type { QueryBalanceListEntity } from '@/pages/pay';
 import { payApi } from '@/pages/pay';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { SideBySideLoad } from '@/provider/screen_load';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import type { CertificationEntity } from './entity/account_entities';
 import { accountCertificationApi, accountHomeApi } from './my_account_api';
 import { ACCOUNT_TEXTS, gateAction } from './my_account_rules';
-import { SideBySideLoad } from './side_by_side_load';
 
 const openAccountCashTakeView = lazyOpener(
   () => import('./withdrawal/account_cash_take_view'),

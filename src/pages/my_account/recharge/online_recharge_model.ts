@@ -7,8 +7,8 @@ import { AccountRechargeEntity, type BalanceListEntity } from '@/pages/my_accoun
 import { rechargeApi } from '@/pages/my_account/my_account_api';
 import { customAward } from '@/pages/my_account/my_account_rules';
 import { payApi, type QueryBalanceListEntity } from '@/pages/pay';
-import { SideBySideLoad } from '@/pages/my_account/side_by_side_load';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { SideBySideLoad } from '@/provider/screen_load';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { PlatformUtils } from '@/util/platform_utils';

@@ -8,8 +8,8 @@ import {
   ShowInPutPatPassWordDialog,
   type QueryBalanceListEntity,
 } from '@/pages/pay';
-import { SideBySideLoad } from '@/pages/my_account/side_by_side_load';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { SideBySideLoad } from '@/provider/screen_load';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { shortestDecimalText } from '@/util/decimal_text';
 import { moneyDoubleParam, moneyText } from '@/util/money_text';

@@ -3,7 +3,7 @@ import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
-import { PartLoad } from '@/provider/screen_load';
+import { PartLoad, SideBySideLoad } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
 import type {
   NoviceClassroomContentListEntity,
@@ -44,8 +44,10 @@ export class NoviceClassroomHomeViewModel extends BaseViewModel {
   contents: NoviceClassroomContentListEntity[] = [];
   /** The chosen label's articles: their own face, so that the tabs stay usable when they fail. */
   readonly articles = new PartLoad(this);
-  private readonly moduleLoad = new PartLoad({ notifyListeners: () => this.settleFirstLoad() });
-  private readonly labelLoad = new PartLoad({ notifyListeners: () => this.settleFirstLoad() });
+  /** The tiles and the tabs show together, once both have come. */
+  private readonly firstLoad = new SideBySideLoad(this);
+  private readonly moduleLoad = this.firstLoad.part(() => this.onGetModelList());
+  private readonly labelLoad = this.firstLoad.part(() => this.onGetLabelList());
   private readonly moduleRequest = new LatestRequest();
   private readonly labelRequest = new LatestRequest();
   private readonly contentRequest = new LatestRequest();
@@ -60,11 +62,8 @@ export class NoviceClassroomHomeViewModel extends BaseViewModel {
     this.articlesOf = undefined;
     this.contentRequest.drop();
     this.setLoading();
-    this.moduleLoad.setLoading();
-    this.labelLoad.setLoading();
     this.articles.setLoading();
-    this.onGetModelList();
-    this.onGetLabelList();
+    this.firstLoad.start();
   }
 
   /**
@@ -73,25 +72,10 @@ export class NoviceClassroomHomeViewModel extends BaseViewModel {
    */
   retry(): void {
     // A face and the foreground may both ask: a load already asked again is not sent twice.
-    const again = (part: PartLoad, request: LatestRequest) =>
-      part.viewState === ViewState.error && !request.inFlight;
-    if (again(this.moduleLoad, this.moduleRequest)) this.onGetModelList();
-    if (again(this.labelLoad, this.labelRequest)) this.onGetLabelList();
-    if (again(this.articles, this.contentRequest)) this.onGetContentList(this.articlesOf);
-  }
-
-  private settleFirstLoad(): void {
-    if (this.viewState !== ViewState.success) {
-      const failed = [this.moduleLoad, this.labelLoad].find((part) => part.viewState === ViewState.error);
-      if (this.moduleLoad.loaded && this.labelLoad.loaded) {
-        this.errorMessage = undefined;
-        this.setContent();
-      } else if (failed) {
-        this.errorMessage = failed.errorMessage;
-        this.setError();
-      }
+    this.firstLoad.retry();
+    if (this.articles.viewState === ViewState.error && !this.contentRequest.inFlight) {
+      this.onGetContentList(this.articlesOf);
     }
-    this.notifyListeners();
   }
 
   onGetModelList(): void {
