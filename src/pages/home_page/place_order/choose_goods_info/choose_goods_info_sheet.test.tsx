@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
-import { holdRequests } from '@/testing/address_test_support';
+import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
@@ -303,7 +303,7 @@ describe('the sheet', () => {
     render(<NavigatorView />);
   });
 
-  function open(order: StandInZCOrder) {
+  function open(order: StandInZCOrder | StandInDPOrder) {
     const handed: Goods[] = [];
     act(() => {
       void openChooseGoodsInfoAlert(order, (goods) => {
@@ -359,4 +359,37 @@ describe('the sheet', () => {
     expect(order.lastCall?.method).toBe('setGoodsInfoModel');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('服务忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+    ['answered without a record', (request) => request.answer(null)],
+  ])(
+    'a large consignment\'s zones %s: the grid is their face, nothing is handed back, "重新加载" brings them',
+    (_case, failure) => {
+      // A zone refilled from an order is sent only once the outlets still offer it.
+      const goods = PlaceOrderGoodsInfoEntity.fromJson({
+        goodsInfoType: '1004',
+        wenkong: '冷藏',
+        wenkongType: '1000',
+      });
+      const handed = open(dpOrder({ goodsInfoModel: goods }));
+      const path = goodsApi.smallTicketQueryOutlets.path;
+      act(() => failure(requests.last(path)));
+      expect(screen.getByRole('region', { name: '温区范围' })).toHaveTextContent('重新加载');
+      fireEvent.change(screen.getByLabelText('货品重量（公斤）：'), { target: { value: '3200' } });
+      fireEvent.change(screen.getByLabelText('货品体积（方）：'), { target: { value: '9' } });
+
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(toast).toHaveBeenLastCalledWith('温区范围加载失败，正在重新加载');
+      expect(handed).toEqual([]);
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      act(() => requests.last(path).answer(ZONES));
+      expect(screen.getByRole('button', { name: /冷藏/ })).toBeInTheDocument();
+      expect(screen.getByLabelText('货品重量（公斤）：')).toHaveValue('3200');
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(handed).toMatchObject([{ wenkongType: '1000', weight: '3200', volume: '9' }]);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
   GoodsSheetBand,
 } from '@/components/goods_sheet_parts';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
@@ -105,12 +106,23 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
           onFocus={() => model.onOtherFocus()}
         />
         <GoodsSection grey>温区范围：</GoodsSection>
-        <GoodsZoneGrid
-          zones={model.wenkongList}
-          columns={zoneColumns}
-          isChosen={(zone) => zone.name === goods.wenkong}
-          onChoose={(zone) => model.setChooseWenkong(zone.name)}
-        />
+        {model.zones.loaded ? (
+          <GoodsZoneGrid
+            zones={model.wenkongList}
+            columns={zoneColumns}
+            isChosen={(zone) => zone.name === goods.wenkong}
+            onChoose={(zone) => model.setChooseWenkong(zone.name)}
+          />
+        ) : (
+          // A large consignment's zones come from the outlets: their face stands in the grid's place.
+          <section className="goods-sheet__zones-face" aria-label="温区范围">
+            <ViewStatusWidget
+              viewState={model.zones.viewState}
+              errorText={model.zones.errorMessage}
+              onRetry={() => model.onGetWenkongList()}
+            />
+          </section>
+        )}
         <GoodsFlagRows
           halal={goods.qingzhenType}
           green={goods.lvtongType}

@@ -1,16 +1,20 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { moneyWithout0 } from '@/util/money_text';
 import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { parseDartDouble, typedAmount } from '@/util/x_number_text_input_formatter';
 import {
   isPlatformOrder,
+  partsLoaded,
   type OrderViewModel,
   type LargeConsignmentOrderForm,
   type WholeVehicleOrderForm,
 } from '@/pages/home_page/place_order/order_form';
 import type { CalculateWeightEntity } from './entity/calculate_weight_entity';
+import type { WangdianWenquInfoDataEntity } from './entity/wangdian_wenqu_info_data_entity';
 import {
   GOODS_CATEGORIES,
   newPlaceOrderGoodsInfoEntity,
@@ -54,6 +58,9 @@ function markOf(record: CalculateWeightEntity | undefined): number {
 }
 
 /** The goods sheet's state: a working copy of the order's goods and the three quantity inputs. */
+/** How a toast names the zones offered. */
+export const ZONES_PART = '温区范围';
+
 export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
   placeOrderZCViewModel: WholeVehicleOrderForm | undefined;
   placeOrderDPViewModel: LargeConsignmentOrderForm | undefined;
@@ -67,6 +74,9 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
   weightText = '';
   volumeText = '';
   wenkongList: WenkongZone[] = [];
+  /** The zones offered: a large consignment's come from the outlets, and their grid shows the face of a failed load. */
+  readonly zones = new PartLoad(this);
+  private readonly zoneLoads = new LatestRequest();
   calculateWeightModel: CalculateWeightEntity | undefined;
   volumeWeightText = '0.00';
 
@@ -126,16 +136,17 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
     const dp = this.placeOrderDPViewModel;
     if (!dp) {
       this.wenkongList = [...(this.isPlatformCustomer ? PLATFORM_ZONES : COMMON_ZONES)];
+      this.zones.setContent();
       this.notifyListeners();
       return;
     }
     const from = dp.fromModel;
     const to = dp.toModel;
-    void callEndpoint(
-      goodsApi.smallTicketQueryOutlets,
+    const { success, error, complete } = this.zones.callbacks<WangdianWenquInfoDataEntity>(
       (answer) => {
+        if (!answer) return false;
         const zones: WenkongZone[] = [];
-        for (const row of answer?.outletsTemperatureControlTypeList ?? []) {
+        for (const row of answer.outletsTemperatureControlTypeList ?? []) {
           const code = row.temperatureControlType === undefined ? '' : String(row.temperatureControlType);
           const image = OUTLET_ZONE_IMAGES[code];
           if (!image) continue;
@@ -152,31 +163,30 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
           this.goodsInfoModel.wenkongType = undefined;
         }
       },
-      {
-        params: {
-          loadProvince: from?.province,
-          loadCity: from?.city,
-          loadArea: from?.area,
-          loadLatitude: from?.latitude,
-          loadLongitude: from?.longitude,
-          unloadProvince: to?.province,
-          unloadCity: to?.city,
-          unloadArea: to?.area,
-          unloadAddr: to?.address,
-          unloadLatitude: to?.latitude,
-          unloadLongitude: to?.longitude,
-          productCategory: '1040',
-          ...(dp.ldDataModel !== undefined && dp.ldDataModel !== null
-            ? { goodsType: dp.goodsInfoModel?.goodsInfoType }
-            : {}),
-        },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.zoneLoads },
     );
+    void callEndpoint(goodsApi.smallTicketQueryOutlets, success, {
+      params: {
+        loadProvince: from?.province,
+        loadCity: from?.city,
+        loadArea: from?.area,
+        loadLatitude: from?.latitude,
+        loadLongitude: from?.longitude,
+        unloadProvince: to?.province,
+        unloadCity: to?.city,
+        unloadArea: to?.area,
+        unloadAddr: to?.address,
+        unloadLatitude: to?.latitude,
+        unloadLongitude: to?.longitude,
+        productCategory: '1040',
+        ...(dp.ldDataModel !== undefined && dp.ldDataModel !== null
+          ? { goodsType: dp.goodsInfoModel?.goodsInfoType }
+          : {}),
+      },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   loadMaxInfo(): void {
@@ -327,6 +337,9 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
       ToastUtil.showToast(toast);
       return undefined;
     };
+    // A zone is sent only from the zones offered.
+    const zones = { viewState: this.zones.viewState, name: ZONES_PART, retry: () => this.onGetWenkongList() };
+    if (!partsLoaded([zones])) return undefined;
     if (goods.goodsInfoType === undefined) return refuse('请选择货品信息');
     if (goods.goodsInfoType === OTHER_GOODS_CODE && this.otherText === '') return refuse('请输入货品信息');
     if (goods.wenkongType === undefined) return refuse('请选择温区范围');

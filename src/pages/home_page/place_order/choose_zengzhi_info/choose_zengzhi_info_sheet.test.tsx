@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
-import { holdRequests } from '@/testing/address_test_support';
+import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
@@ -91,12 +91,6 @@ describe('fees', () => {
     expect(requests.last(path).sent).toEqual(sent);
     requests.last(path).answer({ paperSignBillMoney: 15, electricSignBillMoney: '8.10' });
     expect(model.receiptPrices).toEqual(['(15元)', '(8.1元)']);
-  });
-
-  it('a refused fee request leaves both fees at 0 and keeps the message', () => {
-    const model = hosted(new StandInDPOrder());
-    requests.last(additionalFeeApi.queryAdditionalOfBigTicket.path).fail('服务忙');
-    expect([model.paperPrice, model.electricPrice, model.errorMessage]).toEqual(['0', '0', '服务忙']);
   });
 });
 
@@ -277,6 +271,9 @@ describe('the sheet', () => {
     act(() => {
       void openChooseZengzhiInfoAlert(order, (record) => order.setZengzhiInfoModel(record));
     });
+    act(() =>
+      requests.last(additionalFeeApi.queryAdditionalOfBigTicket.path).answer({ paperSignBillMoney: 15 }),
+    );
     expect(screen.getByRole('button', { name: /纸质回单/ })).toBeTruthy();
     expect(screen.queryByText('温控设备：')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /电子回单/ }));
@@ -305,4 +302,34 @@ describe('the sheet', () => {
     });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('服务忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+    ['answered without fees', (request) => request.answer(null)],
+  ])(
+    'receipt fees %s: the chips are their face, "确定" hands nothing back, "重新加载" brings them',
+    (_case, failure) => {
+      const order = new StandInDPOrder({ zengzhiInfoModel: { huidanType: '1' } });
+      act(() => {
+        void openChooseZengzhiInfoAlert(order, (record) => order.setZengzhiInfoModel(record));
+      });
+      const path = additionalFeeApi.queryAdditionalOfBigTicket.path;
+      act(() => failure(requests.last(path)));
+      const receipts = screen.getByRole('region', { name: '回单服务' });
+      expect(receipts).toHaveTextContent('重新加载');
+      expect(screen.queryByRole('button', { name: /纸质回单/ })).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(toast).toHaveBeenLastCalledWith('回单费用加载失败，正在重新加载');
+      expect(order.calls).toEqual([]);
+      expect(requests.of(path)).toHaveLength(2);
+
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      act(() => requests.last(path).answer({ paperSignBillMoney: 15, electricSignBillMoney: 8 }));
+      expect(screen.getByRole('button', { name: /纸质回单/ })).toHaveTextContent('(15元)');
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(order.zengzhiInfoModel).toMatchObject({ huidanType: '1', huidanPrice: '15' });
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
 import type { OrderViewModel } from '@/pages/home_page/place_order/order_form';
@@ -84,26 +85,37 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
       <div className="zengzhi-sheet__divider" />
       <div className="zengzhi-sheet__body" data-sheet-drag="off">
         <div className="zengzhi-sheet__label zengzhi-sheet__heading">回单服务：</div>
-        <div className="zengzhi-sheet__chips">
-          <OptionChip
-            title="纸质回单"
-            price={paper}
-            selected={record.huidanType === '1'}
-            onTap={() => model.setHuidanType('1')}
-          />
-          <OptionChip
-            title="电子回单"
-            price={electric}
-            selected={record.huidanType === '2'}
-            onTap={() => model.setHuidanType('2')}
-          />
-          <OptionChip
-            title="无需回单"
-            price=""
-            selected={record.huidanType === '0'}
-            onTap={() => model.setHuidanType('0')}
-          />
-        </div>
+        {model.fees.loaded ? (
+          <div className="zengzhi-sheet__chips">
+            <OptionChip
+              title="纸质回单"
+              price={paper}
+              selected={record.huidanType === '1'}
+              onTap={() => model.setHuidanType('1')}
+            />
+            <OptionChip
+              title="电子回单"
+              price={electric}
+              selected={record.huidanType === '2'}
+              onTap={() => model.setHuidanType('2')}
+            />
+            <OptionChip
+              title="无需回单"
+              price=""
+              selected={record.huidanType === '0'}
+              onTap={() => model.setHuidanType('0')}
+            />
+          </div>
+        ) : (
+          // The receipts are chosen with their fees: the face stands in their place until these have come.
+          <section className="zengzhi-sheet__fees-face" aria-label="回单服务">
+            <ViewStatusWidget
+              viewState={model.fees.viewState}
+              errorText={model.fees.errorMessage}
+              onRetry={() => model.loadFees()}
+            />
+          </section>
+        )}
         {model.placeOrderZCViewModel && (
           <>
             {model.showsDeposit && (

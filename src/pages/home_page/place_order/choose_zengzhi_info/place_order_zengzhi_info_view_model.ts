@@ -1,11 +1,14 @@
 import type { JsonObject } from '@/network/json_codec';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { isAbove0, moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
 import {
   FindDriverType,
   isPlatformOrder,
+  partsLoaded,
   type OrderViewModel,
   type LargeConsignmentOrderForm,
   type PlaceOrderPtzcAddedDataEntity,
@@ -21,6 +24,8 @@ import {
 /** Only this vehicle type takes the driver's loading and unloading help. */
 export const LOADING_HELP_VEHICLE_TYPE = 1000;
 const DEPOSIT_SHOWN = 1000;
+/** How a toast names the receipt fees. */
+export const RECEIPT_FEES = '回单费用';
 const LOAD = 1;
 const UNLOAD = 2;
 
@@ -40,6 +45,9 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
   electricPrice = '0';
   loadingPrice = '0';
   unloadingPrice = '0';
+  /** The receipt fees: their chips show the face of a failed load, and nothing is confirmed without them. */
+  readonly fees = new PartLoad(this);
+  private readonly feeLoads = new LatestRequest();
 
   constructor(order: OrderViewModel) {
     super();
@@ -56,6 +64,11 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.loadFees();
+  }
+
+  /** The receipt fees of the order's kind; also "重新加载" of their face. */
+  loadFees(): void {
     if (this.placeOrderDPViewModel) this.onGetDPHuidanPrice();
     else this.onGetHuidanPrice();
   }
@@ -130,35 +143,37 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
       this.electricPrice = feeText(quote?.electricSignBillMoney);
       this.loadingPrice = feeText(quote?.loadingMoney);
       this.unloadingPrice = feeText(quote?.unloadMoney);
+      this.fees.setContent();
       this.notifyListeners();
       return;
     }
-    void callEndpoint(additionalFeeApi.queryAdditionalMoneyInfo, (answer) => this.takeReceiptFees(answer), {
+    const { success, ...callbacks } = this.feeCallbacks();
+    void callEndpoint(additionalFeeApi.queryAdditionalMoneyInfo, success, {
       params: { productCategory: '1020' },
-      ...this.feeCallbacks(),
+      ...callbacks,
     });
   }
 
   onGetDPHuidanPrice(): void {
-    void callEndpoint(additionalFeeApi.queryAdditionalOfBigTicket, (answer) => this.takeReceiptFees(answer), {
-      params: {},
-      ...this.feeCallbacks(),
-    });
+    const { success, ...callbacks } = this.feeCallbacks();
+    void callEndpoint(additionalFeeApi.queryAdditionalOfBigTicket, success, { params: {}, ...callbacks });
   }
 
+  /** A failure, or an answer without fees, is the face of the receipt chips until "重新加载" brings them. */
   private feeCallbacks() {
-    return {
-      signal: this.signal,
-      error: (message: string | undefined) => {
-        this.errorMessage = message;
+    const { success, error, complete } = this.fees.callbacks<JsonObject>(
+      (answer) => {
+        if (!answer) return false;
+        this.takeReceiptFees(answer);
       },
-      complete: () => this.notifyListeners(),
-    };
+      { latest: this.feeLoads },
+    );
+    return { success, signal: this.signal, error, complete };
   }
 
-  private takeReceiptFees(answer: JsonObject | undefined): void {
-    const paper = answer?.paperSignBillMoney;
-    const electric = answer?.electricSignBillMoney;
+  private takeReceiptFees(answer: JsonObject): void {
+    const paper = answer.paperSignBillMoney;
+    const electric = answer.electricSignBillMoney;
     if (paper !== undefined && paper !== null) this.paperPrice = feeText(paper);
     if (electric !== undefined && electric !== null) this.electricPrice = feeText(electric);
   }
@@ -225,6 +240,9 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
       ToastUtil.showToast(toast);
       return undefined;
     };
+    // A receipt's fee goes with the record: never one that was not loaded.
+    if (!partsLoaded([{ viewState: this.fees.viewState, name: RECEIPT_FEES, retry: () => this.loadFees() }]))
+      return undefined;
     if (record.huidanType === undefined) return refuse('请选择回单信息');
     if (this.placeOrderZCViewModel) {
       const depositAsked = this.showsDeposit;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { holdRequests } from '@/testing/address_test_support';
+import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { Preferences } from '@/util/preferences';
@@ -62,13 +62,10 @@ describe('suggestions', () => {
     expect(model.remarkList).toEqual([]);
   });
 
-  it('takes the answer as the list, and a failure leaves it empty', () => {
+  it('takes the answer as the list', () => {
     const model = hosted(new StandInZCOrder({ goodsInfoModel: goods('1000'), carModel: VAN }));
     requests.last(PATH).answer([{ useCarRemark: '需带尾板' }, {}]);
     expect(model.remarkList).toEqual([{ useCarRemark: '需带尾板' }, {}]);
-    model.onGetCarRemarkList();
-    requests.last(PATH).fail('服务忙');
-    expect(model.remarkList).toEqual([]);
   });
 });
 
@@ -221,4 +218,27 @@ describe('the page', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
   });
+
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['refused', (request) => request.fail('服务忙')],
+    ['answered to nobody', (request) => request.answerNobody()],
+  ])(
+    'suggestions %s: their face under "推荐备注", the remark typed on; "重新加载" brings them',
+    async (_case, failure) => {
+      inAct(() =>
+        openVehicleRemarksPage(new StandInZCOrder({ goodsInfoModel: goods('1000'), carModel: VAN })),
+      );
+      await screen.findByLabelText('备注');
+      act(() => failure(requests.last(PATH)));
+      const face = screen.getByRole('region', { name: '推荐备注' });
+      expect(face).toHaveTextContent('重新加载');
+      fireEvent.change(input(), { target: { value: '轻放' } });
+      fireEvent.click(within(face).getByRole('button', { name: '重新加载' }));
+      expect(requests.of(PATH)).toHaveLength(2);
+      act(() => requests.last(PATH).answer([{ useCarRemark: '需带尾板' }]));
+      fireEvent.click(screen.getByText('需带尾板'));
+      expect(input().value).toBe('轻放，需带尾板');
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 });

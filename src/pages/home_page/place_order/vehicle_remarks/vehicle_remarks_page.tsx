@@ -4,8 +4,10 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusContainer } from '@/components/radius_container';
 import { RoundClearIcon, SvgIcon } from '@/components/svg_icon';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_DIVIDER, COLOR_PRIMARY, COLOR_TEXT_TERTIARY } from '@/styles/colors';
 import { w } from '@/util/screen_util';
@@ -90,6 +92,13 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
     blurFocus();
     model.tapPhrase(phrase);
   };
+  const suggestions = model.suggestions;
+  const retrySuggestions = () => model.onGetCarRemarkList();
+  useRetryOnForeground({
+    viewState: suggestions.viewState,
+    errorMessage: suggestions.errorMessage,
+    retry: retrySuggestions,
+  });
   const done = () => {
     const remark = model.confirm();
     if (remark === undefined) return;
@@ -133,13 +142,26 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
             清除
           </button>
         </div>
-        {model.remarkList.length > 0 && <div className="remarks-page__heading">推荐备注</div>}
-        <div className="remarks-page__chips" data-testid="remark-suggestions">
-          {model.remarkList.map((suggestion, index) => {
-            const phrase = suggestion.useCarRemark ?? '-';
-            return <Chip key={index} text={phrase} onTap={() => tapPhrase(phrase)} />;
-          })}
-        </div>
+        {model.suggestions.loaded ? (
+          <>
+            {model.remarkList.length > 0 && <div className="remarks-page__heading">推荐备注</div>}
+            <div className="remarks-page__chips" data-testid="remark-suggestions">
+              {model.remarkList.map((suggestion, index) => {
+                const phrase = suggestion.useCarRemark ?? '-';
+                return <Chip key={index} text={phrase} onTap={() => tapPhrase(phrase)} />;
+              })}
+            </div>
+          </>
+        ) : (
+          <section className="remarks-page__suggestions-face" aria-label="推荐备注">
+            <div className="remarks-page__heading">推荐备注</div>
+            <ViewStatusWidget
+              viewState={suggestions.viewState}
+              errorText={suggestions.errorMessage}
+              onRetry={retrySuggestions}
+            />
+          </section>
+        )}
         {model.historyList.length > 0 && (
           <div className="remarks-page__heading remarks-page__heading--history">
             <span>历史备注</span>

@@ -1,5 +1,7 @@
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { characterCount, filterTextInput } from '@/util/input_formatter_util';
 import { Preferences } from '@/util/preferences';
 import { ToastUtil } from '@/util/toast_util';
@@ -33,6 +35,9 @@ export class VehicleRemarksViewModel extends BaseViewModel {
   readonly placeOrderViewModel: WholeVehicleOrderForm;
   remark: string;
   remarkList: VehicleRemarksListDataEntity[] = [];
+  /** The platform's suggestions: a failed load shows its face in their place, the remark still typed. */
+  readonly suggestions = new PartLoad(this);
+  private readonly suggestionLoads = new LatestRequest();
   historyList: string[] = [];
   /** The history is in delete mode. */
   isEditing = false;
@@ -45,6 +50,7 @@ export class VehicleRemarksViewModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.remarkList = [];
     this.getHistory();
     this.onGetCarRemarkList();
   }
@@ -59,25 +65,31 @@ export class VehicleRemarksViewModel extends BaseViewModel {
     void Preferences.setStringList(VEHICLE_REMARKS_HISTORY_KEY, this.historyList).catch(() => {});
   }
 
-  /** The suggestions for the order's goods and vehicle; none are asked before the order has goods. */
+  /**
+   * The suggestions for the order's goods and vehicle; none are asked before the order has goods. Also
+   * "重新加载" of their face.
+   */
   onGetCarRemarkList(): void {
-    this.remarkList = [];
     const order = this.placeOrderViewModel;
-    if (!order.goodsInfoModel) return;
-    void callEndpoint(
-      vehicleRemarksApi.queryUseCarRemarkList,
+    if (!order.goodsInfoModel) {
+      this.suggestions.setContent();
+      return;
+    }
+    const { success, error, complete } = this.suggestions.callbacks<VehicleRemarksListDataEntity[]>(
       (list) => {
         this.remarkList = list ?? [];
       },
-      {
-        params: {
-          goodsType: order.goodsInfoModel.goodsInfoType,
-          vehicleType: order.carModel?.type,
-        },
-        signal: this.signal,
-        complete: () => this.notifyListeners(),
-      },
+      { latest: this.suggestionLoads },
     );
+    void callEndpoint(vehicleRemarksApi.queryUseCarRemarkList, success, {
+      params: {
+        goodsType: order.goodsInfoModel.goodsInfoType,
+        vehicleType: order.carModel?.type,
+      },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   setRemark(typed: string): void {

@@ -3,6 +3,8 @@ import { canonicalLanguageCode } from '@/l10n/localizations_delegate';
 import { getMainModel } from '@/main_model';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { LatestRequest } from '@/provider/latest_request';
+import { PartLoad } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
 import { AMapUtil } from '@/util/amap_util';
 import { ViewUtil } from '@/util/view_util';
@@ -66,10 +68,18 @@ function selectOnly(list: readonly { checked?: boolean }[], index: number): void
   });
 }
 
+/** What a column was last asked for, so that "重新加载" asks it again. */
+interface ColumnAsk {
+  regionCode: string | undefined;
+  isEcho: boolean;
+}
+
 /**
  * The region picker's state: three columns of the region tree, the hot cities and the search.
  * Each column shows the answer to the latest request made for it; an answer to a request that a
- * later tap has replaced is dropped, so quick taps cannot leave a column of another parent.
+ * later tap has replaced is dropped, so quick taps cannot leave a column of another parent. Each
+ * column and the hot cities load as a part of their own: a failed load shows its face in their
+ * place, with "重新加载", the rest of the sheet usable.
  */
 export class HotCityAddressDialogViewModel extends BaseViewModel {
   provinceList: HotCityAddressEntity[] = [];
@@ -97,8 +107,16 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
   titleFontSize = 17;
   textFontSize = 15;
 
-  private cityRequest = 0;
-  private areaRequest = 0;
+  readonly provinces = new PartLoad(this);
+  readonly cities = new PartLoad(this);
+  readonly areas = new PartLoad(this);
+  readonly hotCities = new PartLoad(this);
+  private readonly provinceLoads = new LatestRequest();
+  private readonly cityLoads = new LatestRequest();
+  private readonly areaLoads = new LatestRequest();
+  private readonly hotCityLoads = new LatestRequest();
+  private cityAsk: ColumnAsk = { regionCode: undefined, isEcho: false };
+  private areaAsk: ColumnAsk = { regionCode: undefined, isEcho: false };
   private searchRequest = 0;
   private readonly jumpTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -163,68 +181,75 @@ export class HotCityAddressDialogViewModel extends BaseViewModel {
   private readonly notify = (): void => this.notifyListeners();
 
   getProvinceList(): void {
-    this._getAddress((list) => this.onProvinces(list));
+    this.loadRegions(this.provinces, this.provinceLoads, undefined, (list) => this.onProvinces(list));
   }
 
   getCityList(regionCode: string | undefined, { isEcho = false }: { isEcho?: boolean } = {}): void {
-    const ticket = ++this.cityRequest;
+    this.cityAsk = { regionCode, isEcho };
     // New cities make every area answer still on its way obsolete as well.
-    this.areaRequest++;
-    this._getAddress(
-      (list) => {
-        if (ticket === this.cityRequest) this.onCities(list, isEcho);
-      },
-      { regionCode },
-    );
+    this.areaLoads.drop();
+    this.loadRegions(this.cities, this.cityLoads, regionCode, (list) => this.onCities(list, isEcho));
   }
 
   getAreaList(regionCode: string | undefined, { isEcho = false }: { isEcho?: boolean } = {}): void {
     this.notifyListeners();
     if (this.isProvinceAndCity) return;
-    const ticket = ++this.areaRequest;
-    this._getAddress(
-      (list) => {
-        if (ticket === this.areaRequest) this.onAreas(list, isEcho);
-      },
-      { regionCode },
-    );
+    this.areaAsk = { regionCode, isEcho };
+    this.loadRegions(this.areas, this.areaLoads, regionCode, (list) => this.onAreas(list, isEcho));
   }
 
-  _getAddress(
-    handler: (list: HotCityAddressEntity[]) => void,
-    { regionCode }: { regionCode?: string } = {},
+  /** "重新加载" of a column's face: what it was last asked for. */
+  retryColumn(column: Column): void {
+    if (column === Column.province) this.getProvinceList();
+    else if (column === Column.city)
+      this.getCityList(this.cityAsk.regionCode, { isEcho: this.cityAsk.isEcho });
+    else this.getAreaList(this.areaAsk.regionCode, { isEcho: this.areaAsk.isEcho });
+  }
+
+  /** One column's rows; a failure, or an answer without a list, is the column's face. */
+  private loadRegions(
+    part: PartLoad,
+    latest: LatestRequest,
+    regionCode: string | undefined,
+    take: (list: HotCityAddressEntity[]) => void,
   ): void {
-    void callEndpoint(
-      regionApi.regions,
+    part.setLoading();
+    const { success, error, complete } = part.callbacks<HotCityAddressEntity[]>(
       (list) => {
-        if (list) handler(list);
+        if (!list) return false;
+        take(list);
       },
-      {
-        params: this.withGjFlag({ regionCode }),
-        signal: this.signal,
-        complete: this.notify,
-      },
+      { latest },
     );
+    void callEndpoint(regionApi.regions, success, {
+      params: this.withGjFlag({ regionCode }),
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
+  /** Also "重新加载" of their face. */
   _getHotCity(): void {
-    void callEndpoint(
-      regionApi.hotCities,
+    this.hotCityList = [];
+    const { success, error, complete } = this.hotCities.callbacks<HotCityTextListEntity[]>(
       (list) => {
-        if (!list) return;
-        this.hotCityList.push(...list);
+        if (!list) return false;
+        this.hotCityList = [...list];
         for (const hot of this.hotCityList) hot.checked = sameName(hot.cityName, this.city);
       },
-      {
-        params: this.withGjFlag({}),
-        signal: this.signal,
-        complete: this.notify,
-      },
+      { latest: this.hotCityLoads },
     );
+    void callEndpoint(regionApi.hotCities, success, {
+      params: this.withGjFlag({}),
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   private onProvinces(list: HotCityAddressEntity[]): void {
-    this.provinceList.push(...list);
+    this.provinceList = [...list];
     if (this.provinceList.length === 0) return;
     if (this.province) {
       const index = this.provinceList.findIndex((row) => row.regionName === this.province);

@@ -69,6 +69,8 @@ const server = {
   calls: [] as Call[],
   holding: false,
   held: [] as (() => void)[],
+  /** The next request for a key (a region code, "provinces" or "hot") fails so, once. */
+  failing: new Map<string, 'refused' | 'nobody'>(),
   searchAnswer: (_params: RequestParams): JsonValue => [],
   answer(path: string, params: RequestParams): JsonValue {
     switch (path) {
@@ -136,6 +138,7 @@ beforeEach(() => {
   server.calls = [];
   server.holding = false;
   server.held = [];
+  server.failing.clear();
   server.searchAnswer = () => [];
   scrolls = [];
   vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 42, height: 20 });
@@ -152,9 +155,19 @@ beforeEach(() => {
       removeEmptyParams(params);
       server.calls.push({ path, params });
       expect(options.isShowLoading).toBe(true);
+      const key =
+        path === regionApi.hotCities.path
+          ? 'hot'
+          : params.regionCode === undefined
+            ? 'provinces'
+            : String(params.regionCode);
+      const failure = path === regionApi.regionSearch.path ? undefined : server.failing.get(key);
+      server.failing.delete(key);
       const deliver = () => {
         act(() => {
-          success(JsonConvert.fromJsonAsT(options.type, server.answer(path, params)));
+          if (failure === 'refused') options.error?.('服务忙');
+          if (failure === undefined)
+            success(JsonConvert.fromJsonAsT(options.type, server.answer(path, params)));
           options.complete?.();
         });
       };
@@ -284,6 +297,62 @@ describe('region picker: columns', () => {
     server.release();
     expect(rowsOf('city')).toEqual(['Chengdu']);
     expect(rowsOf('area')).toEqual(['Jinjiang']);
+  });
+});
+
+describe('region picker: a part that fails', () => {
+  const faceOf = (name: string) => screen.getByRole('region', { name });
+  const retryIn = (name: string) => within(faceOf(name)).getByRole('button', { name: '重新加载' });
+
+  it.each<['refused' | 'nobody']>([['refused'], ['nobody']])(
+    'the provinces %s: their face stands in the columns; "重新加载" brings the tree down to the remembered area',
+    async (how) => {
+      server.failing.set('provinces', how);
+      await open(['Guangdong', 'Shenzhen', 'Nanshan'], PICK);
+      expect(screen.queryByRole('listbox', { name: 'province' })).toBeNull();
+      expect(server.regionRequests()).toEqual([undefined]);
+      fireEvent.click(retryIn('province'));
+      await settle();
+      expect([selectedOf('province'), selectedOf('city'), selectedOf('area')]).toEqual([
+        ['Guangdong'],
+        ['Shenzhen'],
+        ['Nanshan'],
+      ]);
+    },
+  );
+
+  it.each<['city' | 'area', string, string, string[]]>([
+    ['city', '440000', 'Guangdong', ['Guangzhou', 'Shenzhen']],
+    ['area', '440100', 'Guangzhou', ['Tianhe', 'Haizhu']],
+  ])(
+    'the %s column of %s refused: its face, the columns above usable, "重新加载" asks that column again',
+    async (name, code, tapped, rows) => {
+      await open(undefined, PICK);
+      if (name === 'area') {
+        tapRow('province', 'Guangdong');
+        await settle();
+      }
+      server.failing.set(code, 'refused');
+      tapRow(name === 'city' ? 'province' : 'city', tapped);
+      await settle();
+      expect(faceOf(name)).toHaveTextContent('服务忙');
+      expect(rowsOf('province')).toEqual(['Beijing', 'Guangdong', 'Sichuan']);
+      const asked = server.regionRequests().length;
+      fireEvent.click(retryIn(name));
+      await settle();
+      expect(server.regionRequests().slice(asked)[0]).toBe(code);
+      expect(rowsOf(name)).toEqual(rows);
+    },
+  );
+
+  it('the hot cities answered to nobody: their face above the columns, which stay usable', async () => {
+    server.failing.set('hot', 'nobody');
+    await open(['Guangdong', 'Shenzhen', 'Nanshan']);
+    expect(faceOf(appLocalizationsZh.popularCities)).toHaveTextContent('重新加载');
+    expect(selectedOf('area')).toEqual(['Nanshan']);
+    fireEvent.click(retryIn(appLocalizationsZh.popularCities));
+    await settle();
+    expect(hotButtons().map((b) => b.textContent)).toEqual(['Shenzhen', 'Chengdu', 'Shanghai']);
   });
 });
 

@@ -4,9 +4,13 @@ import { LightRichText } from '@/components/light_rich_text';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';
 import { RadiusButton } from '@/components/radius_container';
 import type { RowBinding } from '@/components/virtual_rows';
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
+import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import type { PartLoad } from '@/provider/screen_load';
 import { useViewModel } from '@/provider/use_view_model';
+import { ViewState } from '@/provider/view_state';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { h, sp, w } from '@/util/screen_util';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';
@@ -15,6 +19,7 @@ import { FilteredTextInput } from '@/components/filtered_text_input';
 import { SearchAnswerRows } from '@/pages/home_page/place_order/map_address/search_answer_rows';
 import { ClearIcon, GreyCloseIcon, SearchIcon } from './address_dialog_icons';
 import {
+  Column,
   HotCityAddressDialogViewModel,
   type HotCityAddressCallback,
   type HotCityAddressDialogResult,
@@ -69,6 +74,27 @@ function RegionColumn({ label, rows, attach, itemHeight, onTap, className }: Reg
     </div>
   );
 }
+
+/** In place of a column, or of the hot cities, whose load failed: its face with "重新加载". */
+function PartFace({
+  label,
+  part,
+  onRetry,
+  className,
+}: {
+  label: string;
+  part: PartLoad;
+  onRetry: () => void;
+  className: string;
+}) {
+  return (
+    <section className={`hot-city-sheet__face ${className}`} aria-label={label}>
+      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
+    </section>
+  );
+}
+
+const failed = (part: PartLoad) => part.viewState === ViewState.error;
 
 function hitText(hit: HotCitySearchEntity, provinceAndCity: boolean): string {
   const parts = provinceAndCity ? [hit.province, hit.city] : [hit.province, hit.city, hit.area];
@@ -137,6 +163,39 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
   );
   const provinceAndCity = model.isProvinceAndCity;
   const hint = provinceAndCity ? PROVINCE_CITY_HINT : l10n.searchProvinceCityDistrict;
+  const parts: [PartLoad, () => void][] = [
+    [model.provinces, () => model.retryColumn(Column.province)],
+    [model.cities, () => model.retryColumn(Column.city)],
+    [model.areas, () => model.retryColumn(Column.area)],
+    [model.hotCities, () => model._getHotCity()],
+  ];
+  useRetryOnForeground({
+    viewState: parts.some(([part]) => failed(part)) ? ViewState.error : ViewState.success,
+    errorMessage: undefined,
+    retry: () => {
+      for (const [part, retry] of parts) if (failed(part)) retry();
+    },
+  });
+  const column = (
+    name: 'city' | 'area',
+    part: PartLoad,
+    retry: () => void,
+    rows: readonly HotCityAddressEntity[],
+    attach: (element: HTMLElement | null) => void,
+    onTap: (index: number) => void,
+  ) =>
+    failed(part) ? (
+      <PartFace label={name} part={part} onRetry={retry} className="hot-city-sheet__column" />
+    ) : (
+      <RegionColumn
+        label={name}
+        className={`hot-city-sheet__column--${name}`}
+        rows={rows}
+        attach={attach}
+        itemHeight={model.itemHeight}
+        onTap={onTap}
+      />
+    );
 
   let content: ReactNode;
   if (model.isSearching) {
@@ -147,52 +206,72 @@ export function HotCityDialogWidget(props: HotCityDialogWidgetProps) {
         {isShowHotCity !== false && (
           <div className="hot-city-sheet__hot">
             <div className="hot-city-sheet__hot-label">{l10n.popularCities}</div>
-            <div className="hot-city-sheet__hot-grid" role="group" aria-label={l10n.popularCities}>
-              {model.hotCityList.map((hot, index) => (
-                <button
-                  key={index}
-                  type="button"
-                  aria-pressed={hot.checked === true}
-                  className={
-                    hot.checked === true ? 'hot-city-sheet__hot-city is-selected' : 'hot-city-sheet__hot-city'
-                  }
-                  onClick={() => model.clickHotItem(index)}
-                >
-                  {hot.cityName ?? ''}
-                </button>
-              ))}
-            </div>
+            {failed(model.hotCities) ? (
+              <PartFace
+                label={l10n.popularCities}
+                part={model.hotCities}
+                onRetry={() => model._getHotCity()}
+                className="hot-city-sheet__hot-face"
+              />
+            ) : (
+              <div className="hot-city-sheet__hot-grid" role="group" aria-label={l10n.popularCities}>
+                {model.hotCityList.map((hot, index) => (
+                  <button
+                    key={index}
+                    type="button"
+                    aria-pressed={hot.checked === true}
+                    className={
+                      hot.checked === true
+                        ? 'hot-city-sheet__hot-city is-selected'
+                        : 'hot-city-sheet__hot-city'
+                    }
+                    onClick={() => model.clickHotItem(index)}
+                  >
+                    {hot.cityName ?? ''}
+                  </button>
+                ))}
+              </div>
+            )}
           </div>
         )}
         <CustomDivider />
-        <div className="hot-city-sheet__columns">
-          <RegionColumn
+        {failed(model.provinces) ? (
+          // Without the provinces there is no tree to choose from.
+          <PartFace
             label="province"
-            className="hot-city-sheet__column--province"
-            rows={model.provinceList}
-            attach={model.provinceController.attach}
-            itemHeight={model.itemHeight}
-            onTap={(index) => model.chooseProvince(index)}
+            part={model.provinces}
+            onRetry={() => model.retryColumn(Column.province)}
+            className="hot-city-sheet__columns"
           />
-          <RegionColumn
-            label="city"
-            className="hot-city-sheet__column--city"
-            rows={model.cityList}
-            attach={model.cityController.attach}
-            itemHeight={model.itemHeight}
-            onTap={(index) => model.chooseCity(index)}
-          />
-          {!provinceAndCity && (
+        ) : (
+          <div className="hot-city-sheet__columns">
             <RegionColumn
-              label="area"
-              className="hot-city-sheet__column--area"
-              rows={model.areaList}
-              attach={model.areaController.attach}
+              label="province"
+              className="hot-city-sheet__column--province"
+              rows={model.provinceList}
+              attach={model.provinceController.attach}
               itemHeight={model.itemHeight}
-              onTap={(index) => model.chooseArea(index)}
+              onTap={(index) => model.chooseProvince(index)}
             />
-          )}
-        </div>
+            {column(
+              'city',
+              model.cities,
+              () => model.retryColumn(Column.city),
+              model.cityList,
+              model.cityController.attach,
+              (index) => model.chooseCity(index),
+            )}
+            {!provinceAndCity &&
+              column(
+                'area',
+                model.areas,
+                () => model.retryColumn(Column.area),
+                model.areaList,
+                model.areaController.attach,
+                (index) => model.chooseArea(index),
+              )}
+          </div>
+        )}
         {isShowConfirmButton !== false && (
           <div className="hot-city-sheet__confirm">
             <RadiusButton
