@@ -130,4 +130,22 @@ describe('a screen model choosing the face', () => {
     expect(screen.getByText('列表内容')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
+
+  it.each<[ViewState, { content: boolean; retry: boolean }]>([
+    [ViewState.loading, { content: true, retry: false }],
+    [ViewState.error, { content: false, retry: true }],
+    [ViewState.success, { content: true, retry: false }],
+  ])('with contentWhileLoading, %s shows %j', (viewState, expected) => {
+    const model = { viewState, errorMessage: '服务异常', retry: vi.fn() };
+    render(
+      <ViewStatusWidget model={model} contentWhileLoading>
+        <p>列表内容</p>
+      </ViewStatusWidget>,
+    );
+    expect({
+      content: screen.queryByText('列表内容') !== null,
+      retry: screen.queryByRole('button', { name: '重新加载' }) !== null,
+    }).toEqual(expected);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

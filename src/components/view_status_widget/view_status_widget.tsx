@@ -80,6 +80,7 @@ export type ViewStatusWidgetProps = FaceProps &
         /** The error state offers "重新加载", which calls this (a screen whose first load failed asks again). */
         onRetry?: () => void;
         model?: undefined;
+        contentWhileLoading?: undefined;
       }
     | {
         /**
@@ -87,6 +88,11 @@ export type ViewStatusWidgetProps = FaceProps &
          * does a return to the foreground while the error face shows.
          */
         model: RetryableScreen;
+        /**
+         * While the model loads, the content instead of the loading face: a screen whose frame is drawn while
+         * the answer is on its way; the error face still takes its place once the load has failed.
+         */
+        contentWhileLoading?: boolean;
         viewState?: undefined;
         errorText?: undefined;
         onRetry?: undefined;
@@ -95,13 +101,14 @@ export type ViewStatusWidgetProps = FaceProps &
 
 /** Shows one face of a loaded screen by its view state, or by its model's. */
 export function ViewStatusWidget(props: ViewStatusWidgetProps) {
-  const { model } = props;
+  const { model, contentWhileLoading } = props;
   useRetryOnForeground(model);
   if (model) {
+    const loading = model.viewState === ViewState.loading;
     return (
       <Face
         {...props}
-        viewState={model.viewState}
+        viewState={loading && contentWhileLoading ? ViewState.success : model.viewState}
         errorText={model.errorMessage}
         onRetry={() => model.retry()}
       />

@@ -1,8 +1,6 @@
 import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
 import { DetailCard, NumberRow, OutletRow } from '@/components/order_detail_frame';
 import { ViewStatusWidget } from '@/components/view_status_widget';
-import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
-import { ViewState } from '@/provider/view_state';
 import { useViewModel } from '@/provider/use_view_model';
 import type { GjOrderDetailLogList } from './entity/gj_order_detail_entity';
 import { InternationalLogisticsTrajectoryModel } from './international_orders_details_model';
@@ -51,16 +49,10 @@ export function InternationalLogisticsTrajectoryView({
   const model = useViewModel(() => new InternationalLogisticsTrajectoryModel({ orderId, billType }));
   const record = model.entity;
   const log = record?.logList ?? NO_LOG;
-  // The frame draws while the answer is on its way; a failed load is the error face in its place.
-  const failed = model.viewState === ViewState.error;
-  useRetryOnForeground(model);
   return (
     <div className="gj-trajectory">
-      <ViewStatusWidget
-        viewState={failed ? ViewState.error : ViewState.success}
-        errorText={model.errorMessage}
-        onRetry={() => model.retry()}
-      >
+      {/* The frame draws while the answer is on its way; a failed load is the error face in its place. */}
+      <ViewStatusWidget model={model} contentWhileLoading>
         <div className="gj-trajectory__head">
           <DetailCard>
             <NumberRow label="订单号：" number={record?.orderCode ?? ''} onCopy={() => model.copy()} />

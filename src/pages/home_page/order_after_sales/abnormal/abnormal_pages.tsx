@@ -1,3 +1,4 @@
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { memo, useCallback } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { showPhotoPreview } from '@/components/photo_preview';
@@ -8,7 +9,6 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { Int } from '@/generated/json/record';
 import type { AbnormalListPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
-import { FailedLoadFace } from '@/pages/home_page/order_after_sales/failed_load_face';
 import { AbnormalDetailViewModel, abnormalListModel } from './abnormal_view_models';
 import type { AbnormalListDataEntity } from './entity/abnormal_entities';
 import './abnormal.css';
@@ -84,7 +84,7 @@ export function AbnormalDetailPage({ id }: { id: Int }) {
   return (
     <div className="page abnormal">
       <TopLevelAppBar title="异常信息" />
-      <FailedLoadFace model={model}>
+      <ViewStatusWidget model={model} contentWhileLoading>
         <div className="abnormal-detail__body">
           {detail?.processingOpinion !== undefined ? (
             <div className="abnormal-detail__opinion">
@@ -163,7 +163,7 @@ export function AbnormalDetailPage({ id }: { id: Int }) {
             已阅读
           </button>
         </div>
-      </FailedLoadFace>
+      </ViewStatusWidget>
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );

@@ -6,7 +6,6 @@ import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import type { OrderEvaluatePageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
-import { FailedLoadFace } from '@/pages/home_page/order_after_sales/failed_load_face';
 import { characterCount } from '@/util/input_formatter_util';
 import { blurFocus } from '@/pages/home_page/order_after_sales/blur_focus';
 import { LABEL_SELECTED } from './entity/credit_details_entity';
@@ -31,7 +30,7 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
     <div className="page order-evaluate">
       <TopLevelAppBar title="评价" />
       {/* Only an evaluation given before loads with the page; without it there is nothing to show or change. */}
-      <FailedLoadFace model={model}>
+      <ViewStatusWidget model={model} contentWhileLoading>
         <div className="order-evaluate__body">
           <section className="order-evaluate__card">
             <h2 className="order-evaluate__question">您对司机的（运输）服务是否满意</h2>
@@ -127,7 +126,7 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
             </button>
           </div>
         )}
-      </FailedLoadFace>
+      </ViewStatusWidget>
       <CustomSafeBottomSizeBox color="#fff" />
     </div>
   );

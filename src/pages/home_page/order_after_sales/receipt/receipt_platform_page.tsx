@@ -1,3 +1,4 @@
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -5,7 +6,6 @@ import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { ReceiptPlatformPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
 import { useViewModel } from '@/provider/use_view_model';
-import { FailedLoadFace } from '@/pages/home_page/order_after_sales/failed_load_face';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { ToastUtil } from '@/util/toast_util';
 import { PictureGrid } from './picture_grid';
@@ -94,7 +94,7 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
   return (
     <div className="page receipt">
       <TopLevelAppBar title="查看回单" />
-      <FailedLoadFace model={model}>
+      <ViewStatusWidget model={model} contentWhileLoading>
         <div className="receipt__body">
           {info?.recycleSystemFinishExplain !== undefined ? (
             <p className="receipt__notice">{info.recycleSystemFinishExplain}</p>
@@ -158,7 +158,7 @@ export function ReceiptPlatformPage(props: ReceiptPlatformPageRouteProps) {
             </button>
           </div>
         ) : null}
-      </FailedLoadFace>
+      </ViewStatusWidget>
       <CustomSafeBottomSizeBox color={showsBar(info) ? '#fff' : 'transparent'} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useMemo } from 'react';
 import {
   AppMapWidget,
@@ -6,7 +7,6 @@ import {
   type AppMapPolyline,
 } from '@/components/app_map_widget';
 import { EventTimeline, type TimelineEventProps } from '@/components/event_timeline';
-import { FailedLoadFace } from '@/pages/home_page/order_details/failed_load_face';
 import { ViewState } from '@/provider/view_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { COLOR_PRIMARY } from '@/styles/colors';
@@ -135,7 +135,7 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
           model.onMapCreated({ fitBounds: (points, padding) => controller.fitBounds(points, padding) })
         }
       />
-      <FailedLoadFace model={model}>
+      <ViewStatusWidget model={model} contentWhileLoading>
         {model.gridList.length > 0 ? (
           <ul className="trajectory-grid">
             {model.gridList.map((cell) => (
@@ -168,7 +168,7 @@ export function LogisticsTrajectoryView({ orderId, billType, businessType }: Log
             </button>
           </div>
         ) : null}
-      </FailedLoadFace>
+      </ViewStatusWidget>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { ViewStatusWidget } from '@/components/view_status_widget';
 import { OptionSheetFrame } from '@/components/option_sheet_frame';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -6,7 +7,6 @@ import { COLOR_PRIMARY } from '@/styles/colors';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { openSelfPickupListPage } from '@/pages/home_page/place_order/self_pickup_delivery';
 import { CallIcon } from '@/pages/home_page/order_details/trajectory/trajectory_icons';
-import { FailedLoadFace } from '@/pages/home_page/order_details/failed_load_face';
 import { DetailSendMethodViewModel, ReceivePackageType, SpecialDw } from './detail_send_method_view_model';
 import './detail_send_method_alert.css';
 
@@ -80,7 +80,7 @@ function SendMethodSheet({
   const distance = record?.selfPickUpDistanceShow ? `${record.selfPickUpDistanceShow}    ` : '';
   return (
     <OptionSheetFrame title={title} onClose={() => close()} className="send-method">
-      <FailedLoadFace model={model}>
+      <ViewStatusWidget model={model} contentWhileLoading>
         <div className="send-method__methods">
           <MethodButton
             caption="送货上门"
@@ -173,7 +173,7 @@ function SendMethodSheet({
             确定
           </button>
         </div>
-      </FailedLoadFace>
+      </ViewStatusWidget>
     </OptionSheetFrame>
   );
 }
