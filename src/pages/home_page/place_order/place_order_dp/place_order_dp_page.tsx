@@ -193,10 +193,7 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
     <List className="dp-card dp-options">
       {rows.map((row) =>
         row.key === 'payment' && !model.settlement.loaded ? (
-          <List.Item
-            key={row.key}
-            prefix={<span className="dp-options__icon" data-image={row.image} aria-hidden />}
-          >
+          <List.Item key={row.key}>
             <PartFace label={row.label} part={model.settlement} onRetry={() => model.onGetPaymentInfo()} />
           </List.Item>
         ) : (
@@ -223,7 +220,10 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
 function PartFace({ label, part, onRetry }: { label: string; part: PartLoad; onRetry: () => void }) {
   return (
     <section className="dp-part" aria-label={label}>
-      <span className="dp-options__label">{label}</span>
+      <span className="dp-part__title">
+        <span className="dp-options__icon" aria-hidden />
+        <span className="dp-options__label">{label}</span>
+      </span>
       <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
     </section>
   );
