@@ -41,6 +41,17 @@ function StatusViews() {
       <StatusBox label="ViewStatusWidget · error（onRetry）">
         <ViewStatusWidget viewState={ViewState.error} errorText={GENERAL_FAILURE} onRetry={() => {}} />
       </StatusBox>
+      <StatusBox label="ViewStatusWidget · error（compact，表单的一部分）">
+        <ViewStatusWidget
+          viewState={ViewState.error}
+          errorText={GENERAL_FAILURE}
+          onRetry={() => {}}
+          compact
+        />
+      </StatusBox>
+      <StatusBox label="ViewStatusWidget · loading（compact）">
+        <ViewStatusWidget viewState={ViewState.loading} compact />
+      </StatusBox>
       <StatusBox label="ViewStatusWidget · success">
         <ViewStatusWidget viewState={ViewState.success}>
           <div style={{ padding: 16, fontSize: 14 }}>页面内容</div>

@@ -149,3 +149,14 @@ describe('a screen model choosing the face', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('the compact faces of a part', () => {
+  it.each([ViewState.error, ViewState.empty, ViewState.loading])(
+    '%s lifts nothing and keeps its own height',
+    (viewState) => {
+      const { container } = render(<ViewStatusWidget viewState={viewState} onRetry={() => {}} compact />);
+      expect(container.querySelector('.m-empty__lift')).toBeNull();
+      expect(container.querySelector('.m-empty--compact, .view-status-loading--compact')).not.toBeNull();
+    },
+  );
+});

@@ -18,14 +18,16 @@ export interface MEmptyProps {
   fontSize?: number;
   /** A button under the message that asks again ("重新加载"). */
   onRetry?: () => void;
+  /** In a part of a screen (a form's row, a sheet's column): a small picture, nothing lifted. */
+  compact?: boolean;
 }
 
 /** The empty and error placeholder: picture, optional tip row and message, lifted above the middle. */
-export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry }: MEmptyProps) {
+export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry, compact = false }: MEmptyProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className="m-empty">
-      <AssetsImage name="img_load_empty" width={w(160)} />
+    <div className={compact ? 'm-empty m-empty--compact' : 'm-empty'}>
+      <AssetsImage name="img_load_empty" width={w(compact ? 72 : 160)} />
       <div className="m-empty__picture-gap" />
       {isShowTip ? (
         <>
@@ -47,16 +49,20 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry }: MEmp
           {RETRY_TEXT}
         </button>
       ) : null}
-      <div className="m-empty__lift" />
+      {compact ? null : <div className="m-empty__lift" />}
     </div>
   );
 }
 
 /** The loading face: a 40 × 40 looping animation in the middle of the area. */
-function LoadingView() {
+function LoadingView({ compact }: { compact: boolean }) {
   return (
-    <div className="view-status-loading" role="progressbar" aria-label="loading">
-      <SpinLoading color="primary" style={{ '--size': w(40) }} />
+    <div
+      className={compact ? 'view-status-loading view-status-loading--compact' : 'view-status-loading'}
+      role="progressbar"
+      aria-label="loading"
+    >
+      <SpinLoading color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
     </div>
   );
 }
@@ -69,6 +75,11 @@ interface FaceProps {
   isShowTip?: boolean;
   /** Message size of the empty state only; the error state keeps 16. */
   emptyFontSize?: number;
+  /**
+   * The faces of a part of a screen (a form's row, a sheet's column) rather than of a whole screen: a small
+   * picture and spinner, nothing lifted above a middle.
+   */
+  compact?: boolean;
 }
 
 export type ViewStatusWidgetProps = FaceProps &
@@ -126,14 +137,15 @@ function Face({
   isShowTip,
   emptyFontSize,
   onRetry,
+  compact = false,
 }: FaceProps & { viewState: ViewState; errorText?: string; onRetry?: () => void }) {
   switch (viewState) {
     case ViewState.empty:
-      return <MEmpty text={emptyText} isShowTip={isShowTip} fontSize={emptyFontSize} />;
+      return <MEmpty text={emptyText} isShowTip={isShowTip} fontSize={emptyFontSize} compact={compact} />;
     case ViewState.loading:
-      return <LoadingView />;
+      return <LoadingView compact={compact} />;
     case ViewState.error:
-      return <MEmpty text={errorText} isShowTip={isShowTip} onRetry={onRetry} />;
+      return <MEmpty text={errorText} isShowTip={isShowTip} onRetry={onRetry} compact={compact} />;
     default:
       return <>{child ?? children}</>;
   }

@@ -96,7 +96,7 @@ export function ChooseCarPage({ vehicleType, axleNum, onMore, onChanged, ref }: 
           : 'choose-car__place choose-car__place--face'
       }
     >
-      <ViewStatusWidget model={model}>
+      <ViewStatusWidget compact model={model}>
         <VehicleCarousel
           className="choose-car"
           titles={cars.map((car) => car.name ?? '')}

@@ -117,6 +117,7 @@ export function ChooseGoodsInfoSheet({ order, onConfirm, close }: ChooseGoodsInf
           // A large consignment's zones come from the outlets: their face stands in the grid's place.
           <section className="goods-sheet__zones-face" aria-label="温区范围">
             <ViewStatusWidget
+              compact
               viewState={model.zones.viewState}
               errorText={model.zones.errorMessage}
               onRetry={() => model.onGetWenkongList()}

@@ -110,6 +110,7 @@ export function ChooseZengzhiInfoSheet({ order, onConfirm, close }: ChooseZengzh
           // The receipts are chosen with their fees: the face stands in their place until these have come.
           <section className="zengzhi-sheet__fees-face" aria-label="回单服务">
             <ViewStatusWidget
+              compact
               viewState={model.fees.viewState}
               errorText={model.fees.errorMessage}
               onRetry={() => model.loadFees()}

@@ -224,7 +224,7 @@ function PartFace({ label, part, onRetry }: { label: string; part: PartLoad; onR
         <span className="dp-options__icon" aria-hidden />
         <span className="dp-options__label">{label}</span>
       </span>
-      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
+      <ViewStatusWidget compact viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
     </section>
   );
 }

@@ -247,7 +247,7 @@ function PartFace({ label, part, onRetry }: { label: string; part: PartLoad; onR
         <span className="zc-row__icon" aria-hidden />
         {label}
       </span>
-      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
+      <ViewStatusWidget compact viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
     </section>
   );
 }

@@ -156,6 +156,7 @@ export function VehicleRemarksPage({ order }: VehicleRemarksPageProps) {
           <section className="remarks-page__suggestions-face" aria-label="推荐备注">
             <div className="remarks-page__heading">推荐备注</div>
             <ViewStatusWidget
+              compact
               viewState={suggestions.viewState}
               errorText={suggestions.errorMessage}
               onRetry={retrySuggestions}

@@ -89,7 +89,7 @@ function PartFace({
 }) {
   return (
     <section className={`hot-city-sheet__face ${className}`} aria-label={label}>
-      <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
+      <ViewStatusWidget compact viewState={part.viewState} errorText={part.errorMessage} onRetry={onRetry} />
     </section>
   );
 }
