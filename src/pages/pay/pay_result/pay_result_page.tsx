@@ -41,6 +41,7 @@ export function PayResultPage({
       {route.viewState === ViewState.error ? (
         <div className="pay-result__route-failure">
           <ViewStatusWidget
+            compact
             viewState={ViewState.error}
             errorText={route.errorMessage}
             onRetry={() => model.retry()}

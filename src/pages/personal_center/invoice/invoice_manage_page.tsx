@@ -43,7 +43,7 @@ export function InvoiceManagePage(_props: InvoiceManagePageRouteProps) {
               : 'invoice-total-area invoice-total-area--face'
           }
         >
-          <ViewStatusWidget model={model}>
+          <ViewStatusWidget model={model} compact>
             <section className="invoice-total">
               <div>
                 <div className="invoice-total__label">当前可申请发票总额：</div>

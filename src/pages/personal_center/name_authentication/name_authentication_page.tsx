@@ -101,6 +101,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
           </section>
           <section className="name-auth__block">
             <ViewStatusWidget
+              compact
               viewState={model.rowsState}
               errorText={model.modifyRecord.errorMessage}
               onRetry={() => model.onGetRealInfo()}

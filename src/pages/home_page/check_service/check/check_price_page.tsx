@@ -100,6 +100,7 @@ function VehicleSection({ model }: { model: CheckPriceViewModel }) {
       />
     ) : (
       <ViewStatusWidget
+        compact
         viewState={model.viewState === ViewState.success ? ViewState.empty : model.viewState}
         errorText={model.errorMessage}
         emptyText="暂无可选车型"

@@ -67,6 +67,7 @@ export function OrderEvaluatePage(props: OrderEvaluatePageRouteProps) {
                 </h3>
               ) : null}
               <ViewStatusWidget
+                compact
                 viewState={model.labels.viewState}
                 errorText={model.labels.errorMessage}
                 onRetry={() => model.getCreditTag()}

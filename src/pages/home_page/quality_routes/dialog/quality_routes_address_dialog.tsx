@@ -61,7 +61,7 @@ function CityColumn({ model }: { model: QualityRoutesAddressDialogModel }) {
   if (part.viewState === ViewState.error) {
     return (
       <div className="qr-place__column qr-place__column--face" aria-label="城市">
-        <ViewStatusWidget viewState={part.viewState} errorText={part.errorMessage} onRetry={retry} />
+        <ViewStatusWidget compact viewState={part.viewState} errorText={part.errorMessage} onRetry={retry} />
       </div>
     );
   }
