@@ -25,9 +25,13 @@ export const RECHARGE_TEXTS = {
   enterAmount: '请输入金额',
   installWechat: '请安装微信',
   failed: '充值失败!',
+  resultAwaited: '支付结果尚未返回，请勿重复支付',
 } as const;
 
-/** How long a recharge waits for the host's payment result before "立即充值" works again. */
+/**
+ * How long "立即充值" stays locked while the payment's result is awaited. The time-out only gives the button
+ * back: the result still counts when it comes, as long as the tab is open.
+ */
 export const RECHARGE_PAY_WAIT_MS = 180_000;
 /** How long it waits for the WeChat check. */
 export const RECHARGE_WX_WAIT_MS = 10_000;
@@ -69,12 +73,11 @@ export interface RechargeDialogs {
   chooseAccount(): Promise<VoucherModelEntity | undefined>;
 }
 
-type Awaiting = { kind: 'wx' } | { kind: 'pay'; accountType: 1001 | 2001 };
-
 /**
  * The online recharge tab: the levels and a custom amount, the account, the payment app, and the road
  * through the host's payment. One recharge at a time, from "立即充值" until the host has answered (or
- * the wait ran out); host answers count only while this tab waits for one.
+ * the wait ran out); host answers count only while this tab waits for one. The payment's result is awaited
+ * until it comes or the tab goes, past the button's time-out: a late success is still a success.
  */
 export class OnlineRechargeModel extends BaseViewModel {
   levels: BalanceListEntity[] = [];
@@ -84,8 +87,12 @@ export class OnlineRechargeModel extends BaseViewModel {
   private readonly dialogs: RechargeDialogs;
   private readonly recharging = new OneAtATime();
   private endRecharge: (() => void) | undefined = undefined;
-  private awaiting: Awaiting | undefined = undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private checkingWx = false;
+  private wxTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The account of the order whose payment result is awaited. */
+  private payingFor: 1001 | 2001 | undefined = undefined;
+  /** Set while the button's lock is that of the awaited payment, not of a later recharge. */
+  private payTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private releaseSlots: (() => void) | undefined = undefined;
   // The tiles and the account row: without the balances an enterprise shipper could not choose the account.
   private readonly loads = new SideBySideLoad(this);
@@ -109,8 +116,8 @@ export class OnlineRechargeModel extends BaseViewModel {
     this.loads.start();
     this.releaseSlots?.();
     const listener = FlutterEventListener.getInstance();
-    const releaseWx = listener.isWxAppInstalledResult.register((data) => this.hostAnswer('wx', data));
-    const releasePay = listener.payActionResult.register((data) => this.hostAnswer('pay', data));
+    const releaseWx = listener.isWxAppInstalledResult.register((data) => this.wxAnswer(data));
+    const releasePay = listener.payActionResult.register((data) => this.payAnswer(data));
     this.releaseSlots = () => {
       releaseWx();
       releasePay();
@@ -214,7 +221,8 @@ export class OnlineRechargeModel extends BaseViewModel {
     if (!end) return;
     this.endRecharge = end;
     if (mode === 1050) {
-      this.wait({ kind: 'wx' }, RECHARGE_WX_WAIT_MS);
+      this.checkingWx = true;
+      this.wxTimer = setTimeout(() => this.release(), RECHARGE_WX_WAIT_MS);
       sendEventToHost('is_wx_app_installed', {});
     } else this.createOrder();
   }
@@ -224,15 +232,19 @@ export class OnlineRechargeModel extends BaseViewModel {
     const amount = this.selectedAmount();
     const mode = this.selectedMode();
     const accountType = this.account.accountType;
-    if (amount === undefined || mode === undefined) return this.finish();
+    if (amount === undefined || mode === undefined) return this.release();
     let answered = false;
     void callEndpoint(
       rechargeApi.accountRecharge,
       (answer) => {
         answered = true;
-        if (!answer) return this.finish();
+        if (!answer) return this.release();
         const data = JSON.parse(encodeJson(AccountRechargeEntity.toJson(answer))) as HostMap;
-        this.wait({ kind: 'pay', accountType }, RECHARGE_PAY_WAIT_MS);
+        this.payingFor = accountType;
+        this.payTimer = setTimeout(() => {
+          this.release();
+          ToastUtil.showToast(RECHARGE_TEXTS.resultAwaited);
+        }, RECHARGE_PAY_WAIT_MS);
         sendEventToHost('pay_action', { code: mode === 1030 ? '1' : '2', data });
       },
       {
@@ -245,50 +257,53 @@ export class OnlineRechargeModel extends BaseViewModel {
         signal: this.signal,
         error: () => {
           answered = true;
-          this.finish();
+          this.release();
         },
         // A result the request layer hands to nobody: the button works again, and since the layer said
         // nothing, the general failure says why nothing happened.
         complete: () => {
           if (answered) return;
-          this.finish();
+          this.release();
           ToastUtil.showToast(GENERAL_FAILURE_TEXT);
         },
       },
     );
   }
 
-  private wait(awaiting: Awaiting, ms: number): void {
-    this.awaiting = awaiting;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.finish(), ms);
-  }
-
-  /** The recharge under way ends: "立即充值" works again and no host answer counts. */
-  private finish(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.awaiting = undefined;
+  /** The recharge under way gives "立即充值" back; a payment result still awaited keeps counting. */
+  private release(): void {
+    clearTimeout(this.wxTimer);
+    clearTimeout(this.payTimer);
+    this.wxTimer = undefined;
+    this.payTimer = undefined;
+    this.checkingWx = false;
     this.endRecharge?.();
     this.endRecharge = undefined;
   }
 
-  private hostAnswer(kind: Awaiting['kind'], data: HostMap): void {
-    const awaiting = this.awaiting;
-    if (this.disposed || awaiting?.kind !== kind) return;
-    const yes = data.status === '1';
-    if (awaiting.kind === 'wx') {
-      clearTimeout(this.timer);
-      this.awaiting = undefined;
-      if (yes) this.createOrder();
-      else {
-        this.finish();
-        ToastUtil.showToast(RECHARGE_TEXTS.installWechat);
-      }
-      return;
-    }
-    this.finish();
-    if (yes) void openVoucherSuccessView(awaiting.accountType);
+  /** Nothing under way or awaited: the tab goes, or is hosted anew. */
+  private finish(): void {
+    this.release();
+    this.payingFor = undefined;
+  }
+
+  private wxAnswer(data: HostMap): void {
+    if (this.disposed || !this.checkingWx) return;
+    this.checkingWx = false;
+    clearTimeout(this.wxTimer);
+    this.wxTimer = undefined;
+    if (data.status === '1') return this.createOrder();
+    this.release();
+    ToastUtil.showToast(RECHARGE_TEXTS.installWechat);
+  }
+
+  private payAnswer(data: HostMap): void {
+    const accountType = this.payingFor;
+    if (this.disposed || accountType === undefined) return;
+    this.payingFor = undefined;
+    // Before the time-out the lock is this payment's; after it, it may be a new recharge's, which goes on.
+    if (this.payTimer !== undefined) this.release();
+    if (data.status === '1') void openVoucherSuccessView(accountType);
     else ToastUtil.showToast(RECHARGE_TEXTS.failed);
   }
 }

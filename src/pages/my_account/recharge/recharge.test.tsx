@@ -11,7 +11,7 @@ import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
-import { OnlineRechargeModel, type RechargeDialogs } from './online_recharge_model';
+import { OnlineRechargeModel, RECHARGE_PAY_WAIT_MS, type RechargeDialogs } from './online_recharge_model';
 
 const { queryRechargeLevelList, accountRecharge } = rechargeApi;
 const harness = screenHarnessForEachTest();
@@ -25,7 +25,10 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
 });
-afterEach(() => setDeviceInfo({ os: 'android' }));
+afterEach(() => {
+  vi.useRealTimers();
+  setDeviceInfo({ os: 'android' });
+});
 
 const LEVELS: JsonValue[] = [
   { id: 1, rechargeMoney: 100, awardMoney: 10 },
@@ -107,20 +110,57 @@ describe('the recharge order', () => {
     },
   );
 
-  it('starts no second order while one is created or paid; a failed payment gives the button back', async () => {
+  it.each<[string, Record<string, string>]>([
+    ['"0"', { status: '0' }],
+    ['"cancel"', { status: 'cancel' }],
+    ['an empty status', { status: '' }],
+    ['no status', {}],
+  ])(
+    'starts no second order while one is created or paid; a payment answered with %s is no success, says "充值失败!" and gives the button back',
+    async (_case, result) => {
+      const model = rechargeModel();
+      model.setItemOnClick(model.levels[1]!);
+      model.recharge();
+      model.recharge();
+      expect(harness.requests.of(accountRecharge.path)).toHaveLength(1);
+      harness.requests.last(accountRecharge.path).answer({ prepayId: 'PP1' });
+      model.recharge();
+      expect(harness.requests.of(accountRecharge.path)).toHaveLength(1);
+      harness.host.send('pay_action_result', result);
+      await flush();
+      expect(toasts).toEqual(['充值失败!']);
+      expect(pages()).toEqual([]);
+      model.recharge();
+      expect(harness.requests.of(accountRecharge.path)).toHaveLength(2);
+      model.dispose();
+    },
+  );
+
+  it('a result that comes after the wait still counts; the wait only gives the button back, saying the result is awaited', async () => {
     const model = rechargeModel();
     model.setItemOnClick(model.levels[1]!);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     model.recharge();
-    model.recharge();
-    expect(harness.requests.of(accountRecharge.path)).toHaveLength(1);
     harness.requests.last(accountRecharge.path).answer({ prepayId: 'PP1' });
+    await vi.advanceTimersByTimeAsync(RECHARGE_PAY_WAIT_MS - 1);
+    expect(harness.host.events('pay_action')).toHaveLength(1);
     model.recharge();
     expect(harness.requests.of(accountRecharge.path)).toHaveLength(1);
-    harness.host.send('pay_action_result', { status: '0' });
-    await flush();
-    expect(toasts).toEqual(['充值失败!']);
+    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts).toEqual(['支付结果尚未返回，请勿重复支付']);
+    vi.useRealTimers();
+    // The shipper may start another recharge now; the first one's result still counts while it is created.
     model.recharge();
     expect(harness.requests.of(accountRecharge.path)).toHaveLength(2);
+    harness.host.send('pay_action_result', { status: '1' });
+    await waitFor(() => expect(pages()).toEqual(['VoucherSuccessView']));
+    // The result was the first order's: the second recharge keeps its own lock until its answer.
+    model.recharge();
+    expect(harness.requests.of(accountRecharge.path)).toHaveLength(2);
+    harness.requests.last(accountRecharge.path).answer({ prepayId: 'PP2' });
+    await flush();
+    expect(harness.host.events('pay_action')).toHaveLength(2);
     model.dispose();
   });
 
