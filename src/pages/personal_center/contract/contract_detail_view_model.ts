@@ -34,8 +34,12 @@ export class ContractDetailViewModel extends BaseViewModel {
   readonly document: ContractDocument | undefined;
   /** Seconds still to wait before the signing; 0 once ready. */
   secondNum = 0;
-  private countdownStarted = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The host shows the page: its container is shown and no other page covers it. */
+  private pageShown: boolean;
+  private appInFront = true;
+  /** A PDF counts once it is drawn, and no longer once its drawing failed; a framed page at once. */
+  private documentShown: boolean;
   /** One certification check (and the signing it leads to) at a time. */
   private readonly gate = new OneAtATime();
 
@@ -43,10 +47,21 @@ export class ContractDetailViewModel extends BaseViewModel {
     row: ContractListDataEntity,
     private readonly dialogs: ContractDialogs,
     private readonly close: () => void,
+    /** A screen outside a route (a demo) has no host to hide it: it is on screen from the start. */
+    { shownFromStart = false }: { shownFromStart?: boolean } = {},
   ) {
     super();
     this.document = contractDocumentOf(row.accessoryUrl);
     this.row = this.document ? row : undefined;
+    this.pageShown = shownFromStart;
+    this.documentShown = this.document?.kind !== 'pdf';
+    // Set once: a remount of the screen goes on where it was.
+    if (this.showsSignButton) this.secondNum = SIGN_COUNTDOWN_SECONDS;
+  }
+
+  /** The reading time is over and the document is there to read. */
+  get readyToSign(): boolean {
+    return this.secondNum <= 0 && this.documentShown;
   }
 
   /** A document the module does not show cannot be signed here. */
@@ -57,34 +72,65 @@ export class ContractDetailViewModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.gate.reset();
-    if (!this.showsSignButton) return;
-    if (!this.countdownStarted) {
-      this.countdownStarted = true;
-      this.secondNum = SIGN_COUNTDOWN_SECONDS;
-    }
     this.setSecondNum();
   }
 
   override dispose(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stopCountdown();
     super.dispose();
   }
 
-  /** One step of the countdown: shows the seconds left and, while some are, waits one more. */
-  setSecondNum(): void {
+  /** The host showed or hid the page (its container, or another page over it). */
+  pageShownChanged(shown: boolean): void {
+    this.pageShown = shown;
+    this.setSecondNum();
+  }
+
+  /** The app came to the foreground or went to the background. */
+  appInFrontChanged(inFront: boolean): void {
+    this.appInFront = inFront;
+    this.setSecondNum();
+  }
+
+  /** The PDF was drawn, or its drawing failed or starts again. */
+  readonly documentShownChanged = (shown: boolean): void => {
+    if (this.documentShown === shown) return;
+    this.documentShown = shown;
+    this.setSecondNum();
     this.notifyListeners();
-    if (this.secondNum <= 0) return;
+  };
+
+  /** The seconds count only while the shipper can read the contract. */
+  private get contractOnScreen(): boolean {
+    return !this.disposed && this.pageShown && this.appInFront && this.documentShown;
+  }
+
+  /**
+   * Runs the countdown while the contract is on screen and stops it otherwise; a second cut short by a hide
+   * does not count.
+   */
+  setSecondNum(): void {
+    if (!this.showsSignButton || this.secondNum <= 0 || !this.contractOnScreen) {
+      this.stopCountdown();
+      return;
+    }
+    if (this.timer !== undefined) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.secondNum -= 1;
+      this.notifyListeners();
       this.setSecondNum();
     }, 1000);
   }
 
+  private stopCountdown(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
   /** The button: inert while the countdown runs; then the notice, whose "同意签署" runs the gate. */
   async onTapSign(): Promise<void> {
-    if (!this.showsSignButton || this.secondNum >= 1) return;
+    if (!this.showsSignButton || !this.readyToSign) return;
     if (!(await this.dialogs.confirmSigning())) return;
     await this.gate.run(() => this.runGate());
   }

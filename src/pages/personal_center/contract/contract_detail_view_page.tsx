@@ -5,8 +5,9 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { WebFrame } from '@/components/web_frame';
 import { lazyScreen } from '@/host_bridge/lazy_screen';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { useCloseOwnRoute, useRoute } from '@/host_bridge/route_context';
 import { ENTERPRISE_CERTIFICATION_ROUTE } from '@/pages/personal_center/enterprise_certification';
+import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { signButtonText } from './contract_rules';
 import { ContractDetailViewModel, type ContractDialogs } from './contract_detail_view_model';
@@ -46,12 +47,18 @@ const dialogs: ContractDialogs = {
   },
 };
 
-function DocumentView({ document }: { document: ContractDocument }) {
+function DocumentView({
+  document,
+  onPdfShown,
+}: {
+  document: ContractDocument;
+  onPdfShown: (shown: boolean) => void;
+}) {
   switch (document.kind) {
     case 'pdf':
       return (
         <Suspense fallback={null}>
-          <ContractPdfView url={document.url} />
+          <ContractPdfView url={document.url} onShownChange={onPdfShown} />
         </Suspense>
       );
     case 'web':
@@ -71,13 +78,25 @@ function DocumentView({ document }: { document: ContractDocument }) {
 /** "运输合同": the contract's document and, for one to sign, the signing after 15 seconds on screen. */
 export function ContractDetailViewPage({ row }: { row: ContractListDataEntity }) {
   const close = useCloseOwnRoute();
-  const model = useViewModel(() => new ContractDetailViewModel(row, dialogs, () => close()));
-  const ready = model.secondNum <= 0;
+  const outsideRoute = useRoute() === undefined;
+  const model = useViewModel(
+    () => new ContractDetailViewModel(row, dialogs, () => close(), { shownFromStart: outsideRoute }),
+  );
+  // The reading time counts only while the shipper can see the contract.
+  usePageLifecycle({
+    onPageShow: () => model.pageShownChanged(true),
+    onPageHide: () => model.pageShownChanged(false),
+    onForeground: () => model.appInFrontChanged(true),
+    onBackground: () => model.appInFrontChanged(false),
+  });
+  const ready = model.readyToSign;
   return (
     <div className="page page--white contract-detail">
       <TopLevelAppBar title="运输合同" />
       <div className="contract-detail__document">
-        {model.document ? <DocumentView document={model.document} /> : null}
+        {model.document ? (
+          <DocumentView document={model.document} onPdfShown={model.documentShownChanged} />
+        ) : null}
       </div>
       {model.showsSignButton ? (
         <div className="contract-detail__bar">

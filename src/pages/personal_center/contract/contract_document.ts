@@ -1,5 +1,5 @@
 import { framedPageDecision } from '@/components/custom_web_view_page';
-import { isPdfAddress } from './contract_rules';
+import { isPdfDocument } from './contract_rules';
 
 /** What the detail screen shows of the document: drawn, framed, or refused with the reason. */
 export type ContractDocument =
@@ -15,5 +15,7 @@ export function contractDocumentOf(url: string | undefined): ContractDocument | 
   if (url === undefined || url === '') return undefined;
   const decision = framedPageDecision(url);
   if (decision.kind === 'refused') return decision;
-  return isPdfAddress(url) ? { kind: 'pdf', url: decision.url } : { kind: 'web', url: decision.url };
+  return isPdfDocument(decision.url)
+    ? { kind: 'pdf', url: decision.url }
+    : { kind: 'web', url: decision.url };
 }

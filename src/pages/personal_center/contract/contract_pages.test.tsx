@@ -124,6 +124,14 @@ describe('the contract list', () => {
     fireEvent.click(screen.getByText('《网页合同》'));
     expect(await screen.findByTitle('运输合同', {}, LOADED)).toHaveAttribute('src', WEB);
   });
+
+  it('keeps a ".PDF" in capitals in the module on Android, and draws it there as a PDF', async () => {
+    const capitals = 'https://h5.example.cn/contract/8003.PDF';
+    await openList([{ id: 3, accessoryFileName: '大写合同', accessoryUrl: capitals }]);
+    fireEvent.click(screen.getByText('《大写合同》'));
+    expect(await screen.findByTestId('contract-pdf', {}, LOADED)).toHaveTextContent(capitals);
+    expect(harness.host.received.filter((m) => m.type === 'open_native')).toEqual([]);
+  });
 });
 
 describe('the contract detail screen', () => {
@@ -131,7 +139,7 @@ describe('the contract detail screen', () => {
     setDeviceInfo({ os: 'ios' });
     act(() => void openDetail({ id: 1, accessoryUrl: PDF }));
     expect(await screen.findByTestId('contract-pdf', {}, LOADED)).toHaveTextContent(PDF);
-    act(() => void openDetail({ id: 2, accessoryUrl: 'https://h5.example.cn/c/2.PDF' }));
+    act(() => void openDetail({ id: 2, accessoryUrl: WEB }));
     expect(screen.getByTitle('运输合同')).toHaveAttribute(
       'sandbox',
       expect.stringContaining('allow-scripts'),

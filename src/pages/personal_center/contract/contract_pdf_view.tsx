@@ -31,27 +31,44 @@ async function drawPages(pdf: PDFDocumentProxy, holder: HTMLElement, isGone: () 
   }
 }
 
-/** A PDF document drawn in the module, fetched without the module's credentials. */
-export function ContractPdfView({ url }: { url: string }) {
+/**
+ * A PDF document drawn in the module, fetched without the module's credentials. `onShownChange` hears
+ * true once every page is drawn, and false when a drawing starts again or fails.
+ */
+export function ContractPdfView({
+  url,
+  onShownChange,
+}: {
+  url: string;
+  onShownChange?: (shown: boolean) => void;
+}) {
   const holder = useRef<HTMLDivElement>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const reportShown = useRef(onShownChange);
+  useEffect(() => {
+    reportShown.current = onShownChange;
+  });
 
   useEffect(() => {
     const area = holder.current;
     if (!area) return undefined;
     let gone = false;
+    reportShown.current?.(false);
     const task = getDocument({ url, withCredentials: false });
     task.promise
       .then(async (pdf) => {
         if (gone) return;
         await drawPages(pdf, area, () => gone);
-        if (!gone) setLoad({ state: 'shown', pages: pdf.numPages });
+        if (gone) return;
+        setLoad({ state: 'shown', pages: pdf.numPages });
+        reportShown.current?.(true);
       })
       .catch((error: unknown) => {
         if (gone) return;
         debugLog(`contract PDF failed: ${error instanceof Error ? error.message : String(error)}`);
         setLoad({ state: 'failed' });
+        reportShown.current?.(false);
       });
     return () => {
       gone = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/network/json_codec';
+import { contractDocumentOf } from './contract_document';
 import { certificationGate, contractOpening, signButtonText, signStatusIsBlue } from './contract_rules';
 import type { ContractListDataEntity } from './entity/contract_list_data_entity';
 
@@ -48,6 +49,21 @@ describe('where a tapped contract opens', () => {
       ['signStatusName', '待签署'],
       ['signType', null],
     ]);
+  });
+});
+
+describe('what the detail screen shows of a document', () => {
+  it.each<[string, string, 'pdf' | 'web']>([
+    ['".pdf"', 'https://h5.example.cn/c/8001.pdf', 'pdf'],
+    ['".PDF" in capitals', 'https://h5.example.cn/c/8001.PDF', 'pdf'],
+    ['".Pdf" mixed', 'https://h5.example.cn/c/8001.Pdf', 'pdf'],
+    ['".PDF" before a query', 'https://h5.example.cn/c/8001.PDF?v=2#p1', 'pdf'],
+    ['".pdf" inside the address, as the host takes it', 'https://h5.example.cn/c/8001.pdf?v=2', 'pdf'],
+    ['a web page', 'https://h5.example.cn/c/8001.html', 'web'],
+    ['a web page under a "pdf" folder', 'https://h5.example.cn/PDF/8001.html', 'web'],
+    ['".PDF" only in the query', 'https://h5.example.cn/c/view.html?file=8001.PDF', 'web'],
+  ])('%s: %s', (_case, url, kind) => {
+    expect(contractDocumentOf(url)).toEqual({ kind, url });
   });
 });
 

@@ -10,9 +10,24 @@ export const SIGN_COUNTDOWN_SECONDS = 15;
 const is = (value: number | bigint | undefined, code: number) =>
   value !== undefined && Number(value) === code;
 
-/** A PDF is an address with ".pdf" in it, exactly so: ".PDF" is shown as a web page. */
+/** The host's page takes an address with ".pdf" in it, exactly so: ".PDF" stays in the module. */
 export function isPdfAddress(url: string | undefined): boolean {
   return url?.includes('.pdf') ?? false;
+}
+
+/**
+ * What the detail screen draws as a PDF: any address the host's page would take, and one whose path ends in
+ * ".pdf" however it is written (".PDF"), which a web frame would not show.
+ */
+export function isPdfDocument(url: string): boolean {
+  if (isPdfAddress(url)) return true;
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  return path.toLowerCase().endsWith('.pdf');
 }
 
 export type ContractOpening = { kind: 'native'; arguments: JsonObject } | { kind: 'detail' };
