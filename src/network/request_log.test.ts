@@ -26,12 +26,17 @@ describe('the request log', () => {
     ],
     ['tradePassWord', { tradePassWord: '987654' }, '{"tradePassWord":"******"}'],
     ['authCode', { authCode: 'AUTH2088', type: 2001 }, '{"authCode":"******","type":2001}'],
+    [
+      'an SMS code',
+      { customerId: '10086', key: 'SMS000007', code: '123456' },
+      '{"customerId":"10086","key":"SMS000007","code":"******"}',
+    ],
     ['secretKey at depth', { config: [{ secretKey: 'K1' }] }, '{"config":[{"secretKey":"******"}]}'],
     ['a null secret as null', { tradePassword: null }, '{"tradePassword":null}'],
     [
       'other values as sent',
-      { withdrawalMoney: new JsonDouble(100), code: '123456' },
-      '{"withdrawalMoney":100.0,"code":"123456"}',
+      { withdrawalMoney: new JsonDouble(100), mobile: '13800138000' },
+      '{"withdrawalMoney":100.0,"mobile":"13800138000"}',
     ],
   ])('masks %s', (_case, params, shown) => {
     expect(requestLogLine('account/custWithdrawalApply', params)).toBe(

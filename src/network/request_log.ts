@@ -1,9 +1,9 @@
 import { SECRET_MASK } from './dio_config';
 import { encodeJson } from './json_codec';
 
-// Passwords, the payment password, the host's authorisation code and the signing key: their values never
-// reach a log line, nor their length.
-const SECRET_PARAMS = new Set(['tradePassword', 'tradePassWord', 'authCode', 'secretKey']);
+// Passwords, the payment password, SMS codes, the host's authorisation code and the signing key: their values
+// never reach a log line, nor their length.
+const SECRET_PARAMS = new Set(['tradePassword', 'tradePassWord', 'code', 'authCode', 'secretKey']);
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);

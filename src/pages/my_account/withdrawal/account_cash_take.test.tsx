@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
-import { JsonDouble } from '@/network/json_codec';
+import { encodeJson, JsonDouble } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
@@ -224,6 +224,46 @@ describe('the withdrawal screen', () => {
     const sent = harness.host.received.map((m) => (m.type === 'event' ? String(m.name) : m.type));
     expect(sent.indexOf('go_home')).toBeGreaterThanOrEqual(0);
     expect(sent.indexOf('go_home')).toBeLessThan(sent.lastIndexOf('close_container'));
+  });
+
+  /** From "确认提现" with a ready code to the success page, through the given password. */
+  async function applyToSuccess(password: string) {
+    await userEvent.click(screen.getByText('确认提现'));
+    act(() => harness.requests.last(checkPhoneVerificationCode.path).answer(null));
+    act(() => harness.requests.last(payApi.hasPassword.path).answer({ hasPassWord: true }));
+    await waitFor(() => expect(passwordDialog.calls).toHaveLength(1));
+    passwordDialog.calls[0]!.callback(password);
+    passwordDialog.calls[0]!.close();
+    await flush();
+    const application = harness.requests.last(custWithdrawalApply.path);
+    act(() => application.answer(null));
+    await screen.findByText('提现申请成功');
+    return application;
+  }
+
+  it.each([
+    [12.34, '提现金额:12.34', '"withdrawalMoney":12.34,'],
+    [0.05, '提现金额:0.05', '"withdrawalMoney":0.05,'],
+    [1234567.89, '提现金额:1234567.89', '"withdrawalMoney":1234567.89,'],
+  ])('a fractional balance of %s is asked for and sent as it is', async (balance, line, sent) => {
+    await openWithdrawal(1001, [{ accountType: 1001, balance }], CARD);
+    await codeReady();
+    const application = await applyToSuccess('602718');
+    expect(passwordDialog.calls[0]!.line).toBe(line);
+    expect(encodeJson(application.sent)).toContain(sent);
+  });
+
+  it('the spent code leaves the field: back from the success page, "确认提现" needs a new one', async () => {
+    await openWithdrawal(1001, [{ accountType: 1001, balance: 100 }], CARD);
+    await codeReady('SMS000007');
+    await applyToSuccess('602718');
+    act(() => AppNavigator.pop());
+    await waitFor(() => expect(pages().at(-1)).toBe('AccountCashTakeView'));
+    expect(screen.getByLabelText<HTMLInputElement>('验证码').value).toBe('');
+    expect(screen.getByText('确认提现').className).toContain('--pale');
+    await userEvent.click(screen.getByText('确认提现'));
+    expect(toasts).toEqual(['请输入正确的验证码']);
+    expect(harness.requests.of(checkPhoneVerificationCode.path)).toHaveLength(1);
   });
 
   it('the amount line keeps every decimal: 99.5 shows "提现金额:99.5"', async () => {

@@ -180,7 +180,12 @@ export class AccountCashTakeModel extends BaseViewModel {
   takeCashRequest(tradePassword: string, end: () => void): void {
     const amount = this.withdrawalAmount;
     if (!amount) return end();
-    void callEndpoint(withdrawalApi.custWithdrawalApply, () => void openCashSuccessView(), {
+    const applied = () => {
+      // The code is spent: coming back from the success page finds the field empty, not a code to send again.
+      this.entry.setCode('');
+      void openCashSuccessView();
+    };
+    void callEndpoint(withdrawalApi.custWithdrawalApply, applied, {
       params: {
         userType: this.accountType,
         withdrawalMoney: moneyDoubleParam(amount),
