@@ -56,6 +56,12 @@ describe('the contracts in the development host', () => {
     await expect.poll(() => module.getByTestId('contract-pdf').getAttribute('data-pages')).toBe('2');
     const sign = module.getByRole('button', { name: /^签署电子合同/ });
     expect(await sign.textContent()).toMatch(/^签署电子合同\(1[45]s\)$/);
+    // The seconds stand still while the host hides the container.
+    await page!.evaluate(() => window.devHost!.setVisibility(false));
+    const hidden = await sign.textContent();
+    await page!.waitForTimeout(3000);
+    expect(await sign.textContent()).toBe(hidden);
+    await page!.evaluate(() => window.devHost!.setVisibility(true));
     // Inert while it counts: a tap brings no notice.
     await sign.dispatchEvent('click');
     expect(await module.getByRole('button', { name: '同意签署' }).count()).toBe(0);

@@ -92,4 +92,20 @@ describe('back gesture', () => {
     act(() => AppNavigator.back());
     await expect(feedback).resolves.toBeUndefined();
   });
+
+  it('leaves a forced update open, and the page under it, until "立即升级"', async () => {
+    vi.spyOn(hostChannel, 'sendEvent').mockImplementation(() => {});
+    void inAct(() => AppNavigator.pushPage('SettingPage', () => <p>设置</p>));
+    const update = inAct(() => FlutterUpdateAlert({ version: '2.3.0', isForce: 1 }));
+    act(() => AppNavigator.back());
+    act(() => AppNavigator.back());
+    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual([
+      'SettingPage',
+      'FlutterUpdateAlert',
+    ]);
+    expect(dialog()).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '立即升级' }));
+    await expect(update).resolves.toBeUndefined();
+    expect(screen.getByText('设置')).toBeVisible();
+  });
 });

@@ -120,13 +120,16 @@ export function FlutterUpdateAlertPage({
 
 /**
  * Shows the new-version dialog. "立即升级" closes it and asks the host to update; the module does
- * nothing more. Resolves when the dialog has closed.
+ * nothing more. A forced update offers no way out, so the host's back leaves it open. Resolves when the
+ * dialog has closed.
  */
 export async function FlutterUpdateAlert(versionData: FlutterUpdateVersionData): Promise<void> {
+  const forced = versionData.isForce === 1;
   await AppNavigator.showModal<void>(
     (close) => <FlutterUpdateAlertPage versionData={versionData} close={close} />,
     {
       name: 'FlutterUpdateAlert',
+      onBack: () => forced,
     },
   );
 }
