@@ -242,38 +242,75 @@ describe('the other actions', () => {
     expect(listUpdates()).toBe(1);
   });
 
-  it('sends the change of driver and closes the sheet on top only once it went through', async () => {
+  /** The details page with the change sheet over it, as "修改指派" leaves them. */
+  function detailsWithSheet() {
+    void AppNavigator.pushPage('WholeVehicleOrderDetailsPage', () => null);
+    return AppNavigator.openModal(() => null, { name: 'ChooseAssignDriverDialog' });
+  }
+
+  it('sends the change of driver and closes its sheet only once it went through', async () => {
     const { model } = loaded({ findDriverType: 1010, status: 1020 });
-    const sheet = AppNavigator.showModal(() => null, { name: 'sheet' });
+    const sheet = detailsWithSheet();
     let settled = false;
-    const sending = model.updateAppointDriver('2500', '13900001111').then(() => (settled = true));
+    const sending = model
+      .updateAppointDriver('2500', '13900001111', sheet.close)
+      .then(() => (settled = true));
     const request = harness.requests.last(findCarApi.updateAssignmentTask.path);
-    expect(request.sent).toEqual({
-      customerId: '10086',
-      findDriverType: 1000,
-      orderId: '88',
-      driverMobile: '13900001111',
-      customerWillMoney: '2500',
-    });
+    expect(Object.entries(request.sent)).toEqual([
+      ['customerId', '10086'],
+      ['findDriverType', 1000],
+      ['orderId', '88'],
+      ['driverMobile', '13900001111'],
+      ['customerWillMoney', '2500'],
+    ]);
     await flush();
     expect(settled).toBe(false);
+    expect(pages()).toEqual([
+      ['WholeVehicleOrderDetailsPage', undefined],
+      ['ChooseAssignDriverDialog', undefined],
+    ]);
     act(() => request.answer(undefined));
     await sending;
-    await sheet;
+    await sheet.result;
     await flush();
     expect(toasts).toEqual(['修改指派成功']);
-    expect(pages()).toEqual([]);
+    expect(pages()).toEqual([['WholeVehicleOrderDetailsPage', undefined]]);
     expect(listUpdates()).toBe(1);
+  });
+
+  it.each([
+    ['closed the sheet', [['WholeVehicleOrderDetailsPage', undefined]]],
+    [
+      'closed the sheet and opened another',
+      [
+        ['WholeVehicleOrderDetailsPage', undefined],
+        ['other', undefined],
+      ],
+    ],
+  ])('a success after the shipper %s closes nothing else', async (_case, left) => {
+    const { model } = loaded({ findDriverType: 1010, status: 1020 });
+    const sheet = detailsWithSheet();
+    const sending = model.updateAppointDriver('2500', '13900001111', sheet.close);
+    act(() => sheet.close());
+    if (left.length > 1) void AppNavigator.showModal(() => null, { name: 'other' });
+    act(() => harness.requests.last(findCarApi.updateAssignmentTask.path).answer(undefined));
+    await sending;
+    await flush();
+    expect(toasts).toEqual(['修改指派成功']);
+    expect(pages()).toEqual(left);
   });
 
   it('keeps the sheet open when the change is refused', async () => {
     const { model } = loaded({ findDriverType: 1010, status: 1020 });
-    void AppNavigator.showModal(() => null, { name: 'sheet' });
-    const sending = model.updateAppointDriver('2500', '13900001111');
+    const sheet = detailsWithSheet();
+    const sending = model.updateAppointDriver('2500', '13900001111', sheet.close);
     act(() => harness.requests.last(findCarApi.updateAssignmentTask.path).fail('司机不在名单'));
     await sending;
     await flush();
-    expect(pages()).toEqual([['sheet', undefined]]);
+    expect(pages()).toEqual([
+      ['WholeVehicleOrderDetailsPage', undefined],
+      ['ChooseAssignDriverDialog', undefined],
+    ]);
     expect(listUpdates()).toBe(0);
   });
 

@@ -293,13 +293,16 @@ export class WholeVehicleOrderDetailsModel
 
   /** "修改指派": the change sheet of the own driver, which stays open until the change went through. */
   changeAssignedDriver(): void {
-    void chooseAssignDriverDialog(this, (freight, driverMobile) =>
-      this.updateAppointDriver(freight, driverMobile),
+    void chooseAssignDriverDialog(this, (freight, driverMobile, closeSheet) =>
+      this.updateAppointDriver(freight, driverMobile, closeSheet),
     );
   }
 
-  /** Settles when the request has ended; on success the sheet on top closes. */
-  updateAppointDriver(freight: string, driverMobile: string): Promise<void> {
+  /**
+   * Settles when the request has ended. On success the sheet that asked closes, if the shipper has not
+   * closed it already: whatever is on top then may be the details themselves.
+   */
+  updateAppointDriver(freight: string, driverMobile: string, closeSheet: () => void): Promise<void> {
     return new Promise((resolve) => {
       void callEndpoint(
         findCarApi.updateAssignmentTask,
@@ -307,7 +310,7 @@ export class WholeVehicleOrderDetailsModel
           ToastUtil.showToast('修改指派成功');
           this.orderDetail();
           this.changed();
-          AppNavigator.pop();
+          closeSheet();
         },
         {
           params: {

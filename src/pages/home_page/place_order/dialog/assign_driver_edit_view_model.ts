@@ -3,6 +3,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { parseMoney, ZERO } from '@/util/money_text';
+import { wholeYuanText } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import {
@@ -23,8 +24,15 @@ export interface AssignDriverEditDetails {
   readonly orderDetailsEntity: OrderDetailsEntity | undefined;
 }
 
-/** The details' hand-over of a change; the sheet starts no second one while a returned promise runs. */
-export type AssignDriverEditConfirm = (freight: string, driverMobile: string) => void | Promise<unknown>;
+/**
+ * The details' hand-over of a change; the sheet starts no second one while a returned promise runs.
+ * `closeSheet` closes this sheet only, and nothing once it has gone.
+ */
+export type AssignDriverEditConfirm = (
+  freight: string,
+  driverMobile: string,
+  closeSheet: () => void,
+) => void | Promise<unknown>;
 
 const text = (value: Int | undefined) => (value === undefined ? undefined : String(value));
 
@@ -134,8 +142,9 @@ export class AssignDriverEditViewModel extends BaseViewModel {
 
   /** Digits only, at most seven; a text that would start with 0 is refused and the box keeps what it had. */
   onPriceChanged(typed: string): void {
-    if (typed.startsWith('0') || !/^\d*$/.test(typed)) return;
-    this.price = typed.slice(0, MAX_FREIGHT_LENGTH);
+    const price = wholeYuanText(typed, this.price, MAX_FREIGHT_LENGTH);
+    if (price.startsWith('0')) return;
+    this.price = price;
     this.notifyListeners();
   }
 
@@ -155,8 +164,8 @@ export class AssignDriverEditViewModel extends BaseViewModel {
     if (picked) this.setDriverInfo(picked);
   }
 
-  /** "确定": the freight and the driver's number go to the details; the sheet stays open. */
-  confirm(onConfirm: AssignDriverEditConfirm): void {
+  /** "确定": the freight and the driver's number go to the details with the sheet's closing; it stays open. */
+  confirm(onConfirm: AssignDriverEditConfirm, closeSheet: () => void): void {
     if (this.submission.busy) return;
     if (this.price === '') {
       ToastUtil.showToast('请填写司机运费');
@@ -167,7 +176,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
       ToastUtil.showToast('请选择指派司机');
       return;
     }
-    const running = onConfirm(this.price, mobile);
+    const running = onConfirm(this.price, mobile, closeSheet);
     if (!(running instanceof Promise)) return;
     const settled = () => this.notifyListeners();
     this.submission.run(() => running)?.then(settled, settled);

@@ -32,8 +32,8 @@ function ChooseAssignDriverDemo() {
   const openStored = async () => {
     const details = new StandInWholeVehicleDetails(OWN_DRIVER_ORDER);
     await details.loadDetails();
-    await chooseAssignDriverDialog(details, (freight, mobile) =>
-      details.updateAppointDriver(freight, mobile),
+    await chooseAssignDriverDialog(details, (freight, mobile, closeSheet) =>
+      details.updateAppointDriver(freight, mobile, closeSheet),
     );
     setResult(`修改指派 → ${await storedAssignment(OWN_DRIVER_ORDER)}`);
   };

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectHost, flush, holdRequests } from '@/testing/address_test_support';
 import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { hostChannel } from '@/host_bridge/host_channel';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
@@ -189,7 +190,7 @@ describe('the change sheet', () => {
     expect(await screen.findByText('137****1111')).toBeDefined();
     typeFreight('99');
     tap('确定');
-    expect(onConfirm).toHaveBeenCalledWith('99', '13700001111');
+    expect(onConfirm).toHaveBeenCalledWith('99', '13700001111', expect.any(Function));
     expect(screen.getByText('修改指派')).toBeDefined();
   });
 
@@ -211,49 +212,66 @@ describe('the change sheet', () => {
 });
 
 describe('the details stand-in', () => {
+  /** The details page under the sheet; "确定" tapped with a driver and a freight of 1800. */
+  async function sendFromSheet() {
+    const details = new StandInWholeVehicleDetails('7100001', ORDER);
+    inAct(() => void AppNavigator.pushPage('WholeVehicleOrderDetailsPage', () => <p>订单详情</p>));
+    const closed = inAct(() =>
+      chooseAssignDriverDialog(details, (freight, mobile, closeSheet) =>
+        details.updateAppointDriver(freight, mobile, closeSheet),
+      ),
+    );
+    await screen.findByText('修改指派');
+    openPool.mockResolvedValueOnce(DRIVER);
+    fireEvent.click(screen.getByRole('button', { name: '选择司机' }));
+    await screen.findByText('137****1111');
+    fireEvent.change(screen.getByRole('textbox', { name: '司机运费' }), { target: { value: '1800' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    return { closed, update: requests.last(findCarApi.updateAssignmentTask.path) };
+  }
+  const routes = () => AppNavigator.getSnapshot().map((entry) => entry.name);
+
   it('sends the change with find-driver type 1000, then reloads, tells the host and closes the sheet', async () => {
     const host = connectHost();
     try {
-      const details = new StandInWholeVehicleDetails('7100001', ORDER);
-      const closed = inAct(() =>
-        chooseAssignDriverDialog(details, (freight, mobile) => details.updateAppointDriver(freight, mobile)),
-      );
-      await screen.findByText('修改指派');
-      const sent = details.updateAppointDriver('1800', '13700001111');
-      const update = requests.last(findCarApi.updateAssignmentTask.path);
-      expect(update.sent).toEqual({
-        customerId: '10086',
-        findDriverType: 1000,
-        orderId: '7100001',
-        driverMobile: '13700001111',
-        customerWillMoney: '1800',
-      });
+      const { closed, update } = await sendFromSheet();
+      expect(Object.entries(update.sent)).toEqual([
+        ['customerId', '10086'],
+        ['findDriverType', 1000],
+        ['orderId', '7100001'],
+        ['driverMobile', '13700001111'],
+        ['customerWillMoney', '1800'],
+      ]);
       act(() => update.answer(null));
-      await sent;
       await closed;
       expect(toast).toHaveBeenCalledWith('修改指派成功');
       expect(requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(1);
       await flush();
       expect(host.events('update_order_list')).toEqual([{}]);
+      expect(routes()).toEqual(['WholeVehicleOrderDetailsPage']);
     } finally {
       host.close();
       hostChannel.resetForTests();
     }
   });
 
+  it('leaves the details open when the shipper closed the sheet before the change went through', async () => {
+    const { closed, update } = await sendFromSheet();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await closed;
+    act(() => update.answer(null));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('修改指派成功');
+    expect(routes()).toEqual(['WholeVehicleOrderDetailsPage']);
+    expect(screen.getByText('订单详情')).toBeDefined();
+  });
+
   it('keeps the sheet open on a refusal', async () => {
-    const details = new StandInWholeVehicleDetails('7100001', ORDER);
-    inAct(
-      () =>
-        void chooseAssignDriverDialog(details, (freight, mobile) =>
-          details.updateAppointDriver(freight, mobile),
-        ),
-    );
-    await screen.findByText('修改指派');
-    const sent = details.updateAppointDriver('1800', '13700001111');
-    act(() => requests.last(findCarApi.updateAssignmentTask.path).fail('订单已有司机接单，不能修改指派'));
-    await sent;
+    const { update } = await sendFromSheet();
+    act(() => update.fail('订单已有司机接单，不能修改指派'));
+    await flush();
     await waitFor(() => expect(screen.getByText('修改指派')).toBeDefined());
+    expect(routes()).toEqual(['WholeVehicleOrderDetailsPage', 'ChooseAssignDriverDialog']);
     expect(requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(0);
   });
 });

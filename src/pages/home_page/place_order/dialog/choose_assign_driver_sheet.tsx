@@ -42,15 +42,19 @@ export function ChooseAssignDriverSheet({ details, onConfirm, close }: ChooseAss
         />
       </OptionSheetField>
       <DriverBox driver={model.driverInfo} onTap={() => void model.pickDriver()} />
-      <OptionSheetButtons closeText="取消" onClose={close} onConfirm={() => model.confirm(onConfirm)} />
+      <OptionSheetButtons
+        closeText="取消"
+        onClose={close}
+        onConfirm={() => model.confirm(onConfirm, close)}
+      />
       <div className="find-car-sheet__end-gap" />
     </OptionSheetFrame>
   );
 }
 
 /**
- * Opens the change sheet over the order details. `onConfirm` gets the freight and the driver's number;
- * the sheet stays open: the details close it once the server has taken the change.
+ * Opens the change sheet over the order details. `onConfirm` gets the freight, the driver's number and
+ * the sheet's own closing; the sheet stays open: the details close it once the server has taken the change.
  */
 export async function chooseAssignDriverDialog(
   details: AssignDriverEditDetails,

@@ -1,7 +1,6 @@
 // A stand-in of the whole-vehicle order details for the gallery and tests: it loads an order's record and
 // sends a change of its own driver as the details do, so that the change sheet can be tried on a stored order.
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
-import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { ToastUtil } from '@/util/toast_util';
 import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
@@ -40,10 +39,10 @@ export class StandInWholeVehicleDetails implements AssignDriverEditDetails {
   }
 
   /**
-   * Sends the change; on success the details are read again, the host hears of it and the sheet on top
-   * closes. Settles when the request has ended, whatever its answer.
+   * Sends the change; on success the details are read again, the host hears of it and the sheet that asked
+   * closes, if it is still open. Settles when the request has ended, whatever its answer.
    */
-  updateAppointDriver(freight: string, driverMobile: string): Promise<void> {
+  updateAppointDriver(freight: string, driverMobile: string, closeSheet: () => void): Promise<void> {
     return new Promise((resolve) => {
       void callEndpoint(
         findCarApi.updateAssignmentTask,
@@ -51,7 +50,7 @@ export class StandInWholeVehicleDetails implements AssignDriverEditDetails {
           ToastUtil.showToast('修改指派成功');
           void this.loadDetails();
           refreshHostOrderLists();
-          AppNavigator.pop();
+          closeSheet();
         },
         {
           params: {
