@@ -67,7 +67,8 @@ export class PayResultModel extends BaseViewModel {
 
   /** The route line's "重新加载", and a return to the foreground while its face shows; the face stays until the answer. */
   retry(): void {
-    if (this.route.viewState === ViewState.error) this.loadRoute();
+    // A second tap, or the foreground beside a tap, while the detail is asked again sends nothing more.
+    if (this.route.viewState === ViewState.error && !this.loads.inFlight) this.loadRoute();
   }
 
   private loadRoute(): void {

@@ -178,9 +178,9 @@ describe('a result screen whose route fails to load', () => {
       for (const button of ['查看订单', '返回首页', '继续下单'])
         expect(screen.getByText(button)).toBeInTheDocument();
 
-      // Counted from what was asked before the tap: the retry sends exactly one more.
+      // Counted from what was asked before the taps: a double tap asks once.
       const before = harness.requests.of(orderDetailsApi.orderDetail.path).length;
-      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await userEvent.dblClick(screen.getByRole('button', { name: '重新加载' }));
       expect(harness.requests.of(orderDetailsApi.orderDetail.path)).toHaveLength(before + 1);
       act(() =>
         harness.requests.last(orderDetailsApi.orderDetail.path).answer({
