@@ -17,6 +17,11 @@ export class PhotoUploads {
     return this.photos.length + this.pending < this.limit;
   }
 
+  /** A pick or an upload is still under way: its picture is not in `photos` yet. */
+  get uploading(): boolean {
+    return this.pending > 0;
+  }
+
   /**
    * Starts one pick and upload in a place of its own; `run` hands `done` the stored address, or
    * nothing when the shipper cancelled or the upload failed. A `run` that ends without calling

@@ -10,7 +10,7 @@ import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { ToastUtil } from '@/util/toast_util';
 import { feedBackApi } from './feed_back_api';
-import { FEEDBACK_GALLERY_DIR, FEEDBACK_TEXTS, feedbackAddParams } from './feed_back_view_model';
+import { FEEDBACK_GALLERY_DIR, feedbackAddParams } from './feed_back_view_model';
 
 const harness = screenHarnessForEachTest();
 const LOADED = { timeout: 3000 };
@@ -92,8 +92,8 @@ describe('FeedBackPage', () => {
   }, 15_000);
 
   it.each([
-    [0, '慢', FEEDBACK_TEXTS.noType],
-    [1, '   ', FEEDBACK_TEXTS.noContent],
+    [0, '慢', '请选择反馈意见类型！'],
+    [1, '   ', '请填写反馈意见'],
   ])('refuses type %i and text %j with a toast', async (typeIndex, text, toast) => {
     await openForm();
     if (typeIndex) fireEvent.click(screen.getByRole('radio', { name: '物流服务' }));
@@ -118,6 +118,34 @@ describe('FeedBackPage', () => {
     await waitFor(() =>
       expect(AppNavigator.getSnapshot().some((e) => e.name === 'FeedBackPage')).toBe(false),
     );
+  });
+
+  it.each([
+    ['物流服务', 1000],
+    ['产品功能', 1010],
+    ['平台规则及政策', 1020],
+    ['其他', 1030],
+  ])('sends "%s" as type %i', async (label, code) => {
+    await openForm();
+    fireEvent.click(screen.getByRole('radio', { name: label }));
+    expect(screen.getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '慢' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(sent.map((s) => s.params.feedbackType)).toEqual([code]);
+  });
+
+  it('refuses to send while a picture is uploading, and sends it once it is there', async () => {
+    await openForm();
+    fireEvent.click(screen.getByRole('radio', { name: '其他' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '慢' } });
+    await addFromGallery();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(toasts).toEqual(['图片上传中，请稍后提交']);
+    expect(sent).toHaveLength(0);
+    act(() => uploads[0]!.finish('https://oss/1.png'));
+    await screen.findByRole('button', { name: /^查看图片/ });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(sent.map((s) => s.params.feedbackPictureAddressList)).toEqual([['https://oss/1.png']]);
   });
 
   it('lists earlier feedback, a reply only where there is one', async () => {

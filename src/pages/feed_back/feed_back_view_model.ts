@@ -29,6 +29,7 @@ export const FEEDBACK_TYPES = [
 export const FEEDBACK_TEXTS = {
   noType: '请选择反馈意见类型！',
   noContent: '请填写反馈意见',
+  uploading: '图片上传中，请稍后提交',
 } as const;
 
 /** The map "feedback/add" is sent: the picture list only when there are pictures. */
@@ -115,6 +116,11 @@ export class FeedBackViewModel extends BaseViewModel {
     }
     if (this.text.replaceAll(' ', '') === '') {
       ToastUtil.showToast(FEEDBACK_TEXTS.noContent);
+      return;
+    }
+    // A picture still on its way would be missing from the map, and the platform would keep none.
+    if (this.uploads.uploading) {
+      ToastUtil.showToast(FEEDBACK_TEXTS.uploading);
       return;
     }
     const end = this.submission.begin();
