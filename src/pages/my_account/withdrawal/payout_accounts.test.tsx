@@ -11,7 +11,16 @@ import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { smsCodeApi } from '@/data/sms_code_api';
-import { bindCardRealNameApi, withdrawalAccountApi } from './withdrawal_api';
+import { bindCardRealNameApi, withdrawalAccountApi, withdrawalApi } from './withdrawal_api';
+
+// The photo sheet and the upload stand aside: a scan hands the recognition this address at once.
+vi.mock('@/components/photo_image_select_dialog', async (original) => ({
+  ...(await original<typeof import('@/components/photo_image_select_dialog')>()),
+  pickAndUploadPhoto: (_dir: string, take: (url: string) => void) => {
+    take('https://oss.example/BANK_CARD_RECOGNITION/card.jpg');
+    return Promise.resolve();
+  },
+}));
 
 const { aliPayList, bindingAliPay, upCollectionType, deleteAliPay, addBank } = withdrawalAccountApi;
 const { sendVerificationCodeBindBankCard, checkPhoneVerificationCode } = smsCodeApi;
@@ -107,6 +116,37 @@ describe('the bank-card binding', () => {
     expect(harness.requests.of(sendVerificationCodeBindBankCard.path).map((r) => r.sent)).toEqual([
       { customerId: '10086', mobile: '13800138000' },
     ]);
+  });
+
+  it.each<[string, string, 'typed' | 'read']>([
+    ['16 digits', '9558801234567891', 'typed'],
+    ['19 digits', '6217001234567890123', 'read'],
+    ['22 digits', '6222021234567890123456', 'typed'],
+    ['25 digits', '6222021234567890123456789', 'read'],
+  ])('a card number of %s (%s, %s) is bound digit for digit, as text', async (_case, digits, how) => {
+    await openBindCard();
+    if (how === 'typed') await typeCard(digits);
+    else {
+      await userEvent.click(screen.getByRole('button', { name: '识别银行卡' }));
+      expect(harness.requests.last(withdrawalApi.bankCardIdentify.path).sent).toEqual({
+        customerId: '10086',
+        url: 'https://oss.example/BANK_CARD_RECOGNITION/card.jpg',
+      });
+      act(() =>
+        harness.requests
+          .last(withdrawalApi.bankCardIdentify.path)
+          .answer({ identityRes: 1, cardNum: digits }),
+      );
+    }
+    expect(screen.getByLabelText<HTMLInputElement>('银行卡号').value).toBe(digits);
+    await userEvent.click(screen.getByText('确认绑定银行卡'));
+    await screen.findByText('身份验证');
+    act(() => harness.requests.last(sendVerificationCodeBindBankCard.path).answer({ key: 'SMS000001' }));
+    await userEvent.type(screen.getByLabelText('验证码'), '123456');
+    await userEvent.click(screen.getByText('验证'));
+    act(() => harness.requests.last(checkPhoneVerificationCode.path).answer(null));
+    await waitFor(() => expect(harness.requests.of(addBank.path)).toHaveLength(1));
+    expect(harness.requests.last(addBank.path).sent.bankCardNo).toBe(digits);
   });
 
   it('checks the code, then adds the card exactly and closes; without a key nothing is checked', async () => {
