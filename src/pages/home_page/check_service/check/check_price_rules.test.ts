@@ -257,8 +257,26 @@ describe('the weight and volume fields', () => {
 
 describe('"查询"', () => {
   const large = { productType: ProductType.largeConsignment } as const;
-  it.each<[string, Partial<PriceCriteria>, string, string]>([
+  it.each<[string, Partial<PriceCriteria>, string | undefined, string]>([
     ['a large consignment below 3000 both ways', { ...large, weightText: '2999' }, '2999.99', 'tooLight'],
+    [
+      'a light one whose volumetric weight is on its way',
+      { ...large, weightText: '2999' },
+      undefined,
+      'awaitVolumeWeight',
+    ],
+    [
+      '3000 kilograms, the volumetric weight on its way',
+      { ...large, weightText: '3000' },
+      undefined,
+      'query',
+    ],
+    [
+      'a place missing, the volumetric weight on its way',
+      { ...large, toModel: undefined },
+      undefined,
+      'none',
+    ],
     ['3000 kilograms', { ...large, weightText: '3000' }, '0', 'query'],
     ['a volumetric weight of 3000', { ...large, weightText: '1' }, '3000', 'query'],
     ['an empty weight', { ...large, weightText: '' }, '5000', 'none'],
@@ -267,7 +285,9 @@ describe('"查询"', () => {
     ['a whole vehicle with one', { vehicleType: 1000 }, '0', 'query'],
     ['a light small ticket', { productType: ProductType.smallTicket }, '0', 'query'],
   ])('%s', (_case, changes, volumeWeight, expected) => {
-    expect(queryTap(criteria(changes), new Big(volumeWeight))).toBe(expected);
+    expect(queryTap(criteria(changes), volumeWeight === undefined ? undefined : new Big(volumeWeight))).toBe(
+      expected,
+    );
   });
 });
 

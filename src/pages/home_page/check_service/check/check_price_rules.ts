@@ -146,13 +146,22 @@ export function canQuery(criteria: PriceCriteria): boolean {
   return criteria.productType !== ProductType.wholeVehicle || criteria.vehicleType !== undefined;
 }
 
-/** What a tap on "查询" does: query, nothing, or the large-consignment toast. */
-export function queryTap(criteria: PriceCriteria, volumeWeight: Big): 'query' | 'none' | 'tooLight' {
+/**
+ * What a tap on "查询" does: query, nothing, the large-consignment toast, or, for a light large
+ * consignment whose volumetric weight is not yet known for the fields as they are (`undefined`: its
+ * request is under way), wait for it before judging.
+ */
+export function queryTap(
+  criteria: PriceCriteria,
+  volumeWeight: Big | undefined,
+): 'query' | 'none' | 'tooLight' | 'awaitVolumeWeight' {
   if (!canQuery(criteria)) return 'none';
   if (criteria.productType !== ProductType.largeConsignment) return 'query';
   const weight = parseMoney(criteria.weightText);
   if (weight === undefined) return 'none';
-  return weight.lt(LEAST_CHARGED_KG) && volumeWeight.lt(LEAST_CHARGED_KG) ? 'tooLight' : 'query';
+  if (!weight.lt(LEAST_CHARGED_KG)) return 'query';
+  if (volumeWeight === undefined) return 'awaitVolumeWeight';
+  return volumeWeight.lt(LEAST_CHARGED_KG) ? 'tooLight' : 'query';
 }
 
 /**

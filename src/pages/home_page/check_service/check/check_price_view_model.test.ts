@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductType } from '@/pages/home_page/check_service/product_types';
 import { vehicleTypeApi } from '@/pages/home_page/check_service/vehicle_type_api';
@@ -181,6 +182,46 @@ describe('the query', () => {
     model.onTyped('weight', '3000');
     model.onQueryTap();
     expect(requests.of(QUERY)).toHaveLength(1);
+  });
+
+  describe('a light large consignment tapped while the volumetric weight of a changed volume is on its way', () => {
+    // The first volume's weight is known; the tap comes after the volume changed, before its answer.
+    it.each<[string, string, string, string, number]>([
+      [
+        'the new volume is heavy enough: the query goes out once its weight has come',
+        '3.33',
+        '9',
+        '3000.00',
+        1,
+      ],
+      ['the old volume was heavy enough, the new one is not: the toast', '3000.00', '1', '333.33', 0],
+    ])('%s', (_case, firstWeight, newVolume, newWeight, queries) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+      const model = withPlaces(ProductType.largeConsignment);
+      echo(1, firstWeight);
+      model.onTyped('volume', newVolume);
+      model.onQueryTap();
+      model.onQueryTap();
+      expect([toast.mock.calls.length, requests.of(QUERY).length]).toEqual([0, 0]);
+      echo(2, newWeight);
+      expect(requests.of(QUERY).map((r) => r.sent.volume)).toEqual(queries ? [newVolume] : []);
+      expect(toast.mock.calls).toEqual(queries ? [] : [['总重量与体积重量至少有一个≥3000公斤！']]);
+      expect(model.volumeWeight.toString()).toBe(new Big(newWeight).toString());
+    });
+
+    it('drops the tap when that request fails, and asks for the weight again at the next tap', () => {
+      const model = withPlaces(ProductType.largeConsignment);
+      echo(1, '3.33');
+      model.onTyped('volume', '9');
+      model.onQueryTap();
+      requests.last(WEIGHT).fail('网络连接异常');
+      expect(requests.of(QUERY)).toHaveLength(0);
+      expect(requests.of(WEIGHT)).toHaveLength(3);
+      model.onQueryTap();
+      expect(requests.last(WEIGHT).sent).toMatchObject({ volume: '9' });
+      echo(3, '3000.00');
+      expect(requests.of(QUERY).map((r) => r.sent.volume)).toEqual(['9']);
+    });
   });
 });
 

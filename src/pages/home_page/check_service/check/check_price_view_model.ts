@@ -62,11 +62,18 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
 
   /** The mark of the newest volumetric-weight request; answers to older ones are dropped. */
   private newestMark = 0;
+  /** Whether `volumeWeight` is that of the fields as they are, and not of what they held before. */
+  private volumeWeightCurrent = true;
+  /** A volumetric-weight request is under way. */
+  private weighing = false;
+  /** A "查询" that waits for the volumetric weight of the fields as they are before it is judged. */
+  private queryAwaitsWeight = false;
   /** A retry supersedes a vehicle list still on its way. */
   private readonly carLoads = new LatestRequest();
 
   override init(): void {
     super.init();
+    this.queryAwaitsWeight = false;
     void this.onGetCarList();
     this.setTotalWeight();
   }
@@ -100,6 +107,7 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
     this.productType = code;
     this.responsesModel = undefined;
     this.queries.drop();
+    this.queryAwaitsWeight = false;
     this.weightText = FIRST_WEIGHT;
     this.volumeText = FIRST_VOLUME;
     this.limits = quantityLimits(code);
@@ -175,14 +183,21 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
     if (this.volumeText === '') {
       // An answer still on its way is for a volume that is gone.
       this.newestMark = this.nextMark();
-      this.volumeWeight = ZERO;
-      this.notifyListeners();
+      this.weighing = false;
+      this.takeVolumeWeight(ZERO);
       return;
     }
-    this.calculateWeight((weight) => {
-      this.volumeWeight = weight;
-      this.notifyListeners();
-    });
+    this.calculateWeight((weight) => this.takeVolumeWeight(weight));
+  }
+
+  private takeVolumeWeight(weight: Big): void {
+    this.volumeWeight = weight;
+    this.volumeWeightCurrent = true;
+    this.notifyListeners();
+    if (this.queryAwaitsWeight) {
+      this.queryAwaitsWeight = false;
+      this.onQueryTap();
+    }
   }
 
   /** Epoch milliseconds, always above the last mark, so that two requests never share one. */
@@ -193,6 +208,8 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
   calculateWeight(onWeight: (weight: Big) => void): void {
     const mark = this.nextMark();
     this.newestMark = mark;
+    this.volumeWeightCurrent = false;
+    this.weighing = true;
     void callEndpoint(
       checkPriceApi.calculateWeight,
       (answer) => {
@@ -207,18 +224,30 @@ export class CheckPriceViewModel extends CheckServiceTabModel implements PriceCr
           weight: this.weightText,
         },
         signal: this.signal,
+        complete: () => {
+          if (mark !== this.newestMark) return;
+          this.weighing = false;
+          // Failed or unreadable: the waiting tap is dropped (the request layer said why); the
+          // next one asks again.
+          if (!this.volumeWeightCurrent) this.queryAwaitsWeight = false;
+        },
       },
     );
   }
 
   /** "查询": the large-consignment weight rule, then the query. */
   onQueryTap(): void {
-    switch (queryTap(this, this.volumeWeight)) {
+    switch (queryTap(this, this.volumeWeightCurrent ? this.volumeWeight : undefined)) {
       case 'query':
         this.onGetCheckPrice();
         return;
       case 'tooLight':
         ToastUtil.showToast(TOO_LIGHT_TOAST);
+        return;
+      case 'awaitVolumeWeight':
+        // Judged with the weight of the fields as they are, once it has come.
+        this.queryAwaitsWeight = true;
+        if (!this.weighing) this.setTotalWeight();
         return;
       case 'none':
         return;
