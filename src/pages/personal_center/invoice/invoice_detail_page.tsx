@@ -89,7 +89,7 @@ function DetailBody({ model }: { model: InvoiceDetailViewModel }) {
             {revokable ? (
               <InvoiceBottomButton
                 text="撤回"
-                onTap={() => confirmRevoke(() => model.onRevoke(record.id ?? 0))}
+                onTap={() => void model.taps.run(() => confirmRevoke(() => model.onRevoke(record.id ?? 0)))}
               />
             ) : (
               <InvoiceBottomButton

@@ -10,7 +10,6 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
-import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { w } from '@/util/screen_util';
 import type { InvoiceHeaderListDataEntity } from './entity/invoice_entities';
 import { InvoiceHeaderListViewModel } from './invoice_header_models';
@@ -100,9 +99,11 @@ function HeaderListBody({ model, chooseMode }: { model: InvoiceHeaderListViewMod
   const isDeleting = model.isDeleting;
   const openForm = useCallback(
     (id: Int | undefined) => {
-      void openInvoiceHeaderCreatePage(id).then((result) => {
-        if (result !== undefined) model.onRefresh();
-      });
+      void model.taps.run(() =>
+        openInvoiceHeaderCreatePage(id).then((result) => {
+          if (result !== undefined) model.onRefresh();
+        }),
+      );
     },
     [model],
   );
@@ -114,10 +115,12 @@ function HeaderListBody({ model, chooseMode }: { model: InvoiceHeaderListViewMod
       },
       edit: (row) => openForm(row.id),
       remove: (row) =>
-        void FlutterNormalTextAlert('取消', HEADER_TEXTS.deleteQuestion, {
-          sureText: '确定',
-          sureBlock: () => model.deleteOne(row),
-        }),
+        void model.taps.run(() =>
+          FlutterNormalTextAlert('取消', HEADER_TEXTS.deleteQuestion, {
+            sureText: '确定',
+            sureBlock: () => model.deleteOne(row),
+          }),
+        ),
     }),
     [model, chooseMode, close, openForm],
   );
@@ -127,9 +130,7 @@ function HeaderListBody({ model, chooseMode }: { model: InvoiceHeaderListViewMod
     ),
     [isDeleting, actions],
   );
-  const addHeader = () => {
-    if (PreventDoubleTap.onDoubleTap()) openForm(undefined);
-  };
+  const addHeader = () => openForm(undefined);
   return (
     <div className="page invoice-page">
       <TopLevelAppBar

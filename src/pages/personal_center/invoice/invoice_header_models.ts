@@ -26,10 +26,13 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
     set: (rows) => (this.list = rows),
   });
   private readonly deletion = new OneAtATime();
+  /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   override init(): void {
     super.init();
     this.deletion.reset();
+    this.taps.reset();
     this.onRequest();
   }
 

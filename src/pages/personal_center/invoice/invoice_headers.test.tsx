@@ -126,7 +126,8 @@ describe('header list', () => {
     fireEvent.click(await screen.findByText('确定'));
     expect(harness.requests.last(DELETE).sent).toEqual({ customerId: '10086', idList: [100] });
     act(() => harness.requests.last(DELETE).fail('删除失败'));
-    // The list stays on screen, and nothing was marked.
+    // The list stays on screen, and nothing was marked. The next tap comes after the question has gone.
+    await act(async () => {});
     const again = screen.getAllByTestId('header-row');
     fireEvent.click(within(again[2]!).getByText('删除'));
     fireEvent.click(await screen.findByText('确定'));
@@ -134,6 +135,21 @@ describe('header list', () => {
     act(() => harness.requests.last(DELETE).answer({}));
     expect(toasts).toContain(HEADER_TEXTS.deleted);
     expect(harness.requests.of(LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['编辑', '编辑发票抬头'],
+    ['删除', HEADER_TEXTS.deleteQuestion],
+  ])('a double tap on "%s" opens one "%s"', async (button, opened) => {
+    const { openInvoiceHeaderListPage } = await import('./invoice_header_list_page');
+    act(() => void openInvoiceHeaderListPage());
+    harness.requests.last(LIST).answer(rows(2));
+    const tap = within((await screen.findAllByTestId('header-row'))[1]!).getByText(button);
+    fireEvent.click(tap);
+    fireEvent.click(tap);
+    await screen.findByText(opened);
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByText(opened)).toHaveLength(1);
   });
 
   it('in choose mode a tap on the card closes with its header, "编辑" does not', async () => {

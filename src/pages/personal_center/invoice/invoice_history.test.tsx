@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { LoadingIndicator } from '@/util/loading';
 import { SpUtil } from '@/util/sp_util';
@@ -8,6 +9,7 @@ import { detailLines } from './invoice_detail_page';
 import { getInvoiceTime, InvoiceHistoryListViewModel } from './invoice_history_models';
 import { DOWNLOAD_FAILED, downloadPDF, invoicePdfName, mayFetchPdf } from './invoice_pdf';
 import { InvoiceDetailDataEntity } from './entity/invoice_entities';
+import { REVOKE_QUESTION } from './invoice_parts';
 
 const toasts = vi.hoisted(() => [] as string[]);
 /** Whether the loading indicator showed at each toast. */
@@ -217,6 +219,33 @@ describe('downloading a PDF', () => {
 });
 
 describe('opening the detail from the history', () => {
+  const names = () => AppNavigator.getSnapshot().map((entry) => entry.name);
+
+  it('a double tap on a row opens one detail, on "撤回" one question, each again once closed', async () => {
+    const { openInvoiceHistoryListPage } = await import('./invoice_history_list_page');
+    act(() => void openInvoiceHistoryListPage());
+    act(() => harness.requests.last(LOG).answer([{ id: 4, makeStatus: 1001 }]));
+    const row = (await screen.findAllByTestId('history-row'))[0]!;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await screen.findByText('发票详情');
+    expect(names().filter((name) => name === 'InvoiceDetailPage')).toHaveLength(1);
+    expect(harness.requests.of(DETAIL)).toHaveLength(1);
+    act(() => AppNavigator.pop());
+    await waitFor(() => expect(harness.requests.of(LOG)).toHaveLength(2));
+    act(() => harness.requests.last(LOG).answer([{ id: 4, makeStatus: 1001 }]));
+
+    const revoke = within(screen.getAllByTestId('history-row')[0]!).getByText('撤回');
+    fireEvent.click(revoke);
+    fireEvent.click(revoke);
+    await screen.findByText(REVOKE_QUESTION);
+    expect(screen.getAllByText(REVOKE_QUESTION)).toHaveLength(1);
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(REVOKE_QUESTION)).toBeNull());
+    fireEvent.click(within(screen.getAllByTestId('history-row')[0]!).getByText('撤回'));
+    expect(await screen.findAllByText(REVOKE_QUESTION)).toHaveLength(1);
+  });
+
   it('reloads the history when the detail closes', async () => {
     const { openInvoiceHistoryListPage } = await import('./invoice_history_list_page');
     act(() => void openInvoiceHistoryListPage());

@@ -104,11 +104,15 @@ function HistoryBody({ model }: { model: InvoiceHistoryListViewModel }) {
   const actions: HistoryActions = {
     open: useCallback(
       (id: Int | undefined) => {
-        if (id !== undefined) void openInvoiceDetailPage(id).then(() => model.onRefresh());
+        if (id !== undefined)
+          void model.taps.run(() => openInvoiceDetailPage(id).then(() => model.onRefresh()));
       },
       [model],
     ),
-    revoke: useCallback((id: Int | undefined) => confirmRevoke(() => model.onRevoke(id)), [model]),
+    revoke: useCallback(
+      (id: Int | undefined) => void model.taps.run(() => confirmRevoke(() => model.onRevoke(id))),
+      [model],
+    ),
     download: useCallback(
       (row: InvoiceHistoryListDataEntity) =>
         model.downloadPDF(row.ossAddress ?? '', invoicePdfName(row.createTime, row.id)),

@@ -35,10 +35,13 @@ function revoke(signal: AbortSignal, id: Int | undefined, onDone: () => void, co
 /** The invoicing requests, page by page. */
 export class InvoiceHistoryListViewModel extends BaseListViewModel<InvoiceHistoryListDataEntity> {
   private readonly action = new OneAtATime();
+  /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   override init(): void {
     super.init();
     this.action.reset();
+    this.taps.reset();
     this.pageNo = 1;
     this.onRequest();
   }
@@ -69,6 +72,8 @@ export class InvoiceDetailViewModel extends BaseViewModel {
   record: InvoiceDetailDataEntity | undefined;
   private readonly action = new OneAtATime();
   private readonly loads = new LatestRequest();
+  /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   constructor(id: Int) {
     super();
@@ -78,6 +83,7 @@ export class InvoiceDetailViewModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.action.reset();
+    this.taps.reset();
     this.onGetDetail();
   }
 

@@ -44,9 +44,9 @@ export function ArrowRight() {
 
 export const REVOKE_QUESTION = '确定要撤回开票申请吗？';
 
-/** Asks before revoking; "确认" runs `revoke`. */
-export function confirmRevoke(revoke: () => void): void {
-  void FlutterNormalTextAlert('取消', REVOKE_QUESTION, {
+/** Asks before revoking; "确认" runs `revoke`. Settles when the question closes. */
+export function confirmRevoke(revoke: () => void): Promise<unknown> {
+  return FlutterNormalTextAlert('取消', REVOKE_QUESTION, {
     title: '提示',
     sureText: '确认',
     sureBlock: revoke,

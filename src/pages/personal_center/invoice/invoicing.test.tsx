@@ -195,6 +195,38 @@ describe('the screens', () => {
     expect(screen.getByTestId('selected-sum').textContent).toBe('已选开票金额0.3元');
   });
 
+  it('a double tap opens one header list and one confirmation, whose refusal leaves nothing to send again', async () => {
+    const { openInvoicingListPage } = await import('./invoicing_list_page');
+    act(() => void openInvoicingListPage());
+    act(() => harness.requests.last(ORDERS).answer(orders([5], 11)));
+    fireEvent.click(await screen.findByTestId('invoicing-row'));
+    const header = screen.getByText('选择抬头信息');
+    fireEvent.click(header);
+    fireEvent.click(header);
+    await waitFor(() => expect(harness.requests.of(invoiceApi.invoiceList.path)).toHaveLength(1));
+    act(() =>
+      harness.requests.last(invoiceApi.invoiceList.path).answer([{ id: 71, invoiceTitle: '抬头甲' }]),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('header-row')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('header-row'));
+    await screen.findByText('抬头甲');
+    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['InvoicingListPage']);
+
+    const invoice = screen.getByText('开票', { selector: '*:not(h1)' });
+    fireEvent.click(invoice);
+    fireEvent.click(invoice);
+    await screen.findByText('请确认开票信息', { selector: '.invoicing-alert__title' });
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByText('确认开票')).toHaveLength(1);
+    fireEvent.click(screen.getByText('确认开票'));
+    act(() => harness.requests.last(CREATE).fail('订单不存在或已开票'));
+    await waitFor(() => expect(screen.queryByText('确认开票')).toBeNull());
+    expect(harness.requests.of(CREATE)).toHaveLength(1);
+    // Once the confirmation has gone, "开票" opens it again.
+    fireEvent.click(invoice);
+    expect(await screen.findAllByText('确认开票')).toHaveLength(1);
+  });
+
   it('the success page counts 3 to 0, leaves a second later, and stops when closed earlier', async () => {
     vi.useFakeTimers();
     const { openInvoicingSuccessPage } = await import('./invoicing_success_page');

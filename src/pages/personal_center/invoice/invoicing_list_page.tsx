@@ -11,6 +11,7 @@ import { OrderDetailsUtil } from '@/pages/home_page/order_details';
 import { useViewModel } from '@/provider/use_view_model';
 import { shortestDecimalText } from '@/util/decimal_text';
 import { parseMoney, ZERO } from '@/util/money_text';
+import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { w } from '@/util/screen_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { InvoicingListDataEntity } from './entity/invoice_entities';
@@ -76,7 +77,13 @@ const OrderRow = memo(function OrderRow({
               aria-label="订单详情"
               onClick={(event) => {
                 event.stopPropagation();
-                OrderDetailsUtil.startDetails(text(row.orderId), text(row.billType), text(row.businessType));
+                // Some products' details never say when they close: a time guard, not a wait.
+                if (PreventDoubleTap.onDoubleTap())
+                  OrderDetailsUtil.startDetails(
+                    text(row.orderId),
+                    text(row.billType),
+                    text(row.businessType),
+                  );
               }}
             >
               <ArrowRight />
@@ -108,6 +115,8 @@ function InvoicingBody({ model }: { model: InvoicingListViewModel }) {
     [onChoose],
   );
   const openFilter = () => {
+    // The picker answers at once, not when it closes: a time guard.
+    if (!PreventDoubleTap.onDoubleTap()) return;
     const range = filterPickerRange(model.startTime, model.endTime);
     void MyPicker.showDatePicker(
       new Date(),
@@ -120,9 +129,11 @@ function InvoicingBody({ model }: { model: InvoicingListViewModel }) {
     );
   };
   const chooseHeader = () =>
-    void openInvoiceHeaderListPage(true).then((header) => {
-      if (header) model.setChosenHeader(header);
-    });
+    void model.taps.run(() =>
+      openInvoiceHeaderListPage(true).then((header) => {
+        if (header) model.setChosenHeader(header);
+      }),
+    );
   const invoice = () => {
     const refusal = model.invoicingRefusal();
     if (refusal) {
@@ -130,11 +141,14 @@ function InvoicingBody({ model }: { model: InvoicingListViewModel }) {
       return;
     }
     const header = model.chosenHeader!;
-    void FlutterInvoicingMarkAlert(
-      header.invoiceTitle ?? '',
-      header.taxpayerIdentificationNumber ?? '',
-      model.selectedSum,
-      (remark) => model.onInvoicing(remark, () => void openInvoicingSuccessPage()),
+    // A second confirmation would send again after the first one's refusal.
+    void model.taps.run(() =>
+      FlutterInvoicingMarkAlert(
+        header.invoiceTitle ?? '',
+        header.taxpayerIdentificationNumber ?? '',
+        model.selectedSum,
+        (remark) => model.onInvoicing(remark, () => void openInvoicingSuccessPage()),
+      ),
     );
   };
   const header = model.chosenHeader;

@@ -53,10 +53,13 @@ export class InvoicingListViewModel extends BaseListViewModel<InvoicingListDataE
   endTime = '';
   timeLabel = '';
   private readonly submission = new OneAtATime();
+  /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   override init(): void {
     super.init();
     this.submission.reset();
+    this.taps.reset();
     this.pageNo = 1;
     this.onRequest();
   }

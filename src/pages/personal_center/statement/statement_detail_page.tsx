@@ -7,6 +7,7 @@ import { ScrollTable } from '@/components/scroll_table';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import type { Int } from '@/generated/json/record';
 import { AppNavigator } from '@/host_bridge/navigator';
+import type { OneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { moneyWithout0 } from '@/util/money_text';
 import type { StatementDetailDataEntity } from './entity/statement_entities';
@@ -92,17 +93,19 @@ function CollationHost({
 
 /** Approves (1) or rejects (2) a statement; `onDone` runs before the sheet closes. */
 function showStatementCollationAlertPage(detail: StatementDetailViewModel, type: 1 | 2): void {
-  void AppNavigator.showModal<void>(
-    (close) => (
-      <CollationHost
-        make={() =>
-          new StatementCollationAlertViewModel(detail.id, detail.billType, type, () => detail.begin())
-        }
-        close={() => close()}
-        onDone={() => detail.onGetDetail()}
-      />
+  void detail.taps.run(() =>
+    AppNavigator.showModal<void>(
+      (close) => (
+        <CollationHost
+          make={() =>
+            new StatementCollationAlertViewModel(detail.id, detail.billType, type, () => detail.begin())
+          }
+          close={() => close()}
+          onDone={() => detail.onGetDetail()}
+        />
+      ),
+      { name: 'showStatementCollationAlertPage' },
     ),
-    { name: 'showStatementCollationAlertPage' },
   );
 }
 
@@ -142,7 +145,7 @@ function BaseCard({ record }: { record: StatementDetailDataEntity | undefined })
   );
 }
 
-function PayCard({ record }: { record: StatementDetailDataEntity }) {
+function PayCard({ record, taps }: { record: StatementDetailDataEntity; taps: OneAtATime }) {
   const method = Number(record.payMethod);
   const vouchers = (record.collectionVoucherList ?? []).filter((v): v is string => typeof v === 'string');
   return (
@@ -163,12 +166,14 @@ function PayCard({ record }: { record: StatementDetailDataEntity }) {
                 className="statement-card__voucher"
                 aria-label={`支付凭证${index + 1}`}
                 onClick={() =>
-                  void showPhotoPreview({
-                    imageUrlList: vouchers,
-                    initialIndex: index,
-                    scrollAxis: 'horizontal',
-                    isShowDownload: true,
-                  })
+                  void taps.run(() =>
+                    showPhotoPreview({
+                      imageUrlList: vouchers,
+                      initialIndex: index,
+                      scrollAxis: 'horizontal',
+                      isShowDownload: true,
+                    }),
+                  )
                 }
               >
                 <img src={address} alt="" />
@@ -302,7 +307,7 @@ function DetailBody({ model }: { model: StatementDetailViewModel }) {
       <ViewStatusWidget model={model}>
         <div className="statement-page__scroll">
           <BaseCard record={record} />
-          {record?.payMethod !== undefined ? <PayCard record={record} /> : null}
+          {record?.payMethod !== undefined ? <PayCard record={record} taps={model.taps} /> : null}
           <OrderCard model={model} />
         </div>
         {bar === 'check' ? (
@@ -328,7 +333,11 @@ function DetailBody({ model }: { model: StatementDetailViewModel }) {
             <button
               type="button"
               className="statement-button"
-              onClick={() => payStatement(record, model.id, model.billType, () => model.onGetDetail())}
+              onClick={() =>
+                void model.taps.run(() =>
+                  payStatement(record, model.id, model.billType, () => model.onGetDetail()),
+                )
+              }
             >
               付款
             </button>

@@ -9,6 +9,7 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useViewModel } from '@/provider/use_view_model';
 import { dayText } from '@/util/date_text';
 import { moneyWithout0 } from '@/util/money_text';
+import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import type { StatementListDataEntity } from './entity/statement_entities';
 import { StatementListViewModel } from './statement_models';
 import { payStatement } from './statement_open';
@@ -28,24 +29,17 @@ const cardKey = (row: StatementListDataEntity, index: number) =>
 const StatementCard = memo(function StatementCard({
   row,
   bind,
-  onPaid,
+  onOpen,
+  onPay,
 }: {
   row: StatementListDataEntity;
   bind: RowBinding;
-  onPaid: () => void;
+  onOpen: (row: StatementListDataEntity) => void;
+  onPay: (row: StatementListDataEntity) => void;
 }) {
   const behaviour = statusBehaviour(row.reconciliationStatus);
   return (
-    <div
-      {...bind}
-      className="statement-row"
-      data-testid="statement-card"
-      onClick={() => {
-        // The list is not reloaded on return from the detail.
-        if (row.id !== undefined && row.billType !== undefined)
-          void openStatementDetailPage(row.id, row.billType);
-      }}
-    >
+    <div {...bind} className="statement-row" data-testid="statement-card" onClick={() => onOpen(row)}>
       <div className="statement-card">
         <div className="statement-card__head">
           <span className={`statement-tone statement-tone--${behaviour.tone}`}>
@@ -70,7 +64,7 @@ const StatementCard = memo(function StatementCard({
               className="statement-pill"
               onClick={(event) => {
                 event.stopPropagation();
-                payStatement(row, row.id ?? 0, row.billType ?? 0, onPaid);
+                onPay(row);
               }}
             >
               付款
@@ -86,6 +80,8 @@ const StatementCard = memo(function StatementCard({
 
 function FilterPanel({ model }: { model: StatementListViewModel }) {
   const openRange = () => {
+    // The picker answers at once, not when it closes: a time guard.
+    if (!PreventDoubleTap.onDoubleTap()) return;
     const now = new Date();
     const today = dayText(now);
     void MyPicker.showDatePicker(
@@ -105,11 +101,13 @@ function FilterPanel({ model }: { model: StatementListViewModel }) {
           type="button"
           className="statement-filter__row"
           onClick={() =>
-            void FlutterNormalTextPicker(
-              STATUS_LABELS,
-              model.chooseIndex ?? 0,
-              (i) => model.setChooseIndex(i),
-              '请选择状态',
+            void model.taps.run(() =>
+              FlutterNormalTextPicker(
+                STATUS_LABELS,
+                model.chooseIndex ?? 0,
+                (i) => model.setChooseIndex(i),
+                '请选择状态',
+              ),
             )
           }
         >
@@ -173,12 +171,25 @@ function FilterPanel({ model }: { model: StatementListViewModel }) {
 }
 
 function ListBody({ model }: { model: StatementListViewModel }) {
-  const onPaid = useCallback(() => model.onRefresh(), [model]);
+  const onOpen = useCallback(
+    (row: StatementListDataEntity) => {
+      const { id, billType } = row;
+      // The list is not reloaded on return from the detail.
+      if (id !== undefined && billType !== undefined)
+        void model.taps.run(() => openStatementDetailPage(id, billType));
+    },
+    [model],
+  );
+  const onPay = useCallback(
+    (row: StatementListDataEntity) =>
+      void model.taps.run(() => payStatement(row, row.id ?? 0, row.billType ?? 0, () => model.onRefresh())),
+    [model],
+  );
   const renderRow = useCallback(
     (row: StatementListDataEntity, _index: number, bind: RowBinding) => (
-      <StatementCard row={row} bind={bind} onPaid={onPaid} />
+      <StatementCard row={row} bind={bind} onOpen={onOpen} onPay={onPay} />
     ),
-    [onPaid],
+    [onOpen, onPay],
   );
   return (
     <div className="page statement-page">

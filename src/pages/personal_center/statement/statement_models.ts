@@ -30,6 +30,8 @@ export class StatementListViewModel extends BaseListViewModel<StatementListDataE
   startTime = '';
   endTime = '';
   private readonly now: () => Date;
+  /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   constructor(now: () => Date = () => new Date()) {
     super();
@@ -38,6 +40,7 @@ export class StatementListViewModel extends BaseListViewModel<StatementListDataE
 
   override init(): void {
     super.init();
+    this.taps.reset();
     this.pageNo = 1;
     this.onRequest();
   }
@@ -115,6 +118,8 @@ export class StatementDetailViewModel extends BaseViewModel {
   record: StatementDetailDataEntity | undefined;
   private readonly action = new OneAtATime();
   private readonly loads = new LatestRequest();
+  /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   constructor(id: Int, billType: Int) {
     super();
@@ -125,6 +130,7 @@ export class StatementDetailViewModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.action.reset();
+    this.taps.reset();
     this.onGetDetail();
   }
 

@@ -11,7 +11,7 @@ const showStatementPayAlertPage = lazyOpener(
 
 /**
  * "付款" of a statement: the sheet, and from its online road the cashier; `reload` runs after an offline payment
- * and whenever the cashier closes. A statement without a numeric amount or an id is not handed to the cashier.
+ * and whenever the cashier closes; settles when the sheet closes. A statement without a numeric amount or an id is not handed to the cashier.
  */
 export function payStatement(
   record: {
@@ -23,8 +23,8 @@ export function payStatement(
   id: Int,
   billType: Int,
   reload: () => void,
-): void {
-  void showStatementPayAlertPage(sheetAmountText(record.receivableMoney), id, billType, reload, () => {
+): Promise<void> {
+  return showStatementPayAlertPage(sheetAmountText(record.receivableMoney), id, billType, reload, () => {
     const args = cashierArguments(record);
     if (!args) {
       ToastUtil.showToast(CASHIER_REFUSED);

@@ -27,6 +27,8 @@ export class StatementPayAlertViewModel extends BaseViewModel {
   remark = '';
   readonly uploads = new PhotoUploads(VOUCHER_LIMIT, () => this.notifyListeners());
   private readonly submission = new OneAtATime();
+  /** A tap that opens a sheet or a page: one at a time, until what it opened has closed. */
+  readonly taps = new OneAtATime();
 
   constructor(id: Int, billType: Int) {
     super();
@@ -37,6 +39,7 @@ export class StatementPayAlertViewModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.submission.reset();
+    this.taps.reset();
   }
 
   get vouchers(): string[] {
@@ -80,6 +83,8 @@ export class StatementPayAlertViewModel extends BaseViewModel {
       return;
     }
     if (this.payMethodIndex === 0) {
+      // The sheet goes with the first tap; a second would open a second cashier.
+      if (!this.submission.begin()) return;
       actions.close();
       actions.online();
       return;

@@ -36,15 +36,17 @@ function PaySheet({
   // The gallery is the WebView's file input, which needs no permission (and must open within the tap);
   // the camera asks for its permission first where the platform wants that.
   const addVoucher = () =>
-    void showPhotoImageSelectDialog((code) => {
-      if (code === PhotoSelectCode.album) model.addVoucher(PhotoSelectCode.album);
-      else if (code === PhotoSelectCode.camera)
-        void handlePhotoSelectCode(code, {
-          onCamera: () => model.addVoucher(PhotoSelectCode.camera),
-          onAlbum: () => model.addVoucher(PhotoSelectCode.album),
-          isMounted: () => !model.disposed,
-        });
-    });
+    void model.taps.run(() =>
+      showPhotoImageSelectDialog((code) => {
+        if (code === PhotoSelectCode.album) model.addVoucher(PhotoSelectCode.album);
+        else if (code === PhotoSelectCode.camera)
+          void handlePhotoSelectCode(code, {
+            onCamera: () => model.addVoucher(PhotoSelectCode.camera),
+            onAlbum: () => model.addVoucher(PhotoSelectCode.album),
+            isMounted: () => !model.disposed,
+          });
+      }),
+    );
   return (
     <ModalBottomSheet onDismiss={close} radius={12} avoidKeyboard label="付款" className="statement-sheet">
       <div className="statement-sheet__title">付款</div>
@@ -56,11 +58,13 @@ function PaySheet({
         type="button"
         className="statement-sheet__row statement-sheet__pick"
         onClick={() =>
-          void FlutterNormalTextPicker(
-            PAY_METHODS,
-            model.payMethodIndex ?? 0,
-            (index) => model.setPayMethodIndex(index),
-            '请选择支付方式',
+          void model.taps.run(() =>
+            FlutterNormalTextPicker(
+              PAY_METHODS,
+              model.payMethodIndex ?? 0,
+              (index) => model.setPayMethodIndex(index),
+              '请选择支付方式',
+            ),
           )
         }
       >
@@ -78,11 +82,13 @@ function PaySheet({
             onAdd={addVoucher}
             onRemove={(index) => model.removeVoucher(index)}
             onOpen={(index) =>
-              void showPhotoPreview({
-                imageUrlList: model.vouchers,
-                initialIndex: index,
-                scrollAxis: 'horizontal',
-              })
+              void model.taps.run(() =>
+                showPhotoPreview({
+                  imageUrlList: model.vouchers,
+                  initialIndex: index,
+                  scrollAxis: 'horizontal',
+                }),
+              )
             }
             look="wide"
             labels={VOUCHER_LABELS}

@@ -196,6 +196,8 @@ describe('the payment sheet', () => {
     model.uploads.photos = ['https://a/1.png'];
     model.setPayMethodIndex(0);
     model.confirm(actions);
+    // A second tap before the sheet has gone opens no second cashier.
+    model.confirm(actions);
     expect([actions.close.mock.calls.length, actions.online.mock.calls.length]).toEqual([1, 1]);
     expect(harness.requests.of(statementApi.offlinePayReconciliation.path)).toHaveLength(0);
   });
@@ -343,6 +345,46 @@ describe('the statement detail and its export', () => {
     fireEvent.click(sure);
     expect(toasts).toEqual(['请输入驳回原因！']);
     expect(harness.requests.of(statementApi.rejectByReconciliation.path)).toHaveLength(0);
+  });
+});
+
+describe('a double tap opens one of a thing', () => {
+  const opened = (name: string) => AppNavigator.getSnapshot().filter((entry) => entry.name === name).length;
+  const twice = (element: HTMLElement) => {
+    fireEvent.click(element);
+    fireEvent.click(element);
+  };
+
+  it.each([
+    ['a card', () => screen.getByTestId('statement-card'), 'StatementDetailPage'],
+    ['its "付款"', () => screen.getByRole('button', { name: '付款' }), 'showStatementPayAlertPage'],
+  ])('on the list, %s', async (_name, target, route) => {
+    act(() => void AppNavigator.push('StatementListPage'));
+    await waitFor(() => expect(harness.requests.of(LIST)).toHaveLength(1));
+    act(() =>
+      harness.requests
+        .last(LIST)
+        .answer([{ id: 1, billType: 1000, reconciliationStatus: 1010, receivableMoney: 12.5 }]),
+    );
+    twice(await waitFor(target));
+    await waitFor(() => expect(opened(route)).toBe(1));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opened(route)).toBe(1);
+    expect(harness.requests.of(DETAIL).length).toBe(route === 'StatementDetailPage' ? 1 : 0);
+  });
+
+  it.each([
+    [1000, '驳回', 'showStatementCollationAlertPage'],
+    [1000, '核对通过', 'showStatementCollationAlertPage'],
+    [1010, '付款', 'showStatementPayAlertPage'],
+  ])('on the detail of status %s, "%s"', async (status, button, route) => {
+    const { openStatementDetailPage } = await import('./statement_detail_page');
+    act(() => void openStatementDetailPage(9100011, 1000));
+    act(() => harness.requests.last(DETAIL).answer({ ...DETAIL_RECORD, reconciliationStatus: status }));
+    twice(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(opened(route)).toBe(1));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opened(route)).toBe(1);
   });
 });
 
