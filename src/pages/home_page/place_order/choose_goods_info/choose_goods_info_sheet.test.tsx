@@ -130,6 +130,19 @@ describe('quantity inputs', () => {
     expect(model.textOf(field)).toBe(expected);
   });
 
+  it.each([
+    ['weight', '0.235', 'plus', '1.24'],
+    ['volume', '1.005', 'minus', '0.01'],
+    ['count', '12', 'minus', '11'],
+  ] as const)('steps the order\'s %s "%s" by %s in decimals to "%s"', (field, start, action, expected) => {
+    const goods = PlaceOrderGoodsInfoEntity.fromJson({ count: '12', weight: '0.235', volume: '1.005' });
+    const model = hosted(zcOrder({ goodsInfoModel: goods }));
+    expect(model.textOf(field)).toBe(start);
+    if (action === 'minus') model.minus(field);
+    else model.plus(field);
+    expect(model.textOf(field)).toBe(expected);
+  });
+
   it('whole vehicle: an over-limit weight is accepted while typing and emptied with the limit toast on leaving', () => {
     const model = hosted(zcOrder());
     model.onTyped('weight', '2');

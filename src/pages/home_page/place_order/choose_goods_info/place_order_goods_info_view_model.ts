@@ -1,8 +1,9 @@
+import Big from 'big.js';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad } from '@/provider/screen_load';
-import { moneyWithout0 } from '@/util/money_text';
+import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
 import { parseDartDouble, typedAmount } from '@/util/x_number_text_input_formatter';
@@ -281,13 +282,21 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
     this.setTotalWeight();
   }
 
-  private written(field: QuantityField, value: number): string {
-    return field === 'count' ? String(Math.trunc(value)) : quantityText(value);
+  /**
+   * A field's text stepped by one, in decimals: an order's goods may carry "0.235", which binary floats
+   * would step to 1.2349999… and write as "1.23".
+   */
+  private stepped(field: QuantityField, by: 1 | -1): Big {
+    return (parseMoney(this.textOf(field)) ?? ZERO).plus(by);
+  }
+
+  private written(field: QuantityField, value: Big): string {
+    return field === 'count' ? value.round(0, Big.roundDown).toFixed(0) : (moneyWithout0(value) ?? '');
   }
 
   minus(field: QuantityField): void {
-    const next = valueOf(this.textOf(field)) - 1;
-    if (next > 0) this.setText(field, this.written(field, next));
+    const next = this.stepped(field, -1);
+    if (next.gt(0)) this.setText(field, this.written(field, next));
     else this.setText(field, field === 'count' ? '1' : '');
     this.notifyListeners();
     this.setTotalWeight();
@@ -295,8 +304,8 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
 
   plus(field: QuantityField): void {
     const limit = this.limitOf(field);
-    let text = this.written(field, valueOf(this.textOf(field)) + 1);
-    if (valueOf(text) > limit) text = this.written(field, limit);
+    const next = this.stepped(field, 1);
+    const text = Number.isFinite(limit) && next.gt(limit) ? quantityText(limit) : this.written(field, next);
     this.setText(field, text);
     this.notifyListeners();
     this.setTotalWeight();
