@@ -125,6 +125,19 @@ describe('the settings', () => {
     expect(pages()).toEqual(['SettingPage']);
   });
 
+  it.each([
+    ['隐私政策', 'qhdPrivacyAgreement.html'],
+    ['关于青禾达', 'qhdCustomerAboutUsAgreement.html'],
+  ])('"%s" opens %s under the web base address, titled after its row', async (row, file) => {
+    SpUtil.saveUserInfo({ ...SpUtil.getUserInfo(), webUrl: 'https://h5.example-coldchain.cn/' });
+    await openSettings();
+    await userEvent.click(screen.getByText(row));
+    expect(AppNavigator.getSnapshot().map(({ name, arguments: args }) => [name, args])).toEqual([
+      ['SettingPage', undefined],
+      ['CustomWebViewPage', { url: `https://h5.example-coldchain.cn/${file}`, title: row }],
+    ]);
+  });
+
   it('"修改支付密码": with a password the change opens; without one (or no flag) the alert leads to the setting', async () => {
     await openSettings();
     await userEvent.click(screen.getByText('修改支付密码'));
@@ -178,6 +191,29 @@ describe('the phone change', () => {
     await userEvent.click(screen.getByText('完成'));
     expect(pages()).toEqual(['SettingPage']);
     expect(screen.getByTestId('setting-phone').textContent).toBe('139****2222');
+  });
+
+  it('an empty new number gets no code and no check, also with a key held from a number since cleared', async () => {
+    await openSettings();
+    await userEvent.click(screen.getByText('更换手机号'));
+    await screen.findByText('更换当前手机号');
+    await sendAndType(settingApi.sendPhoneCode.path, 'K1');
+    await userEvent.click(screen.getByText('更换当前手机号'));
+    act(() => harness.requests.last(settingApi.checkCode.path).answer(null));
+    await screen.findByText('新手机号');
+
+    await userEvent.click(top().getByText('获取验证码'));
+    expect(toasts).toEqual(['请输入手机号！']);
+    expect(sent(settingApi.sendPhoneCode.path)).toHaveLength(1);
+
+    await userEvent.type(top().getByLabelText('新手机号'), NEW_PHONE);
+    await sendAndType(settingApi.sendPhoneCode.path, 'K2', '654321');
+    await userEvent.clear(top().getByLabelText('新手机号'));
+    await userEvent.click(top().getByText('确定'));
+    expect(sent(settingApi.checkCode.path)).toHaveLength(1);
+    expect(sent(settingApi.updateMyPhoneNumber.path)).toEqual([]);
+    expect(toasts).toEqual(['请输入手机号！']);
+    expect(pages()).toEqual(['SettingPage', 'ChangePhonePage', 'ChangePhonePage']);
   });
 
   it('a code typed but never asked for shows "请发送验证码！" and sends nothing', async () => {
