@@ -75,9 +75,14 @@ describe('dialogs in the gallery', () => {
     await dialog().getByRole('button', { name: '确定' }).click();
   });
 
-  it('sends "update_app_event" to the host after "立即升级" closed the dialog', async () => {
+  it('keeps a forced update open on the host back; "立即升级" closes it, then sends "update_app_event"', async () => {
     await open('强制');
     expect(await dialog().getByRole('button').allTextContents()).toEqual(['立即升级']);
+    // A forced update offers no way out: the host's back leaves it, and what is under it, open.
+    await page.evaluate(() => window.devHost!.back());
+    await page.waitForTimeout(300);
+    expect(await dialog().count()).toBe(1);
+    expect(await page.evaluate(() => window.devHost!.containerClosed)).toBe(false);
     const from = await page.evaluate(() => window.devHost!.messages.length);
     await dialog().getByRole('button', { name: '立即升级' }).click();
     const event = await page.evaluate(
