@@ -181,7 +181,7 @@ describe('line subscriptions in the development host', () => {
     const back = exchange('customerLineSubscription/list');
     await page!.evaluate(() => window.devHost!.back());
     const listed = await back;
-    expect(listed.sent).toMatchObject({ pageNo: '1', pageCount: '20' });
+    expect(listed.sent).toMatchObject({ pageCount: 20, pageNo: 1 });
     expect((listed.data as Row[]).map((line) => line.id)).toEqual([9003, 9002]);
     await module.locator('.manage-page').waitFor({ state: 'detached' });
     await expect

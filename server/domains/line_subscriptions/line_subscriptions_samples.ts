@@ -94,6 +94,6 @@ export const subscriptionSamples: readonly SampledGroup[] = [
     delete: { id: 9003 },
   }),
   samplesOf(limitTimeOrderApi, {
-    selectLimitTimeOrderList: { customerId: USER, pageCount: '20', pageNo: '1' },
+    selectLimitTimeOrderList: { customerId: USER, pageCount: 20, pageNo: 1 },
   }),
 ];

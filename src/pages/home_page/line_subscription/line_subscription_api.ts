@@ -20,7 +20,7 @@ export type SubscriptionSaveMap = { customerId: Text } & {
 export const subscriptionApi = {
   /** Paged for the list screen; the management screen sends the shipper alone. */
   list: readingOf(lineSubscriptionApi.list, Req.list(SubscribeLineDataEntity), {
-    params: params<{ customerId: Text; pageNo?: string; pageCount?: string }>(),
+    params: params<{ customerId: Text; pageCount?: number; pageNo?: number }>(),
     isShowLoading: false,
   }),
   add: readingOf(lineSubscriptionApi.add, Req.any, { params: params<SubscriptionSaveMap>() }),
@@ -55,7 +55,7 @@ export const subscriptionApi = {
 export const limitTimeOrderApi = {
   selectLimitTimeOrderList: endpoint({
     path: 'limitTimeOrder/selectLimitTimeOrderList',
-    params: params<{ customerId: Text; pageNo: string; pageCount: string }>(),
+    params: params<{ customerId: Text; pageCount: number; pageNo: number }>(),
     shipperKeys: ['customerId'],
     answer: Req.list(LimitedTimeOrderDataEntity),
     isShowLoading: false,

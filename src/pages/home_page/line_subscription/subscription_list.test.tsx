@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
+import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ViewState } from '@/provider/view_state';
 import type { JsonObject } from '@/network/json_codec';
@@ -21,6 +22,7 @@ let requests: ReturnType<typeof holdRequests>;
 beforeEach(() => {
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   requests = holdRequests();
+  SpUtil.saveUserInfo({ userId: '10086' });
 });
 
 afterEach(() => {
@@ -70,10 +72,15 @@ const kinds = (model: SubscriptionListViewModel) =>
 describe('the list model', () => {
   it('asks for lines and offers with one map; offers come first, the state follows the lines', () => {
     const model = hosted();
-    const sent = requests.held.map((r) => [r.path, r.sent]);
-    expect(sent).toEqual([
-      [subscriptionApi.list.path, { pageCount: '20', pageNo: '1' }],
-      [limitTimeOrderApi.selectLimitTimeOrderList.path, { pageCount: '20', pageNo: '1' }],
+    // Numbers, as every list pages, in the order the platform reads them (entries keep it).
+    const map = [
+      ['customerId', '10086'],
+      ['pageCount', 20],
+      ['pageNo', 1],
+    ];
+    expect(requests.held.map((r) => [r.path, Object.entries(r.sent)])).toEqual([
+      [subscriptionApi.list.path, map],
+      [limitTimeOrderApi.selectLimitTimeOrderList.path, map],
     ]);
     requests.last(limitTimeOrderApi.selectLimitTimeOrderList.path).answer(OFFERS);
     requests.last(subscriptionApi.list.path).answer([line(1)]);
@@ -94,7 +101,7 @@ describe('the list model', () => {
     requests.last(subscriptionApi.list.path).answer(page(1, 20));
     model.onLoadMore();
     expect(requests.of(limitTimeOrderApi.selectLimitTimeOrderList.path)).toHaveLength(1);
-    expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe('2');
+    expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe(2);
     requests.last(subscriptionApi.list.path).answer(page(21, 3));
     expect(model.list).toHaveLength(25);
     model.onLoadMore();
@@ -124,7 +131,7 @@ describe('the list model', () => {
     await model.addLine();
     await model.manageLines();
     expect(requests.of(subscriptionApi.list.path)).toHaveLength(count === 1 ? 1 : 3);
-    if (count === 2) expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe('1');
+    if (count === 2) expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe(1);
   });
 
   it('orders open the whole-vehicle form with the row, its vehicle and axles', () => {
@@ -219,7 +226,7 @@ describe('a failed first load', () => {
 
       fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
       expect([requests.of(LINES).length, requests.of(OFFERS_PATH).length]).toEqual([2, 2]);
-      expect(requests.last(LINES).sent).toEqual({ pageCount: '20', pageNo: '1' });
+      expect(requests.last(LINES).sent).toEqual({ customerId: '10086', pageCount: 20, pageNo: 1 });
       act(() => {
         requests.last(OFFERS_PATH).answer(OFFERS);
         requests.last(LINES).answer([line(1)]);

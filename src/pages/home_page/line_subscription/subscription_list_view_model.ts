@@ -55,7 +55,7 @@ export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow
   }
 
   onRequest(): void {
-    const params = { pageCount: String(this.pageSize), pageNo: String(this.pageNo) };
+    const params = { pageCount: this.pageSize, pageNo: this.pageNo };
     const page = this.listCallbacks();
     // A refresh meanwhile supersedes what this request would add.
     const current = this.pages.begin();
