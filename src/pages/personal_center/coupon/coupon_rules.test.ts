@@ -16,6 +16,8 @@ describe('the usability answer', () => {
     ['usable, a reason aside', { isFlag: 1, failReason: '旧原因' }, undefined],
     ['expired with a reason', { isFlag: 0, failReason: '优惠券已过期' }, '优惠券已过期'],
     ['refused without a reason', { isFlag: 0 }, NOT_USABLE_TEXT],
+    ['refused with an empty reason', { isFlag: 0, failReason: '' }, NOT_USABLE_TEXT],
+    ['refused with a blank reason', { isFlag: 0, failReason: ' \n ' }, NOT_USABLE_TEXT],
     ['no flag at all', {}, NOT_USABLE_TEXT],
     ['another flag', { isFlag: 2 }, NOT_USABLE_TEXT],
     ['no record (an unknown coupon)', undefined, NOT_USABLE_TEXT],

@@ -44,10 +44,12 @@ export function getCodeList(options: readonly ShortData[]): number {
 
 export const NOT_USABLE_TEXT = '此优惠券已失效，请刷新页面重新选择！';
 
-/** Undefined when the coupon can be used now; else the alert's text. */
+/** Undefined when the coupon can be used now; else the alert's text, ours when the platform gives no reason. */
 export function notUsableText(answer: QueryEntity | undefined): string | undefined {
   if (answer?.isFlag === 1) return undefined;
-  return answer?.failReason ?? NOT_USABLE_TEXT;
+  const reason = answer?.failReason;
+  // An empty or blank reason would leave "提示" with nothing to read.
+  return reason !== undefined && reason.trim() !== '' ? reason : NOT_USABLE_TEXT;
 }
 
 export const isNotYetValid = (coupon: VoucherEntity): boolean =>

@@ -65,6 +65,46 @@ describe('the current coupons', () => {
     expect(chip('即将到期')).toBeInTheDocument();
   });
 
+  // Every option with the code the platform reads for it, in menu order.
+  const MENUS = {
+    默认排序: [
+      ['默认排序', 1000],
+      ['最新获得', 1010],
+      ['即将到期', 1020],
+    ],
+    全部类型: [
+      ['全部类型', 1090],
+      ['冷链整车', 1000],
+      ['零担标快', 1010],
+      ['大票拼车', 1030],
+    ],
+  } as const;
+
+  it.each(Object.entries(MENUS))('list the options of "%s" in order', async (menu, options) => {
+    await openCoupons();
+    fireEvent.click(chip(menu));
+    const shown = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(shown.map((o) => o.textContent)).toEqual(options.map(([text]) => text));
+  });
+
+  it.each([
+    ...MENUS.默认排序.map(
+      ([text, code]) => ['默认排序', text, { businessType: 1090, sortType: code }] as const,
+    ),
+    ...MENUS.全部类型.map(
+      ([text, code]) => ['全部类型', text, { businessType: code, sortType: 1000 }] as const,
+    ),
+  ])('ask, after "%s" → "%s", with %o', async (menu, text, codes) => {
+    await openCoupons();
+    fireEvent.click(chip(menu));
+    fireEvent.click(option(text));
+    expect(Object.entries(lists().at(-1)!.sent)).toEqual([
+      ['customerId', '10086'],
+      ['businessType', codes.businessType],
+      ['sortType', codes.sortType],
+    ]);
+  });
+
   it('keep one menu open at a time; its chip or the shade closes it without asking', async () => {
     await openCoupons();
     fireEvent.click(chip('默认排序'));
@@ -149,6 +189,7 @@ describe('"去下单"', () => {
   it.each<[string, JsonValue, string]>([
     ['with the reason', { isFlag: 0, failReason: '优惠券已过期' }, '优惠券已过期'],
     ['without one', { isFlag: 0 }, '此优惠券已失效，请刷新页面重新选择！'],
+    ['with an empty reason', { isFlag: 0, failReason: '' }, '此优惠券已失效，请刷新页面重新选择！'],
     ['without a record', null, '此优惠券已失效，请刷新页面重新选择！'],
   ])('refused %s shows "提示", and the next tap checks again', async (_label, answer, text) => {
     await openCoupons();
