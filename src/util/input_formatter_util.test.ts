@@ -5,6 +5,7 @@ import {
   characterCount,
   digitsUpTo,
   filterTextInput,
+  wholeYuanText,
 } from './input_formatter_util';
 
 const format = (text: string) => InputFormatterUtil.emojiFormatter.format(text);
@@ -83,5 +84,28 @@ describe('digitsUpTo', () => {
     ['abc', 6, ''],
   ])('%s kept to %i digits is %s', (typed, max, kept) => {
     expect(digitsUpTo(max)(typed)).toBe(kept);
+  });
+});
+
+describe('wholeYuanText', () => {
+  it.each([
+    ['pasted into an empty field', '', '123.45', '123'],
+    ['pasted over the whole text', '5000', '123.45', '123'],
+    ['pasted after the digits shown', '12', '12.5', '12'],
+    ['pasted between the digits shown', '13', '19.993', '193'],
+    ['a point typed at the end', '123', '123.', '123'],
+    ['a point typed between digits', '123', '1.23', '123'],
+    ['a full-width point', '', '123．45', '123'],
+    ['a currency sign and a thousands comma', '', '¥1,234.50', '1234'],
+    ['a digit typed after an amount with cents from elsewhere', '1500.00', '1500.001', '1500'],
+    ['letters among digits', '12', '12a3', '123'],
+    ['a whole amount', '', '8000', '8000'],
+  ])('%s: %j over %j keeps %j', (_case, shown, typed, kept) => {
+    expect(wholeYuanText(typed, shown)).toBe(kept);
+  });
+
+  it('caps the digits before the point, not the text', () => {
+    expect(wholeYuanText('12345678.9', '', 7)).toBe('1234567');
+    expect(wholeYuanText('12.345678', '', 7)).toBe('12');
   });
 });

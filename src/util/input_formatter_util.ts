@@ -42,3 +42,24 @@ export function filterTextInput(
 
 /** Digits only, at most `max`: what a typed or pasted text leaves in a digit field. */
 export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);
+
+// The decimal point as typed on a phone: the ASCII one, or the full-width one of a Chinese keyboard.
+const DECIMAL_POINT = /[.．]/;
+
+/**
+ * What an amount field in whole yuan keeps of a typed or pasted text, given the text shown before it: digits
+ * only, and nothing from a decimal point on, so that "123.45" is 123 yuan and not 12345. A point put between
+ * digits takes only itself and what came in with it away, never the digits already there. At most `max` digits.
+ */
+export function wholeYuanText(typed: string, shown: string, max = Number.POSITIVE_INFINITY): string {
+  // What the change put in: what lies between the part kept before it and the part kept after it.
+  const common = Math.min(typed.length, shown.length);
+  let before = 0;
+  while (before < common && typed[before] === shown[before]) before += 1;
+  let after = 0;
+  while (after < common - before && typed[typed.length - 1 - after] === shown[shown.length - 1 - after])
+    after += 1;
+  const putIn = typed.slice(before, typed.length - after).split(DECIMAL_POINT, 1)[0] ?? '';
+  const kept = `${typed.slice(0, before)}${putIn}${typed.slice(typed.length - after)}`;
+  return (kept.split(DECIMAL_POINT, 1)[0] ?? '').replace(/\D/g, '').slice(0, max);
+}

@@ -10,8 +10,8 @@ export interface FilteredTextInputProps {
   placeholder?: string;
   maxLength?: number;
   label?: string;
-  /** The keyboard: letters, or the phone pad. */
-  keyboard?: 'text' | 'phone';
+  /** The keyboard: letters, the phone pad, or digits alone (for an amount in whole yuan, say). */
+  keyboard?: 'text' | 'phone' | 'digits';
   /** The keyboard's action key: "search", or "done", which also puts the keyboard away. */
   enterKey?: 'search' | 'done';
   /** Whether misspellings are marked (and a keyboard offers its suggestions); off unless asked for. */
@@ -20,6 +20,8 @@ export interface FilteredTextInputProps {
   style?: CSSProperties;
   autoFocus?: boolean;
 }
+
+const KEYBOARD_MODES = { text: 'text', phone: 'tel', digits: 'numeric' } as const;
 
 function isComposingInput(event: Event): boolean {
   return typeof InputEvent !== 'undefined' && event instanceof InputEvent && event.isComposing;
@@ -50,11 +52,10 @@ export function FilteredTextInput({
     setDraft(undefined);
     onChange(format ? format(text, value) : filterTextInput(text, maxLength));
   };
-  const phone = keyboard === 'phone';
   return (
     <input
-      type={phone ? 'tel' : 'text'}
-      inputMode={phone ? 'tel' : 'text'}
+      type={keyboard === 'text' ? 'text' : 'tel'}
+      inputMode={KEYBOARD_MODES[keyboard]}
       enterKeyHint={enterKey}
       autoComplete="off"
       spellCheck={spellCheck}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
@@ -347,6 +347,25 @@ describe('the amount sheet', () => {
     expect(field.value).toBe('1234567');
     await userEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(amount).toBe(1234567));
+  });
+
+  it.each<[string, (field: HTMLInputElement) => Promise<void>]>([
+    ['pasted', () => userEvent.paste('123.45')],
+    [
+      'put in by the keyboard at once',
+      async (field) => void fireEvent.change(field, { target: { value: '123.45' } }),
+    ],
+  ])('takes whole yuan on the digit keyboard: "123.45" %s is 123', async (_how, enter) => {
+    const { rechargeDialogs } = await import('./recharge_sheets');
+    let amount: number | undefined | 'open' = 'open';
+    act(() => void rechargeDialogs.inputMoney().then((value) => (amount = value)));
+    const field = await screen.findByLabelText<HTMLInputElement>('充值金额');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    await userEvent.clear(field);
+    await enter(field);
+    expect(field.value).toBe('123');
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(amount).toBe(123));
   });
 });
 

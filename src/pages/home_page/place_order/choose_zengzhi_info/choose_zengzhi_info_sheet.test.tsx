@@ -129,10 +129,14 @@ describe('choices', () => {
     ['letters are dropped', 'a1b2', '12'],
     ['four digits at most', '123456', '1234'],
     ['a leading zero stays', '05', '05'],
+    ['a pasted amount ends at its point', '120.50', '120'],
+    ['a point typed after the digits is dropped', '35.', '35'],
+    ['a zero before a point stays alone', '0.5', '0'],
   ])('amount inputs: %s', (_name, typed, kept) => {
     const model = hosted(platform());
     model.setHuidanYJText(typed);
-    expect(model.huidanYJText).toBe(kept);
+    model.setZhuangxiePriceText(typed);
+    expect([model.huidanYJText, model.zhuangxiePriceText]).toEqual([kept, kept]);
   });
 
   it.each([

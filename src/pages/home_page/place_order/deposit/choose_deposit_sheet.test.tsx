@@ -76,10 +76,13 @@ describe('deposit sheet', () => {
     ['0', ''],
     ['00', ''],
     ['0350', '350'],
-    ['3a5.0', '350'],
+    ['3a5.0', '35'],
+    ['320.50', '320'],
+    ['0.5', ''],
     ['123456', '1234'],
   ])('typing %s leaves %s in the input', (typed, shown) => {
     open(new StandInZCOrder({ depositModel: RANGE }));
+    expect(input()).toHaveAttribute('inputmode', 'numeric');
     type(typed);
     expect(input().value).toBe(shown);
   });

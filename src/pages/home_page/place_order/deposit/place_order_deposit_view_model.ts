@@ -1,6 +1,7 @@
 import type Big from 'big.js';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { parseMoney, ZERO } from '@/util/money_text';
+import { wholeYuanText } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 
@@ -39,12 +40,9 @@ export class PlaceOrderDepositViewModel extends BaseViewModel {
     return `${this.min.toFixed()}-${this.max.toFixed()}`;
   }
 
-  /** Digits only, at most four, never a leading zero. */
+  /** Whole yuan, at most four digits, never a leading zero. */
   onTyped(typed: string): void {
-    this.deposit = typed
-      .replace(/[^0-9]/g, '')
-      .slice(0, DEPOSIT_MAX_DIGITS)
-      .replace(/^0+/, '');
+    this.deposit = wholeYuanText(typed, this.deposit, DEPOSIT_MAX_DIGITS).replace(/^0+/, '');
     this.notifyListeners();
   }
 

@@ -145,6 +145,9 @@ describe('the freight input', () => {
     ['12', '012', '12'],
     ['12', '12a', '12'],
     ['', '123456789', '1234567'],
+    ['', '1800.50', '1800'],
+    ['180', '180.', '180'],
+    ['', '0.5', ''],
   ])('from "%s", typing "%s" leaves "%s"', (before, text, after) => {
     const model = hosted();
     model.onPriceChanged(before);

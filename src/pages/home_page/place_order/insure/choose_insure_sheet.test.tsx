@@ -87,6 +87,8 @@ describe('declared value', () => {
     ['2500000', '2000000'],
     ['12a3', '123'],
     ['00500', '00500'],
+    ['8000.99', '8000'],
+    ['0.5', ''],
   ])('typing %s leaves "%s"', (typed, kept) => {
     const model = hosted(new StandInZCOrder());
     model.tapInsured();

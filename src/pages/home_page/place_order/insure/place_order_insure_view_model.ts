@@ -5,6 +5,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { SpUtil } from '@/util/sp_util';
+import { wholeYuanText } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import {
@@ -126,9 +127,9 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Digits only; empty or 0 empties the input, above the largest value gives the largest. */
+  /** Whole yuan; empty or 0 empties the input, above the largest value gives the largest. */
   onMoneyTyped(typed: string): void {
-    const digits = typed.replace(/[^0-9]/g, '');
+    const digits = wholeYuanText(typed, this.insuredMoney);
     const amount = parseMoney(digits);
     let text = digits;
     if (amount === undefined || amount.eq(0)) text = '';

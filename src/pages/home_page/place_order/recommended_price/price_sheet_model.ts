@@ -2,6 +2,7 @@ import type Big from 'big.js';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { parseMoney, ZERO } from '@/util/money_text';
+import { wholeYuanText } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { recommendedPriceApi } from './recommended_price_api';
@@ -12,12 +13,9 @@ export const MAX_PRICE_LENGTH = 7;
 export const TIP_WAIT = '*找车时间可能会延长，请您耐心等待';
 export const TIP_TOO_LOW = '*您出价金额过低，可能找不到车，建议提高出价金额';
 
-/** Digits only, at most seven, without a leading zero. */
-export function priceDigits(typed: string): string {
-  return typed
-    .replace(/[^0-9]/g, '')
-    .replace(/^0+/, '')
-    .slice(0, MAX_PRICE_LENGTH);
+/** Whole yuan, at most seven digits, without a leading zero. */
+export function priceDigits(typed: string, shown: string): string {
+  return wholeYuanText(typed, shown).replace(/^0+/, '').slice(0, MAX_PRICE_LENGTH);
 }
 
 /** Takes the keyboard away, as a failed check does. */
@@ -53,7 +51,7 @@ export abstract class PriceSheetModel extends BaseViewModel {
   protected abstract tipFor(amount: Big): { tip: string | undefined } | undefined;
 
   onPriceChanged(typed: string): void {
-    this.price = priceDigits(typed);
+    this.price = priceDigits(typed, this.price);
     const amount = parseMoney(this.price);
     if (amount === undefined) {
       this.tipText = undefined;

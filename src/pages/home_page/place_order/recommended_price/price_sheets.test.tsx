@@ -85,6 +85,8 @@ describe('tips of the bid sheet, the midpoint first', () => {
     ['0800', '800'],
     ['12a34', '1234'],
     ['123456789', '1234567'],
+    ['1500.50', '1500'],
+    ['0.8', ''],
   ])('takes "%s" as "%s"', (text, kept) => {
     const model = bid(platform());
     model.onPriceChanged(text);
