@@ -1,5 +1,6 @@
 // The wallet: its records and endpoints (the verification flags are shared with the verification screens)
-// and the lazy opener of the recharge centre, which the cashiers and the chat push.
+// and the lazy openers of the recharge centre, which the cashiers and the chat push, and of the withdrawal
+// records, which the chat pushes.
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export {
@@ -23,4 +24,10 @@ export {
 export const openVoucherCenterView = lazyOpener(
   () => import('./recharge/voucher_center_view'),
   (m) => m.openVoucherCenterView,
+);
+
+/** Pushes the withdrawal records (they have no route name); settles once they have closed. */
+export const openWithdrawalRecordView = lazyOpener(
+  () => import('./withdrawal_record/withdrawal_record_view'),
+  (m) => m.openWithdrawalRecordView,
 );

@@ -69,10 +69,10 @@ describe('the chat page messages', () => {
         args: { orderId: '9', orderCode: 'ZC9', loadAddress: '上海', unLoadAddress: '杭州' },
       },
     ],
-    ['{"type":1024}', { kind: 'route', name: 'WithdrawalRecordView', args: {} }],
+    ['{"type":1024}', { kind: 'wallet', screen: 'WithdrawalRecordView' }],
     ['{"type":1025}', { kind: 'container', name: 'NameAuthenticationPage' }],
     ['{"type":1026,"text":"订单号："}', { kind: 'fillInput', text: '订单号：' }],
-    ['{"type":1027}', { kind: 'route', name: 'VoucherCenterView', args: {} }],
+    ['{"type":1027}', { kind: 'wallet', screen: 'VoucherCenterView' }],
     [
       '{"type":8000,"className":"AppNotice","x":1}',
       { kind: 'native', name: 'AppNotice', args: { type: 8000, className: 'AppNotice', x: 1 } },

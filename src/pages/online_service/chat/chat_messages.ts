@@ -84,9 +84,14 @@ export type ChatAction =
   | { kind: 'native'; name: string; args: JsonObject }
   /** A module screen pushed over the chat by route name. */
   | { kind: 'route'; name: string; args: Record<string, unknown> }
+  /** A wallet screen of the module, pushed over the chat by its own opener. */
+  | { kind: 'wallet'; screen: WalletScreen }
   | { kind: 'send'; contentType: number; content: string }
   | { kind: 'fillInput'; text: string }
   | { kind: 'endButton'; shown: boolean };
+
+/** The wallet's screens the chat opens; they have no route of their own. */
+export type WalletScreen = 'WithdrawalRecordView' | 'VoucherCenterView';
 
 export const INVOICES = 'InvoiceManagePage';
 export const ACCOUNT = 'MyAccountView';
@@ -168,13 +173,13 @@ export function chatActionOf(message: ChatMessage, unhandledText: (map: JsonObje
         },
       };
     case 1024:
-      return { kind: 'route', name: 'WithdrawalRecordView', args: {} };
+      return { kind: 'wallet', screen: 'WithdrawalRecordView' };
     case 1025:
       return { kind: 'container', name: VERIFICATION };
     case 1026:
       return { kind: 'fillInput', text: text('text') };
     case 1027:
-      return { kind: 'route', name: 'VoucherCenterView', args: {} };
+      return { kind: 'wallet', screen: 'VoucherCenterView' };
     case 8000:
       return { kind: 'native', name: text('className'), args: m };
     case 99998:

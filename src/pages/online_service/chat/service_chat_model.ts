@@ -4,9 +4,11 @@ import { pushVideoPlayerPage } from '@/components/video_player';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
+import { SHIPPER } from '@/network/endpoint';
 import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { loadStep } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
 import type { JsonObject } from '@/network/json_codec';
@@ -18,6 +20,7 @@ import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
+import { openVoucherCenterView, openWithdrawalRecordView } from '@/pages/my_account';
 import { certificationApi, certificationOf } from '@/pages/home_page/check_service';
 import { openNoviceClassroomDetailPage } from '@/pages/personal_center/novice_classroom';
 import { CODED_ORDER_KEYS, mapText, orderMapText } from '@/pages/online_service/map_text';
@@ -35,6 +38,7 @@ import {
   VERIFICATION,
   type ChatAction,
   type ChatMessage,
+  type WalletScreen,
 } from './chat_messages';
 import { videoCompressor } from './video_compressor';
 
@@ -66,6 +70,11 @@ interface ChatLoad {
   endButton: boolean;
 }
 
+const WALLET_SCREENS: Readonly<Record<WalletScreen, () => Promise<void>>> = {
+  WithdrawalRecordView: openWithdrawalRecordView,
+  VoucherCenterView: openVoucherCenterView,
+};
+
 const NOTHING_LOADED: ChatLoad = { page: false, unread: false, endButton: false };
 const CHAT_PARTS = Object.keys(NOTHING_LOADED) as (keyof ChatLoad)[];
 
@@ -84,6 +93,7 @@ export class ServiceChatModel extends BaseViewModel {
   address = '';
   private loaded: ChatLoad = { ...NOTHING_LOADED };
   private readonly loads = new LatestRequest();
+  private readonly typing = new OneAtATime();
   private page: ChatPageHandle | undefined;
   private coverTimer: ReturnType<typeof setTimeout> | undefined;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -99,6 +109,7 @@ export class ServiceChatModel extends BaseViewModel {
     super.init();
     this.loaded = { ...NOTHING_LOADED };
     this.loads.drop();
+    this.typing.reset();
     if (this.pushType !== undefined) this.getOrderByCode();
     this.load();
   }
@@ -216,22 +227,38 @@ export class ServiceChatModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Posts one message; a text clears the input once the platform took it, then `followUp` runs. */
-  sendMessage(contentType: number, content: string, followUp?: () => void): void {
+  /**
+   * Posts one message; a text clears the input once the platform took it, then `followUp` runs, and
+   * `settled` runs either way once the answer is in.
+   */
+  sendMessage(contentType: number, content: string, followUp?: () => void, settled?: () => void): void {
     void callEndpoint(
       chatApi.sendMessage,
       () => {
         if (contentType === ContentType.text) this.input = '';
         followUp?.();
       },
-      { params: { contentType, content }, signal: this.signal, complete: () => this.notifyListeners() },
+      {
+        // The platform reads the shipper after the content.
+        params: { contentType, content, userId: SHIPPER },
+        signal: this.signal,
+        complete: () => {
+          settled?.();
+          this.notifyListeners();
+        },
+      },
     );
   }
 
-  /** The keyboard's send key: the text exactly as typed, unless it is blanks only. */
+  /**
+   * The keyboard's send key: the text exactly as typed, unless it is blanks only. A second press before
+   * the answer sends nothing: the input still holds the text, which would be stored twice.
+   */
   sendTyped(): void {
     if (this.input.trim() === '') return;
-    this.sendMessage(ContentType.text, this.input);
+    const end = this.typing.begin();
+    if (!end) return;
+    this.sendMessage(ContentType.text, this.input, undefined, end);
   }
 
   /** The order the route named goes into the conversation, then the follow-up text it asked for. */
@@ -317,6 +344,9 @@ export class ServiceChatModel extends BaseViewModel {
         return;
       case 'route':
         void AppNavigator.push(action.name, action.args);
+        return;
+      case 'wallet':
+        void WALLET_SCREENS[action.screen]();
         return;
       case 'send':
         this.sendMessage(action.contentType, action.content);

@@ -7,6 +7,7 @@ import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { JsonValue } from '@/network/json_codec';
 import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { flush } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { ImagePickUtil } from '@/components/photo_select';
 import { OSSUtil } from '@/util/oss_util';
@@ -166,6 +167,80 @@ describe('ServiceChatPage', () => {
     expect(input).toHaveValue('  hi ');
     act(() => harness.requests.last(chatApi.sendMessage.path).answer(null));
     expect(input).toHaveValue('');
+  });
+
+  it('posts the content before the shipper, in the order the platform reads', async () => {
+    await openChat();
+    const input = screen.getByRole('textbox', { name: '消息' });
+    fireEvent.change(input, { target: { value: 'hi' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(sends().map((sent) => Object.keys(sent))).toEqual([['contentType', 'content', 'userId']]);
+  });
+
+  it('sends a text once for a double Enter, and again after a refusal', async () => {
+    await openChat();
+    const input = screen.getByRole('textbox', { name: '消息' });
+    fireEvent.change(input, { target: { value: '在吗' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(sends()).toHaveLength(1);
+    act(() => harness.requests.last(chatApi.sendMessage.path).fail('服务繁忙'));
+    expect(input).toHaveValue('在吗');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(sends().map((sent) => sent.content)).toEqual(['在吗', '在吗']);
+  });
+
+  it.each([
+    [1024, '提现记录', 'WithdrawalRecordView'],
+    [1027, '充值中心', 'VoucherCenterView'],
+  ])("opens the module's own wallet screen for type %i", async (type, title, name) => {
+    const native = vi.spyOn(AppNavigator, 'pushNative');
+    const frame = await openChat();
+    post(frame, { type });
+    expect(await screen.findByText(title, {}, LOADED)).toBeInTheDocument();
+    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['ServiceChatPage', name]);
+    expect(native).not.toHaveBeenCalled();
+  });
+
+  it('fills the input for type 1026 and gives it the focus a moment later', async () => {
+    const frame = await openChat();
+    const input = screen.getByRole('textbox', { name: '消息' });
+    post(frame, { type: 1026, text: '我要改地址' });
+    expect(input).toHaveValue('我要改地址');
+    expect(input).not.toHaveFocus();
+    await waitFor(() => expect(input).toHaveFocus(), { timeout: 1000 });
+    expect(sends()).toEqual([]);
+  });
+
+  it('ends the conversation only once confirmed, in the page, and hides the button', async () => {
+    const frame = await openChat({}, { end: { isEndConversation: 1000 } });
+    const calls: unknown[] = [];
+    vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message) => void calls.push(message));
+    fireEvent.click(screen.getByRole('button', { name: '结束会话' }));
+    expect(await screen.findByText('确认结束此次会话？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('确认结束此次会话？')).toBeNull());
+    expect(calls).toEqual([]);
+    expect(screen.getByRole('button', { name: '结束会话' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '结束会话' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(calls).toEqual([{ call: 'toggleEvaluation' }]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '结束会话' })).toBeNull());
+  });
+
+  it.each([
+    [1009, 'flutter_to_native_order_center'],
+    [1016, 'flutter_to_native_home_ld'],
+    [1022, 'flutter_to_native_home'],
+  ])('leaves the module for type %i before telling the host %s', async (type, event) => {
+    const frame = await openChat();
+    post(frame, { type });
+    await flush();
+    expect(AppNavigator.getSnapshot()).toEqual([]);
+    const told = harness.host.received
+      .filter((m) => m.type === 'close_container' || m.type === 'event')
+      .map((m) => (m.type === 'event' ? [m.name, m.data] : m.type));
+    expect(told).toEqual(['close_container', [event, {}]]);
   });
 
   it.each([
