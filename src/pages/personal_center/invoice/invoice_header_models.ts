@@ -36,16 +36,15 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
     this.onRequest();
   }
 
+  // Only the newest request's rows get here: an older answer leaves the marks' count alone.
+  override setListData(rows: InvoiceHeaderListDataEntity[] | undefined | null): void {
+    this.marks.count = 0;
+    super.setListData(rows);
+  }
+
   onRequest(): void {
     const { success, error, complete } = this.listCallbacks();
-    void callEndpoint(
-      invoiceApi.invoiceList,
-      (rows) => {
-        this.marks.count = 0;
-        success(rows);
-      },
-      { signal: this.signal, error, complete },
-    );
+    void callEndpoint(invoiceApi.invoiceList, success, { signal: this.signal, error, complete });
   }
 
   setOnDeleteing(flag: boolean): void {

@@ -107,6 +107,18 @@ describe('header list', () => {
     expect([model.chooseCount, model.list.some((row) => row.isChoose)]).toEqual([0, false]);
   });
 
+  it('an older answer landing after a newer one leaves the rows and the marks of the newer one', () => {
+    const model = new InvoiceHeaderListViewModel();
+    model.init();
+    const old = harness.requests.last(LIST);
+    model.onRefresh();
+    harness.requests.last(LIST).answer(rows(2));
+    model.setOnDeleteing(true);
+    model.chooseItem(model.list[0]!);
+    old.answer(rows(3));
+    expect([model.list.length, model.chooseCount, model.allChosen]).toEqual([2, 1, false]);
+  });
+
   it('with no rows "本页全选" leaves the count at 0, and a batch delete of nothing only toasts', () => {
     const model = loaded(0);
     model.setOnDeleteing(true);

@@ -104,6 +104,21 @@ describe('revoking from the history', () => {
     expect(harness.requests.of(LOG)).toHaveLength(2);
   });
 
+  it('a page asked before the reload after a revoke does not land over the reloaded list', () => {
+    const model = new InvoiceHistoryListViewModel();
+    model.init();
+    harness.requests
+      .last(LOG)
+      .answer(Array.from({ length: 20 }, (_, i) => ({ id: i + 1, makeStatus: 1002 })));
+    model.onLoadMore();
+    const older = harness.requests.last(LOG);
+    model.onRevoke(5);
+    harness.requests.last(REVOKE).answer({});
+    harness.requests.last(LOG).answer([{ id: 5, makeStatus: 1003 }]);
+    older.answer([{ id: 21, makeStatus: 1001 }]);
+    expect([model.list.map((row) => row.id), model.pageNo]).toEqual([[5], 1]);
+  });
+
   it('a refused revoke shows one toast and reloads nothing', () => {
     const model = loaded();
     model.onRevoke(5);

@@ -117,6 +117,41 @@ describe('the selection and the request', () => {
     expect(harness.requests.last(ORDERS).sent).toEqual({ customerId: '10086', pageCount: 20, pageNo: 1 });
   });
 
+  it.each([
+    [
+      'the first page',
+      () => {
+        const model = new InvoicingListViewModel();
+        model.init();
+        return model;
+      },
+    ],
+    [
+      'a later page',
+      () => {
+        const model = loaded(orders(Array.from({ length: 20 }, () => 1)));
+        model.onLoadMore();
+        return model;
+      },
+    ],
+  ])(
+    'an unfiltered answer to %s coming after the filtered list neither lands nor clears the sum',
+    (_name, asking) => {
+      const model = asking();
+      const old = harness.requests.last(ORDERS);
+      model.setTime('2024-05-01', '2024-05-31');
+      harness.requests.last(ORDERS).answer(orders([5], 50));
+      model.chooseItem(model.list[0]!);
+      old.answer(orders([7, 8], 90));
+      expect(model.list.map((row) => row.id)).toEqual([50]);
+      expect(model.selectedSum.toFixed()).toBe('5');
+      model.setChosenHeader({ id: 71, invoiceType: 1001 });
+      model.onInvoicing('', () => undefined);
+      const sent = harness.requests.last(CREATE).sent;
+      expect([sent.invoiceDetailList, encodeJson(sent.invoiceMoney!)]).toEqual([[50], '5.0']);
+    },
+  );
+
   it.each<[string, string, Record<string, JsonValue>]>([
     ['without a remark', '', {}],
     ['with a remark', '请尽快开具', { customerInvoiceRemark: '请尽快开具' }],

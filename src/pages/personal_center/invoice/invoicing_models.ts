@@ -64,31 +64,29 @@ export class InvoicingListViewModel extends BaseListViewModel<InvoicingListDataE
     this.onRequest();
   }
 
+  // Only the newest request's rows get here: an answer to an older filter neither lands nor clears the sum.
+  override setListData(rows: InvoicingListDataEntity[] | undefined | null): void {
+    if (this.pageNo <= 1) this.selectedSum = ZERO;
+    super.setListData(rows);
+  }
+
   onRequest(): void {
     const { success, error, complete } = this.listCallbacks();
-    const page = this.pageNo;
-    void callEndpoint(
-      invoiceApi.orderList,
-      (rows) => {
-        if (page === 1) this.selectedSum = ZERO;
-        success(rows);
+    void callEndpoint(invoiceApi.orderList, success, {
+      params: {
+        pageCount: this.pageSize,
+        pageNo: this.pageNo,
+        ...(this.startTime !== ''
+          ? {
+              orderCreateStartTimeStr: `${this.startTime} 00:00:00`,
+              orderCreateEndTimeStr: `${this.endTime} 23:59:59`,
+            }
+          : {}),
       },
-      {
-        params: {
-          pageCount: this.pageSize,
-          pageNo: this.pageNo,
-          ...(this.startTime !== ''
-            ? {
-                orderCreateStartTimeStr: `${this.startTime} 00:00:00`,
-                orderCreateEndTimeStr: `${this.endTime} 23:59:59`,
-              }
-            : {}),
-        },
-        signal: this.signal,
-        error,
-        complete,
-      },
-    );
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 
   chooseItem(row: InvoicingListDataEntity): void {

@@ -90,7 +90,7 @@ function PaySheet({
                 }),
               )
             }
-            look="wide"
+            look="voucher"
             labels={VOUCHER_LABELS}
           />
           <div className="statement-sheet__label">备注：</div>

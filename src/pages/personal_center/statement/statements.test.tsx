@@ -147,6 +147,16 @@ describe('the statement list request', () => {
     });
   });
 
+  it('an unfiltered page still on its way when "完成" asks with the filter does not land over the filtered list', () => {
+    const model = loaded();
+    const old = harness.requests.last(LIST);
+    model.setChooseIndex(1);
+    model.finish();
+    harness.requests.last(LIST).answer([{ id: 2, billType: 1000, reconciliationStatus: 1015 }]);
+    old.answer([{ id: 1, billType: 1000, reconciliationStatus: 1010 }]);
+    expect(model.list.map((row) => row.id)).toEqual([2]);
+  });
+
   it('"重置" asks for nothing; the next pull loads the list unfiltered', () => {
     const model = loaded();
     model.setChooseIndex(0);
