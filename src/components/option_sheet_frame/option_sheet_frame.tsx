@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GreyCloseIcon } from '@/components/dialog_frame';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
-import { w } from '@/util/screen_util';
+import { sp, w } from '@/util/screen_util';
 import './option_sheet_frame.css';
 
 export interface OptionSheetFrameProps {
@@ -12,6 +12,8 @@ export interface OptionSheetFrameProps {
   className?: string;
   /** The close cross at the title's right; sheets that close through a button of their own leave it out. */
   showClose?: boolean;
+  /** The title's size in design units, where a sheet's language wants another than 16. */
+  titleSize?: number;
 }
 
 /**
@@ -24,12 +26,18 @@ export function OptionSheetFrame({
   children,
   className,
   showClose = true,
+  titleSize,
 }: OptionSheetFrameProps) {
   return (
     <ModalBottomSheet onDismiss={onClose} radius={16} avoidKeyboard label={title}>
       <div className={className ? `option-sheet ${className}` : 'option-sheet'}>
         <div className="option-sheet__title-row">
-          <span className="option-sheet__title">{title}</span>
+          <span
+            className="option-sheet__title"
+            style={titleSize === undefined ? undefined : { fontSize: sp(titleSize) }}
+          >
+            {title}
+          </span>
           {showClose && (
             <button type="button" className="option-sheet__close" aria-label="关闭" onClick={onClose}>
               <GreyCloseIcon size={w(24)} />

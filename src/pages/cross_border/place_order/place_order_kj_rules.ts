@@ -1,5 +1,6 @@
 import type { Int } from '@/generated/json/record';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { pickByLanguage } from '@/l10n/localizations_delegate';
 import { JsonConvert } from '@/generated/json/json_convert';
 import { F } from '@/generated/json/json_field';
 import { moneyWithout0 } from '@/util/money_text';
@@ -30,6 +31,11 @@ export const DEFAULT_SETTLEMENT_ORDER: readonly number[] = [1015, 1000, 1010];
 export const MAX_SETTLEMENT_TERMS = 2;
 
 const FORMAL_DECLARATION = 1000;
+
+/** English and Thai run longer than Chinese: the sheets set them smaller, so that every text fits at 375 px. */
+export function inLongTextLanguage(l10n: AppLocalizations): boolean {
+  return pickByLanguage(l10n, { zh: '', en: 'long', th: 'long' }) !== '';
+}
 
 /** A code as a plain number; a code past the safe range is no code of these tables. */
 export function codeOf(value: Int | undefined): number | undefined {

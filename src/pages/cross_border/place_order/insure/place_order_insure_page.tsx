@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { webPageDecision } from '@/components/custom_web_view_page';
 import { FlutterChooseFloatAlert } from '@/components/flutter_choose_float_alert';
 import { OptionSheetConfirm, OptionSheetFrame } from '@/components/option_sheet_frame';
@@ -8,8 +8,10 @@ import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
+import { sp } from '@/util/screen_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
+  insureTextSizes,
   INSURED,
   NOT_INSURED,
   PlaceOrderKJInsureViewModel,
@@ -24,18 +26,24 @@ export type InsureConfirm = (
   currencyName: string | undefined,
 ) => void;
 
-function customTextButton(text: string, selected: boolean, onTap: () => void) {
+function customTextButton(text: string, selected: boolean, style: CSSProperties, onTap: () => void) {
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
       className={selected ? 'kj-insure__option kj-insure__option--on' : 'kj-insure__option'}
+      style={style}
       onClick={onTap}
     >
       {text}
     </button>
   );
+}
+
+/** "Yes or NO/Insurance:" breaks after its slash rather than inside "Insurance" in the narrow label column. */
+function breakAfterSlashes(text: string): ReactNode[] {
+  return text.split('/').flatMap((part, index) => (index === 0 ? [part] : ['/', <wbr key={index} />, part]));
 }
 
 /** The statement, framed only when its address passes the web page's rule; it reaches neither module nor host. */
@@ -65,6 +73,9 @@ interface InsureSheetProps {
 function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
   const model = useViewModel(() => new PlaceOrderKJInsureViewModel(form));
   const l10n = useAppLocalizations();
+  const sizes = insureTextSizes(l10n);
+  const row = { fontSize: sp(sizes.label) };
+  const option = { fontSize: sp(sizes.option) };
   const currencyBox = useRef<HTMLButtonElement>(null);
   const insured = model.insureType === INSURED;
   const currencies = model.currencies;
@@ -97,12 +108,12 @@ function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
     close();
   };
   return (
-    <OptionSheetFrame title={l10n.insured} onClose={close} className="kj-insure">
+    <OptionSheetFrame title={l10n.insured} titleSize={sizes.title} onClose={close} className="kj-insure">
       <div className="kj-insure__divider" />
-      <div className="kj-insure__row" role="radiogroup" aria-label={l10n.isInsuredLabel}>
-        <span className="kj-insure__label">{l10n.isInsuredLabel}</span>
-        {customTextButton(l10n.insured, insured, () => model.setInsureType(INSURED))}
-        {customTextButton(l10n.notInsured, model.insureType === NOT_INSURED, () =>
+      <div className="kj-insure__row" style={row} role="radiogroup" aria-label={l10n.isInsuredLabel}>
+        <span className="kj-insure__label">{breakAfterSlashes(l10n.isInsuredLabel)}</span>
+        {customTextButton(l10n.insured, insured, option, () => model.setInsureType(INSURED))}
+        {customTextButton(l10n.notInsured, model.insureType === NOT_INSURED, option, () =>
           model.setInsureType(NOT_INSURED),
         )}
       </div>
@@ -115,7 +126,7 @@ function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
           />
         </div>
       ) : (
-        <div className="kj-insure__row">
+        <div className="kj-insure__row" style={row}>
           <span className="kj-insure__label">{l10n.declaredValueLabel}</span>
           <input
             className="kj-insure__input"
@@ -131,6 +142,7 @@ function InsureSheet({ form, onConfirm, close }: InsureSheetProps) {
             ref={currencyBox}
             type="button"
             className="kj-insure__currency"
+            style={option}
             aria-label="currency"
             onClick={chooseCurrency}
           >

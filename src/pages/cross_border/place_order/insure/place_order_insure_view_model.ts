@@ -8,6 +8,7 @@ import { PartLoad } from '@/provider/screen_load';
 import { SpUtil } from '@/util/sp_util';
 import type { KjCurrencyDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import { kjInsureApi } from '@/pages/cross_border/place_order/place_order_kj_api';
+import { inLongTextLanguage } from '@/pages/cross_border/place_order/place_order_kj_rules';
 
 export const INSURED = 1000;
 export const NOT_INSURED = 1010;
@@ -30,6 +31,13 @@ export function noCurrencyText(l10n: AppLocalizations): string {
     en: 'No currency could be loaded; please try again',
     th: 'ไม่สามารถโหลดสกุลเงินได้ กรุณาลองอีกครั้ง',
   });
+}
+
+/** The sheet's title, its labels and the value typed, its option buttons and the currency. */
+export function insureTextSizes(l10n: AppLocalizations): { title: number; label: number; option: number } {
+  return inLongTextLanguage(l10n)
+    ? { title: 17, label: 13, option: 12 }
+    : { title: 17, label: 15, option: 14 };
 }
 
 export interface InsureForm {

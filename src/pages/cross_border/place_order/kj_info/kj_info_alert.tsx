@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
+import { sp } from '@/util/screen_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { KjInfoDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import {
@@ -12,7 +13,13 @@ import {
   recyclingName,
   transportModeName,
 } from '@/pages/cross_border/place_order/place_order_kj_rules';
-import { KjInfoAlertViewModel, kjInfoOptions, rememberedDate, type KjInfoField } from './kj_info_view_model';
+import {
+  KjInfoAlertViewModel,
+  kjInfoOptions,
+  kjInfoTextSizes,
+  rememberedDate,
+  type KjInfoField,
+} from './kj_info_view_model';
 import './kj_info_alert.css';
 
 function OptionLine({
@@ -64,7 +71,7 @@ function getWidgetList(l10n: AppLocalizations, model: KjInfoAlertViewModel) {
     });
   const modeName = (code: number) => transportModeName(l10n, code);
   return (
-    <div className="kj-info__rows">
+    <div className="kj-info__rows" style={{ fontSize: sp(kjInfoTextSizes(l10n).label) }}>
       {options.modes.map((line, index) => (
         <OptionLine
           key={`modes-${index}`}
@@ -127,7 +134,12 @@ function KjInfoSheet({ form, productType, onConfirm, close }: KjInfoSheetProps) 
     close();
   };
   return (
-    <OptionSheetFrame title={l10n.selectCrossBorderInformation} onClose={close} className="kj-info">
+    <OptionSheetFrame
+      title={l10n.selectCrossBorderInformation}
+      titleSize={kjInfoTextSizes(l10n).title}
+      onClose={close}
+      className="kj-info"
+    >
       <div className="kj-info__divider" />
       {getWidgetList(l10n, model)}
       <div className="kj-info__divider" />

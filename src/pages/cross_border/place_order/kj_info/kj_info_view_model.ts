@@ -5,6 +5,7 @@ import {
   ALL_MODES_PRODUCT,
   codeOf,
   customsName,
+  inLongTextLanguage,
   recyclingName,
   transportModeName,
 } from '@/pages/cross_border/place_order/place_order_kj_rules';
@@ -23,6 +24,11 @@ function forgetDate(): void {
   remembered.year = undefined;
   remembered.month = undefined;
   remembered.day = undefined;
+}
+
+/** The sheet's title and the size of its labels and options. */
+export function kjInfoTextSizes(l10n: AppLocalizations): { title: number; label: number } {
+  return inLongTextLanguage(l10n) ? { title: 14, label: 11 } : { title: 17, label: 14 };
 }
 
 export type KjInfoField = 'transportModeType' | 'customsType' | 'temperatureControlRecycle';
