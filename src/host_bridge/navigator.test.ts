@@ -60,8 +60,31 @@ describe('page stack', () => {
     const result = AppNavigator.push('send_event_pdf', { url: 'u' });
     await settle();
     expect(sent[0]).toMatchObject({ type: 'open_native', name: 'send_event_pdf', arguments: { url: 'u' } });
+    expect(AppNavigator.nativeResultsAwaited).toBe(1);
     host.postMessage({ type: 'native_result', id: sent[0]!.id, result: { done: true } });
     await expect(result).resolves.toEqual({ done: true });
+    expect(names()).toEqual([]);
+    expect(AppNavigator.nativeResultsAwaited).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['opened without a result to come', () => AppNavigator.openNative('generic_push', { orderId: '7' })],
+    [
+      'that the host asked for by a name outside the table',
+      () => host.postMessage({ type: 'open', id: 'h1', name: 'generic_push', arguments: { orderId: '7' } }),
+    ],
+  ])('a native page %s is asked for and leaves nothing waiting', async (_case, open) => {
+    open();
+    open();
+    await settle();
+    expect(sent).toEqual([
+      { type: 'open_native', id: expect.any(String), name: 'generic_push', arguments: { orderId: '7' } },
+      { type: 'open_native', id: expect.any(String), name: 'generic_push', arguments: { orderId: '7' } },
+    ]);
+    expect(sent[0]!.id).not.toBe(sent[1]!.id);
+    expect(AppNavigator.nativeResultsAwaited).toBe(0);
+    host.postMessage({ type: 'native_result', id: sent[0]!.id, result: null });
+    await settle();
     expect(names()).toEqual([]);
   });
 

@@ -195,12 +195,30 @@ class AppNavigatorImpl {
     return { close, result };
   }
 
+  /** Opens a native page of the host and resolves with the result the host hands back when it closes. */
   pushNative<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const id = hostChannel.newId('m');
     return new Promise<T | undefined>((resolve) => {
       this.nativeWaiters.set(id, (result) => resolve((result ?? undefined) as T | undefined));
-      hostChannel.post({ type: 'open_native', id, name, arguments: toHostMap(args) });
+      this.postOpenNative(id, name, args);
     });
+  }
+
+  /**
+   * Opens a native page whose result nobody reads. Nothing waits for it: a host that sends no result for
+   * such a page (its hand-overs, its documents) would otherwise leave one waiter per tap for good.
+   */
+  openNative(name: string, args?: unknown): void {
+    this.postOpenNative(hostChannel.newId('m'), name, args);
+  }
+
+  /** The native pages whose result is still awaited. */
+  get nativeResultsAwaited(): number {
+    return this.nativeWaiters.size;
+  }
+
+  private postOpenNative(id: string, name: string, args: unknown): void {
+    hostChannel.post({ type: 'open_native', id, name, arguments: toHostMap(args) });
   }
 
   /** Closes the top route with a result. */
@@ -290,7 +308,7 @@ class AppNavigatorImpl {
   private openFromHost(id: string, name: string, args: unknown): void {
     const build = this.factory(name, args);
     // Like any push, a name that is not a module screen is a native page of the host.
-    if (!build) void this.pushNative(name, args);
+    if (!build) this.openNative(name, args);
     else void this.addEntry(name, args, 'page', build, id);
   }
 

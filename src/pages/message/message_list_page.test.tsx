@@ -106,7 +106,7 @@ describe('a tap on a message', () => {
     expect(marks()).toHaveLength(1);
   });
 
-  it('hands another page\'s message to "generic_push" with its four keys', async () => {
+  it('hands another page\'s message to "generic_push" with its four keys, waiting for no result', async () => {
     await openList({ title: '订单消息' }, [
       {
         id: 12,
@@ -125,6 +125,7 @@ describe('a tap on a message', () => {
         arguments: { iosUrl: 'YLMyCouponViewController', orderId: null, businessType: null, billType: null },
       }),
     ]);
+    expect(AppNavigator.nativeResultsAwaited).toBe(0);
   });
 
   it.each<[string, JsonValue]>([

@@ -44,7 +44,7 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
     if (tap.kind === 'details') {
       OrderDetailsUtil.startDetails(tap.orderId, tap.billType, tap.businessType);
     } else if (tap.kind === 'native') {
-      void AppNavigator.push(GENERIC_PUSH_PAGE, tap.arguments);
+      AppNavigator.openNative(GENERIC_PUSH_PAGE, tap.arguments);
     }
   }
 

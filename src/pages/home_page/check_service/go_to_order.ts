@@ -72,7 +72,7 @@ export function goToOrder(
       return;
     default:
       if (!PlatformUtils.isIOS()) AppNavigator.closeAll();
-      void AppNavigator.pushNative(
+      AppNavigator.openNative(
         LD_ORDER_FROM_CHECK_PRICE,
         handOver.criteria === undefined ? undefined : { jsonValue: handOver.criteria },
       );

@@ -225,7 +225,7 @@ export class HomeSearchViewModel extends BaseViewModel {
         void AppNavigator.push(action.name);
         return;
       case 'hostPage':
-        void AppNavigator.pushNative(action.name);
+        AppNavigator.openNative(action.name);
         return;
       case 'ignored':
         debugLog(`hot word "${word.hotWord ?? ''}": no screen named ${action.name}`);

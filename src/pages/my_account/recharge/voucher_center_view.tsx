@@ -36,7 +36,7 @@ export function VoucherCenterView() {
             type="button"
             key="rules"
             className="voucher-center__rules"
-            onClick={() => void AppNavigator.pushNative(RECHARGE_RULES_PAGE, {})}
+            onClick={() => AppNavigator.openNative(RECHARGE_RULES_PAGE, {})}
           >
             充值规则
           </button>,

@@ -32,7 +32,7 @@ export class AgreementListViewModel extends BaseListViewModel<AgreementListDataE
 
   onTapRow(row: AgreementListDataEntity): void {
     const opening = agreementOpening(row, PlatformUtils.isIOS());
-    if (opening.kind === 'native') void AppNavigator.push(AGREEMENT_DETAIL_PAGE, opening.arguments);
+    if (opening.kind === 'native') AppNavigator.openNative(AGREEMENT_DETAIL_PAGE, opening.arguments);
     else void openAgreementDetailViewPage(row);
   }
 }

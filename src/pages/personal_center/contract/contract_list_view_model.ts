@@ -34,7 +34,7 @@ export class ContractListViewModel extends BaseListViewModel<ContractListDataEnt
 
   onTapRow(row: ContractListDataEntity): void {
     const opening = contractOpening(row, PlatformUtils.isIOS(), loadsAddress);
-    if (opening.kind === 'native') void AppNavigator.push(CONTRACT_DETAIL_PAGE, opening.arguments);
+    if (opening.kind === 'native') AppNavigator.openNative(CONTRACT_DETAIL_PAGE, opening.arguments);
     else void openContractDetailViewPage(row);
   }
 }

@@ -79,7 +79,7 @@ export function openContract(model: PlaceOrderZCViewModel): void {
   model.onGetCustomerContractUrl((url, title) => {
     // Only an address the web page itself would load goes to the host; the page refuses the rest.
     if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
-      void AppNavigator.push('send_event_pdf', { url, title });
+      AppNavigator.openNative('send_event_pdf', { url, title });
       return;
     }
     void openCustomWebViewPage(url, title);
