@@ -109,6 +109,22 @@ describe('statements in the development host', () => {
           .count(),
       )
       .toBe(2);
+    // Each voucher is a 100 by 65 picture with a 16 by 16 delete mark inside its top right corner.
+    const unit = parseFloat(
+      await module.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sw')),
+    );
+    for (const n of [1, 2]) {
+      const photo = (await topModal()
+        .getByRole('button', { name: `支付凭证${n}`, exact: true })
+        .boundingBox())!;
+      const mark = (await topModal()
+        .getByRole('button', { name: `删除凭证${n}` })
+        .boundingBox())!;
+      expect([photo.width, photo.height, mark.width, mark.height].map((px) => px / unit)).toEqual([
+        100, 65, 16, 16,
+      ]);
+      expect([mark.x + mark.width, mark.y]).toEqual([photo.x + photo.width, photo.y]);
+    }
     await topModal().locator('textarea').first().fill('已对公转账');
     await topModal().getByRole('button', { name: '确定', exact: true }).click();
 

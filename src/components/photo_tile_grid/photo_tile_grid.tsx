@@ -3,9 +3,10 @@ import './photo_tile_grid.css';
 
 /**
  * `wide`: two landscape tiles to a row, the delete mark over the picture's centre. `square`: three square tiles
- * to a row, the delete mark a corner at the top right.
+ * to a row, the delete mark a corner at the top right. `voucher`: small landscape tiles (100 by 65) wrapped 8 apart,
+ * a 16 by 16 delete mark inside each picture's top right corner.
  */
-export type PhotoTileLook = 'wide' | 'square';
+export type PhotoTileLook = 'wide' | 'square' | 'voucher';
 
 /** The accessible names; the tiles' names end with the picture's number, from 1. */
 export interface PhotoTileLabels {
@@ -32,6 +33,7 @@ export interface PhotoTileGridProps {
 const PICTURES: Record<PhotoTileLook, { remove: string; add: string }> = {
   wide: { remove: 'image_delete_40', add: 'image_add_40' },
   square: { remove: 'img_cold_delete_photo', add: 'img_cold_suggest_addphoto' },
+  voucher: { remove: 'image_close_38', add: 'upload_image_200' },
 };
 
 /** The pictures a form has taken, each with its delete mark, and the add tile after them while places are left. */
