@@ -10,10 +10,15 @@ export const WRONG_DIGITS_TEXT = '输入号码有误，请重新输入！';
 
 export type LastFourPassed = (businessType: string, orderId: string, billType: string) => void;
 
-/** A value of the check's answer as the caller takes it: its text, "0" when missing. */
+/**
+ * A value of the check's answer as the caller takes it: its text, "0" when missing. An id beyond 2^53 comes
+ * as a bigint and keeps every digit.
+ */
 function answerText(answer: JsonObject, key: string): string {
   const value = answer[key];
-  return typeof value === 'string' || typeof value === 'number' ? idText(value) : '0';
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
+    ? idText(value)
+    : '0';
 }
 
 /** The four digit boxes of "身份验证" and the check of another party's order. */

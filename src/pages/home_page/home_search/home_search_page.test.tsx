@@ -6,6 +6,7 @@ import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
+import { decodeJson } from '@/network/json_codec';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { browserPermissions, setPermissionPlatform } from '@/util/permission_util';
 import { SpUtil } from '@/util/sp_util';
@@ -196,6 +197,32 @@ describe("another party's order", () => {
       expect(routes().some((route) => route.name === 'CheckFourPhoneAlert')).toBe(false);
     },
   );
+
+  it.each([
+    [
+      'an id beyond 2^53',
+      '{"businessType":1000,"orderId":9007199254740993,"billType":2}',
+      '9007199254740993',
+      '2',
+    ],
+    [
+      'ids as texts',
+      '{"businessType":"1000","orderId":"ZC9007199254740993","billType":"2"}',
+      'ZC9007199254740993',
+      '2',
+    ],
+    ['no bill type', '{"businessType":1000,"orderId":2406160001}', '2406160001', '0'],
+  ])('hands the trajectory %s as the server wrote them', async (_case, wire, orderId, billType) => {
+    await checkSheet();
+    await user().keyboard('6654');
+    await user().click(screen.getByRole('button', { name: '验证' }));
+    act(() => harness.requests.last(CHECK).answer(decodeJson(wire)));
+    await flush();
+    expect(routes().at(-1)).toEqual({
+      name: 'WholeVehicleOrderDerailsRootView',
+      arguments: { orderId, billType, businessType: '1000', isShowOrderDetail: '1' },
+    });
+  });
 
   it('calls nothing back when the sheet is closed', async () => {
     await checkSheet();
