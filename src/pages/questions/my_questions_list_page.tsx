@@ -5,7 +5,8 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
-import { CallPhoneUtil } from '@/util/call_phone_util';
+import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
+import { ToastUtil } from '@/util/toast_util';
 import { QuestionsListModel } from './questions_models';
 import type { MyQuestionsListPageRouteProps } from './routes';
 import './questions.css';
@@ -15,7 +16,14 @@ const openQuestionDetailPage = lazyOpener(
   (m) => m.openQuestionDetailPage,
 );
 
-const callHotline = () => CallPhoneUtil.call(customerServiceHotline());
+const NO_HOTLINE_TEXT = '暂未设置客服热线';
+
+/** A deployment without a hotline is told so; a button that silently does nothing looks broken. */
+function callHotline(): void {
+  const hotline = customerServiceHotline();
+  if (dialableNumber(hotline) === '') ToastUtil.showToast(NO_HOTLINE_TEXT);
+  else CallPhoneUtil.call(hotline);
+}
 
 /** "常见帮助": problem types at the left, their questions at the right, the hotline and chat below. */
 export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRouteProps) {

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setCustomerServiceHotline } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { flush } from '@/testing/address_test_support';
 import { CallPhoneUtil } from '@/util/call_phone_util';
+import { ToastUtil } from '@/util/toast_util';
 import { ANSWER_SANDBOX, openQuestionDetailPage } from './question_detail_page';
 import { questionsApi } from './questions_api';
 
@@ -16,6 +19,8 @@ const api = questionsApi;
 beforeAll(async () => {
   await import('./my_questions_list_page');
 });
+
+afterEach(() => setCustomerServiceHotline(''));
 
 const TYPES: JsonValue[] = [
   {
@@ -50,6 +55,7 @@ describe('MyQuestionsListPage', () => {
   });
 
   it('switches types, opens only questions with an id, and leads to the hotline and the chat', async () => {
+    setCustomerServiceHotline('400-000-0000');
     const call = vi.spyOn(CallPhoneUtil, 'call').mockImplementation(() => undefined);
     const push = vi.spyOn(AppNavigator, 'push');
     const request = await openList('1');
@@ -65,6 +71,28 @@ describe('MyQuestionsListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '在线客服' }));
     expect(push).toHaveBeenLastCalledWith('ServiceChatPage');
   });
+});
+
+describe('the hotline buttons', () => {
+  it.each([
+    ['0', '客服服务热线', '', ['暂未设置客服热线'], []],
+    ['1', '电话客服', '', ['暂未设置客服热线'], []],
+    ['0', '客服服务热线', '400-000-0000', [], [{ url: 'tel:4000000000' }]],
+    ['1', '电话客服', '400 000 0000', [], [{ url: 'tel:4000000000' }]],
+  ])(
+    'from service %j, "%s" with the hotline %j says so or dials it',
+    async (fromService, button, hotline, toastsShown, dialled) => {
+      setCustomerServiceHotline(hotline);
+      const toasts: string[] = [];
+      vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+      const request = await openList(fromService);
+      act(() => request.answer(TYPES));
+      fireEvent.click(await screen.findByRole('button', { name: button }));
+      await flush();
+      expect(toasts).toEqual(toastsShown);
+      expect(harness.host.events('open_url')).toEqual(dialled);
+    },
+  );
 });
 
 const FAILURES: [string, (request: HeldRequest) => void, string][] = [
