@@ -1,10 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { HostMap } from '../host/host_bridge';
-import { closeBrowser, openHost } from './support/browser';
+import { createRequire } from 'node:module';
+import { closeBrowser, openHost, type HostScreen } from './support/browser';
 import { SEED_COUPONS } from '../server/domains/coupons/coupon_seed';
 import { SEED_MESSAGES } from '../server/domains/messages/message_seed';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
+
+const JSQR_SCRIPT = createRequire(import.meta.url).resolve('jsqr');
+const INVITATION_LINK = 'https://h5.example-coldchain.cn/register.html?inviter=10086';
 
 let page: Page | undefined;
 let module: Frame;
@@ -33,8 +37,8 @@ const eventsOf = (name: string) =>
     name,
   );
 
-async function openRoute(name: string, args: Record<string, string> = {}) {
-  ({ page, module } = await openHost());
+async function openRoute(name: string, args: Record<string, string> = {}, screen: HostScreen = {}) {
+  ({ page, module } = await openHost('', screen));
   page.setDefaultTimeout(8000);
   await page.evaluate(() =>
     window.devHost!.waitFor(
@@ -105,7 +109,7 @@ describe('the invitations in the development host', () => {
         {
           desc: expect.stringContaining('青禾达'),
           title: '邀您加入青禾达冷链',
-          webUrl: 'https://h5.example-coldchain.cn/register.html?inviter=10086',
+          webUrl: INVITATION_LINK,
         },
       ]);
 
@@ -143,6 +147,56 @@ describe('the invitations in the development host', () => {
     await module.getByText('活动规则', { exact: true }).waitFor();
     await module.getByText('无法打开此链接').waitFor();
     expect(page!.frames().some((f) => f.url().endsWith('/h5/inviteRules.html'))).toBe(false);
+  });
+});
+
+describe('the invitation poster on a phone of pixel ratio 3', () => {
+  /** The QR code a saved PNG holds, read back in the page as a scanner would. */
+  const decodedQr = (base64: string) =>
+    module.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      type JsQr = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
+      const read = (window as unknown as { jsQR: JsQr }).jsQR(pixels.data, pixels.width, pixels.height);
+      return { width: bitmap.width, height: bitmap.height, text: read?.data ?? null };
+    }, base64);
+
+  it('"保存" and "截图" save pictures three times the poster’s size whose QR codes read as the invitation link', async () => {
+    await openRoute('InviteView', {}, { deviceScaleFactor: 3 });
+    expect(await module.evaluate(() => window.devicePixelRatio)).toBe(3);
+    await module.getByTestId('activity-line').filter({ hasText: '活动时间' }).waitFor();
+    await module.getByRole('button', { name: '二维码' }).click();
+    const poster = module.getByRole('dialog', { name: '邀请海报' });
+    await expect.poll(() => poster.locator('.invite-qr__code').count()).toBe(2);
+    const cssSize = (testId: string) =>
+      poster.getByTestId(testId).evaluate((area) => {
+        const box = area.getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      });
+    const areas = { card: await cssSize('poster-card'), compact: await cssSize('compact-poster') };
+
+    await page!.evaluate(() => window.devHost!.clearLog());
+    await poster.getByRole('button', { name: '保存' }).click();
+    await expect.poll(async () => (await eventsOf('save_image_data_to_gallery')).length).toBe(1);
+    await poster.getByRole('button', { name: '截图' }).click();
+    await expect.poll(async () => (await eventsOf('save_image_data_to_gallery')).length).toBe(2);
+    const saved = (await eventsOf('save_image_data_to_gallery')).map((event) => String(event.data));
+
+    await module.addScriptTag({ path: JSQR_SCRIPT });
+    for (const [data, area] of [
+      [saved[0]!, areas.card],
+      [saved[1]!, areas.compact],
+    ] as const) {
+      const read = await decodedQr(data);
+      expect(Math.abs(read.width - 3 * area.width)).toBeLessThanOrEqual(3);
+      expect(Math.abs(read.height - 3 * area.height)).toBeLessThanOrEqual(3);
+      expect(read.text).toBe(INVITATION_LINK);
+    }
   });
 });
 

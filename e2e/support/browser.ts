@@ -30,9 +30,14 @@ export interface HostSession {
   module: Frame;
 }
 
+/** How the browser's page is made: a phone's pixel ratio (1 unless given). */
+export interface HostScreen {
+  deviceScaleFactor?: number;
+}
+
 /** Opens the development host with the module at phone size and waits until the module has said "ready". */
-export async function openHost(query = ''): Promise<HostSession> {
-  return openHostAt(inject('hostUrl') + query);
+export async function openHost(query = '', screen: HostScreen = {}): Promise<HostSession> {
+  return openHostAt(inject('hostUrl') + query, undefined, screen);
 }
 
 /** Opens the development host with the components gallery as its module. */
@@ -47,9 +52,9 @@ export async function openHostIn(b: Browser, query = ''): Promise<HostSession> {
   return openHostAt(inject('hostUrl') + query, b);
 }
 
-async function openHostAt(url: string, own?: Browser): Promise<HostSession> {
+async function openHostAt(url: string, own?: Browser, screen: HostScreen = {}): Promise<HostSession> {
   const b = own ?? (await launchBrowser());
-  const context = await b.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await b.newContext({ viewport: { width: 1280, height: 900 }, ...screen });
   if (own) await context.grantPermissions(['camera'], { origin: new URL(inject('moduleUrl')).origin });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('host page error:', error.message));

@@ -45,6 +45,33 @@ describe('the invitation records', () => {
     expect(records().map((r) => r.sent)).toEqual([page(1, 1), page(1), page(1, 3), page(1, 3)]);
   });
 
+  // Every period of the pop-over, in its order, with the code the platform reads ("全部": no key).
+  const PERIODS = [
+    ['今日', 1],
+    ['本周', 2],
+    ['上周', 3],
+    ['本月', 4],
+    ['全部', undefined],
+  ] as const;
+
+  it('offer the periods in order', async () => {
+    await openScores();
+    fireEvent.click(document.querySelector<HTMLElement>('.invite-score__chip')!);
+    const pop = await screen.findByRole('dialog', { name: '选择时间' }, LOADED);
+    expect(
+      within(pop)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(PERIODS.map(([label]) => label));
+  });
+
+  it.each(PERIODS)('ask, after "%s", with timeType %s, the keys in order', async (label, code) => {
+    await openScores();
+    await chooseAt(label);
+    expect(records()).toHaveLength(2);
+    expect(Object.entries(records()[1]!.sent)).toEqual(Object.entries(page(1, code)));
+  });
+
   it('close the pop-over without asking on a tap beside its entries', async () => {
     await openScores();
     fireEvent.click(screen.getByRole('button', { name: /今日/ }));
