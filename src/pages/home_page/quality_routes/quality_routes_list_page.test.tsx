@@ -35,9 +35,10 @@ beforeEach(() => {
   setDeviceInfo({ os: 'ios' });
 });
 
+// Each row with an axle count of its own: the form takes the tapped row's.
 const rows = [
   { vehicleType: 1000, vehicleTypeName: '4.2米', modelAndPrice: '880.00', axleNum: 2 },
-  { vehicleType: 1020, vehicleTypeName: '6.8米', modelAndPrice: '1280.00', axleNum: 2 },
+  { vehicleType: 1020, vehicleTypeName: '6.8米', modelAndPrice: '1280.00', axleNum: 3 },
 ];
 const line = (id: number, more: object = {}) => ({
   id,
@@ -97,17 +98,21 @@ describe('the list', () => {
     expect(document.querySelector('.m-empty')).not.toBeNull();
   });
 
-  it('opens the whole-vehicle form with the line and the row vehicle', async () => {
-    await openPage();
-    await user().click(within(cards()[0]!).getByRole('button', { name: /6\.8米/ }));
-    const form = routes().at(-1)!;
-    expect(form.name).toBe('PlaceOrderZCPage');
-    expect(form.arguments).toMatchObject({
-      carType: '1020',
-      axleNum: '2',
-      jingpinLine: { id: 1, loadingCity: '装1' },
-    });
-  });
+  it.each([
+    ['4.2米', '1000', '2'],
+    ['6.8米', '1020', '3'],
+  ])(
+    'opens the whole-vehicle form with the line and the %s row: vehicle %s, %s axles',
+    async (name, carType, axleNum) => {
+      await openPage();
+      await user().click(
+        within(cards()[0]!).getByRole('button', { name: new RegExp(name.replace('.', '\\.')) }),
+      );
+      const form = routes().at(-1)!;
+      expect(form.name).toBe('PlaceOrderZCPage');
+      expect(form.arguments).toMatchObject({ carType, axleNum, jingpinLine: { id: 1, loadingCity: '装1' } });
+    },
+  );
 });
 
 describe('the filters', () => {
