@@ -157,6 +157,24 @@ describe('the statement list request', () => {
     expect(model.list.map((row) => row.id)).toEqual([2]);
   });
 
+  it('"完成" closes the filter panel and asks with the filter; the backdrop closes it without asking', async () => {
+    act(() => void AppNavigator.push('StatementListPage'));
+    await waitFor(() => expect(harness.requests.of(LIST)).toHaveLength(1));
+    act(() => harness.requests.last(LIST).answer([]));
+    const panel = () => document.querySelector('.statement-filter');
+    fireEvent.click(await screen.findByText('筛选'));
+    expect(panel()).not.toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: '今日' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(panel()).toBeNull();
+    expect(harness.requests.of(LIST)).toHaveLength(2);
+    expect(harness.requests.last(LIST).sent).toHaveProperty('createTimeStarStr');
+    fireEvent.click(screen.getByText('筛选'));
+    fireEvent.click(document.querySelector('.statement-filter__backdrop')!);
+    expect(panel()).toBeNull();
+    expect(harness.requests.of(LIST)).toHaveLength(2);
+  });
+
   it('"重置" asks for nothing; the next pull loads the list unfiltered', () => {
     const model = loaded();
     model.setChooseIndex(0);
@@ -252,6 +270,38 @@ const DETAIL_RECORD = {
 } as const satisfies Record<string, JsonValue>;
 
 describe('the statement detail and its export', () => {
+  // The waybill table keeps two decimals; the platform-order table drops trailing zeros.
+  it.each([
+    [1000, ['12.50', '3.00']],
+    [1010, ['12.5', '3']],
+  ])('the on-screen table of bill type %s shows the freight as %j', async (billType, shown) => {
+    const { screenTable } = await import('./statement_detail_page');
+    const table = screenTable(StatementDetailDataEntity.fromJson({ ...DETAIL_RECORD, billType }))!;
+    const column = table.headers.indexOf('运费（元）');
+    expect(table.rows.map((row) => row[column])).toEqual(shown);
+  });
+
+  it('reloads the statement when its cashier closes', async () => {
+    const { openStatementDetailPage } = await import('./statement_detail_page');
+    act(() => void openStatementDetailPage(9100011, 1000));
+    act(() => harness.requests.last(DETAIL).answer({ ...DETAIL_RECORD, reconciliationStatus: 1010 }));
+    fireEvent.click(await screen.findByRole('button', { name: '付款' }));
+    fireEvent.click(await screen.findByText('请选择'));
+    fireEvent.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+    await waitFor(() => expect(screen.getByText('在线支付')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual([
+        'StatementDetailPage',
+        'ReconciliationManagementPayView',
+      ]),
+    );
+    expect(harness.requests.of(DETAIL)).toHaveLength(1);
+    act(() => AppNavigator.pop());
+    await waitFor(() => expect(harness.requests.of(DETAIL)).toHaveLength(2));
+    expect(harness.requests.last(DETAIL).sent).toEqual({ customerId: '10086', id: 9100011, billType: 1000 });
+  });
+
   it('a null waybill or voucher is passed over, not the record', () => {
     const record = StatementDetailDataEntity.fromJson(DETAIL_RECORD);
     expect(waybillRows(record).map((row) => row.waybillCode)).toEqual(['YD1', 'YD2']);
