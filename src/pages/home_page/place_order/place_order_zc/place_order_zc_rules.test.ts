@@ -476,3 +476,56 @@ describe('the refill from a subscribed line', () => {
     expect(model.useCarRemark).toBe('改了');
   });
 });
+
+describe("a platform customer's price requests", () => {
+  it.each([
+    ['no invoice chosen', undefined, []],
+    ['the special VAT invoice', 1, [['invoiceType', 1]]],
+    ['no invoice', 2, [['invoiceType', 2]]],
+  ] as const)(
+    'with %s send the quality line and the recommended price their keys in order',
+    (_case, invoice, invoiceKey) => {
+      const model = form({ customerType: 1000 });
+      model.setCarModel(car(1020));
+      model.setGoodsInfoModel({
+        goodsInfoType: '1099',
+        goodsOther: '冻品',
+        qingzhenType: '1',
+        wenkongType: '1001',
+        lvtongType: '0',
+        weight: '12.5',
+        volume: '30',
+      });
+      model.setFromModel(address(1, '上海市'));
+      model.setToModel(address(2, '杭州市'));
+      if (invoice !== undefined) model.setInvoiceType(invoice);
+      const line = requests.last(zcPriceApi.qualityLine.path);
+      expect(Object.entries(line.sent)).toEqual([
+        ['loadingProvince', '浙江省'],
+        ['loadingCity', '上海市'],
+        ['unloadProvince', '浙江省'],
+        ['unloadCity', '杭州市'],
+        ['vehicleType', 1020],
+        ['axleNum', 2],
+        ...invoiceKey,
+      ]);
+      line.answer({ isMatchingLine: 0 });
+      expect(Object.entries(requests.last(zcPriceApi.recommendedPrice.path).sent)).toEqual([
+        ['customerId', '10086'],
+        ['loadingAddressId', 1],
+        ['unloadingAddressId', 2],
+        ['goodsType', '1099'],
+        ['goodsTypeName', '冻品'],
+        ['muslimFlag', '1'],
+        ['temperatureControlType', '1001'],
+        ['greenChannelFlag', '0'],
+        ['transitPointIds', []],
+        ['vehicleType', 1020],
+        ['axleNum', 2],
+        ['orderWeight', '12.5'],
+        ['orderVolume', '30'],
+        ...invoiceKey,
+      ]);
+    },
+  );
+});
