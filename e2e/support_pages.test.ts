@@ -69,7 +69,11 @@ describe('the online service chat in the development host', () => {
 
     const input = module.getByRole('textbox', { name: '消息' });
     await input.fill('  hi ');
-    await input.press('Enter');
+    // A double Enter, both presses before the answer: the text is stored once.
+    await input.evaluate((field) => {
+      for (let i = 0; i < 2; i++)
+        field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    });
     await chat.locator('.msg[data-content-type="1000"] .text', { hasText: 'hi' }).waitFor();
     expect(await input.inputValue()).toBe('');
 
