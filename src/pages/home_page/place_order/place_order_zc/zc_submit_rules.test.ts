@@ -3,7 +3,7 @@ import { AddressCommonListDataEntity } from '@/data/address_common_list_data_ent
 import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { LimitedTimeOrderDataEntity } from '@/pages/home_page/place_order/data_model';
 import { PlaceOrderZcDataEntity } from './entity/place_order_zc_submit_records';
-import { orderRequest, submitFailure, SUBMIT_TEXTS, type ZcSubmitState } from './zc_submit_rules';
+import { orderRequest, submitFailure, type ZcSubmitState } from './zc_submit_rules';
 
 const from = AddressCommonListDataEntity.fromJson({
   id: 2001,
@@ -102,18 +102,18 @@ describe('the checks before an order is sent', () => {
     [
       'no loading address',
       { fromModel: undefined, toModel: undefined, goodsInfoModel: undefined },
-      SUBMIT_TEXTS.noFrom,
+      '请选择装货地址！',
     ],
-    ['no unloading address', { toModel: undefined }, SUBMIT_TEXTS.noTo],
-    ['no unloading time', { unloadTime: undefined }, SUBMIT_TEXTS.noTimes],
-    ['no goods', { goodsInfoModel: undefined, zengzhiInfoModel: undefined }, SUBMIT_TEXTS.noGoods],
-    ['goods without count', { goodsInfoModel: { wenkongType: '1000', count: '' } }, SUBMIT_TEXTS.noCount],
-    ['goods without zone', { goodsInfoModel: { count: '1' } }, SUBMIT_TEXTS.noZone],
-    ['mature driver without a way', { isMatureDriver: 1000 }, SUBMIT_TEXTS.noFindDriver],
+    ['no unloading address', { toModel: undefined }, '请选择卸货地址！'],
+    ['no unloading time', { unloadTime: undefined }, '请选择装卸时间！'],
+    ['no goods', { goodsInfoModel: undefined, zengzhiInfoModel: undefined }, '请选择货物信息！'],
+    ['goods without count', { goodsInfoModel: { wenkongType: '1000', count: '' } }, '请选择货物数量！'],
+    ['goods without zone', { goodsInfoModel: { count: '1' } }, '请选择温控范围！'],
+    ['mature driver without a way', { isMatureDriver: 1000 }, '请选择找车方式！'],
     [
       'own driver without number',
       { findDriverType: 1010, assignDriversModel: { driverId: '7' } },
-      SUBMIT_TEXTS.noDriver,
+      '请选择司机',
     ],
     [
       'heavier than the axle row',
@@ -138,15 +138,15 @@ describe('the checks before an order is sent', () => {
       { carModel: undefined, goodsInfoModel: { count: '1', wenkongType: '1000', weight: '1' } },
       '当前重量-已超载，请合理选择车长！',
     ],
-    ['platform order without invoice type', { customerInfoModel: platform }, SUBMIT_TEXTS.noInvoice],
-    ['no services', { zengzhiInfoModel: undefined }, SUBMIT_TEXTS.noServices],
+    ['platform order without invoice type', { customerInfoModel: platform }, '请选择发票类型！'],
+    ['no services', { zengzhiInfoModel: undefined }, '请选择增值服务！'],
     [
       'own driver without fare',
       { findDriverType: 1010, assignDriversModel: { driverMobile: '139' }, customerWillMoney: undefined },
-      SUBMIT_TEXTS.noDriverFare,
+      '请填写司机运费！',
     ],
-    ['no bid', { customerWillMoney: undefined }, SUBMIT_TEXTS.noBid],
-    ['a bid of 0', { customerWillMoney: '0' }, SUBMIT_TEXTS.noBid],
+    ['no bid', { customerWillMoney: undefined }, '请填写期望运费！'],
+    ['a bid of 0', { customerWillMoney: '0' }, '请填写期望运费！'],
     [
       'platform change of a priced order without bid',
       {
@@ -156,44 +156,40 @@ describe('the checks before an order is sent', () => {
         orderDetail: { transportExpense: '900.00' },
         customerWillMoney: '',
       },
-      SUBMIT_TEXTS.noBid,
+      '请填写期望运费！',
     ],
     [
       'payment on delivery, receiver without phone',
       { paymentModel: { settleAccountsType: 1010 }, toModel: { ...to, phone: '' } },
-      SUBMIT_TEXTS.cashOnDeliveryContact,
+      '到付时，卸货地址需包含联系人、电话！',
     ],
     [
       'payment on delivery of a platform order without payer',
       { customerInfoModel: platform, invoiceType: 2, paymentModel: { settleAccountsType: 1010 } },
-      SUBMIT_TEXTS.noPayer,
+      '请选择付款方！',
     ],
     [
       'offer from another county',
       { limitedTimeModel: offer({ loadCounty: '闵行区' }) },
-      SUBMIT_TEXTS.offerLoading,
+      '装货地与限时优惠不符！',
     ],
     [
       'offer to another city',
       { limitedTimeModel: offer({ unloadCity: '宁波市' }) },
-      SUBMIT_TEXTS.offerUnloading,
+      '卸货地与限时优惠不符！',
     ],
     [
       'offer of another zone',
       { limitedTimeModel: offer({ temperatureControlType: 1001 }) },
-      SUBMIT_TEXTS.offerZone,
+      '温控范围与限时优惠不符！',
     ],
-    [
-      'offer of another vehicle',
-      { limitedTimeModel: offer({ vehicleType: 1030 }) },
-      SUBMIT_TEXTS.offerVehicle,
-    ],
+    ['offer of another vehicle', { limitedTimeModel: offer({ vehicleType: 1030 }) }, '车型与限时优惠不符！'],
     [
       "loading at the offer's latest time",
       { limitedTimeModel: offer({ lastLoadTimeReq: '2025-06-16 08:00:00' }) },
-      SUBMIT_TEXTS.offerLoadTime,
+      '装货时间不能晚于限时优惠的最晚装货时间！',
     ],
-    ['agreement not ticked', { isAgree: false }, SUBMIT_TEXTS.notAgreed],
+    ['agreement not ticked', { isAgree: false }, '请同意协议！'],
   ])('%s', (_, change, toast) => {
     expect(submitFailure({ ...passing(), ...change })).toEqual({ toast });
   });
@@ -277,53 +273,57 @@ describe('the checks in their order', () => {
     (state) => ({ limitedTimeModel: { ...state.limitedTimeModel, ...part } });
 
   const steps: [string, Mend, ReturnType<typeof submitFailure>][] = [
-    ['nothing mended', () => ({}), { toast: SUBMIT_TEXTS.noFrom }],
-    ['a loading address', () => ({ fromModel: { ...from, area: '浦东新区' } }), { toast: SUBMIT_TEXTS.noTo }],
+    ['nothing mended', () => ({}), { toast: '请选择装货地址！' }],
+    [
+      'a loading address',
+      () => ({ fromModel: { ...from, area: '浦东新区' } }),
+      { toast: '请选择卸货地址！' },
+    ],
     [
       'an unloading address without phone',
       () => ({ toModel: { ...to, phone: '' } }),
-      { toast: SUBMIT_TEXTS.noTimes },
+      { toast: '请选择装卸时间！' },
     ],
-    ['the loading time only', () => ({ loadTime: '2025-06-16 08:00:00' }), { toast: SUBMIT_TEXTS.noTimes }],
-    ['the arrival time', () => ({ unloadTime: '2025-06-16 16:00:00' }), { toast: SUBMIT_TEXTS.noGoods }],
+    ['the loading time only', () => ({ loadTime: '2025-06-16 08:00:00' }), { toast: '请选择装卸时间！' }],
+    ['the arrival time', () => ({ unloadTime: '2025-06-16 16:00:00' }), { toast: '请选择货物信息！' }],
     [
       'overweight goods without count or zone',
       () => ({ goodsInfoModel: { goodsInfoType: '1000', weight: '50', volume: '20' } }),
-      { toast: SUBMIT_TEXTS.noCount },
+      { toast: '请选择货物数量！' },
     ],
-    ['a count', goodsWith({ count: '1' }), { toast: SUBMIT_TEXTS.noZone }],
-    ['a zone', goodsWith({ wenkongType: '1000' }), { toast: SUBMIT_TEXTS.noFindDriver }],
+    ['a count', goodsWith({ count: '1' }), { toast: '请选择温控范围！' }],
+    ['a zone', goodsWith({ wenkongType: '1000' }), { toast: '请选择找车方式！' }],
     [
       'an own driver without number',
       () => ({ findDriverType: 1010, assignDriversModel: { driverId: '88' } }),
-      { toast: SUBMIT_TEXTS.noDriver },
+      { toast: '请选择司机' },
     ],
     [
       "the driver's number",
       () => ({ assignDriversModel: { driverId: '88', driverMobile: '13900000000' } }),
       { toast: '当前重量4.2米2轴已超载，请合理选择车长！' },
     ],
-    ['a load within the limits', goodsWith({ weight: '10' }), { toast: SUBMIT_TEXTS.noInvoice }],
-    ['a VAT invoice', () => ({ invoiceType: 1 }), { toast: SUBMIT_TEXTS.noServices }],
-    ['the services', () => ({ zengzhiInfoModel: { huidanType: '0' } }), { toast: SUBMIT_TEXTS.noDriverFare }],
-    ["a driver's fare of 0", () => ({ customerWillMoney: '0' }), { toast: SUBMIT_TEXTS.noBid }],
-    ['a fare', () => ({ customerWillMoney: '1800' }), { toast: SUBMIT_TEXTS.cashOnDeliveryContact }],
-    ["the receiver's phone", () => ({ toModel: to }), { toast: SUBMIT_TEXTS.noPayer }],
+    ['a load within the limits', goodsWith({ weight: '10' }), { toast: '请选择发票类型！' }],
+    ['a VAT invoice', () => ({ invoiceType: 1 }), { toast: '请选择增值服务！' }],
+    ['the services', () => ({ zengzhiInfoModel: { huidanType: '0' } }), { toast: '请填写司机运费！' }],
+    ["a driver's fare of 0", () => ({ customerWillMoney: '0' }), { toast: '请填写期望运费！' }],
+    ['a fare', () => ({ customerWillMoney: '1800' }), { toast: '到付时，卸货地址需包含联系人、电话！' }],
+    ["the receiver's phone", () => ({ toModel: to }), { toast: '请选择付款方！' }],
     [
       'a payer',
       () => ({ paymentModel: { settleAccountsType: 1010, payerType: 1000 } }),
-      { toast: SUBMIT_TEXTS.offerLoading },
+      { toast: '装货地与限时优惠不符！' },
     ],
-    ['the loading county', offerWith({ loadCounty: '浦东新区' }), { toast: SUBMIT_TEXTS.offerUnloading }],
-    ['the unloading city', offerWith({ unloadCity: '杭州市' }), { toast: SUBMIT_TEXTS.offerZone }],
-    ['the zone', offerWith({ temperatureControlType: 1000 }), { toast: SUBMIT_TEXTS.offerVehicle }],
-    ['the vehicle', offerWith({ vehicleType: 1020 }), { toast: SUBMIT_TEXTS.offerLoadTime }],
+    ['the loading county', offerWith({ loadCounty: '浦东新区' }), { toast: '卸货地与限时优惠不符！' }],
+    ['the unloading city', offerWith({ unloadCity: '杭州市' }), { toast: '温控范围与限时优惠不符！' }],
+    ['the zone', offerWith({ temperatureControlType: 1000 }), { toast: '车型与限时优惠不符！' }],
+    ['the vehicle', offerWith({ vehicleType: 1020 }), { toast: '装货时间不能晚于限时优惠的最晚装货时间！' }],
     [
       "loading before the offer's latest time",
       offerWith({ lastLoadTimeReq: '2025-06-16 09:00:00' }),
       { askInsurance: true },
     ],
-    ['an insurance choice', () => ({ insureType: 2 }), { toast: SUBMIT_TEXTS.notAgreed }],
+    ['an insurance choice', () => ({ insureType: 2 }), { toast: '请同意协议！' }],
     ['the agreement', () => ({ isAgree: true }), undefined],
   ];
 
