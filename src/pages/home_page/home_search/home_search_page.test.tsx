@@ -287,6 +287,43 @@ describe('the history', () => {
     expect(localStorage.getItem('13912345678_home_search_history_list')).toBe('["OTHER"]');
   });
 
+  describe('when the host signs in another phone while the page is open', () => {
+    const OTHER_KEY = '13912345678_home_search_history_list';
+    const stored = (key: string): unknown => JSON.parse(localStorage.getItem(key) ?? 'null');
+    beforeEach(() => {
+      localStorage.setItem(KEY, JSON.stringify(['ZC1', 'ZC2']));
+      localStorage.setItem(OTHER_KEY, JSON.stringify(['OTHER']));
+    });
+
+    it("adds a later search to that phone's own history, leaving the first phone's as it was", async () => {
+      await openPage();
+      SpUtil.setUserPhone('13912345678');
+      await typeAndSearch('ZC2406150001');
+      act(() => harness.requests.last(SEARCH).answer(own));
+      await waitFor(() => expect(stored(OTHER_KEY)).toEqual(['ZC2406150001', 'OTHER']));
+      expect(stored(KEY)).toEqual(['ZC1', 'ZC2']);
+      await user().click(screen.getByRole('button', { name: '清除' }));
+      expect(
+        within(screen.getByRole('region', { name: '搜索历史' }))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['', 'ZC2406150001', 'OTHER']);
+    });
+
+    it("drops the answer to a search asked for the phone before, and shows the new phone's history", async () => {
+      await openPage();
+      await typeAndSearch('ZC2406150001');
+      SpUtil.setUserPhone('13912345678');
+      act(() => harness.requests.last(SEARCH).answer(own));
+      await flush();
+      expect(screen.queryByRole('region', { name: '订单' })).toBeNull();
+      expect([stored(KEY), stored(OTHER_KEY)]).toEqual([['ZC1', 'ZC2'], ['OTHER']]);
+      await user().click(screen.getByRole('button', { name: '清除' }));
+      expect(screen.getByRole('region', { name: '搜索历史' }).textContent).toContain('OTHER');
+      expect(screen.getByRole('region', { name: '搜索历史' }).textContent).not.toContain('ZC1');
+    });
+  });
+
   it('stays in memory without a phone', async () => {
     SpUtil.setUserPhone('');
     await openPage();

@@ -63,6 +63,8 @@ export class HomeSearchViewModel extends BaseViewModel {
   readonly hotWords = new PartLoad(this);
   private readonly hotWordLoads = new LatestRequest();
   private readonly searches = new LatestRequest();
+  /** The phone whose stored history `historyList` is: the host may sign in another while the page is open. */
+  private historyPhone: string | undefined;
   private readonly dialogs: HomeSearchDialogs;
   /** Closes the search page's own route; the page hands it over once shown. */
   private closePage: () => void = () => {};
@@ -83,7 +85,8 @@ export class HomeSearchViewModel extends BaseViewModel {
 
   /** The stored history of the signed-in phone; without a phone the history lives in memory only. */
   getData(): void {
-    const key = historyKey(SpUtil.getUserPhone());
+    this.historyPhone = SpUtil.getUserPhone();
+    const key = historyKey(this.historyPhone);
     if (key === undefined) return;
     const stored = Preferences.getStringList(key);
     if (stored === undefined) return;
@@ -122,14 +125,26 @@ export class HomeSearchViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Searches the box's text; the answer is applied to that text, whatever the box holds by then. */
+  /**
+   * Searches the box's text; the answer is applied to that text, whatever the box holds by then. An answer
+   * that comes after the host signed in another phone was asked for the one before: it is dropped.
+   */
   onSearchOrderInfo(isSaomiao = false): Promise<void> | undefined {
     const text = this.searchText;
     if (text === '') return undefined;
+    const phone = SpUtil.getUserPhone();
     const turn = this.searches.begin();
     return callEndpoint(
       homeSearchApi.homeSearch,
-      turn((answer) => this.applyAnswer(answer, text, isSaomiao)),
+      turn((answer) => {
+        if (SpUtil.getUserPhone() !== phone) {
+          this.searches.drop();
+          this.followSignedInPhone();
+          this.notifyListeners();
+          return;
+        }
+        this.applyAnswer(answer, text, isSaomiao);
+      }),
       {
         params: { orderCode: text },
         signal: this.signal,
@@ -146,6 +161,7 @@ export class HomeSearchViewModel extends BaseViewModel {
     this.isShowOrderInfo = outcome.isShowOrderInfo;
     this.isShowHistory = outcome.isShowHistory;
     if (outcome.remember) {
+      this.followSignedInPhone();
       this.historyList = historyWith(this.historyList, text);
       void this.saveData();
     }
@@ -164,10 +180,17 @@ export class HomeSearchViewModel extends BaseViewModel {
     openTrajectory(idText(info?.orderId), idText(info?.billType), idText(info?.businessType));
   }
 
-  /** Stores the history under the phone's key, at most ten entries. */
+  /** The history of the phone signed in now, when the host has signed in another since it was loaded. */
+  private followSignedInPhone(): void {
+    if (SpUtil.getUserPhone() === this.historyPhone) return;
+    this.historyList = [];
+    this.getData();
+  }
+
+  /** Stores the history under the key of the phone it was loaded for, at most ten entries. */
   async saveData(): Promise<void> {
     this.historyList = this.historyList.slice(0, HISTORY_LIMIT);
-    const key = historyKey(SpUtil.getUserPhone());
+    const key = historyKey(this.historyPhone);
     if (key !== undefined) await Preferences.setStringList(key, this.historyList);
     this.notifyListeners();
   }
@@ -190,6 +213,7 @@ export class HomeSearchViewModel extends BaseViewModel {
   }
 
   deleteHistory(): void {
+    // Empties the history that was shown and confirmed, under its own phone's key.
     this.dialogs.confirmDeleteHistory(() => {
       this.historyList = [];
       void this.saveData();
