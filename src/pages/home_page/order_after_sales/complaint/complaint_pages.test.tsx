@@ -15,7 +15,7 @@ import { OSSUtil } from '@/util/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { ToastUtil } from '@/util/toast_util';
 import { complaintApi } from './complaint_api';
-import { COMPLAINT_DIR, COMPLAINT_TEXTS, complaintGroups } from './complaint_models';
+import { COMPLAINT_DIR, complaintGroups } from './complaint_models';
 import { statePicture } from './complaint_progress_view';
 import { loadLocationSubstring, progressPlaceText, routeSides } from './place_text';
 
@@ -125,11 +125,11 @@ describe('the complaint entry and input', () => {
     await openEntry();
     expect(screen.getByText('上海市浦东新区...')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '司机迟到' }));
-    expect(toasts).toEqual([COMPLAINT_TEXTS.used]);
+    expect(toasts).toEqual(['您已发起过此类投诉，请查看处理详情']);
     fireEvent.click(screen.getByRole('button', { name: '温度异常' }));
     await screen.findByText('投诉录入', undefined, LOADED);
     submit();
-    expect(toasts.at(-1)).toBe(COMPLAINT_TEXTS.noExplain);
+    expect(toasts.at(-1)).toBe('请填写投诉说明');
     explain('  ');
     submit();
     submit();
@@ -196,7 +196,7 @@ describe('the complaint entry and input', () => {
     submit();
     act(() => saves()[0]!.answer(answer));
     await flush();
-    expect(toasts.at(-1)).toBe(COMPLAINT_TEXTS.saved);
+    expect(toasts.at(-1)).toBe('提交成功');
     expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['OrderComplaintView', next]);
     if (next === 'ComplaintProgressView') {
       expect(harness.requests.last(complaintApi.complaintSchedule.path).sent).toEqual({

@@ -9,7 +9,7 @@ import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { loadFailures, retryButton } from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ToastUtil } from '@/util/toast_util';
 import { orderEvaluateApi } from './order_evaluate_api';
-import { EVALUATE_TEXTS, evaluationFailure } from './order_evaluate_view_model';
+import { evaluationFailure } from './order_evaluate_view_model';
 
 const harness = screenHarnessForEachTest();
 const LOADED = { timeout: 3000 };
@@ -38,9 +38,9 @@ const answerTags = (data: JsonValue, index = -1) =>
 
 describe('the checks before an evaluation is sent', () => {
   it.each<[number, number, string | undefined]>([
-    [0, 0, EVALUATE_TEXTS.noScore],
-    [1, 0, EVALUATE_TEXTS.noLabel],
-    [3, 0, EVALUATE_TEXTS.noLabel],
+    [0, 0, '请选择评价分数！'],
+    [1, 0, '请选择评价标签！'],
+    [3, 0, '请选择评价标签！'],
     [3, 1, undefined],
     [4, 0, undefined],
     [5, 0, undefined],
@@ -54,7 +54,7 @@ describe('a new evaluation', () => {
     await open({ orderId: '77' });
     await screen.findByText('您对司机的（运输）服务是否满意', undefined, LOADED);
     submit();
-    expect(toasts).toEqual([EVALUATE_TEXTS.noScore]);
+    expect(toasts).toEqual(['请选择评价分数！']);
     star(5);
     expect(harness.requests.last(orderEvaluateApi.tag.path).sent).toEqual({ score: 5 });
     answerTags(labels([501, 502]));
@@ -64,7 +64,7 @@ describe('a new evaluation', () => {
     expect(adds).toHaveLength(1);
     expect(adds[0]!.sent).toEqual({ customerId: '10086', orderId: 77, score: 5, scoreLabelList: [] });
     act(() => adds[0]!.answer(null));
-    expect(toasts.at(-1)).toBe(EVALUATE_TEXTS.added);
+    expect(toasts.at(-1)).toBe('评价成功');
     expect(AppNavigator.getSnapshot()).toHaveLength(0);
     expect(harness.host.events('update_order_list')).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('a new evaluation', () => {
     expect(screen.getByRole('radio', { name: '3星' }).dataset.image).toBe('evaluation_start3_n');
     expect(screen.queryByRole('button', { name: '标签401' })).toBeNull();
     submit();
-    expect(toasts).toEqual([EVALUATE_TEXTS.noLabel]);
+    expect(toasts).toEqual(['请选择评价标签！']);
     fireEvent.click(screen.getByRole('button', { name: '标签202' }));
     const box = screen.getByPlaceholderText('请输入评价内容');
     fireEvent.change(box, { target: { value: '晚到😀两小时' } });
@@ -157,7 +157,7 @@ describe('an evaluation given before', () => {
       scoreLabelList: [401],
     });
     act(() => harness.requests.last(orderEvaluateApi.update.path).answer(null));
-    expect(toasts).toEqual([EVALUATE_TEXTS.updated]);
+    expect(toasts).toEqual(['修改成功']);
   });
 
   it('shows a locked one read-only: the chosen labels alone, plain, no button, stars that do not react', async () => {

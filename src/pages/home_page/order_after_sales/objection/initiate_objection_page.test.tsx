@@ -10,7 +10,7 @@ import { OSSUtil } from '@/util/oss_util';
 import { ToastUtil } from '@/util/toast_util';
 import { objectionApi } from './initiate_objection_api';
 import { openInitiateObjectionPage } from './initiate_objection_page';
-import { OBJECTION_DIR, OBJECTION_TEXTS } from './initiate_objection_view_model';
+import { OBJECTION_DIR } from './initiate_objection_view_model';
 
 const harness = screenHarnessForEachTest();
 const LOADED = { timeout: 3000 };
@@ -128,7 +128,7 @@ describe('the objection page', () => {
   it('asks for a description, sends without pictures once, tells the host before its toast, and closes with 1', async () => {
     await openByRoute();
     submit();
-    expect(log).toEqual([`toast ${OBJECTION_TEXTS.noDescription}`]);
+    expect(log).toEqual([`toast ${'请输入描述问题！'}`]);
     describeIt('😀货物少了两箱');
     submit();
     submit();
@@ -142,7 +142,7 @@ describe('the objection page', () => {
     });
     act(() => sent[0]!.answer({}));
     await flush();
-    expect(log.slice(1)).toEqual(['event update_order_list', `toast ${OBJECTION_TEXTS.sent}`]);
+    expect(log.slice(1)).toEqual(['event update_order_list', `toast ${'上传异议成功！'}`]);
     expect(AppNavigator.getSnapshot()).toHaveLength(0);
   });
 

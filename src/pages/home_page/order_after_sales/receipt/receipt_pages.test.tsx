@@ -8,7 +8,6 @@ import { describeFailedFirstLoads } from '@/pages/home_page/order_after_sales/lo
 import { ToastUtil } from '@/util/toast_util';
 import { objectionApi } from '@/pages/home_page/order_after_sales/objection/initiate_objection_api';
 import { receiptApi } from './receipt_api';
-import { RECEIPT_TEXTS } from './receipt_rules';
 
 const harness = screenHarnessForEachTest();
 const LOADED = { timeout: 3000 };
@@ -52,11 +51,11 @@ describe('the platform receipt page', () => {
     expect(screen.getAllByRole('button', { name: /^电子回单图片/ })).toHaveLength(7);
     expect(screen.getByRole('button', { name: '发起异议' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认收到' }));
-    expect(toasts).toEqual([RECEIPT_TEXTS.anyTick]);
+    expect(toasts).toEqual(['请至少勾选回单或者温控设备！']);
     tick('收到电子回单');
     tick('收到温控设备');
     fireEvent.click(screen.getByRole('button', { name: '确认收到' }));
-    await screen.findByText(RECEIPT_TEXTS.driverSilent);
+    await screen.findByText('司机未上传信息，是否确认收到？');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await flush();
     const sent = harness.requests.of(receiptApi.receipt.path);
@@ -95,7 +94,7 @@ describe('the platform receipt page', () => {
     expect(screen.queryByText('温控设备')).toBeNull();
     expect(screen.queryByRole('button', { name: '发起异议' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确认收到' }));
-    expect(toasts).toEqual([RECEIPT_TEXTS.electronicTick]);
+    expect(toasts).toEqual(['请勾选收到电子回单！']);
   });
 
   it('reads the receipt again when the objection it opened closes', async () => {
@@ -135,7 +134,7 @@ describe('the platform receipt page for each state of the return', () => {
       bar: true,
       objection: true,
       tickable: true,
-      question: RECEIPT_TEXTS.driverSilent,
+      question: '司机未上传信息，是否确认收到？',
     },
     {
       status: 1010,
@@ -143,7 +142,7 @@ describe('the platform receipt page for each state of the return', () => {
       bar: true,
       objection: true,
       tickable: true,
-      question: RECEIPT_TEXTS.confirm,
+      question: '是否确认收到？',
     },
     {
       status: 1020,
@@ -151,7 +150,7 @@ describe('the platform receipt page for each state of the return', () => {
       bar: true,
       objection: false,
       tickable: true,
-      question: RECEIPT_TEXTS.confirm,
+      question: '是否确认收到？',
     },
     { status: 1025, queryType: '1000', bar: false, objection: false, tickable: false },
     { status: 1030, queryType: '1000', bar: false, objection: false, tickable: false },
@@ -163,7 +162,7 @@ describe('the platform receipt page for each state of the return', () => {
       bar: true,
       objection: false,
       tickable: true,
-      question: RECEIPT_TEXTS.driverSilent,
+      question: '司机未上传信息，是否确认收到？',
     },
     { status: 1025, queryType: '1020', bar: false, objection: false, tickable: false },
   ])(
