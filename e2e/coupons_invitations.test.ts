@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { HostMap } from '../host/host_bridge';
-import { createRequire } from 'node:module';
 import { closeBrowser, openHost, type HostScreen } from './support/browser';
+import { decodedQrCode } from './support/qr_decode';
 import { SEED_COUPONS } from '../server/domains/coupons/coupon_seed';
 import { SEED_MESSAGES } from '../server/domains/messages/message_seed';
 import { SEED_ORDERS } from '../server/domains/orders/order_seed';
 
-const JSQR_SCRIPT = createRequire(import.meta.url).resolve('jsqr');
 const INVITATION_LINK = 'https://h5.example-coldchain.cn/register.html?inviter=10086';
 
 let page: Page | undefined;
@@ -151,21 +150,6 @@ describe('the invitations in the development host', () => {
 });
 
 describe('the invitation poster on a phone of pixel ratio 3', () => {
-  /** The QR code a saved PNG holds, read back in the page as a scanner would. */
-  const decodedQr = (base64: string) =>
-    module.evaluate(async (data) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-      const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      type JsQr = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
-      const read = (window as unknown as { jsQR: JsQr }).jsQR(pixels.data, pixels.width, pixels.height);
-      return { width: bitmap.width, height: bitmap.height, text: read?.data ?? null };
-    }, base64);
-
   it('"保存" and "截图" save pictures three times the poster’s size whose QR codes read as the invitation link', async () => {
     await openRoute('InviteView', {}, { deviceScaleFactor: 3 });
     expect(await module.evaluate(() => window.devicePixelRatio)).toBe(3);
@@ -187,12 +171,11 @@ describe('the invitation poster on a phone of pixel ratio 3', () => {
     await expect.poll(async () => (await eventsOf('save_image_data_to_gallery')).length).toBe(2);
     const saved = (await eventsOf('save_image_data_to_gallery')).map((event) => String(event.data));
 
-    await module.addScriptTag({ path: JSQR_SCRIPT });
     for (const [data, area] of [
       [saved[0]!, areas.card],
       [saved[1]!, areas.compact],
     ] as const) {
-      const read = await decodedQr(data);
+      const read = await decodedQrCode(module, `data:image/png;base64,${data}`);
       expect(Math.abs(read.width - 3 * area.width)).toBeLessThanOrEqual(3);
       expect(Math.abs(read.height - 3 * area.height)).toBeLessThanOrEqual(3);
       expect(read.text).toBe(INVITATION_LINK);

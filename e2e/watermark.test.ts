@@ -1,12 +1,10 @@
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { DevHostApi } from '../host/dev_host_api';
 import { launchBrowserWith } from './support/browser';
 import { pngSize } from './support/png';
-
-const JSQR_SCRIPT = createRequire(import.meta.url).resolve('jsqr');
+import { decodedQrCode } from './support/qr_decode';
 
 let browser: Browser;
 
@@ -80,20 +78,7 @@ describe('water-mark camera in Chromium with a fake camera', () => {
     expect(pngSize(png)).toEqual({ width: 750, height: 1125 });
 
     // Read back as any viewer would: the served picture, decoded in the page.
-    await module.addScriptTag({ path: JSQR_SCRIPT });
-    const decoded = await module.evaluate(async (address) => {
-      const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-      const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      type JsQr = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
-      return (
-        (window as unknown as { jsQR: JsQr }).jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null
-      );
-    }, url);
+    const decoded = (await decodedQrCode(module, url)).text;
     expect(decoded).toBe(photoName);
     await context.close();
   });
