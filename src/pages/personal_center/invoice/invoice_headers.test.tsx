@@ -164,6 +164,32 @@ describe('header list', () => {
     expect(screen.getAllByText(opened)).toHaveLength(1);
   });
 
+  it('a batch delete that succeeds ends batch mode and reloads; a refused one stays in it with the marks', async () => {
+    const { openInvoiceHeaderListPage } = await import('./invoice_header_list_page');
+    act(() => void openInvoiceHeaderListPage());
+    harness.requests.last(LIST).answer(rows(3));
+    fireEvent.click(await screen.findByRole('button', { name: '批量删除' }));
+    const marks = () => screen.getAllByTestId('header-row').map((row) => row.getAttribute('aria-checked'));
+    fireEvent.click(screen.getAllByTestId('header-row')[0]!);
+    fireEvent.click(screen.getAllByTestId('header-row')[2]!);
+    const batchDelete = () => screen.getAllByRole('button', { name: '批量删除' }).at(-1)!;
+    fireEvent.click(batchDelete());
+    expect(harness.requests.last(DELETE).sent).toEqual({ customerId: '10086', idList: [100, 102] });
+    act(() => harness.requests.last(DELETE).fail('删除失败'));
+    expect([screen.getByRole('button', { name: '完成' }), marks()]).toEqual([
+      expect.anything(),
+      ['true', 'false', 'true'],
+    ]);
+    fireEvent.click(batchDelete());
+    act(() => harness.requests.last(DELETE).answer({}));
+    expect(toasts).toContain(HEADER_TEXTS.deleted);
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+    expect(harness.requests.of(LIST)).toHaveLength(2);
+    act(() => harness.requests.last(LIST).answer(rows(1)));
+    expect(await screen.findAllByText('编辑')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '新增发票抬头' })).toBeInTheDocument();
+  });
+
   it('in choose mode a tap on the card closes with its header, "编辑" does not', async () => {
     const { openInvoiceHeaderListPage } = await import('./invoice_header_list_page');
     let picked: unknown = 'open';

@@ -137,6 +137,27 @@ describe('revoking from the history', () => {
 });
 
 describe('the history rows and the detail', () => {
+  it.each<[number, string | undefined, [boolean, boolean]]>([
+    [1001, 'https://x.cn/a.pdf', [true, true]],
+    [1001, undefined, [true, false]],
+    [1002, 'https://x.cn/a.pdf', [false, true]],
+    [1002, undefined, [false, false]],
+    [1003, '', [false, false]],
+  ])(
+    'a row of status %s with the PDF %j shows [revoke, download] %j',
+    async (makeStatus, ossAddress, shown) => {
+      const { openInvoiceHistoryListPage } = await import('./invoice_history_list_page');
+      act(() => void openInvoiceHistoryListPage());
+      act(() =>
+        harness.requests
+          .last(LOG)
+          .answer([{ id: 1, makeStatus, ...(ossAddress !== undefined ? { ossAddress } : {}) }]),
+      );
+      const row = within((await screen.findAllByTestId('history-row'))[0]!);
+      expect([row.queryByText('撤回'), row.queryByText('下载')].map(Boolean)).toEqual(shown);
+    },
+  );
+
   it('shows the revoke only for 1001, the download only with a PDF, the mailing only with both texts', async () => {
     const { openInvoiceHistoryListPage } = await import('./invoice_history_list_page');
     act(() => void openInvoiceHistoryListPage());

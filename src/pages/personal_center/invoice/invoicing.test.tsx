@@ -4,7 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { encodeJson } from '@/network/json_codec';
+import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { ViewState } from '@/provider/view_state';
+import { cappedPasteCases } from '@/testing/capped_text_cases';
 import { moneyDoubleParam } from '@/util/money_text';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { invoiceApi } from './invoice_api';
@@ -195,7 +198,7 @@ describe('the selection and the request', () => {
       21,
       2,
       '2',
-      model.viewState,
+      ViewState.success,
     ]);
     expect(model.errorMessage).toBeUndefined();
     expect(done).not.toHaveBeenCalled();
@@ -260,6 +263,40 @@ describe('the screens', () => {
     // Once the confirmation has gone, "开票" opens it again.
     fireEvent.click(invoice);
     expect(await screen.findAllByText('确认开票')).toHaveLength(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['201 characters typed', '开'.repeat(201), '开'.repeat(200)],
+    ...cappedPasteCases(200, 'emoji'),
+  ])('the confirmation keeps 200 characters of the remark: %s', async (_name, typed, kept) => {
+    const { FlutterInvoicingMarkAlert } = await import('./invoicing_mark_alert');
+    const confirmed: string[] = [];
+    act(() => void FlutterInvoicingMarkAlert('抬头甲', '91310000', new Big('3.1'), (r) => confirmed.push(r)));
+    await screen.findByText('确认开票');
+    const box = document.querySelector('.invoicing-alert__remark textarea')!;
+    fireEvent.change(box, { target: { value: typed } });
+    expect((box as HTMLTextAreaElement).value).toBe(kept);
+    fireEvent.click(screen.getByText('确认开票'));
+    expect(confirmed).toEqual([kept]);
+  });
+
+  it("the success page's back arrow leaves the module at once and ends the countdown", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    act(() => void AppNavigator.push('InvoiceManagePage'));
+    const { openInvoicingSuccessPage } = await import('./invoicing_success_page');
+    act(() => void openInvoicingSuccessPage());
+    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual([
+      'InvoiceManagePage',
+      'InvoicingSuccessPage',
+    ]);
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    expect(AppNavigator.getSnapshot()).toEqual([]);
+    await flush();
+    expect(harness.host.received.filter((m) => m.type === 'close_container')).toHaveLength(1);
+    // The countdown has ended with the page: nothing leaves a second time.
+    act(() => vi.advanceTimersByTime(5000));
+    await flush();
+    expect(harness.host.received.filter((m) => m.type === 'close_container')).toHaveLength(1);
   });
 
   it('the success page counts 3 to 0, leaves a second later, and stops when closed earlier', async () => {
