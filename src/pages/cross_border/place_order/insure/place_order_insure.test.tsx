@@ -17,8 +17,14 @@ describe('typing the declared value', () => {
     ['99999999999999999999999', '9999999'],
     ['12a3', '123'],
     ['', ''],
+    ['8000.50', '8000'],
+    ['0.5', ''],
   ])('%s shows "%s"', (typed, shown) => {
-    expect(typedDeclaredValue(typed)).toBe(shown);
+    expect(typedDeclaredValue(typed, '')).toBe(shown);
+  });
+
+  it('keeps the digits shown when a point is typed between them', () => {
+    expect(typedDeclaredValue('80.00', '8000')).toBe('8000');
   });
 });
 

@@ -5,6 +5,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad } from '@/provider/screen_load';
+import { wholeYuanText } from '@/util/input_formatter_util';
 import { SpUtil } from '@/util/sp_util';
 import type { KjCurrencyDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import { kjInsureApi } from '@/pages/cross_border/place_order/place_order_kj_api';
@@ -15,9 +16,9 @@ export const NOT_INSURED = 1010;
 export const MAX_DECLARED_VALUE = '9999999';
 export const KJ_STATEMENT_PAGE = 'insuredStatement.html?type=5';
 
-/** The declared value as typed: digits only; "0" (or any zero) empties it, above 9999999 is 9999999. */
-export function typedDeclaredValue(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '');
+/** The declared value as typed, in whole units; "0" (or any zero) empties it, above 9999999 is 9999999. */
+export function typedDeclaredValue(text: string, shown: string): string {
+  const digits = wholeYuanText(text, shown);
   if (digits === '') return '';
   const value = new Big(digits);
   if (value.eq(0)) return '';
@@ -124,7 +125,7 @@ export class PlaceOrderKJInsureViewModel extends BaseViewModel {
   }
 
   typeMoney(text: string): void {
-    this.insuredMoney = typedDeclaredValue(text);
+    this.insuredMoney = typedDeclaredValue(text, this.insuredMoney);
     this.notifyListeners();
   }
 
