@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
+import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { PlaceOrderKjGoodsInfoEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import {
   blurredNumber,
@@ -11,6 +13,7 @@ import {
   typedTemperature,
   volumeWeight,
 } from './kj_goods_rules';
+import { KJChooseGoodsInfoAlert } from './place_order_goods_info_page';
 import {
   PlaceOrderKJGoodsDetailViewModel,
   PlaceOrderKJGoodsInfoViewModel,
@@ -101,7 +104,7 @@ describe('temperatures', () => {
 
 describe('the goods sheet', () => {
   const line = { goodsName: '虾', count: '10', weight: '200', volume: '1.5' };
-  const form = () =>
+  const form = (lines = [line]) =>
     PlaceOrderKjGoodsInfoEntity.fromJson({
       goodsTypeName: '海鲜水产',
       goodsType: '1000',
@@ -109,7 +112,7 @@ describe('the goods sheet', () => {
       wenkongType: '1000',
       minTemperature: '0',
       maxTemperature: '10',
-      placeOrderKJGoodsDetailList: [line],
+      placeOrderKJGoodsDetailList: lines,
     });
 
   it('summarises a line', () => {
@@ -168,6 +171,75 @@ describe('the goods sheet', () => {
       goodsTypeName: '乳制品',
       wenkong: '常温',
       minTemperature: undefined,
+    });
+  });
+
+  describe('holds at most 15 lines', () => {
+    screenHarnessForEachTest();
+    /** Lines 货1, 货2 … */
+    const named = (count: number) => Array.from({ length: count }, (_, at) => `货${at + 1}`);
+
+    async function openGoods(count: number) {
+      const onConfirm = vi.fn<(goods: PlaceOrderKjGoodsInfoEntity) => void>();
+      act(
+        () =>
+          void KJChooseGoodsInfoAlert(
+            form(named(count).map((goodsName) => ({ ...line, goodsName }))),
+            onConfirm,
+          ),
+      );
+      await screen.findByRole('radiogroup', { name: zh.productType });
+      return onConfirm;
+    }
+
+    const addButton = () => screen.queryByRole('button', { name: '继续新增' });
+    const goodsSheet = () => document.querySelector<HTMLElement>('.kj-goods')!;
+
+    it.each([
+      [1, true],
+      [14, true],
+      [15, false],
+    ])('opened on %i lines, "继续新增" is offered: %s', async (count, offered) => {
+      await openGoods(count);
+      expect(addButton() !== null).toBe(offered);
+    });
+
+    it('the 15th line added takes "继续新增" away, a line deleted brings it back, and "确定" hands on 14', async () => {
+      const onConfirm = await openGoods(14);
+      fireEvent.click(addButton()!);
+      const entry = await waitFor(() => {
+        const sheet = document.querySelector<HTMLElement>('.kj-line');
+        expect(sheet).not.toBeNull();
+        return within(sheet!);
+      });
+      fireEvent.change(entry.getByPlaceholderText(zh.enterCargoName), { target: { value: '第十五' } });
+      fireEvent.change(entry.getByRole('textbox', { name: zh.goodsQuantityBoxLabel }), {
+        target: { value: '5' },
+      });
+      fireEvent.change(entry.getByRole('textbox', { name: zh.totalWeightKgLabel }), {
+        target: { value: '50' },
+      });
+      fireEvent.change(entry.getByRole('textbox', { name: zh.totalVolumeCubicMetersLabel }), {
+        target: { value: '0.5' },
+      });
+      fireEvent.click(entry.getByRole('button', { name: zh.confirm }));
+      await waitFor(() => expect(document.querySelector('.kj-line')).toBeNull());
+
+      expect(within(goodsSheet()).getByText('第十五')).toBeInTheDocument();
+      expect(within(goodsSheet()).getByRole('button', { name: 'delete 15' })).toBeInTheDocument();
+      expect(addButton()).toBeNull();
+
+      fireEvent.click(within(goodsSheet()).getByRole('button', { name: 'delete 3' }));
+      expect(within(goodsSheet()).queryByText('货3')).toBeNull();
+      expect(addButton()).not.toBeNull();
+
+      fireEvent.click(within(goodsSheet()).getByRole('button', { name: zh.confirm }));
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      const lines = onConfirm.mock.calls[0]![0].placeOrderKJGoodsDetailList ?? [];
+      expect(lines.map((row) => row.goodsName)).toEqual([
+        ...named(14).filter((name) => name !== '货3'),
+        '第十五',
+      ]);
     });
   });
 });
