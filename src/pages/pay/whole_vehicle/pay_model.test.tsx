@@ -595,6 +595,8 @@ describe("the host's payment result", () => {
   it.each<[string, Record<string, HostValue>]>([
     ['a null status', { status: null }],
     ['no status', {}],
+    ['status "0"', { status: '0' }],
+    ['status "cancel"', { status: 'cancel' }],
   ])('with %s is a failure', async (_name, data) => {
     await handedToHost();
     harness.host.send('pay_action_result', data);
