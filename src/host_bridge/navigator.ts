@@ -294,6 +294,8 @@ class AppNavigatorImpl {
   }
 
   resetForTests(): void {
+    // A route whose model's code is still on its way would start it into the next test.
+    for (const entry of this.entries) entry.prepared?.release();
     this.entries = [];
     this.snapshot = [];
     this.observers.clear();

@@ -178,13 +178,14 @@ describe('a result screen whose route fails to load', () => {
       for (const button of ['查看订单', '返回首页', '继续下单'])
         expect(screen.getByText(button)).toBeInTheDocument();
 
-      // Counted among the requests of the screen on show (a hosting that went has its signal aborted), from
-      // what was asked before the taps: a double tap asks once.
-      const live = () =>
-        harness.requests.of(orderDetailsApi.orderDetail.path).filter((request) => !request.signal?.aborted);
-      const before = live().length;
+      // Counted among the requests of this screen's hosting (the signal its failed request went with): a double
+      // tap asks once.
+      const hosting = harness.requests.last(orderDetailsApi.orderDetail.path).signal;
+      const asked = () =>
+        harness.requests.of(orderDetailsApi.orderDetail.path).filter((request) => request.signal === hosting);
+      const before = asked().length;
       await userEvent.dblClick(screen.getByRole('button', { name: '重新加载' }));
-      expect(live()).toHaveLength(before + 1);
+      expect(asked()).toHaveLength(before + 1);
       act(() =>
         harness.requests.last(orderDetailsApi.orderDetail.path).answer({
           loadingCity: '上海市',
