@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useRetryOnForeground, type RetryableScreen } from '@/provider/base_lifecycle_state';
@@ -54,6 +53,10 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry, compac
   );
 }
 
+// The toolkit's spinner comes with its shared chunk, which a screen whose answer comes in time never needs:
+// it loads when a loading face is first shown.
+const SpinLoading = lazy(() => import('antd-mobile').then((m) => ({ default: m.SpinLoading })));
+
 /** The loading face: a 40 × 40 looping animation in the middle of the area. */
 function LoadingView({ compact }: { compact: boolean }) {
   return (
@@ -62,7 +65,9 @@ function LoadingView({ compact }: { compact: boolean }) {
       role="progressbar"
       aria-label="loading"
     >
-      <SpinLoading color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
+      <Suspense fallback={null}>
+        <SpinLoading color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
+      </Suspense>
     </div>
   );
 }
