@@ -130,7 +130,11 @@ async function retryUntilShown(expect: ExpectStatic, module: Frame, shows: strin
   for (let round = 0; round < 4; round++) {
     const buttons = screen.getByRole('button', { name: RETRY });
     if ((await buttons.count()) === 0) break;
-    await buttons.first().click();
+    // The face may give way to the data between the count and the tap: a button gone is no failure.
+    await buttons
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
     await module.page().waitForTimeout(300);
   }
   await expect.poll(() => topText(module), { timeout: 10000 }).toMatch(shows);
