@@ -6,6 +6,7 @@ import {
   digitsUpTo,
   filterTextInput,
   wholeYuanText,
+  WholeYuanTyping,
 } from './input_formatter_util';
 
 const format = (text: string) => InputFormatterUtil.emojiFormatter.format(text);
@@ -107,5 +108,36 @@ describe('wholeYuanText', () => {
   it('caps the digits before the point, not the text', () => {
     expect(wholeYuanText('12345678.9', '', 7)).toBe('1234567');
     expect(wholeYuanText('12.345678', '', 7)).toBe('12');
+  });
+});
+
+describe('WholeYuanTyping', () => {
+  /** Each step is the field's text after one edit, as the input reports it; the result is what shows. */
+  function typeInto(steps: readonly ((shown: string) => string)[], start = ''): string {
+    const field = new WholeYuanTyping(7);
+    return steps.reduce((shown, typed) => field.text(typed(shown), shown), start);
+  }
+  const key = (k: string) => (shown: string) => `${shown}${k}`;
+  const backspace = (shown: string) => shown.slice(0, -1);
+  const setTo = (text: string) => () => text;
+
+  it.each([
+    ['cents typed key by key are dropped', ['1', '2', '3', '.', '4', '5'].map(key), '', '123'],
+    ['a full-width point', ['8', '．', '5'].map(key), '', '8'],
+    ['a second point changes nothing', ['9', '.', '.', '1'].map(key), '', '9'],
+    ['a deletion lifts the mark', [key('1'), key('2'), key('.'), key('5'), backspace, key('4')], '', '14'],
+    ['a digit typed before the mark lifts it', [key('.'), (s: string) => `7${s}`, key('3')], '12', '7123'],
+    ['a pasted amount with cents leaves no mark', [setTo('12.50'), key('3')], '', '123'],
+    ['a point pasted last marks the place', [setTo('66.'), key('1')], '', '66'],
+    ['digits without a point are all kept', ['4', '0', '0', '0'].map(key), '', '4000'],
+  ])('%s', (_case, steps, start, shown) => {
+    expect(typeInto(steps, start)).toBe(shown);
+  });
+
+  it('forgets the mark once the text is set from elsewhere', () => {
+    const field = new WholeYuanTyping();
+    expect(field.text('50.', '50')).toBe('50');
+    // A preset amount replaces the text; typing after it is an amount of its own.
+    expect(field.text('5001', '500')).toBe('5001');
   });
 });

@@ -46,20 +46,57 @@ export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/
 // The decimal point as typed on a phone: the ASCII one, or the full-width one of a Chinese keyboard.
 const DECIMAL_POINT = /[.．]/;
 
-/**
- * What an amount field in whole yuan keeps of a typed or pasted text, given the text shown before it: digits
- * only, and nothing from a decimal point on, so that "123.45" is 123 yuan and not 12345. A point put between
- * digits takes only itself and what came in with it away, never the digits already there. At most `max` digits.
- */
-export function wholeYuanText(typed: string, shown: string, max = Number.POSITIVE_INFINITY): string {
-  // What the change put in: what lies between the part kept before it and the part kept after it.
+/** Where an edit changed a text: the length kept before the change, what it put in, and whether it only added. */
+function changeOf(typed: string, shown: string): { before: number; putIn: string; onlyAdded: boolean } {
   const common = Math.min(typed.length, shown.length);
   let before = 0;
   while (before < common && typed[before] === shown[before]) before += 1;
   let after = 0;
   while (after < common - before && typed[typed.length - 1 - after] === shown[shown.length - 1 - after])
     after += 1;
-  const putIn = typed.slice(before, typed.length - after).split(DECIMAL_POINT, 1)[0] ?? '';
-  const kept = `${typed.slice(0, before)}${putIn}${typed.slice(typed.length - after)}`;
+  return {
+    before,
+    putIn: typed.slice(before, typed.length - after),
+    onlyAdded: typed.length > shown.length && before + after === shown.length,
+  };
+}
+
+/**
+ * What an amount field in whole yuan keeps of a typed or pasted text, given the text shown before it: digits
+ * only, and nothing from a decimal point on, so that "123.45" is 123 yuan and not 12345. A point put between
+ * digits takes only itself and what came in with it away, never the digits already there. At most `max` digits.
+ */
+export function wholeYuanText(typed: string, shown: string, max = Number.POSITIVE_INFINITY): string {
+  const { before, putIn } = changeOf(typed, shown);
+  const putInWhole = putIn.split(DECIMAL_POINT, 1)[0] ?? '';
+  const kept = `${typed.slice(0, before)}${putInWhole}${typed.slice(before + putIn.length)}`;
   return (kept.split(DECIMAL_POINT, 1)[0] ?? '').replace(/\D/g, '').slice(0, max);
+}
+
+/**
+ * An amount field in whole yuan typed key by key. The point never shows, so the field remembers where it was
+ * typed and drops the digits typed after it as well: "1", "2", "3", ".", "4", "5" is 123 yuan, as "123.45"
+ * pasted is. The mark goes with a deletion, a key typed before it, or a text set from elsewhere.
+ */
+export class WholeYuanTyping {
+  private mark: { at: number; text: string } | undefined;
+
+  constructor(private readonly max = Number.POSITIVE_INFINITY) {}
+
+  text(typed: string, shown: string): string {
+    const change = changeOf(typed, shown);
+    if (this.mark?.text === shown && change.onlyAdded && change.before >= this.mark.at) return shown;
+    this.mark = undefined;
+    const kept = wholeYuanText(typed, shown, this.max);
+    // A point typed last (a key press, not a pasted amount that brought its cents along) marks the place.
+    const point = change.putIn.length - 1;
+    if (point >= 0 && DECIMAL_POINT.test(change.putIn.charAt(point))) {
+      const digitsBefore = wholeYuanText(
+        `${typed.slice(0, change.before)}${change.putIn.slice(0, point)}`,
+        '',
+      );
+      this.mark = { at: Math.min(digitsBefore.length, kept.length), text: kept };
+    }
+    return kept;
+  }
 }

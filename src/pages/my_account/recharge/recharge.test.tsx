@@ -352,6 +352,12 @@ describe('the amount sheet', () => {
   it.each<[string, (field: HTMLInputElement) => Promise<void>]>([
     ['pasted', () => userEvent.paste('123.45')],
     [
+      'typed key by key',
+      async () => {
+        await userEvent.keyboard('123.45');
+      },
+    ],
+    [
       'put in by the keyboard at once',
       async (field) => void fireEvent.change(field, { target: { value: '123.45' } }),
     ],

@@ -3,7 +3,7 @@ import { FilteredTextInput } from '@/components/filtered_text_input';
 import { ModalBottomSheet, SafeBottomSpacer } from '@/components/modal_bottom_sheet';
 import { WheelPicker } from '@/components/wheel_picker';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   ENTERPRISE_ACCOUNT,
@@ -16,10 +16,10 @@ import './recharge.css';
 
 /** The amount field's cap, in digits. */
 export const AMOUNT_MAX_DIGITS = 7;
-const wholeYuan = (typed: string, shown: string) => wholeYuanText(typed, shown, AMOUNT_MAX_DIGITS);
 
 function InputVoucherMoneySheet({ close }: { close: (amount?: number) => void }) {
   const [text, setText] = useState('5000');
+  const [typing] = useState(() => new WholeYuanTyping(AMOUNT_MAX_DIGITS));
   const confirm = () => {
     if (text === '') return ToastUtil.showToast(RECHARGE_TEXTS.enterAmount);
     const amount = Number.parseInt(text, 10);
@@ -44,7 +44,7 @@ function InputVoucherMoneySheet({ close }: { close: (amount?: number) => void })
             className="amount-sheet__input"
             value={text}
             onChange={setText}
-            format={wholeYuan}
+            format={(typed, shown) => typing.text(typed, shown)}
             placeholder="请输入金额"
             label="充值金额"
             keyboard="digits"

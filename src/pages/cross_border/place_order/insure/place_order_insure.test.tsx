@@ -6,6 +6,7 @@ import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { kjInsureApi } from '@/pages/cross_border/place_order/place_order_kj_api';
 import { ChooseKJInsureAlert } from './place_order_insure_page';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { typedDeclaredValue } from './place_order_insure_view_model';
 
 describe('typing the declared value', () => {
@@ -25,6 +26,12 @@ describe('typing the declared value', () => {
 
   it('keeps the digits shown when a point is typed between them', () => {
     expect(typedDeclaredValue('80.00', '8000')).toBe('8000');
+  });
+
+  it('drops the cents typed key by key after a point', () => {
+    const typing = new WholeYuanTyping();
+    const shown = [...'8000.50'].reduce((text, key) => typedDeclaredValue(`${text}${key}`, text, typing), '');
+    expect(shown).toBe('8000');
   });
 });
 

@@ -5,7 +5,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad } from '@/provider/screen_load';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { SpUtil } from '@/util/sp_util';
 import type { KjCurrencyDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 import { kjInsureApi } from '@/pages/cross_border/place_order/place_order_kj_api';
@@ -17,8 +17,8 @@ export const MAX_DECLARED_VALUE = '9999999';
 export const KJ_STATEMENT_PAGE = 'insuredStatement.html?type=5';
 
 /** The declared value as typed, in whole units; "0" (or any zero) empties it, above 9999999 is 9999999. */
-export function typedDeclaredValue(text: string, shown: string): string {
-  const digits = wholeYuanText(text, shown);
+export function typedDeclaredValue(text: string, shown: string, typing = new WholeYuanTyping()): string {
+  const digits = typing.text(text, shown);
   if (digits === '') return '';
   const value = new Big(digits);
   if (value.eq(0)) return '';
@@ -60,6 +60,7 @@ export class PlaceOrderKJInsureViewModel extends BaseViewModel {
   currencyCode: string | undefined;
   insureType: number | undefined;
   insuredMoney: string;
+  private readonly declaredValueTyping = new WholeYuanTyping();
   /**
    * The currencies a declared value is given in: until they have come, their face with "重新加载" stands in
    * the value's row and "保价" is not confirmed; "不保价" needs none.
@@ -125,7 +126,7 @@ export class PlaceOrderKJInsureViewModel extends BaseViewModel {
   }
 
   typeMoney(text: string): void {
-    this.insuredMoney = typedDeclaredValue(text, this.insuredMoney);
+    this.insuredMoney = typedDeclaredValue(text, this.insuredMoney, this.declaredValueTyping);
     this.notifyListeners();
   }
 

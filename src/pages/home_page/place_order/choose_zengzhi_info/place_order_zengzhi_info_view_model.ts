@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad } from '@/provider/screen_load';
 import { isAbove0, moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   FindDriverType,
@@ -219,18 +219,17 @@ export class PlaceOrderZengzhiInfoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Amount inputs take whole yuan, at most four digits; a leading zero stays here. */
-  static digits(typed: string, shown: string): string {
-    return wholeYuanText(typed, shown, 4);
-  }
+  // Amount inputs take whole yuan, at most four digits; a leading zero stays here.
+  private readonly huidanYJTyping = new WholeYuanTyping(4);
+  private readonly zhuangxiePriceTyping = new WholeYuanTyping(4);
 
   setHuidanYJText(typed: string): void {
-    this.huidanYJText = PlaceOrderZengzhiInfoViewModel.digits(typed, this.huidanYJText);
+    this.huidanYJText = this.huidanYJTyping.text(typed, this.huidanYJText);
     this.notifyListeners();
   }
 
   setZhuangxiePriceText(typed: string): void {
-    this.zhuangxiePriceText = PlaceOrderZengzhiInfoViewModel.digits(typed, this.zhuangxiePriceText);
+    this.zhuangxiePriceText = this.zhuangxiePriceTyping.text(typed, this.zhuangxiePriceText);
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { inAct, mountNavigatorForEachTest } from '@/testing/navigator_testing';
 import { ToastUtil } from '@/util/toast_util';
@@ -85,6 +86,12 @@ describe('deposit sheet', () => {
     expect(input()).toHaveAttribute('inputmode', 'numeric');
     type(typed);
     expect(input().value).toBe(shown);
+  });
+
+  it('drops what is typed after a point key by key', async () => {
+    open(new StandInZCOrder({ depositModel: RANGE }));
+    await userEvent.type(input(), '320.5');
+    expect(input().value).toBe('320');
   });
 
   it('opens empty even when a deposit was chosen, and "确定" at once clears it', async () => {

@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { parseMoney, ZERO } from '@/util/money_text';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 
@@ -17,6 +17,7 @@ export class PlaceOrderDepositViewModel extends BaseViewModel {
   readonly placeOrderViewModel: WholeVehicleOrderForm;
   /** Starts empty: a deposit chosen before is not shown again. */
   deposit = '';
+  private readonly depositTyping = new WholeYuanTyping(DEPOSIT_MAX_DIGITS);
 
   constructor(order: WholeVehicleOrderForm) {
     super();
@@ -42,7 +43,7 @@ export class PlaceOrderDepositViewModel extends BaseViewModel {
 
   /** Whole yuan, at most four digits, never a leading zero. */
   onTyped(typed: string): void {
-    this.deposit = wholeYuanText(typed, this.deposit, DEPOSIT_MAX_DIGITS).replace(/^0+/, '');
+    this.deposit = this.depositTyping.text(typed, this.deposit).replace(/^0+/, '');
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { parseMoney, ZERO } from '@/util/money_text';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details';
 import {
@@ -47,6 +47,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
   readonly orderDetails: OrderDetailsEntity | undefined;
   driverInfo: QueryCustomerMatureDriverListEntity | undefined;
   price = '';
+  private readonly priceTyping = new WholeYuanTyping(MAX_FREIGHT_LENGTH);
   kiloPriceModel: RecommendedPriceAssignDriverEntity | undefined;
   jyjgModel: PlaceOrderJyjgDataEntity | undefined;
   /** The details are sending a change; "确定" waits for it. */
@@ -142,7 +143,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
 
   /** Digits only, at most seven; a text that would start with 0 is refused and the box keeps what it had. */
   onPriceChanged(typed: string): void {
-    const price = wholeYuanText(typed, this.price, MAX_FREIGHT_LENGTH);
+    const price = this.priceTyping.text(typed, this.price);
     if (price.startsWith('0')) return;
     this.price = price;
     this.notifyListeners();

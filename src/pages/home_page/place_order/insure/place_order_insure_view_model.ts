@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { SpUtil } from '@/util/sp_util';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import { additionalFeeApi } from '@/pages/home_page/place_order/choose_zengzhi_info';
 import {
@@ -80,6 +80,7 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
   insureType: number | undefined;
   insureEnabled = true;
   insuredMoney = '';
+  private readonly moneyTyping = new WholeYuanTyping();
   /** The fee shown: the newest answer's, none after a failed request. */
   baojiafei: string | undefined;
   /** Only the answer for the newest value is shown. */
@@ -129,7 +130,7 @@ export class PlaceOrderInsureViewModel extends BaseViewModel {
 
   /** Whole yuan; empty or 0 empties the input, above the largest value gives the largest. */
   onMoneyTyped(typed: string): void {
-    const digits = wholeYuanText(typed, this.insuredMoney);
+    const digits = this.moneyTyping.text(typed, this.insuredMoney);
     const amount = parseMoney(digits);
     let text = digits;
     if (amount === undefined || amount.eq(0)) text = '';

@@ -2,7 +2,7 @@ import type Big from 'big.js';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { parseMoney, ZERO } from '@/util/money_text';
-import { wholeYuanText } from '@/util/input_formatter_util';
+import { WholeYuanTyping } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import type { WholeVehicleOrderForm } from '@/pages/home_page/place_order/order_form';
 import { recommendedPriceApi } from './recommended_price_api';
@@ -12,11 +12,6 @@ export const NO_BID = '暂不出价';
 export const MAX_PRICE_LENGTH = 7;
 export const TIP_WAIT = '*找车时间可能会延长，请您耐心等待';
 export const TIP_TOO_LOW = '*您出价金额过低，可能找不到车，建议提高出价金额';
-
-/** Whole yuan, at most seven digits, without a leading zero. */
-export function priceDigits(typed: string, shown: string): string {
-  return wholeYuanText(typed, shown).replace(/^0+/, '').slice(0, MAX_PRICE_LENGTH);
-}
 
 /** Takes the keyboard away, as a failed check does. */
 function dropFocus(): void {
@@ -31,6 +26,7 @@ function dropFocus(): void {
 export abstract class PriceSheetModel extends BaseViewModel {
   readonly placeOrderViewModel: WholeVehicleOrderForm;
   price: string;
+  private readonly priceTyping = new WholeYuanTyping();
   hintText = '请输入运费';
   tipText: string | undefined;
   /** The check shows the loading indicator in the driver's-freight sheet only. */
@@ -51,7 +47,8 @@ export abstract class PriceSheetModel extends BaseViewModel {
   protected abstract tipFor(amount: Big): { tip: string | undefined } | undefined;
 
   onPriceChanged(typed: string): void {
-    this.price = priceDigits(typed, this.price);
+    // Whole yuan, at most seven digits, without a leading zero.
+    this.price = this.priceTyping.text(typed, this.price).replace(/^0+/, '').slice(0, MAX_PRICE_LENGTH);
     const amount = parseMoney(this.price);
     if (amount === undefined) {
       this.tipText = undefined;

@@ -92,6 +92,12 @@ describe('tips of the bid sheet, the midpoint first', () => {
     model.onPriceChanged(text);
     expect(model.price).toBe(kept);
   });
+
+  it('stops at a point typed key by key, as at a pasted one', () => {
+    const model = bid(platform());
+    for (const key of '1500.50') model.onPriceChanged(`${model.price}${key}`);
+    expect(model.price).toBe('1500');
+  });
 });
 
 describe("tips of the driver's-freight sheet, the too-low test first", () => {
