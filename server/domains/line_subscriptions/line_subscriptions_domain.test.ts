@@ -5,7 +5,9 @@ import {
   limitTimeOrderApi,
   subscriptionApi,
 } from '@/pages/home_page/line_subscription';
+import { orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { lineSubscriptionApi } from '@/pages/home_page/place_order/place_order_success';
+import { zcSubmitApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { platformUnderTest } from '../../testing/platform_under_test';
 import { enterpriseShipper } from '../../seed';
 import { LINE_MESSAGES } from './line_subscriptions_domain';
@@ -52,6 +54,50 @@ describe('the line store', () => {
     expect((all[1]!.addressList as Row[]).map((a) => a.type)).toEqual([1001, 3001, 3001, 2001]);
     expect(await lines({ pageNo: '2', pageCount: '2' })).toHaveLength(1);
   });
+
+  it.each([9001, 9002, 9003])(
+    'line %i points at rows of the shipper’s book: "立即下单" on it places, from its ends and stops',
+    async (id) => {
+      const line = (await lines()).find((row) => row.id === id)!;
+      const points = line.addressList as Row[];
+      const idsOf = (type: number) => points.filter((p) => p.type === type).map((p) => p.addressId);
+      const placed = await platform.post(zcSubmitApi.placeOrder.path, {
+        vehicleType: line.vehicleType,
+        axleNum: line.axleNum,
+        loadingAddressId: idsOf(1001)[0],
+        unloadingAddressId: idsOf(2001)[0],
+        transitPointIds: idsOf(3001),
+      });
+      expect(placed).toMatchObject({ result: 200 });
+      const orderId = (placed.data as { id: string }).id;
+      const order = (
+        await platform.post(orderDetailsApi.orderDetail.path, {
+          orderId,
+          billType: '1000',
+          businessType: '1000',
+        })
+      ).data as Row;
+      const place = (p: Row | undefined) => [p?.province, p?.city, p?.area, p?.address, p?.contact];
+      const [from, to] = [points.find((p) => p.type === 1001), points.find((p) => p.type === 2001)];
+      expect([
+        order.loadingProvince,
+        order.loadingCity,
+        order.loadingCounty,
+        order.loadAddress,
+        order.loadContact,
+      ]).toEqual(place(from));
+      expect([
+        order.unloadingProvince,
+        order.unloadingCity,
+        order.unloadingCounty,
+        order.unloadAddress,
+        order.unloadContact,
+      ]).toEqual(place(to));
+      expect((order.transitPoint as Row[]).map((stop) => stop.address)).toEqual(
+        points.filter((p) => p.type === 3001).map((p) => p.address),
+      );
+    },
+  );
 
   it('a line added by the form is read back in full by its detail and updated in place', async () => {
     const { data } = await platform.post(subscriptionApi.add.path, { ...LINE, customerId: '10086' });

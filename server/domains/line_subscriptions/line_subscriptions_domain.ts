@@ -279,7 +279,7 @@ const failNextSort: DomainControl<LineSubscriptions> = (body, store) => {
 export const lineSubscriptionsDomain = defineDomain({
   key: 'lineSubscriptions',
   seed: (_seed, now): LineSubscriptions => ({
-    byShipper: new Map([[testShipper.userId, seedLines()]]),
+    byShipper: new Map([[testShipper.userId, seedLines(testShipper.userId)]]),
     nextId: 9101,
     offers: seedOffers(now, chinaTimeText),
     failingSorts: 0,

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../types';
+import { seedAddressOf } from '../address_book/address_store';
 
 /** A point of a subscribed line: 1001 loading, 2001 unloading, 3001 a stop. */
 export interface LinePoint {
@@ -26,34 +27,31 @@ export interface SubscribedLine {
   nullStop?: boolean;
 }
 
-const SHANGHAI: LinePoint = {
-  type: 1001,
-  province: '上海市',
-  city: '上海市',
-  area: '浦东新区',
-  address: '沪南公路5469号',
-  contact: '张三',
-  phone: '13800138000',
-  latitude: 31.0315,
-  longitude: '121.5921',
-};
-const HANGZHOU: LinePoint = {
-  type: 2001,
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  address: '文三路100号',
-  contact: '李娜',
-  phone: '13600001234',
-  latitude: '30.2741',
-  longitude: 120.1551,
-};
+/** A point of a line at a row of the shipper's book, as the line form saves one picked there. */
+function bookPoint(type: LinePoint['type'], key: string, userId: string): LinePoint {
+  const row = seedAddressOf(key, userId);
+  const point: LinePoint = {
+    type,
+    province: row.province,
+    city: row.city,
+    area: row.area,
+    address: row.address,
+    contact: row.contact,
+    phone: row.phone,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    addressId: row.id,
+  };
+  if (row.houseNumber !== undefined) point.houseNumber = row.houseNumber;
+  return point;
+}
 
 /**
- * The test shipper's lines: Shanghai to Hangzhou on a quality route; Guangzhou to Shenzhen with two
+ * The shipper's lines, their points rows of its address book, so that a line orders from it as a line
+ * saved through the form does: Shanghai to Hangzhou on a quality route; Guangzhou to Shenzhen with two
  * stops, goods of its own words and no device code; and Chengdu to Wuhan, whose stop list holds a null.
  */
-export function seedLines(): SubscribedLine[] {
+export function seedLines(userId: string): SubscribedLine[] {
   return [
     {
       id: 9001,
@@ -69,7 +67,7 @@ export function seedLines(): SubscribedLine[] {
         signBillReq: '1',
         temperatureControlRecycle: 1020,
       },
-      points: [SHANGHAI, HANGZHOU],
+      points: [bookPoint(1001, 'sh-hangtou', userId), bookPoint(2001, 'hz-wensan', userId)],
     },
     {
       id: 9002,
@@ -86,51 +84,10 @@ export function seedLines(): SubscribedLine[] {
         useCarRemark: '需要带尾板',
       },
       points: [
-        {
-          type: 1001,
-          province: '广东省',
-          city: '广州市',
-          area: '白云区',
-          address: '江高镇南岗工业园8号',
-          contact: '陈伟',
-          phone: '13922001100',
-          latitude: 23.2871,
-          longitude: 113.2345,
-        },
-        {
-          type: 3001,
-          province: '广东省',
-          city: '东莞市',
-          area: '南城区',
-          address: '鸿福路200号',
-          contact: '黄敏',
-          phone: '13711112222',
-          latitude: '23.0205',
-          longitude: '113.7518',
-        },
-        {
-          type: 3001,
-          province: '广东省',
-          city: '深圳市',
-          area: '龙华区',
-          address: '民治大道88号',
-          contact: '周杰',
-          phone: '13533334444',
-          latitude: 22.6224,
-          longitude: 114.0373,
-        },
-        {
-          type: 2001,
-          province: '广东省',
-          city: '深圳市',
-          area: '南山区',
-          address: '科技园南区12栋',
-          houseNumber: '3楼',
-          contact: '吴芳',
-          phone: '13655556666',
-          latitude: 22.5405,
-          longitude: 113.9345,
-        },
+        bookPoint(1001, 'gz-taihe', userId),
+        bookPoint(3001, 'sz-baoan', userId),
+        bookPoint(3001, 'sz-minzhi', userId),
+        bookPoint(2001, 'sz-kexing', userId),
       ],
     },
     {
@@ -148,26 +105,7 @@ export function seedLines(): SubscribedLine[] {
         temperatureControlRecycle: 1010,
       },
       nullStop: true,
-      points: [
-        {
-          type: 1001,
-          province: '四川省',
-          city: '成都市',
-          area: '双流区',
-          address: '西航港大道2号',
-          contact: '刘洋',
-          phone: '13877778888',
-        },
-        {
-          type: 2001,
-          province: '湖北省',
-          city: '武汉市',
-          area: '东西湖区',
-          address: '走马岭汇通大道5号',
-          contact: '马丽',
-          phone: '13999990000',
-        },
-      ],
+      points: [bookPoint(1001, 'cd-airport', userId), bookPoint(2001, 'wh-dongxihu', userId)],
     },
   ];
 }
