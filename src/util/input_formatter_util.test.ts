@@ -5,6 +5,7 @@ import {
   characterCount,
   digitsUpTo,
   filterTextInput,
+  typedAmount,
   wholeYuanText,
   WholeYuanTyping,
 } from './input_formatter_util';
@@ -85,6 +86,18 @@ describe('digitsUpTo', () => {
     ['abc', 6, ''],
   ])('%s kept to %i digits is %s', (typed, max, kept) => {
     expect(digitsUpTo(max)(typed)).toBe(kept);
+  });
+});
+
+describe('typedAmount', () => {
+  it.each([
+    ['a third decimal is refused', '12.34', '12.345', 9, '12.34'],
+    ['a lone point reads 0.', '', '.', 9, '0.'],
+    ['letters and signs drop out', '', '¥1a2.5', 9, '12.5'],
+    ['a second point is refused', '1.5', '1.5.', 9, '1.5'],
+    ['the cap counts characters', '', '123456.7', 6, '123456'],
+  ])('%s: %j shown, %j typed, keeps %j', (_case, shown, typed, max, kept) => {
+    expect(typedAmount(shown, typed, max)).toBe(kept);
   });
 });
 

@@ -1,3 +1,5 @@
+import { XNumberTextInputFormatter } from './x_number_text_input_formatter';
+
 export interface TextInputFilter {
   format(text: string): string;
 }
@@ -41,10 +43,28 @@ export function filterTextInput(
 }
 
 /** Digits only, at most `max`: what a typed or pasted text leaves in a digit field. */
-export const digitsUpTo = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);
+export const digitsUpTo =
+  (max = Number.POSITIVE_INFINITY) =>
+  (typed: string): string =>
+    typed.replace(/\D/g, '').slice(0, max);
+
+/** Digits only, as many as typed. */
+export const digitsOnly = digitsUpTo();
 
 // The decimal point as typed on a phone: the ASCII one, or the full-width one of a Chinese keyboard.
 const DECIMAL_POINT = /[.．]/;
+
+/**
+ * What an amount field keeps of a typed or pasted text: digits and the point pass, then the formatter's
+ * rule against the text shown (a refused text leaves it as it was), then at most `maxLength` characters.
+ */
+export function typedAmount(shown: string, typed: string, maxLength = Number.POSITIVE_INFINITY): string {
+  const candidate = typed.replace(/[^0-9.]/g, '');
+  return XNumberTextInputFormatter.formatEditUpdate(
+    { text: shown, selectionStart: shown.length, selectionEnd: shown.length },
+    { text: candidate, selectionStart: candidate.length, selectionEnd: candidate.length },
+  ).text.slice(0, maxLength);
+}
 
 /** Where an edit changed a text: the length kept before the change, what it put in, and whether it only added. */
 function changeOf(typed: string, shown: string): { before: number; putIn: string; onlyAdded: boolean } {

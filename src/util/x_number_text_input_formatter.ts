@@ -64,15 +64,3 @@ export const XNumberTextInputFormatter = {
     return collapsed(text, cursor);
   },
 };
-
-/**
- * What an amount field keeps of a typed or pasted text: digits and the point pass, then the formatter's
- * rule against the text shown (a refused text leaves it as it was), then at most `maxLength` characters.
- */
-export function typedAmount(shown: string, typed: string, maxLength: number): string {
-  const candidate = typed.replace(/[^0-9.]/g, '');
-  return XNumberTextInputFormatter.formatEditUpdate(
-    { text: shown, selectionStart: shown.length, selectionEnd: shown.length },
-    { text: candidate, selectionStart: candidate.length, selectionEnd: candidate.length },
-  ).text.slice(0, maxLength);
-}

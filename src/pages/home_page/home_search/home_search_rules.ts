@@ -1,5 +1,5 @@
 import type { Int } from '@/generated/json/record';
-import { filterTextInput } from '@/util/input_formatter_util';
+import { digitsUpTo, filterTextInput } from '@/util/input_formatter_util';
 import { HomeSearchHotWordEntity, type HomeSearchOrderInfoEntity } from './entity/home_search_entities';
 
 /** The box takes at most this many characters. */
@@ -127,7 +127,7 @@ export function hotWordAction(
 
 /** The four-digit boxes: what a box keeps of a change (one digit at most, the first typed or pasted). */
 export function digitBoxText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 1);
+  return digitsUpTo(1)(text);
 }
 
 /** The box that holds the focus after box `box` (0 to 3) changed to holding a digit or none. */

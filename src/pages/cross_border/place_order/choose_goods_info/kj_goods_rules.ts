@@ -1,9 +1,8 @@
 import Big from 'big.js';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage } from '@/l10n/localizations_delegate';
-import { filterTextInput } from '@/util/input_formatter_util';
+import { digitsOnly, filterTextInput, typedAmount } from '@/util/input_formatter_util';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
-import { XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
 import type { PlaceOrderKjGoodsInfoPlaceOrderKJGoodsDetailList } from '@/pages/cross_border/place_order/entity/kj_choice_records';
 
 export const GOODS_KIND_CODES = [
@@ -142,12 +141,9 @@ function capped(field: NumberField, text: string): string {
 export function typedNumber(field: NumberField, old: string, typed: string): string {
   let text: string;
   if (field === 'count') {
-    text = onlyNumberWithDecimalPoint(old, typed.replace(/[^0-9]/g, ''));
+    text = onlyNumberWithDecimalPoint(old, digitsOnly(typed));
   } else {
-    const kept = typed.replace(/[^0-9.]/g, '');
-    const at = (value: string) => ({ text: value, selectionStart: value.length, selectionEnd: value.length });
-    const x = XNumberTextInputFormatter.formatEditUpdate(at(old), at(kept)).text;
-    text = onlyNumberWithDecimalPoint(old, x);
+    text = onlyNumberWithDecimalPoint(old, typedAmount(old, typed));
   }
   return capped(field, text);
 }

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/network/json_codec';
 import type { CheckPriceDataEntity } from '@/pages/home_page/place_order/order_form';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
-import { XNumberTextInputFormatter } from '@/util/x_number_text_input_formatter';
+import { typedAmount } from '@/util/input_formatter_util';
 import { ProductType, YES } from '@/pages/home_page/check_service/product_types';
 import type { SendOutPriceParams } from './check_price_api';
 import type { CheckPriceResponsesEntity } from './entity/check_price_responses_entity';
@@ -55,11 +55,7 @@ export function shownValue(text: string): Big {
  * reads "0."), and nothing above the limit, which takes its place.
  */
 export function typedQuantity(previous: string, typed: string, limit: Big): string {
-  const candidate = typed.replace(/[^0-9.]/g, '');
-  const text = XNumberTextInputFormatter.formatEditUpdate(
-    { text: previous, selectionStart: previous.length, selectionEnd: previous.length },
-    { text: candidate, selectionStart: candidate.length, selectionEnd: candidate.length },
-  ).text;
+  const text = typedAmount(previous, typed);
   return text !== '' && shownValue(text).gt(limit) ? quantityText(limit) : text;
 }
 

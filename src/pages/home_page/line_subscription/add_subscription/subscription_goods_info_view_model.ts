@@ -2,7 +2,7 @@ import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { ToastUtil } from '@/util/toast_util';
-import { typedAmount } from '@/util/x_number_text_input_formatter';
+import { typedAmount } from '@/util/input_formatter_util';
 import {
   COMMON_ZONES,
   GOODS_CATEGORIES,

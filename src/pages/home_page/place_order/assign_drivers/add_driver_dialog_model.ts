@@ -1,6 +1,7 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { digitsUpTo } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import { driverPoolApi } from './assign_drivers_api';
 
@@ -23,7 +24,7 @@ export class AddDriverDialogModel extends BaseViewModel {
   }
 
   onMobileChanged(typed: string): void {
-    this.mobile = typed.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+    this.mobile = digitsUpTo(MOBILE_LENGTH)(typed);
     this.notifyListeners();
   }
 

@@ -6,7 +6,8 @@ import { PartLoad } from '@/provider/screen_load';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
 import { Clock } from '@/util/date_text';
 import { ToastUtil } from '@/util/toast_util';
-import { parseDartDouble, typedAmount } from '@/util/x_number_text_input_formatter';
+import { digitsUpTo, typedAmount } from '@/util/input_formatter_util';
+import { parseDartDouble } from '@/util/x_number_text_input_formatter';
 import {
   isPlatformOrder,
   partsLoaded,
@@ -267,7 +268,7 @@ export class PlaceOrderGoodsInfoViewModel extends BaseViewModel {
 
   /** What an input keeps of a typed text: the count digits only, weight and volume an amount of two decimals. */
   filterTyped(field: QuantityField, typed: string): string {
-    if (field === 'count') return typed.replace(/[^0-9]/g, '').slice(0, 4);
+    if (field === 'count') return digitsUpTo(4)(typed);
     return typedAmount(this.textOf(field), typed, 6);
   }
 

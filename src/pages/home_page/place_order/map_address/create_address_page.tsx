@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { COLOR_PRIMARY } from '@/styles/colors';
+import { digitsOnly } from '@/util/input_formatter_util';
 import { sp, w } from '@/util/screen_util';
 import {
   CreateAddressModel,
@@ -30,7 +31,6 @@ import {
 import {
   addressLine,
   confirmText,
-  digitsOnly,
   INPUT_LIMITS,
   isAddressShownValid,
   MAP_ZOOM,

@@ -318,5 +318,3 @@ export function limitTyped(next: string, previous: string, maxLength: number): s
   if (previousLength === maxLength) return previous;
   return [...next].slice(0, maxLength).join('');
 }
-
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
