@@ -1,4 +1,6 @@
 import Big from 'big.js';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { goodsKindName, temperatureZoneName } from '@/pages/cross_border/place_order/place_order_kj_rules';
 import { chinaTimeText } from '../../china_time';
 import { intParam, textParam } from '../../request_params';
 import type { JsonObject, JsonValue } from '../../types';
@@ -108,9 +110,41 @@ export function submittedOrder(
   return { form, lines };
 }
 
-/** The detail keys that follow from an order's stored keys: totals in big.js, the ends and the insurance. */
-export function detailOf(form: JsonObject, lines: JsonObject[]): JsonObject {
+/** Kilograms a cubic metre of goods is charged as: 1,000,000 / 3,000. */
+const KG_PER_CUBIC_METRE = new Big(1_000_000).div(3000);
+
+/** "冷冻（-20~-16℃）": the zone's name, with the range the order keeps when it has one. */
+function zoneText(form: JsonObject): string | null {
+  const name = temperatureZoneName(appLocalizationsZh, textParam(form.temperatureControlType));
+  if (name === undefined) return null;
+  const start = textParam(form.temperatureRangeStart);
+  const end = textParam(form.temperatureRangeEnd);
+  return start === undefined || end === undefined ? name : `${name}（${start}~${end}℃）`;
+}
+
+/**
+ * What the details show of an order's goods, from the codes and lines it was placed with: the names of
+ * the form's own tables, the totals, and the settlement weight, the larger of the gross and the volume
+ * weight, as the platform charges.
+ */
+export function goodsShown(form: JsonObject, lines: readonly JsonObject[]): JsonObject {
   const sum = (key: string) => lines.reduce((total, line) => total.plus(String(line[key])), new Big(0));
+  const weight = sum('goodsWeight');
+  const volumeWeight = sum('goodsVolume').times(KG_PER_CUBIC_METRE);
+  const settlement = weight.gt(volumeWeight) ? weight : volumeWeight;
+  return {
+    goodsTypeName: goodsKindName(appLocalizationsZh, textParam(form.goodsType)) ?? null,
+    temperatureControlTypeName: zoneText(form),
+    totalGoodsCount: sum('goodsCount').toFixed(0),
+    totalGoodsWeight: Number(weight.toFixed(2)),
+    totalGoodsVolume: Number(sum('goodsVolume').toFixed(2)),
+    volumeWeight: Number(volumeWeight.toFixed(0)),
+    settlementWeight: Number(settlement.toFixed(2)),
+  };
+}
+
+/** The detail keys that follow from an order's stored keys: the goods, the ends and the insurance. */
+export function detailOf(form: JsonObject, lines: JsonObject[]): JsonObject {
   const end = (side: string) =>
     ['Country', 'Province', 'City', 'County', 'Addr', 'HouseNumber']
       .map((s) => form[`${side}${s}`] ?? '')
@@ -130,9 +164,7 @@ export function detailOf(form: JsonObject, lines: JsonObject[]): JsonObject {
     goodsInfoList: lines,
     goodsReadyTime: form.goodsReadyTime,
     pickUpTimeStr: form.pickUpTimeStr,
-    totalGoodsCount: sum('goodsCount').toFixed(0),
-    totalGoodsWeight: Number(sum('goodsWeight').toFixed(2)),
-    totalGoodsVolume: Number(sum('goodsVolume').toFixed(2)),
+    ...goodsShown(form, lines),
     gjInsuredMoneyReqStr: insured
       ? `${new Big(String(form.gjInsuredMoneyReq)).toFixed(2)}${String(form.gjInsuredMoneyReqCurrencyName ?? '')}`
       : null,

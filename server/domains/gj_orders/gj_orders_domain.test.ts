@@ -5,16 +5,18 @@ import { GjOrderDetailEntity, gjOrderApi } from '@/pages/home_page/international
 import {
   CarTypeKjDataEntity,
   kjFormApi,
+  kjSubmitApi,
   kjVehicleApi,
   PlaceOrderKjDetailDataEntity,
 } from '@/pages/cross_border/place_order';
 import { decodeJson } from '@/network/json_codec';
-import { gjPriceRows } from '@/pages/home_page/international_order_details/international_rules';
+import { gjOrderRows, gjPriceRows } from '@/pages/home_page/international_order_details/international_rules';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, signedTextPoster, type SignedPost } from '../../testing/signed_client';
 import type { JsonObject } from '../../types';
 import { GJ_MESSAGES } from './gj_orders_domain';
+import { KJ_ORDER } from './gj_orders_samples';
 import { SEED_GJ_ORDERS } from './gj_orders_seed';
 import { GJ_VEHICLE_TYPES } from './gj_vehicle_types';
 
@@ -92,6 +94,119 @@ describe('the international orders', () => {
     expect(read.buttonList).toEqual([1010]);
     expect(read).not.toHaveProperty('wholeCategory');
     expect((await postControl(running, 'gjOrderStatus', { orderId: '1', set: {} })).status).toBe(404);
+  });
+});
+
+/** The order card's rows as the details screen draws them from the answer. */
+const shownRows = async (id: string) =>
+  Object.fromEntries(
+    gjOrderRows(GjOrderDetailEntity.fromJson((await detail(id)) as JsonObject)).map((row) => [
+      row.label,
+      row.value,
+    ]),
+  );
+
+const line = (goodsWeight: string, goodsVolume: string, goodsCount = '10') => ({
+  goodsCount,
+  goodsName: '冻虾',
+  goodsVolume,
+  goodsWeight,
+});
+
+describe('an order the cross-border form places or changes', () => {
+  it.each([
+    [
+      'frozen seafood whose volume weighs more',
+      {
+        goodsType: '1000',
+        temperatureControlType: '1001',
+        temperatureRangeStart: '-20',
+        temperatureRangeEnd: '-16',
+      },
+      [line('200', '1.5')],
+      {
+        货物类型: '海鲜水产',
+        温区范围: '冷冻（-20~-16℃）',
+        '总重量（公斤）': '200',
+        '结算重量（公斤）': '500',
+      },
+    ],
+    [
+      'chilled dairy in two lines heavier than their volume',
+      {
+        goodsType: '1003',
+        temperatureControlType: '1000',
+        temperatureRangeStart: '2',
+        temperatureRangeEnd: '8',
+      },
+      [line('1200.5', '1.25'), line('800', '0.75')],
+      {
+        货物类型: '乳制品',
+        温区范围: '冷藏（2~8℃）',
+        '总重量（公斤）': '2000.50',
+        '结算重量（公斤）': '2000.50',
+      },
+    ],
+    [
+      'other goods at ambient temperature, a volume weight with a fraction',
+      { goodsType: '1099', temperatureControlType: '1004' },
+      [line('1', '0.01')],
+      { 货物类型: '其他', 温区范围: '常温', '总重量（公斤）': '1', '结算重量（公斤）': '3.33' },
+    ],
+  ])('reads back as placed: %s', async (_case, codes, goodsInfoList, shown) => {
+    const body = {
+      ...KJ_ORDER,
+      temperatureRangeStart: undefined,
+      temperatureRangeEnd: undefined,
+      ...codes,
+      goodsInfoList,
+    };
+    const placed = await post(kjSubmitApi.addGjOrder.path, body);
+    expect(placed.result).toBe(200);
+    const id = String((placed.data as { id: number }).id);
+    expect(await shownRows(id)).toMatchObject(shown);
+  });
+
+  it('reads back the goods and zone of a change, not those it was placed with', async () => {
+    const before = await shownRows(SEED_GJ_ORDERS.placed);
+    expect(before).toMatchObject({ 货物类型: '果蔬', 温区范围: '冷藏（0~10℃）' });
+    const changed = await post(kjSubmitApi.updateGjOrder.path, {
+      ...KJ_ORDER,
+      id: SEED_GJ_ORDERS.placed,
+      goodsType: '1007',
+      temperatureControlType: '1001',
+      goodsInfoList: [line('3000', '12', '300')],
+    });
+    expect(changed.result).toBe(200);
+    expect(await shownRows(SEED_GJ_ORDERS.placed)).toMatchObject({
+      货物类型: '冰淇淋',
+      温区范围: '冷冻（-20~-16℃）',
+      '货品数量（箱）': '300',
+      '总重量（公斤）': '3000',
+      '总体积（方）': '12',
+      '结算重量（公斤）': '4000',
+    });
+  });
+
+  it.each([
+    ['placed', SEED_GJ_ORDERS.placed],
+    ['underway', SEED_GJ_ORDERS.underway],
+  ])('the seeded %s order is named and weighed from what it keeps, as a placed one', async (_case, id) => {
+    const form = (await post(kjFormApi.queryGjOrderDetailToUpdate.path, { id })).data as JsonObject;
+    const placed = await post(kjSubmitApi.addGjOrder.path, {
+      ...KJ_ORDER,
+      goodsType: form.goodsType,
+      temperatureControlType: form.temperatureControlType,
+      temperatureRangeStart: form.temperatureRangeStart,
+      temperatureRangeEnd: form.temperatureRangeEnd,
+      goodsInfoList: form.goodsInfoList,
+    });
+    const copy = String((placed.data as { id: number }).id);
+    const goodsRows = (rows: Record<string, string | undefined>) =>
+      Object.fromEntries(
+        Object.entries(rows).filter(([label]) => !['声明价值', '订单备注', '下单时间'].includes(label)),
+      );
+    expect(goodsRows(await shownRows(id))).toEqual(goodsRows(await shownRows(copy)));
   });
 });
 

@@ -7,7 +7,7 @@ import { SEED_GJ_ORDERS } from './gj_orders_seed';
 const USER = testShipper.userId;
 
 /** A new sea order to Thailand as the form posts it: insured in dollars, picked up at the door. */
-const KJ_ORDER = {
+export const KJ_ORDER = {
   gatewayType: 1000,
   gjInsuredMoneyReq: '20000',
   gjInsuredMoneyReqCurrency: 'USD',

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { chinaTimeText } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
 import type { JsonObject, JsonValue } from '../../types';
+import { goodsShown } from './gj_order_submission';
 
 export interface GjOrder {
   id: string;
@@ -75,30 +76,28 @@ export function receivableCharges(...charges: [name: string, yuan?: string][]): 
 }
 
 function order(id: string, placedAt: number, detail: JsonObject, form: JsonObject): GjOrder {
+  const stored: JsonObject = {
+    id: Number(id),
+    orderCode: `GJ${id}`,
+    customerId: Number(testShipper.userId),
+    customerName: testShipper.name,
+    customerType: 1000,
+    wholeCategory: detail.wholeCategory ?? null,
+    inOutType: detail.inOutType ?? null,
+    externalNote: detail.externalNote ?? null,
+    ...form,
+  };
+  const lines = Array.isArray(stored.goodsInfoList) ? (stored.goodsInfoList as JsonObject[]) : [];
   return {
     id,
     customerId: testShipper.userId,
-    form: {
-      id: Number(id),
-      orderCode: `GJ${id}`,
-      customerId: Number(testShipper.userId),
-      customerName: testShipper.name,
-      customerType: 1000,
-      wholeCategory: detail.wholeCategory ?? null,
-      inOutType: detail.inOutType ?? null,
-      externalNote: detail.externalNote ?? null,
-      ...form,
-    },
+    form: stored,
     detail: {
       id: Number(id),
       orderCode: `GJ${id}`,
       createTimeStr: chinaTimeText(placedAt),
-      goodsTypeName: '水果',
-      temperatureControlTypeName: '冷藏（0~4℃）',
-      totalGoodsCount: '120',
-      totalGoodsWeight: 2400,
-      totalGoodsVolume: 12.5,
-      settlementWeight: 2400,
+      // Named and weighed as a placed order is, from the codes and lines it keeps.
+      ...goodsShown(stored, lines),
       sendBranchName: '远澜国际上海浦东分拨中心',
       sendBranchPhone: '021-58880000',
       ...ENDS,
@@ -157,7 +156,7 @@ function placedForm(now: number): JsonObject {
     sendBranchId: 501,
     sendPackageType: 1000,
     settleAccountsType: 1015,
-    settlementWeight: 2400,
+    settlementWeight: 4167,
     stopOverList: [],
     temperatureControlType: '1000',
     temperatureRangeEnd: '10',
@@ -186,11 +185,26 @@ function placedForm(now: number): JsonObject {
   };
 }
 
-/** The order on its way, as the platform would answer a change it no longer allows. */
+/**
+ * The order on its way, as the platform would answer a change it no longer allows; its one line weighs more
+ * than its volume does, while the placed order's volume weighs more.
+ */
 function underwayForm(): JsonObject {
   return {
     gatewayType: 1010,
     goodsType: 1004,
+    temperatureControlType: '1000',
+    temperatureRangeStart: '0',
+    temperatureRangeEnd: '4',
+    goodsInfoList: [
+      {
+        goodsCount: '120',
+        goodsName: '火龙果',
+        goodsVolume: '6',
+        goodsWeight: '2400',
+        seaGatewayCode: '0810909000',
+      },
+    ],
     loadingCountry: '越南',
     loadingCountryChinese: '越南',
     unloadCountry: '中国内地',
