@@ -3,6 +3,7 @@ import type { GallerySection } from '@gallery/gallery_section';
 import { Label } from '@gallery/gallery_widgets';
 import { FilteredTextInput, type FilteredTextInputProps } from './filtered_text_input';
 import { COLOR_DIVIDER } from '@/styles/colors';
+import { digitsUpTo } from '@/util/input_formatter_util';
 
 const BOX = {
   width: '100%',
@@ -29,8 +30,6 @@ function Field({
   );
 }
 
-const digits = (text: string) => text.replace(/\D/g, '');
-
 function FilteredTextInputDemo() {
   return (
     <div style={{ paddingBottom: 12 }}>
@@ -42,7 +41,7 @@ function FilteredTextInputDemo() {
       />
       <Field
         caption="只收数字，电话键盘，完成键收起键盘"
-        format={(typed) => digits(typed).slice(0, 11)}
+        format={digitsUpTo(11)}
         keyboard="phone"
         enterKey="done"
         placeholder="联系人电话"

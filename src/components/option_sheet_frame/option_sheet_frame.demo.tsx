@@ -2,6 +2,7 @@ import type { GallerySection } from '@gallery/gallery_section';
 import { GalleryButton, Row, useBlockState } from '@gallery/gallery_widgets';
 import { useState } from 'react';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { digitsOnly } from '@/util/input_formatter_util';
 import {
   OptionSheetButtons,
   OptionSheetField,
@@ -20,7 +21,7 @@ function FieldsContent({ close }: { close: (result?: string) => void }) {
           placeholder="请输入金额"
           maxLength={7}
           value={amount}
-          onChange={(text) => setAmount(text.replace(/\D/g, ''))}
+          onChange={(text) => setAmount(digitsOnly(text))}
         />
       </OptionSheetField>
       <OptionSheetField label="选择：" onTap={() => setTaps((n) => n + 1)} tapLabel="选择">
