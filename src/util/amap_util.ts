@@ -101,7 +101,8 @@ class AnswerRouter<T> {
   private unsubscribe: (() => void) | undefined;
 
   constructor(
-    private readonly resultEvent: string,
+    private readonly resultEvent:
+      typeof AMAP_EVENTS.searchResult | typeof AMAP_EVENTS.reGeocodeResult | typeof AMAP_EVENTS.geocodeResult,
     private readonly decode: (data: HostMap) => T | undefined,
   ) {}
 

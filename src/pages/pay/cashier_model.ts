@@ -306,7 +306,7 @@ export abstract class CashierModel extends BaseViewModel {
   }
 
   /** Sends a host event whose answer the cashier waits for, at most for the answer's waiting time. */
-  protected askHost(awaiting: Awaiting, name: string, data: HostMap): void {
+  protected askHost(awaiting: Awaiting, name: 'is_wx_app_installed' | 'pay_action', data: HostMap): void {
     this.awaiting = awaiting;
     // An answer from now on is this question's.
     if (awaiting === 'payResult') this.payResultOverdue = false;

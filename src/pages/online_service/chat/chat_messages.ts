@@ -80,7 +80,10 @@ export type ChatAction =
   | { kind: 'details'; orderId: string; billType: string; businessType: string }
   | { kind: 'picture'; url: string }
   | { kind: 'video'; url: string }
-  | { kind: 'leave'; event: string }
+  | {
+      kind: 'leave';
+      event: 'flutter_to_native_order_center' | 'flutter_to_native_home_ld' | 'flutter_to_native_home';
+    }
   | { kind: 'native'; name: string; args: JsonObject }
   /** A module screen pushed over the chat by route name. */
   | { kind: 'route'; name: string; args: Record<string, unknown> }

@@ -4,7 +4,9 @@ import { OrderDetailsUtil } from '@/pages/home_page/order_details';
 import type { PayResultArguments } from './pay_result_model';
 
 /** The host's order form of each business type, for "继续下单". */
-export function placeOrderEventOf(businessType: string): string | undefined {
+export function placeOrderEventOf(
+  businessType: string,
+): 'go_PlaceOrderZCPage' | 'go_PlaceOrderLDPage' | 'go_PlaceOrderDPPage' | undefined {
   const type = Number.parseInt(businessType, 10);
   if ([1000, 1010, 1020, 1030].includes(type)) return 'go_PlaceOrderZCPage';
   if ([1040, 1050, 1060, 1090].includes(type)) return 'go_PlaceOrderLDPage';

@@ -117,7 +117,7 @@ const outletKey = (outlet: { id?: number | bigint }, index: number) =>
  * outlet as its result when `closesWithOutlet`. One pick only: a second tap while the page closes reports nothing.
  */
 export function useOutletPick<T>(
-  event: string,
+  event: 'PlaceOrderChooseSelfPickup' | 'PlaceOrderChooseSelfDelivery',
   toJson: (outlet: T) => JsonObject,
   closesWithOutlet: boolean,
 ): (outlet: T) => void {
