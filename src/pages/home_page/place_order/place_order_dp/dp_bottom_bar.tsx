@@ -2,6 +2,7 @@ import { Checkbox } from 'antd-mobile';
 import { openCustomWebViewPage } from '@/components/custom_web_view_page';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
 import { InsureType } from '@/pages/home_page/place_order/order_form';
 import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
@@ -63,9 +64,9 @@ export function submitDpOrder(model: PlaceOrderDPViewModel): void {
  * The less-than-truckload card: a form the host handed back returns to the host's form; any other
  * hands the order over once its zone is chosen, and stays open underneath.
  */
-export function handOver(model: PlaceOrderDPViewModel, isHandBack: boolean): void {
+export function handOver(model: PlaceOrderDPViewModel, isHandBack: boolean, close: () => void): void {
   if (isHandBack) {
-    AppNavigator.pop();
+    close();
     return;
   }
   if (!model.partsLoaded()) return;
@@ -149,6 +150,7 @@ function ProductCard({
 
 /** The estimated freight, the two product cards or the changed order's price, "下单" and the agreement. */
 export function DpBottomBar({ model, isHandBack }: { model: PlaceOrderDPViewModel; isHandBack: boolean }) {
+  const close = useCloseOwnRoute();
   if (model.isChangeOrder === true) {
     const priced = model.dpPriceStr !== DP_TEXTS.noPrice;
     return (
@@ -179,7 +181,7 @@ export function DpBottomBar({ model, isHandBack }: { model: PlaceOrderDPViewMode
           price={model.ldPriceStr}
           highlighted={false}
           badge={model.isLdRecommend ? 'place_order_ld_tuijian' : undefined}
-          onTap={() => handOver(model, isHandBack)}
+          onTap={() => handOver(model, isHandBack, close)}
         />
         <SubmitButton model={model} />
       </div>
