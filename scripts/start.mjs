@@ -2,9 +2,12 @@
 import { spawn } from 'node:child_process';
 
 const children = [];
+let stopping = false;
 
 function run(name, command, args) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  // Each in a process group of its own: npx runs the tool a layer or two down, and stopping only npx
+  // would leave the tool holding its port for the next start.
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env, detached: true });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -15,7 +18,7 @@ function run(name, command, args) {
   child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
   child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
   child.on('exit', (code) => {
-    if (code !== null && code !== 0) {
+    if (!stopping && code !== 0) {
       console.error(`[${name}] stopped with code ${code}`);
       shutdown(1);
     }
@@ -24,12 +27,20 @@ function run(name, command, args) {
 }
 
 function shutdown(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // The group has already gone.
+    }
+  }
   process.exit(code);
 }
 
 process.on('SIGINT', () => shutdown());
 process.on('SIGTERM', () => shutdown());
+process.on('SIGHUP', () => shutdown());
 
 run('server', 'npx', ['tsx', 'server/main.ts']);
 run('module', 'npx', ['vite', '--port', '5174', '--strictPort']);
