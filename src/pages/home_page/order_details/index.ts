@@ -9,6 +9,7 @@ import type { LogisticsTrajectoryViewProps } from './trajectory/logistics_trajec
 export { BaseOrderDetailsModel, type OrderDetailsIds } from './base_order_details_model';
 export { orderActionsApi, orderDetailsApi } from './order_details_api';
 export { OrderDetailsEntity, OrderDetailsTransitPoint } from './entity/order_details_entity';
+export { orderStopFields, WHOLE_VEHICLE_ORDER_RUNS } from './entity/whole_vehicle_order_fields';
 export {
   LargeTicketOrderDetailsEntity,
   SmallTicketOrderDetailsEntity,

@@ -226,7 +226,7 @@ describe('the other actions', () => {
     expect(starts).toEqual([
       { latitude: 31.1, longitude: 121.5 },
       { latitude: 30.7, longitude: 120.7 },
-      { latitude: '30.4' },
+      { latitude: 30.4 },
     ]);
     expect(end).toEqual({ latitude: 30.2, longitude: 120.1 });
     const update = harness.requests.last(orderActionsApi.updateOrderInfo.path);
