@@ -2,6 +2,7 @@ import { serviceOrderApi } from '@/pages/online_service';
 import type { HandlersOf } from '../../domain';
 import { pageOf, pagingOf, textParam } from '../../request_params';
 import type { JsonObject } from '../../types';
+import { listedStatusName, placedTimeText } from './listed_order';
 import { orderDetailOf } from './order_progress';
 import type { OrderStore, StoredOrder } from './order_store';
 
@@ -13,21 +14,21 @@ function place(...parts: unknown[]): string {
   return parts.map((part) => text(part) ?? '').join('');
 }
 
-/** An order as the online service lists it: its identifiers, its way and its state, from its detail. */
-export function serviceOrderRow(order: StoredOrder): JsonObject {
+/** An order as the online service lists it: its identifiers, its way, its placing and its state. */
+export function serviceOrderRow(order: StoredOrder, now: number): JsonObject {
   const detail = orderDetailOf(order);
   const code = text(detail.orderCode);
   return {
     billType: order.billType,
     businessType: order.businessType,
-    createTime: text(detail.createTimeStr) ?? null,
+    createTime: placedTimeText(order, detail, now),
     loadLocation: place(detail.loadingCity ?? detail.loadCity, detail.loadingCounty ?? detail.loadCounty),
     loadingCity: text(detail.loadingCity ?? detail.loadCity) ?? null,
     loadingCounty: text(detail.loadingCounty ?? detail.loadCounty) ?? null,
     orderCode: code ?? null,
     orderId: Number(order.orderId),
     status: typeof detail.status === 'number' ? detail.status : null,
-    statusName: text(detail.statusName) ?? text(detail.orderStatusName) ?? null,
+    statusName: listedStatusName(order, detail),
     unloadLocation: place(
       detail.unloadingCity ?? detail.unloadCity,
       detail.unloadingCounty ?? detail.unloadCounty,
@@ -48,7 +49,10 @@ export const serviceOrderHandlers: HandlersOf<typeof serviceOrderApi, OrderStore
     const paging = pagingOf(ctx.body);
     if (typeof paging === 'string') return ctx.fail('分页参数错误');
     const page = pageOf(shipperOrders(ctx.store, ctx.shipper.userId), paging);
-    return ctx.ok(page.rows.map(serviceOrderRow), page.extra);
+    return ctx.ok(
+      page.rows.map((order) => serviceOrderRow(order, ctx.state.now())),
+      page.extra,
+    );
   },
   queryOrderByCode: (ctx) => {
     const code = textParam(ctx.body.orderCode);
@@ -56,6 +60,6 @@ export const serviceOrderHandlers: HandlersOf<typeof serviceOrderApi, OrderStore
       const detail = orderDetailOf(candidate);
       return code !== undefined && (text(detail.orderCode) === code || text(detail.waybillCode) === code);
     });
-    return order ? ctx.ok(serviceOrderRow(order)) : ctx.ok();
+    return order ? ctx.ok(serviceOrderRow(order, ctx.state.now())) : ctx.ok();
   },
 };
