@@ -4,6 +4,7 @@ import { handlersFor } from '../../domain';
 import { intParam, textParam } from '../../request_params';
 import { cancelReasonOf, TEXT_REQUIRED } from '../after_sales/cancel_reasons';
 import type { Envelope, HandlerContext, JsonObject } from '../../types';
+import { listedStatusName } from './listed_order';
 import { cancelOrderMoney, payStatusName, wholeVehicleMoney } from './order_money';
 import { BEFORE_PAYMENT, CANCELLED, moveTo, ORDER_STAGES, stageNamed, waitingStage } from './order_stages';
 import { kindOf, ownOrder, type OrderStore, type StoredOrder } from './order_store';
@@ -187,7 +188,7 @@ export const progressControls: Readonly<Record<string, DomainControl<OrderStore>
             businessType: String(order.businessType),
             billType: String(order.billType),
             orderCode: text(detail.orderCode) ?? text(detail.waybillCode) ?? null,
-            statusName: text(detail.statusName) ?? text(detail.orderStatusName) ?? null,
+            statusName: listedStatusName(order, detail),
             from: place(detail.loadingCity ?? detail.loadCity, detail.loadingCounty ?? detail.loadCounty),
             to: place(
               detail.unloadingCity ?? detail.unloadCity,
