@@ -3,6 +3,8 @@ import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import { testShipper } from '../server/seed';
 import { invoiceApi } from '@/pages/personal_center/invoice/invoice_api';
+import Big from 'big.js';
+import { SEED_ORDERS } from '../server/domains/orders/order_seed';
 
 let page: Page;
 let module: Frame;
@@ -29,7 +31,7 @@ interface StoredInvoices {
     customerInvoiceRemark?: string;
     makeStatus: number;
   }[];
-  openOrderIds: number[];
+  openOrders: { id: number; paid: string }[];
 }
 
 async function control<T>(name: string, body: unknown = {}): Promise<T> {
@@ -64,7 +66,13 @@ afterAll(async () => {
 
 describe('invoices in the development host', () => {
   it('invoices two orders with a new header; the server holds the request and the container closes after the countdown', async () => {
+    // Two paid orders reach their end: with the seeded completed one, three are offered.
+    for (const orderId of [SEED_ORDERS.wholeVehiclePaid, SEED_ORDERS.markUpWholeVehicle])
+      await control('orderStatus', { orderId, stage: 'completed' });
     const before = await stored();
+    expect(before.openOrders).toHaveLength(3);
+    // The list's first two, newest first as the platform offers them.
+    const sum = new Big(before.openOrders[0]!.paid).plus(before.openOrders[1]!.paid);
     await openRoute('InvoiceManagePage');
     await expect.poll(() => module.getByTestId('wait-total').textContent()).not.toBe('￥0');
     await module.getByRole('button', { name: '立即开票' }).click();
@@ -89,7 +97,10 @@ describe('invoices in the development host', () => {
 
     await rows.nth(0).click();
     await rows.nth(1).click();
-    await expect.poll(() => module.getByTestId('selected-sum').textContent()).toBe('已选开票金额0.3元');
+    const sumText = sum.toString().includes('.') ? sum.toString() : `${sum.toString()}.0`;
+    await expect
+      .poll(() => module.getByTestId('selected-sum').textContent())
+      .toBe(`已选开票金额${sumText}元`);
     await module.locator('.invoice-page__bottom').getByText('开票', { exact: true }).click();
     await module.locator('.invoicing-alert__remark textarea').first().fill('两单合开');
     const closed = page.evaluate(() =>
@@ -108,19 +119,19 @@ describe('invoices in the development host', () => {
     expect(added).toEqual([
       expect.objectContaining({
         titleId: header.id,
-        invoiceMoney: '0.30',
+        invoiceMoney: sum.toFixed(2),
         customerInvoiceRemark: '两单合开',
         makeStatus: 1001,
       }),
     ]);
-    expect(added[0]!.orderIds).toHaveLength(2);
-    expect(after.openOrderIds).toHaveLength(before.openOrderIds.length - 2);
+    expect(added[0]!.orderIds).toEqual(before.openOrders.slice(0, 2).map((order) => order.id));
+    expect(after.openOrders).toEqual(before.openOrders.slice(2));
 
     // Opened again, the history leads with the new request.
     await page.evaluate(() => void window.devHost!.open('InvoiceManagePage', {}));
     await module.getByRole('button', { name: '开票历史' }).click();
     const first = module.getByTestId('history-row').first();
-    await expect.poll(() => first.textContent()).toContain('开票金额：0.30元');
+    await expect.poll(() => first.textContent()).toContain(`开票金额：${sum.toFixed(2)}元`);
   });
 
   it('an edited special header whose detail failed shows "重新加载", then saves one change and keeps its bank and address', async () => {

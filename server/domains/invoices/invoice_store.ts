@@ -17,33 +17,6 @@ export interface StoredHeader {
   bankAccount?: string;
 }
 
-/** A settled order that may be invoiced once. */
-export interface StoredInvoiceableOrder {
-  id: number;
-  customerId: string;
-  orderId: number;
-  orderCode: string;
-  billType: number;
-  businessType: number;
-  productCategory: number;
-  productCategoryName: string;
-  /** Yuan, a decimal text. */
-  settlementMoney: string;
-  orderCreateTime: string;
-  completeTime: string;
-  loadingProvince: string;
-  loadingCity: string;
-  loadingCounty: string;
-  loadingAddr: string;
-  unloadProvince: string;
-  unloadCity: string;
-  unloadCounty: string;
-  unloadAddr: string;
-  settleAccountsTypeName: string;
-  /** The request that invoiced it. */
-  invoiceId?: number;
-}
-
 export const MAKE_STATUS = { waiting: 1001, made: 1002, revoked: 1003 } as const;
 export const MAKE_STATUS_NAMES: Readonly<Record<number, string>> = {
   1001: '待开票',
@@ -64,6 +37,7 @@ export interface StoredInvoice {
   invoiceMoney: string;
   createTime: string;
   makeStatus: number;
+  /** The ids of its orders' rows: their order numbers. */
   orderIds: number[];
   customerInvoiceRemark?: string;
   cancelInvoiceRemark?: string;
@@ -77,7 +51,11 @@ export interface StoredInvoice {
 
 export interface InvoiceStore {
   headers: Map<number, StoredHeader>;
-  orders: Map<number, StoredInvoiceableOrder>;
+  /**
+   * The request that took each order, by the order's row id. The orders themselves are the order store's;
+   * an order that is settled and in no request here is offered.
+   */
+  invoiced: Map<number, number>;
   invoices: Map<number, StoredInvoice>;
   nextHeaderId: number;
   nextInvoiceId: number;

@@ -1,66 +1,183 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { invoiceApi } from '@/pages/personal_center/invoice/invoice_api';
-import { testShipper } from '../../seed';
-import { platformUnderTest } from '../../testing/platform_under_test';
+import { payApi } from '@/pages/pay/pay_api';
+import { chinaTimeText } from '../../china_time';
+import { enterpriseShipper, testShipper } from '../../seed';
+import { platformUnderTest, TEST_CLOCK } from '../../testing/platform_under_test';
+import type { JsonObject } from '../../types';
+import { SEED_ORDERS } from '../orders/order_seed';
 import { INVOICE_MESSAGES } from './invoices_domain';
 import { IN_MAKING_MESSAGE, SEED_INVOICES } from './invoice_seed';
 
 const USER = testShipper.userId;
-const { post, control } = platformUnderTest();
+const { post, postAs, control } = platformUnderTest();
 
 interface Held {
   invoices: { id: number; makeStatus: number; orderIds: number[]; invoiceMoney: string }[];
-  openOrderIds: number[];
+  openOrders: { id: number; paid: string }[];
 }
 const held = async () => (await control('invoices', { userId: USER })).body as Held;
 const total = async () =>
   ((await post(invoiceApi.applyForTotalMoney.path, {})).data as { waitTotalMoney: number }).waitTotalMoney;
+const offered = async (poster = post) =>
+  (await poster(invoiceApi.orderList.path, { pageNo: 1, pageCount: 20 })).data as JsonObject[];
+const offeredIds = async () => (await offered()).map((row) => String(row.id));
 
-describe('invoicing on the stand-in', () => {
-  const first = SEED_INVOICES.firstOrder;
+/** What the shipper paid on its order, as the wallet kept it. */
+async function paidOn(orderId: string): Promise<string | undefined> {
+  const { orders } = (await control('payments', { userId: USER })).body as {
+    orders: { orderId: string; payment?: { amount: string } }[];
+  };
+  return orders.find((order) => order.orderId === orderId)?.payment?.amount;
+}
 
-  it('an invoice marks its orders, lowers the total by their sum and leads the history', async () => {
+const complete = (orderId: string) => control('orderStatus', { orderId, stage: 'completed' });
+
+/** Pays an unpaid seeded order from the personal balance and has it completed. */
+async function payAndComplete(orderId: string): Promise<string> {
+  expect((await post(payApi.pay.path, { payType: 1001, orderId })).result).toBe(200);
+  expect((await complete(orderId)).status).toBe(200);
+  return (await paidOn(orderId))!;
+}
+
+const invoiceBody = (ids: string[], money: number) => ({
+  invoiceDetailList: ids.map(Number),
+  invoiceMoney: money,
+  invoiceType: 1001,
+  titleId: SEED_INVOICES.ordinaryHeader,
+});
+
+describe('the orders offered for invoicing', () => {
+  it("are the shipper's settled orders of the order store, with what was paid on them, completed before now", async () => {
+    const rows = await offered();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const orderId = String(row.orderId);
+      expect(String(row.id)).toBe(orderId);
+      const detail = await post(orderDetailsApi.orderDetail.path, { orderId, billType: '1000' });
+      expect(detail.result, `the details of ${orderId}`).toBe(200);
+      expect((detail.data as JsonObject).status).toBe(1080);
+      expect(new Big(row.settlementMoney as number).eq((await paidOn(orderId))!)).toBe(true);
+      expect(String(row.completeTime) <= chinaTimeText(TEST_CLOCK)).toBe(true);
+      expect(String(row.orderCreateTimeStr) < String(row.completeTime)).toBe(true);
+    }
+    const sum = rows.reduce((all, row) => all.plus(row.settlementMoney as number), new Big(0));
+    expect(sum.eq(await total())).toBe(true);
+    // Another shipper's settled orders are its own.
+    const theirs = (await offered(postAs(enterpriseShipper))).map((row) => String(row.id));
+    expect(theirs.filter((id) => rows.some((row) => String(row.id) === id))).toEqual([]);
+  });
+
+  it('offer an order once it was paid and completed: invoicing takes it out, a revoke gives it back', async () => {
+    const orderId = SEED_ORDERS.wholeVehicle;
+    expect(await offeredIds()).not.toContain(orderId);
+    await post(payApi.pay.path, { payType: 1001, orderId });
+    // Paid but on its way: not yet.
+    expect(await offeredIds()).not.toContain(orderId);
+    await complete(orderId);
+    const row = (await offered()).find((each) => String(each.id) === orderId)!;
+    const paid = (await paidOn(orderId))!;
+    expect(row).toMatchObject({
+      orderCode: `ZC${orderId}`,
+      billType: 1000,
+      businessType: 1000,
+      productCategory: 1020,
+      loadingLocation: '上海市浦东新区',
+      settlementMoney: Number(paid),
+      settlementTime: chinaTimeText(TEST_CLOCK),
+    });
+
     const before = await total();
-    const answer = await post(invoiceApi.createInvoice.path, {
-      invoiceDetailList: [first, first + 1],
-      invoiceMoney: 0.3,
-      invoiceType: 1001,
-      titleId: SEED_INVOICES.ordinaryHeader,
-      customerInvoiceRemark: '合开',
+    const asked = await post(invoiceApi.createInvoice.path, invoiceBody([orderId], Number(paid)));
+    expect(asked.result).toBe(200);
+    const { id } = asked.data as { id: number };
+    expect(await offeredIds()).not.toContain(orderId);
+    expect(new Big(before).minus(await total()).eq(paid)).toBe(true);
+    const detail = (await post(invoiceApi.queryInvoiceDetail.path, { id })).data as JsonObject;
+    expect(detail).toMatchObject({ orderNumber: 1, invoiceMoney: Number(paid) });
+    expect((detail.orderDetailList as JsonObject[])[0]).toMatchObject({
+      id: orderId,
+      orderCode: `ZC${orderId}`,
+      settlementMoney: paid,
     });
-    expect(answer.result).toBe(200);
-    expect(Number(((await total()) - before).toFixed(2))).toBe(-0.3);
-    const state = await held();
-    expect(state.openOrderIds).not.toContain(first);
-    const log = await post(invoiceApi.invoiceLogList.path, { pageNo: 1, pageCount: 20 });
-    expect((log.data as { invoiceMoney: string; makeStatus: number }[])[0]).toMatchObject({
-      invoiceMoney: '0.30',
-      makeStatus: 1001,
-    });
-    // The same orders cannot be invoiced twice.
-    const again = await post(invoiceApi.createInvoice.path, {
-      invoiceDetailList: [first],
-      invoiceMoney: 0.1,
-      invoiceType: 1001,
-      titleId: SEED_INVOICES.ordinaryHeader,
-    });
+    // Taken, it cannot be asked for again.
+    const again = await post(invoiceApi.createInvoice.path, invoiceBody([orderId], Number(paid)));
     expect([again.result, again.message]).toEqual([600, INVOICE_MESSAGES.orderGone]);
+
+    expect((await post(invoiceApi.revokeInvoicingReq.path, { id })).result).toBe(200);
+    expect(await offeredIds()).toContain(orderId);
+    expect(new Big(await total()).eq(before)).toBe(true);
   });
 
   it.each([
-    ['an amount that is not the orders’ sum', { invoiceMoney: 0.31 }, INVOICE_MESSAGES.moneyMismatch],
-    ['another shipper’s header', { titleId: SEED_INVOICES.ordinaryHeader + 50 }, INVOICE_MESSAGES.noHeader],
-    ['no orders', { invoiceDetailList: [] }, INVOICE_MESSAGES.noOrders],
-  ])('refuses %s', async (_name, change, message) => {
+    ['completed but never paid', SEED_ORDERS.wholeVehicleLarge, false],
+    ['paid, then cancelled and refunded, then moved to completed', SEED_ORDERS.wholeVehiclePaid, true],
+  ])('never offer an order %s', async (_case, orderId, cancel) => {
+    if (cancel) {
+      const cancelled = await post(orderActionsApi.cancel.path, { orderId, orderCancelReason: '计划有变' });
+      expect(cancelled.result).toBe(200);
+    }
+    await complete(orderId);
+    expect(await offeredIds()).not.toContain(orderId);
+    const asked = await post(invoiceApi.createInvoice.path, invoiceBody([orderId], 950));
+    expect([asked.result, asked.message]).toEqual([600, INVOICE_MESSAGES.orderGone]);
+  });
+
+  it("refuses another shipper's settled order", async () => {
+    const [theirs] = await offered(postAs(enterpriseShipper));
+    const orderId = theirs ? String(theirs.id) : SEED_ORDERS.enterpriseWholeVehicle;
+    const asked = await post(invoiceApi.createInvoice.path, invoiceBody([orderId], 1));
+    expect([asked.result, asked.message]).toEqual([600, INVOICE_MESSAGES.orderGone]);
+  });
+
+  it('lists the seeded made request with the order store’s orders it took, each settled and paid so', async () => {
+    const made = (await held()).invoices.find((invoice) => invoice.id === SEED_INVOICES.made)!;
+    expect(made.orderIds.length).toBeGreaterThan(0);
+    const offeredNow = await offeredIds();
+    let sum = new Big(0);
+    for (const id of made.orderIds) {
+      expect(offeredNow).not.toContain(String(id));
+      sum = sum.plus((await paidOn(String(id)))!);
+    }
+    expect(sum.toFixed(2)).toBe(made.invoiceMoney);
+  });
+});
+
+describe('invoicing requests on the stand-in', () => {
+  it.each([
+    ['an amount that is not what was paid', 0.01, {}, INVOICE_MESSAGES.moneyMismatch],
+    [
+      'another shipper’s header',
+      0,
+      { titleId: SEED_INVOICES.ordinaryHeader + 50 },
+      INVOICE_MESSAGES.noHeader,
+    ],
+    ['no orders', 0, { invoiceDetailList: [] }, INVOICE_MESSAGES.noOrders],
+  ])('refuses %s', async (_name, more, change, message) => {
+    const orderId = SEED_ORDERS.wholeVehicle;
+    const paid = await payAndComplete(orderId);
     const answer = await post(invoiceApi.createInvoice.path, {
-      invoiceDetailList: [first, first + 1],
-      invoiceMoney: 0.3,
-      invoiceType: 1001,
-      titleId: SEED_INVOICES.ordinaryHeader,
+      ...invoiceBody([orderId], new Big(paid).plus(more).toNumber()),
       ...change,
     });
     expect([answer.result, answer.message]).toEqual([600, message]);
+    expect(await offeredIds()).toContain(orderId);
+  });
+
+  it('invoices two orders at once for the sum of what was paid on them', async () => {
+    const first = await payAndComplete(SEED_ORDERS.wholeVehicle);
+    const second = await payAndComplete(SEED_ORDERS.onlyIncrease);
+    const sum = new Big(first).plus(second);
+    const answer = await post(
+      invoiceApi.createInvoice.path,
+      invoiceBody([SEED_ORDERS.wholeVehicle, SEED_ORDERS.onlyIncrease], sum.toNumber()),
+    );
+    expect(answer.result).toBe(200);
+    const log = await post(invoiceApi.invoiceLogList.path, { pageNo: 1, pageCount: 20 });
+    expect((log.data as JsonObject[])[0]).toMatchObject({ invoiceMoney: sum.toFixed(2), makeStatus: 1001 });
   });
 
   it('revokes a waiting request; one in the making answers 701 with its message and stays', async () => {

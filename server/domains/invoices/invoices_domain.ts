@@ -4,7 +4,8 @@ import { chinaTimeText } from '../../china_time';
 import { defineDomain, handlersFor, type DomainContext } from '../../domain';
 import { yuan } from '../../money';
 import { controlBody, intParam, pageOf, pagingOf, textParam } from '../../request_params';
-import type { Envelope, JsonValue } from '../../types';
+import type { CoreState, Envelope, JsonValue } from '../../types';
+import { orderById, ordersOfShipper } from '../orders/order_store';
 import { IN_MAKING_MESSAGE, seedInvoices } from './invoice_seed';
 import {
   INVOICES_KEY,
@@ -13,8 +14,8 @@ import {
   type InvoiceStore,
   type StoredHeader,
   type StoredInvoice,
-  type StoredInvoiceableOrder,
 } from './invoice_store';
+import { settledOrder, settledOrderFacts, type SettledOrder } from './invoiceable_orders';
 import { invoicePdfPages, invoicePdfAddress } from './invoice_pdf';
 import { invoicesSamples } from './invoices_samples';
 
@@ -199,9 +200,12 @@ function invoiceDetail(ctx: Ctx<typeof invoiceApi.queryInvoiceDetail>): Envelope
     trackNumber: _number,
     ...row
   } = historyRow(invoice, hostOf(ctx));
+  const now = ctx.state.now();
   const orders = invoice.orderIds
-    .map((id) => ctx.store.orders.get(id))
-    .filter((order) => order !== undefined);
+    .map((id) => orderById(ctx.state, String(id)))
+    .map((order) => order && settledOrder(order, now))
+    .filter((order) => order !== undefined)
+    .map((order) => detailRow(settledOrderFacts(order)));
   return ctx.ok({
     ...row,
     invoiceMoney: yuan(invoice.invoiceMoney),
@@ -209,17 +213,24 @@ function invoiceDetail(ctx: Ctx<typeof invoiceApi.queryInvoiceDetail>): Envelope
     taxpayerIdentificationNumber: invoice.taxpayerIdentificationNumber,
     email: invoice.email,
     orderNumber: orders.length,
-    orderDetailList: orders.map((order) => ({
-      createTime: order.orderCreateTime,
-      id: String(order.id),
-      loadingAddr: `${order.loadingCity}${order.loadingCounty}${order.loadingAddr}`,
-      orderCode: order.orderCode,
-      productCategoryName: order.productCategoryName,
-      settleAccountsTypeName: order.settleAccountsTypeName,
-      settlementMoney: order.settlementMoney,
-      unloadAddr: `${order.unloadCity}${order.unloadCounty}${order.unloadAddr}`,
-    })),
+    orderDetailList: orders,
   });
+}
+
+type Facts = ReturnType<typeof settledOrderFacts>;
+
+/** An invoiced order as the request's detail lists it, with what was paid on it. */
+function detailRow(facts: Facts) {
+  return {
+    createTime: facts.createTime,
+    id: String(facts.id),
+    loadingAddr: `${facts.from.city}${facts.from.county}${facts.from.address}`,
+    orderCode: facts.orderCode,
+    productCategoryName: facts.productCategoryName,
+    settleAccountsTypeName: facts.settleAccountsTypeName,
+    settlementMoney: facts.paid,
+    unloadAddr: `${facts.to.city}${facts.to.county}${facts.to.address}`,
+  };
 }
 
 /** Revokes a waiting request and frees its orders; one the platform is making already is refused with 701. */
@@ -230,50 +241,50 @@ function revoke(ctx: Ctx<typeof invoiceApi.revokeInvoicingReq>): Envelope {
   if (invoice.inMaking) return { result: 701, message: IN_MAKING_MESSAGE, data: null };
   invoice.makeStatus = MAKE_STATUS.revoked;
   invoice.cancelInvoiceRemark = '用户撤回';
-  for (const id of invoice.orderIds) {
-    const order = ctx.store.orders.get(id);
-    if (order) delete order.invoiceId;
-  }
+  for (const id of invoice.orderIds) ctx.store.invoiced.delete(id);
   return ctx.ok({});
 }
 
-function openOrdersOf(store: InvoiceStore, userId: string): StoredInvoiceableOrder[] {
-  return [...store.orders.values()].filter(
-    (order) => order.customerId === userId && order.invoiceId === undefined,
-  );
+/** The shipper's settled orders in no request still standing: those offered for invoicing, newest first. */
+function openOrdersOf(state: CoreState, store: InvoiceStore, userId: string): SettledOrder[] {
+  const now = state.now();
+  return ordersOfShipper(state, userId)
+    .map((order) => settledOrder(order, now))
+    .filter((order): order is SettledOrder => order !== undefined && !store.invoiced.has(order.id))
+    .sort((a, b) => b.placedAt - a.placedAt || b.id - a.id);
 }
 
 function totalMoney(ctx: Ctx<typeof invoiceApi.applyForTotalMoney>): Envelope {
-  const sum = openOrdersOf(ctx.store, ctx.shipper.userId).reduce(
-    (total, order) => total.plus(order.settlementMoney),
+  const sum = openOrdersOf(ctx.state, ctx.store, ctx.shipper.userId).reduce(
+    (total, order) => total.plus(order.paid),
     new Big(0),
   );
   return ctx.ok({ waitTotalMoney: yuan(sum) });
 }
 
-function orderRow(order: StoredInvoiceableOrder) {
+function orderRow(facts: Facts) {
   return {
-    billType: order.billType,
-    businessType: order.businessType,
-    completeTime: order.completeTime,
-    id: order.id,
-    loadingAddr: order.loadingAddr,
-    loadingCity: order.loadingCity,
-    loadingCounty: order.loadingCounty,
-    loadingLocation: `${order.loadingCity}${order.loadingCounty}`,
-    loadingProvince: order.loadingProvince,
-    orderCode: order.orderCode,
-    orderCreateTimeStr: order.orderCreateTime,
-    orderId: order.orderId,
-    productCategory: order.productCategory,
-    productCategoryName: order.productCategoryName,
-    settlementMoney: yuan(order.settlementMoney),
-    settlementTime: order.completeTime,
-    unloadAddr: order.unloadAddr,
-    unloadCity: order.unloadCity,
-    unloadCounty: order.unloadCounty,
-    unloadLocation: `${order.unloadCity}${order.unloadCounty}`,
-    unloadProvince: order.unloadProvince,
+    billType: facts.billType,
+    businessType: facts.businessType,
+    completeTime: facts.completeTime,
+    id: facts.id,
+    loadingAddr: facts.from.address,
+    loadingCity: facts.from.city,
+    loadingCounty: facts.from.county,
+    loadingLocation: `${facts.from.city}${facts.from.county}`,
+    loadingProvince: facts.from.province,
+    orderCode: facts.orderCode,
+    orderCreateTimeStr: facts.createTime,
+    orderId: facts.id,
+    productCategory: facts.productCategory,
+    productCategoryName: facts.productCategoryName,
+    settlementMoney: yuan(facts.paid),
+    settlementTime: facts.completeTime,
+    unloadAddr: facts.to.address,
+    unloadCity: facts.to.city,
+    unloadCounty: facts.to.county,
+    unloadLocation: `${facts.to.city}${facts.to.county}`,
+    unloadProvince: facts.to.province,
   };
 }
 
@@ -282,25 +293,27 @@ function orderList(ctx: Ctx<typeof invoiceApi.orderList>): Envelope {
   if (typeof paging === 'string') return ctx.fail(INVOICE_MESSAGES.badRequest);
   const start = textParam(ctx.body.orderCreateStartTimeStr);
   const end = textParam(ctx.body.orderCreateEndTimeStr);
-  const rows = openOrdersOf(ctx.store, ctx.shipper.userId)
-    .filter((order) => (!start || order.orderCreateTime >= start) && (!end || order.orderCreateTime <= end))
-    .sort((a, b) => b.orderCreateTime.localeCompare(a.orderCreateTime));
+  const rows = openOrdersOf(ctx.state, ctx.store, ctx.shipper.userId)
+    .map(settledOrderFacts)
+    .filter((order) => (!start || order.createTime >= start) && (!end || order.createTime <= end));
   const page = pageOf(rows, paging);
   return ctx.ok(page.rows.map(orderRow), page.extra);
 }
 
-/** One request for the orders named: the amount must be theirs, the header the shipper's. */
+/** One request for the orders named: the amount must be what was paid on them, the header the shipper's. */
 function createInvoice(ctx: Ctx<typeof invoiceApi.createInvoice>): Envelope {
   const sent = ctx.body.invoiceDetailList;
   if (!Array.isArray(sent) || sent.length === 0) return ctx.fail(INVOICE_MESSAGES.noOrders);
   const ids = sent.map((value) => intParam(value));
   if (new Set(ids).size !== ids.length) return ctx.fail(INVOICE_MESSAGES.badRequest);
-  const orders = ids.map((id) => (id === undefined ? undefined : ctx.store.orders.get(id)));
-  if (orders.some((order) => order?.customerId !== ctx.shipper.userId || order.invoiceId !== undefined))
-    return ctx.fail(INVOICE_MESSAGES.orderGone);
+  const open = new Map(
+    openOrdersOf(ctx.state, ctx.store, ctx.shipper.userId).map((order) => [order.id, order]),
+  );
+  const orders = ids.map((id) => (id === undefined ? undefined : open.get(id)));
+  if (orders.some((order) => order === undefined)) return ctx.fail(INVOICE_MESSAGES.orderGone);
   const header = ctx.store.headers.get(intParam(ctx.body.titleId) ?? -1);
   if (!header || header.customerId !== ctx.shipper.userId) return ctx.fail(INVOICE_MESSAGES.noHeader);
-  const sum = orders.reduce((total, order) => total.plus(order!.settlementMoney), new Big(0));
+  const sum = orders.reduce((total, order) => total.plus(order!.paid), new Big(0));
   const money = typeof ctx.body.invoiceMoney === 'number' ? new Big(ctx.body.invoiceMoney) : undefined;
   if (!money || !money.eq(sum)) return ctx.fail(INVOICE_MESSAGES.moneyMismatch);
   const remark = textParam(ctx.body.customerInvoiceRemark);
@@ -321,7 +334,7 @@ function createInvoice(ctx: Ctx<typeof invoiceApi.createInvoice>): Envelope {
     ...(remark ? { customerInvoiceRemark: remark } : {}),
   };
   ctx.store.invoices.set(invoice.id, invoice);
-  for (const order of orders) order!.invoiceId = invoice.id;
+  for (const id of invoice.orderIds) ctx.store.invoiced.set(id, invoice.id);
   return ctx.ok({ id: invoice.id });
 }
 
@@ -332,15 +345,18 @@ export const invoicesDomain = defineDomain({
   key: INVOICES_KEY,
   seed: (_seed, now) => seedInvoices(now),
   controls: {
-    /** `{ userId }`: the shipper's headers, requests and the ids of orders still open. */
-    invoices: (body, store) => {
+    /** `{ userId }`: the shipper's headers, requests and the orders still offered, with what was paid on them. */
+    invoices: (body, store, state) => {
       const userId = textParam(controlBody(body).userId) ?? '';
       return {
         status: 200,
         body: {
           headers: headersOf(store, userId),
           invoices: invoicesOf(store, userId),
-          openOrderIds: openOrdersOf(store, userId).map((order) => order.id),
+          openOrders: openOrdersOf(state, store, userId).map((order) => ({
+            id: order.id,
+            paid: order.paid,
+          })),
         },
       };
     },

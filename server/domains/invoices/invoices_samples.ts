@@ -1,6 +1,7 @@
 import { invoiceApi } from '@/pages/personal_center/invoice/invoice_api';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
+import { SEED_ORDERS } from '../orders/order_seed';
 import { SEED_INVOICES } from './invoice_seed';
 
 const USER = testShipper.userId;
@@ -24,11 +25,11 @@ export const invoicesSamples: readonly SampledGroup[] = [
     revokeInvoicingReq: { userId: USER, id: SEED_INVOICES.waiting },
     applyForTotalMoney: { customerId: USER },
     orderList: { customerId: USER, pageCount: 20, pageNo: 1 },
-    // The first two seeded orders: 0.10 and 0.20.
+    // The seeded order still offered, paid 1,650 of freight and 20 for its receipt.
     createInvoice: {
       customerId: USER,
-      invoiceDetailList: [SEED_INVOICES.firstOrder, SEED_INVOICES.firstOrder + 1],
-      invoiceMoney: 0.3,
+      invoiceDetailList: [Number(SEED_ORDERS.completedWholeVehicle)],
+      invoiceMoney: 1670,
       invoiceType: 1001,
       titleId: SEED_INVOICES.ordinaryHeader,
     },
