@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  addCalendarDays,
+  calendarDaysFrom,
   Clock,
+  DATE_TIME_PATTERN,
   dateTimeText,
   dayText,
   dayTextAfter24HourDays,
@@ -12,8 +15,14 @@ import {
   isInRange,
   localDate,
   monthStartText,
+  MINUTE_PATTERN,
   parseIsoDate,
+  readIsoDate,
+  readLocalTime,
+  rewriteTimeText,
   sameDayInYears,
+  shortTimeText,
+  twoDigitText,
 } from './date_text';
 
 const savedTz = process.env.TZ;
@@ -176,6 +185,86 @@ describe('parseIsoDate', () => {
       expect(() => parseIsoDate(text)).toThrow(RangeError);
     },
   );
+});
+
+describe('time texts of the server and the pickers', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['with its seconds', '2024-06-01 08:00:00', '06-01 08:00'],
+    ['without seconds', '2024-06-01 08:00', '06-01 08:00'],
+    ['on the last minute of a leap year', '2024-12-31 23:59:59', '12-31 23:59'],
+    ['a day without its time', '2024-06-01', undefined],
+    ['with the ISO separator', '2024-06-01T08:00:00', undefined],
+    ['an impossible date', '2024-02-30 08:00:00', undefined],
+    ['an impossible hour', '2024-06-01 24:00:00', undefined],
+    ['a text that is no time', '明天上午', undefined],
+    ['empty', '', undefined],
+    ['absent', undefined, undefined],
+  ])('shortTimeText of a time %s', (_what, text, shown) => {
+    expect(shortTimeText(text)).toBe(shown);
+  });
+
+  it('rewrites a time in any pattern, on the local clock', () => {
+    process.env.TZ = 'Asia/Shanghai';
+    expect(rewriteTimeText('2024-05-01 08:30:00', 'YYYY年MM月DD日 HH:mm')).toBe('2024年05月01日 08:30');
+    expect(readLocalTime('2024-05-01 08:30')?.getTime()).toBe(Date.UTC(2024, 4, 1, 0, 30));
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['2025-03-01 14:00:00', DATE_TIME_PATTERN, localDate(2025, 3, 1, 14, 0).getTime()],
+    ['2025-03-01 14:00', DATE_TIME_PATTERN, undefined],
+    ['2025-03-01 14:00', MINUTE_PATTERN, localDate(2025, 3, 1, 14, 0).getTime()],
+    ['2025-03-01 14:00:00', MINUTE_PATTERN, undefined],
+  ])('readLocalTime of "%s" in "%s" alone', (text, pattern, time) => {
+    expect(readLocalTime(text, pattern)?.getTime()).toBe(time);
+  });
+
+  it.each<[string | undefined, number | undefined]>([
+    ['2024-03-05 09:07:00', localDate(2024, 3, 5, 9, 7).getTime()],
+    ['2024-03-05T09:07:00Z', Date.UTC(2024, 2, 5, 9, 7)],
+    ['2024-13-01 09:07:00', undefined],
+    ['today', undefined],
+    [undefined, undefined],
+  ])('readIsoDate of %s, never throwing', (text, time) => {
+    expect(readIsoDate(text)?.getTime()).toBe(time);
+  });
+
+  it.each([
+    [0, '00'],
+    [3, '03'],
+    [12, '12'],
+    [2025, '2025'],
+  ])('twoDigitText(%i) is "%s"', (value, text) => {
+    expect(twoDigitText(value)).toBe(text);
+  });
+});
+
+describe('calendar days', () => {
+  it('steps by calendar days across a summer-time change, keeping the wall time', () => {
+    process.env.TZ = 'Europe/Berlin';
+    const before = localDate(2026, 3, 28, 12, 0);
+    const after = addCalendarDays(before, 1);
+    expect(dateTimeText(after)).toBe('2026-03-29 12:00:00');
+    expect(after.getTime() - before.getTime()).toBe(23 * 3_600_000);
+    expect(dateTimeText(addCalendarDays(after, -1))).toBe('2026-03-28 12:00:00');
+  });
+
+  it.each([
+    [localDate(2024, 3, 7, 12, 0), -6, '2024-03-01'],
+    [localDate(2024, 3, 7, 12, 0), -7, '2024-02-29'],
+    [localDate(2024, 12, 31, 23, 59), 1, '2025-01-01'],
+  ])('addCalendarDays(%s, %i) falls on %s', (from, days, day) => {
+    expect(dayText(addCalendarDays(from, days))).toBe(day);
+  });
+
+  it('lists the midnights of the next days, the change of clock among them', () => {
+    process.env.TZ = 'Europe/Berlin';
+    const days = calendarDaysFrom(localDate(2026, 3, 28, 20, 30), 3);
+    expect(days.map((day) => dateTimeText(day))).toEqual([
+      '2026-03-28 00:00:00',
+      '2026-03-29 00:00:00',
+      '2026-03-30 00:00:00',
+    ]);
+  });
 });
 
 describe('days from now', () => {

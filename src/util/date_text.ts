@@ -1,11 +1,21 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import { debugLog } from './log_util';
 
+// The module's only dayjs set-up: every other file reads and writes dates through the helpers below.
 dayjs.extend(utc);
+dayjs.extend(customParseFormat);
 
 export const DAY_PATTERN = 'YYYY-MM-DD';
 export const DATE_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+/** A picked minute, as the pickers hand it over and the order forms show it without a year. */
+export const MINUTE_PATTERN = 'YYYY-MM-DD HH:mm';
+/**
+ * How a time the server or a picker sends may be written: with its seconds, or without them (an
+ * older order's text, a picker's minute). Both name the same minute.
+ */
+export const TIME_TEXT_PATTERNS: readonly string[] = [DATE_TIME_PATTERN, MINUTE_PATTERN];
 
 /** A date of the calendar as the wheels hold it; `month` runs from 1 to 12. */
 export interface CalendarFields {
@@ -54,6 +64,38 @@ export function dayText(moment: DateMoment = new Date()): string {
 /** yyyy-MM-dd HH:mm:ss; now when no moment is given. */
 export function dateTimeText(moment: DateMoment = new Date()): string {
   return formatLocal(moment, DATE_TIME_PATTERN);
+}
+
+/**
+ * The local moment a text names in exactly one of the patterns (dayjs tokens), or undefined for any
+ * other text, an impossible date (30 February) among them.
+ */
+export function readLocalTime(
+  text: string | undefined,
+  patterns: string | readonly string[] = TIME_TEXT_PATTERNS,
+): Date | undefined {
+  if (!text) return undefined;
+  const parsed = dayjs(text, typeof patterns === 'string' ? patterns : [...patterns], true);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+}
+
+/**
+ * A time text of the server or a picker ("yyyy-MM-dd HH:mm:ss", or without the seconds) written in
+ * another pattern; undefined when the text names no such time.
+ */
+export function rewriteTimeText(text: string | undefined, pattern: string): string | undefined {
+  const moment = readLocalTime(text);
+  return moment === undefined ? undefined : formatLocal(moment, pattern);
+}
+
+/** A chosen time as the order forms' time rows show it: "06-01 08:00"; undefined for a text that is no time. */
+export function shortTimeText(text: string | undefined): string | undefined {
+  return rewriteTimeText(text, 'MM-DD HH:mm');
+}
+
+/** A calendar field on its own (a wheel's month, day, hour) in at least two digits: "03", "12", "2025". */
+export function twoDigitText(value: number): string {
+  return String(value).padStart(2, '0');
 }
 
 /** An hour of the day in a dayjs pattern: "HH时", "HH:00". */
@@ -105,6 +147,17 @@ export function formatPattern(date: Date, pattern: string): string {
   );
 }
 
+/** The same wall time `days` calendar days later (earlier when negative), whatever a summer-time change does. */
+export function addCalendarDays(moment: Date, days: number): Date {
+  return dayjs(moment).add(days, 'day').toDate();
+}
+
+/** Midnights of `count` calendar days, the day of `from` first. */
+export function calendarDaysFrom(from: Date, count: number): Date[] {
+  const first = dayjs(from).startOf('day');
+  return Array.from({ length: count }, (_, index) => first.add(index, 'day').toDate());
+}
+
 /** The first day of the month, yyyy-MM-dd. */
 export function monthStartText(now: Date = new Date()): string {
   return dayText(dayjs(now).startOf('month'));
@@ -154,6 +207,16 @@ export function parseIsoDate(value: Date | string): Date {
   utcDate.setUTCHours(hour, minute, second, millisecond);
   const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0)) : 0;
   return new Date(utcDate.getTime() - offsetMinutes * 60_000);
+}
+
+/** `parseIsoDate` for a text that may be none: undefined instead of the RangeError. */
+export function readIsoDate(text: string | undefined): Date | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return parseIsoDate(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Days of the month (1 to 12): day 0 of the next month is the last day of this one. */

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { dayText } from '@/util/date_text';
+import { addCalendarDays, dayText } from '@/util/date_text';
 import { shortestDecimalText } from '@/util/decimal_text';
 import { moneyText, moneyWithout0, parseMoney } from '@/util/money_text';
 
@@ -68,7 +67,7 @@ export const DATE_CHIPS = [
 export function chipRange(index: number, now: Date = new Date()): { start: string; end: string } {
   const chip = DATE_CHIPS.find((each) => each.index === index);
   const today = dayText(now);
-  return { start: chip ? dayText(dayjs(now).subtract(chip.back, 'day')) : '', end: chip ? today : '' };
+  return { start: chip ? dayText(addCalendarDays(now, -chip.back)) : '', end: chip ? today : '' };
 }
 
 /** The chip a picked range selects: one that ends today and starts where a chip starts; 0 otherwise. */

@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { DATE_TIME_PATTERN } from '@/util/date_text';
+import { DATE_TIME_PATTERN, formatLocal, MINUTE_PATTERN, readLocalTime } from '@/util/date_text';
 import { PlaceOrderSendMethodDataEntity } from '@/pages/cross_border/place_order/entity/kj_choice_records';
-
-dayjs.extend(customParseFormat);
 
 export const SEND_PICK_UP = '1000';
 export const SEND_SELF_DELIVERY = '1010';
@@ -20,9 +16,8 @@ export function rememberedPick(): { day: number | undefined; hour: number | unde
 
 /** "2025-03-01 14:00:00" as "2025-03-01 14:00"; any other text gives "". */
 export function formatDateTimeWithoutSeconds(text: string | undefined): string {
-  if (!text) return '';
-  const parsed = dayjs(text, DATE_TIME_PATTERN, true);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm') : '';
+  const moment = readLocalTime(text, DATE_TIME_PATTERN);
+  return moment === undefined ? '' : formatLocal(moment, MINUTE_PATTERN);
 }
 
 export type SendMethodConfirmation =
@@ -70,8 +65,8 @@ export class PlaceOrderKJSendMethodViewModel extends BaseViewModel {
     if (!this.model.receiveType) return { kind: 'refused', toast: '请选择派件方式' };
     if (this.model.sendType === SEND_PICK_UP) {
       if (this.timeText === '') return { kind: 'refused', toast: '请选择提货时间' };
-      const picked = dayjs(this.timeText, 'YYYY-MM-DD HH:mm', true);
-      if (picked.isValid() && picked.isBefore(dayjs(now))) {
+      const picked = readLocalTime(this.timeText, MINUTE_PATTERN);
+      if (picked !== undefined && picked.getTime() < now.getTime()) {
         return { kind: 'refused', toast: '请选择正确提货时间' };
       }
       this.model.pickUpTimeStr = `${this.timeText}:00`;

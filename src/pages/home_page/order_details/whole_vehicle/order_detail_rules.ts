@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
+import { rewriteTimeText } from '@/util/date_text';
 import { deductionText, moneyText } from '@/util/money_text';
 import {
   AppraiseStatus,
@@ -13,8 +12,6 @@ import {
   RECEIPT_DUE,
   SHOWN,
 } from './order_status';
-
-dayjs.extend(customParseFormat);
 
 type Record = OrderDetailsEntity | undefined;
 
@@ -283,8 +280,7 @@ export function goodsCountText(record: Record): string {
  */
 export function detailTime(value: string | undefined): string {
   if (value === undefined || value === '') return '--';
-  const parsed = dayjs(value, ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'], true);
-  return parsed.isValid() ? parsed.format('YYYY年MM月DD日 HH:mm') : value;
+  return rewriteTimeText(value, 'YYYY年MM月DD日 HH:mm') ?? value;
 }
 
 export function joined(...parts: (string | undefined | null)[]): string {

@@ -224,6 +224,14 @@ describe('the two ends of a large consignment', () => {
   });
 });
 
+describe('the time row', () => {
+  it('shows a time without seconds, and nothing for a day without its time, as the whole-vehicle form does', () => {
+    const model = new PlaceOrderDPViewModel();
+    model.setStartAndEndTime('2024-06-01 08:00', '2024-06-02');
+    expect([model.startTimeStr, model.endTimeStr]).toEqual(['06-01 08:00', undefined]);
+  });
+});
+
 describe('prices and fees', () => {
   it('prices the form with its decimals and fills the cards from the answer', async () => {
     const model = await filledForm();

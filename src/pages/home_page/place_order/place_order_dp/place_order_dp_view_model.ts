@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 import type { Int } from '@/generated/json/record';
@@ -38,8 +36,7 @@ import { DpFormRefill } from './dp_form_refill';
 import { DpFormSubmission } from './dp_form_submission';
 import { CARDS_UNPRICED, dpGoodsInfoText, dpZengzhiInfoText, DP_TEXTS } from './dp_price_rules';
 import { parseMoney } from '@/util/money_text';
-
-dayjs.extend(customParseFormat);
+import { shortTimeText } from '@/util/date_text';
 
 /** Settlement methods of this product, and of its pooled kind. */
 const DP_PRODUCT = '1010';
@@ -70,12 +67,6 @@ function textOf(value: Int | undefined): string | undefined {
 /** Absent parts count as empty. */
 function sameProvinceAndCity(a: AddressCommonListDataEntity, b: AddressCommonListDataEntity): boolean {
   return (a.province ?? '') === (b.province ?? '') && (a.city ?? '') === (b.city ?? '');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" as the time row shows it. */
-function shortTime(text: string): string | undefined {
-  const time = dayjs(text, 'YYYY-MM-DD HH:mm:ss', true);
-  return time.isValid() ? time.format('MM-DD HH:mm') : undefined;
 }
 
 /**
@@ -316,8 +307,8 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
   setStartAndEndTime(start: string, end: string): void {
     this.startTime = start;
     this.endTime = end;
-    this.startTimeStr = shortTime(start);
-    this.endTimeStr = shortTime(end);
+    this.startTimeStr = shortTimeText(start);
+    this.endTimeStr = shortTimeText(end);
     this.notifyListeners();
   }
 

@@ -274,6 +274,12 @@ describe('the options', () => {
     expect([model.loadTimeStr, model.unloadTimeStr]).toEqual(['06-16 08:00', '06-16 18:30']);
   });
 
+  it('shows a time without seconds, and nothing for a day without its time, as the large-consignment form does', () => {
+    const model = form();
+    model.setStartAndEndTime('2024-06-01 08:00', '2024-06-02');
+    expect([model.loadTimeStr, model.unloadTimeStr]).toEqual(['06-01 08:00', undefined]);
+  });
+
   it('an own driver: the typed fare stays through later prices, the label stays, the fee follows the rate', () => {
     const sheets: PlaceOrderZCSheets = {
       inputJianyiPrice: () => {},

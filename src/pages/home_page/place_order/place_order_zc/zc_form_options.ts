@@ -1,5 +1,4 @@
 import { isAbove0, parseMoney } from '@/util/money_text';
-import dayjs from 'dayjs';
 import type { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
@@ -17,6 +16,7 @@ import {
   type PlaceOrderZcPaymentDataEntity,
 } from '@/pages/home_page/place_order/order_form';
 import { LatestRequest } from '@/provider/latest_request';
+import { shortTimeText } from '@/util/date_text';
 import { SpUtil } from '@/util/sp_util';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';
@@ -35,12 +35,6 @@ const WHOLE_VEHICLE_PRODUCT = '1000';
 const LOADING_VEHICLE_TYPE = 1000;
 
 type AssignedDriver = QueryCustomerMatureDriverListEntity;
-
-/** "yyyy-MM-dd HH:mm:ss" as the rows show it. */
-function shortTime(text: string): string | undefined {
-  const time = dayjs(text);
-  return time.isValid() ? time.format('MM-DD HH:mm') : undefined;
-}
 
 /** The chosen method stays while the list offers its type; else the list's first, else none. */
 export function keptSettlement(
@@ -113,8 +107,8 @@ export class ZcFormOptions {
     const { form } = this;
     form.loadTime = load;
     form.unloadTime = unload;
-    form.loadTimeStr = shortTime(load);
-    form.unloadTimeStr = shortTime(unload);
+    form.loadTimeStr = shortTimeText(load);
+    form.unloadTimeStr = shortTimeText(unload);
     form.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import type { Int } from '@/generated/json/record';
 import { FindDriverType, InvoiceType } from '@/pages/home_page/place_order/order_form';
+import { readIsoDate } from '@/util/date_text';
 import { isAbove0, parseMoney, ZERO } from '@/util/money_text';
 import type { PlaceOrderZcDataEntity } from './entity/place_order_zc_submit_records';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
@@ -143,9 +143,9 @@ function offerMismatch(state: ZcSubmitState): string | undefined {
     return SUBMIT_TEXTS.offerZone;
   if (!sameCode(offer.vehicleType, state.carModel?.type)) return SUBMIT_TEXTS.offerVehicle;
   if (state.loadTime !== undefined && offer.lastLoadTimeReq !== undefined) {
-    const load = dayjs(state.loadTime);
-    const last = dayjs(offer.lastLoadTimeReq);
-    if (load.isValid() && last.isValid() && !load.isBefore(last)) return SUBMIT_TEXTS.offerLoadTime;
+    const load = readIsoDate(state.loadTime);
+    const last = readIsoDate(offer.lastLoadTimeReq);
+    if (load && last && load.getTime() >= last.getTime()) return SUBMIT_TEXTS.offerLoadTime;
   }
   return undefined;
 }

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { calendarDaysFrom, dayText, formatLocal } from '@/util/date_text';
 
 export const BOOKING_DAYS = 30;
 
@@ -10,11 +10,10 @@ export type BookingMode = 1 | 2;
  * zone: a day with a summer-time change is one day, however many hours it has.
  */
 export function bookingDays(now: Date, count = BOOKING_DAYS): { labels: string[]; values: string[] } {
-  const today = dayjs(now).startOf('day');
-  const days = Array.from({ length: count }, (_, index) => today.add(index, 'day'));
+  const days = calendarDaysFrom(now, count);
   return {
-    labels: days.map((day) => day.format('YYYY 年 MM 月 DD 日')),
-    values: days.map((day) => day.format('YYYY-MM-DD')),
+    labels: days.map((day) => formatLocal(day, 'YYYY 年 MM 月 DD 日')),
+    values: days.map((day) => dayText(day)),
   };
 }
 

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { halfHourLater } from '@/util/date_text';
+import { calendarDaysFrom, formatLocal, halfHourLater, MINUTE_PATTERN, twoDigitText } from '@/util/date_text';
 
 /** How many calendar days the sheet offers, counted from the earliest one. */
 export const WINDOW_DAYS = 3;
@@ -38,39 +37,43 @@ function distinct(values: readonly number[]): number[] {
  * entry. The earliest hour and minute narrow only while the earliest day is selected.
  */
 export function timeWheels(now: Date, selected: WheelIndexes, windowDays = WINDOW_DAYS): TimeWheels {
-  const earliest = dayjs(halfHourLater(now));
-  const calendar = Array.from({ length: windowDays }, (_, i) => earliest.startOf('day').add(i, 'day'));
+  const earliest = halfHourLater(now);
+  const calendar = calendarDaysFrom(earliest, windowDays);
 
-  const years = distinct(calendar.map((day) => day.year()));
+  const years = distinct(calendar.map((day) => day.getFullYear()));
   const year = clamp(selected.year, years);
-  const inYear = calendar.filter((day) => day.year() === years[year]);
-  const months = distinct(inYear.map((day) => day.month() + 1));
+  const inYear = calendar.filter((day) => day.getFullYear() === years[year]);
+  const months = distinct(inYear.map((day) => day.getMonth() + 1));
   const month = clamp(selected.month, months);
-  const days = inYear.filter((day) => day.month() + 1 === months[month]).map((day) => day.date());
+  const days = inYear.filter((day) => day.getMonth() + 1 === months[month]).map((day) => day.getDate());
   const day = clamp(selected.day, days);
 
   const onFirstDay = year === 0 && month === 0 && day === 0;
-  const firstHour = onFirstDay ? earliest.hour() : 0;
+  const firstHour = onFirstDay ? earliest.getHours() : 0;
   const hours = Array.from({ length: 24 - firstHour }, (_, i) => firstHour + i);
   const hour = clamp(selected.hour, hours);
-  const minutes = onFirstDay && hour === 0 && earliest.minute() >= 30 ? [30] : [0, 30];
+  const minutes = onFirstDay && hour === 0 && earliest.getMinutes() >= 30 ? [30] : [0, 30];
   const minute = clamp(selected.minute, minutes);
 
   return { years, months, days, hours, minutes, indexes: { year, month, day, hour, minute } };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The selected moment as the query sends it: "yyyy-MM-dd HH:mm". */
 export function startTimeText(wheels: TimeWheels): string {
   const { years, months, days, hours, minutes, indexes } = wheels;
-  return (
-    `${years[indexes.year]}-${twoDigits(months[indexes.month]!)}-${twoDigits(days[indexes.day]!)} ` +
-    `${twoDigits(hours[indexes.hour]!)}:${twoDigits(minutes[indexes.minute]!)}`
+  return formatLocal(
+    {
+      year: years[indexes.year]!,
+      month: months[indexes.month]!,
+      day: days[indexes.day]!,
+      hour: hours[indexes.hour]!,
+      minute: minutes[indexes.minute]!,
+    },
+    MINUTE_PATTERN,
   );
 }
 
 /** A wheel entry: at least two digits, then the unit. */
 export function wheelEntryText(value: number, unit: string): string {
-  return `${twoDigits(value)}${unit}`;
+  return `${twoDigitText(value)}${unit}`;
 }
