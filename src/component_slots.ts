@@ -1,6 +1,10 @@
 import type { WatermarkCamera } from '@/util/image_pick_util';
 import type { PermissionPrompts } from '@/util/permission_util';
 import { setPermissionPrompts, setWatermarkCamera } from '@/util/ui_slots';
+import { setNavigatorFaces } from '@/host_bridge/navigator_faces';
+// The navigator's faces come with the start: a route may show either before any screen's code is there.
+import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
+import { ScreenErrorView } from '@/components/screen_error_view';
 
 let prompts: Promise<PermissionPrompts> | undefined;
 let camera: Promise<WatermarkCamera> | undefined;
@@ -12,10 +16,11 @@ const loadCamera = () =>
   (camera ??= import('@/components/water_mark_photo_widget').then((m) => m.takeWatermarkPhoto));
 
 /**
- * Fills the utilities' slots with the components that serve them, so that the utilities stay free
- * of the UI and the first screen does not carry it.
+ * Fills the core's slots with the components that serve them, so that the core stays free of the UI and
+ * the first screen does not carry what only a later step needs.
  */
 export function installComponentSlots(): void {
+  setNavigatorFaces({ Loading: ChrysanthemumWidget, Failed: ScreenErrorView });
   setPermissionPrompts(loadPrompts);
   setWatermarkCamera(async (dir) => (await loadCamera())(dir));
 }

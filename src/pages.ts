@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from './host_bridge/lazy_screen';
 import type { RouteBuild } from './host_bridge/navigator';
-import type { BaseViewModel } from './provider/base_view_model';
+import type { ScreenModel } from './host_bridge/prepared_models';
 import {
   argumentMap,
   NO_ARGUMENTS,
@@ -62,12 +62,12 @@ interface RouteDefinition {
   /** Starts loading the screen's code; undefined when it is there already. */
   preload(): Promise<void> | undefined;
   /** The screen's own model for these props, once its code is there. */
-  prepareModel(props: RouteProps): BaseViewModel | undefined;
+  prepareModel(props: RouteProps): ScreenModel | undefined;
   /**
    * Loads the model the route declares, beside the screen's code, and makes it; undefined without one or when the
    * screen's code is there already.
    */
-  loadModel(props: RouteProps): Promise<BaseViewModel | undefined> | undefined;
+  loadModel(props: RouteProps): Promise<ScreenModel | undefined> | undefined;
 }
 
 const UnavailableScreen = lazyScreen(() =>

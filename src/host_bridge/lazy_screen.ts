@@ -1,12 +1,12 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import type { BaseViewModel } from '@/provider/base_view_model';
+import type { ScreenModel } from './prepared_models';
 
 /**
  * A screen component may name the model it hosts, so that its route starts it as soon as the code is there;
  * undefined where, for these props, nothing should be asked for ahead of the view.
  */
 export type ScreenComponent<P> = ComponentType<P> & {
-  prepareModel?: (props: P) => BaseViewModel | undefined;
+  prepareModel?: (props: P) => ScreenModel | undefined;
 };
 
 /** A screen whose code loads on first use, and which can be asked to load before it renders. */
@@ -15,7 +15,7 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
   preload(): Promise<void>;
   loaded(): boolean;
   /** The screen's model for these props, made but not started; undefined until the code is there or without one. */
-  prepareModel(props: P): BaseViewModel | undefined;
+  prepareModel(props: P): ScreenModel | undefined;
 };
 
 /**

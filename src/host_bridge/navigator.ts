@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BaseViewModel } from '@/provider/base_view_model';
-import { PreparedModels } from '@/provider/prepared_models';
 import { hostChannel, sendEventToHost, type HostMap, type HostValue } from './host_channel';
+import { PreparedModels, type ScreenModel } from './prepared_models';
 
 /**
  * What the route table builds for a name: a screen, or the reason it cannot be built. `preload` starts loading
@@ -16,9 +15,9 @@ export type RouteBuild =
        * declares none or whose screen's code is there already. The route starts it as soon as it comes, so that
        * its first requests leave before the screen's code has arrived.
        */
-      loadModel?: () => Promise<BaseViewModel | undefined> | undefined;
+      loadModel?: () => Promise<ScreenModel | undefined> | undefined;
       /** The screen's model, made once its code is there; the route starts it before the screen renders. */
-      prepareModel?: () => BaseViewModel | undefined;
+      prepareModel?: () => ScreenModel | undefined;
     }
   | { error: string };
 export type RouteFactory = (name: string, args: unknown) => RouteBuild | undefined;
@@ -362,7 +361,7 @@ class AppNavigatorImpl {
   private prepareModels(
     build: Extract<RouteBuild, { render: unknown }>,
     ready: Promise<unknown>,
-    early: Promise<BaseViewModel | undefined> | undefined,
+    early: Promise<ScreenModel | undefined> | undefined,
   ): PreparedModels | undefined {
     const { prepareModel } = build;
     if (!early && !prepareModel) return undefined;

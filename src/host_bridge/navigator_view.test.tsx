@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { lazyScreen, type ScreenComponent } from './lazy_screen';
 import { AppNavigator, type RouteBuild } from './navigator';
+import { installedNavigatorFaces, setNavigatorFaces } from './navigator_faces';
 import { FIRST_ANSWER_WAIT_MS, LOADING_FACE_DELAY_MS, NavigatorView } from './navigator_view';
 import { trackRequest } from '@/network/requests_under_way';
 import { BaseViewModel } from '@/provider/base_view_model';
@@ -320,5 +321,44 @@ describe('a route that loads its model beside the screen', () => {
     expect(route.made).toHaveLength(3);
     expect(route.made[2]!.inits).toBe(1);
     expect(route.asked).toEqual(['model', 'screen', 'screen']);
+  });
+});
+
+describe('the faces the navigator draws', () => {
+  // Installed from above, as the module's start does; put back for the other files' screens.
+  let installed: ReturnType<typeof installedNavigatorFaces>;
+  beforeEach(() => {
+    installed = installedNavigatorFaces();
+  });
+  afterEach(() => setNavigatorFaces(installed));
+
+  const failingRoute = () =>
+    AppNavigator.setRouteFactory((route) => (route === 'Bad' ? { error: 'orderId is missing' } : undefined));
+
+  it('draws the loading and failed faces it was given', async () => {
+    setNavigatorFaces({
+      Loading: () => <p>given spinner</p>,
+      Failed: () => <p>given failure</p>,
+    });
+    slowScreen();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Slow'));
+    await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS + 1));
+    expect(screen.getByText('given spinner')).toBeInTheDocument();
+    failingRoute();
+    act(() => void AppNavigator.push('Bad'));
+    expect(screen.getByText('given failure')).toBeInTheDocument();
+  });
+
+  it('without them, says that the page failed and shows an empty loading face', async () => {
+    setNavigatorFaces(undefined);
+    slowScreen();
+    render(<NavigatorView />);
+    act(() => void AppNavigator.push('Slow'));
+    await act(async () => vi.advanceTimersByTime(LOADING_FACE_DELAY_MS + 1));
+    expect(loadingFace()!.querySelector('.screen-fallback__spinner')).toBeEmptyDOMElement();
+    failingRoute();
+    act(() => void AppNavigator.push('Bad'));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
   });
 });

@@ -10,10 +10,15 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { AppNavigator, type RouteEntry } from './navigator';
+import { installedNavigatorFaces } from './navigator_faces';
+import { PreparedModelContext, type PreparedModels } from './prepared_models';
 import { RouteContext } from './route_context';
-import { ScreenErrorView } from '@/components/screen_error_view';
-import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';
-import { PreparedModelContext, type PreparedModels } from '@/provider/prepared_models';
+
+/** The failed face the components give, or the bare words while none is installed. */
+function FailedFace({ detail }: { detail?: string }) {
+  const Failed = installedNavigatorFaces()?.Failed;
+  return Failed ? <Failed detail={detail} /> : <div role="alert">页面加载失败</div>;
+}
 
 interface BoundaryProps {
   routeName: string;
@@ -33,7 +38,7 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { error?: Error }> {
   }
 
   override render() {
-    if (this.state.error) return <ScreenErrorView detail={this.state.error.message} />;
+    if (this.state.error) return <FailedFace detail={this.state.error.message} />;
     return this.props.children;
   }
 }
@@ -46,11 +51,10 @@ export const LOADING_FACE_DELAY_MS = 200;
  * replaces it, React holds nothing back (a fallback once shown would keep the screen out for a while).
  */
 function ScreenFallback() {
+  const Loading = installedNavigatorFaces()?.Loading;
   return (
     <div className="screen-fallback">
-      <div className="screen-fallback__spinner">
-        <ChrysanthemumWidget />
-      </div>
+      <div className="screen-fallback__spinner">{Loading ? <Loading /> : null}</div>
     </div>
   );
 }
@@ -129,7 +133,7 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
       <RouteContext.Provider value={entry}>
         <ScreenErrorBoundary routeName={entry.name}>
           {entry.buildError !== undefined ? (
-            <ScreenErrorView detail={entry.buildError} />
+            <FailedFace detail={entry.buildError} />
           ) : stage === 'ready' ? (
             <Suspense fallback={<ScreenFallback />}>
               <PreparedModelContext.Provider value={entry.prepared}>

@@ -1,3 +1,4 @@
+import { requestsSettled } from '@/network/requests_under_way';
 import { loadCallbacks, type LoadCallbacks, type LoadOptions } from './screen_load';
 import { ViewState } from './view_state';
 
@@ -37,6 +38,11 @@ export class BaseViewModel {
   /** Passed to every request the model makes; aborted by `dispose`, fresh again after `init`. */
   get signal(): AbortSignal {
     return this.hosting.signal;
+  }
+
+  /** Settles when no request of the current hosting is under way any more (the route waits for it). */
+  requestsAnswered(): Promise<void> {
+    return requestsSettled(this.signal);
   }
 
   notifyListeners(): void {

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { BaseViewModel } from './base_view_model';
-import { PreparedModelContext, takeStartedAhead } from './prepared_models';
+import { PreparedModelContext, takeStartedAhead } from '@/host_bridge/prepared_models';
 
 /**
  * Hosts a model for the life of the calling view, the one way a screen hosts its model: the model of

@@ -1,12 +1,21 @@
 import { createContext } from 'react';
-import { requestsSettled } from '@/network/requests_under_way';
-import type { BaseViewModel } from './base_view_model';
+
+/**
+ * What a route needs of the model it starts for its screen (`BaseViewModel` is one): the navigator sits below
+ * the models and knows them only by this.
+ */
+export interface ScreenModel {
+  init(): void;
+  dispose(): void;
+  /** Settles when no request of the current hosting is under way any more. */
+  requestsAnswered(): Promise<void>;
+}
 
 /** Models started before their screen rendered, so that their first requests leave with the screen's code. */
-const startedAhead = new WeakSet<BaseViewModel>();
+const startedAhead = new WeakSet<ScreenModel>();
 
 /** Whether a model was started ahead and not yet hosted; a hosting view then takes it over as it is. */
-export function takeStartedAhead(model: BaseViewModel): boolean {
+export function takeStartedAhead(model: ScreenModel): boolean {
   return startedAhead.delete(model);
 }
 
@@ -15,13 +24,13 @@ export function takeStartedAhead(model: BaseViewModel): boolean {
  * one that no view took when the screen first committed is disposed.
  */
 export class PreparedModels {
-  private models: BaseViewModel[] = [];
+  private models: ScreenModel[] = [];
   private loads: Promise<void>[] = [];
   private released = false;
-  private readonly claimed = new WeakSet<BaseViewModel>();
+  private readonly claimed = new WeakSet<ScreenModel>();
 
   /** Starts the model now (its `init`), ahead of the view that will host it. */
-  start(model: BaseViewModel): void {
+  start(model: ScreenModel): void {
     model.init();
     startedAhead.add(model);
     this.models.push(model);
@@ -31,7 +40,7 @@ export class PreparedModels {
    * Starts the model once its code has come, unless the screen has committed without it or the route has closed
    * by then; a model whose code failed to load is none.
    */
-  startWhenLoaded(model: Promise<BaseViewModel | undefined>): void {
+  startWhenLoaded(model: Promise<ScreenModel | undefined>): void {
     this.loads.push(
       model.then(
         (loaded) => {
@@ -45,12 +54,12 @@ export class PreparedModels {
   /** Settles when the models whose code was on its way have started and their requests have all been answered. */
   answered(): Promise<void> {
     return Promise.all(this.loads)
-      .then(() => Promise.all(this.models.map((model) => requestsSettled(model.signal))))
+      .then(() => Promise.all(this.models.map((model) => model.requestsAnswered())))
       .then(() => undefined);
   }
 
   /** The first prepared model of the same class as `fresh` that no view has claimed yet. */
-  claim<T extends BaseViewModel>(fresh: T): T | undefined {
+  claim<T extends ScreenModel>(fresh: T): T | undefined {
     const model = this.models.find(
       (candidate) => candidate.constructor === fresh.constructor && !this.claimed.has(candidate),
     );
