@@ -94,6 +94,8 @@ export function parseModuleMessage(raw: unknown): ModuleToHost | undefined {
   switch (m.type) {
     case 'ready':
       return typeof m.version === 'number' ? { type: 'ready', version: m.version } : undefined;
+    case 'hello_refused':
+      return typeof m.version === 'number' ? { type: 'hello_refused', version: m.version } : undefined;
     case 'event':
       return typeof m.name === 'string' && isHostMap(m.data)
         ? { type: 'event', name: m.name, data: m.data }

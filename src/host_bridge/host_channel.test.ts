@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel, isTrustedHandshake, parseHostMessage } from './host_channel';
+import {
+  EARLY_HELLOS_KEY,
+  hostChannel,
+  isTrustedHandshake,
+  parseHostMessage,
+  type EarlyHellos,
+} from './host_channel';
 import { getDeviceInfo } from './device_info';
 
 function fakeWindow(framed: boolean) {
@@ -162,5 +168,119 @@ describe('channel', () => {
     expect(getDeviceInfo().os).toBe('ios');
     expect(fromFirst).toHaveLength(1);
     expect(fromSecond).toHaveLength(0);
+  });
+});
+
+describe('handshake timing and version', () => {
+  afterEach(() => hostChannel.resetForTests());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const HOST = 'http://host.test';
+
+  /** A module window in a frame of HOST, with what it posts to its parent. */
+  function framedModule() {
+    const self = new EventTarget() as unknown as Window;
+    const announced: [unknown, string][] = [];
+    const parent = { postMessage: (message: unknown, origin: string) => announced.push([message, origin]) };
+    (self as unknown as { parent: unknown }).parent = parent;
+    return { self, parent, announced };
+  }
+
+  function hostPort() {
+    const channel = new MessageChannel();
+    const received: unknown[] = [];
+    channel.port1.onmessage = (e) => received.push(e.data);
+    return { channel, received };
+  }
+
+  const helloFrom = (source: unknown, port: MessagePort, version: unknown) =>
+    new MessageEvent('message', {
+      data: { type: 'yl_host_hello', version, device: { os: 'ios' } },
+      origin: HOST,
+      source: source as Window,
+      ports: [port],
+    });
+
+  const refused = { type: 'hello_refused', version: 1 };
+  const language = { type: 'event', name: 'language', data: { language: 'zh' } };
+
+  it.each([
+    ['version 1, posted once the module listens', 1, false, [language]],
+    ['version 1, posted before the module listened', 1, true, [language]],
+    ['version 0', 0, false, [refused]],
+    ['version 2', 2, false, [refused]],
+    ['version "abc"', 'abc', false, [refused]],
+    ['version "1" (a text)', '1', false, [refused]],
+    ['no version', undefined, false, [refused]],
+    ['version 2, posted before the module listened', 2, true, [refused]],
+  ])('%s', async (_name, version, early, expected) => {
+    const { self, parent, announced } = framedModule();
+    const { channel, received } = hostPort();
+    const hello = helloFrom(parent, channel.port2, version);
+    let stopped = false;
+    if (early) {
+      const kept: EarlyHellos = { kept: [hello], stop: () => (stopped = true) };
+      (self as unknown as Record<string, unknown>)[EARLY_HELLOS_KEY] = kept;
+    }
+    hostChannel.listenForHandshake({ allowedParentOrigins: [HOST], self });
+    if (!early) self.dispatchEvent(hello);
+    hostChannel.sendEvent('language', { language: 'zh' });
+    await settle();
+    expect(received).toEqual(expected);
+    expect(hostChannel.connected).toBe(version === 1);
+    expect(stopped).toBe(early);
+    // The announcement is needed only when no kept hello connected the module.
+    const announcement = [[{ type: 'yl_module_listening', version: 1 }, HOST]];
+    expect(announced).toEqual(early && version === 1 ? [] : announcement);
+  });
+
+  it('still takes a hello of its version after refusing another, and applies nothing of the refused one', async () => {
+    const { self, parent } = framedModule();
+    hostChannel.listenForHandshake({ allowedParentOrigins: [HOST], self });
+    const wrong = hostPort();
+    const right = hostPort();
+    self.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: 'yl_host_hello', version: 2, device: { os: 'ohos' } },
+        origin: HOST,
+        source: parent as unknown as Window,
+        ports: [wrong.channel.port2],
+      }),
+    );
+    await settle();
+    expect(getDeviceInfo().os).not.toBe('ohos');
+    self.dispatchEvent(helloFrom(parent, right.channel.port2, 1));
+    hostChannel.sendEvent('language', { language: 'zh' });
+    await settle();
+    expect(wrong.received).toEqual([refused]);
+    expect(right.received).toEqual([language]);
+    expect(getDeviceInfo().os).toBe('ios');
+  });
+
+  it('keeps a hello from a foreign origin to the same checks when it was posted early', async () => {
+    const { self, parent, announced } = framedModule();
+    const { channel, received } = hostPort();
+    const forged = new MessageEvent('message', {
+      data: { type: 'yl_host_hello', version: 1 },
+      origin: 'http://evil.test',
+      source: parent as unknown as Window,
+      ports: [channel.port2],
+    });
+    const kept: EarlyHellos = { kept: [forged], stop: () => {} };
+    (self as unknown as Record<string, unknown>)[EARLY_HELLOS_KEY] = kept;
+    hostChannel.listenForHandshake({ allowedParentOrigins: [HOST], self });
+    hostChannel.sendEvent('language', { language: 'zh' });
+    await settle();
+    expect(received).toEqual([]);
+    expect(hostChannel.connected).toBe(false);
+    expect(announced).toHaveLength(1);
+  });
+
+  it('announces nothing in a top window, where a native host posts after the page has loaded', () => {
+    const self = new EventTarget() as unknown as Window;
+    const postMessage = vi.fn();
+    Object.assign(self, { parent: self, postMessage });
+    hostChannel.listenForHandshake({ allowedParentOrigins: [HOST], self });
+    expect(postMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,12 @@
 import { parseDeviceInfo, setDeviceInfo } from './device_info';
 import {
   HELLO_TYPE,
+  LISTENING_TYPE,
+  PROTOCOL_VERSION,
   type HostMap,
   type HostToModule,
   type HostValue,
+  type ModuleListening,
   type ModuleToHost,
 } from './host_protocol';
 
@@ -83,6 +86,40 @@ export function isTrustedHandshake(event: MessageEvent, rules: HandshakeRules): 
   return event.source === null || event.source === rules.self;
 }
 
+/**
+ * Where the page's first script (index.html) keeps the hellos posted before this code ran: a host may post
+ * its hello as soon as the page has begun to load, while the module's code is still on its way.
+ */
+export const EARLY_HELLOS_KEY = '__ylEarlyHellos';
+
+export interface EarlyHellos {
+  kept: MessageEvent[];
+  /** Ends the keeping: from now on the channel listens itself. */
+  stop: () => void;
+}
+
+function takeEarlyHellos(self: Window): MessageEvent[] {
+  const holder = self as unknown as Record<string, EarlyHellos | undefined>;
+  const early = holder[EARLY_HELLOS_KEY];
+  if (!early) return [];
+  early.stop();
+  delete holder[EARLY_HELLOS_KEY];
+  return early.kept;
+}
+
+/** Tells a parent frame of each trusted origin that a hello is taken from now on. */
+function announceListening({ self, allowedParentOrigins }: HandshakeRules): void {
+  if (self.parent === self) return;
+  const message: ModuleListening = { type: LISTENING_TYPE, version: PROTOCOL_VERSION };
+  for (const origin of allowedParentOrigins) {
+    try {
+      self.parent.postMessage(message, origin);
+    } catch {
+      // Not an origin: no host can be there.
+    }
+  }
+}
+
 type MessageHandler = (message: ReceivedHostMessage) => void;
 
 class HostChannel {
@@ -114,7 +151,11 @@ class HostChannel {
     return this.connectionCount;
   }
 
-  /** Waits for the one trusted handshake; everything after it goes over the handed port. */
+  /**
+   * Waits for the one trusted handshake of the version the module speaks; everything after it goes over the
+   * handed port. Hellos kept from before are taken first; without one, a framed module tells its parent
+   * that it listens.
+   */
   listenForHandshake(rules: HandshakeRules): void {
     if (this.detachWindow || this.port) return;
     const onMessage = (event: MessageEvent) => {
@@ -122,6 +163,13 @@ class HostChannel {
       const port = event.ports[0];
       if (!port) return;
       const data = event.data as Record<string, unknown>;
+      if (data.version !== PROTOCOL_VERSION) {
+        // Nothing of it is applied; the host learns the version to speak and may say hello again in it.
+        const refusal: ModuleToHost = { type: 'hello_refused', version: PROTOCOL_VERSION };
+        port.postMessage(refusal);
+        port.close();
+        return;
+      }
       setDeviceInfo(parseDeviceInfo(data.device));
       this.attachPort(port);
       rules.self.removeEventListener('message', onMessage);
@@ -129,6 +177,8 @@ class HostChannel {
     };
     rules.self.addEventListener('message', onMessage);
     this.detachWindow = () => rules.self.removeEventListener('message', onMessage);
+    for (const event of takeEarlyHellos(rules.self)) onMessage(event);
+    if (!this.port) announceListening(rules);
   }
 
   attachPort(port: MessagePort): void {

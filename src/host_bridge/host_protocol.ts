@@ -17,6 +17,14 @@ export type AppState = 'foreground' | 'background';
 
 export const PROTOCOL_VERSION = 1;
 export const HELLO_TYPE = 'yl_host_hello';
+/** Posted by a framed module to its parent once it takes hellos: the host may post its hello now. */
+export const LISTENING_TYPE = 'yl_module_listening';
+
+/** The window message a framed module posts to its parent when it listens for the hello. */
+export interface ModuleListening {
+  type: typeof LISTENING_TYPE;
+  version: number;
+}
 
 /** The window message that hands the module its port. */
 export interface HostHello {
@@ -37,6 +45,8 @@ export type HostToModule =
 
 export type ModuleToHost =
   | { type: 'ready'; version: number }
+  // Answer, on the handed port, to a hello of a version the module does not speak; the port is closed after it.
+  | { type: 'hello_refused'; version: number }
   | { type: 'event'; name: string; data: HostMap }
   | { type: 'open_native'; id: string; name: string; arguments: HostMap | null }
   | { type: 'page_closed'; id: string; result: HostValue }
