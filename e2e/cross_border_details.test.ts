@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import { openHostRoute, openOnHost, platformControl } from './support/host_routes';
+import { chooseNoInsurance, fillCustoms, kjFormRow, typeFirstGoodsLine } from './support/kj_form';
 
 let page: Page | undefined;
 let module: Frame;
@@ -19,8 +20,7 @@ afterAll(closeBrowser);
 
 const addressRows = () => module.locator('.kj-address__row');
 const book = () => module.locator('.kj-book').last();
-/** A row of the form on top. */
-const formRow = (label: string) => module.locator('.kj-form').last().locator('.kj-row', { hasText: label });
+const formRow = (label: string) => kjFormRow(module, label);
 const goodsSheet = () => module.locator('.kj-goods');
 
 /** The first address of the book each end opens. */
@@ -93,30 +93,11 @@ describe('a cross-border order placed in the development host', () => {
     await module.getByRole('tab', { name: '4.2米冷藏车', selected: true }).waitFor();
     await pickEnds();
 
-    await formRow('跨境信息').click();
-    const info = module.locator('.kj-info');
-    await info.getByRole('radiogroup', { name: '运输方式：' }).getByRole('radio').first().click();
-    await info.getByRole('radiogroup', { name: '清关类型：' }).getByRole('radio').first().click();
-    const recycling = info.getByRole('radiogroup', { name: '温控设备：' });
-    if ((await recycling.count()) > 0) await recycling.getByRole('radio').first().click();
-    await info.getByRole('button', { name: '确定' }).click();
-    await info.waitFor({ state: 'detached' });
-
+    await fillCustoms(module);
     // 800 kg in 4.5 m³: charged by the volume, 4.5 × 1,000,000 / 3,000 = 1500 kg.
-    await formRow('货物信息').click();
-    const line = module.locator('.kj-line');
-    await line.getByRole('textbox', { name: '货物名称：' }).fill('酸奶');
-    await line.getByRole('textbox', { name: '货品数量（箱）:' }).fill('40');
-    await line.getByRole('textbox', { name: '总重量（公斤）:' }).fill('800');
-    await line.getByRole('textbox', { name: '总体积（方）:' }).fill('4.5');
-    await line.getByRole('button', { name: '确定' }).click();
+    await typeFirstGoodsLine(module, { name: '酸奶', boxes: '40', kilograms: '800', cubicMetres: '4.5' });
     await chooseKindAndZone('乳制品', '冷冻');
-
-    await formRow('保').click();
-    const insure = module.locator('.kj-insure');
-    await insure.getByRole('radio', { name: '不保价' }).click();
-    await insure.getByRole('button', { name: '确定' }).click();
-    await insure.waitFor({ state: 'detached' });
+    await chooseNoInsurance(module);
 
     const placed = await submit('gjOrder/addGjOrder', '下单成功');
     const orderId = String((placed.data as { id: number }).id);
@@ -142,6 +123,7 @@ describe('a cross-border order placed in the development host', () => {
     await expect.poll(() => formRow('货物信息').textContent()).toContain('乳制品');
     await formRow('货物信息').click();
     await goodsSheet().getByRole('button', { name: 'edit 1' }).click();
+    const line = module.locator('.kj-line');
     await line.getByRole('textbox', { name: '总体积（方）:' }).fill('6.5');
     await line.getByRole('button', { name: '确定' }).click();
     await goodsSheet().getByText('40箱，800公斤，6.5方').waitFor();

@@ -4,6 +4,7 @@ import { CONTACTS } from '../host/fixtures/contacts';
 import { testShipper } from '../server/seed';
 import { closeBrowser } from './support/browser';
 import { openHostRoute, openOnHost, platformControl } from './support/host_routes';
+import { chooseNoInsurance, fillCustoms, typeFirstGoodsLine } from './support/kj_form';
 
 let page: Page | undefined;
 let module: Frame;
@@ -22,8 +23,6 @@ afterAll(closeBrowser);
 const addressRows = () => module.locator('.kj-address__row');
 const book = () => module.locator('.kj-book').last();
 const sheet = () => module.locator('.kj-address-sheet');
-/** A row of the form on top. */
-const row = (label: string) => module.locator('.kj-form').last().locator('.kj-row', { hasText: label });
 /** The confirm button of the wheel popup on top. */
 const wheelConfirm = () => module.locator('.text-picker').last().getByRole('button', { name: '确定' });
 
@@ -92,30 +91,10 @@ describe('the foreign-address sheet in the development host', () => {
     expect(foreign[0]).toMatchObject({ id: newId, countryChinese: '泰国', defineType: 1010, phone });
 
     // Cross-border information: the first mode and clearance, and a pick-up day.
-    await row('跨境信息').click();
-    const info = module.locator('.kj-info');
-    await info.getByRole('radiogroup', { name: '运输方式：' }).getByRole('radio').first().click();
-    await info.getByRole('radiogroup', { name: '清关类型：' }).getByRole('radio').first().click();
-    const recycling = info.getByRole('radiogroup', { name: '温控设备：' });
-    if ((await recycling.count()) > 0) await recycling.getByRole('radio').first().click();
-    await info.getByRole('button', { name: '请选择日期' }).click();
-    // Today stands chosen in the calendar.
-    await module
-      .locator('.route-layer--modal')
-      .last()
-      .getByRole('button', { name: '确定', exact: true })
-      .click();
-    await info.getByRole('button', { name: '确定' }).click();
-    await info.waitFor({ state: 'detached' });
+    await fillCustoms(module, { pickToday: true });
 
     // Goods: one line, then the kind and zone.
-    await row('货物信息').click();
-    const line = module.locator('.kj-line');
-    await line.getByRole('textbox', { name: '货物名称：' }).fill('冷冻虾仁');
-    await line.getByRole('textbox', { name: '货品数量（箱）:' }).fill('40');
-    await line.getByRole('textbox', { name: '总重量（公斤）:' }).fill('800');
-    await line.getByRole('textbox', { name: '总体积（方）:' }).fill('4.5');
-    await line.getByRole('button', { name: '确定' }).click();
+    await typeFirstGoodsLine(module, { name: '冷冻虾仁', boxes: '40', kilograms: '800', cubicMetres: '4.5' });
     const goods = module.locator('.kj-goods');
     await goods.getByRole('radiogroup', { name: '货品类型' }).getByRole('radio').first().click();
     await goods.getByRole('radiogroup', { name: '温区范围：' }).getByRole('radio').nth(1).click();
@@ -123,11 +102,7 @@ describe('the foreign-address sheet in the development host', () => {
     await goods.waitFor({ state: 'detached' });
 
     // No insurance.
-    await row('保').click();
-    const insure = module.locator('.kj-insure');
-    await insure.getByRole('radio', { name: '不保价' }).click();
-    await insure.getByRole('button', { name: '确定' }).click();
-    await insure.waitFor({ state: 'detached' });
+    await chooseNoInsurance(module);
 
     await module.getByRole('checkbox').click();
     const placed = page.waitForResponse((response) => response.url().endsWith('gjOrder/addGjOrder'));
