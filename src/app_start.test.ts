@@ -9,7 +9,7 @@ import { SpUtil } from './util/sp_util';
 import { setDeviceInfo, type HostOs } from './host_bridge/device_info';
 import { computeScreenScale } from './util/screen_util';
 import { setClientBuilder } from './network/dio_factory';
-import { dioConfigDebugText, dioConfigFromPartJson, maskedForLog } from './network/dio_config';
+import { dioConfigDebugText, dioConfigFromPartJson, maskedForLog } from './util/dio_config';
 import { hostChannel } from './host_bridge/host_channel';
 
 const base = {

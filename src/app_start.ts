@@ -1,6 +1,6 @@
 import { hostChannel, PROTOCOL_VERSION, type HostMap } from './host_bridge/host_channel';
 import { getDeviceInfo } from './host_bridge/device_info';
-import { dioConfigFromPartJson, maskedForLog } from './network/dio_config';
+import { dioConfigFromPartJson, maskedForLog } from './util/dio_config';
 import { AppMonitorPlugin } from './network/app_monitor_plugin';
 import { DioFactory } from './network/dio_factory';
 import { LocationFixUtil } from './util/location_fix';

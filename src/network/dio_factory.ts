@@ -1,5 +1,5 @@
 import { SpUtil } from '@/util/sp_util';
-import type { DioConfig } from './dio_config';
+import type { DioConfig } from '@/util/dio_config';
 
 type ClientBuilder = (config: DioConfig) => void;
 

@@ -4,7 +4,7 @@ import { LogUtil, debugLog, debugLogOn } from '@/util/log_util';
 import { SpUtil } from '@/util/sp_util';
 import { readBaseResponse, type BaseResponse } from './base_response';
 import { coreApi } from './core_api';
-import type { DioConfig } from './dio_config';
+import type { DioConfig } from '@/util/dio_config';
 import { DioFactory, setClientBuilder } from './dio_factory';
 import { GENERAL_FAILURE_TEXT, reactToAnswer, requestHeaders, toastFailure } from './dio_interceptor';
 import { createFetchTransport, joinUrl, type AdapterTimeouts, type Transport } from './http_transport';

@@ -4,7 +4,7 @@ import { MD5Util, requestToken } from './md5_util';
 import { SpUtil } from '@/util/sp_util';
 import { setDeviceInfo, type HostOs } from '@/host_bridge/device_info';
 import { hostChannel } from '@/host_bridge/host_channel';
-import type { DioConfig } from './dio_config';
+import type { DioConfig } from '@/util/dio_config';
 
 const T = 1700000000000;
 const full: DioConfig = {

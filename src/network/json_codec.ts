@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { JsonDouble } from './json_double';
+import { JsonDouble } from '@/util/json_double';
 
 export { JsonDouble };
 

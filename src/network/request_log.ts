@@ -1,4 +1,4 @@
-import { SECRET_MASK } from './dio_config';
+import { SECRET_MASK } from '@/util/dio_config';
 import { encodeJson } from './json_codec';
 
 // Passwords, the payment password, SMS codes, the host's authorisation code and the signing key: their values

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { JsonDouble } from '@/network/json_double';
+import { JsonDouble } from './json_double';
 import { shortestDecimalText } from './decimal_text';
 
 describe('shortestDecimalText', () => {

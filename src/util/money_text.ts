@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { JsonDouble } from '@/network/json_double';
+import { JsonDouble } from './json_double';
 
 /** 0 as a decimal, for the callers that count an absent or unreadable amount as nothing. */
 export const ZERO = new Big(0);

@@ -1,4 +1,4 @@
-import { dioConfigFields, type DioConfig } from '@/network/dio_config';
+import { dioConfigFields, type DioConfig } from './dio_config';
 
 // Held in memory only: a new process waits for the host's next start event.
 let held: DioConfig = {};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDouble } from '@/network/json_double';
+import { JsonDouble } from '@/util/json_double';
 import { flowAmountText, flowDetailText } from './account_statement_rules';
 
 describe('a statement row', () => {

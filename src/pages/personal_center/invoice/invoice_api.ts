@@ -1,7 +1,7 @@
 import { Req } from '@/generated/json/json_convert';
 import { endpoint, params } from '@/network/endpoint';
 import type { Int } from '@/generated/json/record';
-import type { JsonDouble } from '@/network/json_double';
+import type { JsonDouble } from '@/util/json_double';
 import {
   InvoiceDetailDataEntity,
   InvoiceHeaderDetailDataEntity,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/network/json_codec';
-import { JsonDouble } from '@/network/json_double';
+import { JsonDouble } from '@/util/json_double';
 import { expendText, monthText, orderNumberText } from './use_car_info_rules';
 
 describe('the report', () => {

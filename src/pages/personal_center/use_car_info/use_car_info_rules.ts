@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '@/network/json_codec';
-import { JsonDouble } from '@/network/json_double';
+import { JsonDouble } from '@/util/json_double';
 import { moneyText } from '@/util/money_text';
 
 function plainText(value: JsonValue | undefined): string | undefined {
