@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountHomeApi, accountCertificationApi, rechargeApi } from '@/pages/my_account';
 import { enterpriseCertificationApi } from '@/pages/personal_center/enterprise_certification';
 import { payApi } from '@/pages/pay/pay_api';
+import { accountStatementApi } from '@/pages/account_statement';
 import { barredShipper, enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
@@ -86,13 +87,64 @@ describe('an online recharge', () => {
   ])('of %s earns %s', (money, award) => expect(awardOf(money)).toBe(award));
 });
 
-describe('the remittance records', () => {
-  it('are 25 in pages of 20', async () => {
-    const page = (pageNo: number) =>
-      post(rechargeApi.queryRechargeRecord.path, { pageNo, pageCount: 20 }).then((a) => a.data as unknown[]);
-    expect((await page(1)).length).toBe(20);
-    expect((await page(2)).length).toBe(5);
-    expect(await page(3)).toEqual([]);
+describe('the remittance records and the account statement', () => {
+  type Row = Record<string, unknown>;
+  /** Every page of a list, 20 rows a page, until one comes back short. */
+  async function everyPage(as: SignedPost, path: string, body: Row): Promise<Row[][]> {
+    const pages: Row[][] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const page = (await as(path, { ...body, pageNo, pageCount: 20 })).data as Row[];
+      pages.push(page);
+      if (page.length < 20) return pages;
+    }
+  }
+
+  it.each([
+    ['the test shipper', testShipper, 1001],
+    ['the enterprise shipper', enterpriseShipper, 2001],
+  ] as const)(
+    'of %s are the corporate remittance credits of its statement, each with its amount and time',
+    async (_who, shipper, accountType) => {
+      const as = postAs(shipper);
+      const records = (await everyPage(as, rechargeApi.queryRechargeRecord.path, {})).flat();
+      const credits = (
+        await everyPage(as, accountStatementApi.accountDetails.path, {
+          accountType,
+          transactionType: 1,
+          createStartTimeStr: '',
+          createEndTimeStr: '',
+        })
+      )
+        .flat()
+        .filter((row) => row.rechargeSuccess === '对公汇款充值成功');
+      expect(records.length).toBeGreaterThan(0);
+      // Newest first, both: the same remittances in the same order.
+      expect(records.map((row) => [row.recordCode, row.rechargeMoney, row.rechargeTimeStr])).toEqual(
+        credits.map((row) => [row.orderCode, row.settlementMoney, row.createTimeStr]),
+      );
+      for (const credit of credits) expect(credit).toMatchObject({ recordType: 1001, type: 1 });
+      const newest = records[0]!;
+      const detail = (await as(rechargeApi.queryRechargeRecordDetails.path, { id: newest.id })).data as Row;
+      expect(detail).toMatchObject({
+        recordCode: newest.recordCode,
+        rechargeMoney: newest.rechargeMoney,
+        rechargeTimeStr: newest.rechargeTimeStr,
+        paymentAccountName: newest.paymentAccountName,
+      });
+    },
+  );
+
+  it('come in pages of 20, newest first; some earned no voucher', async () => {
+    const pages = await everyPage(post, rechargeApi.queryRechargeRecord.path, {});
+    expect(pages[0]).toHaveLength(20);
+    expect(pages[1]!.length).toBeGreaterThan(0);
+    const rows = pages.flat();
+    const times = rows.map((row) => String(row.rechargeTimeStr));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(rows.some((row) => row.awardMoney === undefined)).toBe(true);
+    for (const row of rows)
+      if (row.awardMoney !== undefined)
+        expect(Number(row.awardMoney)).toBe(awardOf(Number(row.rechargeMoney)));
   });
 });
 

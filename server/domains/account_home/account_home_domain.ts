@@ -10,9 +10,9 @@ import { isRealNameVerified } from '../customer/customer_domain';
 import { enterpriseOf } from '../verification/verification_domain';
 import { boundPayoutAccounts } from '../payout_accounts/payout_accounts_domain';
 import { pendAppPayment } from '../wallet/payment_answers';
-import { moveBalance, walletOf, walletsIn } from '../wallet/wallet_store';
+import { moveBalance, remittancesOf, walletOf, walletsIn, type BalanceRecord } from '../wallet/wallet_store';
 import { accountHomeSamples } from './account_home_samples';
-import { COLLECTING_ACCOUNT, RECHARGE_LEVELS, seedRemittances, type RemittanceRecord } from './recharge_seed';
+import { COLLECTING_ACCOUNT, RECHARGE_LEVELS } from './recharge_seed';
 
 /** What the withdrawal gate knows of a shipper beyond its verification. */
 export interface WithdrawalSetting {
@@ -37,7 +37,6 @@ export interface RechargeOrder {
 
 export interface AccountHomeStore {
   withdrawal: Map<string, WithdrawalSetting>;
-  remittances: Map<string, RemittanceRecord[]>;
   rechargeOrders: RechargeOrder[];
   nextRecharge: number;
 }
@@ -94,6 +93,43 @@ function settleRecharge(state: CoreState, order: RechargeOrder): boolean {
   return true;
 }
 
+/** A remittance booked onto the shipper's accounts, as the recharge centre lists it. */
+export interface RemittanceRecord {
+  id: string;
+  recordCode: string;
+  paymentAccountName: string;
+  /** Yuan, a decimal text. */
+  rechargeMoney: string;
+  /** Whole yuan as text; absent when the remittance earned no voucher. */
+  awardMoney?: string;
+  rechargeTime: number;
+  rechargeTimeStr: string;
+}
+
+/** Of the remittances, every fifth (from the newest) earned no voucher; the others their level's award. */
+const NO_AWARD_EVERY = 5;
+
+function remittanceRecord(credit: BalanceRecord, index: number): RemittanceRecord {
+  const award = index % NO_AWARD_EVERY === NO_AWARD_EVERY - 1 ? 0 : awardOf(Number(credit.settlementMoney));
+  return {
+    id: credit.remittance!.id,
+    recordCode: credit.orderCode,
+    paymentAccountName: credit.remittance!.payer,
+    rechargeMoney: credit.settlementMoney,
+    ...(award > 0 ? { awardMoney: String(award) } : {}),
+    rechargeTime: credit.createTime,
+    rechargeTimeStr: credit.createTimeStr,
+  };
+}
+
+/**
+ * The shipper's remittance records: the wallet's credits of its corporate remittances, newest first, so
+ * that each record is a row of the account statement with its amount and time.
+ */
+function remittanceRecords(state: CoreState, customerId: string): RemittanceRecord[] {
+  return remittancesOf(state, customerId).map(remittanceRecord);
+}
+
 /** `{ userId, refusal?: text | null, collectionAccounts?: number | null }`: what the withdrawal gate answers. */
 const withdrawalGate: DomainControl<AccountHomeStore> = (body, store, state) => {
   const given = controlBody(body);
@@ -118,11 +154,12 @@ const recharges: DomainControl<AccountHomeStore> = (body, store) => {
 /**
  * The wallet's home and recharge centre: the withdrawal gate, the recharge levels and online recharges
  * (settled through the wallet's pending app payments, onto the wallet's balances), the collecting account
- * and the remittances booked. Verification is read from the customer and verification domains.
+ * and the remittances booked, read off the wallet's movements. Verification is read from the customer and
+ * verification domains.
  */
 export const accountHomeDomain = defineDomain({
   key: 'accountHomes',
-  seed: (seed, now): AccountHomeStore => ({
+  seed: (seed): AccountHomeStore => ({
     withdrawal: new Map(
       seed.shippers.map((shipper) => [
         shipper.userId,
@@ -130,7 +167,6 @@ export const accountHomeDomain = defineDomain({
         shipper.userId === barredShipper.userId ? { refusal: ACCOUNT_HOME_MESSAGES.barred } : {},
       ]),
     ),
-    remittances: seedRemittances(now),
     rechargeOrders: [],
     nextRecharge: 1,
   }),
@@ -195,10 +231,10 @@ export const accountHomeDomain = defineDomain({
         const name = enterpriseOf(state, shipper.userId)?.enterpriseName;
         return ok({ ...COLLECTING_ACCOUNT, ...(name === undefined ? {} : { enterpriseName: name }) });
       },
-      queryRechargeRecord: ({ ok, fail, body, shipper, store }) => {
+      queryRechargeRecord: ({ ok, fail, body, shipper, state }) => {
         const paging = pagingOf(body);
         if (typeof paging === 'string') return fail(paging);
-        const page = pageOf(store.remittances.get(shipper.userId) ?? [], paging);
+        const page = pageOf(remittanceRecords(state, shipper.userId), paging);
         return ok(
           page.rows.map((row) => ({
             ...(row.awardMoney === undefined ? {} : { awardMoney: row.awardMoney }),
@@ -211,9 +247,9 @@ export const accountHomeDomain = defineDomain({
           page.extra,
         );
       },
-      queryRechargeRecordDetails: ({ ok, fail, body, shipper, store }) => {
+      queryRechargeRecordDetails: ({ ok, fail, body, shipper, state }) => {
         const id = textParam(body.id);
-        const row = (store.remittances.get(shipper.userId) ?? []).find((each) => each.id === id);
+        const row = remittanceRecords(state, shipper.userId).find((each) => each.id === id);
         if (!row) return fail(ACCOUNT_HOME_MESSAGES.noRecord);
         return ok({
           ...(row.awardMoney === undefined ? {} : { awardMoney: Number(row.awardMoney) }),

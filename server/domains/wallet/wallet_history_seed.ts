@@ -12,7 +12,10 @@ const REJECT_REASONS = [
   '支付宝账户未完成实名认证，无法收款',
 ] as const;
 
-const RECHARGE_LINES = ['支付宝充值成功', '微信充值成功', '对公汇款充值成功'] as const;
+const APP_RECHARGE_LINES = ['支付宝充值成功', '微信充值成功'] as const;
+export const REMITTANCE_LINE = '对公汇款充值成功';
+/** Of an account's recharges by corporate remittance, every seventh was paid online instead. */
+const APP_RECHARGE_EVERY = 7;
 
 /** The same numbers for every seeding, so that the seeded history is the same each time. */
 function numbers(seed: number): () => number {
@@ -31,12 +34,18 @@ export interface HistoryPlan {
   alipayId: string;
   cardNumber: string;
   seed: number;
+  /**
+   * The enterprise account the shipper remits from, and the first digits of the remittances' record ids:
+   * the account's recharges are corporate remittances, each booked as a remittance record. Without it the
+   * account was recharged online only.
+   */
+  remittances?: { payer: string; idPrefix: string };
 }
 
 /**
  * An account's history before the seeding, written from the balance backwards so that every balance on the
  * way is at least 0 and the last one is the seeded balance: order payments, refunds and mark-ups, recharges
- * when the balance before them stays above 0, and withdrawals (paid, or rejected with the whole balance
+ * when the balance before them stays above 0 (online, or by corporate remittance), and withdrawals (paid, or rejected with the whole balance
  * then, which moves nothing). Withdrawals still under way are the caller's, made after this history: their
  * money went from the balance into `freezeMoney`, so the history ends at the two together.
  */
@@ -47,6 +56,8 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
   const withdrawals: StoredWithdrawal[] = [];
   let after = new Big(plan.account.balance).plus(plan.account.freezeMoney);
   let at = now - 9 * HOUR_MS;
+  let recharges = 0;
+  let remittanceCount = 0;
   for (let i = 0; i < plan.events; i++) {
     at -= Math.round((6 + random() * 12) * HOUR_MS);
     const roll = random();
@@ -68,7 +79,13 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
       if (!rejected) after = after.plus(amount);
       continue;
     }
-    const move = (change: Big, title: string, orderCode: string, recharge?: string) => {
+    const move = (
+      change: Big,
+      title: string,
+      orderCode: string,
+      recharge?: string,
+      remittance?: BalanceRecord['remittance'],
+    ) => {
       movements.push({
         accountType,
         recordType: change.lt(0) ? 1002 : 1001,
@@ -81,12 +98,24 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
         transactionTypeName: title,
         createTime: at,
         createTimeStr: chinaTimeText(at),
+        ...(remittance ? { remittance } : {}),
       });
       after = after.minus(change);
     };
     const recharge = [10000, 5000, 2000].find((amount) => after.gte(amount + 500));
     if (recharge !== undefined && roll < 0.3) {
-      move(new Big(recharge), '账户充值', `CZ${code}`, RECHARGE_LINES[i % RECHARGE_LINES.length]);
+      const remitted = plan.remittances && recharges++ % APP_RECHARGE_EVERY !== APP_RECHARGE_EVERY - 1;
+      if (remitted) {
+        // Numbered from the newest, as the records list them.
+        remittanceCount += 1;
+        const id = `${plan.remittances!.idPrefix}${String(remittanceCount).padStart(3, '0')}`;
+        move(new Big(recharge), '账户充值', `HK${code}`, REMITTANCE_LINE, {
+          id,
+          payer: plan.remittances!.payer,
+        });
+      } else {
+        move(new Big(recharge), '账户充值', `CZ${code}`, APP_RECHARGE_LINES[i % APP_RECHARGE_LINES.length]);
+      }
       continue;
     }
     // Freight to the half yuan.

@@ -10,6 +10,9 @@ export const TEST_TRADE_PASSWORD = '012345';
 
 const HOUR_MS = 3_600_000;
 
+/** The enterprise the test shipper remits from. */
+const TEST_SHIPPER_ENTERPRISE = '上海青禾冷链物流有限公司';
+
 // The cards the seeded withdrawals went to; the seed binds none of them now.
 const TEST_CARD = '6214850212340512';
 const ENTERPRISE_CARD = '6222021001123456789';
@@ -35,6 +38,7 @@ export function seedWallets(now: number): Map<string, Wallet> {
       alipayId: seededAlipayId(testShipper.userId),
       cardNumber: TEST_CARD,
       seed: 10086,
+      remittances: { payer: TEST_SHIPPER_ENTERPRISE, idPrefix: '8100' },
     },
     now,
   );
@@ -47,7 +51,17 @@ export function seedWallets(now: number): Map<string, Wallet> {
     alipayId: seededAlipayId(enterpriseShipper.userId),
     cardNumber: ENTERPRISE_CARD,
   };
-  seedHistory(enterprise, { account: company, events: 120, ...enterprisePayouts, seed: 2001 }, now);
+  seedHistory(
+    enterprise,
+    {
+      account: company,
+      events: 120,
+      ...enterprisePayouts,
+      seed: 2001,
+      remittances: { payer: enterpriseShipper.name, idPrefix: '8200' },
+    },
+    now,
+  );
   seedHistory(enterprise, { account: small, events: 20, ...enterprisePayouts, seed: 1001 }, now);
   // What the enterprise account holds frozen, applied for after its history: one being paid out, one
   // under review.

@@ -33,6 +33,11 @@ export interface BalanceRecord {
   rechargeSuccess?: string;
   createTime: number;
   createTimeStr: string;
+  /**
+   * A corporate remittance the platform booked: the record the recharge centre lists (its serial number
+   * is the movement's `orderCode`), and the account it came from.
+   */
+  remittance?: { id: string; payer: string };
 }
 
 /** A shipper's accounts, payment password and the movements of their balances, oldest first. */
@@ -124,6 +129,16 @@ export function walletOf(store: WalletStore, customerId: string): Wallet {
 }
 
 export const walletsIn = (state: CoreState) => storeIn<WalletStore>(state, WALLETS_KEY);
+
+/** The corporate remittances booked onto the shipper's accounts, newest first, as movements of the balances. */
+export function remittancesOf(state: CoreState, customerId: string): BalanceRecord[] {
+  const wallet = walletsIn(state).wallets.get(customerId);
+  if (!wallet) return [];
+  return [...wallet.earlierRecords, ...wallet.records]
+    .filter((record) => record.remittance !== undefined)
+    .reverse()
+    .sort((a, b) => b.createTime - a.createTime);
+}
 
 /**
  * Moves the account's balance by `change` (taken off when negative) and keeps the movement's record,
