@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useSecondsCountdown } from '@/provider/seconds_countdown';
 import { w } from '@/util/screen_util';
 import './enterprise_certification.css';
 
@@ -12,15 +12,7 @@ export const SUCCESS_COUNTDOWN_SECONDS = 3;
  * a page that goes some other way (the host closing it) takes its countdown along.
  */
 export function EnterpriseCertificationSuccessPage() {
-  const [seconds, setSeconds] = useState(SUCCESS_COUNTDOWN_SECONDS);
-  useEffect(() => {
-    if (seconds < 0) {
-      AppNavigator.closeAll();
-      return;
-    }
-    const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
+  const seconds = useSecondsCountdown(SUCCESS_COUNTDOWN_SECONDS, () => AppNavigator.closeAll());
   return (
     <div className="page page--white enterprise-success">
       <header className="enterprise-success__bar">
@@ -30,7 +22,7 @@ export function EnterpriseCertificationSuccessPage() {
       <p className="enterprise-success__headline">企业认证已提交</p>
       <p className="enterprise-success__line">预计1小时内完成审核</p>
       <p className="enterprise-success__line" data-testid="countdown">
-        {Math.max(seconds, 0)}秒后返回“我的”页面
+        {seconds}秒后返回“我的”页面
       </p>
     </div>
   );

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useSecondsCountdown } from '@/provider/seconds_countdown';
 import { w } from '@/util/screen_util';
 import './invoice.css';
 
@@ -14,21 +14,7 @@ function leave(): void {
 
 /** "提交成功": shows 3, 2, 1 and 0 a second apart and leaves a second after 0; the timer ends with the page. */
 export function InvoicingSuccessPage() {
-  const [count, setCount] = useState(COUNTDOWN_FROM);
-  // What is left survives a remount (StrictMode, a hidden page shown again): the count goes on from there.
-  const left = useRef(COUNTDOWN_FROM);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      left.current -= 1;
-      if (left.current < 0) {
-        clearInterval(timer);
-        leave();
-        return;
-      }
-      setCount(left.current);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const count = useSecondsCountdown(COUNTDOWN_FROM, leave);
   return (
     <div className="page invoicing-success">
       <TopLevelAppBar title="提交成功" backListen={leave} />
