@@ -1,4 +1,5 @@
 import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { BatchDeleteBar, BatchModeToggle } from '@/components/batch_deletion';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RadiusButton } from '@/components/radius_container';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -16,7 +17,6 @@ import type { AddressCommonListDataEntity } from '@/data/address_common_list_dat
 import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address';
 import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
 import { FilteredTextInput } from '@/components/filtered_text_input';
-import { ChooseIcon } from './address_book_icons';
 import { AddressBookListViewModel, BOOK_SEARCH_MAX_LENGTH } from './address_book_list_view_model';
 import './address_book_list_page.css';
 
@@ -82,13 +82,10 @@ const BookAppBar = memo(function BookAppBar({
       actions={
         shown
           ? [
-              <button
-                type="button"
-                className="address-book__mode"
-                onClick={() => model.setOnDeleteing(!model.isDeleting)}
-              >
-                {isDeleting ? '完成' : '批量删除'}
-              </button>,
+              <BatchModeToggle
+                deleting={isDeleting}
+                onToggle={() => model.setOnDeleteing(!model.isDeleting)}
+              />,
             ]
           : []
       }
@@ -180,34 +177,13 @@ const BookBottomBar = memo(function BookBottomBar({
   return (
     <div className="address-book__bottom">
       {isDeleting ? (
-        <div className="address-book__batch">
-          <button
-            type="button"
-            className="address-book__all"
-            role="checkbox"
-            aria-checked={allChosen}
-            onClick={() => model.chooseAll()}
-          >
-            <ChooseIcon selected={allChosen} size={w(20)} />
-            本页全选
-          </button>
-          <div className="address-book__count" data-testid="selected-count">
-            已选<span className="address-book__count-number">{selectedCount}</span>条
-          </div>
-          <div className="address-book__delete">
-            <RadiusButton
-              color={COLOR_PRIMARY}
-              radius={22}
-              height={h(44)}
-              text="批量删除"
-              isBold
-              textColor="#fff"
-              fontSize={16}
-              padding={{ vertical: 0, horizontal: 0 }}
-              onTap={() => model.deleteAction()}
-            />
-          </div>
-        </div>
+        <BatchDeleteBar
+          allChosen={allChosen}
+          count={selectedCount}
+          onChooseAll={() => model.chooseAll()}
+          onDelete={() => model.deleteAction()}
+          deleteWidth={w(110)}
+        />
       ) : (
         <RadiusButton
           color={COLOR_PRIMARY}

@@ -1,7 +1,6 @@
-import { OneAtATime } from '@/provider/one_at_a_time';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { RowMarks } from '@/util/row_marks';
+import { BatchDeletion } from '@/components/batch_deletion';
 import { ToastUtil } from '@/util/toast_util';
 import { addressApi } from '@/pages/home_page/place_order/address';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
@@ -19,18 +18,22 @@ export class AddressBookListViewModel extends BaseViewModel {
   /** The search field's text. */
   searchController = '';
   addressList: AddressCommonListDataEntity[] = [];
-  isDeleting = false;
-  private readonly marks = new RowMarks<AddressCommonListDataEntity>({
+  readonly batch = new BatchDeletion<AddressCommonListDataEntity>({
     get: () => this.addressList,
     set: (rows) => (this.addressList = rows),
+    notify: () => this.notifyListeners(),
+    deleted: () => {
+      ToastUtil.showToast(BOOK_TEXTS.deleted);
+      this.onGetAddressList();
+    },
+    failed: (message) => (this.errorMessage = message),
   });
   private readonly requests = new LatestRequest();
-  private readonly deletion = new OneAtATime();
 
   override init(): void {
     super.init();
     // A deletion that an earlier hosting left running was cancelled with it.
-    this.deletion.reset();
+    this.batch.reset();
     this.onGetAddressList();
   }
 
@@ -55,7 +58,7 @@ export class AddressBookListViewModel extends BaseViewModel {
     const { success, error, complete } = this.loadCallbacks<AddressCommonListDataEntity[]>(
       (rows) => {
         this.addressList = rows ?? [];
-        this.marks.count = this.addressList.filter((row) => row.isChoose === true).length;
+        this.batch.count = this.addressList.filter((row) => row.isChoose === true).length;
       },
       { latest: this.requests },
     );
@@ -67,60 +70,40 @@ export class AddressBookListViewModel extends BaseViewModel {
     });
   }
 
+  get isDeleting(): boolean {
+    return this.batch.isDeleting;
+  }
+
   /** Enters or leaves batch deletion; either way the selection starts empty. */
   setOnDeleteing(flag: boolean): void {
-    this.isDeleting = flag;
-    this.marks.clear();
-    this.notifyListeners();
+    this.batch.setMode(flag);
   }
 
   chooseItem(row: AddressCommonListDataEntity): void {
-    if (this.marks.toggle(row)) this.notifyListeners();
+    this.batch.toggle(row);
   }
 
   get selectedCount(): number {
-    return this.marks.count;
+    return this.batch.count;
   }
 
   get allChosen(): boolean {
-    return this.marks.all;
+    return this.batch.allChosen;
   }
 
   chooseAll(): void {
-    this.marks.toggleAll();
-    this.notifyListeners();
+    this.batch.toggleAll();
   }
 
   /** Deletes the selected rows, without asking first; a second tap while one deletion runs is ignored. */
   deleteAction(): void {
-    if (this.deletion.busy) return;
-    const ids = this.addressList
-      .filter((row) => row.isChoose === true && row.id !== undefined)
-      .map((row) => row.id!);
-    if (ids.length === 0) {
-      ToastUtil.showToast(BOOK_TEXTS.nothingSelected);
-      return;
-    }
-    const end = this.deletion.begin();
-    if (!end) return;
-    void callEndpoint(
-      addressApi.deleteAddresses,
-      () => {
-        ToastUtil.showToast(BOOK_TEXTS.deleted);
-        this.setOnDeleteing(false);
-        this.onGetAddressList();
-      },
-      {
+    this.batch.deleteMarked(BOOK_TEXTS.nothingSelected, (ids, { success, error, complete }) => {
+      void callEndpoint(addressApi.deleteAddresses, success, {
         params: { id: ids },
         signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => {
-          end();
-          this.notifyListeners();
-        },
-      },
-    );
+        error,
+        complete,
+      });
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { Int } from '@/generated/json/record';
+import { BatchDeleteBar, BatchModeToggle } from '@/components/batch_deletion';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RefreshList } from '@/components/refresh_list';
 import { ChooseMarkIcon } from '@/components/svg_icon';
@@ -136,13 +137,7 @@ function HeaderListBody({ model, chooseMode }: { model: InvoiceHeaderListViewMod
       <TopLevelAppBar
         title="发票抬头管理"
         actions={[
-          <button
-            type="button"
-            className="invoice-page__action"
-            onClick={() => model.setOnDeleteing(!isDeleting)}
-          >
-            {isDeleting ? '完成' : '批量删除'}
-          </button>,
+          <BatchModeToggle deleting={isDeleting} onToggle={() => model.setOnDeleteing(!isDeleting)} />,
         ]}
       />
       <RefreshList
@@ -156,24 +151,13 @@ function HeaderListBody({ model, chooseMode }: { model: InvoiceHeaderListViewMod
       />
       <div className="invoice-page__bottom">
         {isDeleting ? (
-          <div className="invoice-batch">
-            <button
-              type="button"
-              className="invoice-batch__all"
-              role="checkbox"
-              aria-checked={model.allChosen}
-              onClick={() => model.chooseAll()}
-            >
-              <ChooseMarkIcon selected={model.allChosen} size={w(20)} />
-              本页全选
-            </button>
-            <div className="invoice-batch__count" data-testid="chosen-count">
-              已选<span className="invoice-batch__number">{model.chooseCount}</span>条
-            </div>
-            <div className="invoice-batch__delete">
-              <InvoiceBottomButton text="批量删除" onTap={() => model.deleteAction()} />
-            </div>
-          </div>
+          <BatchDeleteBar
+            allChosen={model.allChosen}
+            count={model.chooseCount}
+            onChooseAll={() => model.chooseAll()}
+            onDelete={() => model.deleteAction()}
+            deleteWidth={w(130)}
+          />
         ) : (
           <InvoiceBottomButton text="新增发票抬头" onTap={addHeader} />
         )}

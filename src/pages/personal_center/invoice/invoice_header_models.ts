@@ -1,3 +1,4 @@
+import { BatchDeletion, type DeletionCallbacks } from '@/components/batch_deletion';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { Int } from '@/generated/json/record';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
@@ -5,7 +6,6 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { ViewState } from '@/provider/view_state';
-import { RowMarks } from '@/util/row_marks';
 import { ToastUtil } from '@/util/toast_util';
 import type { InvoiceHeaderDetailDataEntity, InvoiceHeaderListDataEntity } from './entity/invoice_entities';
 import { invoiceApi } from './invoice_api';
@@ -20,25 +20,30 @@ import {
 
 /** The shipper's invoice headers, with batch deletion. */
 export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderListDataEntity> {
-  isDeleting = false;
-  private readonly marks = new RowMarks<InvoiceHeaderListDataEntity>({
+  readonly batch = new BatchDeletion<InvoiceHeaderListDataEntity>({
     get: () => this.list,
     set: (rows) => (this.list = rows),
+    notify: () => this.notifyListeners(),
+    deleted: () => {
+      ToastUtil.showToast(HEADER_TEXTS.deleted);
+      this.onRefresh();
+    },
+    // The rows stay on screen after a refusal, marks as they were; the request layer has said why.
+    failed: (message) => (this.errorMessage = message),
   });
-  private readonly deletion = new OneAtATime();
   /** A tap that opens a screen, a sheet or a dialog: one at a time, until what it opened has closed. */
   readonly taps = new OneAtATime();
 
   override init(): void {
     super.init();
-    this.deletion.reset();
+    this.batch.reset();
     this.taps.reset();
     this.onRequest();
   }
 
   // Only the newest request's rows get here: an older answer leaves the marks' count alone.
   override setListData(rows: InvoiceHeaderListDataEntity[] | undefined | null): void {
-    this.marks.count = 0;
+    this.batch.count = 0;
     super.setListData(rows);
   }
 
@@ -47,39 +52,35 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
     void callEndpoint(invoiceApi.invoiceList, success, { signal: this.signal, error, complete });
   }
 
+  get isDeleting(): boolean {
+    return this.batch.isDeleting;
+  }
+
   setOnDeleteing(flag: boolean): void {
-    this.isDeleting = flag;
-    this.marks.clear();
-    this.notifyListeners();
+    this.batch.setMode(flag);
   }
 
   chooseItem(row: InvoiceHeaderListDataEntity): void {
-    if (this.marks.toggle(row)) this.notifyListeners();
+    this.batch.toggle(row);
   }
 
   get chooseCount(): number {
-    return this.marks.count;
+    return this.batch.count;
   }
 
   get allChosen(): boolean {
-    return this.marks.all;
+    return this.batch.allChosen;
   }
 
   chooseAll(): void {
-    this.marks.toggleAll();
-    this.notifyListeners();
+    this.batch.toggleAll();
   }
 
   /** Deletes the marked rows. */
   deleteAction(): void {
-    const ids = this.list
-      .filter((row) => row.isChoose === true && row.id !== undefined)
-      .map((row) => row.id!);
-    if (ids.length === 0) {
-      ToastUtil.showToast(HEADER_TEXTS.nothingMarked);
-      return;
-    }
-    this.deleteIds(ids);
+    this.batch.deleteMarked(HEADER_TEXTS.nothingMarked, (ids, callbacks) =>
+      this.sendDeletion(ids, callbacks),
+    );
   }
 
   /**
@@ -87,32 +88,17 @@ export class InvoiceHeaderListViewModel extends BaseListViewModel<InvoiceHeaderL
    * deletion leaves nothing marked that the next deletion would take along.
    */
   deleteOne(row: InvoiceHeaderListDataEntity): void {
-    if (row.id !== undefined) this.deleteIds([row.id]);
+    if (row.id !== undefined)
+      this.batch.delete([row.id], (ids, callbacks) => this.sendDeletion(ids, callbacks));
   }
 
-  private deleteIds(idList: Int[]): void {
-    const end = this.deletion.begin();
-    if (!end) return;
-    void callEndpoint(
-      invoiceApi.deleteTitle,
-      () => {
-        ToastUtil.showToast(HEADER_TEXTS.deleted);
-        this.setOnDeleteing(false);
-        this.onRefresh();
-      },
-      {
-        params: { idList },
-        signal: this.signal,
-        // The rows stay on screen after a refusal, marks as they were; the request layer has said why.
-        error: (message) => {
-          this.errorMessage = message;
-        },
-        complete: () => {
-          end();
-          this.notifyListeners();
-        },
-      },
-    );
+  private sendDeletion(idList: Int[], { success, error, complete }: DeletionCallbacks): void {
+    void callEndpoint(invoiceApi.deleteTitle, success, {
+      params: { idList },
+      signal: this.signal,
+      error,
+      complete,
+    });
   }
 }
 
