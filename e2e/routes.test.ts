@@ -20,9 +20,20 @@ function moduleMessages(page: Page): Promise<LoggedMessage[]> {
   return page.evaluate(() => window.devHost!.messages.filter((m) => m.dir === 'in'));
 }
 
-async function errorDetail(module: Frame): Promise<string | null> {
-  await module.getByText('页面加载失败').waitFor();
-  return module.locator('.screen-error__detail').textContent();
+/** The module's console errors from now on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** The failed page's words: Chinese only, the reason being for the log. */
+async function failedPageText(module: Frame): Promise<string> {
+  const face = module.getByRole('alert');
+  await face.getByText('页面加载失败').waitFor();
+  return (await face.textContent()) ?? '';
 }
 
 afterAll(closeBrowser);
@@ -42,8 +53,11 @@ describe('route table in the development host', () => {
 
   it('shows the error page for a missing required argument, and its back button closes the route', async () => {
     const { page, module } = await openHost();
+    const errors = consoleErrors(page);
     const id = await openRoute(page, DETAIL, { billType: '1', businessType: '1000' });
-    expect(await errorDetail(module)).toContain('"orderId"');
+    expect(await failedPageText(module)).not.toMatch(/[A-Za-z]/);
+    expect(errors).toContain(`route ${DETAIL}: "orderId" is required (a text)`);
+    expect((await moduleMessages(page)).map((m) => m.msg.type)).not.toContain('page_closed');
     expect(await module.getByText('该功能暂未开放').count()).toBe(0);
 
     await module.getByRole('button', { name: '返回' }).click();
@@ -63,8 +77,10 @@ describe('route table in the development host', () => {
 
   it('shows the error page when the arguments are a list, not a map', async () => {
     const { page, module } = await openHost();
+    const errors = consoleErrors(page);
     await openRoute(page, DETAIL, ['O1', '1', '1000']);
-    expect(await errorDetail(module)).toContain('must be a map');
+    expect(await failedPageText(module)).not.toMatch(/[A-Za-z]/);
+    expect(errors).toContain(`route ${DETAIL}: the route arguments must be a map, got a list`);
     await page.close();
   });
 });

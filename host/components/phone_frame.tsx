@@ -39,7 +39,7 @@ export function PhoneFrame({ controller }: { controller: HostController }) {
           src={controller.settings.moduleUrl}
           width={PHONE_WIDTH}
           height={PHONE_HEIGHT}
-          allow="camera; microphone; geolocation; clipboard-write; fullscreen"
+          allow="camera; microphone; geolocation; clipboard-write; web-share; fullscreen"
           onLoad={(event) => {
             const target = event.currentTarget.contentWindow;
             if (target) controller.attachFrame(target);

@@ -47,6 +47,39 @@ describe('page stack', () => {
     expect(sent).toEqual([{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }]);
   });
 
+  it.each([
+    [
+      'after the last page closed',
+      ['A'],
+      1,
+      [{ type: 'page_closed', id: 'h1', result: null }, { type: 'close_container' }],
+    ],
+    ['on a container that never showed a page', [], 0, [{ type: 'close_container' }]],
+  ])(
+    'asks the host once to close the container %s, however often back comes',
+    async (_case, opened, pages, closing) => {
+      for (const name of opened) host.postMessage({ type: 'open', id: 'h1', name });
+      await settle();
+      expect(names()).toHaveLength(pages);
+      for (let i = 0; i < 3; i++) host.postMessage({ type: 'back' });
+      await settle();
+      expect(sent).toEqual(closing);
+    },
+  );
+
+  it('asks again after a page opened in the closed container has closed', async () => {
+    host.postMessage({ type: 'back' });
+    host.postMessage({ type: 'open', id: 'h2', name: 'B' });
+    host.postMessage({ type: 'back' });
+    host.postMessage({ type: 'back' });
+    await settle();
+    expect(sent).toEqual([
+      { type: 'close_container' },
+      { type: 'page_closed', id: 'h2', result: null },
+      { type: 'close_container' },
+    ]);
+  });
+
   it('hands an unknown host route back to the host as a native page', async () => {
     host.postMessage({ type: 'open', id: 'h1', name: 'send_event_pdf', arguments: { a: '1' } });
     await settle();

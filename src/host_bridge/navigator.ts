@@ -42,7 +42,7 @@ export interface RouteEntry {
    * it or above it closes that container only (`closeAll`), back to the page that opened it.
    */
   readonly containerRoot?: true;
-  /** Error text when the route's arguments could not be read. */
+  /** Why the route's arguments could not be read; logged, never shown. */
   readonly buildError?: string;
   /** A modal may keep the back gesture from closing it. */
   readonly onBack?: () => boolean;
@@ -87,6 +87,8 @@ class AppNavigatorImpl {
   private containerVisible = true;
   private shownPageKey: string | undefined;
   private nextKey = 1;
+  /** The host has been told to close the container, and no page has opened since. */
+  private containerClosed = false;
   private detachHost: (() => void) | undefined;
 
   setRouteFactory(factory: RouteFactory): void {
@@ -224,7 +226,7 @@ class AppNavigatorImpl {
   pop(result?: unknown): void {
     const top = this.entries[this.entries.length - 1];
     if (top) this.popEntry(top.key, result);
-    else hostChannel.post({ type: 'close_container' });
+    else this.closeContainer();
   }
 
   /**
@@ -267,8 +269,15 @@ class AppNavigatorImpl {
       }
     }
     if (hadPage && !this.entries.some((entry) => entry.kind === 'page')) {
-      hostChannel.post({ type: 'close_container' });
+      this.closeContainer();
     }
+  }
+
+  /** Tells the host once: a back on the stack the last page left asks nothing more of it. */
+  private closeContainer(): void {
+    if (this.containerClosed) return;
+    this.containerClosed = true;
+    hostChannel.post({ type: 'close_container' });
   }
 
   /** The system back gesture: the top modal (unless it keeps itself) or the top page closes. */
@@ -293,6 +302,7 @@ class AppNavigatorImpl {
   }
 
   resetForTests(): void {
+    this.containerClosed = false;
     // A route whose model's code is still on its way would start it into the next test.
     for (const entry of this.entries) entry.prepared?.release();
     this.entries = [];
@@ -330,6 +340,8 @@ class AppNavigatorImpl {
     // Fetched from the moment the route opens, not from when it first renders; the route's own model is asked
     // for first, so that its code comes first and its request leaves while the screen's code is still coming.
     const routed = 'render' in build ? build : undefined;
+    // The screen says only that the page failed to load; the reason, in the developers' words, is logged.
+    if ('error' in build) console.error(`route ${name}: ${build.error}`);
     const early = routed?.loadModel?.();
     const ready = routed?.preload?.();
     const prepared = ready && routed ? this.prepareModels(routed, ready, early) : undefined;
@@ -349,6 +361,7 @@ class AppNavigatorImpl {
         settle: (result) => resolve(result as T | undefined),
       };
       this.entries.push(entry);
+      if (kind === 'page') this.containerClosed = false;
       this.publish();
     });
   }

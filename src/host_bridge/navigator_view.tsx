@@ -15,9 +15,9 @@ import { PreparedModelContext, type PreparedModels } from './prepared_models';
 import { RouteContext } from './route_context';
 
 /** The failed face the components give, or the bare words while none is installed. */
-function FailedFace({ detail }: { detail?: string }) {
+function FailedFace() {
   const Failed = installedNavigatorFaces()?.Failed;
-  return Failed ? <Failed detail={detail} /> : <div role="alert">页面加载失败</div>;
+  return Failed ? <Failed /> : <div role="alert">页面加载失败</div>;
 }
 
 interface BoundaryProps {
@@ -38,7 +38,8 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { error?: Error }> {
   }
 
   override render() {
-    if (this.state.error) return <FailedFace detail={this.state.error.message} />;
+    // The reason is for the log (componentDidCatch); the shipper reads only that the page failed.
+    if (this.state.error) return <FailedFace />;
     return this.props.children;
   }
 }
@@ -133,7 +134,7 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
       <RouteContext.Provider value={entry}>
         <ScreenErrorBoundary routeName={entry.name}>
           {entry.buildError !== undefined ? (
-            <FailedFace detail={entry.buildError} />
+            <FailedFace />
           ) : stage === 'ready' ? (
             <Suspense fallback={<ScreenFallback />}>
               <PreparedModelContext.Provider value={entry.prepared}>

@@ -176,11 +176,11 @@ describe('an evaluation given before', () => {
     expect(screen.getByText('满意')).toBeInTheDocument();
   });
 
-  it('shows the route error view for an order id that is no number', async () => {
+  it('shows the route error view for an order id that is no number, the reason going to the log', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open({ orderId: 'abc' });
-    expect(await screen.findByRole('alert', undefined, LOADED)).toHaveTextContent(
-      '"orderId" must be a whole number',
-    );
+    expect(await screen.findByRole('alert', undefined, LOADED)).toHaveTextContent('页面加载失败');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"orderId" must be a whole number'));
     expect(harness.requests.held).toHaveLength(0);
   });
 });
