@@ -60,6 +60,10 @@ describe('start configuration', () => {
     expect(document.documentElement.style.getPropertyValue('--sh')).toBe('1px');
     handleStartArguments({ ...base, screenWidth: 'wide', screenHeight: '900' });
     expect(document.documentElement.style.getPropertyValue('--sh')).toBe('1px');
+    // Sizes given as numbers skip only the scale: the rest of the configuration is applied.
+    handleStartArguments({ ...base, userId: '7', screenWidth: 750, screenHeight: 1600 });
+    expect(document.documentElement.style.getPropertyValue('--sh')).toBe('1px');
+    expect(SpUtil.getUserId()).toBe('7');
   });
 
   it.each<[HostOs, string, string, number, number]>([
