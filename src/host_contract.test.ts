@@ -5,8 +5,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { subscribeStartArguments } from '@/app_start';
 import { routeNames } from '@/pages';
+import { connectHost, flush } from '@/testing/address_test_support';
+import { FlutterEventListener } from '@/util/flutter_event_listener';
+import { SpUtil } from '@/util/sp_util';
+import { hostChannel } from '@/host_bridge/host_channel';
 import {
   readAny,
   readChangeFlag,
@@ -24,7 +29,7 @@ import {
   type RouteReading,
 } from '@/route_arguments';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DOCUMENT = readFileSync(join(ROOT, 'docs', 'host_protocol.md'), 'utf8');
 
 /** The cells of every table row of the document. */
@@ -168,6 +173,43 @@ describe('the events of the host contract', () => {
     expect(hostSends.filter((name) => !documentedEvents('host → module').has(name))).toEqual([]);
     expect(hostListens.filter((name) => !documentedEvents('module → host').has(name))).toEqual([]);
   });
+});
+
+describe('host events whose data is not a map', () => {
+  afterEach(() => {
+    hostChannel.resetForTests();
+    FlutterEventListener.resetForTests();
+  });
+
+  it.each([
+    ['no data', {}],
+    ['a text', { data: 'status=1' }],
+    ['a list', { data: [{ status: '1' }] }],
+    ['a number', { data: 1 }],
+    ['null', { data: null }],
+  ])(
+    'with %s: an empty answer for most, ignored by the start configuration and the payment result',
+    async (_kind, data) => {
+      const host = connectHost();
+      SpUtil.saveUserInfo({ userId: '10086', baseUrl: 'https://platform.example.cn/' });
+      const listener = FlutterEventListener.getInstance();
+      const installed = vi.fn();
+      const paid = vi.fn();
+      listener.isWxAppInstalledResult.register(installed);
+      listener.payActionResult.register(paid);
+      subscribeStartArguments();
+
+      for (const name of ['is_wx_app_installed_result', 'pay_action_result', 'appToFlutterStartArguments']) {
+        host.post({ type: 'event', name, ...data });
+      }
+      await flush();
+
+      expect(installed.mock.calls).toEqual([[{}]]);
+      expect(paid).not.toHaveBeenCalled();
+      expect(SpUtil.getUserId()).toBe('10086');
+      host.close();
+    },
+  );
 });
 
 /** The kind of each reading as the document's route table writes it. */
