@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { testShipper } from '../server/seed';
 import { closeBrowser, openHost } from './support/browser';
-import { topModal } from './support/whole_vehicle_form';
+import { pickTimesADayApart, topModal } from './support/whole_vehicle_form';
 
 let page: Page | undefined;
 let module: Frame;
@@ -209,5 +210,41 @@ describe('line subscriptions in the development host', () => {
     await expect
       .poll(() => module.locator('.manage-card__vehicle').allTextContents())
       .toEqual(['6.8米', '4.2米', '13米']);
+  });
+
+  it('"立即下单" on a seeded line fills the form from its rows of the address book, and the order places', async () => {
+    await openList();
+    const card = module.locator('.sub-row--line').first();
+    await card.getByRole('button', { name: '立即下单' }).click();
+    await expect.poll(() => module.locator('.zc-address__region--empty').count()).toBe(0);
+
+    await module.getByRole('button', { name: /装卸时间/ }).click();
+    await pickTimesADayApart(page!, module);
+    await module.locator('.zc-bar__price').click();
+    const bid = topModal(module).getByRole('textbox', { name: '运费' });
+    await bid.fill('');
+    await bid.pressSequentially('1800');
+    await topModal(module).getByRole('button', { name: '确定' }).click();
+    await module.getByText('我已阅读并同意', { exact: true }).click();
+    const placed = exchange('order/placeOrder');
+    await module.getByRole('button', { name: '下单' }).click();
+    await module.getByRole('button', { name: '不保价' }).click();
+    const { sent, data } = await placed;
+    expect(data).toMatchObject({ orderCode: expect.stringMatching(/^ZC/) });
+    const { orders } = (await (
+      await fetch(`${inject('apiOrigin')}/__control/shipperOrders`, {
+        method: 'POST',
+        body: JSON.stringify({ userId: testShipper.userId }),
+      })
+    ).json()) as { orders: Row[] };
+    expect(orders[0]).toMatchObject({
+      orderId: String((data as Row).id),
+      from: '上海市浦东新区',
+      to: '杭州市西湖区',
+    });
+    expect(sent).toMatchObject({
+      loadingAddressId: expect.anything(),
+      unloadingAddressId: expect.anything(),
+    });
   });
 });
