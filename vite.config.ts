@@ -2,11 +2,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { eagerCompile } from './scripts/eager_compile';
+import { hostOriginsSetting } from './scripts/host_origins_setting';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
     plugins: [react(), eagerCompile()],
@@ -14,9 +15,7 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': srcDir, '@gallery': galleryDir } },
     base: './',
     define: {
-      'import.meta.env.VITE_HOST_ORIGINS': JSON.stringify(
-        env.VITE_HOST_ORIGINS ?? 'http://localhost:5173 http://127.0.0.1:5173',
-      ),
+      'import.meta.env.VITE_HOST_ORIGINS': JSON.stringify(hostOriginsSetting(env.VITE_HOST_ORIGINS, command)),
     },
     server: { port: 5174, strictPort: true },
     preview: { port: 5174, strictPort: true },
