@@ -3,6 +3,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { useViewModel } from '@/provider/use_view_model';
@@ -23,6 +24,7 @@ function leave(): void {
 }
 
 export function PlaceOrderKjSuccessPage({ form }: { form: PlaceOrderKJViewModel }) {
+  const close = useCloseOwnRoute();
   const model = useViewModel(() => new PlaceOrderKJSuccessViewModel(form));
   const l10n = useAppLocalizations();
   const changed = model.formViewModel.id !== undefined;
@@ -39,7 +41,7 @@ export function PlaceOrderKjSuccessPage({ form }: { form: PlaceOrderKJViewModel 
         <button type="button" className="kj-success__button kj-success__button--outlined" onClick={leave}>
           {l10n.backHome}
         </button>
-        <button type="button" className="kj-success__button" onClick={() => AppNavigator.pop()}>
+        <button type="button" className="kj-success__button" onClick={() => close()}>
           {l10n.continuePlacingOrder}
         </button>
       </div>

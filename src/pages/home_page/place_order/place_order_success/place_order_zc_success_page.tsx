@@ -3,6 +3,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useViewModel } from '@/provider/use_view_model';
 import { w } from '@/util/screen_util';
 import {
@@ -20,6 +21,7 @@ export interface PlaceOrderZcSuccessPageProps {
 }
 
 export function PlaceOrderZcSuccessPage({ placeOrderViewModel, now }: PlaceOrderZcSuccessPageProps) {
+  const close = useCloseOwnRoute();
   const model = useViewModel(() => new PlaceOrderZcSuccessViewModel(placeOrderViewModel, now));
   const wholeVehicle = model.zcViewModel !== undefined;
   return (
@@ -64,7 +66,7 @@ export function PlaceOrderZcSuccessPage({ placeOrderViewModel, now }: PlaceOrder
         >
           {wholeVehicle ? '查看详情' : '返回首页'}
         </button>
-        <button type="button" className="zc-success__button" onClick={() => AppNavigator.pop()}>
+        <button type="button" className="zc-success__button" onClick={() => close()}>
           继续下单
         </button>
       </div>
