@@ -65,7 +65,7 @@ async function openForm(answer: JsonValue | undefined): Promise<EnterpriseCertif
 describe('the enterprise certification form', () => {
   it('state -1 without reason shows "-" in red; state 1 is read-only without "提交"', async () => {
     await openForm({ status: -1 });
-    expect(screen.getByTestId('enterprise-reason').textContent).toBe('-');
+    expect(screen.getByTestId('verification-reason').textContent).toBe('-');
     act(() => AppNavigator.pop());
     await openForm({ status: 1, enterpriseName: '青禾冷链', taxpayerIdentificationNumber: 'ABC123' });
     expect(screen.queryByLabelText('企业名称')).toBeNull();
@@ -156,7 +156,7 @@ describe('the enterprise certification form', () => {
       await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
       expect(harness.requests.of(detail.path)).toHaveLength(2);
       act(() => harness.requests.last(detail.path).answer({ status: 0, enterpriseName: '青禾冷链' }));
-      expect(screen.getByTestId('enterprise-state')).toHaveTextContent('未认证');
+      expect(screen.getByTestId('verification-state')).toHaveTextContent('未认证');
       expect(nameInput().value).toBe('青禾冷链');
     },
   );

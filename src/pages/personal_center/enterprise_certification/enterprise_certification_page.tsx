@@ -1,15 +1,19 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { LabelledInputRow } from '@/components/labelled_input_row';
-import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
 import { showPhotoPreview } from '@/components/photo_preview';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import {
+  pickVerificationPicture,
+  VerificationBlock,
+  VerificationBody,
+  VerificationPage,
+  VerificationState,
+  VerificationSubmit,
+  VerificationTile,
+} from '@/components/verification_form';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useViewModel } from '@/provider/use_view_model';
-import {
-  AUTHENTICATION_DIR,
-  ENTERPRISE_CODE_MAX_LENGTH,
-  ENTERPRISE_NAME_MAX_LENGTH,
-} from './enterprise_certification_rules';
+import { ENTERPRISE_CODE_MAX_LENGTH, ENTERPRISE_NAME_MAX_LENGTH } from './enterprise_certification_rules';
 import { EnterpriseCertificationViewModel } from './enterprise_certification_view_model';
 import type { EnterpriseCertificationPageRouteProps } from './routes';
 import './enterprise_certification.css';
@@ -22,24 +26,25 @@ function LicenceTile({ model }: { model: EnterpriseCertificationViewModel }) {
   const url = model.licenseImageUrl;
   const onTap = () => {
     if (editable)
-      void pickAndUploadPhoto(
-        AUTHENTICATION_DIR,
+      void pickVerificationPicture(
         (url) => model.setYyzzImage(url),
         () => !model.disposed,
       );
     else if (url) void showPhotoPreview({ imageUrlList: [url], initialIndex: 0, isShowDownload: true });
   };
   return (
-    <button type="button" className="enterprise-form__tile" aria-label="上传营业执照" onClick={onTap}>
-      {url ? (
-        <img className="enterprise-form__licence" src={url} alt="营业执照" />
-      ) : (
+    <VerificationTile
+      url={url}
+      label="上传营业执照"
+      alt="营业执照"
+      onTap={onTap}
+      placeholder={
         <span className="enterprise-form__placeholder" data-image="yyzz_default_image">
           <span className="enterprise-form__add" data-image="add_image_80" aria-hidden="true" />
           <span className="enterprise-form__hint">为了方便您后期为公司开具发票，请尽快完成企业认证</span>
         </span>
-      )}
-    </button>
+      }
+    />
   );
 }
 
@@ -48,29 +53,20 @@ export function EnterpriseCertificationPage(_props: EnterpriseCertificationPageR
   const model = useViewModel(() => new EnterpriseCertificationViewModel());
   const state = model.certificationState;
   return (
-    <div className="page enterprise-form">
+    <VerificationPage>
       <TopLevelAppBar title="企业认证" />
       <ViewStatusWidget model={model}>
-        <main className="enterprise-form__body">
-          <section className="enterprise-form__block">
-            <div>
-              认证状态：
-              <span data-testid="enterprise-state" style={{ color: state.colour }}>
-                {state.text}
-              </span>
-            </div>
-            {state.showsReason && (
-              <div className="enterprise-form__reason" data-testid="enterprise-reason">
-                {model.detail?.reason || '-'}
-              </div>
-            )}
-          </section>
-          <section className="enterprise-form__block">
-            <div className="enterprise-form__caption">上传营业执照复印件</div>
+        <VerificationBody>
+          <VerificationState
+            text={state.text}
+            colour={state.colour}
+            reason={state.showsReason ? (model.detail?.reason ?? '') : undefined}
+          />
+          <VerificationBlock caption="上传营业执照复印件">
             <LicenceTile model={model} />
             <p className="enterprise-form__notes">{NOTES}</p>
-          </section>
-          <section className="enterprise-form__block">
+          </VerificationBlock>
+          <VerificationBlock>
             <LabelledInputRow
               label="企业名称"
               editable={state.editable}
@@ -87,28 +83,14 @@ export function EnterpriseCertificationPage(_props: EnterpriseCertificationPageR
               maxLength={ENTERPRISE_CODE_MAX_LENGTH}
               placeholder="请输入统一社会信用代码"
             />
-          </section>
-        </main>
+          </VerificationBlock>
+        </VerificationBody>
         {state.submit !== 'hidden' && (
-          <footer className="enterprise-form__foot">
-            <button
-              type="button"
-              className={
-                state.submit === 'pale'
-                  ? 'enterprise-form__submit enterprise-form__submit--pale'
-                  : 'enterprise-form__submit'
-              }
-              onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
-                model.onCommit();
-              }}
-            >
-              提交
-            </button>
+          <VerificationSubmit text="提交" pale={state.submit === 'pale'} onTap={() => model.onCommit()}>
             <CustomSafeBottomSizeBox />
-          </footer>
+          </VerificationSubmit>
         )}
       </ViewStatusWidget>
-    </div>
+    </VerificationPage>
   );
 }

@@ -37,5 +37,3 @@ export const ENTERPRISE_TEXTS = {
 
 export const ENTERPRISE_NAME_MAX_LENGTH = 30;
 export const ENTERPRISE_CODE_MAX_LENGTH = 20;
-/** The object-storage folder of verification pictures. */
-export const AUTHENTICATION_DIR = 'AUTHENTICATION';

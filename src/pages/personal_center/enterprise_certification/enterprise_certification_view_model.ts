@@ -1,9 +1,7 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { codeInput, VerificationFormModel } from '@/components/verification_form';
 import { callEndpoint } from '@/network/call_endpoint';
-import { BaseViewModel } from '@/provider/base_view_model';
-import { LatestRequest } from '@/provider/latest_request';
-import { OneAtATime } from '@/provider/one_at_a_time';
-import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
+import { filterTextInput } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import { enterpriseCertificationApi } from './enterprise_certification_api';
 import {
@@ -20,26 +18,12 @@ const openSuccessPage = lazyOpener(
   (m) => m.openEnterpriseCertificationSuccessPage,
 );
 
-const LETTERS_AND_DIGITS = { format: (text: string) => text.replace(/[^A-Za-z0-9]/g, '') };
-
 /** The enterprise certification form: the state of the last submission, the licence and its reading. */
-export class EnterpriseCertificationViewModel extends BaseViewModel {
+export class EnterpriseCertificationViewModel extends VerificationFormModel {
   detail: EnterpriseCertificationDetailEntity | undefined = undefined;
   licenseImageUrl: string | undefined = undefined;
   enterpriseName = '';
   taxpayerCode = '';
-  /** Readings of licence pictures under way. */
-  private recognising = 0;
-  private readonly submission = new OneAtATime();
-  /** A retry supersedes a detail still on its way. */
-  private readonly loads = new LatestRequest();
-
-  override init(): void {
-    super.init();
-    this.recognising = 0;
-    this.submission.reset();
-    this.onGetStateInfo();
-  }
 
   get certificationState(): EnterpriseState {
     return enterpriseStateOf(this.detail?.status);
@@ -63,19 +47,13 @@ export class EnterpriseCertificationViewModel extends BaseViewModel {
     void callEndpoint(enterpriseCertificationApi.detail, success, { signal: this.signal, error, complete });
   }
 
-  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
-  retry(): void {
-    this.onGetStateInfo();
-  }
-
   setEnterpriseName(text: string): void {
     this.enterpriseName = filterTextInput(text, ENTERPRISE_NAME_MAX_LENGTH);
     this.notifyListeners();
   }
 
   setTaxpayerCode(text: string): void {
-    const noEmoji = InputFormatterUtil.emojiFormatter.format(text);
-    this.taxpayerCode = filterTextInput(noEmoji, ENTERPRISE_CODE_MAX_LENGTH, LETTERS_AND_DIGITS);
+    this.taxpayerCode = codeInput(text, ENTERPRISE_CODE_MAX_LENGTH);
     this.notifyListeners();
   }
 
@@ -85,30 +63,18 @@ export class EnterpriseCertificationViewModel extends BaseViewModel {
    */
   setYyzzImage(url: string): void {
     this.licenseImageUrl = url;
-    this.recognising++;
-    this.notifyListeners();
-    void callEndpoint(
-      enterpriseCertificationApi.licenseBackIdentify,
-      (reading) => {
-        if (url !== this.licenseImageUrl) return;
+    this.readPicture(enterpriseCertificationApi.licenseBackIdentify, url, {
+      isCurrent: () => url === this.licenseImageUrl,
+      take: (reading) => {
         this.enterpriseName = textOf(reading?.licenseName);
         this.taxpayerCode = textOf(reading?.licenseRegNum);
       },
-      {
-        params: { url },
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => {
-          this.recognising--;
-          this.notifyListeners();
-        },
-      },
-    );
+    });
   }
 
   /** While a licence is read or the form is sent, "提交" does nothing. */
   get isBusy(): boolean {
-    return this.recognising > 0 || this.submission.busy;
+    return this.isRecognising || this.submission.busy;
   }
 
   /** Sends nothing before the state has come: what the state allows is not known. */

@@ -108,7 +108,7 @@ describe('the real-name verification screen', () => {
       expect(screen.queryByText('认证状态：')).toBeNull();
       expect(harness.requests.of(info.path)).toHaveLength(2);
       act(() => harness.requests.last(info.path).answer(VERIFIED_DETAIL));
-      expect(screen.getByTestId('name-auth-state').textContent).toBe('已认证');
+      expect(screen.getByTestId('verification-state').textContent).toBe('已认证');
       expect(screen.getByText('林青禾')).toBeInTheDocument();
     },
   );
@@ -154,7 +154,7 @@ describe('the real-name verification screen', () => {
 
   it('1020 shows the reason; "修改" refills from updateBefore and "取消" reloads read-only', async () => {
     await openPage({ ...VERIFIED_DETAIL, certificationStatus: 1020, certificationFailureReason: '照片模糊' });
-    expect(screen.getByTestId('name-auth-reason').textContent).toBe('照片模糊');
+    expect(screen.getByTestId('verification-reason').textContent).toBe('照片模糊');
     await userEvent.click(screen.getByText('修改'));
     expect(Object.keys(harness.requests.last(updateBefore.path).sent)).toEqual(['customerId']);
     act(() =>

@@ -1,8 +1,16 @@
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { LabelledInputRow } from '@/components/labelled_input_row';
-import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
 import { customerServiceHotline } from '@/components/text_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
+import {
+  pickVerificationPicture,
+  VerificationBlock,
+  VerificationBody,
+  VerificationPage,
+  VerificationState,
+  VerificationSubmit,
+  VerificationTile,
+} from '@/components/verification_form';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { ENTERPRISE_CERTIFICATION_ROUTE } from '@/pages/personal_center/enterprise_certification';
@@ -14,37 +22,32 @@ import { NameAuthenticationViewModel } from './name_authentication_view_model';
 import type { NameAuthenticationPageRouteProps } from './routes';
 import './name_authentication.css';
 
-const AUTHENTICATION_DIR = 'AUTHENTICATION';
-
 const NOTICE =
   '*根据相关法律法规要求，同时为您提供账号及个人信息的安全保障，请您务必上传个人身份信息及照片，以符合承运货物相关功能所必需的实名制认证要求。您上传的个人信息仅用于验证您身份的真实性以及完成青禾达平台提供的相关服务，并且仅在您使用上述功能使用，并按照法律法规规定的时间存储。';
 
 function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFront: boolean }) {
-  const url = isFront ? model.frontImageUrl : model.backImageUrl;
   const caption = isFront ? '身份证人像' : '身份证国徽';
   return (
     <div className="name-auth__tile-box">
-      <button
-        type="button"
+      <VerificationTile
         className="name-auth__tile"
-        aria-label={`上传${caption}`}
-        onClick={() => {
+        url={isFront ? model.frontImageUrl : model.backImageUrl}
+        label={`上传${caption}`}
+        alt={caption}
+        onTap={() => {
           if (!model.takesInput) return;
           const take = (url: string) => (isFront ? model.setFrontIma(url) : model.setBackIma(url));
-          void pickAndUploadPhoto(AUTHENTICATION_DIR, take, () => !model.disposed);
+          void pickVerificationPicture(take, () => !model.disposed);
         }}
-      >
-        {url ? (
-          <img className="name-auth__picture" src={url} alt={caption} />
-        ) : (
+        placeholder={
           <span
             className={
               isFront ? 'name-auth__placeholder' : 'name-auth__placeholder name-auth__placeholder--back'
             }
             data-image={isFront ? 'id_card_front' : 'id_card_back'}
           />
-        )}
-      </button>
+        }
+      />
       <div className="name-auth__tile-caption">{caption}</div>
     </div>
   );
@@ -75,31 +78,23 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
       ]
     : [];
   return (
-    <div className="page name-auth">
+    <VerificationPage>
       <TopLevelAppBar title="实名认证" actions={actions} />
       <ViewStatusWidget model={model}>
-        <main className="name-auth__body">
-          <section className="name-auth__block">
-            <div className="name-auth__state">
-              <span>认证状态：</span>
-              <span data-testid="name-auth-state" style={{ color: state.colour }}>
-                {model.detail?.certificationStatusName || '-'}
-              </span>
-            </div>
-            {state.showsReason && (
-              <div className="name-auth__reason" data-testid="name-auth-reason">
-                {model.detail?.certificationFailureReason || '-'}
-              </div>
-            )}
-          </section>
-          <section className="name-auth__block">
-            <div className="name-auth__caption">上传身份证照片</div>
+        <VerificationBody>
+          <VerificationState
+            atEnd
+            text={model.detail?.certificationStatusName || '-'}
+            colour={state.colour}
+            reason={state.showsReason ? (model.detail?.certificationFailureReason ?? '') : undefined}
+          />
+          <VerificationBlock caption="上传身份证照片">
             <div className="name-auth__tiles">
               <CardTile model={model} isFront />
               <CardTile model={model} isFront={false} />
             </div>
-          </section>
-          <section className="name-auth__block">
+          </VerificationBlock>
+          <VerificationBlock>
             <ViewStatusWidget
               compact
               viewState={model.rowsState}
@@ -123,7 +118,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
                 placeholder="请输入身份证号码"
               />
             </ViewStatusWidget>
-          </section>
+          </VerificationBlock>
           <p className="name-auth__notice">{NOTICE}</p>
           {model.detail?.name && (
             <button
@@ -134,20 +129,9 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
               继续企业认证{'  '}&gt;
             </button>
           )}
-        </main>
+        </VerificationBody>
         {model.takesInput && (
-          <div className="name-auth__foot">
-            <button
-              type="button"
-              className={model.canCommit ? 'name-auth__commit' : 'name-auth__commit name-auth__commit--pale'}
-              onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
-                model.onCommit();
-              }}
-            >
-              确认信息上传
-            </button>
-          </div>
+          <VerificationSubmit text="确认信息上传" pale={!model.canCommit} onTap={() => model.onCommit()} />
         )}
         <footer className="name-auth__service">
           注：如有问题请联系青禾达客服
@@ -161,6 +145,6 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
           <CustomSafeBottomSizeBox />
         </footer>
       </ViewStatusWidget>
-    </div>
+    </VerificationPage>
   );
 }

@@ -1,13 +1,12 @@
 import { FlutterNormalTextAlert } from '@/components/text_alert';
+import { codeInput, VerificationFormModel } from '@/components/verification_form';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { JsonObject } from '@/network/json_codec';
-import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
-import { OneAtATime } from '@/provider/one_at_a_time';
 import { PartLoad } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
-import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
+import { filterTextInput } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   NameAuthenticationIDInfoEntity,
@@ -28,14 +27,12 @@ import {
 /** The whole-vehicle order form, opened empty after a first verification. */
 export const WHOLE_VEHICLE_FORM_ROUTE = 'PlaceOrderZCPage';
 
-const LETTERS_AND_DIGITS = { format: (text: string) => text.replace(/[^A-Za-z0-9]/g, '') };
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The real-name verification: its state, the two card pictures with their readings, name and number. */
-export class NameAuthenticationViewModel extends BaseViewModel {
+export class NameAuthenticationViewModel extends VerificationFormModel {
   isEditing = false;
   loaded = false;
   detail: NameAuthenticationDetailEntity | undefined = undefined;
@@ -49,19 +46,7 @@ export class NameAuthenticationViewModel extends BaseViewModel {
   readonly modifyRecord = new PartLoad(this);
   /** Editing entered by "修改", which needs `modifyRecord`; a state 1010 edits what it has. */
   private modifying = false;
-  /** Recognitions under way, so that the commit waits for them. */
-  private recognising = 0;
-  private readonly submission = new OneAtATime();
-  /** A retry supersedes a state still on its way. */
-  private readonly loads = new LatestRequest();
   private readonly modifyLoads = new LatestRequest();
-
-  override init(): void {
-    super.init();
-    this.recognising = 0;
-    this.submission.reset();
-    this.onGetStateInfo();
-  }
 
   get verificationState(): NameAuthenticationState {
     return nameAuthenticationStateOf(this.detail?.certificationStatus);
@@ -74,10 +59,6 @@ export class NameAuthenticationViewModel extends BaseViewModel {
 
   get canCommit(): boolean {
     return this.name !== '' && this.cardNumber !== '' && !!this.frontImageUrl && !!this.backImageUrl;
-  }
-
-  get isRecognising(): boolean {
-    return this.recognising > 0;
   }
 
   /** Whether the inputs, the pictures and "确认信息上传" take anything: while editing, once what is edited has come. */
@@ -114,11 +95,6 @@ export class NameAuthenticationViewModel extends BaseViewModel {
       { shown: () => this.loaded, latest: this.loads },
     );
     void callEndpoint(nameAuthenticationApi.info, success, { signal: this.signal, error, complete });
-  }
-
-  /** "重新加载", and a return to the foreground on the error face, which stays until the answer. */
-  retry(): void {
-    this.onGetStateInfo();
   }
 
   private fillFrom(detail: NameAuthenticationDetailEntity | undefined): void {
@@ -172,8 +148,7 @@ export class NameAuthenticationViewModel extends BaseViewModel {
   }
 
   setCardNumber(text: string): void {
-    const noEmoji = InputFormatterUtil.emojiFormatter.format(text);
-    this.cardNumber = filterTextInput(noEmoji, CARD_NUMBER_MAX_LENGTH, LETTERS_AND_DIGITS);
+    this.cardNumber = codeInput(text, CARD_NUMBER_MAX_LENGTH);
     this.notifyListeners();
   }
 
@@ -186,18 +161,14 @@ export class NameAuthenticationViewModel extends BaseViewModel {
   }
 
   /**
-   * Shows the picture at once and has the server read it. An answer for a picture replaced meanwhile is
-   * dropped, so a slow reading cannot overwrite the newer picture's.
+   * Shows the picture at once and has the server read it; a reading without both values of its side, or a
+   * failed one, drops the picture.
    */
   private recognise(side: CardSide, url: string): void {
     const front = side === 'front';
     if (front) this.frontImageUrl = url;
     else this.backImageUrl = url;
-    this.recognising++;
-    this.notifyListeners();
-    const current = () => (front ? this.frontImageUrl : this.backImageUrl) === url;
     const reject = () => {
-      if (!current()) return;
       if (front) {
         this.frontInfo = undefined;
         this.frontImageUrl = undefined;
@@ -207,28 +178,20 @@ export class NameAuthenticationViewModel extends BaseViewModel {
       }
       ToastUtil.showToast(NAME_AUTHENTICATION_TEXTS.unreadable);
     };
-    void callEndpoint(
+    this.readPicture(
       front ? nameAuthenticationApi.idCardFaceIdentify : nameAuthenticationApi.idCardBackIdentify,
-      (reading) => {
-        if (!current()) return;
-        if (!isReadingAccepted(side, reading)) return reject();
-        if (front) {
-          this.frontInfo = reading;
-          this.name = filterTextInput(reading!.idCardName ?? '', NAME_MAX_LENGTH);
-          this.cardNumber = reading!.idCardNum ?? '';
-        } else this.backInfo = reading;
-      },
+      url,
       {
-        params: { url },
-        signal: this.signal,
-        error: (message) => {
-          this.errorMessage = message;
-          reject();
+        isCurrent: () => (front ? this.frontImageUrl : this.backImageUrl) === url,
+        take: (reading) => {
+          if (!reading || !isReadingAccepted(side, reading)) return reject();
+          if (front) {
+            this.frontInfo = reading;
+            this.name = filterTextInput(reading.idCardName ?? '', NAME_MAX_LENGTH);
+            this.cardNumber = reading.idCardNum ?? '';
+          } else this.backInfo = reading;
         },
-        complete: () => {
-          this.recognising--;
-          this.notifyListeners();
-        },
+        failed: reject,
       },
     );
   }
