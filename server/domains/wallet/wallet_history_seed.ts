@@ -14,8 +14,11 @@ const REJECT_REASONS = [
 
 const APP_RECHARGE_LINES = ['支付宝充值成功', '微信充值成功'] as const;
 export const REMITTANCE_LINE = '对公汇款充值成功';
-/** Of an account's recharges by corporate remittance, every seventh was paid online instead. */
-const APP_RECHARGE_EVERY = 7;
+/**
+ * Of the recharges of an account with a remitter, the newest and every eighth before it were paid online
+ * (Alipay and WeChat in turn), the others by corporate remittance.
+ */
+const APP_RECHARGE_EVERY = 8;
 
 /** The same numbers for every seeding, so that the seeded history is the same each time. */
 function numbers(seed: number): () => number {
@@ -104,8 +107,17 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
     };
     const recharge = [10000, 5000, 2000].find((amount) => after.gte(amount + 500));
     if (recharge !== undefined && roll < 0.3) {
-      const remitted = plan.remittances && recharges++ % APP_RECHARGE_EVERY !== APP_RECHARGE_EVERY - 1;
-      if (remitted) {
+      const n = recharges++;
+      const online = !plan.remittances || n % APP_RECHARGE_EVERY === 0;
+      if (online) {
+        const line = plan.remittances ? n / APP_RECHARGE_EVERY : i;
+        move(
+          new Big(recharge),
+          '账户充值',
+          `CZ${code}`,
+          APP_RECHARGE_LINES[line % APP_RECHARGE_LINES.length],
+        );
+      } else {
         // Numbered from the newest, as the records list them.
         remittanceCount += 1;
         const id = `${plan.remittances!.idPrefix}${String(remittanceCount).padStart(3, '0')}`;
@@ -113,8 +125,6 @@ export function seedHistory(wallet: Wallet, plan: HistoryPlan, now: number): voi
           id,
           payer: plan.remittances!.payer,
         });
-      } else {
-        move(new Big(recharge), '账户充值', `CZ${code}`, APP_RECHARGE_LINES[i % APP_RECHARGE_LINES.length]);
       }
       continue;
     }
