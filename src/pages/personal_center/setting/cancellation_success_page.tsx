@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useSecondsCountdown } from '@/provider/seconds_countdown';
 import { SHOW_LOGIN_EVENT } from './setting_rules';
 import { SuccessFrame } from './success_frame';
 
@@ -15,19 +15,11 @@ const showLogin = () => sendEventToHost(SHOW_LOGIN_EVENT, {});
  * host) takes its countdown along and asks for nothing more.
  */
 export function CancellationSuccessPage() {
-  const [seconds, setSeconds] = useState(CANCELLATION_COUNTDOWN_SECONDS);
-  useEffect(() => {
-    if (seconds < 0) return;
-    const timer = setTimeout(() => {
-      if (seconds === 0) showLogin();
-      setSeconds(seconds - 1);
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
+  const seconds = useSecondsCountdown(CANCELLATION_COUNTDOWN_SECONDS, showLogin);
   return (
     <SuccessFrame title="注销成功" onBack={showLogin} imageSize={150} headline="注销成功">
       <p className="setting-success__line" data-testid="cancellation-countdown">
-        {Math.max(seconds, 0)}s
+        {seconds}s
       </p>
     </SuccessFrame>
   );

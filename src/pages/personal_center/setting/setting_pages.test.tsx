@@ -378,7 +378,7 @@ describe('the cancellation success page', () => {
 
   async function openSuccess() {
     const { openCancellationSuccessPage } = await import('./cancellation_success_page');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     act(() => void openCancellationSuccessPage());
     expect(screen.getByTestId('cancellation-countdown').textContent).toBe('5s');
   }
