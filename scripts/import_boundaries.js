@@ -30,16 +30,66 @@ export const COMPONENT_FOLDERS = readdirSync(join(rootDir, 'src/components'), { 
   .filter((entry) => entry.isDirectory())
   .map((entry) => `src/components/${entry.name}`);
 
-/** The layers below the UI, and what they never import. */
-export const LOWER_LAYERS = ['src/util', 'src/network', 'src/provider'];
+/**
+ * The core's layers, lowest first. Each imports only the layers below it; what one needs from above comes
+ * through a slot it exposes (`host_bridge/navigator_faces.ts`, `util/ui_slots.ts`), which
+ * src/component_slots.ts fills. Tests may drive a layer together with the layers above it.
+ */
+export const CORE_LAYERS = [
+  { name: 'host_bridge/', paths: ['src/host_bridge'] },
+  { name: 'util/', paths: ['src/util'] },
+  { name: 'network/, generated/ and data/', paths: ['src/network', 'src/generated', 'src/data'] },
+  { name: 'services/', paths: ['src/services'] },
+  { name: 'provider/', paths: ['src/provider'] },
+  { name: 'l10n/ and main_model.ts', paths: ['src/l10n', 'src/main_model.ts'] },
+];
+const CORE = CORE_LAYERS.flatMap((layer) => layer.paths);
+
+/** The UI and the application above the core, which no file of the core imports. */
 export const UI_AND_APP = [
   'src/components',
   'src/pages',
-  'src/pages.ts',
-  'src/main_model.ts',
+  ROUTE_TABLE,
+  'src/route_arguments.ts',
+  'src/app_start.ts',
+  'src/host_origins.ts',
   'src/my_home_page.tsx',
   'src/main.tsx',
   'src/component_slots.ts',
+];
+
+/** The module's own files of a core path, tests left out: `src/util/x.ts` yes, `src/util/x.test.ts` no. */
+function sourcesOf(path) {
+  return path.endsWith('.ts') ? path : `${path}/**/!(*.test).{ts,tsx}`;
+}
+
+/** The tests of a core path. */
+function testsOf(path) {
+  return path.endsWith('.ts') ? path.replace(/\.ts$/, '.test.ts') : `${path}/**/*.test.{ts,tsx}`;
+}
+
+const coreZones = [
+  ...CORE_LAYERS.slice(0, -1).map((layer, index) => {
+    const above = CORE_LAYERS.slice(index + 1);
+    return {
+      target: layer.paths.map(sourcesOf),
+      from: [...above.flatMap((upper) => upper.paths), ...UI_AND_APP],
+      message: `${layer.name} sits below ${above.map((upper) => upper.name).join(', ')} and the UI: expose a slot that src/component_slots.ts fills, or move the piece up.`,
+    };
+  }),
+  {
+    target: CORE_LAYERS.at(-1).paths.map(sourcesOf),
+    from: UI_AND_APP,
+    message:
+      'The core sits below the UI: expose a slot that src/component_slots.ts fills, or move the piece up.',
+  },
+  {
+    // A test of the core may read the application's tables (the host contract: routes, start arguments), never
+    // the UI.
+    target: CORE.map(testsOf),
+    from: ['src/components', 'src/pages', 'src/my_home_page.tsx', 'src/main.tsx', 'src/component_slots.ts'],
+    message: 'A test of the core drives it without the UI: mock the slot, or test the piece from above.',
+  },
 ];
 
 /**
@@ -59,12 +109,7 @@ export function outside(folder) {
 }
 
 export const boundaryZones = [
-  {
-    target: LOWER_LAYERS,
-    from: UI_AND_APP,
-    message:
-      'util/, network/ and provider/ sit below the UI: let the component fill a slot they expose (see src/component_slots.ts), or move the piece up.',
-  },
+  ...coreZones,
   {
     target: 'src/components',
     from: ['src/pages', 'src/pages.ts'],

@@ -174,6 +174,57 @@ describe('the import rules', { timeout: 60_000 }, () => {
     expect(await rulesBroken(filePath, code)).toEqual(expected);
   });
 
+  // The core's order, lowest first: host_bridge/, util/, network/ with generated/ and data/, services/,
+  // provider/, l10n/ with main_model.ts.
+  it.each<[string, string, string, string[]]>([
+    [
+      'the navigator drawing a component',
+      'src/host_bridge/probe.tsx',
+      '@/components/chrysanthemum_widget',
+      [BOUNDARY],
+    ],
+    [
+      'the navigator reaching a view model',
+      'src/host_bridge/probe.ts',
+      '@/provider/base_view_model',
+      [BOUNDARY],
+    ],
+    ['the host bridge reaching a utility', 'src/host_bridge/probe.ts', '@/util/log_util', [BOUNDARY]],
+    ['a utility reaching the request layer', 'src/util/probe.ts', '@/network/json_codec', [BOUNDARY]],
+    ['a utility reaching a record', 'src/util/probe.ts', '@/data/amap_lat_lng', [BOUNDARY]],
+    ['a utility talking to the host', 'src/util/probe.ts', '@/host_bridge/host_channel', []],
+    ['the request layer using a utility', 'src/network/probe.ts', '@/util/sp_util', []],
+    ['a record reader using the codec', 'src/generated/json/probe.ts', '@/network/json_codec', []],
+    ['the request layer reaching a service', 'src/network/probe.ts', '@/services/oss_util', [BOUNDARY]],
+    ['a service calling an endpoint', 'src/services/probe.ts', '@/network/call_endpoint', []],
+    ['a service reaching a view model', 'src/services/probe.ts', '@/provider/base_view_model', [BOUNDARY]],
+    ['a view model base reaching the navigator', 'src/provider/probe.ts', '@/host_bridge/route_context', []],
+    [
+      'a view model base reaching the texts',
+      'src/provider/probe.ts',
+      '@/l10n/localizations_delegate',
+      [BOUNDARY],
+    ],
+    ['the texts reading the locale', 'src/l10n/probe.ts', '@/main_model', []],
+    ['the locale drawing a component', 'src/main_model.ts', '@/components/custom_divider', [BOUNDARY]],
+    [
+      'a test of the navigator with a real view model',
+      'src/host_bridge/probe.test.tsx',
+      '@/provider/use_view_model',
+      [],
+    ],
+    ['a test of the navigator reading the route table', 'src/host_bridge/probe.test.ts', '@/pages', []],
+    [
+      'a test of a utility drawing a component',
+      'src/util/probe.test.tsx',
+      '@/components/custom_divider',
+      [BOUNDARY],
+    ],
+  ])('%s', async (_name, filePath, source, expected) => {
+    const code = `import * as probe from '${source}';\nexport { probe };\n`;
+    expect(await rulesBroken(filePath, code)).toEqual(expected);
+  });
+
   describe('a folder with a public file, found on disk', () => {
     const outsider = 'src/pages/personal_center/address_book/probe.ts';
     it.each<[string, () => [string, string], string[]]>([

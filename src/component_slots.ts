@@ -1,6 +1,5 @@
-import type { WatermarkCamera } from '@/util/image_pick_util';
 import type { PermissionPrompts } from '@/util/permission_util';
-import { setPermissionPrompts, setWatermarkCamera } from '@/util/ui_slots';
+import { setPermissionPrompts, setWatermarkCamera, type WatermarkCamera } from '@/util/ui_slots';
 import { setNavigatorFaces } from '@/host_bridge/navigator_faces';
 // The navigator's faces come with the start: a route may show either before any screen's code is there.
 import { ChrysanthemumWidget } from '@/components/chrysanthemum_widget';

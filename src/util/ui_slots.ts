@@ -1,8 +1,10 @@
-import type { WatermarkCamera } from './image_pick_util';
 import type { PermissionPrompts } from './permission_util';
 
-// The pieces of UI that utilities use, filled in from above (src/component_slots.ts). Kept apart from
-// the utilities so that filling them at start-up loads neither the utilities nor the components.
+// The pieces of UI that utilities and services use, filled in from above (src/component_slots.ts). Kept
+// apart from them so that filling them at start-up loads neither those modules nor the components.
+
+/** Takes a water-mark photo, stores it in `dir` and gives its address; nothing when the user left without one. */
+export type WatermarkCamera = (dir: string) => Promise<string | undefined>;
 
 let permissionPrompts: (() => Promise<PermissionPrompts>) | undefined;
 let watermarkCamera: WatermarkCamera | undefined;

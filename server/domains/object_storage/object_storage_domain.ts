@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { ossApi } from '@/util/oss_api';
+import { ossApi } from '@/services/oss_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { createOssStore } from './oss_store';
 import { objectStorageSamples } from './object_storage_samples';

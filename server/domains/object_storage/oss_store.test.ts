@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash, createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ossApi } from '@/util/oss_api';
+import { ossApi } from '@/services/oss_api';
 import { testShipper } from '../../seed';
 import { postControl } from '../../testing/signed_client';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';

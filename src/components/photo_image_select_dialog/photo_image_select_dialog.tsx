@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/host_bridge/navigator';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { OSSUtil } from '@/util/oss_util';
+import { ImagePickUtil } from '@/services/image_pick_util';
+import { OSSUtil } from '@/services/oss_util';
 import { PermissionUtil, type CheckPermissionOptions } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ModalBottomSheet } from '@/components/modal_bottom_sheet';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FOCUS_RETURN_GRACE_MS } from '@/util/image_pick_util';
+import { FOCUS_RETURN_GRACE_MS } from '@/services/image_pick_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ImagePickUtil, VIDEO_TOO_LONG_TEXT, setMediaPickerForTests } from './image_pick_util';
 import { FileInputMediaPicker, type MediaPicker, type MediaPickRequest } from './media_picker';

@@ -1,4 +1,4 @@
-import { FOCUS_RETURN_GRACE_MS, reencodeImage } from '@/util/image_pick_util';
+import { FOCUS_RETURN_GRACE_MS, reencodeImage } from '@/services/image_pick_util';
 
 /** What to offer the user: the file types and, for the camera, which one. */
 export interface MediaPickRequest {

@@ -6,8 +6,8 @@ import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
-import { AMapUtil } from '@/util/amap_util';
-import { OSSUtil, type UploadFileOptions } from '@/util/oss_util';
+import { AMapUtil } from '@/services/amap_util';
+import { OSSUtil, type UploadFileOptions } from '@/services/oss_util';
 import { ToastUtil } from '@/util/toast_util';
 import {
   browserPermissions,

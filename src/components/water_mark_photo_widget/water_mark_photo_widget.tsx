@@ -4,7 +4,7 @@ import { getDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
-import { OSSUtil } from '@/util/oss_util';
+import { OSSUtil } from '@/services/oss_util';
 import type { CameraProblem } from './water_mark_camera';
 import { TakeStatus, captureFrameRect, contentRect, type Rect, type Size } from './water_mark_layout';
 import { WaterMarkSession } from './water_mark_session';

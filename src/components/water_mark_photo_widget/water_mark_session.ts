@@ -1,7 +1,7 @@
 import type { HostOs } from '@/host_bridge/device_info';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 import { debugLog } from '@/util/log_util';
-import { OSSUtil } from '@/util/oss_util';
+import { OSSUtil } from '@/services/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { showPermissionAlterDialog, LOCATION_PERMISSION } from '@/components/permission_alert_dialog';
 import {

@@ -6,7 +6,7 @@ import { DioHttpClient } from '@/network/dio_http_client';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
-import { OSSUtil } from '@/util/oss_util';
+import { OSSUtil } from '@/services/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { ToastUtil } from '@/util/toast_util';
 import { feedBackApi } from './feed_back_api';

@@ -4,7 +4,7 @@ import { BaseListViewModel, PAGE_SIZE } from '@/provider/base_list_view_model';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { filterTextInput } from '@/util/input_formatter_util';
-import { OSSUtil } from '@/util/oss_util';
+import { OSSUtil } from '@/services/oss_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ImagePickUtil, PhotoSelectCode } from '@/components/photo_select';

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { regionApi } from '@/pages/home_page/place_order/map_address';
 import { holdRequests } from '@/testing/address_test_support';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
 import { HotCityDialogWidget } from './dialog/quality_routes_address_dialog';

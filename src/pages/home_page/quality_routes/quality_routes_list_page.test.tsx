@@ -8,7 +8,7 @@ import { regionApi } from '@/pages/home_page/place_order/map_address';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 import { ToastUtil } from '@/util/toast_util';
 import { ViewUtil } from '@/util/view_util';
 import { qualityRoutesApi } from './quality_routes_api';

@@ -15,7 +15,7 @@ import type { JsonObject } from '@/network/json_codec';
 import { filterTextInput } from '@/util/input_formatter_util';
 import { LoadingIndicator } from '@/util/loading';
 import { debugLog } from '@/util/log_util';
-import { OSS_VIDEO_DIR, OSSUtil } from '@/util/oss_util';
+import { OSS_VIDEO_DIR, OSSUtil } from '@/services/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';

@@ -10,7 +10,7 @@ import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { flush } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
 import { ImagePickUtil } from '@/components/photo_select';
-import { OSSUtil } from '@/util/oss_util';
+import { OSSUtil } from '@/services/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { ToastUtil } from '@/util/toast_util';
 import { chatApi } from './chat_api';

@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad, type LoadCallbacks } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
-import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { ToastUtil } from '@/util/toast_util';
 import type {
   GetInviteActivityTimeEntity,

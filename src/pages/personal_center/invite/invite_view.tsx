@@ -4,7 +4,7 @@ import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { wholeYuanText } from '@/util/money_text';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';

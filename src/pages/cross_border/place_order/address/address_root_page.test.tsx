@@ -6,7 +6,7 @@ import { NavigatorView } from '@/host_bridge/navigator_view';
 import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
 import { getMainModel } from '@/main_model';
 import { addressRows, connectHost, holdRequests, type HeldRequest } from '@/testing/address_test_support';
-import { resetMapSearchesForTests } from '@/util/amap_util';
+import { resetMapSearchesForTests } from '@/services/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';

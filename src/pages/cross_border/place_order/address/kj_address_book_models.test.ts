@@ -3,7 +3,7 @@ import { hostChannel } from '@/host_bridge/host_channel';
 import type { JsonValue } from '@/network/json_codec';
 import { ViewState } from '@/provider/view_state';
 import { addressRows, connectHost, flush, holdRequests } from '@/testing/address_test_support';
-import { resetMapSearchesForTests } from '@/util/amap_util';
+import { resetMapSearchesForTests } from '@/services/amap_util';
 import { SpUtil } from '@/util/sp_util';
 import {
   KJAddressCommonListViewModel,

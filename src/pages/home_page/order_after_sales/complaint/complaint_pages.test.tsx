@@ -10,8 +10,8 @@ import {
   retryButton,
   type FailingPage,
 } from '@/pages/home_page/order_after_sales/load_failure_cases';
-import { ImagePickUtil } from '@/util/image_pick_util';
-import { OSSUtil } from '@/util/oss_util';
+import { ImagePickUtil } from '@/services/image_pick_util';
+import { OSSUtil } from '@/services/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
 import { ToastUtil } from '@/util/toast_util';
 import { complaintApi } from './complaint_api';

@@ -3,7 +3,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { encodeJson } from '@/network/json_codec';
 import { PAGE_SIZE } from '@/provider/base_list_view_model';
 import { PlaceSearchListViewModel } from '@/provider/place_search_list_view_model';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 import { debugLog } from '@/util/log_util';
 import { addressApi } from './address_api';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';

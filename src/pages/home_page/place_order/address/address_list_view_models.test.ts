@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostChannel } from '@/host_bridge/host_channel';
 import type { JsonValue } from '@/network/json_codec';
 import { ViewState } from '@/provider/view_state';
-import { resetMapSearchesForTests } from '@/util/amap_util';
+import { resetMapSearchesForTests } from '@/services/amap_util';
 import { SpUtil } from '@/util/sp_util';
 import { addressApi } from './address_api';
 import { AddressCommonListViewModel } from './address_common_list_view_model';

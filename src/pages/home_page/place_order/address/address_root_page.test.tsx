@@ -7,7 +7,7 @@ import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel } from '@/main_model';
 import { decodeJson, type JsonObject, type JsonValue } from '@/network/json_codec';
 import { routeFactory } from '@/pages';
-import { resetMapSearchesForTests } from '@/util/amap_util';
+import { resetMapSearchesForTests } from '@/services/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';

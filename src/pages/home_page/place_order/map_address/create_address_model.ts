@@ -6,8 +6,8 @@ import { canonicalLanguageCode, currentAppLocalizations } from '@/l10n/localizat
 import { getMainModel } from '@/main_model';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
-import { AMapUtil, type LocationFix } from '@/util/amap_util';
-import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { AMapUtil, type LocationFix } from '@/services/amap_util';
+import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { getMainModel, resetMainModelForTests } from '@/main_model';
 import { DioHttpClient, type RequestOptions } from '@/network/dio_http_client';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { CreateAddressPage, openCreateAddressPage } from './create_address_page';

@@ -1,5 +1,5 @@
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 
 type PlacesListener = (places: AMapSearchResultEntity[]) => void;
 

@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { PartLoad } from '@/provider/screen_load';
-import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { filterTextInput, InputFormatterUtil } from '@/util/input_formatter_util';
 import { ToastUtil } from '@/util/toast_util';
 import {

@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 import { ViewUtil } from '@/util/view_util';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_dialog_data';
 import type { HotCityAddressEntity } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_entity';

@@ -14,7 +14,7 @@ import {
   type RequestParams,
 } from '@/network/dio_http_client';
 import type { JsonValue } from '@/network/json_codec';
-import { MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/util/amap_util';
+import { MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/services/amap_util';
 import { sp } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address/entity/hot_city_address_dialog_data';

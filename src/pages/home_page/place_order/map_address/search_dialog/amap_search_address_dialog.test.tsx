@@ -7,7 +7,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
 import { getMainModel } from '@/main_model';
-import { AMapUtil, MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/util/amap_util';
+import { AMapUtil, MAP_SEARCH_TIMEOUT_MS, resetMapSearchesForTests } from '@/services/amap_util';
 import { showAMapSearchAddressDialog } from './amap_search_address_dialog';
 
 type Wire = { type: string; name?: string; data?: HostMap };

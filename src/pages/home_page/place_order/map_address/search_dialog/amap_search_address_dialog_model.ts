@@ -1,7 +1,7 @@
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ViewState } from '@/provider/view_state';
-import { AMapUtil } from '@/util/amap_util';
+import { AMapUtil } from '@/services/amap_util';
 
 /** A district that stands for "the city's own districts"; the city is searched in its place. */
 export const CITY_DISTRICTS = '市辖区';

@@ -1,6 +1,6 @@
 import { currentAppLocalizations } from '@/l10n/localizations_delegate';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { ContactOhosPicker } from '@/util/contact_ohos_picker';
+import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { PermissionUtil } from '@/util/permission_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';

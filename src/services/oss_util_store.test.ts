@@ -6,14 +6,14 @@ import { postControl } from '../../server/testing/signed_client';
 import { AliyunOssEntity } from '@/data/aliyun_oss_entity';
 import { Req } from '@/generated/json/json_convert';
 import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
-import { LoadingIndicator } from './loading';
+import { LoadingIndicator } from '@/util/loading';
 import { ossApi } from './oss_api';
-import { ossSettings } from './oss_settings';
+import { ossSettings } from '@/util/oss_settings';
 import { OSSUtil, OssClient, OssPutError, resetOssStateForTests, type OssCredentials } from './oss_util';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '@/util/sp_util';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./toast_util', () => ({
+vi.mock('@/util/toast_util', () => ({
   ToastUtil: { showToast: (text: string | undefined) => text && toasts.push(text) },
 }));
 // No host answers in this test; the monitor text is not what is under test.

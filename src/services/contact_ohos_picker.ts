@@ -1,7 +1,7 @@
 import { hostChannel, sendEventToHost } from '@/host_bridge/host_channel';
 import { ContactOhosPickerEntity } from '@/data/contact_ohos_picker_entity';
 import { decodeJson, isJsonObject } from '@/network/json_codec';
-import { debugLog } from './log_util';
+import { debugLog } from '@/util/log_util';
 
 /** The host's contact picker on OpenHarmony. */
 export const ContactOhosPicker = {

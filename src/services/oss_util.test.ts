@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AliyunOssEntity } from '@/data/aliyun_oss_entity';
 import { DioHttpClient, type RequestOptions } from '@/network/dio_http_client';
-import { SpUtil } from './sp_util';
-import { LoadingIndicator } from './loading';
-import { ossSettings } from './oss_settings';
+import { SpUtil } from '@/util/sp_util';
+import { LoadingIndicator } from '@/util/loading';
+import { ossSettings } from '@/util/oss_settings';
 import {
   OSSUtil,
   OssClient,
@@ -18,7 +18,7 @@ import { ossApi } from './oss_api';
 const OSS_CREDENTIALS_PATH = ossApi.temporaryAuth.path;
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./toast_util', () => ({
+vi.mock('@/util/toast_util', () => ({
   ToastUtil: { showToast: (text: string | undefined) => text && toasts.push(text) },
 }));
 

@@ -3,8 +3,8 @@ import { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { LatLng } from '@/data/amap_lat_lng';
 import { hostChannel, type HostMap } from '@/host_bridge/host_channel';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/network/json_codec';
-import { debugLog } from './log_util';
-import { LOCATION_INFO_EVENT, LocationFixUtil } from './location_fix';
+import { debugLog } from '@/util/log_util';
+import { LOCATION_INFO_EVENT, LocationFixUtil } from '@/util/location_fix';
 
 export {
   AMAP_PRIVACY,
@@ -13,7 +13,7 @@ export {
   LOCATION_CHANNEL,
   SINGLE_LOCATION_OPTIONS,
   type LocationFix,
-} from './location_fix';
+} from '@/util/location_fix';
 
 export const AMAP_EVENTS = {
   search: 'amap_search_event',

@@ -1,8 +1,8 @@
 import { getDeviceInfo, type DeviceInfo } from '@/host_bridge/device_info';
-import { debugLog } from './log_util';
+import { debugLog } from '@/util/log_util';
 import { OSSUtil } from './oss_util';
-import { SpUtil } from './sp_util';
-import { installedWatermarkCamera } from './ui_slots';
+import { SpUtil } from '@/util/sp_util';
+import { installedWatermarkCamera } from '@/util/ui_slots';
 
 /** Every picked or taken picture is re-encoded at this quality (of 100). */
 export const PICK_IMAGE_QUALITY = 25;
@@ -113,11 +113,8 @@ export function pickImageFile(capture?: 'environment'): Promise<File | undefined
   });
 }
 
-/** Takes a water-mark photo, stores it in `dir` and gives its address; nothing when the user left without one. */
-export type WatermarkCamera = (dir: string) => Promise<string | undefined>;
-
 // The components fill this slot (see ui_slots), so that the utility draws nothing itself.
-export { setWatermarkCamera } from './ui_slots';
+export { setWatermarkCamera } from '@/util/ui_slots';
 
 export interface SelectCameraOptions {
   /** On the "AUTOID Q7" scanner handset, take water-mark photos with the system camera. */

@@ -7,7 +7,7 @@ import {
   type LocationFix,
   type MapSearchHandlers,
 } from './amap_util';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '@/util/sp_util';
 import { hostChannel, type HostMap, type HostValue } from '@/host_bridge/host_channel';
 import { setJsonDiagnostics } from '@/generated/json/json_convert';
 

@@ -4,11 +4,11 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { AliyunOssEntity } from '@/data/aliyun_oss_entity';
 import { parseIsoDateTime } from '@/generated/json/json_date_time';
 import { callEndpoint } from '@/network/call_endpoint';
-import { LoadingIndicator } from './loading';
-import { debugLog } from './log_util';
+import { LoadingIndicator } from '@/util/loading';
+import { debugLog } from '@/util/log_util';
 import { ossApi } from './oss_api';
-import { ossSettings, type OssSettings } from './oss_settings';
-import { ToastUtil } from './toast_util';
+import { ossSettings, type OssSettings } from '@/util/oss_settings';
+import { ToastUtil } from '@/util/toast_util';
 
 const PUT_TIMEOUT_MS = 120_000;
 

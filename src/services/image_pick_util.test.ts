@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo, type DeviceInfo } from '@/host_bridge/device_info';
 import { FOCUS_RETURN_GRACE_MS, ImagePickUtil, reencodeImage, setWatermarkCamera } from './image_pick_util';
 import { OSSUtil } from './oss_util';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '@/util/sp_util';
 
 const watermark = vi.hoisted(() => ({ take: vi.fn<(dir: string) => Promise<string | undefined>>() }));
 
