@@ -72,6 +72,16 @@ describe('route table in the development host', () => {
       { type: 'close_container' },
     ]);
     expect(await module.locator('[data-route]').count()).toBe(0);
+
+    // Backs on the emptied stack ask nothing more; a native page opened after them shows they were handled.
+    await page.evaluate(() => {
+      window.devHost!.back();
+      window.devHost!.back();
+      window.devHost!.open('send_event_pdf', { url: 'https://example.com/a.pdf' });
+    });
+    await page.evaluate(() => window.devHost!.waitFor((m) => m.dir === 'in' && m.msg.type === 'open_native'));
+    const containerClosings = (await moduleMessages(page)).filter((m) => m.msg.type === 'close_container');
+    expect(containerClosings).toHaveLength(1);
     await page.close();
   });
 
