@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
+import { AddressBookTabs, dropFocusWithin, useSearchBoxHeight } from '@/components/address_book_tabs';
+import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { FilteredTextInput } from '@/components/filtered_text_input';
-import { KeptTabPages, useKeptTabs } from '@/components/kept_tab_pages';
-import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
@@ -11,7 +10,6 @@ import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { w } from '@/util/screen_util';
-import { ViewUtil } from '@/util/view_util';
 import type { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
 import {
   isForeignSide,
@@ -39,14 +37,6 @@ export type KJAddressPickResult = AddressListKjDataEntity | AddressRouteListKjDa
 
 export const KJ_SEARCH_MAX_LENGTH = 50;
 const SEARCH_HINT_ZH = '请输入关键字搜索';
-/** The tab shown first: all addresses. */
-const FIRST_TAB = 1;
-
-function dropFocus(root: HTMLElement | null): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && root?.contains(active)) active.blur();
-}
-
 /**
  * The cross-border address book of one side of an order: common and all addresses under one search,
  * and the saved routes. It closes with the picked address or route.
@@ -57,13 +47,12 @@ export function KJAddressRootPage({
 }: KJAddressBookArguments & { mapPage: KJMapAddressPage }) {
   const l10n = useAppLocalizations();
   const closeOwnRoute = useCloseOwnRoute();
-  const tabs = useKeptTabs(3, FIRST_TAB);
   const [searchText, setSearchText] = useState('');
   const commonListKey = useRef<KJAddressTabHandle>(null);
   const allListKey = useRef<KJAddressTabHandle>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
-  const [searchHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT_ZH, 16).height + 20);
+  const searchHeight = useSearchBoxHeight(SEARCH_HINT_ZH);
   const foreign = isForeignSide(args);
   // One place search per typed text, whichever address tab runs out of saved rows first.
   const [places] = useState(() => new KJPlaceSearch());
@@ -74,11 +63,6 @@ export function KJAddressRootPage({
     l10n.allAddress,
     pickByLanguage(l10n, { zh: '常用路线', en: 'Common routes', th: 'เส้นทางที่ใช้กันทั่วไป' }),
   ];
-
-  const showTab = (next: number) => {
-    dropFocus(rootRef.current);
-    tabs.show(next);
-  };
 
   // The routes tab has no search.
   const search = (next: string) => {
@@ -120,7 +104,7 @@ export function KJAddressRootPage({
     (args.inOutType === '1000' && args.addressType === '2') ||
     (args.inOutType === '1010' && args.addressType === '1');
   const addAddress = () => {
-    dropFocus(rootRef.current);
+    dropFocusWithin(rootRef.current);
     if (addsOnMap) {
       void openMapPage(() => mapPage.add());
       return;
@@ -173,15 +157,7 @@ export function KJAddressRootPage({
           />
         </label>
       </div>
-      <MyTab labels={labels} index={tabs.index} onChange={showTab} />
-      <CustomDivider />
-      <KeptTabPages
-        labels={labels}
-        tabs={tabs}
-        pages={pages}
-        onTouchMove={() => dropFocus(rootRef.current)}
-        onWheel={() => dropFocus(rootRef.current)}
-      />
+      <AddressBookTabs labels={labels} pages={pages} focusRoot={rootRef} />
       <div className="kj-book__bottom">
         <button type="button" className="kj-book__add" onClick={addAddress}>
           {l10n.addNewAddress}

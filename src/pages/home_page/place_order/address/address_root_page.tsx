@@ -1,7 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CustomDivider } from '@/components/custom_divider';
-import { KeptTabPages, useKeptTabs } from '@/components/kept_tab_pages';
-import { MyTab } from '@/components/my_tab';
+import { AddressBookTabs, dropFocusWithin, useSearchBoxHeight } from '@/components/address_book_tabs';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { AMapSearchResultEntity } from '@/data/amap_search_result_entity';
 import { AppNavigator } from '@/host_bridge/navigator';
@@ -11,8 +9,6 @@ import type { AddressRootPageRouteProps } from './routes';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { w } from '@/util/screen_util';
-import { useHorizontalSwipe } from '@/util/use_horizontal_swipe';
-import { ViewUtil } from '@/util/view_util';
 import {
   CreateAddressEntity,
   openCreateAddressPage,
@@ -38,14 +34,6 @@ type DomesticAddressArguments = CreateAddressArguments & { isGj?: false };
 
 export const SEARCH_HINT = '请输入地址、姓名、电话等关键字';
 export const SEARCH_MAX_LENGTH = 50;
-/** The tab shown first: all addresses. */
-const FIRST_TAB = 1;
-
-function dropFocus(root: HTMLElement | null): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && root?.contains(active)) active.blur();
-}
-
 /**
  * The address picker: frequent addresses, all addresses and saved routes under one search box. A
  * pick goes to the host as an event first and then closes the page with the picked record.
@@ -53,27 +41,21 @@ function dropFocus(root: HTMLElement | null): void {
 export function AddressRootPage({ productType, mapType }: AddressRootPageProps) {
   const l10n = useAppLocalizations();
   const closeOwnRoute = useCloseOwnRoute();
-  const tabs = useKeptTabs(3, FIRST_TAB);
   const [searchText, setSearchText] = useState('');
   const commonListKey = useRef<AddressTabHandle>(null);
   const allListKey = useRef<AddressTabHandle>(null);
   const routeListKey = useRef<AddressTabHandle>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const closed = useRef(false);
-  const [searchBarHeight] = useState(() => ViewUtil.measureText(SEARCH_HINT, 16).height + 20);
+  const searchBarHeight = useSearchBoxHeight(SEARCH_HINT);
 
-  usePageLifecycle({ onPageHide: () => dropFocus(rootRef.current) });
+  usePageLifecycle({ onPageHide: () => dropFocusWithin(rootRef.current) });
 
   const labels = [
     l10n.commonAddress,
     l10n.allAddress,
     pickByLanguage(l10n, { zh: '常用线路', en: l10n.commonRoutes, th: l10n.commonRoutes }),
   ];
-
-  const showTab = (next: number) => {
-    dropFocus(rootRef.current);
-    tabs.show(next);
-  };
 
   const search = (text: string) => {
     setSearchText(text);
@@ -116,8 +98,6 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
       mapType,
       usuallyUse: false,
     });
-
-  const swipe = useHorizontalSwipe((step) => showTab(tabs.index + step));
 
   const pages: ReactNode[] = [
     <AddressCommonListViewPage
@@ -185,17 +165,7 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
           ) : null}
         </div>
       </div>
-      <MyTab labels={labels} index={tabs.index} onChange={showTab} />
-      <CustomDivider />
-      <KeptTabPages
-        labels={labels}
-        tabs={tabs}
-        pages={pages}
-        onTouchStart={swipe.onTouchStart}
-        onTouchEnd={swipe.onTouchEnd}
-        onTouchMove={() => dropFocus(rootRef.current)}
-        onWheel={() => dropFocus(rootRef.current)}
-      />
+      <AddressBookTabs labels={labels} pages={pages} focusRoot={rootRef} swipe />
     </div>
   );
 }
