@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 /**
  * One submission at a time: from a start until its end, another start does nothing, so that a
  * second tap sends no second request. The loading indicator blocks no touch, so every submit
@@ -48,4 +50,12 @@ export class OneAtATime {
     this.turn++;
     this.running = false;
   }
+}
+
+/**
+ * A component's own `OneAtATime`, for a screen without a model: a tap that opens a page, a sheet or a
+ * dialog runs through it until what it opened has closed.
+ */
+export function useOneAtATime(): OneAtATime {
+  return useState(() => new OneAtATime())[0];
 }

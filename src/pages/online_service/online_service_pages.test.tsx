@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { serviceOrderApi } from './order_list/order_list_api';
@@ -57,6 +58,14 @@ describe('ServiceChatOrderListPage', () => {
       isShowOrderDetail: '1',
     });
     expect(AppNavigator.getSnapshot().some((entry) => entry.name === 'ServiceChatOrderListPage')).toBe(true);
+  });
+
+  it('opens one trajectory for a double tap, and another once it has closed', async () => {
+    act(() => void openServiceChatOrderListPage(1));
+    await waitFor(() => expect(harness.requests.of(serviceOrderApi.orderList.path)).toHaveLength(1), LOADED);
+    act(() => harness.requests.last(serviceOrderApi.orderList.path).answer(ROWS));
+    await screen.findAllByRole('button', { name: '物流轨迹' });
+    await expectDoubleTapOpensOne(() => screen.getAllByRole('button', { name: '物流轨迹' })[0]!);
   });
 
   it.each([

@@ -31,7 +31,7 @@ export class GjOrderRecordModel extends BaseOrderDetailsModel<GjOrderDetailEntit
   }
 
   call(): void {
-    CallPhoneUtil.call(this.entity?.sendBranchPhone);
+    this.tapHostAction(() => CallPhoneUtil.call(this.entity?.sendBranchPhone));
   }
 }
 
@@ -48,7 +48,7 @@ export class InternationalOrdersDetailsModel extends GjOrderRecordModel {
   }
 
   cancel(): void {
-    void this.orderRemarks(this.cancelOrder.bind(this));
+    void this.tap(() => this.orderRemarks(this.cancelOrder.bind(this)));
   }
 
   cancelOrder(reason: string): void {
@@ -61,7 +61,7 @@ export class InternationalOrdersDetailsModel extends GjOrderRecordModel {
   /** The cross-border form changes the order; nothing follows its closing. */
   changeOrder(): void {
     const args = changeOrderArgs(this.entity, this.orderId);
-    if (args) void AppNavigator.push('PlaceOrderKJPage', args);
+    if (args) void this.tap(() => AppNavigator.push('PlaceOrderKJPage', args));
   }
 }
 

@@ -1,11 +1,16 @@
 import { refreshHostOrderLists } from '@/host_bridge/order_list_event';
 import { callEndpoint } from '@/network/call_endpoint';
 import type { CallerParams, CallParamsOf, Endpoint, EndpointParams } from '@/network/endpoint';
+import { requestsSettled } from '@/network/requests_under_way';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import type { ConfirmReceiveEntity } from './entity/order_details_entity';
 import { orderActionsApi } from './order_details_api';
+
+/** How long after a call or a share another tap counts as the same one. */
+const HOST_ACTION_TAP_MS = 600;
 
 /** The ids a detail screen is opened with, texts as the route handed them. */
 export interface OrderDetailsIds {
@@ -31,6 +36,7 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   entity: R | undefined;
   /** A reload supersedes one still on its way. */
   private readonly recordLoads = new LatestRequest();
+  private readonly taps = new OneAtATime();
 
   constructor(ids: OrderDetailsIds) {
     super();
@@ -41,7 +47,33 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.taps.reset();
     this.orderDetail();
+  }
+
+  /**
+   * An action's tap, unless another one's is under way: it lasts until what `open` opened (a page, a
+   * sheet, a dialog) has closed and every request it left under way has been answered, so that a second
+   * tap neither opens a second one nor sends again.
+   */
+  protected tap(open: () => Promise<unknown> | void): Promise<void> {
+    return (
+      this.taps.run(async () => {
+        await open();
+        await requestsSettled(this.signal);
+      }) ?? Promise.resolve()
+    );
+  }
+
+  /**
+   * A tap whose work the host carries out without saying when it is done (a call, a share): taps within
+   * a moment of it are the same tap.
+   */
+  protected tapHostAction(act: () => void): void {
+    void this.tap(() => {
+      act();
+      return new Promise((resolve) => setTimeout(resolve, HOST_ACTION_TAP_MS));
+    });
   }
 
   /** Loads the record with `loadRecord`; the screen calls it to read the order again. */

@@ -24,9 +24,9 @@ export const OrderDetailsUtil = {
     billType: string,
     businessType: string,
     options: { isShowOrderDetail?: string; thenBlock?: () => void } = {},
-  ): void {
+  ): Promise<unknown> {
     const name = detailsRouteOf(businessType);
-    if (name === undefined) return;
+    if (name === undefined) return Promise.resolve();
     const args = {
       orderId,
       billType,
@@ -36,5 +36,6 @@ export const OrderDetailsUtil = {
     const closed = AppNavigator.push(name, args);
     const { thenBlock } = options;
     if (name === WHOLE_VEHICLE_DETAILS && thenBlock) void closed.then(() => thenBlock());
+    return closed;
   },
 } as const;

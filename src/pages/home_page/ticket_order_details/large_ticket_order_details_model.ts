@@ -46,19 +46,21 @@ export class LargeTicketOrderDetailsModel extends BaseOrderDetailsModel<LargeTic
   viewReceipt(): void {
     if (!this.entity) return;
     const { name, args } = receiptRoute(this.entity);
-    void AppNavigator.push(name, args);
+    void this.tap(() => AppNavigator.push(name, args));
   }
 
   pay(): void {
-    void AppNavigator.push('LargeTicketPayView', {
-      orderId: this.orderId,
-      billType: this.billType,
-      businessType: this.businessType,
-    });
+    void this.tap(() =>
+      AppNavigator.push('LargeTicketPayView', {
+        orderId: this.orderId,
+        billType: this.billType,
+        businessType: this.businessType,
+      }),
+    );
   }
 
   cancel(): void {
-    void this.dialogs.orderRemarks((reason) => this.cancelOrder(reason));
+    void this.tap(() => this.dialogs.orderRemarks((reason) => this.cancelOrder(reason)));
   }
 
   cancelOrder(reason: string): void {
@@ -71,7 +73,9 @@ export class LargeTicketOrderDetailsModel extends BaseOrderDetailsModel<LargeTic
   }
 
   confirmReceipt(): void {
-    void this.dialogs.normal(() => this.confirmReceiptInterface(), '关闭', '确认收货', CONFIRM_RECEIPT_TEXT);
+    void this.tap(() =>
+      this.dialogs.normal(() => this.confirmReceiptInterface(), '关闭', '确认收货', CONFIRM_RECEIPT_TEXT),
+    );
   }
 
   confirmReceiptInterface(): void {

@@ -82,10 +82,12 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
   /** "1030" books the delivery, "1040" shares the order; other codes do nothing. */
   sendEventToNative(code: string): void {
     if (code === '1030') {
-      void this.dialogs.booking((start, end) => this.setBookingDeliveryTime(start, end));
+      void this.tap(() => this.dialogs.booking((start, end) => this.setBookingDeliveryTime(start, end)));
     } else if (code === '1040') {
-      this.takeShareAnswer();
-      sendEventToHost('is_wx_app_installed', {});
+      this.tapHostAction(() => {
+        this.takeShareAnswer();
+        sendEventToHost('is_wx_app_installed', {});
+      });
     }
   }
 
@@ -104,31 +106,35 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
   }
 
   call(): void {
-    CallPhoneUtil.call(this.entity?.sendOutletsPhone);
+    this.tapHostAction(() => CallPhoneUtil.call(this.entity?.sendOutletsPhone));
   }
 
   viewReceipt(): void {
     const record = this.entity;
     if (!record) return;
-    void AppNavigator.push('ReceiptTmsPage', {
-      billId: decimalText(record.orderId) ?? '',
-      billType: decimalText(record.billType) ?? '',
-    });
+    void this.tap(() =>
+      AppNavigator.push('ReceiptTmsPage', {
+        billId: decimalText(record.orderId) ?? '',
+        billType: decimalText(record.billType) ?? '',
+      }),
+    );
   }
 
   pay(): void {
-    this.shareAnswerFlag = false;
-    void AppNavigator.push('SmallTicketPayView', {
-      orderId: this.orderId,
-      billType: this.billType,
-      businessType: this.businessType,
-    }).then(() => {
-      this.shareAnswerFlag = true;
+    void this.tap(() => {
+      this.shareAnswerFlag = false;
+      return AppNavigator.push('SmallTicketPayView', {
+        orderId: this.orderId,
+        billType: this.billType,
+        businessType: this.businessType,
+      }).then(() => {
+        this.shareAnswerFlag = true;
+      });
     });
   }
 
   cancel(): void {
-    void this.dialogs.orderRemarks((reason) => this.cancelOrder(reason));
+    void this.tap(() => this.dialogs.orderRemarks((reason) => this.cancelOrder(reason)));
   }
 
   cancelOrder(reason: string): void {
@@ -139,7 +145,9 @@ export class SmallTicketOrderDetailsModel extends BaseOrderDetailsModel<SmallTic
   }
 
   confirmReceipt(): void {
-    void this.dialogs.normal(() => this.confirmReceiptInterface(), '关闭', '确认收货', CONFIRM_RECEIPT_TEXT);
+    void this.tap(() =>
+      this.dialogs.normal(() => this.confirmReceiptInterface(), '关闭', '确认收货', CONFIRM_RECEIPT_TEXT),
+    );
   }
 
   confirmReceiptInterface(): void {

@@ -94,6 +94,8 @@ export class ServiceChatModel extends BaseViewModel {
   private loaded: ChatLoad = { ...NOTHING_LOADED };
   private readonly loads = new LatestRequest();
   private readonly typing = new OneAtATime();
+  /** A tap that opens a page, a sheet or a dialog, or picks media: one at a time, until it is done. */
+  readonly taps = new OneAtATime();
   private page: ChatPageHandle | undefined;
   private coverTimer: ReturnType<typeof setTimeout> | undefined;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -110,6 +112,7 @@ export class ServiceChatModel extends BaseViewModel {
     this.loaded = { ...NOTHING_LOADED };
     this.loads.drop();
     this.typing.reset();
+    this.taps.reset();
     if (this.pushType !== undefined) this.getOrderByCode();
     this.load();
   }
@@ -374,22 +377,31 @@ export class ServiceChatModel extends BaseViewModel {
   }
 
   askToEnd(): void {
-    void FlutterNormalTextAlert('取消', CHAT_TEXTS.confirmEnd, {
-      title: '提示',
-      sureText: '确定',
-      sureBlock: () => {
-        this.page?.runScript('toggleEvaluation');
-        this.endButton = false;
-        this.notifyListeners();
-      },
-    });
+    void this.taps.run(() =>
+      FlutterNormalTextAlert('取消', CHAT_TEXTS.confirmEnd, {
+        title: '提示',
+        sureText: '确定',
+        sureBlock: () => {
+          this.page?.runScript('toggleEvaluation');
+          this.endButton = false;
+          this.notifyListeners();
+        },
+      }),
+    );
   }
 
-  /** One picture or video from the panel, uploaded and sent. */
+  /** One picture or video from the panel, uploaded and sent; another tap counts once it has been sent. */
   pickMedia(source: MediaSource): void {
-    const go = () => void this.pickAndSend(source);
-    if (PlatformUtils.isIOS()) go();
-    else void PermissionUtil.checkPermission(go, ['camera'], { isMounted: () => this.alive });
+    void this.taps.run(async () => {
+      let sending: Promise<void> | undefined;
+      // Called within the tap on iOS: the file picker opens only from a user's gesture.
+      const go = () => {
+        sending = this.pickAndSend(source);
+      };
+      if (PlatformUtils.isIOS()) go();
+      else await PermissionUtil.checkPermission(go, ['camera'], { isMounted: () => this.alive });
+      await sending;
+    });
   }
 
   private async pickAndSend(source: MediaSource): Promise<void> {

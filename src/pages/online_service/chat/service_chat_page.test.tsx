@@ -6,6 +6,7 @@ import { serviceOrderApi } from '@/pages/online_service/order_list/order_list_ap
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { JsonValue } from '@/network/json_codec';
 import type { HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { flush } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
@@ -379,5 +380,39 @@ describe('ServiceChatPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a double tap on the chat bar', () => {
+  it.each<[string, string[]]>([
+    ['我要催单', []],
+    ['查看物流', []],
+    ['查价/范围', []],
+    ['我的认证', []],
+    ['结束会话', []],
+    ['订单', ['更多']],
+  ])('"%s" (after %j) opens one, and again once it has closed', async (button, before) => {
+    await openChat({}, { end: { isEndConversation: 1000 } });
+    for (const name of before) fireEvent.click(screen.getByRole('button', { name }));
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: button }));
+  });
+
+  it('"相册" picks one file until it has been sent', async () => {
+    vi.spyOn(PermissionUtil, 'checkPermission').mockImplementation(async (callback) => callback());
+    let pick: (file: File | undefined) => void = () => {};
+    const picks = vi
+      .spyOn(ImagePickUtil, 'selectMedia')
+      .mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    await openChat();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    const album = screen.getByRole('button', { name: '相册' });
+    fireEvent.click(album);
+    fireEvent.click(album);
+    await flush();
+    expect(picks).toHaveBeenCalledTimes(1);
+    await act(async () => pick(undefined));
+    fireEvent.click(album);
+    await flush();
+    expect(picks).toHaveBeenCalledTimes(2);
   });
 });

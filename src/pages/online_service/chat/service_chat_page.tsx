@@ -44,10 +44,13 @@ export function ServiceChatPage({ pushType, orderCode }: ServiceChatPageRoutePro
     [model],
   );
 
-  const sendOrder = async () => {
-    const text = await openServiceChatOrderListPage();
-    if (typeof text === 'string' && !model.disposed) model.sendMessage(ContentType.order, text);
-  };
+  const sendOrder = () =>
+    void model.taps.run(async () => {
+      const text = await openServiceChatOrderListPage();
+      if (typeof text === 'string' && !model.disposed) model.sendMessage(ContentType.order, text);
+    });
+  // A page pushed by a tap: another tap counts once it has closed.
+  const open = (push: () => Promise<unknown>) => () => void model.taps.run(push);
 
   return (
     <div className="page page--white service-chat">
@@ -86,27 +89,27 @@ export function ServiceChatPage({ pushType, orderCode }: ServiceChatPageRoutePro
                 </span>
               ) : null}
             </button>
-            <button type="button" className="service-chat__shortcut" onClick={() => void sendOrder()}>
+            <button type="button" className="service-chat__shortcut" onClick={sendOrder}>
               我要催单
             </button>
             <button
               type="button"
               className="service-chat__shortcut"
-              onClick={() => void openServiceChatOrderListPage(LOGISTICS_MODE)}
+              onClick={open(() => openServiceChatOrderListPage(LOGISTICS_MODE))}
             >
               查看物流
             </button>
             <button
               type="button"
               className="service-chat__shortcut"
-              onClick={() => void AppNavigator.push('CheckServiceRootPage')}
+              onClick={open(() => AppNavigator.push('CheckServiceRootPage'))}
             >
               查价/范围
             </button>
             <button
               type="button"
               className="service-chat__shortcut"
-              onClick={() => void AppNavigator.pushContainer(VERIFICATION)}
+              onClick={open(() => AppNavigator.pushContainer(VERIFICATION))}
             >
               我的认证
             </button>
@@ -149,7 +152,7 @@ export function ServiceChatPage({ pushType, orderCode }: ServiceChatPageRoutePro
                   className="service-chat__action"
                   onClick={() => {
                     blurFocus();
-                    if (item.source === 'order') void sendOrder();
+                    if (item.source === 'order') sendOrder();
                     else model.pickMedia(item.source);
                   }}
                 >

@@ -4,6 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { useOneAtATime, type OneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
 import { orderMapText, PICKED_ORDER_KEYS } from '@/pages/online_service/map_text';
@@ -20,16 +21,22 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** What the row's button does: open the trajectory, or close the picker with the order's text. */
+/**
+ * What the row's button does: open the trajectory (one at a time, until it has closed), or close the
+ * picker with the order's text.
+ */
 export function pickOrder(
   row: OrderListModelEntity,
   logistics: boolean,
   close: (text: string) => void,
+  taps: OneAtATime,
 ): void {
   if (logistics) {
-    OrderDetailsUtil.startDetails(textOf(row.orderId), textOf(row.billType), textOf(row.businessType), {
-      isShowOrderDetail: '1',
-    });
+    void taps.run(() =>
+      OrderDetailsUtil.startDetails(textOf(row.orderId), textOf(row.billType), textOf(row.businessType), {
+        isShowOrderDetail: '1',
+      }),
+    );
   } else {
     close(orderMapText(row, PICKED_ORDER_KEYS));
   }
@@ -79,9 +86,10 @@ export function ServiceChatOrderListPage({ type }: ServiceChatOrderListPageProps
   const model = useViewModel(() => new ServiceChatOrderListViewModel());
   const logistics = type === LOGISTICS_MODE;
   const close = useCloseOwnRoute();
+  const taps = useOneAtATime();
   const onPick = useCallback(
-    (row: OrderListModelEntity) => pickOrder(row, logistics, (text) => close(text)),
-    [logistics, close],
+    (row: OrderListModelEntity) => pickOrder(row, logistics, (text) => close(text), taps),
+    [logistics, close, taps],
   );
   const renderRow = useCallback(
     (row: OrderListModelEntity, _index: number, bind: RowBinding) => (

@@ -2,7 +2,6 @@ import { DetailPullToRefresh } from '@/components/detail_pull_to_refresh';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { usePageShownAgain, useRetryOnForeground } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
-import { showEvaluateBeOverdueDialog } from '@/pages/home_page/order_details/order_details_dialogs';
 import { BAR_CAPTIONS, bottomBar, type BarButton } from './order_detail_rules';
 import {
   AppointDriverView,
@@ -27,7 +26,7 @@ function BarButtonView({ button, model }: { button: BarButton; model: WholeVehic
       return <span className="wv-bar__divider" role="separator" />;
     case 'more':
       return (
-        <button type="button" className="wv-bar__more" onClick={() => void model.moreButton()}>
+        <button type="button" className="wv-bar__more" onClick={() => model.moreButton()}>
           <span className="wv-bar__dots" aria-hidden />
           {caption}
         </button>
@@ -134,13 +133,7 @@ export function WholeVehicleOrderDetails(props: WholeVehicleOrderDetailsProps) {
           <OrderInfoView
             record={record}
             onCopy={() => model.copy()}
-            onDepositNote={() =>
-              void showEvaluateBeOverdueDialog(
-                '司机支付订金到平台用于订货订金，您确认收货后，将订金支付到您的平台账户中。',
-                '订金说明',
-                '知道了',
-              )
-            }
+            onDepositNote={() => model.depositNote()}
           />
           <FinalPriceView record={record} />
           <AppointDriverView record={record} />

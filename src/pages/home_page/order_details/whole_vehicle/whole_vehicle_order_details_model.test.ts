@@ -389,7 +389,9 @@ describe('the other actions', () => {
     expect(pages()).toEqual([]);
 
     const chosen = loaded({ status: 1080, customerAppraiseStatus: 1020 }, '1000', dialogs({ more: '1050' }));
-    await act(() => chosen.model.moreButton());
+    // The tap lasts until the page it opened closes.
+    act(() => chosen.model.moreButton());
+    await act(flush);
     expect(chosen.shown[0]).toEqual(['more', ['查看异常', '立即评价', '再来一单', '投诉', '取消']]);
     expect(pages()).toEqual([['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 0 }]]);
   });

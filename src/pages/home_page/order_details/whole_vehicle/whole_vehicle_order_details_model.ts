@@ -68,6 +68,7 @@ export function wholeVehicleDetailsModel(
 
 export const OVERDUE_TITLE = '已超出评价期限！';
 export const OVERDUE_TEXT = '订单完成后7天内可以评价';
+const DEPOSIT_NOTE = '司机支付订金到平台用于订货订金，您确认收货后，将订金支付到您的平台账户中。';
 
 const DECIMAL = /^\d+$/;
 
@@ -118,23 +119,23 @@ export class WholeVehicleOrderDetailsModel
 
   /** The action codes of the More sheet and the buttons. */
   sendEventToNative(code: string | undefined): void {
+    void this.tap(() => this.act(code));
+  }
+
+  /** What an action code opens or sends; it settles once that has closed. */
+  private act(code: string | undefined): Promise<unknown> | void {
     const record = this.entity;
     switch (code) {
       case '1080':
-        this.modifyTime();
-        return;
+        return this.askTimes();
       case '1090':
-        this.orderAgain();
-        return;
+        return this.pushOrderForm(false);
       case '1030':
-        void AppNavigator.push('PayView', this.ids());
-        return;
+        return AppNavigator.push('PayView', this.ids());
       case '1000':
-        this.cancelOrder();
-        return;
+        return this.askCancel();
       case '1020':
-        this.confirmReceipt();
-        return;
+        return this.askReceipt();
       default:
         break;
     }
@@ -142,36 +143,30 @@ export class WholeVehicleOrderDetailsModel
     switch (code) {
       case '1010':
         if (is(record.orderType, OrderType.waybill)) {
-          void AppNavigator.push('ReceiptTmsPage', {
+          return AppNavigator.push('ReceiptTmsPage', {
             billId: text(record.orderId),
             billType: text(record.billType),
           });
-        } else {
-          void AppNavigator.push('ReceiptPlatformPage', { orderId: text(record.orderId), queryType: '1000' });
         }
-        return;
+        return AppNavigator.push('ReceiptPlatformPage', { orderId: text(record.orderId), queryType: '1000' });
       case '1070':
-        void AppNavigator.push('AbnormalListPage', { orderCode: record.orderCode });
-        return;
+        return AppNavigator.push('AbnormalListPage', { orderCode: record.orderCode });
       case '1060':
-        void AppNavigator.push('InitiateObjectionPage', { orderId: text(record.orderId) });
-        return;
+        return AppNavigator.push('InitiateObjectionPage', { orderId: text(record.orderId) });
       case '1100':
-        void AppNavigator.push('OrderComplaintView', {
+        return AppNavigator.push('OrderComplaintView', {
           orderId: text(record.orderId),
           orderCode: record.orderCode,
           loadAddress: `${record.loadingCity ?? ''}${record.loadingCounty ?? ''}`,
           unLoadAddress: `${record.unloadingCity ?? ''}${record.unloadingCounty ?? ''}`,
         });
-        return;
       case '1050':
         if (!DECIMAL.test(this.orderId)) return;
         // As text: the route reads it exactly, where a number would lose an id beyond 2^53.
-        void AppNavigator.push('OrderEvaluatePage', {
+        return AppNavigator.push('OrderEvaluatePage', {
           orderId: this.orderId,
           isCheckEvaluate: is(record.customerAppraiseStatus, AppraiseStatus.done) ? 1 : 0,
         });
-        return;
       default:
         return;
     }
@@ -183,36 +178,39 @@ export class WholeVehicleOrderDetailsModel
 
   /** The form, filled from this order, places a new one. */
   orderAgain(): void {
-    void AppNavigator.push('PlaceOrderZCPage', {
-      orderID: this.orderId,
-      billType: this.billType,
-      businessType: this.businessType,
-    });
+    void this.tap(() => this.pushOrderForm(false));
   }
 
   /** The form, filled from this order, changes it. */
   changeOrder(): void {
-    void AppNavigator.push('PlaceOrderZCPage', {
+    void this.tap(() => this.pushOrderForm(true));
+  }
+
+  private pushOrderForm(isChangeOrder: boolean): Promise<unknown> {
+    return AppNavigator.push('PlaceOrderZCPage', {
       orderID: this.orderId,
       billType: this.billType,
       businessType: this.businessType,
-      isChangeOrder: true,
+      ...(isChangeOrder ? { isChangeOrder: true } : {}),
     });
   }
 
   /** The pay-for-another page; the record is read again when it closes. */
   payForAnother(): void {
-    void AppNavigator.push('PayForAnotherView', this.ids()).then(() => this.orderDetail());
+    void this.tap(() => AppNavigator.push('PayForAnotherView', this.ids()).then(() => this.orderDetail()));
   }
 
   /** Ordinary orders are cancelled on the cancellation page, the others with a reason here. */
   cancelOrder(): void {
+    void this.tap(() => this.askCancel());
+  }
+
+  private askCancel(): Promise<unknown> {
     const record = this.entity;
     if (record && is(record.orderType, OrderType.ordinary)) {
-      void AppNavigator.push('OrderCancelView', { orderId: this.orderId });
-      return;
+      return AppNavigator.push('OrderCancelView', { orderId: this.orderId });
     }
-    void this.dialogs.orderRemarks((reason) => {
+    return this.dialogs.orderRemarks((reason) => {
       this.sendCancel(
         orderActionsApi.cancel,
         {
@@ -231,7 +229,11 @@ export class WholeVehicleOrderDetailsModel
   }
 
   confirmReceipt(): void {
-    void this.dialogs.normal(
+    void this.tap(() => this.askReceipt());
+  }
+
+  private askReceipt(): Promise<unknown> {
+    return this.dialogs.normal(
       () => {
         // The follow-up is decided from the record as it was before this confirmation.
         const before = this.entity;
@@ -255,11 +257,16 @@ export class WholeVehicleOrderDetailsModel
 
   /** The evaluate button: an overdue evaluation only says so. */
   evaluate(): void {
-    if (is(this.entity?.customerAppraiseStatus, AppraiseStatus.overdue)) {
-      void this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE);
-      return;
-    }
-    this.sendEventToNative('1050');
+    void this.tap(() =>
+      is(this.entity?.customerAppraiseStatus, AppraiseStatus.overdue)
+        ? this.dialogs.notice(OVERDUE_TEXT, OVERDUE_TITLE)
+        : this.act('1050'),
+    );
+  }
+
+  /** What the deposit is for. */
+  depositNote(): void {
+    void this.tap(() => this.dialogs.notice(DEPOSIT_NOTE, '订金说明', '知道了'));
   }
 
   /** The loading point and the stops start the route, the unloading point ends it. */
@@ -278,8 +285,12 @@ export class WholeVehicleOrderDetailsModel
   }
 
   modifyTime(): void {
+    void this.tap(() => this.askTimes());
+  }
+
+  private askTimes(): Promise<unknown> {
     const { startPoints, endPoint } = this.timePoints();
-    void this.dialogs.times(startPoints, endPoint, (loading, arrival) => {
+    return this.dialogs.times(startPoints, endPoint, (loading, arrival) => {
       void callEndpoint(orderActionsApi.updateOrderInfo, () => this.afterChange('修改成功!'), {
         params: {
           orderId: this.orderId,
@@ -293,8 +304,10 @@ export class WholeVehicleOrderDetailsModel
 
   /** "修改指派": the change sheet of the own driver, which stays open until the change went through. */
   changeAssignedDriver(): void {
-    void chooseAssignDriverDialog(this, (freight, driverMobile, closeSheet) =>
-      this.updateAppointDriver(freight, driverMobile, closeSheet),
+    void this.tap(() =>
+      chooseAssignDriverDialog(this, (freight, driverMobile, closeSheet) =>
+        this.updateAppointDriver(freight, driverMobile, closeSheet),
+      ),
     );
   }
 
@@ -327,12 +340,17 @@ export class WholeVehicleOrderDetailsModel
     });
   }
 
+  /** One number asked for at a time: a second tap before the answer would dial twice. */
   callPhone(): void {
     if (this.isNoCall) {
       ToastUtil.showToast('订单已完成,无法拨打');
       return;
     }
-    void callEndpoint(
+    void this.tap(() => this.askPhone());
+  }
+
+  private askPhone(): Promise<void> {
+    return callEndpoint(
       orderActionsApi.getPrivacyPhone,
       (phone) => {
         // Only what a dialler understands leaves the module; nothing is dialled for an empty number.
@@ -351,9 +369,8 @@ export class WholeVehicleOrderDetailsModel
     void ClipboardUtil.copy(is(record?.billType, BillType.order) ? record?.orderCode : record?.waybillCode);
   }
 
-  /** The More sheet of the order's state; the chosen entry is dispatched. */
-  async moreButton(): Promise<void> {
-    const code = await this.dialogs.more(moreEntries(this.entity));
-    this.sendEventToNative(code);
+  /** The More sheet of the order's state; the chosen entry is dispatched, and holds the taps in turn. */
+  moreButton(): void {
+    void this.tap(async () => this.act(await this.dialogs.more(moreEntries(this.entity))));
   }
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
+import type { JsonObject } from '@/network/json_codec';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { trajectoryApi } from '@/pages/home_page/order_details/trajectory/trajectory_api';
 import { flush } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { COLOR_PRIMARY } from '@/styles/colors';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
@@ -140,4 +142,59 @@ describe('the whole-vehicle detail screen', () => {
       expect(toasts).toEqual(blocked ? ['订单已完成,无法拨打'] : []);
     },
   );
+});
+
+describe('a double tap on the bar and the driver block', () => {
+  const ordinary = { billType: 1000, orderType: 1000 };
+  const robbed = { billType: 1000, orderType: 1010 };
+
+  it.each<[string, JsonObject]>([
+    ['更多', { ...ordinary, status: 1010 }],
+    ['找人付', { ...ordinary, status: 1010, payAnotherShowType: 1000 }],
+    ['确认价格并支付', { ...ordinary, status: 1010, isPayButtonShowType: 1000 }],
+    ['修改订单', { ...ordinary, status: 1000, possibleUpdateOrder: 1 }],
+    ['取消订单', { ...ordinary, status: 1000 }],
+    ['取消订单', { ...robbed, status: 1000 }],
+    ['确认收货', { ...ordinary, status: 1060, isShowPay: 1020 }],
+    ['立即评价', { ...ordinary, status: 1080, customerAppraiseStatus: 1000 }],
+    ['立即评价', { ...ordinary, status: 1080, customerAppraiseStatus: 1020 }],
+    ['再来一单', { ...ordinary, status: 1040 }],
+    ['查看回单', { ...ordinary, status: 1070 }],
+    ['修改指派', { ...ordinary, status: 1020, findDriverType: 1010 }],
+  ])('"%s" on %o opens one, and again once it has closed', async (button, record) => {
+    await open({});
+    await screen.findByText('线路信息', undefined, LOADED);
+    act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer(record));
+    // A page that closed has the order read again; the next tap counts once it is in.
+    await expectDoubleTapOpensOne(
+      () => screen.getByRole('button', { name: button }),
+      () => {
+        const loads = harness.requests.of(orderDetailsApi.orderDetail.path);
+        if (loads.length > 1) loads.at(-1)!.answer(record);
+      },
+    );
+  });
+
+  it('"联系司机" asks for one number until the answer, then again', async () => {
+    await open({});
+    await screen.findByText('线路信息', undefined, LOADED);
+    act(() =>
+      harness.requests
+        .last(orderDetailsApi.orderDetail.path)
+        .answer({ ...ordinary, status: 1030, realMobile: 1, driverName: '王师傅' }),
+    );
+    const call = screen.getByRole('button', { name: '联系司机' });
+    fireEvent.click(call);
+    fireEvent.click(call);
+    await flush();
+    expect(harness.requests.of(orderActionsApi.getPrivacyPhone.path)).toHaveLength(1);
+    act(() =>
+      harness.requests.last(orderActionsApi.getPrivacyPhone.path).answer({ secretNo: '13800000000' }),
+    );
+    await flush();
+    expect(harness.host.events('open_url')).toHaveLength(1);
+    fireEvent.click(call);
+    await flush();
+    expect(harness.requests.of(orderActionsApi.getPrivacyPhone.path)).toHaveLength(2);
+  });
 });
