@@ -2,14 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, openHost } from './support/browser';
 import type { HostMap, LoggedMessage } from '../host/dev_host_api';
-import { builtRouteNames, routeNames } from '@/pages';
 
 const DETAIL = 'WholeVehicleOrderDerailsRootView';
-/**
- * A route whose screen is still the placeholder, while there is one; the page itself, with a route of the
- * test's own, is covered by the route table's unit test.
- */
-const UNBUILT = routeNames.find((name) => !builtRouteNames.includes(name));
 
 /** Opens a route from the host; `args` goes over the wire as it is, also when it is not a map. */
 function openRoute(page: Page, name: string, args: unknown): Promise<string> {
@@ -39,18 +33,6 @@ async function failedPageText(module: Frame): Promise<string> {
 afterAll(closeBrowser);
 
 describe('route table in the development host', () => {
-  it.skipIf(UNBUILT === undefined)(
-    'opens a screen that is not there yet as the placeholder, titled for the route',
-    async () => {
-      const { page, module } = await openHost();
-      await openRoute(page, UNBUILT!, {});
-      await module.getByText('该功能暂未开放').waitFor();
-      await module.getByText(UNBUILT!).waitFor();
-      expect(await module.locator('.app-bar__title').textContent()).not.toBe('');
-      await page.close();
-    },
-  );
-
   it('shows the error page for a missing required argument, and its back button closes the route', async () => {
     const { page, module } = await openHost();
     const errors = consoleErrors(page);
@@ -58,7 +40,6 @@ describe('route table in the development host', () => {
     expect(await failedPageText(module)).not.toMatch(/[A-Za-z]/);
     expect(errors).toContain(`route ${DETAIL}: "orderId" is required (a text)`);
     expect((await moduleMessages(page)).map((m) => m.msg.type)).not.toContain('page_closed');
-    expect(await module.getByText('该功能暂未开放').count()).toBe(0);
 
     await module.getByRole('button', { name: '返回' }).click();
     await page.evaluate(() =>

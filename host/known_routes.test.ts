@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { builtRouteNames, readRouteArguments, routeNames } from '@/pages';
+import { readRouteArguments, routeNames } from '@/pages';
 import { decodeLocationMap } from '@/pages/home_page/place_order/self_pickup_delivery/outlet_location';
 import { KNOWN_ROUTES, MORE_SAMPLE_FILES, ROUTE_SAMPLES, SAMPLE_FILES, sampleChoices } from './known_routes';
 
 describe('routes offered by the development host', () => {
-  it('offers every route once, the built screens first', () => {
+  it('offers every route of the table, each once', () => {
+    expect(new Set(KNOWN_ROUTES).size).toBe(KNOWN_ROUTES.length);
     expect([...KNOWN_ROUTES].sort()).toEqual([...routeNames].sort());
-    expect(KNOWN_ROUTES.slice(0, builtRouteNames.length)).toEqual(builtRouteNames);
   });
 
-  it('has sample arguments for every built screen, and only for routes of the table', () => {
-    const sampled = Object.keys(ROUTE_SAMPLES);
-    expect(sampled).toEqual(expect.arrayContaining([...builtRouteNames]));
-    expect(routeNames).toEqual(expect.arrayContaining(sampled));
+  it('has sample arguments for every route, and only for routes of the table', () => {
+    expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...routeNames].sort());
   });
 
   it("keeps each route's samples in one feature's file", () => {

@@ -1,4 +1,4 @@
-import { builtRouteNames, routeNames } from '@/pages';
+import { routeNames } from '@/pages';
 import type { HostMap } from './host_bridge';
 
 /**
@@ -42,11 +42,8 @@ export function sampleChoices(name: string): [label: string, sample: HostMap][] 
   return [[FIRST_SAMPLE_LABEL, sample], ...Object.entries(more)];
 }
 
-/** Module screen names offered in the "Open route" field, the built ones first; any other name can still be typed. */
-export const KNOWN_ROUTES: readonly string[] = [
-  ...builtRouteNames,
-  ...routeNames.filter((name) => !builtRouteNames.includes(name)),
-];
+/** Module screen names offered in the "Open route" field; any other name can still be typed. */
+export const KNOWN_ROUTES: readonly string[] = routeNames;
 
 /** Sample arguments as the panel shows them. */
 export function argumentsText(sample: HostMap): string {

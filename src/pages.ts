@@ -4,7 +4,6 @@ import type { RouteBuild } from './host_bridge/navigator';
 import type { ScreenModel } from './host_bridge/prepared_models';
 import {
   argumentMap,
-  NO_ARGUMENTS,
   type Reading,
   type RouteDeclarations,
   type RouteModel,
@@ -55,8 +54,6 @@ export type RouteArguments = { props: RouteProps } | { error: string };
 
 interface RouteDefinition {
   readonly name: string;
-  /** The screen exists; otherwise the route shows the "not open yet" page. */
-  readonly built: boolean;
   read(args: unknown): RouteArguments;
   render(props: RouteProps): ReactNode;
   /** Starts loading the screen's code; undefined when it is there already. */
@@ -70,23 +67,16 @@ interface RouteDefinition {
   loadModel(props: RouteProps): Promise<ScreenModel | undefined> | undefined;
 }
 
-const UnavailableScreen = lazyScreen(() =>
-  import('./components/unavailable_screen').then((m) => m.UnavailableScreen),
-);
-
 function definition(
   name: string,
   reading: RouteReading<object>,
-  screen: LazyScreen<RouteProps> | undefined,
-  /** App bar title of the placeholder shown while the screen is not there yet. */
-  title: string | undefined,
+  screen: LazyScreen<RouteProps>,
   model?: RouteModel<RouteProps>,
 ): RouteDefinition {
   const readings = 'args' in reading ? (Object.entries(reading.args) as [string, Reading<unknown>][]) : [];
   const fixed = 'props' in reading ? (reading.props as RouteProps) : undefined;
   return {
     name,
-    built: screen !== undefined,
     read(args) {
       if (fixed) return { props: fixed };
       try {
@@ -102,19 +92,17 @@ function definition(
       }
     },
     render(props) {
-      if (!screen) return createElement(UnavailableScreen, { routeName: name, title });
       return createElement(screen as ComponentType<RouteProps>, props);
     },
     preload() {
-      const code = screen ?? UnavailableScreen;
-      return code.loaded() ? undefined : code.preload();
+      return screen.loaded() ? undefined : screen.preload();
     },
     prepareModel(props) {
-      return screen?.prepareModel(props);
+      return screen.prepareModel(props);
     },
     loadModel(props) {
       // A screen whose code is there starts its own model as it renders.
-      if (!model || (screen ?? UnavailableScreen).loaded()) return undefined;
+      if (!model || screen.loaded()) return undefined;
       return model().then((make) => make(props));
     },
   };
@@ -135,18 +123,8 @@ function route<D extends RouteDeclarations, N extends keyof D & string>(
     name,
     declarations[name]!,
     screen as unknown as LazyScreen<RouteProps>,
-    undefined,
     models?.[name] as RouteModel<RouteProps> | undefined,
   );
-}
-
-/** A route whose screen is not written yet: it reads its arguments already, and shows the "not open yet" page. */
-function placeholder(
-  name: string,
-  title: string,
-  reading: RouteReading<object> = NO_ARGUMENTS,
-): RouteDefinition {
-  return definition(name, reading, undefined, title);
 }
 
 const TestPage = lazyScreen(() => import('./pages/test_page/test_page').then((m) => m.default));
@@ -338,8 +316,8 @@ const OrderComplaintView = lazyScreen(() =>
 );
 
 /**
- * The screens the host can open by name, in the order of the host's route list. A written screen's route
- * is declared in its feature's routes.ts; one not written yet is a placeholder here, under its title.
+ * The screens the host can open by name, in the order of the host's route list; each route is declared in its
+ * feature's routes.ts.
  */
 const routes: readonly RouteDefinition[] = [
   route(testPageRoutes, 'TestPage', TestPage),
@@ -421,10 +399,8 @@ const definitions: ReadonlyMap<string, RouteDefinition> = new Map(
 /** The route names of the table, in its order. */
 export const routeNames: readonly string[] = routes.map((definition) => definition.name);
 
-/** The route names whose screens exist, in the table's order. */
-export const builtRouteNames: readonly string[] = routes
-  .filter((definition) => definition.built)
-  .map((definition) => definition.name);
+/** The route names of the table (every route has its screen), under the name the recovery browser test reads. */
+export const builtRouteNames: readonly string[] = routeNames;
 
 /** What the route of `name` gives its screen for these arguments; undefined for a name that is not a module screen. */
 export function readRouteArguments(name: string, args: unknown): RouteArguments | undefined {
@@ -448,15 +424,6 @@ function builderOf(definition: RouteDefinition): RouteBuilder {
 export const routerMap: Readonly<Record<string, RouteBuilder>> = Object.freeze(
   Object.fromEntries(routes.map((definition) => [definition.name, builderOf(definition)])),
 );
-
-/** The builder of a route whose screen is not written yet, as the table makes it (for the tests of that page). */
-export function placeholderRoute(
-  name: string,
-  title: string,
-  reading: RouteReading<object> = NO_ARGUMENTS,
-): RouteBuilder {
-  return builderOf(placeholder(name, title, reading));
-}
 
 export function routeFactory(name: string, args: unknown): RouteBuild | undefined {
   const builder = Object.hasOwn(routerMap, name) ? routerMap[name] : undefined;

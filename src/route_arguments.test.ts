@@ -21,14 +21,7 @@ import {
   type Reading,
   type RoutePropsOf,
 } from './route_arguments';
-import {
-  placeholderRoute,
-  readRouteArguments,
-  routeFactory,
-  routeNames,
-  routerMap,
-  type RouteBuilder,
-} from './pages';
+import { readRouteArguments, routeFactory, routeNames, routerMap } from './pages';
 
 const NO_MAP = undefined;
 const MISSING: ArgumentMap = {};
@@ -376,26 +369,10 @@ describe('route table', () => {
     },
   );
 
-  it('shows the placeholder for a screen that is not there yet, and TestPage itself', async () => {
-    const shown = (made: ReturnType<RouteBuilder>, name: string) => {
-      if (!('render' in made)) throw new Error(`${name} was not built`);
-      return createElement(Suspense, null, made.render());
-    };
-    const build = (name: string, args: unknown) => shown(routeFactory(name, args)!, name);
-    // A route of its own, so that the page stays covered whichever screens are still to be written.
-    const unwritten = placeholderRoute(
-      'NotWrittenYetPage',
-      '尚未开放',
-      argumentsReading({ orderId: readText }),
-    );
-    expect('error' in unwritten({})).toBe(true);
-    const { unmount } = render(shown(unwritten({ orderId: 'O1' }), 'NotWrittenYetPage'));
-    expect(await screen.findByText('该功能暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('NotWrittenYetPage')).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent('尚未开放');
-    unmount();
-
-    render(build('TestPage', undefined));
+  it('shows TestPage itself', async () => {
+    const made = routeFactory('TestPage', undefined)!;
+    if (!('render' in made)) throw new Error('TestPage was not built');
+    render(createElement(Suspense, null, made.render()));
     expect(await screen.findByText('Hello world')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { HostMap } from '../host_bridge';
 import type { HostController } from '../host_controller';
-import { builtRouteNames } from '@/pages';
 import { argumentsText, KNOWN_ROUTES, sampleArgumentsText, sampleChoices } from '../known_routes';
 import { useHostState } from './use_host_state';
 
@@ -49,11 +48,7 @@ export function RouteSection({ controller }: { controller: HostController }) {
         />
         <datalist id="known-routes">
           {KNOWN_ROUTES.map((route) => (
-            <option
-              key={route}
-              value={route}
-              label={builtRouteNames.includes(route) ? 'screen' : 'not built yet'}
-            />
+            <option key={route} value={route} />
           ))}
         </datalist>
         <button

@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { builtRouteNames, routeNames } from '@/pages';
+import { routeNames } from '@/pages';
 import type { ChunkMap } from './chunk_map';
 import { otherScreens, routeScreens, screensCarryingOthers } from './route_bytes';
 
 describe("each route's screen file, read from the route table", () => {
   const screens = routeScreens(readFileSync('src/pages.ts', 'utf8'));
 
-  it('names a file on disk for every route, the unavailable screen for a route without one', () => {
+  it('names a file on disk for every route', () => {
     expect([...screens.keys()].sort()).toEqual([...routeNames].sort());
     for (const [name, path] of screens) {
       expect(existsSync(`${path}.tsx`) || existsSync(`${path}/index.ts`), `${name}: ${path}`).toBe(true);
-      if (!builtRouteNames.includes(name)) expect(path).toBe('src/components/unavailable_screen');
     }
     expect(screens.get('AddressBookListPage')).toBe(
       'src/pages/personal_center/address_book/address_book_list_page',

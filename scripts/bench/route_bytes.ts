@@ -40,9 +40,6 @@ export function routeScreens(pagesSource: string): Map<string, string> {
     const path = imports.get(constant!);
     if (path) screens.set(name!, path);
   }
-  const placeholder = imports.get('UnavailableScreen');
-  for (const [, name] of pagesSource.matchAll(/placeholder\('(\w+)'/g))
-    if (placeholder) screens.set(name!, placeholder);
   return screens;
 }
 
