@@ -204,15 +204,17 @@ describe('the shortcuts', () => {
     });
     await flush();
     expect(pushed()).toEqual([]);
-    act(() => {
-      model.sendEventToNative('103');
-      model.sendEventToNative('106');
-    });
+    act(() => model.sendEventToNative('103'));
     await flush();
     expect(pushed()).toEqual([
       ['OrderComplaintView', { orderId: '88', orderCode: '', loadAddress: '', unLoadAddress: '' }],
-      ['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 0 }],
     ]);
+    // The next shortcut counts once the page the last one opened has closed.
+    act(() => AppNavigator.pop());
+    await flush();
+    act(() => model.sendEventToNative('106'));
+    await flush();
+    expect(pushed()).toEqual([['OrderEvaluatePage', { orderId: '88', isCheckEvaluate: 0 }]]);
   });
 
   it('the method cell opens the sheet with its title; only a saved change asks for the trajectory again', async () => {

@@ -3,6 +3,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
@@ -80,6 +81,8 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
   private releaseShareHandler: (() => void) | undefined;
   /** Only the newest load applies: a retry or a new map supersedes an answer still on its way. */
   private readonly loads = new LatestRequest();
+  /** A shortcut that opens a page or a sheet: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
 
   constructor(ids: TrajectoryIds, sheets: TrajectorySheets) {
     super();
@@ -91,6 +94,7 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.taps.reset();
     this.awaitingShare = false;
     this.releaseShareHandler?.();
     // The installation answer belongs to this tab while it is open; closing it gives the slot back.
@@ -193,41 +197,42 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
   sendEventToNative(code: string): void {
     const record = this.logisticsTrajectoryEntity;
     if (!record) return;
+    if (code === '107') {
+      this.awaitingShare = true;
+      sendEventToHost('is_wx_app_installed', {});
+      return;
+    }
+    void this.taps.run(async () => this.open(code, record));
+  }
+
+  /** What a shortcut opens; it settles once that has closed. */
+  private open(code: string, record: LogisticsTragectoryEntity): Promise<unknown> | void {
     const number = shownNumber(record, this.billType) ?? '';
     switch (code) {
       case '101':
       case '102':
         if (number === '') return;
-        void AppNavigator.push('ServiceChatPage', { pushType: code === '101' ? 1 : 2, orderCode: number });
-        return;
+        return AppNavigator.push('ServiceChatPage', { pushType: code === '101' ? 1 : 2, orderCode: number });
       case '103':
-        void AppNavigator.push('OrderComplaintView', {
+        return AppNavigator.push('OrderComplaintView', {
           orderId: this.orderId,
           orderCode: record.orderCode ?? '',
           loadAddress: record.loadLocation ?? '',
           unLoadAddress: record.unloadLocation ?? '',
         });
-        return;
       case '104':
-        void AppNavigator.push('ServiceChatPage', {});
-        return;
+        return AppNavigator.push('ServiceChatPage', {});
       case '105':
-        void this.sheets.sendMethod(this.orderId, methodTitle(record.shortcuts)).then((saved) => {
+        return this.sheets.sendMethod(this.orderId, methodTitle(record.shortcuts)).then((saved) => {
           if (saved !== undefined) this.orderLogisticsTrajectory(() => {});
         });
-        return;
       case '106':
         if (!DECIMAL.test(this.orderId)) return;
         // As text: the route reads it exactly, where a number would lose an id beyond 2^53.
-        void AppNavigator.push('OrderEvaluatePage', {
+        return AppNavigator.push('OrderEvaluatePage', {
           orderId: this.orderId,
           isCheckEvaluate: record.customerAppraiseStatus === 1010 ? 1 : 0,
         });
-        return;
-      case '107':
-        this.awaitingShare = true;
-        sendEventToHost('is_wx_app_installed', {});
-        return;
       default:
         return;
     }

@@ -198,3 +198,26 @@ describe('a double tap on the bar and the driver block', () => {
     expect(harness.requests.of(orderActionsApi.getPrivacyPhone.path)).toHaveLength(2);
   });
 });
+
+describe('a double tap on a trajectory shortcut', () => {
+  it.each([
+    ['催件', 'isExpediting'],
+    ['投诉', 'isShowComplaint'],
+    ['客服', 'isShowOnlineService'],
+    ['赞一个', 'isShowServiceEvaluation'],
+    ['派件方式', 'isShowReceivingMethod'],
+  ])('"%s" (%s) opens one, and again once it has closed', async (title, flag) => {
+    await open({ isShowOrderDetail: '1' });
+    await waitFor(
+      () => expect(harness.requests.of(trajectoryApi.orderLogisticsTrajectory.path)).toHaveLength(1),
+      LOADED,
+    );
+    act(() =>
+      harness.requests
+        .last(trajectoryApi.orderLogisticsTrajectory.path)
+        .answer({ orderCode: 'ZC88', shortcuts: { [flag]: 1, packageType: 1000 } }),
+    );
+    await screen.findByText(title, undefined, LOADED);
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: title }));
+  });
+});
