@@ -1,15 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  AzListView,
-  IndexBar,
-  IndexBarDragListener,
-  azListJumpTarget,
-  indexBarLetterIndexAt,
-  scrollOffsetFor,
-  type IndexBarDragDetails,
-  type ItemPosition,
-} from './az_list_view';
+import { azListJumpTarget, indexBarLetterIndexAt, scrollOffsetFor } from './az_list_maths';
+import { AzListView } from './az_list_view';
+import { IndexBar } from './index_bar';
+import { IndexBarDragListener, type IndexBarDragDetails } from './index_bar_drag';
+import type { ItemPosition } from './item_positions';
 import { SUSPENSION_INDEX_LETTERS, type ISuspensionBean } from '@/util/suspension_util';
 
 const rowsOf = (tags: string[]): ISuspensionBean[] =>
