@@ -260,6 +260,24 @@ describe('the book screen', () => {
     expect(requests.last(COMMON_ADDRESS_PATH).sent.searchKey).toBe(`张${'三'.repeat(14)}`);
   });
 
+  it('opens one create-address screen for taps until it has closed, however slow its code', async () => {
+    let close: (saved: undefined) => void = () => {};
+    openCreate.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await openBook([]);
+    const add = screen.getByRole('button', { name: '新增地址' });
+    fireEvent.click(add);
+    // The second tap comes a second later, the screen's code still on its way.
+    const now = Date.now();
+    const later = vi.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    fireEvent.click(add);
+    later.mockRestore();
+    await act(async () => {});
+    expect(openCreate).toHaveBeenCalledTimes(1);
+    await act(async () => close(undefined));
+    fireEvent.click(add);
+    expect(openCreate).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['saved', { id: 99 }, 1],
     ['left without saving', undefined, 0],

@@ -7,16 +7,17 @@ import { ViewStatusWidget } from '@/components/view_status_widget';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { AddressBookListPageRouteProps } from './routes';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { ViewState } from '@/provider/view_state';
 import { COLOR_PRIMARY } from '@/styles/colors';
-import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { h, w } from '@/util/screen_util';
 import { MagnifierIcon } from '@/components/svg_icon';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { contactLine, fullAddressText } from '@/pages/home_page/place_order/address';
 import { openCreateAddressPage } from '@/pages/home_page/place_order/map_address';
 import { FilteredTextInput } from '@/components/filtered_text_input';
+import { ChooseIcon } from './address_book_icons';
 import { AddressBookListViewModel, BOOK_SEARCH_MAX_LENGTH } from './address_book_list_view_model';
 import './address_book_list_page.css';
 
@@ -24,6 +25,8 @@ export const BOOK_SEARCH_HINT = '请输入地址、姓名、电话等关键字';
 
 /** A row is about this high before it is measured, px. */
 const BOOK_ROW_HEIGHT = 96;
+
+const bookAllMark = (selected: boolean) => <ChooseIcon selected={selected} size={w(20)} />;
 
 const bookRowKey = (row: AddressCommonListDataEntity, index: number) => row.id ?? `at-${index}`;
 
@@ -169,11 +172,13 @@ const BookBottomBar = memo(function BookBottomBar({
   allChosen: boolean;
   selectedCount: number;
 }) {
-  const addAddress = async () => {
-    if (!PreventDoubleTap.onDoubleTap()) return;
-    const saved = await openCreateAddressPage({ isAdd: true });
-    if (saved) model.onGetAddressList();
-  };
+  // One form at a time, until it has closed: a time guard let a second one through while its code loaded.
+  const taps = useOneAtATime();
+  const addAddress = () =>
+    void taps.run(async () => {
+      const saved = await openCreateAddressPage({ isAdd: true });
+      if (saved) model.onGetAddressList();
+    });
   return (
     <div className="address-book__bottom">
       {isDeleting ? (
@@ -183,6 +188,7 @@ const BookBottomBar = memo(function BookBottomBar({
           onChooseAll={() => model.chooseAll()}
           onDelete={() => model.deleteAction()}
           deleteWidth={w(110)}
+          allMark={bookAllMark}
         />
       ) : (
         <RadiusButton
@@ -194,7 +200,7 @@ const BookBottomBar = memo(function BookBottomBar({
           textColor="#fff"
           fontSize={16}
           padding={{ vertical: 0, horizontal: 0 }}
-          onTap={() => void addAddress()}
+          onTap={addAddress}
         />
       )}
     </div>
