@@ -11,7 +11,6 @@ export {
   KjCountryDataEntity,
   addressListKjCopyWith,
   isKjAddressRoute,
-  importPhoneContact,
   routeAddressAsAddress,
 } from './address';
 export {

@@ -23,7 +23,7 @@ import {
   type KJAddressTabHandle,
 } from './common/address_common_list_page';
 import { KJPlaceSearch } from './common/kj_place_search';
-import { MagnifierIcon } from './kj_address/address_book/contact_view_icons';
+import { MagnifierIcon } from '@/components/svg_icon';
 import type { AddressRouteListKjDataEntity } from './route/address_route_list_kj_data_entity';
 import { KJAddressRouteListViewPage } from './route/address_route_list_page';
 import './address_root_page.css';

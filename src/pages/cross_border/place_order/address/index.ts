@@ -1,5 +1,4 @@
-// What the cross-border form and other features may use of the cross-border addresses, routes and regions
-// and of the phone book. Screens open through the lazy openers, so an importer's chunk never carries them.
+// What the cross-border form and other features may use of the cross-border addresses, routes and regions. Screens open through the lazy openers, so an importer's chunk never carries them.
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export { AddressListKjDataEntity, addressListKjCopyWith } from './common/address_list_kj_data_entity';
@@ -10,7 +9,6 @@ export {
   routeAddressAsAddress,
 } from './route/address_route_list_kj_data_entity';
 export { KjCountryDataChildList, KjCountryDataEntity } from './kj_address/kj_country_data_entity';
-export { importPhoneContact } from './kj_address/address_book/contact_import';
 
 /** Pushes the cross-border address book; settles with the picked address or route, or nothing after back. */
 export const openKJAddressRootPage = lazyOpener(

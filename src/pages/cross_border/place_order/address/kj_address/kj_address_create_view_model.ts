@@ -19,7 +19,7 @@ import {
   kjAddressApi,
   type KjAddressSaveParams,
 } from '@/pages/cross_border/place_order/address/kj_address_api';
-import { importPhoneContact } from './address_book/contact_import';
+import { importPhoneContact } from '@/pages/home_page/place_order/phone_book';
 import type { KjCountryDataEntity } from './kj_country_data_entity';
 
 export const KJ_NAME_MAX_LENGTH = 30;
