@@ -66,11 +66,11 @@ afterAll(async () => {
 
 describe('invoices in the development host', () => {
   it('invoices two orders with a new header; the server holds the request and the container closes after the countdown', async () => {
-    // Two paid orders reach their end: with the seeded completed one, three are offered.
+    // Two paid orders reach their end: with the two seeded settled ones in no request, four are offered.
     for (const orderId of [SEED_ORDERS.wholeVehiclePaid, SEED_ORDERS.markUpWholeVehicle])
       await control('orderStatus', { orderId, stage: 'completed' });
     const before = await stored();
-    expect(before.openOrders).toHaveLength(3);
+    expect(before.openOrders).toHaveLength(4);
     // The list's first two, newest first as the platform offers them.
     const sum = new Big(before.openOrders[0]!.paid).plus(before.openOrders[1]!.paid);
     await openRoute('InvoiceManagePage');

@@ -1,12 +1,11 @@
 import Big from 'big.js';
 import { chinaTimeText } from '../../china_time';
 import { enterpriseShipper, testShipper } from '../../seed';
-import { seedOrders } from '../orders/order_seed';
+import { SEED_ORDERS, seedOrders } from '../orders/order_seed';
 import { settledOrder } from './invoiceable_orders';
 import { MAKE_STATUS, type InvoiceStore, type StoredHeader, type StoredInvoice } from './invoice_store';
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
+const MINUTE = 60_000;
 
 /** Ids of the seed that tests name. */
 export const SEED_INVOICES = {
@@ -52,65 +51,54 @@ function seedHeaders(customerId: string, firstId: number): StoredHeader[] {
   ];
 }
 
-function seedHistory(
-  customerId: string,
-  firstId: number,
-  header: StoredHeader,
-  now: number,
-): StoredInvoice[] {
-  const base = {
-    customerId,
-    titleId: header.id,
-    invoiceType: header.invoiceType,
-    invoiceTitle: header.invoiceTitle,
-    taxpayerIdentificationNumber: header.taxpayerIdentificationNumber,
-    email: header.email,
-    orderIds: [],
-  };
-  return [
-    {
-      ...base,
-      id: firstId,
-      invoiceMoney: '1580.00',
-      createTime: chinaTimeText(now - 2 * HOUR),
-      makeStatus: MAKE_STATUS.waiting,
-      hasPdf: false,
-    },
-    {
-      ...base,
-      id: firstId + 1,
-      invoiceMoney: '0.00',
-      createTime: chinaTimeText(now - 9 * DAY),
-      makeStatus: MAKE_STATUS.made,
-      trackName: '顺丰速运',
-      trackNumber: 'SF1234567890123',
-      hasPdf: true,
-    },
-    {
-      ...base,
-      id: firstId + 2,
-      invoiceMoney: '720.00',
-      createTime: chinaTimeText(now - DAY),
-      makeStatus: MAKE_STATUS.waiting,
-      hasPdf: true,
-      inMaking: true,
-    },
-    {
-      ...base,
-      id: firstId + 3,
-      invoiceMoney: '99.90',
-      createTime: chinaTimeText(now - 20 * DAY),
-      makeStatus: MAKE_STATUS.revoked,
-      cancelInvoiceRemark: '抬头信息有误，重新申请',
-      hasPdf: false,
-    },
-  ];
-}
+/** A past request of the seed: what it is besides its header, its money and its time. */
+type SeededRequest = Pick<
+  StoredInvoice,
+  'makeStatus' | 'hasPdf' | 'inMaking' | 'trackName' | 'trackNumber' | 'cancelInvoiceRemark'
+> & {
+  /** The seeded orders it took (a revoked one gave them back). */
+  orders: readonly string[];
+  /** How long after its orders were completed it was asked for, in minutes. */
+  after: number;
+};
+
+/** The test shipper's past requests, in the order of their ids. */
+const HISTORY: readonly SeededRequest[] = [
+  {
+    orders: [SEED_ORDERS.invoiceWaitingWholeVehicle],
+    after: 40,
+    makeStatus: MAKE_STATUS.waiting,
+    hasPdf: false,
+  },
+  {
+    orders: [SEED_ORDERS.evaluatedWholeVehicle],
+    after: 5,
+    makeStatus: MAKE_STATUS.made,
+    trackName: '顺丰速运',
+    trackNumber: 'SF1234567890123',
+    hasPdf: true,
+  },
+  {
+    orders: [SEED_ORDERS.invoiceMakingWholeVehicle],
+    after: 20,
+    makeStatus: MAKE_STATUS.waiting,
+    hasPdf: true,
+    inMaking: true,
+  },
+  {
+    orders: [SEED_ORDERS.settledWholeVehicle],
+    after: 10,
+    makeStatus: MAKE_STATUS.revoked,
+    cancelInvoiceRemark: '抬头信息有误，重新申请',
+    hasPdf: false,
+  },
+];
 
 /**
- * The headers and past requests of the test shippers. The orders are the order store's: the made request
- * took every settled seeded order of its shipper but the first, which is still offered; a shipper
- * without two settled orders has no made request.
+ * The headers and past requests of the test shippers. The requests' orders are the order store's
+ * settled ones, each asked for once its orders were completed and for what was paid on them; a waiting
+ * or made request keeps its orders from the offer, a revoked one gave them back. A shipper without such
+ * orders has headers only.
  */
 export function seedInvoices(now: number): InvoiceStore {
   const store: InvoiceStore = {
@@ -120,26 +108,37 @@ export function seedInvoices(now: number): InvoiceStore {
     nextHeaderId: SEED_INVOICES.ordinaryHeader + 100,
     nextInvoiceId: SEED_INVOICES.waiting + 100,
   };
-  const orders = [...seedOrders(now).orders.values()];
+  const seeded = seedOrders(now).orders;
   [testShipper, enterpriseShipper].forEach((shipper, n) => {
     const offset = n * 50;
     const headers = seedHeaders(shipper.userId, SEED_INVOICES.ordinaryHeader + offset);
     for (const header of headers) store.headers.set(header.id, header);
-    let history = seedHistory(shipper.userId, SEED_INVOICES.waiting + offset, headers[0]!, now);
-    const settled = orders
-      .filter((order) => order.customerId === shipper.userId)
-      .map((order) => settledOrder(order, now))
-      .filter((order) => order !== undefined);
-    const made = history[1]!;
-    const invoiced = settled.slice(1);
-    if (invoiced.length === 0) history = history.filter((invoice) => invoice !== made);
-    made.orderIds = invoiced.map((order) => order.id);
-    made.invoiceMoney = invoiced.reduce((sum, order) => sum.plus(order.paid), new Big(0)).toFixed(2);
-    // Asked for once its orders were completed, and made since.
-    const lastDone = Math.max(...invoiced.map((order) => order.completedAt));
-    made.createTime = chinaTimeText(Math.min(now, lastDone + 20 * 60_000));
-    for (const order of invoiced) store.invoiced.set(order.id, made.id);
-    for (const invoice of history) store.invoices.set(invoice.id, invoice);
+    const header = headers[0]!;
+    HISTORY.forEach(({ orders: orderIds, after, ...request }, index) => {
+      const orders = orderIds
+        .map((orderId) => seeded.get(orderId))
+        .filter((order) => order?.customerId === shipper.userId)
+        .map((order) => settledOrder(order!, now))
+        .filter((order) => order !== undefined);
+      if (orders.length === 0) return;
+      const lastDone = Math.max(...orders.map((order) => order.completedAt));
+      const invoice: StoredInvoice = {
+        ...request,
+        id: SEED_INVOICES.waiting + offset + index,
+        customerId: shipper.userId,
+        titleId: header.id,
+        invoiceType: header.invoiceType,
+        invoiceTitle: header.invoiceTitle,
+        taxpayerIdentificationNumber: header.taxpayerIdentificationNumber,
+        email: header.email,
+        invoiceMoney: orders.reduce((sum, order) => sum.plus(order.paid), new Big(0)).toFixed(2),
+        createTime: chinaTimeText(Math.min(now, lastDone + after * MINUTE)),
+        orderIds: orders.map((order) => order.id),
+      };
+      store.invoices.set(invoice.id, invoice);
+      if (invoice.makeStatus !== MAKE_STATUS.revoked)
+        for (const id of invoice.orderIds) store.invoiced.set(id, invoice.id);
+    });
   });
   return store;
 }

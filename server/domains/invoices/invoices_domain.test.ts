@@ -133,16 +133,34 @@ describe('the orders offered for invoicing', () => {
     expect([asked.result, asked.message]).toEqual([600, INVOICE_MESSAGES.orderGone]);
   });
 
-  it('lists the seeded made request with the order store’s orders it took, each settled and paid so', async () => {
-    const made = (await held()).invoices.find((invoice) => invoice.id === SEED_INVOICES.made)!;
-    expect(made.orderIds.length).toBeGreaterThan(0);
-    const offeredNow = await offeredIds();
-    let sum = new Big(0);
-    for (const id of made.orderIds) {
-      expect(offeredNow).not.toContain(String(id));
-      sum = sum.plus((await paidOn(String(id)))!);
-    }
-    expect(sum.toFixed(2)).toBe(made.invoiceMoney);
+  it.each([
+    ['waiting', SEED_INVOICES.waiting, SEED_ORDERS.invoiceWaitingWholeVehicle, false],
+    ['in the making', SEED_INVOICES.inMaking, SEED_ORDERS.invoiceMakingWholeVehicle, false],
+    ['made', SEED_INVOICES.made, SEED_ORDERS.evaluatedWholeVehicle, false],
+    ['revoked', SEED_INVOICES.revoked, SEED_ORDERS.settledWholeVehicle, true],
+  ])(
+    'seed a %s request over a settled order of the store, for what was paid on it, asked for after its completion',
+    async (_state, id, orderId, offeredAgain) => {
+      const detail = (await post(invoiceApi.queryInvoiceDetail.path, { id })).data as JsonObject;
+      const [row] = detail.orderDetailList as JsonObject[];
+      const paid = (await paidOn(orderId))!;
+      expect(detail).toMatchObject({ orderNumber: 1, invoiceMoney: Number(paid) });
+      expect(row).toMatchObject({ id: orderId, orderCode: `ZC${orderId}`, settlementMoney: paid });
+      const status = (await post(orderDetailsApi.orderDetail.path, { orderId, billType: '1000' })).data;
+      expect((status as JsonObject).status).toBe(1080);
+      expect(String(detail.createTime) > String(row!.createTime)).toBe(true);
+      expect(String(detail.createTime) <= chinaTimeText(TEST_CLOCK)).toBe(true);
+      // A revoked request gave its order back; the others keep theirs from the offer.
+      expect((await offeredIds()).includes(orderId)).toBe(offeredAgain);
+    },
+  );
+
+  it('offer the order of the seeded waiting request again once it is revoked', async () => {
+    const orderId = SEED_ORDERS.invoiceWaitingWholeVehicle;
+    const before = await total();
+    expect((await post(invoiceApi.revokeInvoicingReq.path, { id: SEED_INVOICES.waiting })).result).toBe(200);
+    expect(await offeredIds()).toContain(orderId);
+    expect(new Big(await total()).minus(before).eq((await paidOn(orderId))!)).toBe(true);
   });
 });
 

@@ -262,6 +262,13 @@ export const SEED_ORDERS = {
   evaluatedWholeVehicle: '2406150007',
   /** Paid, with a mark-up of 50 on its freight still to pay (the wallet keeps the mark-up). */
   markUpWholeVehicle: '2406150008',
+  /**
+   * Completed and paid, in the invoice requests of the invoices' seed: one waiting (it may be revoked),
+   * one being made (its revoke is refused); the third is offered for invoicing.
+   */
+  invoiceWaitingWholeVehicle: '2406150021',
+  invoiceMakingWholeVehicle: '2406150022',
+  settledWholeVehicle: '2406150023',
 } as const;
 
 /** The test shipper's most usual trip: Shanghai to Hangzhou in a 6.8-metre refrigerated truck. */
@@ -275,6 +282,21 @@ const HANGTOU_TO_WENSAN = {
   axleNum: 2,
   distance: 176,
 } as const;
+
+/** A completed, paid order of the test shipper's usual trip, for `fees`. */
+const settledTrip = (orderId: string, fees: OrderFees, paid: SeedPayment = true): WholeVehicleSeed => ({
+  orderId,
+  ...HANGTOU_TO_WENSAN,
+  goods: [1001, 1001],
+  weight: 4,
+  volume: 16,
+  signBillReq: 1,
+  loadingTimeReq: '2024-06-11 08:00:00',
+  arrivalTimeReq: '2024-06-11 14:00:00',
+  fees,
+  paid,
+  refill: { ...ORDER_STAGES.completed, customerAppraiseStatus: 1010 },
+});
 
 /**
  * A seeded ticket's placing: before the server's start as the whole vehicles are, its order time and
@@ -638,6 +660,25 @@ export function seedOrders(now: number): OrderStore {
     }),
   ];
   for (const order of orders) if (!order.clock) placeTicket(order, now, placed++);
+  // Placed after the tickets, so that none of the orders above moves.
+  orders.push(
+    wholeVehicle(
+      settledTrip(SEED_ORDERS.invoiceWaitingWholeVehicle, {
+        transportExpense: '1380.00',
+        signBillMoney: '20.00',
+      }),
+    ),
+    wholeVehicle(
+      settledTrip(
+        SEED_ORDERS.invoiceMakingWholeVehicle,
+        { transportExpense: '720.00', signBillMoney: '20.00' },
+        { couponOff: '20' },
+      ),
+    ),
+    wholeVehicle(
+      settledTrip(SEED_ORDERS.settledWholeVehicle, { transportExpense: '1150.50', signBillMoney: '20.00' }),
+    ),
+  );
   return {
     orders: new Map(orders.map((order) => [order.orderId, order])),
     lastIssued: 0,
