@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RadiusButton } from '@/components/radius_container';
 import { ChooseMarkIcon } from '@/components/svg_icon';
 import { COLOR_PRIMARY } from '@/styles/colors';
@@ -37,6 +37,8 @@ export interface BatchDeleteBarProps {
   onDelete: () => void;
   /** The width of "批量删除", a CSS length (`w(N)`). */
   deleteWidth: string;
+  /** The tick box of "本页全选", 20 design px; the list's own where it draws its rows' ticks otherwise. */
+  allMark?: (selected: boolean) => ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -48,6 +50,7 @@ export function BatchDeleteBar({
   onChooseAll,
   onDelete,
   deleteWidth,
+  allMark = (selected) => <ChooseMarkIcon selected={selected} size={w(20)} />,
   className,
   style,
 }: BatchDeleteBarProps) {
@@ -60,7 +63,7 @@ export function BatchDeleteBar({
         aria-checked={allChosen}
         onClick={onChooseAll}
       >
-        <ChooseMarkIcon selected={allChosen} size={w(20)} />
+        {allMark(allChosen)}
         本页全选
       </button>
       <div className="batch-delete-bar__count" data-testid="selected-count">
