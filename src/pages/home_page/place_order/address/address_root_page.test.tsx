@@ -355,6 +355,27 @@ describe('picking', () => {
     if (saved) await expect(result).resolves.toEqual(saved);
   });
 
+  it.each<[string, () => HTMLElement]>([
+    ['地图选址', () => screen.getByRole('button', { name: /地图选址/ })],
+    ['编辑地址', () => screen.getByRole('button', { name: '编辑地址' })],
+  ])('"%s" opens one form for taps until it has closed, however slow its code', async (_name, button) => {
+    let close: (saved: undefined) => void = () => {};
+    openCreate.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await openPicker();
+    answer(COMMON_ADDRESS_PATH, [{ id: 7, address: '沪南公路5469号', usuallyUse: 1 }]);
+    fireEvent.click(button());
+    // The second tap comes a second later, the form's code still on its way.
+    const now = Date.now();
+    const later = vi.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    fireEvent.click(button());
+    later.mockRestore();
+    await act(flush);
+    expect(openCreate).toHaveBeenCalledTimes(1);
+    await act(async () => close(undefined));
+    fireEvent.click(button());
+    expect(openCreate).toHaveBeenCalledTimes(2);
+  });
+
   it("creates a new address from the map action with the picker's map type only", async () => {
     openCreate.mockResolvedValue(undefined);
     await openPicker({ mapType: '2' });

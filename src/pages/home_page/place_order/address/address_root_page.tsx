@@ -7,7 +7,7 @@ import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { AddressRootPageRouteProps } from './routes';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
-import { PreventDoubleTap } from '@/util/prevent_double_tap';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { w } from '@/util/screen_util';
 import {
   CreateAddressEntity,
@@ -79,11 +79,13 @@ export function AddressRootPage({ productType, mapType }: AddressRootPageProps) 
     close(picked);
   };
 
-  const createAddress = async (options: DomesticAddressArguments) => {
-    if (!PreventDoubleTap.onDoubleTap()) return;
-    const saved = await openCreateAddressPage(options);
-    if (saved) pickAddress(saved);
-  };
+  // One form at a time, until it has closed: a time guard let a second one through while its code loaded.
+  const taps = useOneAtATime();
+  const createAddress = (options: DomesticAddressArguments) =>
+    taps.run(async () => {
+      const saved = await openCreateAddressPage(options);
+      if (saved) pickAddress(saved);
+    });
   const editAddress = (address: AddressCommonListDataEntity) =>
     void createAddress({
       entity: CreateAddressEntity.fromAddressRow(address),
