@@ -126,10 +126,36 @@ describe('the orders offered for invoicing', () => {
     expect([asked.result, asked.message]).toEqual([600, INVOICE_MESSAGES.orderGone]);
   });
 
-  it("refuses another shipper's settled order", async () => {
-    const [theirs] = await offered(postAs(enterpriseShipper));
-    const orderId = theirs ? String(theirs.id) : SEED_ORDERS.enterpriseWholeVehicle;
-    const asked = await post(invoiceApi.createInvoice.path, invoiceBody([orderId], 1));
+  it('keep to the days of placing asked for, both days whole', async () => {
+    const [newest] = await offered();
+    const day = String(newest!.orderCreateTimeStr).slice(0, 10);
+    const within = async (from: string, to: string) =>
+      (
+        (
+          await post(invoiceApi.orderList.path, {
+            pageNo: 1,
+            pageCount: 20,
+            orderCreateStartTimeStr: `${from} 00:00:00`,
+            orderCreateEndTimeStr: `${to} 23:59:59`,
+          })
+        ).data as JsonObject[]
+      ).map((row) => row.id);
+    expect(await within(day, day)).toContain(newest!.id);
+    expect(await within('2000-01-01', '2000-01-31')).toEqual([]);
+  });
+
+  it("refuses another shipper's settled order, which that shipper is offered", async () => {
+    const orderId = SEED_ORDERS.enterpriseWholeVehicle;
+    const theirs = postAs(enterpriseShipper);
+    expect((await theirs(payApi.pay.path, { payType: 2001, orderId })).result).toBe(200);
+    await complete(orderId);
+    const [row] = await offered(theirs);
+    expect(String(row!.id)).toBe(orderId);
+    expect(await offeredIds()).not.toContain(orderId);
+    const asked = await post(
+      invoiceApi.createInvoice.path,
+      invoiceBody([orderId], row!.settlementMoney as number),
+    );
     expect([asked.result, asked.message]).toEqual([600, INVOICE_MESSAGES.orderGone]);
   });
 
