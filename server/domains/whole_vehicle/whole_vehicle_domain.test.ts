@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { customerInfoApi } from '@/data/customer_info_api';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
+import { recommendationApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
@@ -86,7 +87,7 @@ describe('the price tables', () => {
 
   it('the recommended band grows with each stop and the smallest vehicle has no preferred price', async () => {
     const band = (vehicleType: number, transitPointIds: number[]) =>
-      post(zcPriceApi.recommendedPrice.path, {
+      post(recommendationApi.recommendedPrice.path, {
         loadingAddressId: 1,
         unloadingAddressId: 2,
         vehicleType,

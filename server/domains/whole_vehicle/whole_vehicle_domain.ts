@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
+import { recommendationApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { qualityRoutesApi } from '@/pages/home_page/quality_routes/quality_routes_api';
 import { defineDomain, handlersFor } from '../../domain';
@@ -98,6 +99,12 @@ export const wholeVehicleDomain = defineDomain({
           noInvoicePriceRate: '0.06',
         });
       },
+      voucherForBid: ({ ok, body }) => {
+        const money = voucherFor(textParam(body.customerWillMoney));
+        return ok({ activityVoucherMoney: money, voucherCount: money > 0 ? 1 : 0 });
+      },
+    }),
+    serve(recommendationApi, {
       recommendedPrice: ({ ok, fail, body }) => {
         if (
           intParam(body.loadingAddressId) === undefined ||
@@ -114,10 +121,6 @@ export const wholeVehicleDomain = defineDomain({
           recommendPriceKey: `RP-${intParam(body.vehicleType) ?? 0}-${stops}`,
           noInvoicePriceRate: '0.06',
         });
-      },
-      voucherForBid: ({ ok, body }) => {
-        const money = voucherFor(textParam(body.customerWillMoney));
-        return ok({ activityVoucherMoney: money, voucherCount: money > 0 ? 1 : 0 });
       },
     }),
   ],

@@ -1,4 +1,5 @@
 import { orderFormApi } from '@/pages/home_page/place_order/order_form/order_form_api';
+import { recommendationApi } from '@/pages/home_page/place_order/recommended_price/recommended_price_api';
 import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc/place_order_zc_api';
 import { qualityRoutesApi } from '@/pages/home_page/quality_routes/quality_routes_api';
 import { samplesOf, type SampledGroup } from '../../domain';
@@ -44,6 +45,20 @@ export const wholeVehicleSamples: readonly SampledGroup[] = [
       axleNum: 2,
       invoiceType: 1,
     },
+    voucherForBid: {
+      customerId: USER,
+      customerWillMoney: '1800',
+      insuredServiceMoney: undefined,
+      signBillMoney: '20',
+      loadingUnloadReq: 0,
+      loadingProvince: '上海市',
+      loadingCity: '上海市',
+      unloadProvince: '浙江省',
+      unloadCity: '杭州市',
+      type: 1,
+    },
+  }),
+  samplesOf(recommendationApi, {
     recommendedPrice: {
       customerId: USER,
       loadingAddressId: FIRST_SEED_ADDRESS_ID,
@@ -60,18 +75,6 @@ export const wholeVehicleSamples: readonly SampledGroup[] = [
       orderWeight: '12.5',
       orderVolume: '30',
       invoiceType: 2,
-    },
-    voucherForBid: {
-      customerId: USER,
-      customerWillMoney: '1800',
-      insuredServiceMoney: undefined,
-      signBillMoney: '20',
-      loadingUnloadReq: 0,
-      loadingProvince: '上海市',
-      loadingCity: '上海市',
-      unloadProvince: '浙江省',
-      unloadCity: '杭州市',
-      type: 1,
     },
   }),
 ];

@@ -10,10 +10,11 @@ import {
   openAssignDriversView,
   type QueryCustomerMatureDriverListEntity,
 } from '@/pages/home_page/place_order/assign_drivers';
-import { zcPriceApi, type PlaceOrderJyjgDataEntity } from '@/pages/home_page/place_order/place_order_zc';
 import {
   boundText,
   queryKiloPriceByVehicleWith,
+  recommendationApi,
+  type PlaceOrderJyjgDataEntity,
   type RecommendedPriceAssignDriverEntity,
 } from '@/pages/home_page/place_order/recommended_price';
 
@@ -113,7 +114,7 @@ export class AssignDriverEditViewModel extends BaseViewModel {
     const details = this.orderDetails;
     const invoiceType = details?.invoiceType === undefined ? undefined : Number(details.invoiceType);
     void callEndpoint(
-      zcPriceApi.recommendedPrice,
+      recommendationApi.recommendedPrice,
       (record) => {
         this.jyjgModel = record;
         this.notifyListeners();

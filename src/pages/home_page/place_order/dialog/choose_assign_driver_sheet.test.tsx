@@ -7,7 +7,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { orderDetailsApi, type OrderDetailsEntity } from '@/pages/home_page/order_details';
-import { zcPriceApi } from '@/pages/home_page/place_order/place_order_zc';
+import { recommendationApi } from '@/pages/home_page/place_order/recommended_price';
 import { recommendedPriceApi } from '@/pages/home_page/place_order/recommended_price';
 import { AssignDriverEditViewModel } from './assign_driver_edit_view_model';
 import { chooseAssignDriverDialog } from './choose_assign_driver_sheet';
@@ -18,7 +18,7 @@ const openPool = vi.hoisted(() => vi.fn());
 vi.mock('@/pages/home_page/place_order/assign_drivers', () => ({ openAssignDriversView: openPool }));
 
 const KILO = recommendedPriceApi.queryKiloPriceByVehicle.path;
-const RECOMMENDED = zcPriceApi.recommendedPrice.path;
+const RECOMMENDED = recommendationApi.recommendedPrice.path;
 
 let requests: ReturnType<typeof holdRequests>;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -1,10 +1,6 @@
 // The whole-vehicle order form: its model's shape, its price records and enquiries, its submission.
 
-export {
-  PlaceOrderJpxlDataEntity,
-  PlaceOrderJyjgDataEntity,
-  PlaceOrderZcPriceDataEntity,
-} from './entity/place_order_price_records';
+export { PlaceOrderJpxlDataEntity, PlaceOrderZcPriceDataEntity } from './entity/place_order_price_records';
 export {
   PlaceOrderZcDataEntity,
   PlaceOrderZcResponseCreateQhdOrderCodeList,

@@ -4,11 +4,7 @@ import { endpoint, params, readingOf } from '@/network/endpoint';
 import type { JsonValue } from '@/network/json_codec';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
 import { OrderZcDetailDataEntity } from '@/pages/home_page/place_order/data_model';
-import {
-  PlaceOrderJpxlDataEntity,
-  PlaceOrderJyjgDataEntity,
-  PlaceOrderZcPriceDataEntity,
-} from './entity/place_order_price_records';
+import { PlaceOrderJpxlDataEntity, PlaceOrderZcPriceDataEntity } from './entity/place_order_price_records';
 import { PlaceOrderZcResponseEntity } from './entity/place_order_zc_submit_records';
 
 /** 1 special VAT invoice, 2 any other chosen type; left out while none is chosen. */
@@ -46,31 +42,6 @@ export const zcPriceApi = {
       invoiceType: PricedInvoice;
     }>(),
     answer: Req.record(PlaceOrderJpxlDataEntity),
-    isShowLoading: true,
-  }),
-  recommendedPrice: endpoint({
-    path: 'order/queryRecommendPrice',
-    params: params<{
-      customerId: string | undefined;
-      loadingAddressId: Int | undefined;
-      unloadingAddressId: Int | undefined;
-      goodsType: string | undefined;
-      goodsTypeName: string | undefined;
-      muslimFlag: string | undefined;
-      temperatureControlType: string | undefined;
-      greenChannelFlag: string | undefined;
-      /** The stops' address ids, in driving order. */
-      transitPointIds: (Int | undefined)[];
-      loadTime: string | undefined;
-      vehicleType: Int | undefined;
-      axleNum: Int | undefined;
-      /** Tonnes. */
-      orderWeight: string | undefined;
-      orderVolume: string | undefined;
-      invoiceType: PricedInvoice;
-    }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.record(PlaceOrderJyjgDataEntity),
     isShowLoading: true,
   }),
   /** The voucher a bid earns; its answer is read as a map, for its "activityVoucherMoney". */

@@ -12,6 +12,7 @@ import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { ViewState } from '@/provider/view_state';
 import { holdRequests } from '@/testing/address_test_support';
 import { SpUtil } from '@/util/sp_util';
+import { recommendationApi } from '@/pages/home_page/place_order/recommended_price';
 import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
 import { PlaceOrderZCViewModel, type PlaceOrderZCSheets } from './place_order_zc_view_model';
 import { BID_SHEET_DELAY_MS } from './zc_form_prices';
@@ -89,7 +90,7 @@ describe('only the newest request of each kind applies', () => {
     model.setToModel(address(3, '宁波市'));
     const newer = requests.last(zcPriceApi.qualityLine.path);
     older.answer({ isMatchingLine: 0 });
-    expect(requests.of(zcPriceApi.recommendedPrice.path)).toHaveLength(0);
+    expect(requests.of(recommendationApi.recommendedPrice.path)).toHaveLength(0);
     newer.answer({ isMatchingLine: 1, price: '1080', loadingCity: '上海市', unloadCity: '宁波市' });
     expect([model.customerWillMoney, model.getJingpinCity()]).toEqual(['1080', '上海市→宁波市']);
   });
@@ -98,10 +99,10 @@ describe('only the newest request of each kind applies', () => {
     const model = form({ customerType: 1000 });
     model.addJingtingModel(address(9, '嘉兴市'));
     route(model);
-    const older = requests.last(zcPriceApi.recommendedPrice.path);
+    const older = requests.last(recommendationApi.recommendedPrice.path);
     model.deleteJingtingModel(0);
     requests.last(zcPriceApi.qualityLine.path).answer({ isMatchingLine: 0 });
-    requests.last(zcPriceApi.recommendedPrice.path).answer({ recommendPrice: '1500' });
+    requests.last(recommendationApi.recommendedPrice.path).answer({ recommendPrice: '1500' });
     older.answer({ recommendPrice: '1650' });
     expect(model.customerWillMoney).toBe('1500');
   });
@@ -393,7 +394,7 @@ describe('the first recommended price after an order refill', () => {
     model.customerWillMoney = expense === '0' ? undefined : expense;
     model.keepRestoredPrice = true;
     model.addJingtingModel(address(9, '嘉兴市'));
-    requests.last(zcPriceApi.recommendedPrice.path).answer({
+    requests.last(recommendationApi.recommendedPrice.path).answer({
       recommendPrice: '2250',
       recommendPrice_15: '2300',
       recommendPriceMin: min,
@@ -426,7 +427,7 @@ describe('the goods of a refilled order', () => {
     ]);
     model.setCarModel(car(1020));
     requests.last(zcPriceApi.qualityLine.path).answer({ isMatchingLine: 0 });
-    expect(requests.last(zcPriceApi.recommendedPrice.path).sent).toMatchObject({
+    expect(requests.last(recommendationApi.recommendedPrice.path).sent).toMatchObject({
       orderWeight: '12.5',
       orderVolume: '0.75',
     });
@@ -516,7 +517,7 @@ describe("a platform customer's price requests", () => {
         ...invoiceKey,
       ]);
       line.answer({ isMatchingLine: 0 });
-      expect(Object.entries(requests.last(zcPriceApi.recommendedPrice.path).sent)).toEqual([
+      expect(Object.entries(requests.last(recommendationApi.recommendedPrice.path).sent)).toEqual([
         ['customerId', '10086'],
         ['loadingAddressId', 1],
         ['unloadingAddressId', 2],

@@ -12,6 +12,7 @@ import { DioHttpClient, setDioForTests } from '@/network/dio_http_client';
 import { ViewState } from '@/provider/view_state';
 import { SpUtil } from '@/util/sp_util';
 import { PlaceOrderZCViewModel, type PlaceOrderZCInputs } from './place_order_zc_view_model';
+import { recommendationApi } from '@/pages/home_page/place_order/recommended_price';
 import { zcOrderApi, zcPriceApi } from './place_order_zc_api';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -123,7 +124,7 @@ describe('the price source by customer type', () => {
       '广州市→深圳市',
     ]);
     expect(model.jyjgPriceModel).toBeUndefined();
-    expect(paths).not.toContain(zcPriceApi.recommendedPrice.path);
+    expect(paths).not.toContain(recommendationApi.recommendedPrice.path);
     // A platform customer: the voucher its bid earns, the fee quote with its bounds written short.
     expect(model.activityVoucherMoney).toBe('5.00');
     expect(model.platformAddedModel).toMatchObject({
@@ -168,7 +169,9 @@ describe('the price source by customer type', () => {
     const model = await openedForm(inputs);
     const bid = model.customerWillMoney;
     await routed(model, GUANGZHOU, SHENZHEN, 1010);
-    const priced = Object.values(zcPriceApi).map((endpoint) => endpoint.path);
+    const priced = [...Object.values(zcPriceApi), ...Object.values(recommendationApi)].map(
+      (endpoint) => endpoint.path,
+    );
     expect(paths.filter((path) => priced.includes(path))).toEqual([]);
     expect(model.customerWillMoney).toBe(bid);
     expect(model.customerInfoModel?.isPlatformOrder).toBe(true);

@@ -31,9 +31,9 @@ import type { RecommendedPriceAssignDriverEntity } from '@/pages/home_page/place
 import { BaseViewModel } from '@/provider/base_view_model';
 import { PartLoad } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
+import type { PlaceOrderJyjgDataEntity } from '@/pages/home_page/place_order/recommended_price';
 import type {
   PlaceOrderJpxlDataEntity,
-  PlaceOrderJyjgDataEntity,
   PlaceOrderZcPriceDataEntity,
 } from './entity/place_order_price_records';
 import type {

@@ -4,14 +4,15 @@ import type { JsonObject } from '@/network/json_codec';
 import { depositApi, type PlaceOrderDepositDataEntity } from '@/pages/home_page/place_order/deposit';
 import { FindDriverType, InvoiceType } from '@/pages/home_page/place_order/order_form';
 import {
+  recommendationApi,
   recommendedPriceApi,
+  type PlaceOrderJyjgDataEntity,
   type RecommendedPriceAssignDriverEntity,
 } from '@/pages/home_page/place_order/recommended_price';
 import { LatestRequest } from '@/provider/latest_request';
 import { ToastUtil } from '@/util/toast_util';
 import type {
   PlaceOrderJpxlDataEntity,
-  PlaceOrderJyjgDataEntity,
   PlaceOrderZcPriceDataEntity,
 } from './entity/place_order_price_records';
 import { zcPriceApi } from './place_order_zc_api';
@@ -170,7 +171,7 @@ export class ZcFormPrices {
     if (!isCode(form.customerInfoModel?.customerType, PLATFORM_CUSTOMER) || !from || !to || !goods || !car)
       return;
     callEndpoint(
-      zcPriceApi.recommendedPrice,
+      recommendationApi.recommendedPrice,
       turn((answer: PlaceOrderJyjgDataEntity | undefined) => this.takeRecommendedPrice(answer)),
       {
         params: {

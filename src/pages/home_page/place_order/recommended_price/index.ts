@@ -1,8 +1,10 @@
-// The bid and the driver's freight of a whole-vehicle order: the range record, the endpoints, the sheets' openers.
+// The bid and the driver's freight of a whole-vehicle order: the platform's recommended price and the range
+// records, the endpoints, the sheets' openers.
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 
 export { RecommendedPriceAssignDriverEntity } from './entity/recommended_price_assign_driver_entity';
-export { recommendedPriceApi } from './recommended_price_api';
+export { PlaceOrderJyjgDataEntity } from './entity/place_order_jyjg_data_entity';
+export { recommendationApi, recommendedPriceApi } from './recommended_price_api';
 export { boundText, queryKiloPriceByVehicleWith } from './kilo_price';
 
 const bid = () => import('./input_jianyi_price_sheet');
