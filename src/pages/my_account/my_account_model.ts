@@ -37,6 +37,7 @@ export class MyAccountModel extends BaseViewModel {
   personal: QueryBalanceListEntity | undefined = undefined;
   enterprise: QueryBalanceListEntity | undefined = undefined;
   certification: CertificationEntity | undefined = undefined;
+  /** A tap that opens a page or a dialog, or asks the withdrawal gate: one at a time, until it has closed. */
   private readonly gate = new OneAtATime();
   // The cards and the recharge gate need both answers: without the flags a verified shipper's "充值" would ask
   // for the real name.
@@ -84,47 +85,61 @@ export class MyAccountModel extends BaseViewModel {
     return this.certification !== undefined && this.certification.certification === false;
   }
 
-  /** The withdrawal gate of one card; taps while a gate request runs start nothing. */
+  /**
+   * The withdrawal gate of one card; taps while its request runs, and while the page or dialog its
+   * answer opened is open, start nothing.
+   */
   getCash(accountType: 1001 | 2001): void {
     const end = this.gate.begin();
     if (!end) return;
+    let opened: Promise<unknown> | undefined;
     void callEndpoint(
       accountHomeApi.checkCustAccountStatus,
       (answer) => {
         const action = gateAction(answer);
-        if (action?.kind === 'withdraw') void openAccountCashTakeView(accountType);
+        if (action?.kind === 'withdraw') opened = openAccountCashTakeView(accountType);
         else if (action?.kind === 'toast') ToastUtil.showToast(action.text);
-        else if (action?.kind === 'realName') this.askRealName();
+        else if (action?.kind === 'realName') opened = this.askRealName();
         else if (action?.kind === 'bindAccount')
-          void showNormalDiaLog(
+          opened = showNormalDiaLog(
             () => void openCashMethodView(),
             ACCOUNT_TEXTS.close,
             ACCOUNT_TEXTS.cashSettings,
             ACCOUNT_TEXTS.bindFirst,
           );
       },
-      { params: { accountType }, signal: this.signal, complete: end },
+      {
+        params: { accountType },
+        signal: this.signal,
+        complete: () => void Promise.resolve(opened).then(end, end),
+      },
     );
+  }
+
+  /** A tap that opens `page`, unless another tap's page, dialog or gate is under way. */
+  open(page: () => Promise<unknown>): void {
+    void this.gate.run(page);
   }
 
   /** The personal card's recharge: the real-name dialog unless the shipper is verified. */
   personalRecharge(): void {
-    if (this.certification?.certification !== true) this.askRealName();
-    else void openVoucherCenterView();
+    this.open(() =>
+      this.certification?.certification !== true ? this.askRealName() : openVoucherCenterView(),
+    );
   }
 
   /** The enterprise card's recharge, without the real-name gate. */
   enterpriseRecharge(): void {
-    void openVoucherCenterView();
+    this.open(openVoucherCenterView);
   }
 
   openRealName(): void {
-    void AppNavigator.push(NAME_AUTHENTICATION_ROUTE);
+    this.open(() => AppNavigator.push(NAME_AUTHENTICATION_ROUTE));
   }
 
-  private askRealName(): void {
-    void showNormalDiaLog(
-      () => this.openRealName(),
+  private askRealName(): Promise<void> {
+    return showNormalDiaLog(
+      () => void AppNavigator.push(NAME_AUTHENTICATION_ROUTE),
       ACCOUNT_TEXTS.cancel,
       ACCOUNT_TEXTS.toRealName,
       ACCOUNT_TEXTS.realNameFirst,

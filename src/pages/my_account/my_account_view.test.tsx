@@ -6,6 +6,7 @@ import type { JsonValue } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
 import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { accountCertificationApi, accountHomeApi } from './my_account_api';
@@ -114,8 +115,47 @@ describe('the account home', () => {
     if (dialog) await waitFor(() => expect(screen.getByText(dialog)).toBeInTheDocument());
     else expect(pages()).toEqual(['MyAccountView']);
     expect(toasts).toEqual(expectedToasts);
-    // The gate is free again once answered (a dialog is no barrier to a test's click).
+    // The gate is held while the dialog it opened is open, and free again once answered and closed.
     await userEvent.click(screen.getAllByText('提现')[0]!);
+    if (dialog) {
+      expect(harness.requests.of(accountHomeApi.checkCustAccountStatus.path)).toHaveLength(1);
+      act(() => AppNavigator.pop());
+      await flush();
+      await userEvent.click(screen.getAllByText('提现')[0]!);
+    }
+    expect(harness.requests.of(accountHomeApi.checkCustAccountStatus.path)).toHaveLength(2);
+  });
+
+  it.each<[string, 'personal' | 'enterprise' | 'the page', JsonValue]>([
+    ['提现设置', 'the page', { certification: true }],
+    ['提现记录', 'the page', { certification: true }],
+    ['充值', 'personal', { certification: true }],
+    ['充值', 'personal', { certification: false }],
+    ['充值', 'enterprise', { certification: false }],
+    ['为保证账户功能正常使用，请进行实名认证', 'the page', { certification: false }],
+  ])(
+    '"%s" of %s for %o opens one page or dialog, and again once it has closed',
+    async (text, card, flags) => {
+      await openHome(BOTH, flags);
+      const index = card === 'enterprise' ? 1 : 0;
+      await expectDoubleTapOpensOne(() => screen.getAllByText(text)[index]!.closest('button')!);
+    },
+  );
+
+  it('"提现" opens one withdrawal page for taps until it has closed', async () => {
+    await openHome(BOTH, { certification: true });
+    const withdraw = () => screen.getAllByText('提现')[0]!;
+    await userEvent.click(withdraw());
+    act(() =>
+      harness.requests.last(accountHomeApi.checkCustAccountStatus.path).answer({ withdrawalFlag: 1000 }),
+    );
+    await waitFor(() => expect(pages()).toContain('AccountCashTakeView'), { timeout: 5000 });
+    // Hidden under the page, the card is not hidden from a test's click.
+    await userEvent.click(withdraw());
+    expect(harness.requests.of(accountHomeApi.checkCustAccountStatus.path)).toHaveLength(1);
+    act(() => AppNavigator.pop());
+    await flush();
+    await userEvent.click(withdraw());
     expect(harness.requests.of(accountHomeApi.checkCustAccountStatus.path)).toHaveLength(2);
   });
 });

@@ -123,7 +123,7 @@ export function MyAccountView(_props: MyAccountViewRouteProps) {
           <AssetsImage name="img_base_left_white" width={w(20)} height={w(20)} />
         </button>
         <h1 className="my-account__title">我的账户</h1>
-        <button type="button" className="my-account__settings" onClick={() => void openCashMethodView()}>
+        <button type="button" className="my-account__settings" onClick={() => model.open(openCashMethodView)}>
           提现设置
         </button>
       </header>
@@ -160,7 +160,7 @@ export function MyAccountView(_props: MyAccountViewRouteProps) {
           <button
             type="button"
             className="my-account__records"
-            onClick={() => void openWithdrawalRecordView()}
+            onClick={() => model.open(openWithdrawalRecordView)}
           >
             提现记录
           </button>
