@@ -3,6 +3,7 @@ import { smsCodeApi } from '@/data/sms_code_api';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { settingApi } from '@/pages/personal_center/setting';
 import { payApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from '@/pages/payment_password/payment_password_api';
 import { barredShipper, enterpriseShipper, testShipper } from '../../seed';
 import { startPlatformServer, type RunningPlatformServer } from '../../start';
 import { postControl, signedPoster, type SignedPost } from '../../testing/signed_client';
@@ -155,7 +156,9 @@ describe('the password reset', () => {
       code: DEVELOPMENT_SMS_CODE,
     });
     expect(checked.result).toBe(200);
-    expect((await post(payApi.modifyTradePassWord.path, { tradePassword: '654321' })).result).toBe(200);
+    expect(
+      (await post(paymentPasswordApi.modifyTradePassWord.path, { tradePassword: '654321' })).result,
+    ).toBe(200);
     expect((await post(payApi.verifyPassword.path, { tradePassWord: '654321' })).data).toEqual({
       validCredentials: true,
     });

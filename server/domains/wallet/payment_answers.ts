@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { payApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from '@/pages/payment_password/payment_password_api';
 import { partOf, undeclared, type DomainContext, type DomainControl, type HandlersOf } from '../../domain';
 import { yuan } from '../../money';
 import { controlBody, intParam, textParam } from '../../request_params';
@@ -62,7 +63,6 @@ export const walletPayApi = partOf(
   'pay',
   'tmsOrderPay',
   'payCustomerMarkUp',
-  'modifyTradePassWord',
 );
 
 /** The context of the wallet's handler of endpoint `E`. */
@@ -361,6 +361,10 @@ export const paymentHandlers: HandlersOf<typeof walletPayApi, WalletStore> = {
   // The small-ticket cashier sends no voucher; another caller of the platform's path may.
   tmsOrderPay: (ctx) => pay(ctx, intParam(ctx.body.couponId), intParam(undeclared(ctx.body, 'voucherId'))),
   payCustomerMarkUp: payMarkUp,
+};
+
+/** The payment password's setting, which the cashiers' checks above read. */
+export const passwordHandlers: HandlersOf<typeof paymentPasswordApi, WalletStore> = {
   modifyTradePassWord: (ctx) => {
     const digits = ctx.body.tradePassword;
     if (typeof digits !== 'string' || !/^\d{6}$/.test(digits)) return ctx.fail(PAY_MESSAGES.badPassword);

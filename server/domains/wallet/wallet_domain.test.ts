@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { payApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from '@/pages/payment_password/payment_password_api';
 import { enterpriseShipper, testShipper } from '../../seed';
 import { platformUnderTest } from '../../testing/platform_under_test';
 import { SEED_COUPONS } from '../coupons/coupon_seed';
@@ -225,13 +226,14 @@ describe('ticket payments, vouchers and the password setting', () => {
   });
 
   it('stores the password set, which the check then takes and the question reports', async () => {
-    expect(await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '12345' })).toMatchObject(
-      {
-        result: 600,
-      },
-    );
     expect(
-      (await postAsEnterprise(payApi.modifyTradePassWord.path, { tradePassword: '023456' })).result,
+      await postAsEnterprise(paymentPasswordApi.modifyTradePassWord.path, { tradePassword: '12345' }),
+    ).toMatchObject({
+      result: 600,
+    });
+    expect(
+      (await postAsEnterprise(paymentPasswordApi.modifyTradePassWord.path, { tradePassword: '023456' }))
+        .result,
     ).toBe(200);
     expect(await postAsEnterprise(payApi.hasPassword.path, {})).toMatchObject({
       data: { hasPassWord: true },

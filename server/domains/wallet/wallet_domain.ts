@@ -1,9 +1,10 @@
 import { accountStatementApi } from '@/pages/account_statement';
 import { withdrawalRecordApi } from '@/pages/my_account';
 import { payForAnotherApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from '@/pages/payment_password/payment_password_api';
 import { defineDomain, handlersFor } from '../../domain';
 import { payForAnotherControls, payForAnotherHandlers } from './pay_for_another_answers';
-import { paymentControls, paymentHandlers, walletPayApi } from './payment_answers';
+import { passwordHandlers, paymentControls, paymentHandlers, walletPayApi } from './payment_answers';
 import { statementHandlers, withdrawalControls, withdrawalRecordHandlers } from './statement_answers';
 import { seedMarkUps, seedWallets } from './wallet_seed';
 import { WALLETS_KEY, type WalletStore } from './wallet_store';
@@ -35,6 +36,7 @@ export const walletDomain = defineDomain({
   controls: { ...paymentControls, ...payForAnotherControls, ...withdrawalControls },
   serves: [
     serve(walletPayApi, paymentHandlers),
+    serve(paymentPasswordApi, passwordHandlers),
     serve(payForAnotherApi, payForAnotherHandlers),
     serve(accountStatementApi, statementHandlers),
     serve(withdrawalRecordApi, withdrawalRecordHandlers),

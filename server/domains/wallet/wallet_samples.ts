@@ -1,6 +1,7 @@
 import { accountStatementApi } from '@/pages/account_statement';
 import { withdrawalRecordApi } from '@/pages/my_account';
 import { payForAnotherApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from '@/pages/payment_password/payment_password_api';
 import { walletPayApi } from './payment_answers';
 import { samplesOf, type SampledGroup } from '../../domain';
 import { testShipper } from '../../seed';
@@ -37,6 +38,8 @@ export const walletSamples: readonly SampledGroup[] = [
       source: 1001,
       customerMakeUpMoney: 50,
     },
+  }),
+  samplesOf(paymentPasswordApi, {
     modifyTradePassWord: { customerId: USER, tradePassword: '246810' },
   }),
   samplesOf(accountStatementApi, {

@@ -1,6 +1,5 @@
 import { OneAtATime } from '@/provider/one_at_a_time';
 import { sendEventToHost, type HostMap } from '@/host_bridge/host_channel';
-import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint, type EndpointCall } from '@/network/call_endpoint';
 import type { CallerParams, Endpoint, EndpointParams } from '@/network/endpoint';
 import { encodeJson } from '@/network/json_codec';
@@ -14,14 +13,10 @@ import { PayEntity } from './entity/pay_entity';
 import type { QueryBalanceListEntity } from './entity/query_balance_list_entity';
 import { isAccountPayType, PayType, type PayModeEntity } from './entity/pay_mode_entity';
 import { FirstLoad } from './first_load';
+import { openSetPasswordView } from '@/pages/payment_password';
 import { payApi } from './pay_api';
 import { selectedPayType } from './pay_rules';
 import { OwnRoute } from './own_route';
-
-const openSetPasswordView = lazyOpener(
-  () => import('./set_password/set_password_view'),
-  (m) => m.openSetPasswordView,
-);
 
 export const PAY_TEXTS = {
   chooseMode: '请选择支付方式',

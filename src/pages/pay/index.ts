@@ -21,13 +21,8 @@ export {
 export { MyBasicVoucherListEntity } from './entity/my_basic_voucher_list_entity';
 export { HasPasswordEntity, VerifyPasswordEntity } from './entity/password_entity';
 export { PayType, AccountType, type PayModeEntity } from './entity/pay_mode_entity';
-export type { SetPasswordArguments } from './set_password/set_password_model';
 
-const setting = () => import('./set_password/set_password_view');
 const entry = () => import('./whole_vehicle/dialog/input_pay_password_dialog');
-
-/** Opens the payment password setting, which resolves with true once a password was set. */
-export const openSetPasswordView = lazyOpener(setting, (m) => m.openSetPasswordView);
 
 /** The payment password dialog; `callback` gets the digits once the server accepted them. */
 export const ShowInPutPatPassWordDialog = lazyOpener(entry, (m) => m.ShowInPutPatPassWordDialog);

@@ -119,17 +119,6 @@ export const payApi = {
     answer: Req.record(PayEntity),
     isShowLoading: true,
   }),
-  /**
-   * Sets or changes the payment password. The platform asks for nothing but the new digits (see
-   * docs/server_notes.md); their key is spelt unlike the check's.
-   */
-  modifyTradePassWord: endpoint({
-    path: 'account/modifyTradePassWord',
-    params: params<{ customerId: UserId; tradePassword: string }>(),
-    shipperKeys: ['customerId'],
-    answer: Req.any,
-    isShowLoading: true,
-  }),
 } as const;
 
 /** A link through which somebody else pays a whole-vehicle order. */

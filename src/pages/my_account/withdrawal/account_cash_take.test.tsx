@@ -6,6 +6,7 @@ import type { JsonValue } from '@/network/json_codec';
 import { encodeJson, JsonDouble } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -20,6 +21,9 @@ vi.mock('@/pages/pay', async (original) => ({
   ...(await original<typeof import('@/pages/pay')>()),
   ShowInPutPatPassWordDialog: (line: string, callback: (password: string) => void) =>
     new Promise<void>((resolve) => void passwordDialog.calls.push({ line, callback, close: resolve })),
+}));
+vi.mock('@/pages/payment_password', async (original) => ({
+  ...(await original<typeof import('@/pages/payment_password')>()),
   openSetPasswordView: (args: unknown) => {
     setPassword.push(args);
     return Promise.resolve(undefined);
@@ -296,6 +300,11 @@ describe('the withdrawal screen', () => {
     await userEvent.click(screen.getByText('去设置'));
     await waitFor(() => expect(setPassword).toEqual([{ isFromPay: true, isModify: false }]));
     expect(passwordDialog.calls).toHaveLength(0);
+  });
+
+  it('a double tap on the method opens one sheet, and again once it has closed', async () => {
+    await openWithdrawal(1001, [{ accountType: 1001, balance: 100 }], { collectionType: 2003, zfbId: 'Z1' });
+    await expectDoubleTapOpensOne(() => screen.getByTestId('withdrawal-method'));
   });
 
   it('the method sheet: rows by what is bound, "确定" takes the choice, "取消" nothing', async () => {

@@ -2,12 +2,8 @@ import type Big from 'big.js';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { showNormalDiaLog } from '@/pages/home_page/order_details';
-import {
-  openSetPasswordView,
-  payApi,
-  ShowInPutPatPassWordDialog,
-  type QueryBalanceListEntity,
-} from '@/pages/pay';
+import { payApi, ShowInPutPatPassWordDialog, type QueryBalanceListEntity } from '@/pages/pay';
+import { openSetPasswordView } from '@/pages/payment_password';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { SideBySideLoad } from '@/provider/screen_load';
 import { OneAtATime } from '@/provider/one_at_a_time';
@@ -45,6 +41,8 @@ export class AccountCashTakeModel extends BaseViewModel {
     this.notifyListeners(),
   );
   private readonly confirming = new OneAtATime();
+  /** The method sheet: one at a time, until it has closed. */
+  private readonly sheets = new OneAtATime();
   /** The password dialog that may still hand back a password; each hands back one application at most. */
   private passwordTurn: object | undefined = undefined;
   // Without the balance there is nothing to withdraw, without the bound accounts no way to: the screen shows
@@ -61,6 +59,7 @@ export class AccountCashTakeModel extends BaseViewModel {
   override init(): void {
     super.init();
     this.confirming.reset();
+    this.sheets.reset();
     this.passwordTurn = undefined;
     this.entry.restart();
     this.loads.start();
@@ -199,11 +198,13 @@ export class AccountCashTakeModel extends BaseViewModel {
 
   /** The method sheet; its "确定" sets this screen's choice only. */
   showWithdrawalMethodDialog(): void {
-    void withdrawalMethodDialog(this.withdrawalType, this.record, (type, label) => {
-      this.withdrawalType = type;
-      this.methodLabel = label;
-      this.notifyListeners();
-    });
+    void this.sheets.run(() =>
+      withdrawalMethodDialog(this.withdrawalType, this.record, (type, label) => {
+        this.withdrawalType = type;
+        this.methodLabel = label;
+        this.notifyListeners();
+      }),
+    );
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
-import { openSetPasswordView } from '@/pages/pay';
+import { openSetPasswordView } from '@/pages/payment_password';
 import { useViewModel } from '@/provider/use_view_model';
 import { ChangePasswordViewModel } from './change_password_view_model';
 import './setting.css';
@@ -20,7 +20,7 @@ export function ChangePasswordPage() {
     () =>
       new ChangePasswordViewModel({
         openSetPassword: () => openSetPasswordView({ isFromPay: false, isModify: true }),
-        openReset: () => openCheckPhonePage({ isResetPassword: true, openSetPasswordView }),
+        openReset: () => openCheckPhonePage({ isResetPassword: true }),
         close: (result) => closeOwnRoute(result),
       }),
   );

@@ -1,17 +1,17 @@
-import type { SetPasswordArguments } from '@/pages/pay';
 import { smsCodeApi } from '@/data/sms_code_api';
 import { callEndpoint } from '@/network/call_endpoint';
 import { RegUtil } from '@/util/reg_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { OneAtATime } from '@/provider/one_at_a_time';
+import { openSetPasswordView } from '@/pages/payment_password';
 import { CodeCheckModel } from './code_check_model';
 import { settingApi } from './setting_api';
 import { cancellationOutcome } from './setting_rules';
 
 /**
  * How the identity check opens. The route gives cancellation mode; reset mode comes only from the screens
- * that lead to a new payment password, which hand over the way to its setting.
+ * that lead to a new payment password, whose setting the check opens next.
  */
 export type CheckPhonePageArguments =
   | { isResetPassword?: false }
@@ -19,7 +19,6 @@ export type CheckPhonePageArguments =
       isResetPassword: true;
       /** Passed on to the password setting: it was opened on the way to a payment. */
       isFromPay?: boolean;
-      openSetPasswordView: (args: SetPasswordArguments) => Promise<boolean | undefined>;
     };
 
 export interface CheckPhoneScreens {
@@ -76,7 +75,7 @@ export class CheckPhoneViewModel extends CodeCheckModel {
 
   private afterCheck(): void {
     if (this.args.isResetPassword === true) {
-      const { openSetPasswordView, isFromPay = false } = this.args;
+      const { isFromPay = false } = this.args;
       void openSetPasswordView({ isFromPay, isModify: false }).then((done) => {
         if (done === true) this.screens.close(true);
       });

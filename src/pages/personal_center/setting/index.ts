@@ -7,8 +7,8 @@ export { VersionDataEntity, AnnulCustomerEntity } from './entity/setting_entitie
 export type { CheckPhonePageArguments } from './check_phone_view_model';
 
 /**
- * The identity check: without arguments the account's cancellation; `{ isResetPassword: true, isFromPay,
- * openSetPasswordView }` a new payment password without the old one, resolving with true once it is set.
+ * The identity check: without arguments the account's cancellation; `{ isResetPassword: true, isFromPay }` a
+ * new payment password without the old one, resolving with true once it is set.
  */
 export const openCheckPhonePage = lazyOpener(
   () => import('./check_phone_page'),

@@ -4,7 +4,7 @@ import { FlutterUpdateAlert } from '@/components/flutter_update_alert';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
-import { openSetPasswordView } from '@/pages/pay';
+import { openSetPasswordView } from '@/pages/payment_password';
 import { usePageLifecycle } from '@/provider/base_lifecycle_state';
 import { useViewModel } from '@/provider/use_view_model';
 import { RegUtil } from '@/util/reg_util';

@@ -327,8 +327,7 @@ describe('the identity check', () => {
     async (_case, reset, sendPath, checkPath, after) => {
       if (reset) {
         const { openCheckPhonePage } = await import('./check_phone_page');
-        const openSetPasswordView = vi.fn(() => Promise.resolve(undefined));
-        act(() => void openCheckPhonePage({ isResetPassword: true, openSetPasswordView }));
+        act(() => void openCheckPhonePage({ isResetPassword: true }));
       } else act(() => void AppNavigator.push('CheckPhonePage', { isResetPassword: true }));
       await screen.findByText('身份验证');
       expect(screen.getByTestId('check-phone').textContent).toBe('138****8000');
@@ -346,6 +345,23 @@ describe('the identity check', () => {
       ]);
     },
   );
+
+  it('in reset mode from a payment, leads on to the password setting itself and closes with true once it is set', async () => {
+    const { openCheckPhonePage } = await import('./check_phone_page');
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = openCheckPhonePage({ isResetPassword: true, isFromPay: true });
+    });
+    await screen.findByText('身份验证');
+    await sendAndType(smsCodeApi.sendVerificationCodeBindBankCard.path, 'R2');
+    await userEvent.click(screen.getByText('下一步'));
+    act(() => harness.requests.last(smsCodeApi.checkPhoneVerificationCode.path).answer(null));
+    await waitFor(() => expect(pages()).toEqual(['CheckPhonePage', 'SetPasswordView']));
+    expect(AppNavigator.getSnapshot()[1]!.arguments).toEqual({ isFromPay: true, isModify: false });
+    act(() => AppNavigator.pop(true));
+    expect(await result).toBe(true);
+    expect(pages()).toEqual([]);
+  });
 
   it.each([
     ['a refusal with its reason', { logoutStatus: 0, failReason: '账户仍有余额' }, ['账户仍有余额'], false],

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DialogBarrier, DialogCard } from '@/components/dialog_frame';
 import { AppNavigator } from '@/host_bridge/navigator';
-import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { openCheckPhonePage } from '@/pages/personal_center/setting';
 import { useViewModel } from '@/provider/use_view_model';
 import { PASSWORD_LENGTH, ShowInPutPatPassWordViewModel } from './input_pay_password_model';
@@ -10,14 +9,9 @@ import './input_pay_password_dialog.css';
 /** A tap on the boxes brings the keyboard back after this long. */
 const REFOCUS_DELAY_MS = 200;
 
-const openSetPasswordView = lazyOpener(
-  () => import('../../set_password/set_password_view'),
-  (m) => m.openSetPasswordView,
-);
-
 /** The identity check by SMS, in its password-reset mode, on the way to a new payment password. */
 function openPasswordReset(): void {
-  void openCheckPhonePage({ isResetPassword: true, isFromPay: true, openSetPasswordView });
+  void openCheckPhonePage({ isResetPassword: true, isFromPay: true });
 }
 
 function PasswordDialog({

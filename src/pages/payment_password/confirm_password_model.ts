@@ -3,7 +3,7 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { ToastUtil } from '@/util/toast_util';
-import { payApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from './payment_password_api';
 import { PASSWORD_DIGITS } from '@/components/password_boxes';
 import { acceptsDigits, SET_PASSWORD_TEXTS } from './password_rules';
 import type { SetPasswordArguments } from './set_password_model';
@@ -77,7 +77,7 @@ export class ConfirmPasswordModel extends BaseViewModel {
     const end = this.submission.begin();
     if (!end) return;
     void callEndpoint(
-      payApi.modifyTradePassWord,
+      paymentPasswordApi.modifyTradePassWord,
       () => {
         this.tradePassword = '';
         this.firstPassword = '';

@@ -6,7 +6,7 @@ import { flush } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
-import { payApi } from '@/pages/pay/pay_api';
+import { paymentPasswordApi } from './payment_password_api';
 import { openModifyPasswordSuccessView } from './modify_password_sucess_view';
 import { maskPhone } from './password_rules';
 import { openSetPasswordView } from './set_password_view';
@@ -60,7 +60,7 @@ describe('the payment password setting', () => {
     await enterTwice('123456', '654321');
     expect(toasts).toEqual(['两次输入的支付密码不同，请重新输入']);
     expect(filled()).toBe(0);
-    expect(harness.requests.of(payApi.modifyTradePassWord.path)).toHaveLength(0);
+    expect(harness.requests.of(paymentPasswordApi.modifyTradePassWord.path)).toHaveLength(0);
     act(() => AppNavigator.back());
     expect(pages()).toEqual(['SetPasswordView']);
     expect(filled()).toBe(6);
@@ -70,13 +70,13 @@ describe('the payment password setting', () => {
     await openSetting();
     await enterTwice('123456', '12345');
     expect(toasts).toEqual(['请设置6位数字密码']);
-    expect(harness.requests.of(payApi.modifyTradePassWord.path)).toHaveLength(0);
+    expect(harness.requests.of(paymentPasswordApi.modifyTradePassWord.path)).toHaveLength(0);
   });
 
   it('sets the password with "tradePassword", then "重新支付" closes the chain with true', async () => {
     const { done } = await openSetting();
     await enterTwice('012345', '012345');
-    const request = harness.requests.last(payApi.modifyTradePassWord.path);
+    const request = harness.requests.last(paymentPasswordApi.modifyTradePassWord.path);
     expect(request.sent).toEqual({ customerId: '10086', tradePassword: '012345' });
     act(() => request.answer(null));
     await screen.findByText('支付密码设置成功!');
@@ -91,11 +91,11 @@ describe('the payment password setting', () => {
   it('a refused request leaves the confirmation as it was, to be sent again', async () => {
     await openSetting();
     await enterTwice('123456', '123456');
-    act(() => harness.requests.last(payApi.modifyTradePassWord.path).fail('服务异常'));
+    act(() => harness.requests.last(paymentPasswordApi.modifyTradePassWord.path).fail('服务异常'));
     await flush();
     expect(pages()).toEqual(['SetPasswordView', 'ConfirmPasswordView']);
     await userEvent.click(screen.getByText('下一步'));
-    expect(harness.requests.of(payApi.modifyTradePassWord.path)).toHaveLength(2);
+    expect(harness.requests.of(paymentPasswordApi.modifyTradePassWord.path)).toHaveLength(2);
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('the payment password setting', () => {
     act(() => void AppNavigator.push('PayView', { orderId: '1', billType: '1000', businessType: '1000' }));
     await openSetting({ isFromPay: false, isModify: false });
     await enterTwice('123456', '123456');
-    act(() => harness.requests.last(payApi.modifyTradePassWord.path).answer(null));
+    act(() => harness.requests.last(paymentPasswordApi.modifyTradePassWord.path).answer(null));
     await userEvent.click(await screen.findByText('返回首页'));
     await flush();
     expect(pages()).toEqual([]);
