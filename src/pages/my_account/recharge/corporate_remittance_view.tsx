@@ -1,5 +1,6 @@
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { remitValue } from '@/pages/my_account/my_account_rules';
 import { CorporateRemittanceModel } from './remittance_models';
@@ -13,6 +14,8 @@ const openRemittanceRecordListView = lazyOpener(
 /** The recharge centre's second tab: where and from which account to remit, copied in one text. */
 export function CorporateRemittanceView() {
   const model = useViewModel(() => new CorporateRemittanceModel());
+  // One record list at a time, until it has closed.
+  const taps = useOneAtATime();
   const info = model.info;
   return (
     <div className="remittance">
@@ -42,7 +45,7 @@ export function CorporateRemittanceView() {
         <button
           type="button"
           className="remittance__records"
-          onClick={() => void openRemittanceRecordListView()}
+          onClick={() => void taps.run(openRemittanceRecordListView)}
         >
           查看汇款信息 &gt;
         </button>

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { rechargeApi } from '@/pages/my_account/my_account_api';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { CorporateRemittanceView } from './corporate_remittance_view';
@@ -137,6 +138,18 @@ describe('the remittance records', () => {
       'RemittanceDatailsView',
     ]);
   });
+  it('a double tap opens one record list from the remittance tab, and one detail from a card', async () => {
+    render(<CorporateRemittanceView />);
+    await waitFor(() => expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(1));
+    act(() => harness.requests.last(rechargeApi.remitMoneyInfo.path).answer({ openAccountName: '青禾达' }));
+    await expectDoubleTapOpensOne(() => screen.getByText('查看汇款信息 >'));
+
+    // The list the last tap opened is on screen.
+    await waitFor(() => expect(harness.requests.of(rechargeApi.queryRechargeRecord.path)).toHaveLength(2));
+    act(() => harness.requests.last(rechargeApi.queryRechargeRecord.path).answer(records(2)));
+    await expectDoubleTapOpensOne(() => screen.getByText('流水号: HK2').closest('button')!);
+  });
+
   it('a first page handed to nobody is the face with "重新加载", which brings the cards', async () => {
     const { openRemittanceRecordListView } = await import('./remittance_record_list_view');
     act(() => void openRemittanceRecordListView());

@@ -4,6 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { moneyText } from '@/util/money_text';
 import type { RechargeRecordEntity } from '@/pages/my_account/entity/recharge_entities';
@@ -18,15 +19,19 @@ const openRemittanceDatailsView = lazyOpener(
 
 const RECORD_HEIGHT = 132;
 
-const RecordCard = memo(function RecordCard({ row, bind }: { row: RechargeRecordEntity; bind: RowBinding }) {
+const RecordCard = memo(function RecordCard({
+  row,
+  bind,
+  onOpen,
+}: {
+  row: RechargeRecordEntity;
+  bind: RowBinding;
+  onOpen: (id: string) => void;
+}) {
   const chip = awardChipText(row.awardMoney);
   return (
     <div {...bind} className="remit-record">
-      <button
-        type="button"
-        className="remit-record__card"
-        onClick={() => void openRemittanceDatailsView(row.id ?? '')}
-      >
+      <button type="button" className="remit-record__card" onClick={() => onOpen(row.id ?? '')}>
         <span className="remit-record__time">
           <span className="remit-record__blue">付款时间</span>
           <span className="remit-record__grow">{row.rechargeTimeStr ?? ''}</span>
@@ -48,9 +53,14 @@ const recordKey = (row: RechargeRecordEntity, index: number) => row.id ?? `at-${
 /** "对公汇款信息": the remittances booked, newest first, a page at a time. */
 export function RemittanceRecordListView() {
   const model = useViewModel(() => new RemittanceRecordListModel());
+  // One detail at a time, until it has closed.
+  const taps = useOneAtATime();
+  const open = useCallback((id: string) => void taps.run(() => openRemittanceDatailsView(id)), [taps]);
   const renderRow = useCallback(
-    (row: RechargeRecordEntity, _index: number, bind: RowBinding) => <RecordCard row={row} bind={bind} />,
-    [],
+    (row: RechargeRecordEntity, _index: number, bind: RowBinding) => (
+      <RecordCard row={row} bind={bind} onOpen={open} />
+    ),
+    [open],
   );
   return (
     <div className="page remit-records">

@@ -36,11 +36,14 @@ export class CashMethodModel extends BaseViewModel {
   private bindingPending = false;
   private voidCallbackBack: (() => void) | undefined = undefined;
   private readonly changing = new OneAtATime();
+  /** The bank card's form and the delete question: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
   private readonly reads = new LatestRequest();
 
   override init(): void {
     super.init();
     this.changing.reset();
+    this.taps.reset();
     this.bindingPending = false;
     this.voidCallbackBack = hostChannel.addEventListener(
       BIND_ZFB_RESULT_EVENT,
@@ -120,9 +123,11 @@ export class CashMethodModel extends BaseViewModel {
 
   /** The bank card's "绑定"; the accounts are read again when the binding closes. */
   bindCard(): void {
-    void openBindCardView().then(() => {
-      if (!this.disposed) this.loadMethod();
-    });
+    void this.taps.run(() =>
+      openBindCardView().then(() => {
+        if (!this.disposed) this.loadMethod();
+      }),
+    );
   }
 
   /** A new default, shown once the server took it. */
@@ -146,7 +151,11 @@ export class CashMethodModel extends BaseViewModel {
   }
 
   deletePayAccount(unbindingType: 1 | 2): void {
-    void showNormalDiaLog(
+    void this.taps.run(() => this.askToDelete(unbindingType));
+  }
+
+  private askToDelete(unbindingType: 1 | 2): Promise<void> {
+    return showNormalDiaLog(
       () => {
         const end = this.changing.begin();
         if (!end) return;

@@ -5,6 +5,7 @@ import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { LoadingIndicator } from '@/util/loading';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
@@ -258,6 +259,18 @@ describe('the payout accounts', () => {
     act(() => harness.requests.last(upCollectionType.path).answer(null));
     expect(choices()).toEqual(['false', 'true']);
   });
+
+  it.each<[string, number, JsonValue]>([
+    ['绑定', 1, null],
+    ['删除', 0, BOTH],
+    ['删除', 1, BOTH],
+  ])(
+    'a double tap on "%s" #%i opens one page or question, and again once it has closed',
+    async (name, index, record) => {
+      await openCashMethod(record);
+      await expectDoubleTapOpensOne(() => screen.getAllByRole('button', { name })[index]!);
+    },
+  );
 
   it('removal asks "确定删除该提现账号？" and reloads after the server removed it', async () => {
     await openCashMethod(BOTH);

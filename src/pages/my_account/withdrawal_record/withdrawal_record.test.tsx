@@ -3,7 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
+import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { localDate } from '@/util/date_text';
 import { withdrawalRecordApi } from '@/pages/my_account/withdrawal_record_api';
 import { openWithdrawalRecordView } from '@/pages/my_account/my_account_model';
@@ -32,6 +34,8 @@ beforeAll(async () => {
   await import('./reject_withdrawal_dialog');
 });
 beforeEach(() => {
+  // The clock stands still: the filter's time guard would refuse every tap after the first.
+  resetPreventDoubleTapForTests();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(localDate(2026, 12, 17, 10, 30));
 });
@@ -141,6 +145,23 @@ describe('the withdrawal records', () => {
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '驳回原因' })).toBeNull());
     expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['WithdrawalRecordView']);
+  });
+
+  it('a double tap opens one "详情>" dialog, again once it has closed, and one "筛选" sheet', async () => {
+    await openRecords();
+    answer([{ ...(records(1)[0] as object), rejectReason: REASON }]);
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: '详情>' }));
+    act(() => AppNavigator.pop());
+
+    const filter = screen.getByRole('button', { name: '筛选' });
+    fireEvent.click(filter);
+    fireEvent.click(filter);
+    await screen.findByRole('tab', { name: '开始日期' });
+    await flush();
+    expect(AppNavigator.getSnapshot().map((entry) => entry.name)).toEqual([
+      'WithdrawalRecordView',
+      'MyDatePicker',
+    ]);
   });
 
   it('an empty first page shows the empty face; an empty later page keeps page 1 and ends the list', async () => {

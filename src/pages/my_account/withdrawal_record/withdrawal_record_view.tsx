@@ -4,7 +4,9 @@ import { RefreshList } from '@/components/refresh_list';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
+import { PreventDoubleTap } from '@/util/prevent_double_tap';
 import { dayText, sameDayInYears } from '@/util/date_text';
 import type { WithdrawalRecordsEntity } from '@/pages/my_account/entity/withdrawal_record_entities';
 import { RejectWithdrawalDialog } from './reject_withdrawal_dialog';
@@ -19,9 +21,11 @@ const LATEST_AHEAD_MS = 189_216_000_000;
 const RecordCard = memo(function RecordCard({
   row,
   bind,
+  onReason,
 }: {
   row: WithdrawalRecordsEntity;
   bind: RowBinding;
+  onReason: (reason: string) => void;
 }) {
   const reason = shownRejectReason(row.rejectReason);
   return (
@@ -42,11 +46,7 @@ const RecordCard = memo(function RecordCard({
             <span>驳回原因:</span>
             <span className="withdrawal-record__reason-line">
               <span className="withdrawal-record__reason">{reason}</span>
-              <button
-                type="button"
-                className="withdrawal-record__details"
-                onClick={() => void RejectWithdrawalDialog(reason)}
-              >
+              <button type="button" className="withdrawal-record__details" onClick={() => onReason(reason)}>
                 详情&gt;
               </button>
             </span>
@@ -67,11 +67,21 @@ const RecordCard = memo(function RecordCard({
 /** "提现记录": the withdrawal applications as the platform orders them, 20 a page, with the date filter. */
 export function WithdrawalRecordView() {
   const model = useViewModel(() => new WithdrawalRecordModel());
+  // One reason at a time, until it has closed.
+  const taps = useOneAtATime();
+  const showReason = useCallback(
+    (reason: string) => void taps.run(() => RejectWithdrawalDialog(reason)),
+    [taps],
+  );
   const renderRow = useCallback(
-    (row: WithdrawalRecordsEntity, _index: number, bind: RowBinding) => <RecordCard row={row} bind={bind} />,
-    [],
+    (row: WithdrawalRecordsEntity, _index: number, bind: RowBinding) => (
+      <RecordCard row={row} bind={bind} onReason={showReason} />
+    ),
+    [showReason],
   );
   const openFilter = () => {
+    // The picker answers at once, not when it closes: a time guard.
+    if (!PreventDoubleTap.onDoubleTap()) return;
     const now = new Date();
     const today = dayText(now);
     // Both days start at today each time; the chosen range then holds for every later page.
