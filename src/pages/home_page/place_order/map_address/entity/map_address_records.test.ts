@@ -1,7 +1,11 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, Req } from '@/generated/json/json_convert';
 import type { RecordDef } from '@/generated/json/record';
 import { decodeJson, type JsonObject } from '@/network/json_codec';
+import { addressSaveApi } from '@/pages/home_page/place_order/map_address/map_address_api';
+import { SAMPLE_ADDRESS } from '../../../../../../server/domains/address_book/address_book_samples';
+import { platformUnderTest } from '../../../../../../server/testing/platform_under_test';
 import { AddressButtonEntity } from './address_button_entity';
 import { AnalysisAddressInfoEntity } from './analysis_address_info_entity';
 import { CreateAddressEntity } from './create_address_entity';
@@ -10,21 +14,59 @@ import {
   SelectAmapRegeoCodeAddressStreetNumber,
 } from './select_amap_regeo_code_address_entity';
 
+const platform = platformUnderTest();
+
+/** The keys of `json` that carry a value, nested maps as their own lists. */
+function keysWithValues(json: JsonObject): unknown[] {
+  return Object.entries(json)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([key, value]) =>
+      typeof value === 'object' && !Array.isArray(value) ? [key, keysWithValues(value as JsonObject)] : key,
+    )
+    .sort();
+}
+
 describe('records of the address screens', () => {
-  it.each<[RecordDef<object>, string[]]>([
+  // The stand-in and the host's answer are written apart from the records, so a key the record spells
+  // otherwise, or one it lacks, shows as a field left unread.
+  it.each<[string, RecordDef<object>, () => Promise<JsonObject>]>([
     [
+      "the platform's recognition of a pasted address",
       AnalysisAddressInfoEntity,
-      ['address', 'area', 'city', 'contact', 'latitude', 'longitude', 'phone', 'province'],
+      async () =>
+        (
+          await platform.post(addressSaveApi.analysisAddressInfo.path, {
+            userId: '10086',
+            addressInfo: '张三 13800138000 上海市浦东新区沪南公路5469号',
+          })
+        ).data as JsonObject,
     ],
-    [AddressButtonEntity, ['id']],
     [
-      SelectAmapRegeoCodeAddressEntity,
-      ['city', 'district', 'formatAddress', 'province', 'streetNumber', 'township'],
+      "the platform's answer to a saved address",
+      AddressButtonEntity,
+      async () =>
+        (await platform.post(addressSaveApi.addressButton.path, { ...SAMPLE_ADDRESS, updateType: 2 }))
+          .data as JsonObject,
     ],
-    [SelectAmapRegeoCodeAddressStreetNumber, ['number', 'street']],
-  ])('$name writes every key in order, null when unset, and is known by name', (def, keys) => {
-    expect(Object.entries(def.toJson({}))).toEqual(keys.map((key) => [key, null]));
+    [
+      "the host's reverse geocoding",
+      SelectAmapRegeoCodeAddressEntity,
+      async () =>
+        decodeJson(
+          '{"province":"广东省","district":"南山区","formatAddress":"广东省深圳市南山区科苑路15号",' +
+            '"city":"深圳市","township":"粤海街道","streetNumber":{"street":"科苑路","number":"15号"}}',
+        ) as JsonObject,
+    ],
+  ])('read every field of %s, and are known by name', async (_name, def, answer) => {
+    const json = await answer();
+    expect(keysWithValues(def.toJson(def.fromJson(json)) as JsonObject)).toEqual(keysWithValues(json));
     expect(JsonConvert.collection.definition(def.name)).toBe(def);
+  });
+
+  it('knows the street number of a reverse-geocoded address by name', () => {
+    expect(JsonConvert.collection.definition(SelectAmapRegeoCodeAddressStreetNumber.name)).toBe(
+      SelectAmapRegeoCodeAddressStreetNumber,
+    );
   });
 
   it('reads recognised coordinates sent as numbers as their texts', () => {
