@@ -27,50 +27,50 @@ const openCheckPhonePage = lazyOpener(
   (m) => m.openCheckPhonePage,
 );
 
-function openWebPage(page: string, title: string): void {
+function openWebPage(page: string, title: string): Promise<unknown> {
   const url = (SpUtil.getWebUrl() ?? '') + page;
-  void openCustomWebViewPage(url, title);
+  return openCustomWebViewPage(url, title);
 }
 
-function onRow(model: SettingViewModel, row: string): void {
+/** What a row opens; it settles once that has closed. */
+function rowAction(model: SettingViewModel, row: string): Promise<unknown> | undefined {
   switch (row) {
     case '更换手机号':
-      void openChangePhonePage(false);
-      return;
+      return openChangePhonePage(false);
     case '修改支付密码':
-      model.onGetPassword((hasPassword) => {
-        if (hasPassword) {
-          void openChangePasswordPage();
-          return;
-        }
-        void FlutterNormalTextAlert('关闭', '您还尚未设置支付密码', {
-          sureText: '去设置',
-          sureBlock: () => void openSetPasswordView({ isFromPay: false, isModify: false }),
-        });
-      });
-      return;
+      return model.onGetPassword((hasPassword) =>
+        hasPassword
+          ? openChangePasswordPage()
+          : FlutterNormalTextAlert('关闭', '您还尚未设置支付密码', {
+              sureText: '去设置',
+              sureBlock: () => void openSetPasswordView({ isFromPay: false, isModify: false }),
+            }),
+      );
     case '账号注销':
-      void FlutterNormalTextAlert('取消', '是否确认注销当前账户？', {
+      return FlutterNormalTextAlert('取消', '是否确认注销当前账户？', {
         sureText: '注销账号',
         sureBlock: () => void openCheckPhonePage(),
       });
-      return;
     case '隐私政策':
-      openWebPage('qhdPrivacyAgreement.html', '隐私政策');
-      return;
+      return openWebPage('qhdPrivacyAgreement.html', '隐私政策');
     case '关于青禾达':
-      openWebPage('qhdCustomerAboutUsAgreement.html', '关于青禾达');
-      return;
-    case '当前版本':
-      if (model.newerVersion) {
-        const { documents, isForce, version } = model.newerVersion;
-        void FlutterUpdateAlert({
-          documents,
-          version,
-          isForce: isForce === undefined ? undefined : Number(isForce),
-        });
-      }
+      return openWebPage('qhdCustomerAboutUsAgreement.html', '关于青禾达');
+    case '当前版本': {
+      if (!model.newerVersion) return undefined;
+      const { documents, isForce, version } = model.newerVersion;
+      return FlutterUpdateAlert({
+        documents,
+        version,
+        isForce: isForce === undefined ? undefined : Number(isForce),
+      });
+    }
+    default:
+      return undefined;
   }
+}
+
+function onRow(model: SettingViewModel, row: string): void {
+  void model.taps.run(async () => rowAction(model, row));
 }
 
 function RowValue({ model, row }: { model: SettingViewModel; row: string }) {
@@ -117,10 +117,12 @@ export function SettingPage(_props: SettingPageRouteProps) {
         type="button"
         className="setting-page__logout"
         onClick={() =>
-          void FlutterNormalTextAlert('不退出', '确定退出登录吗？', {
-            sureText: '退出登录',
-            sureBlock: () => sendEventToHost(SHOW_LOGIN_EVENT, {}),
-          })
+          void model.taps.run(() =>
+            FlutterNormalTextAlert('不退出', '确定退出登录吗？', {
+              sureText: '退出登录',
+              sureBlock: () => sendEventToHost(SHOW_LOGIN_EVENT, {}),
+            }),
+          )
         }
       >
         退出登录

@@ -8,7 +8,8 @@ import { hostChannel } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { payApi } from '@/pages/pay';
-import type { HeldRequest } from '@/testing/address_test_support';
+import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -149,6 +150,32 @@ describe('the settings', () => {
     await userEvent.click(screen.getByText('修改支付密码'));
     act(() => harness.requests.last(payApi.hasPassword.path).answer({ hasPassWord: true }));
     await waitFor(() => expect(pages()).toEqual(['SettingPage', 'ChangePasswordPage']));
+  });
+});
+
+describe('a double tap on the settings', () => {
+  it.each(['更换手机号', '账号注销', '隐私政策', '关于青禾达', '当前版本', '退出登录'])(
+    '"%s" opens one page or dialog, and again once it has closed',
+    async (row) => {
+      await openSettings({ versionCode: '313', version: '3.1.3', isForce: 0 });
+      await expectDoubleTapOpensOne(() => screen.getAllByRole('button', { name: new RegExp(`^${row}`) })[0]!);
+    },
+  );
+
+  it('"修改支付密码" asks once, and opens one page, until it has closed', async () => {
+    await openSettings();
+    const row = () => screen.getByText('修改支付密码', { selector: '.setting-row__title' });
+    fireEvent.click(row());
+    fireEvent.click(row());
+    expect(harness.requests.of(payApi.hasPassword.path)).toHaveLength(1);
+    act(() => harness.requests.last(payApi.hasPassword.path).answer({ hasPassWord: true }));
+    await waitFor(() => expect(pages()).toEqual(['SettingPage', 'ChangePasswordPage']));
+    fireEvent.click(row());
+    expect(harness.requests.of(payApi.hasPassword.path)).toHaveLength(1);
+    act(() => AppNavigator.pop());
+    await flush();
+    fireEvent.click(row());
+    expect(harness.requests.of(payApi.hasPassword.path)).toHaveLength(2);
   });
 });
 

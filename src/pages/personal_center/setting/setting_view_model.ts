@@ -2,6 +2,7 @@ import { getDeviceInfo } from '@/host_bridge/device_info';
 import { callEndpoint } from '@/network/call_endpoint';
 import { payApi } from '@/pages/pay';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { SpUtil } from '@/util/sp_util';
 import type { VersionDataEntity } from './entity/setting_entities';
 import { settingApi } from './setting_api';
@@ -20,9 +21,12 @@ export const SETTING_ROWS = [
 export class SettingViewModel extends BaseViewModel {
   readonly rows = SETTING_ROWS;
   newerVersion: VersionDataEntity | undefined = undefined;
+  /** A row's or a button's tap: one at a time, until what it asked and opened has closed. */
+  readonly taps = new OneAtATime();
 
   override init(): void {
     super.init();
+    this.taps.reset();
     this.onGetVersion();
   }
 
@@ -42,19 +46,31 @@ export class SettingViewModel extends BaseViewModel {
     );
   }
 
-  /** Whether the shipper has a payment password; an answer without data calls nothing. */
-  onGetPassword(callback: (hasPassword: boolean) => void): void {
-    void callEndpoint(
-      payApi.hasPassword,
-      (answer) => {
-        if (answer !== undefined) callback(answer.hasPassWord === true);
-      },
-      {
-        isShowLoading: false,
-        signal: this.signal,
-        error: (message) => (this.errorMessage = message),
-        complete: () => this.notifyListeners(),
-      },
-    );
+  /**
+   * Whether the shipper has a payment password; an answer without data calls nothing. Settles once the
+   * answer is in and what `callback` opened has closed.
+   */
+  onGetPassword(callback: (hasPassword: boolean) => Promise<unknown>): Promise<void> {
+    return new Promise((settled) => {
+      let opened: Promise<unknown> | undefined;
+      void callEndpoint(
+        payApi.hasPassword,
+        (answer) => {
+          if (answer !== undefined) opened = callback(answer.hasPassWord === true);
+        },
+        {
+          isShowLoading: false,
+          signal: this.signal,
+          error: (message) => (this.errorMessage = message),
+          complete: () => {
+            this.notifyListeners();
+            void Promise.resolve(opened).then(
+              () => settled(),
+              () => settled(),
+            );
+          },
+        },
+      );
+    });
   }
 }
