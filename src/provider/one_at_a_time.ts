@@ -52,6 +52,17 @@ export class OneAtATime {
   }
 }
 
+/** How long after a hand-over to the host (a native page, a call, a share) another tap is the same tap. */
+export const HAND_OVER_TAP_MS = 600;
+
+/**
+ * For work the host carries out without saying when it is done: settles a moment after the hand-over,
+ * `taps.run(() => { openNative(…); return handedOver(); })`.
+ */
+export function handedOver(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, HAND_OVER_TAP_MS));
+}
+
 /**
  * A component's own `OneAtATime`, for a screen without a model: a tap that opens a page, a sheet or a
  * dialog runs through it until what it opened has closed.

@@ -4,13 +4,10 @@ import type { CallerParams, CallParamsOf, Endpoint, EndpointParams } from '@/net
 import { requestsSettled } from '@/network/requests_under_way';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
-import { OneAtATime } from '@/provider/one_at_a_time';
+import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 import type { ConfirmReceiveEntity } from './entity/order_details_entity';
 import { orderActionsApi } from './order_details_api';
-
-/** How long after a call or a share another tap counts as the same one. */
-const HOST_ACTION_TAP_MS = 600;
 
 /** The ids a detail screen is opened with, texts as the route handed them. */
 export interface OrderDetailsIds {
@@ -72,7 +69,7 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   protected tapHostAction(act: () => void): void {
     void this.tap(() => {
       act();
-      return new Promise((resolve) => setTimeout(resolve, HOST_ACTION_TAP_MS));
+      return handedOver();
     });
   }
 

@@ -1,4 +1,5 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
@@ -14,8 +15,11 @@ const openAgreementDetailViewPage = lazyOpener(
 
 /** The shipper's agreements, all in one answer; a pull reloads them. */
 export class AgreementListViewModel extends BaseListViewModel<AgreementListDataEntity> {
+  private readonly taps = new OneAtATime();
+
   override init(): void {
     super.init();
+    this.taps.reset();
     this.pageNo = 1;
     this.list = [];
     this.onRequest();
@@ -32,8 +36,12 @@ export class AgreementListViewModel extends BaseListViewModel<AgreementListDataE
 
   onTapRow(row: AgreementListDataEntity): void {
     const opening = agreementOpening(row, PlatformUtils.isIOS());
-    if (opening.kind === 'native') AppNavigator.openNative(AGREEMENT_DETAIL_PAGE, opening.arguments);
-    else void openAgreementDetailViewPage(row);
+    // One document at a time: until it has closed, or a moment after the host was handed it.
+    void this.taps.run(() => {
+      if (opening.kind !== 'native') return openAgreementDetailViewPage(row);
+      AppNavigator.openNative(AGREEMENT_DETAIL_PAGE, opening.arguments);
+      return handedOver();
+    });
   }
 }
 

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { customerContractApi } from '@/pages/home_page/place_order/place_order_zc';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { agreementApi } from './agreement_api';
 import type { AgreementListDataEntity } from './entity/agreement_list_data_entity';
@@ -65,6 +66,19 @@ describe('the agreement list', () => {
     act(() => lists()[1]!.answer([{ ...ROW, status: 1, statusName: '已签署' }]));
     expect(screen.getByText('上海青禾冷链物流有限公司')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('a double tap hands one agreement to the host on Android, and opens one on iOS until it has closed', async () => {
+    await openList([{ ...ROW, status: 4, statusName: '待签署' }]);
+    fireEvent.click(screen.getByText('上海青禾冷链物流有限公司'));
+    fireEvent.click(screen.getByText('上海青禾冷链物流有限公司'));
+    await flush();
+    expect(harness.host.received.filter((m) => m.type === 'open_native')).toHaveLength(1);
+
+    act(() => AppNavigator.pop());
+    setDeviceInfo({ os: 'ios' });
+    await openList([{ ...ROW, status: 4, statusName: '待签署' }]);
+    await expectDoubleTapOpensOne(() => screen.getByText('上海青禾冷链物流有限公司'));
   });
 
   it('opens the agreement in the module on iOS', async () => {

@@ -1,4 +1,5 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
+import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
@@ -15,8 +16,11 @@ const openContractDetailViewPage = lazyOpener(
 
 /** The shipper's contracts, 20 a page; a tap opens the document where the platform wants it read. */
 export class ContractListViewModel extends BaseListViewModel<ContractListDataEntity> {
+  private readonly taps = new OneAtATime();
+
   override init(): void {
     super.init();
+    this.taps.reset();
     this.pageNo = 1;
     this.list = [];
     this.onRequest();
@@ -34,8 +38,12 @@ export class ContractListViewModel extends BaseListViewModel<ContractListDataEnt
 
   onTapRow(row: ContractListDataEntity): void {
     const opening = contractOpening(row, PlatformUtils.isIOS(), loadsAddress);
-    if (opening.kind === 'native') AppNavigator.openNative(CONTRACT_DETAIL_PAGE, opening.arguments);
-    else void openContractDetailViewPage(row);
+    // One document at a time: until it has closed, or a moment after the host was handed it.
+    void this.taps.run(() => {
+      if (opening.kind !== 'native') return openContractDetailViewPage(row);
+      AppNavigator.openNative(CONTRACT_DETAIL_PAGE, opening.arguments);
+      return handedOver();
+    });
   }
 }
 

@@ -6,6 +6,8 @@ import type { JsonValue } from '@/network/json_codec';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { accountCertificationApi } from '@/pages/my_account';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { HAND_OVER_TAP_MS } from '@/provider/one_at_a_time';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { contractApi } from './contract_api';
@@ -121,8 +123,23 @@ describe('the contract list', () => {
     const native = harness.host.received.filter((m) => m.type === 'open_native');
     expect(native).toMatchObject([{ name: 'push_contract_detail', arguments: { id: 1, accessoryUrl: PDF } }]);
     expect(Object.keys(native[0]!.arguments as object)).toHaveLength(11);
+    // A tap right after the hand-over is the same tap; the shipper is back later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_TAP_MS)));
     fireEvent.click(screen.getByText('《网页合同》'));
     expect(await screen.findByTitle('运输合同', {}, LOADED)).toHaveAttribute('src', WEB);
+  });
+
+  it('a double tap hands one PDF to the host, and opens one web contract until it has closed', async () => {
+    await openList([
+      { id: 1, accessoryFileName: 'PDF合同', accessoryUrl: PDF },
+      { id: 2, accessoryFileName: '网页合同', accessoryUrl: WEB },
+    ]);
+    fireEvent.click(screen.getByText('《PDF合同》'));
+    fireEvent.click(screen.getByText('《PDF合同》'));
+    await flush();
+    expect(harness.host.received.filter((m) => m.type === 'open_native')).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_TAP_MS)));
+    await expectDoubleTapOpensOne(() => screen.getByText('《网页合同》'));
   });
 
   it('keeps a ".PDF" in capitals in the module on Android, and draws it there as a PDF', async () => {
