@@ -43,7 +43,7 @@ export default tseslint.config(
     },
   },
   {
-    // How the module's source may import itself: see "Subsystem boundaries" in docs/conventions.md.
+    // How the module's source may import itself: see "Imports and boundaries" in docs/conventions.md.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
