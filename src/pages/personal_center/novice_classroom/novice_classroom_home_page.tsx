@@ -3,6 +3,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import type { NoviceClassroomModuleListEntity } from './entity/novice_classroom_entities';
 import { ArticleRow } from './article_row';
@@ -18,10 +19,20 @@ const openNoviceClassroomDetailPage = lazyOpener(
   (m) => m.openNoviceClassroomDetailPage,
 );
 
-function ModuleTile({ module }: { module: NoviceClassroomModuleListEntity | undefined }) {
+function ModuleTile({
+  module,
+  open,
+}: {
+  module: NoviceClassroomModuleListEntity | undefined;
+  open: (page: () => Promise<unknown>) => void;
+}) {
   if (!module) return <div className="classroom-tile classroom-tile--none" />;
   return (
-    <button type="button" className="classroom-tile" onClick={() => void openNoviceClassroomListPage(module)}>
+    <button
+      type="button"
+      className="classroom-tile"
+      onClick={() => open(() => openNoviceClassroomListPage(module))}
+    >
       {module.backPicture ? (
         <img className="classroom-tile__picture" src={module.backPicture} alt="" />
       ) : null}
@@ -41,6 +52,9 @@ export function NoviceClassroomHomePage() {
     retry: () => model.retry(),
   });
   const tiles = model.modules.slice(0, MAX_TILES);
+  // A tile or an article opens one page at a time, until it has closed.
+  const taps = useOneAtATime();
+  const open = (page: () => Promise<unknown>) => void taps.run(page);
   return (
     <div className="page page--white classroom">
       <TopLevelAppBar title="货主课堂" />
@@ -53,14 +67,14 @@ export function NoviceClassroomHomePage() {
           </div>
           {tiles.length > 0 ? (
             <div className="classroom__tiles">
-              <ModuleTile module={tiles[0]} />
-              <ModuleTile module={tiles[1]} />
+              <ModuleTile module={tiles[0]} open={open} />
+              <ModuleTile module={tiles[1]} open={open} />
             </div>
           ) : null}
           {tiles.length >= 3 ? (
             <div className="classroom__tiles">
-              <ModuleTile module={tiles[2]} />
-              <ModuleTile module={tiles[3]} />
+              <ModuleTile module={tiles[2]} open={open} />
+              <ModuleTile module={tiles[3]} open={open} />
             </div>
           ) : null}
           <div className="classroom__tabs" role="tablist">
@@ -89,7 +103,8 @@ export function NoviceClassroomHomePage() {
                 key={row.id !== undefined ? String(row.id) : `i${index}`}
                 row={row}
                 onOpen={() => {
-                  if (row.id !== undefined) void openNoviceClassroomDetailPage(row.id);
+                  const id = row.id;
+                  if (id !== undefined) open(() => openNoviceClassroomDetailPage(id));
                 }}
               />
             ))}

@@ -4,6 +4,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { RowBinding } from '@/components/virtual_rows';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import type {
   NoviceClassroomContentListEntity,
@@ -24,6 +25,8 @@ const rowKey = (row: NoviceClassroomContentListEntity, index: number) =>
 /** One module's articles, pulled and paged. */
 export function NoviceClassroomListPage({ module }: { module: NoviceClassroomModuleListEntity | undefined }) {
   const model = useViewModel(() => new NoviceClassroomListViewModel(module));
+  // One article at a time, until it has closed.
+  const taps = useOneAtATime();
   const renderRow = useCallback(
     (row: NoviceClassroomContentListEntity, _index: number, bind: RowBinding) => (
       <ArticleRow
@@ -31,11 +34,12 @@ export function NoviceClassroomListPage({ module }: { module: NoviceClassroomMod
         bind={bind}
         card
         onOpen={() => {
-          if (row.id !== undefined) void openNoviceClassroomDetailPage(row.id);
+          const id = row.id;
+          if (id !== undefined) void taps.run(() => openNoviceClassroomDetailPage(id));
         }}
       />
     ),
-    [],
+    [taps],
   );
   return (
     <div className="page classroom-list">

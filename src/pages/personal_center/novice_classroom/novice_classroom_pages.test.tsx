@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ARTICLE_HEAD, ARTICLE_SANDBOX, getHtmlString } from './article_html';
 import { noviceClassroomApi } from './novice_classroom_api';
@@ -153,6 +154,33 @@ describe('a module list', () => {
       expect(await screen.findByText('发布整车订单')).toBeInTheDocument();
     },
   );
+});
+
+describe('a double tap in the classroom', () => {
+  async function openHome() {
+    act(() => void AppNavigator.push('NoviceClassroomHomePage'));
+    const labels = await held(api.labelList.path);
+    act(() => harness.requests.last(api.moduleList.path).answer(modules(1)));
+    act(() => labels.answer(LABELS));
+    act(() => harness.requests.last(api.contentList.path).answer([{ id: 301, title: '发布整车订单' }]));
+    await screen.findByText('发布整车订单');
+  }
+
+  it.each([
+    ['a module tile', () => screen.getByRole('button', { name: '模块1' })],
+    ['an article', () => screen.getByText('发布整车订单').closest('button')!],
+  ])('on %s of the home screen opens one page, and again once it has closed', async (_what, button) => {
+    await openHome();
+    await expectDoubleTapOpensOne(button);
+  });
+
+  it("on an article of a module's list opens one page, and again once it has closed", async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: '模块1' }));
+    await screen.findByRole('heading', { name: '模块1' }, LOADED);
+    act(() => harness.requests.last(api.contentList.path).answer([{ id: 302, title: '开具发票' }]));
+    await expectDoubleTapOpensOne(() => screen.getByText('开具发票').closest('button')!);
+  });
 });
 
 describe('a failed article', () => {
