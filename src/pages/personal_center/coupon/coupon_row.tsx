@@ -9,8 +9,9 @@ export const COUPON_ROW_HEIGHT = 102;
 export const couponRowKey = (coupon: VoucherEntity, index: number) =>
   String(coupon.customerVoucherId ?? `i${index}`);
 
-function showOwnRules(coupon: VoucherEntity): void {
-  void FlutterNormalCircleTextAlert(coupon.activityRules ?? '', {
+/** A coupon's own rules; settles when the dialog closes. */
+export function showOwnRules(coupon: VoucherEntity): Promise<unknown> {
+  return FlutterNormalCircleTextAlert(coupon.activityRules ?? '', {
     title: '使用规则',
     contentTextAlign: 'left',
     contentAlignment: 'left',
@@ -26,11 +27,13 @@ export const CouponRow = memo(function CouponRow({
   bind,
   history,
   onUse,
+  onRules,
 }: {
   coupon: VoucherEntity;
   bind: RowBinding;
   history: boolean;
   onUse?: (coupon: VoucherEntity) => void;
+  onRules: (coupon: VoucherEntity) => void;
 }) {
   const pending = isNotYetValid(coupon);
   const { prefix, value, suffix } = voucherValueParts(coupon);
@@ -56,7 +59,7 @@ export const CouponRow = memo(function CouponRow({
         <span className="coupon-row__name">{coupon.basicVoucherName ?? ''}</span>
         <span className="coupon-row__time">{coupon.availableTime ?? ''}</span>
         <span className="coupon-row__foot">
-          <button type="button" className="coupon-row__rules" onClick={() => showOwnRules(coupon)}>
+          <button type="button" className="coupon-row__rules" onClick={() => onRules(coupon)}>
             使用规则
             <span className="coupon-row__tip" data-image="icon_order_detail_tip" aria-hidden />
           </button>

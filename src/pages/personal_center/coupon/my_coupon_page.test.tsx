@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { couponApi } from './coupon_api';
 import { COUPON_EMPTY_TEXT, RULE_TEXT } from './coupon_rules';
@@ -222,6 +223,25 @@ describe('the rules', () => {
     expect(await screen.findByRole('dialog', { name: '使用规则' }, LOADED)).toHaveTextContent(
       '每单限用一张。',
     );
+  });
+});
+
+describe('a double tap', () => {
+  it.each<[string, () => HTMLElement]>([
+    ["the top bar's rules", () => screen.getByRole('button', { name: /劵使用规则/ })],
+    ["a coupon's rules", () => within(row('整车满1000减50')).getByRole('button', { name: /使用规则/ })],
+    ['"历史优惠劵"', () => screen.getByRole('button', { name: '历史优惠劵' })],
+  ])('on %s opens one page or dialog, and again once it has closed', async (_what, button) => {
+    await openCoupons();
+    await expectDoubleTapOpensOne(button);
+  });
+
+  it("on the history's rules opens one dialog", async () => {
+    await openCoupons();
+    fireEvent.click(screen.getByRole('button', { name: '历史优惠劵' }));
+    await screen.findByText('历史优惠券', { selector: 'h1' }, LOADED);
+    const rules = screen.getAllByRole('button', { name: /劵使用规则/ });
+    await expectDoubleTapOpensOne(() => rules.at(-1)!);
   });
 });
 

@@ -4,8 +4,9 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
-import { CouponRow, couponRowKey, COUPON_ROW_HEIGHT, RulesAction } from './coupon_row';
+import { CouponRow, couponRowKey, COUPON_ROW_HEIGHT, RulesAction, showOwnRules } from './coupon_row';
 import { COUPON_EMPTY_TEXT, type ShortData } from './coupon_rules';
 import { HistoryCouponModel, MyCouponModel, type CouponDialogs } from './coupon_models';
 import type { VoucherEntity } from './entity/voucher_entity';
@@ -77,17 +78,20 @@ function CouponList({
   model,
   history,
   onUse,
+  open,
 }: {
   model: MyCouponModel | HistoryCouponModel;
   history: boolean;
   onUse?: (coupon: VoucherEntity) => void;
+  open: (dialog: () => Promise<unknown>) => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const onRules = useCallback((coupon: VoucherEntity) => open(() => showOwnRules(coupon)), [open]);
   const renderRow = useCallback(
     (coupon: VoucherEntity, _index: number, bind: RowBinding) => (
-      <CouponRow coupon={coupon} bind={bind} history={history} onUse={onUse} />
+      <CouponRow coupon={coupon} bind={bind} history={history} onUse={onUse} onRules={onRules} />
     ),
-    [history, onUse],
+    [history, onUse, onRules],
   );
   return (
     <div ref={setScroller} className="coupon-page__list">
@@ -107,13 +111,20 @@ function CouponList({
   );
 }
 
+/** A page or dialog a tap opens: one at a time, until it has closed. */
+function useOpenOneAtATime(): (open: () => Promise<unknown>) => void {
+  const taps = useOneAtATime();
+  return useCallback((open: () => Promise<unknown>) => void taps.run(open), [taps]);
+}
+
 /** The shipper's current coupons, sorted and filtered; a usable one leads back to ordering in the host. */
 export function MyCouponPage() {
   const model = useViewModel(newMyCouponModel);
   const use = useCallback((coupon: VoucherEntity) => model.canUseCoupon(coupon.customerVoucherId), [model]);
+  const open = useOpenOneAtATime();
   return (
     <div className="page coupon-page">
-      <TopLevelAppBar title="我的优惠券" actions={[<RulesAction onTap={() => void RuleDialog()} />]} />
+      <TopLevelAppBar title="我的优惠券" actions={[<RulesAction onTap={() => open(RuleDialog)} />]} />
       <div className="coupon-filter">
         <MyGestureDetector
           label={model.timeLabel ?? '默认排序'}
@@ -127,7 +138,7 @@ export function MyCouponPage() {
         />
       </div>
       <div className="coupon-page__body">
-        <CouponList model={model} history={false} onUse={use} />
+        <CouponList model={model} history={false} onUse={use} open={open} />
         {model.isTimeShow ? (
           <CouponMenu
             options={model.sortOptions}
@@ -143,7 +154,7 @@ export function MyCouponPage() {
         ) : null}
       </div>
       <div className="coupon-page__foot">
-        <button type="button" className="coupon-page__history" onClick={() => void openHistoryCouponView()}>
+        <button type="button" className="coupon-page__history" onClick={() => open(openHistoryCouponView)}>
           历史优惠劵
           <span className="coupon-page__forward" data-image="icon_forward" aria-hidden />
         </button>
@@ -157,11 +168,12 @@ MyCouponPage.prepareModel = newMyCouponModel;
 /** The coupons used or expired. */
 export function HistoryCouponView() {
   const model = useViewModel(() => new HistoryCouponModel());
+  const open = useOpenOneAtATime();
   return (
     <div className="page coupon-page">
-      <TopLevelAppBar title="历史优惠券" actions={[<RulesAction onTap={() => void RuleDialog()} />]} />
+      <TopLevelAppBar title="历史优惠券" actions={[<RulesAction onTap={() => open(RuleDialog)} />]} />
       <div className="coupon-page__body">
-        <CouponList model={model} history />
+        <CouponList model={model} history open={open} />
       </div>
     </div>
   );
