@@ -7,7 +7,7 @@ export interface NavigatorFaces {
   /** The spinner of a route whose code is still on its way. */
   Loading: ComponentType;
   /** A route that cannot show its screen: its arguments could not be read, or the screen failed to render. */
-  Failed: ComponentType<{ detail?: string }>;
+  Failed: ComponentType;
 }
 
 let faces: NavigatorFaces | undefined;
