@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 import type { Frame, Page, Route } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import { openHostRoute, openOnHost, platformControl } from './support/host_routes';
-import { builtRouteNames } from '@/pages';
+import { routeNames } from '@/pages';
 import type { HostMap } from '../host/dev_host_api';
 
 /**
@@ -149,7 +149,7 @@ afterAll(closeBrowser);
 
 describe('every route of the host list comes back after a failed first load', () => {
   it('names every route of the list', () => {
-    expect(Object.keys(ROUTES).sort()).toEqual([...builtRouteNames].sort());
+    expect(Object.keys(ROUTES).sort()).toEqual([...routeNames].sort());
   });
 
   const drawn = Object.entries(ROUTES).flatMap(([name, expected]) =>

@@ -399,9 +399,6 @@ const definitions: ReadonlyMap<string, RouteDefinition> = new Map(
 /** The route names of the table, in its order. */
 export const routeNames: readonly string[] = routes.map((definition) => definition.name);
 
-/** The route names of the table (every route has its screen), under the name the recovery browser test reads. */
-export const builtRouteNames: readonly string[] = routeNames;
-
 /** What the route of `name` gives its screen for these arguments; undefined for a name that is not a module screen. */
 export function readRouteArguments(name: string, args: unknown): RouteArguments | undefined {
   return definitions.get(name)?.read(args);
