@@ -45,4 +45,12 @@ describe('one submission at a time', () => {
     ).toThrow('no request');
     expect(gate.busy).toBe(false);
   });
+
+  it('ends at once a run whose work started nothing, so that the next tap counts', () => {
+    const gate = new OneAtATime();
+    expect(gate.run(() => undefined)).toBeUndefined();
+    expect(gate.busy).toBe(false);
+    expect(gate.run(() => new Promise(() => undefined))).toBeDefined();
+    expect(gate.busy).toBe(true);
+  });
 });

@@ -27,18 +27,22 @@ export class OneAtATime {
     };
   }
 
-  /** Runs `work` unless a submission is under way; the submission ends when its promise settles. */
-  run<T>(work: () => Promise<T>): Promise<T> | undefined {
+  /**
+   * Runs `work` unless a submission is under way; the submission ends when its promise settles, or at once
+   * when it started nothing (no promise).
+   */
+  run<T>(work: () => Promise<T> | undefined): Promise<T> | undefined {
     const end = this.begin();
     if (!end) return undefined;
-    let running: Promise<T>;
+    let running: Promise<T> | undefined;
     try {
       running = work();
     } catch (error) {
       end();
       throw error;
     }
-    running.then(end, end);
+    if (running) running.then(end, end);
+    else end();
     return running;
   }
 

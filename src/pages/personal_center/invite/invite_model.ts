@@ -171,10 +171,14 @@ export class InviteModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** WeChat friends or moments: the host shares the link once the share data has come; the screen waits for nothing. */
-  share(target: ShareTarget): void {
-    if (!this.ready('shareData') || !this.shareData) return;
+  /**
+   * WeChat friends or moments: the host shares the link once the share data has come; the screen waits for
+   * nothing. Whether the host was handed the share.
+   */
+  share(target: ShareTarget): boolean {
+    if (!this.ready('shareData') || !this.shareData) return false;
     sendEventToHost(target, shareValuesOf(this.shareData));
+    return true;
   }
 
   /** The rules page's address, once the share data has come. */

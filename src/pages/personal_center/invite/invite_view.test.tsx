@@ -5,6 +5,7 @@ import { setDeviceInfo } from '@/host_bridge/device_info';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { resetImageDataSaverForTests, SAVE_IMAGE_DATA_TIMEOUT_MS } from '@/util/gallery_image_data';
 import { browserPermissions, setPermissionPlatform } from '@/util/permission_util';
@@ -179,6 +180,31 @@ describe('the invitation screen', () => {
     await flush();
     expect(toasts).toEqual([INVITE_TEXTS.contactsRefused]);
     expect(screen.queryByText('通讯录', { selector: 'h1' })).toBeNull();
+  });
+});
+
+describe('a double tap on the invitation screen', () => {
+  it.each(['我的战绩', '规则', '二维码', '通讯录'])(
+    '"%s" opens one page or dialog, and again once it has closed',
+    async (name) => {
+      setDeviceInfo({ os: 'ios' });
+      await openInvite();
+      answer(customerInfoApi.getMyInfo.path, { name: '张三', mobilePwd: '138****8000' });
+      answer(getInviteGuideUrl.path, SHARE);
+      await expectDoubleTapOpensOne(() => button(name));
+    },
+  );
+
+  it.each([
+    ['微信好友', 'invite_wx_action'],
+    ['朋友圈', 'invite_pyq_action'],
+  ])('"%s" hands the host one %s', async (name, event) => {
+    await openInvite();
+    answer(getInviteGuideUrl.path, SHARE);
+    fireEvent.click(button(name));
+    fireEvent.click(button(name));
+    await flush();
+    expect(harness.host.events(event)).toHaveLength(1);
   });
 });
 

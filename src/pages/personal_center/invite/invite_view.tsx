@@ -3,6 +3,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { handedOver, useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { wholeYuanText } from '@/util/money_text';
@@ -27,21 +28,29 @@ const showInvitePosterDialog = lazyOpener(
 );
 
 /** The activity rules as a web page; the only place this screen shows one. */
-function openRulesPage(url: string): void {
-  void openCustomWebViewPage(url, '活动规则');
+function openRulesPage(url: string): Promise<unknown> {
+  return openCustomWebViewPage(url, '活动规则');
 }
 
-/** Contacts by platform: iOS lists them at once, Android after the permission, OpenHarmony through the host's picker. */
-function inviteContacts(): void {
-  if (PlatformUtils.isIOS()) {
-    void openContactsSharePage();
-  } else if (PlatformUtils.isAndroid()) {
-    void PermissionUtil.checkPermission(() => void openContactsSharePage(), ['contacts'], {
-      onFailed: () => ToastUtil.showToast(INVITE_TEXTS.contactsRefused),
-    });
-  } else {
-    ContactOhosPicker.openContactPicker(true);
+/**
+ * Contacts by platform: iOS lists them at once, Android after the permission, OpenHarmony through the
+ * host's picker. Settles once the list has closed, or a moment after the host was handed the picker.
+ */
+async function inviteContacts(): Promise<unknown> {
+  if (PlatformUtils.isIOS()) return openContactsSharePage();
+  if (PlatformUtils.isAndroid()) {
+    let opened: Promise<unknown> | undefined;
+    await PermissionUtil.checkPermission(
+      () => {
+        opened = openContactsSharePage();
+      },
+      ['contacts'],
+      { onFailed: () => ToastUtil.showToast(INVITE_TEXTS.contactsRefused) },
+    );
+    return opened;
   }
+  ContactOhosPicker.openContactPicker(true);
+  return handedOver();
 }
 
 /** Invite drivers and shippers: share the link, text contacts, or show the poster with its QR code. */
@@ -55,14 +64,19 @@ export function InviteView() {
   useRetryOnForeground(figures);
   const score = model.inviteScore;
   const time = model.activityTime;
-  const showPoster = () => {
+  // A tap opens one page, dialog or share at a time, until it has closed or been handed over.
+  const taps = useOneAtATime();
+  const once = (open: () => Promise<unknown> | undefined) => () => void taps.run(open);
+  const showPoster = once(() => {
     const poster = model.poster();
-    if (poster) void showInvitePosterDialog(poster);
-  };
-  const showRules = () => {
+    return poster ? showInvitePosterDialog(poster) : undefined;
+  });
+  const showRules = once(() => {
     const url = model.rulesUrl();
-    if (url !== undefined) openRulesPage(url);
-  };
+    return url !== undefined ? openRulesPage(url) : undefined;
+  });
+  const share = (event: Parameters<InviteModel['share']>[0]) =>
+    once(() => (model.share(event) ? handedOver() : undefined));
   return (
     <div className="page invite">
       <TopLevelAppBar
@@ -70,7 +84,7 @@ export function InviteView() {
         actions={[
           <span className="invite__records">
             <span className="invite__records-icon" data-image="img_invite_icon" aria-hidden />
-            <button type="button" onClick={() => void openInviteScoreView()}>
+            <button type="button" onClick={once(openInviteScoreView)}>
               我的战绩
             </button>
           </span>,
@@ -106,9 +120,9 @@ export function InviteView() {
         <div className="invite__four" data-image="img_invite_back_four">
           {(
             [
-              ['微信好友', 'wx', () => model.share('invite_wx_action')],
-              ['朋友圈', 'pyq', () => model.share('invite_pyq_action')],
-              ['通讯录', 'txl', inviteContacts],
+              ['微信好友', 'wx', share('invite_wx_action')],
+              ['朋友圈', 'pyq', share('invite_pyq_action')],
+              ['通讯录', 'txl', once(inviteContacts)],
               ['二维码', 'ewm', showPoster],
             ] as const
           ).map(([label, kind, onTap]) => (
