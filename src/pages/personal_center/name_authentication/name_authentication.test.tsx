@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import type { HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { NameAuthenticationIDInfoEntity } from './entity/name_authentication_entity';
@@ -164,6 +165,11 @@ describe('the real-name verification screen', () => {
     expect(numberInput().value).toBe('31011519900512771X');
     await userEvent.click(screen.getByText('取消'));
     expect(harness.requests.of(info.path)).toHaveLength(2);
+  });
+
+  it('a double tap on "继续企业认证" opens one enterprise form, and again once it has closed', async () => {
+    await openPage(VERIFIED_DETAIL);
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: /继续企业认证/ }));
   });
 
   it('a reload in state 1010 keeps typed text and edits at once', async () => {

@@ -15,6 +15,7 @@ import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { ENTERPRISE_CERTIFICATION_ROUTE } from '@/pages/personal_center/enterprise_certification';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { CARD_NUMBER_MAX_LENGTH, NAME_MAX_LENGTH } from './name_authentication_rules';
@@ -64,6 +65,8 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
   });
   const state = model.verificationState;
   const hotline = customerServiceHotline();
+  // One enterprise form at a time, until it has closed.
+  const taps = useOneAtATime();
   const actions = model.showsModify
     ? [
         <button
@@ -124,7 +127,7 @@ export function NameAuthenticationPage(_props: NameAuthenticationPageRouteProps)
             <button
               type="button"
               className="name-auth__enterprise"
-              onClick={() => void AppNavigator.push(ENTERPRISE_CERTIFICATION_ROUTE)}
+              onClick={() => void taps.run(() => AppNavigator.push(ENTERPRISE_CERTIFICATION_ROUTE))}
             >
               继续企业认证{'  '}&gt;
             </button>
