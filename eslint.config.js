@@ -28,6 +28,10 @@ const SAMPLES_PATTERN = {
   group: ['**/route_samples', '**/route_samples.ts'],
   message: "Only the development host reads the route samples; the module's bundle does not carry them.",
 };
+const DAYJS_PATTERN = {
+  group: ['dayjs', 'dayjs/*'],
+  message: 'Read and write dates through @/util/date_text, the one file that sets dayjs up.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.tmp', 'screenshots'] },
@@ -61,13 +65,37 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.demo.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN, DAYJS_PATTERN] },
+      ],
     },
   },
   {
     files: ['src/**/*.demo.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DAYJS_PATTERN] }],
+    },
+  },
+  {
+    files: ['src/util/date_text.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN] }],
+    },
+  },
+  {
+    // A screen or sheet closes its own route (useCloseOwnRoute, or the closing its opener hands it):
+    // popping the top would close whatever the shipper has opened over it meanwhile.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.demo.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='AppNavigator'][callee.property.name='pop']",
+          message: 'Close the own route (useCloseOwnRoute or the closing handed in), not the top one.',
+        },
+      ],
     },
   },
   {

@@ -170,6 +170,36 @@ describe('the import rules', { timeout: 60_000 }, () => {
       "import type { HotCityAddressDialogResult } from './address_dialog/hot_city_dialog_widget';\nexport type { HotCityAddressDialogResult };\n",
       [],
     ],
+    [
+      'a feature formatting a date with dayjs itself',
+      'src/pages/pay/probe.ts',
+      "import dayjs from 'dayjs';\nexport const day = dayjs().format('MM-DD');\n",
+      [CLIMB],
+    ],
+    [
+      'a feature switching on a dayjs plugin',
+      'src/pages/pay/probe.ts',
+      "import customParseFormat from 'dayjs/plugin/customParseFormat';\nexport { customParseFormat };\n",
+      [CLIMB],
+    ],
+    [
+      'the date module setting dayjs up',
+      'src/util/date_text.ts',
+      "import dayjs from 'dayjs';\nexport const day = dayjs();\n",
+      [],
+    ],
+    [
+      'a page popping whatever is on top',
+      'src/pages/pay/probe_page.tsx',
+      "import { AppNavigator } from '@/host_bridge/navigator';\nexport const leave = () => AppNavigator.pop();\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a page closing its own route',
+      'src/pages/pay/probe_page.tsx',
+      "import { AppNavigator } from '@/host_bridge/navigator';\nexport const leave = (key: string) => AppNavigator.popEntry(key);\n",
+      [],
+    ],
   ])('%s', async (_name, filePath, code, expected) => {
     expect(await rulesBroken(filePath, code)).toEqual(expected);
   });

@@ -181,6 +181,7 @@ export function openSubscriptionManageListPage(): Promise<unknown> {
     undefined,
     {
       onBack: () => {
+        // eslint-disable-next-line no-restricted-syntax -- the back reaches only the top route, this one
         AppNavigator.pop(1);
         return true;
       },
