@@ -91,7 +91,7 @@ describe('a failed first page', () => {
 describe('a tap on a message', () => {
   let details: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    details = vi.spyOn(OrderDetailsUtil, 'startDetails').mockImplementation(() => undefined);
+    details = vi.spyOn(OrderDetailsUtil, 'startDetails').mockImplementation(() => Promise.resolve());
   });
 
   it('marks an unread message read in the background and opens the order at once; the dot goes on the answer', async () => {
@@ -104,6 +104,32 @@ describe('a tap on a message', () => {
     expect(card('订单待支付').querySelector('.message-row__dot--unread')).toBeNull();
     fireEvent.click(card('订单待支付'));
     expect(marks()).toHaveLength(1);
+  });
+
+  it('opens one order for a double tap, until it has closed, and hands the host one page', async () => {
+    let close: () => void = () => {};
+    details.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    await openList({ title: '订单消息' }, [
+      { id: 11, title: '订单待支付', click: 1, readFlag: true, extra: WHOLE_VEHICLE },
+      {
+        id: 12,
+        title: '优惠券到账',
+        click: 1,
+        readFlag: true,
+        extra: { iosUrl: 'YLMyCouponViewController' },
+      },
+    ]);
+    fireEvent.click(card('订单待支付'));
+    fireEvent.click(card('订单待支付'));
+    fireEvent.click(card('优惠券到账'));
+    await flush();
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(nativePages()).toEqual([]);
+    await act(async () => close());
+    fireEvent.click(card('优惠券到账'));
+    fireEvent.click(card('优惠券到账'));
+    await flush();
+    expect(nativePages()).toHaveLength(1);
   });
 
   it('hands another page\'s message to "generic_push" with its four keys, waiting for no result', async () => {

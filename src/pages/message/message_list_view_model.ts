@@ -2,6 +2,7 @@ import type { Int } from '@/generated/json/record';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
+import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import type { MessageListDataEntity } from './entity/message_list_data_entity';
 import { messageApi } from './message_api';
@@ -13,6 +14,8 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
   readonly messageType: string | undefined;
   /** Messages whose marking is under way: a second tap does not send it again. */
   private readonly marking = new Set<Int>();
+  /** What a tap opens: one at a time, until it has closed or been handed to the host. */
+  private readonly taps = new OneAtATime();
 
   constructor(messageType: string | undefined) {
     super();
@@ -22,6 +25,7 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
   override init(): void {
     super.init();
     this.marking.clear();
+    this.taps.reset();
     this.pageNo = 1;
     this.list = [];
     this.onRequest();
@@ -39,13 +43,15 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
 
   /** Marks an unread message read in the background, then opens what it leads to. */
   onTapMessage(message: MessageListDataEntity): void {
-    if (message.readFlag !== true) this.onReadInfo(message);
-    const tap = messageTapOf(message);
-    if (tap.kind === 'details') {
-      OrderDetailsUtil.startDetails(tap.orderId, tap.billType, tap.businessType);
-    } else if (tap.kind === 'native') {
+    void this.taps.run(() => {
+      if (message.readFlag !== true) this.onReadInfo(message);
+      const tap = messageTapOf(message);
+      if (tap.kind === 'details')
+        return OrderDetailsUtil.startDetails(tap.orderId, tap.billType, tap.businessType);
+      if (tap.kind !== 'native') return undefined;
       AppNavigator.openNative(GENERIC_PUSH_PAGE, tap.arguments);
-    }
+      return handedOver();
+    });
   }
 
   /**
