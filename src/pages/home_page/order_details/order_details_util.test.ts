@@ -23,7 +23,7 @@ describe('the detail dispatcher', () => {
     ['1100', 'InternationalOrdersDetailsRootView'],
     ['1110', 'InternationalOrdersDetailsRootView'],
   ])('opens business type %s on %s with the four values unchanged', (businessType, name) => {
-    act(() => OrderDetailsUtil.startDetails('77', '', businessType, { isShowOrderDetail: '' }));
+    act(() => void OrderDetailsUtil.startDetails('77', '', businessType, { isShowOrderDetail: '' }));
     expect(top()).toMatchObject({
       name,
       arguments: { orderId: '77', billType: '', businessType, isShowOrderDetail: '' },
@@ -34,7 +34,7 @@ describe('the detail dispatcher', () => {
     'opens nothing for %j and never calls back',
     (type) => {
       const thenBlock = vi.fn();
-      act(() => OrderDetailsUtil.startDetails('77', '1000', type, { thenBlock }));
+      act(() => void OrderDetailsUtil.startDetails('77', '1000', type, { thenBlock }));
       expect(AppNavigator.getSnapshot()).toHaveLength(0);
       expect(thenBlock).not.toHaveBeenCalled();
     },
@@ -42,7 +42,7 @@ describe('the detail dispatcher', () => {
 
   it('calls back once when the whole-vehicle screen closes, and not before', async () => {
     const thenBlock = vi.fn();
-    act(() => OrderDetailsUtil.startDetails('77', '1000', '1000', { thenBlock }));
+    act(() => void OrderDetailsUtil.startDetails('77', '1000', '1000', { thenBlock }));
     await Promise.resolve();
     expect(thenBlock).not.toHaveBeenCalled();
     act(() => AppNavigator.pop('anything'));
@@ -55,7 +55,7 @@ describe('the detail dispatcher', () => {
 
   it('never calls back for the other products', async () => {
     const thenBlock = vi.fn();
-    act(() => OrderDetailsUtil.startDetails('77', '1010', '1070', { thenBlock }));
+    act(() => void OrderDetailsUtil.startDetails('77', '1010', '1070', { thenBlock }));
     act(() => AppNavigator.pop());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(thenBlock).not.toHaveBeenCalled();
