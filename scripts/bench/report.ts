@@ -68,3 +68,57 @@ export function formatTable(rows: readonly Row[]): string {
     ]),
   ]);
 }
+
+/** KB gz of JS and CSS a route may fetch before its first content. */
+export const ROUTE_BUDGET_KB = 160;
+/** Routes whose first content needs more: the create-address page's is the map. */
+export const ROUTE_BUDGETS_KB: Readonly<Record<string, number>> = { CreateAddressPage: 200 };
+
+export interface RouteFigure {
+  name: string;
+  /** KB before the first content. */
+  kb: number;
+}
+
+/** Each route's figure against its target, the heaviest first, those over it marked, then how many are. */
+export function formatRouteBudgets(
+  routes: readonly RouteFigure[],
+  budgets: Readonly<Record<string, number>> = ROUTE_BUDGETS_KB,
+): string {
+  const budget = (name: string) => budgets[name] ?? ROUTE_BUDGET_KB;
+  const sorted = [...routes].sort((a, b) => b.kb - a.kb);
+  const over = sorted.filter((r) => r.kb > budget(r.name));
+  const grid = formatGrid(
+    [
+      ['route', 'before content', 'target', ''],
+      ...sorted.map((r) => [
+        r.name,
+        figure(r.kb, 'KB'),
+        `≤ ${budget(r.name)} KB`,
+        r.kb > budget(r.name) ? `OVER by ${figure(r.kb - budget(r.name), 'KB')}` : '',
+      ]),
+    ],
+    [0, 3],
+  );
+  const summary =
+    over.length === 0
+      ? `every route of ${sorted.length} within its target`
+      : `${over.length} of ${sorted.length} routes over their target`;
+  return `${grid}\n${summary}`;
+}
+
+/** Time to the first content of some routes, each against TestPage's in the same rounds. */
+export function formatRouteTimes(
+  routes: readonly { name: string; ms: number }[],
+  testPageMs: number,
+): string {
+  const ratio = (ms: number) =>
+    Number.isNaN(ms) || Number.isNaN(testPageMs) || testPageMs <= 0
+      ? '-'
+      : `${(ms / testPageMs).toFixed(2)}×`;
+  return formatGrid([
+    ['route', 'first content', '× TestPage'],
+    ['TestPage', figure(testPageMs, 'ms'), ''],
+    ...routes.map((r) => [r.name, figure(r.ms, 'ms'), ratio(r.ms)]),
+  ]);
+}

@@ -14,6 +14,8 @@ const CONTENT_TIMEOUT_MS = 15_000;
 
 export interface RouteBytes {
   name: string;
+  /** The host's sample the route was opened with. */
+  args: HostMap;
   /** JS+CSS fetched before the first content, the module's start included. */
   total: number;
   /** Of which fetched after the route was opened. */
@@ -164,6 +166,7 @@ async function measureRoute(
         : undefined;
     return {
       name,
+      args,
       total: codeBytes(all),
       own: codeBytes(after),
       others: otherScreens(

@@ -1,7 +1,8 @@
 // The start-up and long-list benchmark: the production module against bare React + antd-mobile pages that do
 // the same work (the floors), in Chromium at a slowed CPU and phone size, served compressed on loopback, module
-// and floor in turn. Then the bytes each route of the development host fetches before its first content.
-// Prints tables; never fails on a time.
+// and floor in turn. Then the bytes each route of the development host fetches before its first content, each
+// against its target, and the time to first content of the heaviest against TestPage's. Prints tables; never
+// fails on a time.
 //   npm run bench [-- --runs 9 --throttle 4 --rows 500 --no-build]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,8 +17,8 @@ import { codeBytes, fetchedBefore, nativeHost, openMeasured, type OpenedPage } f
 import { longBookSteps, ROW, SHORTEST_REPORTED_TAP_MS, type LongBookFigures } from './book_steps';
 import { busyUntilTarget } from './busy';
 import { CHUNK_MAP_FILE, type ChunkMap } from './chunk_map';
-import { measureRoutes, screensCarryingOthers } from './route_bytes';
-import { formatGrid, formatTable, median, type Row } from './report';
+import { measureRoutes, screensCarryingOthers, type RouteBytes } from './route_bytes';
+import { formatGrid, formatRouteBudgets, formatRouteTimes, formatTable, median, type Row } from './report';
 
 const { values: flags } = parseArgs({
   options: {
@@ -34,6 +35,8 @@ const OUT = '.tmp/bench';
 /** The loopback port the pages are served on: the module lets a host frame of that origin in only. */
 const PORT_FILE = `${OUT}/port`;
 const TOP_ROUTES = 10;
+/** The heaviest routes whose first content is also timed. */
+const TIMED_ROUTES = 5;
 
 /** The module, the two bare pages (each a build of its own) and the development host. */
 function build(port: number): void {
@@ -212,6 +215,44 @@ async function measureRound(
   };
 }
 
+interface RouteTimes {
+  testPage: number;
+  routes: { name: string; ms: number }[];
+}
+
+/**
+ * TestPage and the given routes opened in the native host at the slowed CPU, cache empty, RUNS times each in
+ * an order that turns every round; the medians of their first content. A route that shows none counts no time.
+ */
+async function timeRoutes(
+  browser: Browser,
+  api: RunningPlatformServer,
+  moduleUrl: string,
+  routes: readonly RouteBytes[],
+): Promise<RouteTimes> {
+  const opens = [{ name: 'TestPage', args: {} }, ...routes.map((r) => ({ name: r.name, args: r.args }))];
+  const times = new Map(opens.map((o) => [o.name, [] as number[]]));
+  for (let round = 0; round < RUNS; round++)
+    for (let k = 0; k < opens.length; k++) {
+      const { name, args } = opens[(k + round) % opens.length]!;
+      await control(api, 'reset');
+      try {
+        const opened = await openMeasured(browser, {
+          url: moduleUrl,
+          target: `[data-route="${name}"]`,
+          throttle: THROTTLE,
+          host: nativeHost(api.url, name, args),
+        });
+        times.get(name)!.push(opened.targetAt);
+        await opened.context.close();
+      } catch (error) {
+        console.error(`${name}: no content at ${THROTTLE}× (${String(error)})`);
+      }
+    }
+  const at = (name: string) => median(times.get(name)!);
+  return { testPage: at('TestPage'), routes: routes.map((r) => ({ name: r.name, ms: at(r.name) })) };
+}
+
 const port =
   flags['no-build'] && existsSync(PORT_FILE) ? Number(readFileSync(PORT_FILE, 'utf8')) : await freePort();
 if (!flags['no-build']) build(port);
@@ -243,13 +284,16 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 const rounds: RoundFigures[] = [];
-let routes: Awaited<ReturnType<typeof measureRoutes>> = [];
+let routes: RouteBytes[] = [];
+let times: RouteTimes = { testPage: Number.NaN, routes: [] };
 try {
   for (let i = 0; i < RUNS; i++) {
     rounds.push(await measureRound(browser, api, pages, i));
     process.stdout.write(`round ${i + 1}/${RUNS} done\n`);
   }
   routes = await measureRoutes(browser, hostUrl, `${OUT}/module/${CHUNK_MAP_FILE}`, 'src/pages.ts');
+  const heaviest = [...routes].sort((a, b) => b.total - a.total).slice(0, TIMED_ROUTES);
+  times = await timeRoutes(browser, api, pages.module, heaviest);
 } finally {
   await browser.close();
   await files.close();
@@ -360,6 +404,13 @@ console.log(
     [0, 3],
   ),
 );
+console.log('\nEach route against its target:\n');
+console.log(formatRouteBudgets(routes.map((r) => ({ name: r.name, kb: r.total / 1024 }))));
+console.log(
+  `\nFirst content of the ${TIMED_ROUTES} heaviest, opened in the native host at ${THROTTLE}× CPU, cache empty;` +
+    `\nmedians of ${RUNS} opens each, TestPage opened in the same rounds:\n`,
+);
+console.log(formatRouteTimes(times.routes, times.testPage));
 const dragging = routes.filter((r) => r.others.length > 0);
 const unclear = routes.filter((r) => r.note);
 for (const r of dragging) console.log(`route ${r.name} fetches other screens first: ${r.others.join(', ')}`);
