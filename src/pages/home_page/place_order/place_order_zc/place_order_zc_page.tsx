@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
@@ -350,9 +350,30 @@ function QualityLinePanel({ model }: { model: PlaceOrderZCViewModel }) {
   );
 }
 
+/**
+ * Whether the carousel may be drawn: at once when its code is there, else from the task after the form's first
+ * frame, so that its code and its request are not fetched before the form has shown anything.
+ */
+function useCarouselShown(): boolean {
+  const [shown, setShown] = useState(() => ChooseCarPage.loaded());
+  useEffect(() => {
+    if (shown) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [shown]);
+  return shown;
+}
+
 /** The whole-vehicle order form: vehicle, offers, addresses, options, and the bar that sends it. */
 export function PlaceOrderZCPage(props: PlaceOrderZCPageProps) {
   const model = useViewModel(() => makeModel(props));
+  const carouselShown = useCarouselShown();
   // The carousel asks again for itself.
   useRetryOnForeground({
     viewState: model.anyPartFailed ? ViewState.error : ViewState.success,
@@ -366,13 +387,17 @@ export function PlaceOrderZCPage(props: PlaceOrderZCPageProps) {
       <div className="zc-form__main">
         <div className="zc-form__scroll">
           <Suspense fallback={<div className="zc-form__car-space" />}>
-            <ChooseCarPage
-              ref={(handle) => model.attachCarPage(handle)}
-              vehicleType={props.carType}
-              axleNum={props.axleNum}
-              onMore={() => model.setIsShowCarAlert(true)}
-              onChanged={(car, list) => model.onCarChanged(car, list)}
-            />
+            {carouselShown ? (
+              <ChooseCarPage
+                ref={(handle) => model.attachCarPage(handle)}
+                vehicleType={props.carType}
+                axleNum={props.axleNum}
+                onMore={() => model.setIsShowCarAlert(true)}
+                onChanged={(car, list) => model.onCarChanged(car, list)}
+              />
+            ) : (
+              <div className="zc-form__car-space" />
+            )}
           </Suspense>
           {model.isShowLimited === true && <LimitedOfferPanel model={model} />}
           {model.jingtingList.length === 0 && model.jpxlPriceModel !== undefined && (
