@@ -7,6 +7,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { decodeJson } from '@/network/json_codec';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { browserPermissions, setPermissionPlatform } from '@/util/permission_util';
 import { SpUtil } from '@/util/sp_util';
@@ -263,6 +264,16 @@ describe('scanning', () => {
     await user().click(screen.getByRole('button', { name: '扫码' }));
     await flush();
     expect(scanQrCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double tap', () => {
+  it('on the result card opens one trajectory, and again once it has closed', async () => {
+    await openPage();
+    await typeAndSearch('ZC2406150001');
+    act(() => harness.requests.last(SEARCH).answer(own));
+    const card = screen.getByRole('region', { name: '订单' });
+    await expectDoubleTapOpensOne(() => within(card).getByRole('button'));
   });
 });
 

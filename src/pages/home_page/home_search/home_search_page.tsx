@@ -180,7 +180,7 @@ export function HomeSearchPage(_props: HomeSearchPageProps) {
               type="button"
               className="home-search__box-button"
               aria-label="扫码"
-              onClick={() => void model.scan()}
+              onClick={() => model.scan()}
             >
               <ScanIcon />
             </button>

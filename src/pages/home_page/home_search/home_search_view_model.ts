@@ -4,6 +4,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import { OrderDetailsUtil } from '@/pages/home_page/order_details';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { PartLoad } from '@/provider/screen_load';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { debugLog } from '@/util/log_util';
@@ -42,8 +43,8 @@ export interface HomeSearchDialogs {
 }
 
 /** Opens the trajectory of an order found by the search, whoever's it is. */
-function openTrajectory(orderId: string, billType: string, businessType: string): void {
-  OrderDetailsUtil.startDetails(orderId, billType, businessType, { isShowOrderDetail: '1' });
+function openTrajectory(orderId: string, billType: string, businessType: string): Promise<unknown> {
+  return OrderDetailsUtil.startDetails(orderId, billType, businessType, { isShowOrderDetail: '1' });
 }
 
 /**
@@ -63,6 +64,8 @@ export class HomeSearchViewModel extends BaseViewModel {
   readonly hotWords = new PartLoad(this);
   private readonly hotWordLoads = new LatestRequest();
   private readonly searches = new LatestRequest();
+  /** The result card, the scanner and a hot word's page: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
   /** The phone whose stored history `historyList` is: the host may sign in another while the page is open. */
   private historyPhone: string | undefined;
   private readonly dialogs: HomeSearchDialogs;
@@ -79,6 +82,7 @@ export class HomeSearchViewModel extends BaseViewModel {
     this.hotWordList = [];
     this.hotWords.setLoading();
     this.searches.drop();
+    this.taps.reset();
     this.getData();
     void this.onGetHotWordList();
   }
@@ -177,7 +181,9 @@ export class HomeSearchViewModel extends BaseViewModel {
   /** The found order's trajectory (the result card's tap). */
   openOrderInfo(): void {
     const info = this.orderInfo;
-    openTrajectory(idText(info?.orderId), idText(info?.billType), idText(info?.businessType));
+    void this.taps.run(() =>
+      openTrajectory(idText(info?.orderId), idText(info?.billType), idText(info?.businessType)),
+    );
   }
 
   /** The history of the phone signed in now, when the host has signed in another since it was loaded. */
@@ -221,13 +227,18 @@ export class HomeSearchViewModel extends BaseViewModel {
   }
 
   /** The scan button: the camera permission first on Android and OpenHarmony. */
-  scan(): Promise<void> {
-    const go = () => void this.scanAndSearch();
-    if (PlatformUtils.isAndroid() || PlatformUtils.isOhos()) {
-      return PermissionUtil.checkPermission(go, ['camera'], { isMounted: () => !this.disposed });
-    }
-    go();
-    return Promise.resolve();
+  scan(): void {
+    let scanning: Promise<void> | undefined;
+    const go = () => {
+      scanning = this.scanAndSearch();
+    };
+    // One scanner at a time, until it has closed.
+    void this.taps.run(async () => {
+      if (PlatformUtils.isAndroid() || PlatformUtils.isOhos()) {
+        await PermissionUtil.checkPermission(go, ['camera'], { isMounted: () => !this.disposed });
+      } else go();
+      await scanning;
+    });
   }
 
   private async scanAndSearch(): Promise<void> {
@@ -246,7 +257,7 @@ export class HomeSearchViewModel extends BaseViewModel {
     const action = hotWordAction(word, (name) => AppNavigator.isModuleRoute(name));
     switch (action.kind) {
       case 'route':
-        void AppNavigator.push(action.name);
+        void this.taps.run(() => AppNavigator.push(action.name));
         return;
       case 'hostPage':
         AppNavigator.openNative(action.name);
