@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { eagerCompile } from './scripts/eager_compile';
 import { hostOriginsSetting } from './scripts/host_origins_setting';
+import { toolkitImports } from './scripts/toolkit_imports';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
@@ -10,7 +11,7 @@ const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
-    plugins: [react(), eagerCompile()],
+    plugins: [react(), toolkitImports(), eagerCompile()],
     // Demos beside their components reach the gallery's shell through @gallery.
     resolve: { alias: { '@': srcDir, '@gallery': galleryDir } },
     base: './',
@@ -28,7 +29,13 @@ export default defineConfig(({ command, mode }) => {
         // feels more than the bytes: small shared modules are copied into the chunks that import them (one
         // runtime keeps their state single). Chunks with styles stay files, so no rule is emitted twice.
         preserveEntrySignatures: false,
-        output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024, exclude: /\.css(\?|$)/ } } },
+        output: {
+          codeSplitting: {
+            inlineChunks: { maxSize: 8 * 1024, exclude: /\.css(\?|$)/ },
+            // What the shell runs before the first screen is one file, however many screens share its parts.
+            groups: [{ name: 'start', tags: ['$initial'] }],
+          },
+        },
         // The components gallery is a development page: only test builds carry it.
         input: {
           main: 'index.html',

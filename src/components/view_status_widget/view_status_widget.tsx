@@ -53,9 +53,13 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry, compac
   );
 }
 
-// The toolkit's spinner comes with its shared chunk, which a screen whose answer comes in time never needs:
-// it loads when a loading face is first shown.
-const SpinLoading = lazy(() => import('antd-mobile').then((m) => ({ default: m.SpinLoading })));
+// The toolkit's spinner, which a screen whose answer comes in time never needs, loads when a loading face is
+// first shown: its own file and the global styles, not the toolkit's index, which would bring every part.
+const SpinLoading = lazy(() =>
+  Promise.all([import('antd-mobile/es/global'), import('antd-mobile/es/components/spin-loading')]).then(
+    ([, m]) => m,
+  ),
+);
 
 /** The loading face: a 40 × 40 looping animation in the middle of the area. */
 function LoadingView({ compact }: { compact: boolean }) {
