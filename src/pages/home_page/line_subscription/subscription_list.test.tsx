@@ -134,12 +134,40 @@ describe('the list model', () => {
     if (count === 2) expect(requests.last(subscriptionApi.list.path).sent.pageNo).toBe(1);
   });
 
-  it('orders open the whole-vehicle form with the row, its vehicle and axles', () => {
+  it('a second tap before the pushed screen has closed opens nothing', async () => {
+    let close: (result: unknown) => void = () => {};
+    const push = vi
+      .spyOn(AppNavigator, 'push')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const addLine = vi.fn(() => new Promise((resolve) => (close = resolve)));
+    const model = hosted({ addLine, manageLines: addLine });
+    const subscribed = SubscribeLineDataEntity.fromJson(line(5));
+    const offer = LimitedTimeOrderDataEntity.fromJson(OFFERS[0]!);
+    const taps = [
+      () => model.orderLine(subscribed),
+      () => model.orderOffer(offer),
+      () => void model.addLine(),
+      () => void model.manageLines(),
+    ];
+    for (const tap of taps) tap();
+    expect(push.mock.calls.length + addLine.mock.calls.length).toBe(1);
+    for (const tap of taps) tap();
+    expect(push.mock.calls.length + addLine.mock.calls.length).toBe(1);
+    close(undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    taps[3]!();
+    expect(addLine).toHaveBeenCalledTimes(1);
+  });
+
+  it('orders open the whole-vehicle form with the row, its vehicle and axles', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     const model = hosted();
     const subscribed = SubscribeLineDataEntity.fromJson(line(5));
     const offer = LimitedTimeOrderDataEntity.fromJson(OFFERS[0]!);
     model.orderLine(subscribed);
+    // The next tap counts once the form has closed.
+    await Promise.resolve();
     model.orderOffer(offer);
     expect(push.mock.calls).toEqual([
       ['PlaceOrderZCPage', { subscribeLine: subscribed, carType: '1020', axleNum: '2' }],

@@ -7,6 +7,7 @@ import type {
 } from '@/pages/home_page/place_order/data_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { loadStep } from '@/provider/screen_load';
 import { limitTimeOrderApi, subscriptionApi } from './line_subscription_api';
 
@@ -44,8 +45,12 @@ export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow
     super();
   }
 
+  /** A screen a tap pushes: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
+
   override init(): void {
     super.init();
+    this.taps.reset();
     this.list = [];
     this.offers = [];
     this.lines = [];
@@ -118,19 +123,23 @@ export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow
   }
 
   orderLine(line: SubscribeLineDataEntity): void {
-    void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
-      subscribeLine: line,
-      carType: wholeText(line.vehicleType),
-      axleNum: wholeText(line.axleNum),
-    });
+    void this.taps.run(() =>
+      AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
+        subscribeLine: line,
+        carType: wholeText(line.vehicleType),
+        axleNum: wholeText(line.axleNum),
+      }),
+    );
   }
 
   orderOffer(offer: LimitedTimeOrderDataEntity): void {
-    void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
-      limitedTime: offer,
-      carType: wholeText(offer.vehicleType),
-      axleNum: wholeText(offer.axleNum),
-    });
+    void this.taps.run(() =>
+      AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
+        limitedTime: offer,
+        carType: wholeText(offer.vehicleType),
+        axleNum: wholeText(offer.axleNum),
+      }),
+    );
   }
 
   /** A pushed screen that closes with a value may have changed the lines: page 1 again. */
@@ -140,10 +149,10 @@ export class SubscriptionListViewModel extends BaseListViewModel<SubscriptionRow
   }
 
   addLine(): Promise<void> {
-    return this.reloadAfter(this.screens.addLine());
+    return this.taps.run(() => this.reloadAfter(this.screens.addLine())) ?? Promise.resolve();
   }
 
   manageLines(): Promise<void> {
-    return this.reloadAfter(this.screens.manageLines());
+    return this.taps.run(() => this.reloadAfter(this.screens.manageLines())) ?? Promise.resolve();
   }
 }
