@@ -1,2 +1,9 @@
-export { showPhotoPreview, PhotoPreview, PhotoPreviewView, PHOTO_PREVIEW_ROUTE } from './photo_preview';
-export type { PhotoPreviewProps, PhotoPreviewViewProps, PhotoScrollAxis } from './photo_preview';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
+
+// The viewer brings the toolkit's image viewer with its gesture and animation libraries, which no screen draws
+// before a picture is tapped: it loads at that tap.
+export const showPhotoPreview = lazyOpener(
+  () => import('./photo_preview'),
+  (m) => m.showPhotoPreview,
+);
+export type { PhotoPreviewProps, PhotoScrollAxis } from './photo_preview';

@@ -241,9 +241,9 @@ describe('second PhotoPreview', () => {
     { list: HTTPS, initialIndex: 2, shown: '1/3' },
   ])(
     'opens at the first picture ($shown) whatever initialIndex says, without a save button',
-    ({ list, initialIndex, shown }) => {
+    async ({ list, initialIndex, shown }) => {
       void open({ imageUrlList: list, initialIndex }, true);
-      expect(counter()).toBe(shown);
+      expect((await screen.findByTestId('photo-preview-counter')).textContent).toBe(shown);
       expect(saveButton()).toBeNull();
       expect(document.querySelector('.photo-preview img')?.getAttribute('src')).toBe(list[0]);
     },

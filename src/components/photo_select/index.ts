@@ -1,6 +1,6 @@
 export { ImagePickUtil } from './image_pick_util';
 export type { SelectCameraOptions } from './image_pick_util';
-export { showPhotoPreview, PhotoPreview } from './photo_preview';
+export { showPhotoPreview } from './photo_preview';
 export type { PhotoPreviewProps } from './photo_preview';
 export {
   showPhotoImageSelectDialog,

@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/host_bridge/navigator';
-import { PHOTO_PREVIEW_ROUTE, PhotoPreviewView, type PhotoScrollAxis } from '@/components/photo_preview';
+import { showPhotoPreview as showViewer, type PhotoScrollAxis } from '@/components/photo_preview';
 
 export interface PhotoPreviewProps {
   /** Not empty. An entry starting with "http" is loaded over the network, any other is a local picture. */
@@ -9,12 +8,8 @@ export interface PhotoPreviewProps {
   scrollAxis?: PhotoScrollAxis;
 }
 
-/** The viewer of the feedback form and the service chat: no save button, always from the first picture. */
-export function PhotoPreview({ imageUrlList }: PhotoPreviewProps) {
-  return <PhotoPreviewView imageUrlList={imageUrlList} initialIndex={0} showDownload={false} />;
-}
-
-/** Pushes the viewer as a page; settles when it has closed. */
-export async function showPhotoPreview(props: PhotoPreviewProps): Promise<void> {
-  await AppNavigator.pushPage(PHOTO_PREVIEW_ROUTE, () => <PhotoPreview {...props} />);
+/** The viewer of the feedback form and the service chat, pushed as a page: no save button, always from the
+ * first picture; settles when it has closed. */
+export function showPhotoPreview({ imageUrlList }: PhotoPreviewProps): Promise<void> {
+  return showViewer({ imageUrlList, initialIndex: 0, isShowDownload: false });
 }
