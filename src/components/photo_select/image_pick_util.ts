@@ -1,5 +1,4 @@
 import { ToastUtil } from '@/util/toast_util';
-import { takeWatermarkPhoto } from '@/components/water_mark_photo_widget';
 import { FileInputMediaPicker, type MediaPicker } from './media_picker';
 
 /** Pictures are re-encoded at this quality (of 100), whichever way they were picked. */
@@ -84,6 +83,8 @@ export const ImagePickUtil = {
     { isMounted = () => true }: SelectCameraOptions = {},
   ): Promise<void> {
     if (!isMounted()) return;
+    // The camera and its stamp (a QR code writer among them) load at the tap that opens it.
+    const { takeWatermarkPhoto } = await import('@/components/water_mark_photo_widget');
     onResult(await takeWatermarkPhoto(WATERMARK_OSS_DIR));
   },
 };

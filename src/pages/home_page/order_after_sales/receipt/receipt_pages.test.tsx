@@ -234,9 +234,8 @@ describe('the waybill receipt page', () => {
       ...pics('c', 2),
     ]);
     fireEvent.click(cells[3]!);
-    await flush();
-    expect(AppNavigator.getSnapshot().at(-1)?.name).toBe('PhotoPreview');
     expect(await screen.findByText('4/4', undefined, LOADED)).toBeInTheDocument();
+    expect(AppNavigator.getSnapshot().at(-1)?.name).toBe('PhotoPreview');
   });
 });
 
