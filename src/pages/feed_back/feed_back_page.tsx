@@ -10,6 +10,7 @@ import { PhotoTileGrid } from '@/components/photo_tile_grid';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { characterCount } from '@/util/input_formatter_util';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, FeedBackViewModel } from './feed_back_view_model';
@@ -32,6 +33,8 @@ export function FeedBackPage() {
   const inputId = useId();
   const pictures = model.pictures;
   const alive = () => !model.disposed;
+  // One list of the shipper's feedback at a time, until it has closed.
+  const taps = useOneAtATime();
   return (
     <div className="page feedback">
       <TopLevelAppBar
@@ -41,7 +44,7 @@ export function FeedBackPage() {
             key="mine"
             type="button"
             className="feedback__mine"
-            onClick={() => void openMyFeedBackListPage()}
+            onClick={() => void taps.run(openMyFeedBackListPage)}
           >
             我的反馈
           </button>,

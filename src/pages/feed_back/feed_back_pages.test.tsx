@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { DioHttpClient } from '@/network/dio_http_client';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { OSSUtil } from '@/services/oss_util';
 import { PermissionUtil } from '@/util/permission_util';
@@ -146,6 +147,11 @@ describe('FeedBackPage', () => {
     await screen.findByRole('button', { name: /^查看图片/ });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(sent.map((s) => s.params.feedbackPictureAddressList)).toEqual([['https://oss/1.png']]);
+  });
+
+  it('opens one list of earlier feedback for a double tap, and again once it has closed', async () => {
+    await openForm();
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: '我的反馈' }));
   });
 
   it('lists earlier feedback, a reply only where there is one', async () => {

@@ -4,6 +4,7 @@ import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -28,6 +29,8 @@ function callHotline(): void {
 /** "常见帮助": problem types at the left, their questions at the right, the hotline and chat below. */
 export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRouteProps) {
   const model = useViewModel(() => new QuestionsListModel());
+  // A question or the chat opens one page at a time, until it has closed.
+  const taps = useOneAtATime();
   const questions = model.types[model.chosen]?.commonProblems ?? [];
   return (
     <div className="page page--white questions">
@@ -60,8 +63,9 @@ export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRoutePro
                   type="button"
                   className="questions__row"
                   onClick={() => {
-                    if (question.id !== undefined)
-                      void openQuestionDetailPage(question.id, question.problemTitle);
+                    const id = question.id;
+                    if (id !== undefined)
+                      void taps.run(() => openQuestionDetailPage(id, question.problemTitle));
                   }}
                 >
                   <span className="questions__title">{question.problemTitle ?? '-'}</span>
@@ -91,7 +95,7 @@ export function MyQuestionsListPage({ fromService }: MyQuestionsListPageRoutePro
           <button
             type="button"
             className="questions__button questions__button--blue"
-            onClick={() => void AppNavigator.push('ServiceChatPage')}
+            onClick={() => void taps.run(() => AppNavigator.push('ServiceChatPage'))}
           >
             在线客服
           </button>

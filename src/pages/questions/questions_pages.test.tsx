@@ -5,6 +5,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import type { HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { flush } from '@/testing/address_test_support';
 import { CallPhoneUtil } from '@/util/call_phone_util';
@@ -70,6 +71,18 @@ describe('MyQuestionsListPage', () => {
     expect(call).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '在线客服' }));
     expect(push).toHaveBeenLastCalledWith('ServiceChatPage');
+  });
+});
+
+describe('a double tap on the questions', () => {
+  it.each<[string, () => HTMLElement]>([
+    ['a question', () => screen.getByText('如何修改时间？')],
+    ['"在线客服"', () => screen.getByRole('button', { name: '在线客服' })],
+  ])('on %s opens one page, and again once it has closed', async (_what, button) => {
+    const request = await openList('1');
+    act(() => request.answer(TYPES));
+    await screen.findByText('如何修改时间？');
+    await expectDoubleTapOpensOne(button);
   });
 });
 
