@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { LazySpinLoading } from '@/components/lazy_spin_loading';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useRetryOnForeground, type RetryableScreen } from '@/provider/base_lifecycle_state';
@@ -53,14 +54,6 @@ export function MEmpty({ text, isShowTip = false, fontSize = 16, onRetry, compac
   );
 }
 
-// The toolkit's spinner, which a screen whose answer comes in time never needs, loads when a loading face is
-// first shown: its own file and the global styles, not the toolkit's index, which would bring every part.
-const SpinLoading = lazy(() =>
-  Promise.all([import('antd-mobile/es/global'), import('antd-mobile/es/components/spin-loading')]).then(
-    ([, m]) => m,
-  ),
-);
-
 /** The loading face: a 40 × 40 looping animation in the middle of the area. */
 function LoadingView({ compact }: { compact: boolean }) {
   return (
@@ -69,9 +62,7 @@ function LoadingView({ compact }: { compact: boolean }) {
       role="progressbar"
       aria-label="loading"
     >
-      <Suspense fallback={null}>
-        <SpinLoading color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
-      </Suspense>
+      <LazySpinLoading color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
     </div>
   );
 }

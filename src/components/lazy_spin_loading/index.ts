@@ -1,0 +1,1 @@
+export { LazySpinLoading } from './lazy_spin_loading';
