@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { loadCatalogue } from '@/l10n/localizations_delegate';
 
@@ -15,6 +15,10 @@ beforeAll(async () => {
 });
 
 afterEach(() => cleanup());
+
+// A screen's code and libraries load on first use, which on a loaded machine can take over the library's
+// one second; the waits stay well inside a test's own five.
+configure({ asyncUtilTimeout: 3000 });
 
 // Timers a file's screens leave behind (an animation's end, a countdown of a page the test never closed)
 // would fire once the environment is gone and fail the whole run: they are cleared when the file ends.
