@@ -1,6 +1,5 @@
 import { ImagePickUtil, showPhotoPreview } from '@/components/photo_select';
 import { FlutterNormalTextAlert } from '@/components/text_alert';
-import { pushVideoPlayerPage } from '@/components/video_player';
 import { sendEventToHost } from '@/host_bridge/host_channel';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
@@ -336,7 +335,9 @@ export class ServiceChatModel extends BaseViewModel {
         if (loads(action.url)) void showPhotoPreview({ imageUrlList: [action.url], initialIndex: 0 });
         return;
       case 'video':
-        if (loads(action.url)) void pushVideoPlayerPage(action.url);
+        // The player loads at the tap that opens it.
+        if (loads(action.url))
+          void import('@/components/video_player').then((m) => m.pushVideoPlayerPage(action.url));
         return;
       case 'leave':
         AppNavigator.closeAll();

@@ -296,6 +296,15 @@ describe('ServiceChatPage', () => {
     else expect(await screen.findByText('请您先实名认证，再来下单。')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a picture', 1007, 'https://img.example.com/a.png', 'PhotoPreview'],
+    ['a video', 1008, 'https://img.example.com/a.mp4', 'VideoPlayerPage'],
+  ])('opens %s the frame names in its viewer, loaded at that moment', async (_case, type, url, route) => {
+    const frame = await openChat();
+    post(frame, { type, url });
+    await waitFor(() => expect(AppNavigator.getSnapshot().at(-1)?.name).toBe(route), LOADED);
+  });
+
   it('drops a gated message whose check failed', async () => {
     const push = vi.spyOn(AppNavigator, 'push');
     const frame = await openChat();

@@ -4,15 +4,21 @@ import { LazySpinLoading } from '@/components/lazy_spin_loading';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { WebFrame, type WebFrameHandle } from '@/components/web_frame';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
-import { openServiceChatOrderListPage } from '@/pages/online_service/order_list/service_chat_order_list_page';
 import { LOGISTICS_MODE } from '@/pages/online_service/order_list/service_chat_order_list_view_model';
 import type { ServiceChatPageRouteProps } from '@/pages/online_service/routes';
 import { ContentType } from './chat_api';
 import { VERIFICATION } from './chat_messages';
 import { ServiceChatModel, type MediaSource } from './service_chat_model';
 import './service_chat.css';
+
+// The order list is a screen of its own, opened by a tap: its code loads then.
+const openServiceChatOrderListPage = lazyOpener(
+  () => import('@/pages/online_service/order_list/service_chat_order_list_page'),
+  (m) => m.openServiceChatOrderListPage,
+);
 
 /** The chat page runs its own scripts and requests at its own origin; it cannot reach the module. */
 export const CHAT_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
