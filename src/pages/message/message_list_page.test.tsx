@@ -121,11 +121,11 @@ describe('a tap on a message', () => {
     ]);
     fireEvent.click(card('订单待支付'));
     fireEvent.click(card('订单待支付'));
-    fireEvent.click(card('优惠券到账'));
     await flush();
     expect(details).toHaveBeenCalledTimes(1);
-    expect(nativePages()).toEqual([]);
     await act(async () => close());
+    fireEvent.click(card('订单待支付'));
+    expect(details).toHaveBeenCalledTimes(2);
     fireEvent.click(card('优惠券到账'));
     fireEvent.click(card('优惠券到账'));
     await flush();

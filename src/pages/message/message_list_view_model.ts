@@ -16,6 +16,8 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
   private readonly marking = new Set<Int>();
   /** What a tap opens: one at a time, until it has closed or been handed to the host. */
   private readonly taps = new OneAtATime();
+  /** Hand-overs to the host hold only each other: the host's page is in front in the meantime. */
+  private readonly handOvers = new OneAtATime();
 
   constructor(messageType: string | undefined) {
     super();
@@ -26,6 +28,7 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
     super.init();
     this.marking.clear();
     this.taps.reset();
+    this.handOvers.reset();
     this.pageNo = 1;
     this.list = [];
     this.onRequest();
@@ -43,9 +46,9 @@ export class MessageListViewModel extends BaseListViewModel<MessageListDataEntit
 
   /** Marks an unread message read in the background, then opens what it leads to. */
   onTapMessage(message: MessageListDataEntity): void {
-    void this.taps.run(() => {
+    const tap = messageTapOf(message);
+    void (tap.kind === 'native' ? this.handOvers : this.taps).run(() => {
       if (message.readFlag !== true) this.onReadInfo(message);
-      const tap = messageTapOf(message);
       if (tap.kind === 'details')
         return OrderDetailsUtil.startDetails(tap.orderId, tap.billType, tap.businessType);
       if (tap.kind !== 'native') return undefined;

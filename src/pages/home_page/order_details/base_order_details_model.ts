@@ -34,6 +34,8 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   /** A reload supersedes one still on its way. */
   private readonly recordLoads = new LatestRequest();
   private readonly taps = new OneAtATime();
+  /** Hand-overs to the host hold only each other: the host's page is in front in the meantime. */
+  private readonly handOvers = new OneAtATime();
 
   constructor(ids: OrderDetailsIds) {
     super();
@@ -45,6 +47,7 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
   override init(): void {
     super.init();
     this.taps.reset();
+    this.handOvers.reset();
     this.orderDetail();
   }
 
@@ -67,7 +70,7 @@ export abstract class BaseOrderDetailsModel<R> extends BaseViewModel {
    * a moment of it are the same tap.
    */
   protected tapHostAction(act: () => void): void {
-    void this.tap(() => {
+    void this.handOvers.run(() => {
       act();
       return handedOver();
     });

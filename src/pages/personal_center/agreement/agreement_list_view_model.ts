@@ -16,10 +16,12 @@ const openAgreementDetailViewPage = lazyOpener(
 /** The shipper's agreements, all in one answer; a pull reloads them. */
 export class AgreementListViewModel extends BaseListViewModel<AgreementListDataEntity> {
   private readonly taps = new OneAtATime();
+  private readonly handOvers = new OneAtATime();
 
   override init(): void {
     super.init();
     this.taps.reset();
+    this.handOvers.reset();
     this.pageNo = 1;
     this.list = [];
     this.onRequest();
@@ -37,8 +39,11 @@ export class AgreementListViewModel extends BaseListViewModel<AgreementListDataE
   onTapRow(row: AgreementListDataEntity): void {
     const opening = agreementOpening(row, PlatformUtils.isIOS());
     // One document at a time: until it has closed, or a moment after the host was handed it.
-    void this.taps.run(() => {
-      if (opening.kind !== 'native') return openAgreementDetailViewPage(row);
+    if (opening.kind !== 'native') {
+      void this.taps.run(() => openAgreementDetailViewPage(row));
+      return;
+    }
+    void this.handOvers.run(() => {
       AppNavigator.openNative(AGREEMENT_DETAIL_PAGE, opening.arguments);
       return handedOver();
     });

@@ -17,10 +17,12 @@ const openContractDetailViewPage = lazyOpener(
 /** The shipper's contracts, 20 a page; a tap opens the document where the platform wants it read. */
 export class ContractListViewModel extends BaseListViewModel<ContractListDataEntity> {
   private readonly taps = new OneAtATime();
+  private readonly handOvers = new OneAtATime();
 
   override init(): void {
     super.init();
     this.taps.reset();
+    this.handOvers.reset();
     this.pageNo = 1;
     this.list = [];
     this.onRequest();
@@ -39,8 +41,11 @@ export class ContractListViewModel extends BaseListViewModel<ContractListDataEnt
   onTapRow(row: ContractListDataEntity): void {
     const opening = contractOpening(row, PlatformUtils.isIOS(), loadsAddress);
     // One document at a time: until it has closed, or a moment after the host was handed it.
-    void this.taps.run(() => {
-      if (opening.kind !== 'native') return openContractDetailViewPage(row);
+    if (opening.kind !== 'native') {
+      void this.taps.run(() => openContractDetailViewPage(row));
+      return;
+    }
+    void this.handOvers.run(() => {
       AppNavigator.openNative(CONTRACT_DETAIL_PAGE, opening.arguments);
       return handedOver();
     });

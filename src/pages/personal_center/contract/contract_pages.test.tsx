@@ -6,7 +6,6 @@ import type { JsonValue } from '@/network/json_codec';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { accountCertificationApi } from '@/pages/my_account';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
-import { HAND_OVER_TAP_MS } from '@/provider/one_at_a_time';
 import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
@@ -123,8 +122,6 @@ describe('the contract list', () => {
     const native = harness.host.received.filter((m) => m.type === 'open_native');
     expect(native).toMatchObject([{ name: 'push_contract_detail', arguments: { id: 1, accessoryUrl: PDF } }]);
     expect(Object.keys(native[0]!.arguments as object)).toHaveLength(11);
-    // A tap right after the hand-over is the same tap; the shipper is back later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_TAP_MS)));
     fireEvent.click(screen.getByText('《网页合同》'));
     expect(await screen.findByTitle('运输合同', {}, LOADED)).toHaveAttribute('src', WEB);
   });
@@ -138,7 +135,7 @@ describe('the contract list', () => {
     fireEvent.click(screen.getByText('《PDF合同》'));
     await flush();
     expect(harness.host.received.filter((m) => m.type === 'open_native')).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_TAP_MS)));
+    // The hand-over holds only the next hand-over: a web contract opens at once.
     await expectDoubleTapOpensOne(() => screen.getByText('《网页合同》'));
   });
 

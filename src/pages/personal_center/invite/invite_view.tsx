@@ -64,8 +64,10 @@ export function InviteView() {
   useRetryOnForeground(figures);
   const score = model.inviteScore;
   const time = model.activityTime;
-  // A tap opens one page, dialog or share at a time, until it has closed or been handed over.
+  // A tap opens one page or dialog at a time, until it has closed; a share or the host's picker holds
+  // only the next hand-over for a moment, the host's page being in front in the meantime.
   const taps = useOneAtATime();
+  const handOvers = useOneAtATime();
   const once = (open: () => Promise<unknown> | undefined) => () => void taps.run(open);
   const showPoster = once(() => {
     const poster = model.poster();
@@ -75,8 +77,8 @@ export function InviteView() {
     const url = model.rulesUrl();
     return url !== undefined ? openRulesPage(url) : undefined;
   });
-  const share = (event: Parameters<InviteModel['share']>[0]) =>
-    once(() => (model.share(event) ? handedOver() : undefined));
+  const share = (event: Parameters<InviteModel['share']>[0]) => () =>
+    void handOvers.run(() => (model.share(event) ? handedOver() : undefined));
   return (
     <div className="page invite">
       <TopLevelAppBar
