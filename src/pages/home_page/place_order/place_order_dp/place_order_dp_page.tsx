@@ -1,5 +1,5 @@
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { List } from 'antd-mobile';
-import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
@@ -21,6 +21,12 @@ import { w } from '@/util/screen_util';
 import { DpBottomBar, insureText, openInsurance } from './dp_bottom_bar';
 import { DP_FORM_TEXTS, PlaceOrderDPViewModel } from './place_order_dp_view_model';
 import './place_order_dp_page.css';
+
+// The time sheet and its wheels load at the tap that opens them.
+const showPlaceOrderTimeDialog = lazyOpener(
+  () => import('@/components/choose_time_dialog'),
+  (m) => m.showPlaceOrderTimeDialog,
+);
 
 /** The route's arguments, or the price check another screen hands in. */
 export type PlaceOrderDPPageProps = PlaceOrderDPPageRouteProps & { checkPriceModel?: CheckPriceDataEntity };

@@ -1,5 +1,5 @@
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { showPlaceOrderTimeDialog } from '@/components/choose_time_dialog';
 import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
@@ -36,6 +36,12 @@ import { ZcAddressCard } from './zc_address_card';
 import { settlementName } from './zc_form_options';
 import { BAR_TEXTS, ZcBottomBar, ZcVoucherLine, zcFormDialogs } from './zc_bottom_bar';
 import './place_order_zc_page.css';
+
+// The time sheet and its wheels load at the tap that opens them.
+const showPlaceOrderTimeDialog = lazyOpener(
+  () => import('@/components/choose_time_dialog'),
+  (m) => m.showPlaceOrderTimeDialog,
+);
 
 /** What the form is opened with: the route's arguments, or other screens' records. */
 export type PlaceOrderZCPageProps = PlaceOrderZCPageRouteProps & PlaceOrderZCInputs;
