@@ -1,3 +1,4 @@
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Selector } from 'antd-mobile';
 import { InputDoneView } from '@/components/input_done_view';
@@ -23,8 +24,13 @@ import { ProductType } from '@/pages/home_page/check_service/product_types';
 import { CheckPriceResult } from './check_price_result';
 import { canMinus, canQuery, offersOrder, quantityText } from './check_price_rules';
 import { checkPriceModel, type CheckPriceViewModel, type QuantityField } from './check_price_view_model';
-import { CheckPriceChooseTimeAlert } from './choose_time/check_price_choose_time_alert';
 import './check_price_page.css';
+
+// The start-time sheet and its wheels load at the tap that opens it.
+const CheckPriceChooseTimeAlert = lazyOpener(
+  () => import('./choose_time/check_price_choose_time_alert'),
+  (m) => m.CheckPriceChooseTimeAlert,
+);
 
 export const VOLUME_WEIGHT_TITLE = '体积重量说明';
 export const VOLUME_WEIGHT_NOTE =
