@@ -7,6 +7,7 @@ import { vehicleTypeApi } from '@/pages/home_page/check_service';
 import { regionApi } from '@/pages/home_page/place_order/map_address';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { AMapUtil } from '@/services/amap_util';
 import { ToastUtil } from '@/util/toast_util';
@@ -116,6 +117,16 @@ describe('the list', () => {
 });
 
 describe('the filters', () => {
+  it.each<[string, () => HTMLElement]>([
+    ['装货地', () => screen.getByRole('button', { name: '装货地' })],
+    ['卸货地', () => screen.getByRole('button', { name: '卸货地' })],
+    ['车型', () => screen.getByRole('button', { name: '车型' })],
+    ["a line's order", () => within(cards()[0]!).getAllByRole('button', { name: /下单/ })[0]!],
+  ])('a double tap on %s opens one sheet or form, and again once it has closed', async (_what, button) => {
+    await openPage();
+    await expectDoubleTapOpensOne(button);
+  });
+
   it('sends the chosen vehicle as text, and the clear bar drops every filter', async () => {
     await openPage();
     await user().click(screen.getByRole('button', { name: '车型' }));

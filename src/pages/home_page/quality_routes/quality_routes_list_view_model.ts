@@ -15,6 +15,7 @@ import type {
 } from '@/pages/home_page/place_order/data_model';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { ViewState } from '@/provider/view_state';
 import type { QualityRoutesAddressDialogData } from './dialog/quality_routes_address_dialog_model';
 import { qualityRoutesApi } from './quality_routes_api';
@@ -77,8 +78,12 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
     this.dialogs = dialogs;
   }
 
+  /** A sheet or the order form a tap opens: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
+
   override init(): void {
     super.init();
+    this.taps.reset();
     this.list = [];
     this.pageNo = 1;
     this.pages.drop();
@@ -190,26 +195,32 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
   }
 
   chooseFrom(): void {
-    this.setIsShowFrom(true);
-    void this.dialogs
-      .choosePlace(QUALITY_ROUTES_TEXTS.chooseLoading, this.loadingProvince, this.loadingCity, (place) =>
-        this.setFromInfo(place.province, place.city),
-      )
-      .then(() => this.setIsShowFrom(false));
+    void this.taps.run(() => {
+      this.setIsShowFrom(true);
+      return this.dialogs
+        .choosePlace(QUALITY_ROUTES_TEXTS.chooseLoading, this.loadingProvince, this.loadingCity, (place) =>
+          this.setFromInfo(place.province, place.city),
+        )
+        .then(() => this.setIsShowFrom(false));
+    });
   }
 
   chooseTo(): void {
-    this.setIsShowTo(true);
-    void this.dialogs
-      .choosePlace(QUALITY_ROUTES_TEXTS.chooseUnloading, this.unloadProvince, this.unloadCity, (place) =>
-        this.setToInfo(place.province, place.city),
-      )
-      .then(() => this.setIsShowTo(false));
+    void this.taps.run(() => {
+      this.setIsShowTo(true);
+      return this.dialogs
+        .choosePlace(QUALITY_ROUTES_TEXTS.chooseUnloading, this.unloadProvince, this.unloadCity, (place) =>
+          this.setToInfo(place.province, place.city),
+        )
+        .then(() => this.setIsShowTo(false));
+    });
   }
 
   chooseCar(): void {
-    this.setIsShowCar(true);
-    void this.pickVehicle().then(() => this.setIsShowCar(false));
+    void this.taps.run(() => {
+      this.setIsShowCar(true);
+      return this.pickVehicle().then(() => this.setIsShowCar(false));
+    });
   }
 
   /** The chooser once the vehicles are there; nothing is chosen from a list that never came. */
@@ -222,11 +233,13 @@ export class QualityRoutesListViewModel extends BaseListViewModel<JingpinLineDat
 
   /** A price row: the whole-vehicle form with the line and the row's vehicle. */
   order(line: JingpinLineDataEntity, row: JingpinLineDataRouteList): void {
-    void AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
-      jingpinLine: line,
-      carType: wholeText(row.vehicleType),
-      axleNum: wholeText(row.axleNum),
-    });
+    void this.taps.run(() =>
+      AppNavigator.push(WHOLE_VEHICLE_FORM_ROUTE, {
+        jingpinLine: line,
+        carType: wholeText(row.vehicleType),
+        axleNum: wholeText(row.axleNum),
+      }),
+    );
   }
 }
 
