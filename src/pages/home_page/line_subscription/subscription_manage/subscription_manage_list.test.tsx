@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { ToastUtil } from '@/util/toast_util';
 import { subscriptionApi } from '@/pages/home_page/line_subscription/line_subscription_api';
 import {
@@ -151,7 +152,7 @@ describe('the screen', () => {
     await expect(closed).resolves.toBe(1);
   });
 
-  it('asks before deleting; cancelling sends nothing', () => {
+  it('asks before deleting; cancelling sends nothing', async () => {
     render(<NavigatorView />);
     act(() => void openSubscriptionManageListPage());
     act(() => requests.last(subscriptionApi.list.path).answer(LINES));
@@ -159,9 +160,18 @@ describe('the screen', () => {
     expect(screen.getByText(MANAGE_TEXTS.deleteQuestion)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(requests.of(subscriptionApi.delete.path)).toEqual([]);
+    // The next tap comes after the question has gone.
+    await act(async () => {});
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!);
     fireEvent.click(screen.getByRole('button', { name: MANAGE_TEXTS.deleteConfirm }));
     expect(requests.last(subscriptionApi.delete.path).sent).toEqual({ id: 2 });
+  });
+
+  it.each(['删除', '编辑'])('a double tap on "%s" opens one question or form', async (name) => {
+    render(<NavigatorView />);
+    act(() => void openSubscriptionManageListPage());
+    act(() => requests.last(subscriptionApi.list.path).answer(LINES));
+    await expectDoubleTapOpensOne(() => screen.getAllByRole('button', { name })[0]!);
   });
 
   it.each<[string, (request: HeldRequest) => void, string]>([

@@ -43,7 +43,7 @@ const openAddSubscriptionPage = lazyOpener(
 const screens: SubscriptionManageScreens = {
   editLine: (id) => openAddSubscriptionPage(id),
   confirmDelete: (onConfirm) =>
-    void FlutterNormalTextAlert('取消', MANAGE_TEXTS.deleteQuestion, {
+    FlutterNormalTextAlert('取消', MANAGE_TEXTS.deleteQuestion, {
       title: '提示',
       sureText: MANAGE_TEXTS.deleteConfirm,
       sureBlock: onConfirm,

@@ -4,6 +4,7 @@ import type { SubscribeLineDataEntity } from '@/pages/home_page/place_order/data
 import { subscriptionApi } from '@/pages/home_page/line_subscription/line_subscription_api';
 import { BaseListViewModel } from '@/provider/base_list_view_model';
 import { LatestRequest } from '@/provider/latest_request';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
 
 export const MANAGE_TEXTS = {
@@ -16,8 +17,8 @@ export const MANAGE_TEXTS = {
 export interface SubscriptionManageScreens {
   /** The form for the line; resolves with what it closed with (1 after a save). */
   editLine(id: Int | undefined): Promise<unknown>;
-  /** "删除后不可恢复，确定删除吗？"; `onConfirm` after "确定删除". */
-  confirmDelete(onConfirm: () => void): void;
+  /** "删除后不可恢复，确定删除吗？"; `onConfirm` after "确定删除". Settles when the question closes. */
+  confirmDelete(onConfirm: () => void): Promise<unknown> | undefined;
 }
 
 /**
@@ -50,8 +51,12 @@ export class SubscriptionManageListViewModel extends BaseListViewModel<Subscribe
     super();
   }
 
+  /** The form and the delete question: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
+
   override init(): void {
     super.init();
+    this.taps.reset();
     this.list = [];
     this.loaded = false;
     this.loads.drop();
@@ -126,7 +131,7 @@ export class SubscriptionManageListViewModel extends BaseListViewModel<Subscribe
 
   askDelete(id: Int | undefined): void {
     if (id === undefined) return;
-    this.screens.confirmDelete(() => void this.onDelete(id));
+    void this.taps.run(() => this.screens.confirmDelete(() => void this.onDelete(id)));
   }
 
   onDelete(id: Int): Promise<void> {
@@ -140,8 +145,13 @@ export class SubscriptionManageListViewModel extends BaseListViewModel<Subscribe
     );
   }
 
-  async edit(id: Int | undefined): Promise<void> {
-    const result = await this.screens.editLine(id);
-    if (result !== undefined && !this.disposed) this.onRefresh();
+  /** The line's form, one at a time; the list is read again when it closed with a save. */
+  edit(id: Int | undefined): Promise<void> {
+    return (
+      this.taps.run(async () => {
+        const result = await this.screens.editLine(id);
+        if (result !== undefined && !this.disposed) this.onRefresh();
+      }) ?? Promise.resolve()
+    );
   }
 }
