@@ -9,7 +9,7 @@ interface Row extends DeletableRow {
 }
 
 function listWithDeletion(rows: Row[]) {
-  const held = { rows, notified: 0, deleted: 0, failures: [] as string[] };
+  const held = { rows, notified: 0, deleted: 0, failures: [] as (string | undefined)[] };
   const batch = new BatchDeletion<Row>({
     get: () => held.rows,
     set: (next) => (held.rows = next),

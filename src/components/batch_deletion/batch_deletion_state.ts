@@ -11,7 +11,7 @@ export interface DeletableRow extends MarkableRow {
 /** What a deletion's request reports to. */
 export interface DeletionCallbacks {
   success: () => void;
-  error: (message: string) => void;
+  error: (message: string | undefined) => void;
   complete: () => void;
 }
 
@@ -23,7 +23,7 @@ export interface BatchDeletionHost<T> {
   /** A deletion went through: the model says so and loads the list again. */
   deleted: () => void;
   /** A deletion was refused: mode, rows and marks stay, the request layer has said why. */
-  failed: (message: string) => void;
+  failed: (message: string | undefined) => void;
 }
 
 /**
