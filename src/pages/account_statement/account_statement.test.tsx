@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { localDate } from '@/util/date_text';
 import { accountStatementApi } from './account_statement_api';
@@ -111,6 +112,12 @@ describe('the account statement', () => {
     fireEvent.click(screen.getByRole('tab', { name: '个人账户流水' }));
     await waitFor(() => expect(harness.requests.of(PATH)).toHaveLength(4));
     expect(lastSent()).toEqual(FIRST_REQUEST);
+  });
+
+  it('a double tap on "类型" opens one sheet, and again once it has closed', async () => {
+    await open({});
+    answer(rows(2));
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: '类型' }));
   });
 
   it('the time picker opens on the month so far every time; its confirm asks from page 1', async () => {

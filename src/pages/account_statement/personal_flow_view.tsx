@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { MyPicker } from '@/components/my_picker';
 import { RefreshList } from '@/components/refresh_list';
 import type { RowBinding } from '@/components/virtual_rows';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { dayText, monthStartText, sameDayInYears } from '@/util/date_text';
 import { flowAmountText, flowDetailText } from './account_statement_rules';
@@ -49,8 +50,12 @@ export function PersonalFlowView({ accountType }: { accountType: FlowAccountType
       { timeWidgetType: 2 },
     );
   };
+  // One type sheet at a time, until it has closed.
+  const taps = useOneAtATime();
   const openType = () =>
-    TransactionTypeDialog(model.transactionType, (chip) => model.upTransactionType(chip.code));
+    void taps.run(() =>
+      TransactionTypeDialog(model.transactionType, (chip) => model.upTransactionType(chip.code)),
+    );
   return (
     <div className="personal-flow">
       <div className="personal-flow__bar">

@@ -48,8 +48,12 @@ function TransactionTypeSheet({
 }
 
 /** The type sheet, opened on the type in use; "确认" reports the chosen chip, anything else nothing. */
-export function TransactionTypeDialog(current: number, onChosen: (chosen: DialogListBean) => void): void {
-  void AppNavigator.showModal<DialogListBean>(
+/** The type sheet; settles when it closes, after `onChosen` for a confirmed choice. */
+export function TransactionTypeDialog(
+  current: number,
+  onChosen: (chosen: DialogListBean) => void,
+): Promise<void> {
+  return AppNavigator.showModal<DialogListBean>(
     (close) => (
       <ModalBottomSheet onDismiss={() => close()} radius={12} label="请选择类型">
         <TransactionTypeSheet current={current} close={close} />
