@@ -1,10 +1,12 @@
-import { afterAll, describe, expect, it, inject } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, inject } from 'vitest';
 import { closeBrowser, openHost } from './support/browser';
-import { openOnHost } from './support/host_routes';
+import { openOnHost, platformControl } from './support/host_routes';
 import { defaultStartConfig } from '../host/host_controller';
 import type { HostMap } from '../host/dev_host_api';
 
 afterAll(closeBrowser);
+// The book's seeded rows are what the retry must bring, whatever earlier files did to the book.
+beforeEach(() => platformControl('reset'));
 
 const START = 'appToFlutterStartArguments';
 
