@@ -3,6 +3,7 @@ import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divi
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { useRetryOnForeground, type RetryableScreen } from '@/provider/base_lifecycle_state';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { ViewState } from '@/provider/view_state';
 import { AssetsImage } from '@/extension/assets_extension';
 import { COLOR_PRIMARY } from '@/styles/colors';
@@ -33,10 +34,16 @@ export interface VoucherChoice {
 export function CouponRow({ model }: { model: CouponChoice }) {
   const coupon = model.selectCoupon;
   const available = model.couponList.length > 0;
+  // One sheet at a time, until it has closed.
+  const taps = useOneAtATime();
   return (
     <>
       <CustomDivider />
-      <button type="button" className="pay-view__choice" onClick={() => void model.chooseCoupon()}>
+      <button
+        type="button"
+        className="pay-view__choice"
+        onClick={() => void taps.run(() => model.chooseCoupon())}
+      >
         <span className="pay-view__choice-label">优惠券</span>
         <span
           className={
@@ -54,10 +61,16 @@ export function CouponRow({ model }: { model: CouponChoice }) {
 /** The voucher line: "使用代金券支付" and the chosen amount where vouchers can be used. */
 export function VoucherRow({ model }: { model: VoucherChoice }) {
   const shown = model.isShowVoucher;
+  // One sheet at a time, until it has closed.
+  const taps = useOneAtATime();
   return (
     <>
       <CustomDivider />
-      <button type="button" className="pay-view__choice" onClick={() => void model.checkVoucherDialog()}>
+      <button
+        type="button"
+        className="pay-view__choice"
+        onClick={() => void taps.run(() => model.checkVoucherDialog())}
+      >
         <span className="pay-view__choice-label">代金劵</span>
         <span className={shown ? 'pay-view__choice-value' : 'pay-view__choice-value pay-view__grey'}>
           {shown ? '使用代金券支付' : '没有可用的代金券'}
@@ -71,6 +84,8 @@ export function VoucherRow({ model }: { model: VoucherChoice }) {
 
 function PayModeRow({ row, model }: { row: PayModeEntity; model: CashierModel }) {
   const account = row.balanceText !== undefined && row.balanceText !== '';
+  // One recharge centre at a time, until it has closed.
+  const taps = useOneAtATime();
   return (
     <div
       className="pay-mode"
@@ -90,7 +105,7 @@ function PayModeRow({ row, model }: { row: PayModeEntity; model: CashierModel })
           className="pay-mode__recharge"
           onClick={(event) => {
             event.stopPropagation();
-            void model.openRecharge();
+            void taps.run(() => model.openRecharge());
           }}
         >
           充值

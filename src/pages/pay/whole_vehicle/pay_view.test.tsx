@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { orderDetailsApi } from '@/pages/home_page/order_details';
 import { flush } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { MyVisibility } from '@/pages/pay/lr_text';
 import { payApi } from '@/pages/pay/pay_api';
@@ -82,6 +83,32 @@ describe('the whole-vehicle cashier', () => {
     );
     expect(screen.getByText('个人账户').closest('.pay-mode')).toHaveAttribute('aria-pressed', 'false');
     expect(harness.requests.of(payApi.waitPayInfo.path)).toHaveLength(asked);
+  });
+});
+
+describe('a double tap on the cashier', () => {
+  it.each([
+    ['优惠券', 'the coupon sheet'],
+    ['代金劵', 'the voucher sheet'],
+    ['充值', 'the recharge centre'],
+  ])('"%s" opens one of %s, and again once it has closed', async (row) => {
+    await openCashier();
+    act(() => harness.requests.last(orderDetailsApi.orderDetail.path).answer({ orderType: 1000 }));
+    act(() =>
+      harness.requests.last(payApi.waitPayInfo.path).answer({
+        orderMoneySubDiscount: 1300.5,
+        customerVoucherList: [{ id: 301, amount: 100 }],
+      }),
+    );
+    act(() =>
+      harness.requests.last(payApi.queryBalanceList.path).answer([{ accountType: 1001, balance: 5000 }]),
+    );
+    act(() =>
+      harness.requests
+        .last(payApi.myBasicVoucherList.path)
+        .answer([{ customerVoucherId: 202, canReduceMoney: 26 }]),
+    );
+    await expectDoubleTapOpensOne(() => screen.getByText(row).closest('button')!);
   });
 });
 
