@@ -10,6 +10,7 @@ const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
+  const withGallery = env.MODULE_GALLERY === '1';
   return {
     plugins: [react(), toolkitImports(), eagerCompile()],
     // Demos beside their components reach the gallery's shell through @gallery.
@@ -33,13 +34,14 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             inlineChunks: { maxSize: 8 * 1024, exclude: /\.css(\?|$)/ },
             // What the shell runs before the first screen is one file, however many screens share its parts.
-            groups: [{ name: 'start', tags: ['$initial'] }],
+            // Not with the gallery: the group would take both pages' start into one file.
+            groups: withGallery ? [] : [{ name: 'start', tags: ['$initial'] }],
           },
         },
         // The components gallery is a development page: only test builds carry it.
         input: {
           main: 'index.html',
-          ...(env.MODULE_GALLERY === '1' ? { gallery: 'gallery/index.html' } : {}),
+          ...(withGallery ? { gallery: 'gallery/index.html' } : {}),
         } as Record<string, string>,
       },
     },
