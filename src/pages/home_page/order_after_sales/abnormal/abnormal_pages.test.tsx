@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { HostValue } from '@/host_bridge/host_channel';
 import { flush } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { loadFailures, retryButton } from '@/pages/home_page/order_after_sales/load_failure_cases';
 import { ToastUtil } from '@/util/toast_util';
@@ -37,6 +38,17 @@ async function openDetail() {
 const answerDetail = (data: Record<string, unknown>) =>
   act(() => harness.requests.last(abnormalApi.exceptionDetail.path).answer({ id: 61, ...data } as never));
 const readButton = () => screen.getByRole('button', { name: '已阅读' });
+
+describe('a double tap on an abnormal event', () => {
+  it('opens one detail, and again once it has closed', async () => {
+    await openList({ orderCode: 'ZC1' });
+    act(() =>
+      harness.requests.last(abnormalApi.exceptionList.path).answer([{ id: 61, routeName: '上海-杭州' }]),
+    );
+    await screen.findByRole('button', { name: /上海-杭州/ }, LOADED);
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: /上海-杭州/ }));
+  });
+});
 
 describe('the abnormal events of an order', () => {
   it.each<[string, Record<string, HostValue>, Record<string, unknown>]>([

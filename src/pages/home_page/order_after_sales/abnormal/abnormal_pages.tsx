@@ -8,6 +8,7 @@ import type { RowBinding } from '@/components/virtual_rows';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { Int } from '@/generated/json/record';
 import type { AbnormalListPageRouteProps } from '@/pages/home_page/order_after_sales/routes';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { AbnormalDetailViewModel, abnormalListModel } from './abnormal_view_models';
 import type { AbnormalListDataEntity } from './entity/abnormal_entities';
@@ -48,9 +49,15 @@ const AbnormalRow = memo(function AbnormalRow({
 /** The abnormal events the platform recorded on an order, a page of 20 at a time. */
 export function AbnormalListPage(props: AbnormalListPageRouteProps) {
   const model = useViewModel(() => abnormalListModel(props));
-  const open = useCallback((row: AbnormalListDataEntity) => {
-    if (row.id !== undefined) void openAbnormalDetailPage(row.id);
-  }, []);
+  // One event's detail at a time, until it has closed.
+  const taps = useOneAtATime();
+  const open = useCallback(
+    (row: AbnormalListDataEntity) => {
+      const id = row.id;
+      if (id !== undefined) void taps.run(() => openAbnormalDetailPage(id));
+    },
+    [taps],
+  );
   const renderRow = useCallback(
     (row: AbnormalListDataEntity, _index: number, bind: RowBinding) => (
       <AbnormalRow row={row} bind={bind} onOpen={open} />

@@ -41,7 +41,7 @@ export interface ComplaintOrder {
 export type OpenComplaintInput = (
   order: ComplaintOrder,
   reason: { text: string | undefined; id: string | undefined },
-) => void;
+) => Promise<unknown> | undefined;
 
 /** The reasons a shipper may complain about on one order. */
 export class OrderComplaintModel extends BaseViewModel {
@@ -51,6 +51,8 @@ export class OrderComplaintModel extends BaseViewModel {
   private readonly openInput: OpenComplaintInput;
   /** A retry supersedes an answer still on its way. */
   private readonly loads = new LatestRequest();
+  /** A reason's form: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
 
   constructor(order: ComplaintOrder, openInput: OpenComplaintInput) {
     super();
@@ -60,6 +62,7 @@ export class OrderComplaintModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.taps.reset();
     this.loadData();
   }
 
@@ -92,7 +95,7 @@ export class OrderComplaintModel extends BaseViewModel {
       ToastUtil.showToast(COMPLAINT_TEXTS.used);
       return;
     }
-    this.openInput(this.order, { text: reason.complaintsReasons, id: reason.id });
+    void this.taps.run(() => this.openInput(this.order, { text: reason.complaintsReasons, id: reason.id }));
   }
 }
 

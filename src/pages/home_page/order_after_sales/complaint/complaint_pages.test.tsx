@@ -4,6 +4,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush } from '@/testing/address_test_support';
 import { cappedPasteCases } from '@/testing/capped_text_cases';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import {
   describeFailedFirstLoads,
@@ -119,6 +120,16 @@ async function choose(source: '上传' | '拍照') {
     await flush();
   });
 }
+
+describe('a double tap on the complaint entry', () => {
+  it.each<[string, () => HTMLElement]>([
+    ['a reason', () => screen.getByRole('button', { name: '温度异常' })],
+    ['"查看进度"', () => screen.getByRole('button', { name: '查看进度' })],
+  ])('on %s opens one page, and again once it has closed', async (_what, button) => {
+    await openEntry();
+    await expectDoubleTapOpensOne(button);
+  });
+});
 
 describe('the complaint entry and input', () => {
   it('refuses a reason used before, shortens the places, and checks the explanation', async () => {

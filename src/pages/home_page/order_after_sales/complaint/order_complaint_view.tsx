@@ -2,6 +2,7 @@ import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { OrderComplaintViewRouteProps } from '@/pages/home_page/order_after_sales/routes';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { ComplaintHead } from './complaint_head';
 import { OrderComplaintModel } from './complaint_models';
@@ -14,13 +15,15 @@ const openComplaintInputView = lazyOpener(inputView, (m) => m.openComplaintInput
 const openComplaintListView = lazyOpener(listView, (m) => m.openComplaintListView);
 
 function newModel(props: OrderComplaintViewRouteProps): OrderComplaintModel {
-  return new OrderComplaintModel(props, (order, reason) => void openComplaintInputView(order, reason));
+  return new OrderComplaintModel(props, (order, reason) => openComplaintInputView(order, reason));
 }
 
 /** "订单投诉": the reasons offered for an order, and the way to its complaints. */
 export function OrderComplaintView(props: OrderComplaintViewRouteProps) {
   const model = useViewModel(() => newModel(props));
   const { order } = model;
+  // One list of complaints at a time, until it has closed.
+  const taps = useOneAtATime();
   return (
     <div className="page complaint">
       <TopLevelAppBar
@@ -29,7 +32,7 @@ export function OrderComplaintView(props: OrderComplaintViewRouteProps) {
           <button
             type="button"
             className="complaint__progress-link"
-            onClick={() => void openComplaintListView(order.orderId)}
+            onClick={() => void taps.run(() => openComplaintListView(order.orderId))}
           >
             查看进度
           </button>,
