@@ -33,9 +33,9 @@ const openRemarkSheet = lazyOpener(
 
 const sheets: AddSubscriptionSheets = {
   chooseVehicle: (names, current, onPick) =>
-    void ChooseManyButtonAlert(VEHICLE_TITLE, names, onPick, current === undefined ? [] : [current]),
-  chooseGoods: (form, current, onConfirm) => void openGoodsSheet(form, onConfirm, current),
-  inputRemark: (remark, onConfirm) => void openRemarkSheet(onConfirm, remark),
+    ChooseManyButtonAlert(VEHICLE_TITLE, names, onPick, current === undefined ? [] : [current]),
+  chooseGoods: (form, current, onConfirm) => openGoodsSheet(form, onConfirm, current),
+  inputRemark: (remark, onConfirm) => openRemarkSheet(onConfirm, remark),
   awaitParts: (owner, title, parts) => showPartLoadSheet(title, owner, parts),
 };
 

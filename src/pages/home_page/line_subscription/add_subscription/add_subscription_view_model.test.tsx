@@ -7,6 +7,7 @@ import type { AddressCommonListDataEntity } from '@/data/address_common_list_dat
 import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { flush, holdRequests, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { vehicleTypeApi } from '@/pages/home_page/check_service';
@@ -26,6 +27,9 @@ vi.mock('@/pages/home_page/place_order/address', async (original) => ({
   ...(await original<typeof import('@/pages/home_page/place_order/address')>()),
   openAddressRootPage: vi.fn(),
 }));
+const { openAddressRootPage: realPicker } = await vi.importActual<
+  typeof import('@/pages/home_page/place_order/address')
+>('@/pages/home_page/place_order/address');
 
 let toast: MockInstance<(text: string | undefined | null) => void>;
 let requests: ReturnType<typeof holdRequests>;
@@ -479,6 +483,8 @@ describe('options that failed to load', () => {
     fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
     fireEvent.click(await screen.findByRole('button', { name }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    // The sheet has closed once its answer is in; until then the rows are held.
+    await act(flush);
   }
 
   it.each(FAILURES)(
@@ -572,5 +578,37 @@ describe('the screen', () => {
     expect(screen.getByRole('button', { name: /用车备注/ }).textContent).toContain('请输入');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(toast.mock.calls).toEqual([[FORM_TOASTS.vehicle]]);
+  });
+});
+
+describe('taps that open a picker or a sheet', () => {
+  const row = (name: string | RegExp) => () => screen.getByRole('button', { name });
+
+  it.each<[string, () => HTMLElement, (() => void) | undefined]>([
+    ['the vehicle sheet', row(/车型车长/), undefined],
+    ['the loading address picker', row('装货地址'), undefined],
+    ['the unloading address picker', row('卸货地址'), undefined],
+    ['the stop picker', row('添加经停点'), undefined],
+    ['the goods sheet', row(/货物信息/), () => {}],
+    ['the remark sheet', row(/用车备注/), undefined],
+  ])('%s opens once for a double tap, and again once closed', async (_case, button, needsVehicle) => {
+    picker.mockImplementation(realPicker);
+    render(<NavigatorView />);
+    act(() => void openAddSubscriptionPage());
+    act(() => answerOpening());
+    if (needsVehicle) {
+      fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
+      fireEvent.click(await screen.findByRole('button', { name: '4.2米' }));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await act(flush);
+    }
+    await expectDoubleTapOpensOne(button);
+  });
+
+  it('the vehicle row before the vehicles came opens one waiting sheet', async () => {
+    render(<NavigatorView />);
+    act(() => void openAddSubscriptionPage());
+    act(() => requests.last(vehicleTypeApi.queryVehicleTypeList.path).fail('服务异常'));
+    await expectDoubleTapOpensOne(row(/车型车长/));
   });
 });

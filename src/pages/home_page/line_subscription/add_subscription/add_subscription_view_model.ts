@@ -70,13 +70,13 @@ export interface AddSubscriptionSheets {
     names: readonly string[],
     current: string | undefined,
     onPick: (names: string[]) => void,
-  ): void;
+  ): Promise<unknown> | undefined;
   chooseGoods(
     form: SubscriptionGoodsForm,
     current: PlaceOrderGoodsInfoEntity | undefined,
     onConfirm: (goods: PlaceOrderGoodsInfoEntity) => void,
-  ): void;
-  inputRemark(remark: string | undefined, onConfirm: (text: string) => void): void;
+  ): Promise<unknown> | undefined;
+  inputRemark(remark: string | undefined, onConfirm: (text: string) => void): Promise<unknown> | undefined;
   /**
    * Stands for a chooser whose options have not come: their loading or error face with "重新加载"; true once
    * they have come, false when it was left first.
@@ -160,6 +160,8 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
   /** A loaded line still waiting for its vehicle's limits from the vehicle list. */
   private limitsPending = false;
   private readonly saving = new OneAtATime();
+  /** A row's picker or sheet: one at a time, until it has closed. */
+  private readonly taps = new OneAtATime();
 
   constructor(
     lineId: Int | undefined,
@@ -183,6 +185,7 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
   override init(): void {
     super.init();
     this.saving.reset();
+    this.taps.reset();
     this.jingtingList = [];
     this.vehicles.reset();
     this.customer.setLoading();
@@ -311,9 +314,11 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
   }
 
   /** The vehicle sheet once the vehicles are there; nothing is chosen from a list that never came. */
-  async chooseVehicle(): Promise<void> {
-    if (!this.isReady || !(await this.partsCame(VEHICLE_TITLE, [this.vehicles]))) return;
-    this.sheets.chooseVehicle(this.carNameList, this.carName, (names) => this.setCarName(names));
+  chooseVehicle(): Promise<void> | undefined {
+    return this.taps.run(async () => {
+      if (!this.isReady || !(await this.partsCame(VEHICLE_TITLE, [this.vehicles]))) return;
+      await this.sheets.chooseVehicle(this.carNameList, this.carName, (names) => this.setCarName(names));
+    });
   }
 
   /** Whether the parts have come, after their sheet when some have not (false when it was left). */
@@ -339,18 +344,20 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
   }
 
   /** Pushes the address picker for a row; a saved route is spread over the whole line whichever row asked. */
-  async pickAddress(slot: AddressSlot): Promise<void> {
-    if (!this.isReady) return;
+  pickAddress(slot: AddressSlot): Promise<void> | undefined {
+    if (!this.isReady) return undefined;
     if (slot.kind === 'addStop' && this.jingtingList.length >= MAX_STOPS) {
       ToastUtil.showToast(FORM_TOASTS.tooManyStops);
-      return;
+      return undefined;
     }
-    const picked = await openAddressRootPage({
-      mapType: MAP_TYPE[slot.kind],
-      productType: PICKER_PRODUCT_TYPE,
+    return this.taps.run(async () => {
+      const picked = await openAddressRootPage({
+        mapType: MAP_TYPE[slot.kind],
+        productType: PICKER_PRODUCT_TYPE,
+      });
+      if (picked === undefined || this.disposed) return;
+      this.applyPick(slot, picked);
     });
-    if (picked === undefined || this.disposed) return;
-    this.applyPick(slot, picked);
   }
 
   applyPick(slot: AddressSlot, picked: AddressPickResult): void {
@@ -404,15 +411,17 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
    * The goods sheet once what it reads has come: the customer's zones, and for a loaded line the limits
    * of its vehicle from the vehicle list.
    */
-  async chooseGoods(): Promise<void> {
-    if (!this.isReady) return;
+  chooseGoods(): Promise<void> | undefined {
+    if (!this.isReady) return undefined;
     if (this.carCode === undefined) {
       ToastUtil.showToast(FORM_TOASTS.goodsBeforeVehicle);
-      return;
+      return undefined;
     }
-    const parts = this.limitsPending ? [this.customerPart, this.vehicles] : [this.customerPart];
-    if (!(await this.partsCame(GOODS_TITLE, parts))) return;
-    this.sheets.chooseGoods(this, this.goodsInfoModel, (goods) => this.setGoodsInfoModel(goods));
+    return this.taps.run(async () => {
+      const parts = this.limitsPending ? [this.customerPart, this.vehicles] : [this.customerPart];
+      if (!(await this.partsCame(GOODS_TITLE, parts))) return;
+      await this.sheets.chooseGoods(this, this.goodsInfoModel, (goods) => this.setGoodsInfoModel(goods));
+    });
   }
 
   setGoodsInfoModel(goods: PlaceOrderGoodsInfoEntity | undefined): void {
@@ -435,7 +444,9 @@ export class AddSubscriptionViewModel extends BaseViewModel implements Subscript
 
   inputRemark(): void {
     if (!this.isReady) return;
-    this.sheets.inputRemark(this.useCarRemark, (text) => this.setUseCarRemark(text));
+    void this.taps.run(() =>
+      this.sheets.inputRemark(this.useCarRemark, (text) => this.setUseCarRemark(text)),
+    );
   }
 
   setUseCarRemark(text: string): void {
