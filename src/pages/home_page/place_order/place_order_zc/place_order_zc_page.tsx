@@ -47,9 +47,8 @@ const showPlaceOrderTimeDialog = lazyOpener(
 export type PlaceOrderZCPageProps = PlaceOrderZCPageRouteProps & PlaceOrderZCInputs;
 
 const sheets: PlaceOrderZCSheets = {
-  inputJianyiPrice: (model, onConfirm) => void InputJianyiPriceAlert(model, onConfirm),
-  recommendedPriceAssignDriver: (model, onConfirm) =>
-    void recommendedPriceAssignDriverDialog(model, onConfirm),
+  inputJianyiPrice: (model, onConfirm) => InputJianyiPriceAlert(model, onConfirm),
+  recommendedPriceAssignDriver: (model, onConfirm) => recommendedPriceAssignDriverDialog(model, onConfirm),
 };
 
 /** Deposit rows show only for this. */
@@ -67,6 +66,7 @@ function makeModel(props: PlaceOrderZCPageProps): PlaceOrderZCViewModel {
 }
 
 function OptionRow({
+  model,
   label,
   value,
   set,
@@ -75,10 +75,12 @@ function OptionRow({
   label: string;
   value: string;
   set: boolean;
-  onTap: () => void;
+  /** What the row opens: the sheet, dialog or page that holds its taps until it has closed. */
+  onTap: () => Promise<unknown> | undefined;
+  model: PlaceOrderZCViewModel;
 }) {
   return (
-    <button type="button" className="zc-row" onClick={onTap}>
+    <button type="button" className="zc-row" onClick={() => model.open(onTap)}>
       <span className="zc-row__icon" aria-hidden />
       <span className="zc-row__label">{label}</span>
       <span className={set ? 'zc-row__value' : 'zc-row__value zc-row__value--unset'}>{value}</span>
@@ -94,17 +96,17 @@ function point(latitude: unknown, longitude: unknown): LatLonPointDataEntity {
   };
 }
 
-function openTimes(model: PlaceOrderZCViewModel): void {
+function openTimes(model: PlaceOrderZCViewModel): Promise<unknown> | undefined {
   const { fromModel: from, toModel: to } = model;
   if (from?.latitude == null || to?.latitude == null) {
     ToastUtil.showToast(BAR_TEXTS.noAddresses);
-    return;
+    return undefined;
   }
   const starts = [
     point(from.latitude, from.longitude),
     ...model.jingtingList.map((s) => point(s.latitude, s.longitude)),
   ];
-  void showPlaceOrderTimeDialog(
+  return showPlaceOrderTimeDialog(
     starts,
     point(to.latitude, to.longitude),
     (load, unload) => {
@@ -131,6 +133,7 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
   add(
     'time',
     <OptionRow
+      model={model}
       label="装卸时间"
       value={times ? `${model.loadTimeStr ?? ''}至${model.unloadTimeStr ?? ''}` : '请选择'}
       set={times}
@@ -140,11 +143,12 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
   add(
     'goods',
     <OptionRow
+      model={model}
       label="货物信息"
       value={model.goodsInfoStr}
       set={model.goodsInfoModel !== undefined}
       onTap={() =>
-        void openChooseGoodsInfoAlert(model, (goods) => {
+        openChooseGoodsInfoAlert(model, (goods) => {
           model.setGoodsInfoModel(goods);
           model.onGetPrice();
         })
@@ -155,6 +159,7 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     add(
       'invoice',
       <OptionRow
+        model={model}
         label="发票类型"
         value={
           model.invoiceType === undefined
@@ -164,7 +169,7 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
               : '不开发票'
         }
         set={model.invoiceType !== undefined}
-        onTap={() => void openChooseInvoiceInfoAlert(model, (type) => model.setInvoiceType(type))}
+        onTap={() => openChooseInvoiceInfoAlert(model, (type) => model.setInvoiceType(type))}
       />,
     );
   }
@@ -172,42 +177,44 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     add(
       'deposit',
       <OptionRow
+        model={model}
         label="订       金"
         value={model.depositStr === undefined ? '请选择' : `${model.depositStr}元`}
         set={model.depositStr !== undefined}
-        onTap={() => void openChooseDepositAlert(model, (deposit) => model.setDepositStr(deposit))}
+        onTap={() => openChooseDepositAlert(model, (deposit) => model.setDepositStr(deposit))}
       />,
     );
   }
   add(
     'services',
     <OptionRow
+      model={model}
       label="增值服务"
       value={model.zengzhiInfoStr}
       set={model.zengzhiInfoModel !== undefined}
-      onTap={() => void openChooseZengzhiInfoAlert(model, (services) => model.setZengzhiInfoModel(services))}
+      onTap={() => openChooseZengzhiInfoAlert(model, (services) => model.setZengzhiInfoModel(services))}
     />,
   );
   add(
     'insure',
     <OptionRow
+      model={model}
       label="保       价"
       value={insureText(model)}
       set={model.insureType !== undefined}
-      onTap={() =>
-        void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee))
-      }
+      onTap={() => openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee))}
     />,
   );
   const remark = model.useCarRemark;
   add(
     'remark',
     <OptionRow
+      model={model}
       label="用车备注"
       value={remark === undefined || remark === '' ? '请备注' : remark}
       set={remark !== undefined && remark !== ''}
       onTap={() =>
-        void openVehicleRemarksPage(model).then((text) => {
+        openVehicleRemarksPage(model).then((text) => {
           if (text !== undefined) model.setUseCarRemark(text);
         })
       }
@@ -217,10 +224,11 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     'payment',
     model.settlement.loaded ? (
       <OptionRow
+        model={model}
         label="付款方式"
         value={settlementName(model.paymentList, model.paymentModel) ?? '请选择'}
         set={model.paymentModel !== undefined}
-        onTap={() => void openChoosePaymentZCTypeAlert(model, (method) => model.setPaymentModel(method))}
+        onTap={() => openChoosePaymentZCTypeAlert(model, (method) => model.setPaymentModel(method))}
       />
     ) : (
       <PartFace label="付款方式" part={model.settlement} onRetry={() => model.retrySettlement()} />
@@ -231,11 +239,12 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     add(
       'findCar',
       <OptionRow
+        model={model}
         label="找车方式"
         value={way === undefined ? '请选择' : way === FindDriverType.platform ? '平台找车' : '指派司机'}
         set={way !== undefined}
         onTap={() =>
-          void showWaysToFindCarDialog(model, model.invoiceType !== InvoiceType.none, (type, driver) =>
+          showWaysToFindCarDialog(model, model.invoiceType !== InvoiceType.none, (type, driver) =>
             model.setAssignDriversModel(type, driver),
           )
         }

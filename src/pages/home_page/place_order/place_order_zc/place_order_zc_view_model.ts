@@ -4,6 +4,7 @@ import { customerInfoApi } from '@/data/customer_info_api';
 import type { CustomerInfoDataEntity } from '@/data/customer_info_data_entity';
 import type { Int } from '@/generated/json/record';
 import { callEndpoint } from '@/network/call_endpoint';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import type { AddressPickResult } from '@/pages/home_page/place_order/address';
 import type { QueryCustomerMatureDriverListEntity } from '@/pages/home_page/place_order/assign_drivers';
 import type { ChooseCarPageHandle } from '@/pages/home_page/place_order/choose_car';
@@ -63,8 +64,9 @@ export interface PlaceOrderZCDialogs {
  * back with the typed text once its own checks pass.
  */
 export interface PlaceOrderZCSheets {
-  inputJianyiPrice(model: PlaceOrderZCViewModel, onConfirm: (text: string) => void): void;
-  recommendedPriceAssignDriver(model: PlaceOrderZCViewModel, onConfirm: (text: string) => void): void;
+  /** Each answers once its sheet has closed (a promise), or at once. */
+  inputJianyiPrice(model: PlaceOrderZCViewModel, onConfirm: (text: string) => void): unknown;
+  recommendedPriceAssignDriver(model: PlaceOrderZCViewModel, onConfirm: (text: string) => void): unknown;
 }
 
 export interface PlaceOrderZCOptions {
@@ -201,6 +203,8 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   private readonly prices: ZcFormPrices;
   private readonly refill: ZcFormRefill;
   private readonly submission: ZcFormSubmission;
+  /** A tap that opens a sheet, a dialog or a page: one at a time, until what it opened has closed. */
+  private readonly taps = new OneAtATime();
 
   constructor(settings: PlaceOrderZCOptions = {}) {
     super();
@@ -216,7 +220,13 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
     super.init();
     this.account.init();
     this.submission.init();
+    this.taps.reset();
     this.loadData();
+  }
+
+  /** Runs a tap's `open` unless another tap's sheet, dialog or page is still open. */
+  open(open: () => Promise<unknown> | undefined): void {
+    void this.taps.run(open);
   }
 
   override dispose(): void {
@@ -418,11 +428,11 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   onGetYouhuiInfo(): void {
     this.prices.onGetYouhuiInfo();
   }
-  inputJianyiPriceAlertDialog(): void {
-    this.prices.inputJianyiPriceAlertDialog();
+  inputJianyiPriceAlertDialog(): Promise<unknown> | undefined {
+    return this.prices.inputJianyiPriceAlertDialog();
   }
-  inputJianyiPriceAssignDeriverAlertDialog(): void {
-    this.prices.inputJianyiPriceAssignDeriverAlertDialog();
+  inputJianyiPriceAssignDeriverAlertDialog(): Promise<unknown> | undefined {
+    return this.prices.inputJianyiPriceAssignDeriverAlertDialog();
   }
   getJingpinCity(): string {
     return this.prices.getJingpinCity();
@@ -460,7 +470,7 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   onSignCustomerContract(onSigned: () => void): void {
     this.submission.onSignCustomerContract(onSigned);
   }
-  onGetCustomerContractUrl(onUrl: (url: string, title: string) => void): void {
-    this.submission.onGetCustomerContractUrl(onUrl);
+  onGetCustomerContractUrl(onUrl: (url: string, title: string) => void, onNone?: () => void): void {
+    this.submission.onGetCustomerContractUrl(onUrl, onNone);
   }
 }

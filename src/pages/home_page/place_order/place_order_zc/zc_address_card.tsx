@@ -1,4 +1,4 @@
-import { openAddressRootPage } from '@/pages/home_page/place_order/address';
+import { openAddressRootPage, type AddressPickResult } from '@/pages/home_page/place_order/address';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { ToastUtil } from '@/util/toast_util';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
@@ -65,22 +65,22 @@ function ConnectorLine({ onAdd }: { onAdd?: () => void }) {
 
 /** The loading row, the stops between connector lines, and the unloading row. */
 export function ZcAddressCard({ model }: { model: PlaceOrderZCViewModel }) {
-  const pick = async (mapType: string) => openAddressRootPage({ mapType, productType: PRODUCT_TYPE });
+  // The picker holds the form's taps until it has closed.
+  const pick = (mapType: string, take: (picked: AddressPickResult) => void) =>
+    model.open(() =>
+      openAddressRootPage({ mapType, productType: PRODUCT_TYPE }).then((picked) => picked && take(picked)),
+    );
   const add = () => {
     if (model.jingtingList.length >= MAX_STOPS) {
       ToastUtil.showToast(TOO_MANY_STOPS);
       return;
     }
-    void pick('3').then((picked) => picked && model.addJingtingModel(picked));
+    pick('3', (picked) => model.addJingtingModel(picked));
   };
   const stops = model.jingtingList;
   return (
     <div className="zc-card zc-address">
-      <EndRow
-        kind="from"
-        row={model.fromModel}
-        onTap={() => void pick('1').then((p) => p && model.setFromModel(p))}
-      />
+      <EndRow kind="from" row={model.fromModel} onTap={() => pick('1', (p) => model.setFromModel(p))} />
       <ConnectorLine onAdd={stops.length === 0 ? add : undefined} />
       {stops.map((stop, i) => (
         // Positions follow the list, so the row's key is its position.
@@ -95,7 +95,7 @@ export function ZcAddressCard({ model }: { model: PlaceOrderZCViewModel }) {
             <button
               type="button"
               className="zc-address__texts"
-              onClick={() => void pick('3').then((p) => p && model.replaceJingtingModel(p, i))}
+              onClick={() => pick('3', (p) => model.replaceJingtingModel(p, i))}
             >
               <span className="zc-address__region">{region(stop)}</span>
               <span className="zc-address__detail">{stop.address ?? '-'}</span>
@@ -105,11 +105,7 @@ export function ZcAddressCard({ model }: { model: PlaceOrderZCViewModel }) {
           <ConnectorLine onAdd={i === stops.length - 1 ? add : undefined} />
         </div>
       ))}
-      <EndRow
-        kind="to"
-        row={model.toModel}
-        onTap={() => void pick('2').then((p) => p && model.setToModel(p))}
-      />
+      <EndRow kind="to" row={model.toModel} onTap={() => pick('2', (p) => model.setToModel(p))} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
 } from '@/components/text_alert';
 import { AssetsImage } from '@/extension/assets_extension';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { handedOver } from '@/provider/one_at_a_time';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
 import { FindDriverType, InsureType } from '@/pages/home_page/place_order/order_form';
 import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
@@ -58,32 +59,43 @@ function placed(model: PlaceOrderZCViewModel): () => void {
 /** "下单": the checks, then the order; an order with invoice and no insurance choice asks first. */
 export function submitOrder(model: PlaceOrderZCViewModel): void {
   const success = placed(model);
-  model.commit(accountBarred, success, () => {
-    void FlutterNormalTextAlert(BAR_TEXTS.backToInsurance, BAR_TEXTS.insurance, {
-      title: '提示',
-      cancelColor: COLOR_PRIMARY,
-      sureText: BAR_TEXTS.notInsured,
-      sureColor: COLOR_TEXT_SECONDARY,
-      cancelBlock: () =>
-        void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee)),
-      sureBlock: () => {
-        model.insureType = InsureType.notInsured;
-        model.commit(accountBarred, success);
-      },
+  // The insurance question holds the form's taps while it is open; the request holds its own.
+  model.open(() => {
+    let asked: Promise<unknown> | undefined;
+    model.commit(accountBarred, success, () => {
+      asked = FlutterNormalTextAlert(BAR_TEXTS.backToInsurance, BAR_TEXTS.insurance, {
+        title: '提示',
+        cancelColor: COLOR_PRIMARY,
+        sureText: BAR_TEXTS.notInsured,
+        sureColor: COLOR_TEXT_SECONDARY,
+        cancelBlock: () =>
+          void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee)),
+        sureBlock: () => {
+          model.insureType = InsureType.notInsured;
+          model.commit(accountBarred, success);
+        },
+      });
     });
+    return asked;
   });
 }
 
 /** The agreement the platform names, as a web page, or the host's own viewer for a PDF outside iOS. */
-export function openContract(model: PlaceOrderZCViewModel): void {
-  model.onGetCustomerContractUrl((url, title) => {
-    // Only an address the web page itself would load goes to the host; the page refuses the rest.
-    if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
-      AppNavigator.openNative('send_event_pdf', { url, title });
-      return;
-    }
-    void openCustomWebViewPage(url, title);
-  });
+export function openContract(model: PlaceOrderZCViewModel): Promise<unknown> {
+  return new Promise((resolve) =>
+    model.onGetCustomerContractUrl(
+      (url, title) => {
+        // Only an address the web page itself would load goes to the host; the page refuses the rest.
+        if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
+          AppNavigator.openNative('send_event_pdf', { url, title });
+          resolve(handedOver());
+          return;
+        }
+        resolve(openCustomWebViewPage(url, title));
+      },
+      () => resolve(undefined),
+    ),
+  );
 }
 
 function askToSign(model: PlaceOrderZCViewModel): void {
@@ -91,7 +103,7 @@ function askToSign(model: PlaceOrderZCViewModel): void {
     title: BAR_TEXTS.signTitle,
     isShowClose: true,
     linkText: BAR_TEXTS.signLink,
-    linkTextBlock: () => openContract(model),
+    linkTextBlock: () => void openContract(model),
     sureText: BAR_TEXTS.signNow,
     sureBlock: () =>
       model.onSignCustomerContract(
@@ -100,14 +112,15 @@ function askToSign(model: PlaceOrderZCViewModel): void {
   });
 }
 
-function tapPrice(model: PlaceOrderZCViewModel): void {
+function tapPrice(model: PlaceOrderZCViewModel): Promise<unknown> | undefined {
   if (model.fromModel?.latitude == null || model.toModel?.latitude == null) {
     ToastUtil.showToast(BAR_TEXTS.noAddresses);
-    return;
+    return undefined;
   }
-  if (!model.accountLoaded()) return;
-  if (model.findDriverType === FindDriverType.ownDriver) model.inputJianyiPriceAssignDeriverAlertDialog();
-  else model.inputJianyiPriceAlertDialog();
+  if (!model.accountLoaded()) return undefined;
+  return model.findDriverType === FindDriverType.ownDriver
+    ? model.inputJianyiPriceAssignDeriverAlertDialog()
+    : model.inputJianyiPriceAlertDialog();
 }
 
 /** The price box, "下单" and the agreement row at the foot of the form. */
@@ -119,7 +132,7 @@ export function ZcBottomBar({ model }: { model: PlaceOrderZCViewModel }) {
     <div className="zc-bar">
       <div className="zc-bar__price-row">
         <span className="zc-bar__title">{model.bottomTitle}</span>
-        <button type="button" className="zc-bar__price" onClick={() => tapPrice(model)}>
+        <button type="button" className="zc-bar__price" onClick={() => model.open(() => tapPrice(model))}>
           <span className="zc-bar__yuan">￥</span>
           <span className={bid === undefined ? 'zc-bar__amount zc-bar__amount--hint' : 'zc-bar__amount'}>
             {bid ?? hint}
@@ -146,7 +159,7 @@ export function ZcBottomBar({ model }: { model: PlaceOrderZCViewModel }) {
           />
           <span>我已阅读并同意</span>
         </button>
-        <button type="button" className="zc-bar__link" onClick={() => openContract(model)}>
+        <button type="button" className="zc-bar__link" onClick={() => model.open(() => openContract(model))}>
           {model.agreementTitle}
         </button>
       </div>

@@ -290,7 +290,7 @@ export class ZcFormPrices {
       form.isInputJianyiPriceAlert = false;
       this.bidSheetTimer = setTimeout(() => {
         this.bidSheetTimer = undefined;
-        this.inputJianyiPriceAlertDialog();
+        this.form.open(() => this.inputJianyiPriceAlertDialog());
       }, BID_SHEET_DELAY_MS);
     }
   }
@@ -347,21 +347,24 @@ export class ZcFormPrices {
     return this.form.zcPriceModel?.trunkLineCountUnit === undefined && !this.form.limitedTimeModel;
   }
 
-  inputJianyiPriceAlertDialog(): void {
-    if (!this.bidEditable()) return;
-    this.sheets?.inputJianyiPrice(this.form, (text) => this.setBottomPrice(text));
+  /** Settles once the sheet has closed; undefined when none opened. */
+  inputJianyiPriceAlertDialog(): Promise<unknown> | undefined {
+    if (!this.bidEditable() || !this.sheets) return undefined;
+    return Promise.resolve(this.sheets.inputJianyiPrice(this.form, (text) => this.setBottomPrice(text)));
   }
 
-  inputJianyiPriceAssignDeriverAlertDialog(): void {
+  inputJianyiPriceAssignDeriverAlertDialog(): Promise<unknown> | undefined {
     if (this.form.carModel?.type === undefined) {
       ToastUtil.showToast(ZC_TEXTS.noVehicleTypeForSheet);
-      return;
+      return undefined;
     }
-    if (!this.bidEditable()) return;
-    this.sheets?.recommendedPriceAssignDriver(this.form, (text) => {
-      this.form.isDriverPriceInput = true;
-      this.setBottomPrice(text);
-    });
+    if (!this.bidEditable() || !this.sheets) return undefined;
+    return Promise.resolve(
+      this.sheets.recommendedPriceAssignDriver(this.form, (text) => {
+        this.form.isDriverPriceInput = true;
+        this.setBottomPrice(text);
+      }),
+    );
   }
 
   /** The matched quality line's route, for its card. */

@@ -139,23 +139,28 @@ export class ZcFormSubmission {
     );
   }
 
-  /** The agreement of the order's invoice type, or the one the platform names instead. */
-  onGetCustomerContractUrl(onUrl: (url: string, title: string) => void): void {
+  /** The agreement of the order's invoice type, or the one the platform names instead; `onNone` when no answer came. */
+  onGetCustomerContractUrl(onUrl: (url: string, title: string) => void, onNone?: () => void): void {
     const { form } = this;
     const withoutInvoice = form.invoiceType === InvoiceType.none;
     const web = SpUtil.getWebUrl() ?? '';
     const title = withoutInvoice ? ZC_TEXTS.agreementWithoutInvoiceTitle : ZC_TEXTS.agreementTitle;
     const fallback = web + (withoutInvoice ? AGREEMENT_PAGES.withoutInvoice : AGREEMENT_PAGES.withInvoice);
+    let answered = false;
     callEndpoint(
       customerContractApi.getCustomerSignContractUrlToPlace,
       (answer) => {
         const named = answer?.contractUrl;
+        answered = true;
         onUrl(typeof named === 'string' && named !== '' ? named : fallback, title);
       },
       {
         params: { type: form.invoiceType },
         signal: form.signal,
-        complete: () => form.notifyListeners(),
+        complete: () => {
+          if (!answered) onNone?.();
+          form.notifyListeners();
+        },
       },
     );
   }
