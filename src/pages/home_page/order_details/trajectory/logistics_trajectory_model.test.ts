@@ -2,7 +2,9 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonObject } from '@/network/json_codec';
+import { HAND_OVER_TAP_MS } from '@/provider/one_at_a_time';
 import { flush } from '@/testing/address_test_support';
+import { PlatformUtils } from '@/util/platform_utils';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
@@ -301,5 +303,23 @@ describe('sharing', () => {
     expect(harness.host.events('logistics_trajectory_action')).toHaveLength(1);
     model.dispose();
     expect(FlutterEventListener.isWxAppInstalledResult.current).toBeUndefined();
+  });
+});
+
+describe("the outlet's call button", () => {
+  it.each<[string, boolean, string, JsonObject]>([
+    ['an iOS host', true, 'call_phone', { phone: '021-5555 8888' }],
+    ['another host', false, 'open_url', { url: 'tel:02155558888' }],
+  ])('%s dials once for a double tap, and again a moment later', async (_case, ios, event, sent) => {
+    vi.spyOn(PlatformUtils, 'isIOS').mockReturnValue(ios);
+    const { model } = loaded({ ...RECORD, sendOutletsPhone: '021-5555 8888' });
+    model.call();
+    model.call();
+    await flush();
+    expect(harness.host.events(event)).toEqual([sent]);
+    await new Promise((resolve) => setTimeout(resolve, HAND_OVER_TAP_MS));
+    model.call();
+    await flush();
+    expect(harness.host.events(event)).toEqual([sent, sent]);
   });
 });

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
-import { OneAtATime } from '@/provider/one_at_a_time';
+import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
@@ -255,7 +255,13 @@ export class LogisticsTrajectoryModel extends BaseViewModel {
     void ClipboardUtil.copy(shownNumber(this.logisticsTrajectoryEntity, this.billType));
   }
 
+  /** Hands the outlet's number to the host's dialler; taps right after it are the same tap. */
   call(): void {
-    CallPhoneUtil.call(this.logisticsTrajectoryEntity?.sendOutletsPhone);
+    const phone = this.logisticsTrajectoryEntity?.sendOutletsPhone;
+    if (!phone) return;
+    void this.taps.run(() => {
+      CallPhoneUtil.call(phone);
+      return handedOver();
+    });
   }
 }
