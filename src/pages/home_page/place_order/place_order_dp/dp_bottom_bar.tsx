@@ -33,8 +33,8 @@ export function insureText(
   return `声明价值${model.insuredMoneyReq ?? '0'}元,保费${model.insuredServiceMoney ?? '0'}元`;
 }
 
-export function openInsurance(model: PlaceOrderDPViewModel): void {
-  void openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee));
+export function openInsurance(model: PlaceOrderDPViewModel): Promise<void> {
+  return openChooseInsureAlert(model, (type, value, fee) => model.setInsureInfo(type, value, fee));
 }
 
 /** The success screen over the form; once it closes the form is empty and places new orders. */
@@ -45,18 +45,23 @@ function placed(model: PlaceOrderDPViewModel): () => void {
 /** "下单": the checks, then the order; without an insurance choice the shipper is asked first. */
 export function submitDpOrder(model: PlaceOrderDPViewModel): void {
   const success = placed(model);
-  model.commit(success, () => {
-    void FlutterNormalTextAlert(DP_BAR_TEXTS.backToInsurance, DP_BAR_TEXTS.insurance, {
-      title: '提示',
-      cancelColor: COLOR_PRIMARY,
-      sureText: DP_BAR_TEXTS.notInsured,
-      sureColor: COLOR_TEXT_SECONDARY,
-      cancelBlock: () => openInsurance(model),
-      sureBlock: () => {
-        model.insureType = InsureType.notInsured;
-        model.commit(success);
-      },
+  // The insurance question holds the form's taps while it is open; the request holds its own.
+  model.open(() => {
+    let asked: Promise<unknown> | undefined;
+    model.commit(success, () => {
+      asked = FlutterNormalTextAlert(DP_BAR_TEXTS.backToInsurance, DP_BAR_TEXTS.insurance, {
+        title: '提示',
+        cancelColor: COLOR_PRIMARY,
+        sureText: DP_BAR_TEXTS.notInsured,
+        sureColor: COLOR_TEXT_SECONDARY,
+        cancelBlock: () => void openInsurance(model),
+        sureBlock: () => {
+          model.insureType = InsureType.notInsured;
+          model.commit(success);
+        },
+      });
     });
+    return asked;
   });
 }
 
@@ -75,17 +80,19 @@ export function handOver(model: PlaceOrderDPViewModel, isHandBack: boolean, clos
     ToastUtil.showToast(DP_BAR_TEXTS.noZone);
     return;
   }
-  void FlutterNormalTextAlert('取消', DP_BAR_TEXTS.handOver, {
-    title: '提示',
-    sureText: '确定',
-    sureBlock: () => void AppNavigator.push(LD_ORDER_PAGE, model.handOverArguments()),
-  });
+  model.open(() =>
+    FlutterNormalTextAlert('取消', DP_BAR_TEXTS.handOver, {
+      title: '提示',
+      sureText: '确定',
+      sureBlock: () => void AppNavigator.push(LD_ORDER_PAGE, model.handOverArguments()),
+    }),
+  );
 }
 
-function openAgreement(): void {
+function openAgreement(): Promise<unknown> {
   const url = (SpUtil.getWebUrl() ?? '') + DP_AGREEMENT_PAGE;
   const title = DP_BAR_TEXTS.agreement;
-  void openCustomWebViewPage(url, title);
+  return openCustomWebViewPage(url, title);
 }
 
 function AgreementRow({ model }: { model: PlaceOrderDPViewModel }) {
@@ -99,7 +106,7 @@ function AgreementRow({ model }: { model: PlaceOrderDPViewModel }) {
         aria-label="同意协议"
       />
       <span>我已阅读并同意</span>
-      <button type="button" className="dp-bar__link" onClick={openAgreement}>
+      <button type="button" className="dp-bar__link" onClick={() => model.open(openAgreement)}>
         {DP_BAR_TEXTS.agreement}
       </button>
     </div>

@@ -7,7 +7,7 @@ import type { AddressCommonListDataEntity } from '@/data/address_common_list_dat
 import type { LatLonPointDataEntity } from '@/data/lat_lon_point_data_entity';
 import { AssetsImage } from '@/extension/assets_extension';
 import type { PlaceOrderDPPageRouteProps } from './routes';
-import { openAddressRootPage } from '@/pages/home_page/place_order/address';
+import { openAddressRootPage, type AddressPickResult } from '@/pages/home_page/place_order/address';
 import { openChooseGoodsInfoAlert } from '@/pages/home_page/place_order/choose_goods_info';
 import { openChoosePaymentDPTypeAlert } from '@/pages/home_page/place_order/choose_payment_type';
 import { openChooseZengzhiInfoAlert } from '@/pages/home_page/place_order/choose_zengzhi_info';
@@ -85,24 +85,20 @@ function EndRow({
 }
 
 function AddressCard({ model }: { model: PlaceOrderDPViewModel }) {
-  const pick = (mapType: string) => openAddressRootPage({ mapType, productType: PRODUCT_TYPE });
+  // The picker holds the form's taps until it has closed.
+  const pick = (mapType: string, take: (picked: AddressPickResult) => void) =>
+    model.open(() =>
+      openAddressRootPage({ mapType, productType: PRODUCT_TYPE }).then((picked) => picked && take(picked)),
+    );
   return (
     <div className="dp-card dp-address">
       <div className="dp-address__header" data-image="place_order_dp_header">
         <span className="dp-address__title">大票拼车</span>
         <span className="dp-address__subtitle">多家货物拼一车，按重量计费</span>
       </div>
-      <EndRow
-        kind="from"
-        row={model.fromModel}
-        onTap={() => void pick('1').then((p) => p && model.setFromModel(p))}
-      />
+      <EndRow kind="from" row={model.fromModel} onTap={() => pick('1', (p) => model.setFromModel(p))} />
       <span className="dp-divider" />
-      <EndRow
-        kind="to"
-        row={model.toModel}
-        onTap={() => void pick('2').then((p) => p && model.setToModel(p))}
-      />
+      <EndRow kind="to" row={model.toModel} onTap={() => pick('2', (p) => model.setToModel(p))} />
     </div>
   );
 }
@@ -114,12 +110,19 @@ function point(row: AddressCommonListDataEntity): LatLonPointDataEntity {
   };
 }
 
-/** Each row's guards in order; the first that fails shows its toast and the row opens nothing. */
-function guarded(checks: readonly [boolean, string][], open: () => void): () => void {
+/**
+ * Each row's guards in order; the first that fails shows its toast and the row opens nothing. What it
+ * opens holds the form's taps until it has closed.
+ */
+function guarded(
+  model: PlaceOrderDPViewModel,
+  checks: readonly [boolean, string][],
+  open: () => Promise<unknown>,
+): () => void {
   return () => {
     const failing = checks.find(([holds]) => !holds);
     if (failing) ToastUtil.showToast(failing[1]);
-    else open();
+    else model.open(open);
   };
 }
 
@@ -141,9 +144,8 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '货物信息',
       value: model.goodsInfoStr,
       set: goods[0],
-      onTap: guarded(
-        [bothEnds],
-        () => void openChooseGoodsInfoAlert(model, (picked) => model.setGoodsInfoModel(picked)),
+      onTap: guarded(model, [bothEnds], () =>
+        openChooseGoodsInfoAlert(model, (picked) => model.setGoodsInfoModel(picked)),
       ),
     },
     {
@@ -152,12 +154,10 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '装卸时间',
       value: timesText,
       set: times[0],
-      onTap: guarded(
-        [located, goods],
-        () =>
-          void showPlaceOrderTimeDialog([point(from!)], point(to!), (start, end) =>
-            model.setStartAndEndTime(start, end),
-          ),
+      onTap: guarded(model, [located, goods], () =>
+        showPlaceOrderTimeDialog([point(from!)], point(to!), (start, end) =>
+          model.setStartAndEndTime(start, end),
+        ),
       ),
     },
     {
@@ -166,9 +166,8 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '增值服务',
       value: model.zengzhiInfoStr,
       set: services[0],
-      onTap: guarded(
-        [goods, times],
-        () => void openChooseZengzhiInfoAlert(model, (picked) => model.setZengzhiInfoModel(picked)),
+      onTap: guarded(model, [goods, times], () =>
+        openChooseZengzhiInfoAlert(model, (picked) => model.setZengzhiInfoModel(picked)),
       ),
     },
     {
@@ -177,7 +176,7 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '保       价',
       value: insureText(model),
       set: model.insureType !== undefined,
-      onTap: guarded([located, goods, times], () => openInsurance(model)),
+      onTap: guarded(model, [located, goods, times], () => openInsurance(model)),
     },
     {
       key: 'payment',
@@ -185,13 +184,11 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       label: '付款方式',
       value: model.paymentModel?.settleAccountsTypeName ?? '请选择',
       set: model.paymentModel !== undefined,
-      onTap: guarded(
-        [located, goods, times, services],
-        () =>
-          void openChoosePaymentDPTypeAlert(model, (method, message) => {
-            model.remark = message;
-            model.setPaymentModel(method);
-          }),
+      onTap: guarded(model, [located, goods, times, services], () =>
+        openChoosePaymentDPTypeAlert(model, (method, message) => {
+          model.remark = message;
+          model.setPaymentModel(method);
+        }),
       ),
     },
   ];

@@ -1,6 +1,7 @@
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { AddressRouteListDataEntity } from '@/data/address_route_list_data_entity';
 import type { Int } from '@/generated/json/record';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import type { HostMap } from '@/host_bridge/host_protocol';
 import { callEndpoint } from '@/network/call_endpoint';
 import {
@@ -125,6 +126,8 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
   private readonly prices = new DpFormPrices(this);
   private readonly refill = new DpFormRefill(this);
   private readonly submission = new DpFormSubmission(this);
+  /** A tap that opens a sheet, a dialog or a page: one at a time, until what it opened has closed. */
+  private readonly taps = new OneAtATime();
 
   /** The fee rows' labels, as the settlement sheet reads them. */
   get priceTitleList(): readonly string[] {
@@ -138,7 +141,13 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
   override init(): void {
     super.init();
     this.submission.init();
+    this.taps.reset();
     this.loadData();
+  }
+
+  /** Runs a tap's `open` unless another tap's sheet, dialog or page is still open. */
+  open(open: () => Promise<unknown> | undefined): void {
+    void this.taps.run(open);
   }
 
   loadData(): void {
