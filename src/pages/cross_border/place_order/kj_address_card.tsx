@@ -47,7 +47,8 @@ export function KjAddressCard({
   /** Continues the banner above it: no top margin, square top corners. */
   joined: boolean;
 }) {
-  // A picked route fills both rows, whichever row asked; nothing picked changes nothing.
+  // A picked route fills both rows, whichever row asked; nothing picked changes nothing. The picker holds
+  // the form's taps until it has closed.
   const pick = async (addressType: '1' | '2') => {
     const picked = await openKJAddressRootPage(
       {
@@ -78,14 +79,14 @@ export function KjAddressCard({
           address={model.fromModel}
           placeholder={l10n.enterSenderAddress}
           l10n={l10n}
-          onTap={() => void pick('1')}
+          onTap={() => model.tap(() => pick('1'))}
         />
         <span className="kj-address__divider" />
         <AddressRow
           address={model.toModel}
           placeholder={l10n.enterReceiverAddress}
           l10n={l10n}
-          onTap={() => void pick('2')}
+          onTap={() => model.tap(() => pick('2'))}
         />
       </div>
     </div>

@@ -53,9 +53,9 @@ const openSendMethodSheet = lazyOpener(
   (m) => m.KJChooseSendMethodInfoAlert,
 );
 
-function openAgreement(title: string): void {
+function openAgreement(title: string): Promise<unknown> {
   const url = (SpUtil.getWebUrl() ?? '') + KJ_AGREEMENT_PAGE;
-  void openCustomWebViewPage(url, title);
+  return openCustomWebViewPage(url, title);
 }
 
 function OptionRow({
@@ -71,10 +71,10 @@ function OptionRow({
   label: string;
   value: string;
   set: boolean;
-  onTap?: () => void;
+  onTap?: () => Promise<unknown> | undefined;
 }) {
   return (
-    <button type="button" className="kj-row" onClick={onTap}>
+    <button type="button" className="kj-row" onClick={onTap && (() => model.tap(onTap))}>
       <KjRowIcon name={icon} />
       <span className="kj-row__label" style={{ fontSize: sp(model.titleFontSize) }}>
         {label}
@@ -127,25 +127,28 @@ interface OptionRowSpec {
   label: string;
   value: string;
   set: boolean;
-  onTap?: () => void;
+  /** What the row opens: the sheet that holds the form's taps until it has closed. */
+  onTap?: () => Promise<unknown> | undefined;
 }
 
-function openInsurance(model: PlaceOrderKJViewModel): void {
-  void openInsureSheet(model, (...values) => model.setInsureInfo(...values));
+function openInsurance(model: PlaceOrderKJViewModel): Promise<unknown> {
+  return openInsureSheet(model, (...values) => model.setInsureInfo(...values));
 }
 
 /**
  * "下单": on success the success page, and once it closes a new-order form; without an insurance choice the
  * prompt, whose "返回保价" opens the sheet and whose "不保价" submits at once.
  */
-function submit(model: PlaceOrderKJViewModel, l10n: AppLocalizations): void {
+function submit(model: PlaceOrderKJViewModel, l10n: AppLocalizations): Promise<unknown> | undefined {
   const success = () => void openSuccessPage(model).then(() => model.successClosed());
+  // The insurance question holds the form's taps while it is open; the request holds its own.
+  let asked: Promise<unknown> | undefined;
   model.onSubmitRequest(success, () => {
-    void FlutterNormalTextAlert(l10n.returnToInsurance, l10n.valuableItemsInsuranceNotice, {
+    asked = FlutterNormalTextAlert(l10n.returnToInsurance, l10n.valuableItemsInsuranceNotice, {
       title: l10n.remind,
       cancelColor: '#1569FF',
       cancelFontFamily: 'HarmonyOS_Sans_SC_Medium',
-      cancelBlock: () => openInsurance(model),
+      cancelBlock: () => void openInsurance(model),
       sureText: l10n.notInsured,
       sureColor: '#999999',
       sureFontFamily: 'HarmonyOS_Sans_SC_Regular',
@@ -155,6 +158,7 @@ function submit(model: PlaceOrderKJViewModel, l10n: AppLocalizations): void {
       },
     });
   });
+  return asked;
 }
 
 /** The option rows, sharing the height under the address card; the sheets they open come with their own code. */
@@ -167,7 +171,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       value: model.kjInfoText,
       set: model.kjInfoModel !== undefined,
       onTap: () =>
-        void openKjInfoSheet(model.kjInfoModel, model.productType, (info) => model.setKjInfoModel(info)),
+        openKjInfoSheet(model.kjInfoModel, model.productType, (info) => model.setKjInfoModel(info)),
     },
     {
       key: 'goods',
@@ -177,8 +181,10 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       set: model.goodsInfoModel !== undefined,
       onTap: () => {
         const refusal = goodsRowRefusal(l10n, model);
-        if (refusal !== undefined) ToastUtil.showToast(refusal);
-        else void openGoodsSheets(model.goodsInfoModel, (goods) => model.setGoodsInfoModel(goods));
+        if (refusal === undefined)
+          return openGoodsSheets(model.goodsInfoModel, (goods) => model.setGoodsInfoModel(goods));
+        ToastUtil.showToast(refusal);
+        return undefined;
       },
     },
     ...(model.productType === BANNER_PRODUCT
@@ -190,7 +196,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
             value: model.sendMethodText,
             set: model.sendMethodModel !== undefined,
             onTap: () =>
-              void openSendMethodSheet(model.sendMethodModel, (method) => model.setSendMethodModel(method)),
+              openSendMethodSheet(model.sendMethodModel, (method) => model.setSendMethodModel(method)),
           },
         ]
       : []),
@@ -209,7 +215,7 @@ function OptionRows({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLo
       value: model.externalNote ?? l10n.pleaseEnter,
       set: model.externalNote !== undefined,
       onTap: () =>
-        void openRemarkSheet((text) => model.setExternalNote(text), model.externalNote, l10n.enterOrderNotes),
+        openRemarkSheet((text) => model.setExternalNote(text), model.externalNote, l10n.enterOrderNotes),
     },
   ];
   return (
@@ -246,7 +252,7 @@ function BottomBar({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLoc
           <button
             type="button"
             className="kj-bar__link"
-            onClick={() => openAgreement(l10n.cargoTransportationAgreement)}
+            onClick={() => model.tap(() => openAgreement(l10n.cargoTransportationAgreement))}
           >
             {l10n.cargoTransportationAgreement}
           </button>
@@ -255,7 +261,7 @@ function BottomBar({ model, l10n }: { model: PlaceOrderKJViewModel; l10n: AppLoc
           type="button"
           className="kj-bar__submit"
           style={{ fontSize: sp(model.buttonFontSize) }}
-          onClick={() => submit(model, l10n)}
+          onClick={() => model.tap(() => submit(model, l10n))}
         >
           {l10n.placeOrder}
         </button>
@@ -349,7 +355,7 @@ export function PlaceOrderKJPage(props: PlaceOrderKJPageRouteProps) {
                   className="kj-form__language"
                   aria-label={l10n.languageSettings}
                   data-image="icon_language_switching"
-                  onClick={() => void model.openLanguagePage()}
+                  onClick={() => model.tap(() => model.openLanguagePage())}
                 >
                   <LanguageSwitchIcon />
                 </button>,

@@ -161,6 +161,8 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
   readonly banner = new PartLoad(this);
 
   private opened = false;
+  /** A tap that opens a sheet, a dialog or a page: one at a time, until what it opened has closed. */
+  private readonly taps = new OneAtATime();
   /** The code whose sizes, marks and placeholders the form shows. */
   private appliedLanguage: string | undefined;
   /** A code on its way to being applied, while its texts load. */
@@ -196,6 +198,7 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
     if (cutOff) this.life = new AbortController();
     this.stopFollowing?.();
     this.stopFollowing = getMainModel().addListener(this.followLanguage);
+    this.taps.reset();
     if (!this.opened) this.open();
     else if (cutOff) this.resume();
     this.followLanguage();
@@ -228,6 +231,11 @@ export class PlaceOrderKJViewModel extends BaseViewModel {
    */
   async openLanguagePage(): Promise<void> {
     this.languageConfirmed(await openLanguageSwitchingPage());
+  }
+
+  /** Runs a tap's `open` unless another tap's sheet, dialog or page is still open. */
+  tap(open: () => Promise<unknown> | undefined): void {
+    void this.taps.run(open);
   }
 
   /** What the language page closed with: a code confirmed there, or nothing after back. */
