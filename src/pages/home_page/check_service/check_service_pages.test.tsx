@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '@/host_bridge/device_info';
@@ -6,6 +6,7 @@ import { AppNavigator } from '@/host_bridge/navigator';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address';
 import { GENERAL_FAILURE_TEXT } from '@/network/dio_interceptor';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ViewUtil } from '@/util/view_util';
 import { certificationApi } from './certification_api';
@@ -15,6 +16,8 @@ import { vehicleTypeApi } from './vehicle_type_api';
 
 /** The place the region sheet answers with next, by its title. */
 const regions: Record<string, HotCityAddressDialogData> = {};
+/** The region sheets opened; while `held` is set, a sheet stays open until its `close` is called. */
+const regionSheets = { opened: 0, held: false, close: () => {} };
 vi.mock('@/pages/home_page/place_order/map_address', () => ({
   showHotCityAddressDialog: (
     _province: unknown,
@@ -24,8 +27,12 @@ vi.mock('@/pages/home_page/place_order/map_address', () => ({
     callback: (position: undefined, data: HotCityAddressDialogData | undefined) => void,
     options: { title: string },
   ) => {
+    regionSheets.opened++;
     callback(undefined, regions[options.title]);
-    return Promise.resolve(undefined);
+    if (!regionSheets.held) return Promise.resolve(undefined);
+    return new Promise<undefined>((resolve) => {
+      regionSheets.close = () => resolve(undefined);
+    });
   },
 }));
 
@@ -44,6 +51,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.spyOn(ViewUtil, 'measureText').mockReturnValue({ width: 60, height: 18 });
+  Object.assign(regionSheets, { opened: 0, held: false });
   setDeviceInfo({ os: 'android' });
   Object.assign(regions, {
     装货地址: { province: '上海市', city: '上海市', county: '浦东新区' },
@@ -375,5 +383,73 @@ describe('the service scope tab', () => {
       name: 'go_ld_order_from_check_price',
       arguments: null,
     });
+  });
+});
+
+describe('one tap, one sheet, dialog or form', () => {
+  /** The price tab with a less-than-truckload estimate shown. */
+  async function ltlAnswered() {
+    await openPage();
+    const panel = pricePanel();
+    await user().click(within(panel).getByRole('option', { name: '零担标快' }));
+    await choosePlaces(panel, '请选择寄件地址', '请选择收件地址');
+    act(() => harness.requests.last(QUERY).answer({ queryPriceFlag: 1000, trunkLinePriceShow: '￥60.00' }));
+    return panel;
+  }
+
+  it.each<[string, () => Promise<HTMLElement>, string]>([
+    ['the start time sheet', ltlAnswered, '现在'],
+    ['the volume weight note', ltlAnswered, '体积重量说明'],
+    ['the less-than-truckload fee note', ltlAnswered, '预估费用说明'],
+    ['the whole-vehicle fee note', wholeVehicleAnswered, '预估费用说明'],
+  ])('%s opens once for a double tap, and again once closed', async (_case, shown, name) => {
+    const panel = await shown();
+    await expectDoubleTapOpensOne(() => within(panel).getByRole('button', { name }));
+  });
+
+  it.each<[string, 'price' | 'scope', string, RegExp]>([
+    ['the loading place', 'price', '请选择装货地址', /上海市/],
+    ['the unloading place', 'price', '请选择卸货地址', /杭州市/],
+    ['the loading city', 'scope', '请选择装货城市', /上海市/],
+    ['the unloading city', 'scope', '请选择卸货城市', /杭州市/],
+  ])('%s of the %s tab opens one region sheet until it has closed', async (_case, tab, name, chosen) => {
+    await openPage();
+    if (tab === 'scope') await user().click(screen.getByRole('tab', { name: '服务范围' }));
+    const panel = tab === 'price' ? pricePanel() : scopePanel();
+    regionSheets.held = true;
+    const row = within(panel).getByRole('button', { name });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await flush();
+    expect(regionSheets.opened).toBe(1);
+    act(() => regionSheets.close());
+    await flush();
+    fireEvent.click(within(panel).getAllByRole('button', { name: chosen })[0]!);
+    await flush();
+    expect(regionSheets.opened).toBe(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['the verification question', { certification: false }],
+    ['the whole-vehicle form', { certification: true }],
+  ])('"去下单" asks once and holds until %s has closed', async (_case, certification) => {
+    const panel = await wholeVehicleAnswered();
+    const before = routes().length;
+    const asked = () => harness.requests.of(CERTIFICATION).length;
+    const earlier = asked();
+    const go = () => within(panel).getByRole('button', { name: '去下单' });
+    fireEvent.click(go());
+    fireEvent.click(go());
+    await flush();
+    expect(asked()).toBe(earlier + 1);
+    act(() => harness.requests.last(CERTIFICATION).answer(certification as never));
+    await waitFor(() => expect(routes()).toHaveLength(before + 1));
+    fireEvent.click(go());
+    await flush();
+    expect(asked()).toBe(earlier + 1);
+    act(() => AppNavigator.pop());
+    await flush();
+    fireEvent.click(go());
+    expect(asked()).toBe(earlier + 2);
   });
 });

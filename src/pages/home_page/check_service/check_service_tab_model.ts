@@ -37,16 +37,25 @@ export abstract class CheckServiceTabModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Asks whether the shipper has passed real-name verification. */
-  onGetRenzheng(callback: (verified: boolean | undefined) => void): Promise<void> {
-    return askCertification(this.signal, callback);
+  /** Asks whether the shipper has passed real-name verification; `complete` once it is over. */
+  onGetRenzheng(callback: (verified: boolean | undefined) => void, complete?: () => void): Promise<void> {
+    return askCertification(this.signal, callback, complete);
   }
 
-  /** The go-to-order control: the real-name check, then the form of the product with `handOver`. */
+  /**
+   * The go-to-order control: the real-name check, then the form of the product with `handOver`; held until
+   * the form or the dialog it opened has closed.
+   */
   protected orderWith(handOver: OrderHandOver): void {
     const product = this.productType;
-    void this.ordering.run(() =>
-      this.onGetRenzheng((verified) => goToOrder(verified, product, handOver, this.dialogs)),
+    const end = this.ordering.begin();
+    if (!end) return;
+    let opened: Promise<unknown> | undefined;
+    void this.onGetRenzheng(
+      (verified) => {
+        opened = goToOrder(verified, product, handOver, this.dialogs);
+      },
+      () => void Promise.resolve(opened).then(end, end),
     );
   }
 }

@@ -4,7 +4,7 @@ import type { OrderDialogs } from './go_to_order';
 /** The real-name question both tabs ask before an order. */
 export const orderDialogs: OrderDialogs = {
   askForVerification(onVerify) {
-    void FlutterNormalTextAlert('先看看', '请您先实名认证', {
+    return FlutterNormalTextAlert('先看看', '请您先实名认证', {
       title: '提示',
       sureText: '去实名',
       sureBlock: onVerify,

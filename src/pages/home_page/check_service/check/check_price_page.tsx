@@ -1,5 +1,6 @@
 import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { Selector } from 'antd-mobile';
 import { InputDoneView } from '@/components/input_done_view';
 import { GreyQuestionIcon } from '@/components/svg_icon';
@@ -63,16 +64,19 @@ function PlaceRow({ model, side }: { model: CheckPriceViewModel; side: 'from' | 
   const place = from ? model.fromModel : model.toModel;
   const prompt = placePrompt(model.productType, side, '地址');
   const text = placeText(place);
+  const taps = useOneAtATime();
   const pick = () => {
-    void showHotCityAddressDialog(
-      place?.province,
-      place?.city,
-      place?.county,
-      undefined,
-      (_position, data) => {
-        if (data) model.onPlaceChosen(side, data);
-      },
-      { title: from ? '装货地址' : '卸货地址', isShowConfirmButton: false, isShowHotCity: false },
+    void taps.run(() =>
+      showHotCityAddressDialog(
+        place?.province,
+        place?.city,
+        place?.county,
+        undefined,
+        (_position, data) => {
+          if (data) model.onPlaceChosen(side, data);
+        },
+        { title: from ? '装货地址' : '卸货地址', isShowConfirmButton: false, isShowHotCity: false },
+      ),
     );
   };
   return (
@@ -232,6 +236,7 @@ function QuantitySection({
   model: CheckPriceViewModel;
   scroll: RefObject<HTMLDivElement | null>;
 }) {
+  const taps = useOneAtATime();
   return (
     <section className="check-price__section" aria-label="重量与体积">
       <h3 className="check-price__heading">重量与体积</h3>
@@ -245,7 +250,9 @@ function QuantitySection({
           aria-label={VOLUME_WEIGHT_TITLE}
           data-image="wenhao_gray_26"
           onClick={() =>
-            void FlutterNormalCircleTextAlert(VOLUME_WEIGHT_NOTE, { title: VOLUME_WEIGHT_TITLE })
+            void taps.run(() =>
+              FlutterNormalCircleTextAlert(VOLUME_WEIGHT_NOTE, { title: VOLUME_WEIGHT_TITLE }),
+            )
           }
         >
           <GreyQuestionIcon size={w(13)} />
@@ -256,13 +263,14 @@ function QuantitySection({
 }
 
 function StartTimeSection({ model }: { model: CheckPriceViewModel }) {
+  const taps = useOneAtATime();
   return (
     <section className="check-price__section" aria-label="寄件时间">
       <h3 className="check-price__heading">寄件时间</h3>
       <button
         type="button"
         className="check-price__time"
-        onClick={() => void CheckPriceChooseTimeAlert((text) => model.setStartTimeStr(text))}
+        onClick={() => void taps.run(() => CheckPriceChooseTimeAlert((text) => model.setStartTimeStr(text)))}
       >
         <span className="check-price__clock" data-image="time_image_30" aria-hidden />
         <span className="check-price__time-text">{model.startTimeStr ?? '现在'}</span>

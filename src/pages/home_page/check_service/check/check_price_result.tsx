@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { GreyQuestionIcon } from '@/components/svg_icon';
 import { NoticeLine } from '@/pages/home_page/check_service/tab_parts';
 import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
@@ -69,9 +70,11 @@ function IconButton({
   );
 }
 
-function QuestionMark({ label, onTap }: { label: string; onTap: () => void }) {
+/** Opens its note, one at a time until it has closed. */
+function QuestionMark({ label, open }: { label: string; open: () => Promise<unknown> }) {
+  const taps = useOneAtATime();
   return (
-    <IconButton label={label} image="wenhao_gray_26" onTap={onTap}>
+    <IconButton label={label} image="wenhao_gray_26" onTap={() => void taps.run(open)}>
       <GreyQuestionIcon size={w(13)} />
     </IconButton>
   );
@@ -90,7 +93,7 @@ function WholeVehicleCard({ answer }: { answer: CheckPriceResponsesEntity }) {
       <Line label="预估运费：" value={texts.price} strong>
         <QuestionMark
           label="预估费用说明"
-          onTap={() => void FlutterNormalCircleTextAlert(WHOLE_VEHICLE_FEE_NOTE, { title: FEE_ALERT_TITLE })}
+          open={() => FlutterNormalCircleTextAlert(WHOLE_VEHICLE_FEE_NOTE, { title: FEE_ALERT_TITLE })}
         />
       </Line>
     </div>
@@ -165,7 +168,7 @@ function LessThanTruckloadCard({
         <Line label="预计送达：" value={texts.arrival} />
         <Line label="预估费用：" value={texts.fee} strong across>
           {texts.struckFee !== undefined && <s className="price-result__struck">{texts.struckFee}</s>}
-          <QuestionMark label="预估费用说明" onTap={() => void CheckPriceAlert(answer, model.productType)} />
+          <QuestionMark label="预估费用说明" open={() => CheckPriceAlert(answer, model.productType)} />
         </Line>
       </div>
       {texts.coupon !== undefined && (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
 import { RoundClearIcon } from '@/components/svg_icon';
 import { showHotCityAddressDialog } from '@/pages/home_page/place_order/map_address';
@@ -32,21 +33,24 @@ function CityRow({ model, side }: { model: ServiceScopeViewModel; side: 'from' |
   const place = from ? model.fromModel : model.toModel;
   const text = cityText(place);
   const set = (chosen: typeof place) => (from ? model.setFromModel(chosen) : model.setToModel(chosen));
+  const taps = useOneAtATime();
   const pick = () =>
-    void showHotCityAddressDialog(
-      place?.province,
-      place?.city,
-      undefined,
-      undefined,
-      (_position, data) => {
-        if (data) set(data);
-      },
-      {
-        title: from ? '装货城市' : '卸货城市',
-        isShowConfirmButton: false,
-        isShowHotCity: false,
-        type: PROVINCE_AND_CITY,
-      },
+    void taps.run(() =>
+      showHotCityAddressDialog(
+        place?.province,
+        place?.city,
+        undefined,
+        undefined,
+        (_position, data) => {
+          if (data) set(data);
+        },
+        {
+          title: from ? '装货城市' : '卸货城市',
+          isShowConfirmButton: false,
+          isShowHotCity: false,
+          type: PROVINCE_AND_CITY,
+        },
+      ),
     );
   return (
     <div className="scope__row">
