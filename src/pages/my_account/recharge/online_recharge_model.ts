@@ -86,6 +86,8 @@ export class OnlineRechargeModel extends BaseViewModel {
   enterprise: QueryBalanceListEntity | undefined = undefined;
   private readonly dialogs: RechargeDialogs;
   private readonly recharging = new OneAtATime();
+  /** The amount and account sheets: one at a time, until it has closed. */
+  private readonly sheets = new OneAtATime();
   private endRecharge: (() => void) | undefined = undefined;
   private checkingWx = false;
   private wxTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -111,6 +113,7 @@ export class OnlineRechargeModel extends BaseViewModel {
     this.account = PERSONAL_ACCOUNT;
     this.enterprise = undefined;
     this.recharging.reset();
+    this.sheets.reset();
     this.finish();
     this.setLoading();
     this.loads.start();
@@ -183,7 +186,8 @@ export class OnlineRechargeModel extends BaseViewModel {
   }
 
   tapTile(tile: BalanceListEntity): void {
-    if (this.isCustom(tile) && tile.rechargeMoney === undefined) void this.showInputMoney();
+    if (this.isCustom(tile) && tile.rechargeMoney === undefined)
+      void this.sheets.run(() => this.showInputMoney());
     else this.setItemOnClick(tile);
   }
 
@@ -192,11 +196,13 @@ export class OnlineRechargeModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async chooseAccount(): Promise<void> {
-    const chosen = await this.dialogs.chooseAccount();
-    if (!chosen || this.disposed) return;
-    this.account = chosen;
-    this.notifyListeners();
+  chooseAccount(): Promise<void> | undefined {
+    return this.sheets.run(async () => {
+      const chosen = await this.dialogs.chooseAccount();
+      if (!chosen || this.disposed) return;
+      this.account = chosen;
+      this.notifyListeners();
+    });
   }
 
   /** The amount of the last selected tile with one. */

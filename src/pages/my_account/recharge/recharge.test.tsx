@@ -8,6 +8,7 @@ import type { JsonValue } from '@/network/json_codec';
 import { rechargeApi, rechargeEnterpriseApi } from '@/pages/my_account/my_account_api';
 import { payApi } from '@/pages/pay';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
@@ -432,5 +433,20 @@ describe('the online tab hosted and hosted anew', () => {
     await flush();
     expect(cashier).toHaveBeenCalledTimes(1);
     release();
+  });
+});
+
+describe("the online tab's sheets", () => {
+  it.each<[string, () => HTMLElement]>([
+    ['the custom amount', () => screen.getByTestId('custom-tile')],
+    ['the account', () => screen.getByText('个人账户').closest('button')!],
+  ])('%s opens one sheet for a double tap, and again once closed', async (_case, button) => {
+    await openCentre();
+    act(() => {
+      harness.requests.last(queryRechargeLevelList.path).answer(LEVELS);
+      harness.requests.last(payApi.queryBalanceList.path).answer(BOTH);
+    });
+    await waitFor(() => expect(screen.getByText('立即充值')).toBeInTheDocument());
+    await expectDoubleTapOpensOne(button);
   });
 });
