@@ -8,6 +8,7 @@ import { getMainModel } from '@/main_model';
 import { addressRows, connectHost, holdRequests, type HeldRequest } from '@/testing/address_test_support';
 import { resetMapSearchesForTests } from '@/services/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { SpUtil } from '@/util/sp_util';
 import { ViewUtil } from '@/util/view_util';
 import { openKJAddressRootPage, type KJAddressPickResult } from './address_root_page';
@@ -190,4 +191,30 @@ describe('a tab whose first page fails', () => {
       expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     },
   );
+});
+
+describe('the book opens one map page or sheet per tap', () => {
+  // The map pages stand in as routes over the book that save nothing.
+  const mapRoute = () => AppNavigator.showModal(() => null, { name: 'MapAddressPage' }).then(() => undefined);
+  const routedMapPage: KJMapAddressPage = { edit: mapRoute, addAt: mapRoute, add: mapRoute };
+  const addButton = () => screen.getByRole('button', { name: '新增地址' });
+  const editIcon = () => screen.getAllByRole('button', { name: '编辑地址' })[0]!;
+
+  // A closed foreign sheet reloads the tab it was opened from.
+  const reloaded = () => requests.last(LIST).answer(addressRows(2));
+
+  it.each<[string, string, () => HTMLElement, (() => void) | undefined]>([
+    ['"新增地址" of the foreign side, its sheet', '2', addButton, undefined],
+    ['"新增地址" of the domestic side, the map page', '1', addButton, undefined],
+    ['the edit icon of the foreign side, its sheet', '2', editIcon, reloaded],
+    ['the edit icon of the domestic side, the map page', '1', editIcon, undefined],
+  ])('%s', async (_name, addressType, button, afterClose) => {
+    act(() => {
+      void openKJAddressRootPage({ addressType, inOutType: '1010', toCountryList: ['泰国'] }, routedMapPage);
+    });
+    await waitFor(() => expect(sentPaths()).toEqual([LIST]));
+    act(() => requests.last(LIST).answer(addressRows(2)));
+    await screen.findAllByTestId('kj-address-row');
+    await expectDoubleTapOpensOne(button, afterClose);
+  });
 });

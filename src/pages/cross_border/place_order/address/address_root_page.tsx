@@ -8,7 +8,7 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
-import { PreventDoubleTap } from '@/util/prevent_double_tap';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import { w } from '@/util/screen_util';
 import type { AddressListKjDataEntity } from './common/address_list_kj_data_entity';
 import {
@@ -78,27 +78,29 @@ export function KJAddressRootPage({
     closeOwnRoute(result);
   };
 
-  const openMapPage = async (open: () => Promise<AddressListKjDataEntity | undefined>) => {
-    if (!PreventDoubleTap.onDoubleTap()) return;
-    const saved = await open();
-    if (saved) close(saved);
-  };
+  // A map page or a sheet holds every other tap of the book until it has closed.
+  const taps = useOneAtATime();
+  const openMapPage = (open: () => Promise<AddressListKjDataEntity | undefined>) =>
+    void taps.run(async () => {
+      const saved = await open();
+      if (saved) close(saved);
+    });
 
   // The foreign side's sheet: an edit reloads the tab it came from and stays; an add reloads both
   // address tabs and picks what was saved.
-  const openSheet = async (address: AddressListKjDataEntity | undefined) => {
-    if (!PreventDoubleTap.onDoubleTap()) return undefined;
-    return openCreateKJAddressAlert(address, sideCountryList(args));
-  };
+  const openSheet = (
+    address: AddressListKjDataEntity | undefined,
+    then: (saved: AddressListKjDataEntity | undefined) => void,
+  ) => void taps.run(async () => then(await openCreateKJAddressAlert(address, sideCountryList(args))));
   const editAddress = (address: AddressListKjDataEntity, tab: RefObject<KJAddressTabHandle | null>) => {
     if (!foreign) {
-      void openMapPage(() => mapPage.edit(address, args.addressType));
+      openMapPage(() => mapPage.edit(address, args.addressType));
       return;
     }
-    void openSheet(address).then(() => tab.current?.onRefresh());
+    openSheet(address, () => tab.current?.onRefresh());
   };
   const newAddressAt = (place: AMapSearchResultEntity) =>
-    void openMapPage(() => mapPage.addAt(place, args.addressType));
+    openMapPage(() => mapPage.addAt(place, args.addressType));
   // The add button has its own test of the side: an unknown direction adds in the sheet.
   const addsOnMap =
     (args.inOutType === '1000' && args.addressType === '2') ||
@@ -106,10 +108,10 @@ export function KJAddressRootPage({
   const addAddress = () => {
     dropFocusWithin(rootRef.current);
     if (addsOnMap) {
-      void openMapPage(() => mapPage.add());
+      openMapPage(() => mapPage.add());
       return;
     }
-    void openSheet(undefined).then((saved) => {
+    openSheet(undefined, (saved) => {
       allListKey.current?.getData();
       commonListKey.current?.getData();
       if (saved) close(saved);
