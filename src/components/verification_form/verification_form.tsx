@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pickAndUploadPhoto } from '@/components/photo_image_select_dialog';
+import { useOneAtATime } from '@/provider/one_at_a_time';
 import './verification_form.css';
 
 /** The object-storage folder of every verification picture. */
@@ -99,17 +100,24 @@ export function VerificationTile({
   label: string;
   alt: string;
   placeholder: ReactNode;
-  onTap: () => void;
+  /** What it opens (the photo sheet, the preview) settles once that has closed; until then taps do nothing. */
+  onTap: () => Promise<unknown> | void;
   className?: string;
   style?: CSSProperties;
 }) {
+  const taps = useOneAtATime();
+  const tap = () =>
+    void taps.run(() => {
+      const opened = onTap();
+      return opened instanceof Promise ? opened : undefined;
+    });
   return (
     <button
       type="button"
       className={classes('verification-form__tile', className)}
       style={style}
       aria-label={label}
-      onClick={onTap}
+      onClick={tap}
     >
       {url ? <img className="verification-form__picture" src={url} alt={alt} /> : placeholder}
     </button>

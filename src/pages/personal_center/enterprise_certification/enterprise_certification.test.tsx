@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock }
 import { AppNavigator } from '@/host_bridge/navigator';
 import type { JsonValue } from '@/network/json_codec';
 import { flush, type HeldRequest } from '@/testing/address_test_support';
+import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { enterpriseCertificationApi } from './enterprise_certification_api';
@@ -210,5 +211,15 @@ describe('the success page', () => {
     await act(() => vi.advanceTimersByTimeAsync(6000));
     await flush();
     expect(pages()).toEqual(['EnterpriseCertificationPage']);
+  });
+});
+
+describe('the licence tile', () => {
+  it.each<[string, JsonValue]>([
+    ['the photo sheet of an editable form', { status: 0 }],
+    ['the preview of a verified licence', { status: 1, licenseCopy: 'https://img/l.png' }],
+  ])('opens %s once for a double tap, and again once closed', async (_case, answer) => {
+    await openForm(answer);
+    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: '上传营业执照' }));
   });
 });

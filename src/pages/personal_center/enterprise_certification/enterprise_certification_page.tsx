@@ -26,11 +26,12 @@ function LicenceTile({ model }: { model: EnterpriseCertificationViewModel }) {
   const url = model.licenseImageUrl;
   const onTap = () => {
     if (editable)
-      void pickVerificationPicture(
+      return pickVerificationPicture(
         (url) => model.setYyzzImage(url),
         () => !model.disposed,
       );
-    else if (url) void showPhotoPreview({ imageUrlList: [url], initialIndex: 0, isShowDownload: true });
+    if (url) return showPhotoPreview({ imageUrlList: [url], initialIndex: 0, isShowDownload: true });
+    return undefined;
   };
   return (
     <VerificationTile

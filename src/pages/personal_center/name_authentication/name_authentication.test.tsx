@@ -301,3 +301,13 @@ describe('the real-name verification screen', () => {
     });
   });
 });
+
+describe('the card tiles', () => {
+  it.each(['上传身份证人像', '上传身份证国徽'])(
+    '"%s" opens one photo sheet for a double tap, and again once closed',
+    async (name) => {
+      await openPage({ certificationStatus: 1010, certificationStatusName: '未认证' });
+      await expectDoubleTapOpensOne(() => screen.getByRole('button', { name }));
+    },
+  );
+});

@@ -38,7 +38,7 @@ function CardTile({ model, isFront }: { model: NameAuthenticationViewModel; isFr
         onTap={() => {
           if (!model.takesInput) return;
           const take = (url: string) => (isFront ? model.setFrontIma(url) : model.setBackIma(url));
-          void pickVerificationPicture(take, () => !model.disposed);
+          return pickVerificationPicture(take, () => !model.disposed);
         }}
         placeholder={
           <span
