@@ -9,7 +9,10 @@ import { expectDoubleTapOpensOne } from '@/testing/double_tap';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
+import { InvoiceType } from '@/pages/home_page/place_order/order_form';
 import { customerContractApi } from './place_order_zc_api';
+import { PlaceOrderZCViewModel } from './place_order_zc_view_model';
+import { BAR_TEXTS } from './zc_bottom_bar';
 
 // The address picker stands in as a route over the form, answering its address once it has closed.
 const picker = vi.hoisted(() => ({ next: 0 }));
@@ -114,6 +117,31 @@ describe('the whole-vehicle form: each row and button opens one sheet, page or d
     act(() => AppNavigator.pop());
     await flush();
     fireEvent.click(link);
+    await flush();
+    expect(harness.requests.of(path)).toHaveLength(2);
+  });
+
+  it('the tick of an order with a VAT invoice asks once, and holds while the signing question is open', async () => {
+    const init = vi.spyOn(PlaceOrderZCViewModel.prototype, 'init');
+    await openForm();
+    const model = init.mock.contexts[0] as PlaceOrderZCViewModel;
+    act(() => model.setInvoiceType(InvoiceType.special));
+    const tick = screen.getByRole('checkbox', { name: '同意协议' });
+    const path = customerContractApi.isSignCustomerContract.path;
+    fireEvent.click(tick);
+    fireEvent.click(tick);
+    await flush();
+    expect(harness.requests.of(path)).toHaveLength(1);
+    const before = AppNavigator.getSnapshot().length;
+    act(() => harness.requests.last(path).answer({ isSign: 0 }));
+    await waitFor(() => expect(AppNavigator.getSnapshot().length).toBe(before + 1));
+    expect(screen.getByText(BAR_TEXTS.signLater)).toBeInTheDocument();
+    fireEvent.click(tick);
+    await flush();
+    expect(harness.requests.of(path)).toHaveLength(1);
+    act(() => AppNavigator.pop());
+    await flush();
+    fireEvent.click(tick);
     await flush();
     expect(harness.requests.of(path)).toHaveLength(2);
   });

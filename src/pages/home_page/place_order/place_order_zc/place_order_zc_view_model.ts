@@ -464,8 +464,8 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   commit(onAccountBarred: () => void, onSuccess: () => void, baojiaBlock?: () => void): void {
     this.submission.commit(onAccountBarred, onSuccess, baojiaBlock);
   }
-  setIsAgree(onNeedSign: () => void): void {
-    this.submission.setIsAgree(onNeedSign);
+  setIsAgree(onNeedSign: () => unknown): Promise<unknown> | undefined {
+    return this.submission.setIsAgree(onNeedSign);
   }
   onSignCustomerContract(onSigned: () => void): void {
     this.submission.onSignCustomerContract(onSigned);

@@ -98,8 +98,8 @@ export function openContract(model: PlaceOrderZCViewModel): Promise<unknown> {
   );
 }
 
-function askToSign(model: PlaceOrderZCViewModel): void {
-  void FlutterNormalTextAlert(BAR_TEXTS.signLater, BAR_TEXTS.sign, {
+function askToSign(model: PlaceOrderZCViewModel): Promise<void> {
+  return FlutterNormalTextAlert(BAR_TEXTS.signLater, BAR_TEXTS.sign, {
     title: BAR_TEXTS.signTitle,
     isShowClose: true,
     linkText: BAR_TEXTS.signLink,
@@ -151,7 +151,7 @@ export function ZcBottomBar({ model }: { model: PlaceOrderZCViewModel }) {
           role="checkbox"
           aria-checked={model.isAgree === true}
           aria-label="同意协议"
-          onClick={() => model.setIsAgree(() => askToSign(model))}
+          onClick={() => model.open(() => model.setIsAgree(() => askToSign(model)))}
         >
           <span
             className={model.isAgree === true ? 'zc-bar__tick zc-bar__tick--on' : 'zc-bar__tick'}

@@ -97,33 +97,42 @@ export class ZcFormSubmission {
     );
   }
 
-  /** The agreement box: an order with a special VAT invoice needs the customer contract signed. */
-  setIsAgree(onNeedSign: () => void): void {
+  /**
+   * The agreement box: an order with a special VAT invoice needs the customer contract signed. Settles
+   * once the check has been answered and what `onNeedSign` opened (its promise) has closed; undefined when
+   * nothing was asked.
+   */
+  setIsAgree(onNeedSign: () => unknown): Promise<unknown> | undefined {
     const { form } = this;
     if (form.isAgree === true) form.isAgree = false;
-    else if (form.invoiceType === InvoiceType.special) {
-      this.onCheckCustomerContract(onNeedSign);
-      return;
-    } else form.isAgree = true;
+    else if (form.invoiceType === InvoiceType.special) return this.onCheckCustomerContract(onNeedSign);
+    else form.isAgree = true;
     form.notifyListeners();
+    return undefined;
   }
 
-  onCheckCustomerContract(onNotSigned: () => void): void {
+  onCheckCustomerContract(onNotSigned: () => unknown): Promise<unknown> {
     const { form } = this;
-    callEndpoint(
-      customerContractApi.isSignCustomerContract,
-      (answer) => {
-        if (!answer) return;
-        // The platform has sent the flag as a number and as a text.
-        if (String(answer.isSign) === '1') form.isAgree = true;
-        else onNotSigned();
-      },
-      {
-        params: {},
-        signal: form.signal,
-        complete: () => form.notifyListeners(),
-      },
-    );
+    return new Promise((resolve) => {
+      let asked: unknown;
+      callEndpoint(
+        customerContractApi.isSignCustomerContract,
+        (answer) => {
+          if (!answer) return;
+          // The platform has sent the flag as a number and as a text.
+          if (String(answer.isSign) === '1') form.isAgree = true;
+          else asked = onNotSigned();
+        },
+        {
+          params: {},
+          signal: form.signal,
+          complete: () => {
+            form.notifyListeners();
+            resolve(asked);
+          },
+        },
+      );
+    });
   }
 
   onSignCustomerContract(onSigned: () => void): void {
