@@ -114,11 +114,22 @@ describe('the account statement', () => {
     expect(lastSent()).toEqual(FIRST_REQUEST);
   });
 
-  it('a double tap on "类型" opens one sheet, and again once it has closed', async () => {
-    await open({});
-    answer(rows(2));
-    await expectDoubleTapOpensOne(() => screen.getByRole('button', { name: '类型' }));
-  });
+  it.each([
+    ['时间', 'date-range picker'],
+    ['类型', 'type sheet'],
+  ])(
+    'a double tap on "%s" opens one %s, and again once it has closed; a tap while it is open none',
+    async (name) => {
+      await open({});
+      answer(rows(2));
+      const button = () => screen.getByRole('button', { name });
+      await expectDoubleTapOpensOne(button);
+      const shown = AppNavigator.getSnapshot().length;
+      fireEvent.click(button());
+      await flush();
+      expect(AppNavigator.getSnapshot()).toHaveLength(shown);
+    },
+  );
 
   it('the time picker opens on the month so far every time; its confirm asks from page 1', async () => {
     await open({});

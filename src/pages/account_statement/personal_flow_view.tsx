@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { MyPicker } from '@/components/my_picker';
 import { RefreshList } from '@/components/refresh_list';
 import type { RowBinding } from '@/components/virtual_rows';
+import { AppNavigator } from '@/host_bridge/navigator';
 import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { dayText, monthStartText, sameDayInYears } from '@/util/date_text';
@@ -27,6 +28,23 @@ const FlowRow = memo(function FlowRow({ row, bind }: { row: AccountDetailsEntity
   );
 });
 
+/** Settles once the route now on top of the navigator has closed. */
+function topRouteClosed(): Promise<void> {
+  const key = AppNavigator.getSnapshot().at(-1)?.key;
+  const gone = () => !AppNavigator.getSnapshot().some((entry) => entry.key === key);
+  return new Promise((resolve) => {
+    if (gone()) {
+      resolve();
+      return;
+    }
+    const stop = AppNavigator.subscribe(() => {
+      if (!gone()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** A new statement model of the account, for the current month and every kind. */
 export const newFlowModel = (accountType: FlowAccountType) => new PersonalFlowModel(accountType);
 
@@ -37,21 +55,24 @@ export function PersonalFlowView({ accountType }: { accountType: FlowAccountType
     (row: AccountDetailsEntity, _index: number, bind: RowBinding) => <FlowRow row={row} bind={bind} />,
     [],
   );
+  // One picker or type sheet at a time, until it has closed.
+  const taps = useOneAtATime();
   const openTime = () => {
     const now = new Date();
-    // The current month every time, whatever range is in use.
-    void MyPicker.showDatePicker(
-      now,
-      now,
-      dayText(now),
-      (start, end) => model.upTimeData(start, end),
-      sameDayInYears(-5, now),
-      monthStartText(now),
-      { timeWidgetType: 2 },
+    // The current month every time, whatever range is in use. The picker's promise settles once it is
+    // shown, so the tap is held until the picker, then on top, has closed.
+    void taps.run(() =>
+      MyPicker.showDatePicker(
+        now,
+        now,
+        dayText(now),
+        (start, end) => model.upTimeData(start, end),
+        sameDayInYears(-5, now),
+        monthStartText(now),
+        { timeWidgetType: 2 },
+      ).then(topRouteClosed),
     );
   };
-  // One type sheet at a time, until it has closed.
-  const taps = useOneAtATime();
   const openType = () =>
     void taps.run(() =>
       TransactionTypeDialog(model.transactionType, (chip) => model.upTransactionType(chip.code)),
