@@ -7,7 +7,7 @@ import { SHIPPER } from '@/network/endpoint';
 import { GENERAL_FAILURE_TEXT } from '@/network/failure_text';
 import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
-import { OneAtATime } from '@/provider/one_at_a_time';
+import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { loadStep } from '@/provider/screen_load';
 import { ViewState } from '@/provider/view_state';
 import type { JsonObject } from '@/network/json_codec';
@@ -73,6 +73,21 @@ const WALLET_SCREENS: Readonly<Record<WalletScreen, () => Promise<void>>> = {
   WithdrawalRecordView: openWithdrawalRecordView,
   VoucherCenterView: openVoucherCenterView,
 };
+
+/** The messages that open a page, a preview or a native page: one tap, one of them. */
+const OPENING_KINDS: ReadonlySet<ChatAction['kind']> = new Set([
+  'webPage',
+  'classroomHome',
+  'classroomArticle',
+  'container',
+  'details',
+  'picture',
+  'video',
+  'native',
+  'route',
+  'wallet',
+]);
+const opens = (action: ChatAction) => OPENING_KINDS.has(action.kind);
 
 const NOTHING_LOADED: ChatLoad = { page: false, unread: false, endButton: false };
 const CHAT_PARTS = Object.keys(NOTHING_LOADED) as (keyof ChatLoad)[];
@@ -289,72 +304,81 @@ export class ServiceChatModel extends BaseViewModel {
     else this.dispatch(message);
   }
 
+  /**
+   * A message that asks for the verification first. One that opens a page holds the taps from the question
+   * until the page or dialog its answer opened has closed.
+   */
   checkCertification(message: ChatMessage): void {
+    const action = chatActionOf(message, mapText);
+    const end = opens(action) ? this.taps.begin() : () => {};
+    if (!end) return;
+    let opened: Promise<unknown> | undefined;
     void callEndpoint(
       certificationApi.check,
       (answer) => {
         const flag = certificationOf(answer);
-        if (flag === true) this.dispatch(message);
-        else if (flag !== 'unreadable') this.askForVerification();
+        if (flag === true) opened = this.run(action);
+        else if (flag !== 'unreadable') opened = this.askForVerification();
       },
-      { signal: this.signal },
+      { signal: this.signal, complete: () => void Promise.resolve(opened).then(end, end) },
     );
   }
 
-  private askForVerification(): void {
-    void FlutterNormalTextAlert('取消', CHAT_TEXTS.unverified, {
+  private askForVerification(): Promise<void> {
+    return FlutterNormalTextAlert('取消', CHAT_TEXTS.unverified, {
       title: '提示',
       sureText: '去认证',
       sureBlock: () => void AppNavigator.pushContainer(VERIFICATION),
     });
   }
 
+  /** A message that opens a page or a preview does so once, until it has closed; any other acts at once. */
   dispatch(message: ChatMessage): void {
-    this.run(chatActionOf(message, mapText));
+    const action = chatActionOf(message, mapText);
+    if (opens(action)) void this.taps.run(() => this.run(action));
+    else void this.run(action);
   }
 
-  private run(action: ChatAction): void {
+  /** Acts on a message; what it opened settles once that has closed. */
+  private run(action: ChatAction): Promise<unknown> | undefined {
     const loads = acceptsWebAddress;
     switch (action.kind) {
       case 'webPage':
-        if (loads(action.url)) void AppNavigator.push('CustomAllSuitWebViewPage', { webUri: action.url });
-        return;
+        return loads(action.url)
+          ? AppNavigator.push('CustomAllSuitWebViewPage', { webUri: action.url })
+          : undefined;
       case 'classroomHome':
-        void AppNavigator.push('NoviceClassroomHomePage');
-        return;
+        return AppNavigator.push('NoviceClassroomHomePage');
       case 'classroomArticle':
-        void openNoviceClassroomDetailPage(action.id);
-        return;
+        return openNoviceClassroomDetailPage(action.id);
       case 'container':
-        void AppNavigator.pushContainer(action.name);
-        return;
+        return AppNavigator.pushContainer(action.name);
       case 'details':
-        OrderDetailsUtil.startDetails(action.orderId, action.billType, action.businessType);
-        return;
+        return OrderDetailsUtil.startDetails(action.orderId, action.billType, action.businessType);
       case 'picture':
-        if (loads(action.url)) void showPhotoPreview({ imageUrlList: [action.url], initialIndex: 0 });
-        return;
+        return loads(action.url)
+          ? showPhotoPreview({ imageUrlList: [action.url], initialIndex: 0 })
+          : undefined;
       case 'video':
         // The player loads at the tap that opens it.
-        if (loads(action.url))
-          void import('@/components/video_player').then((m) => m.pushVideoPlayerPage(action.url));
-        return;
+        return loads(action.url)
+          ? import('@/components/video_player').then((m) => m.pushVideoPlayerPage(action.url))
+          : undefined;
       case 'leave':
         AppNavigator.closeAll();
         sendEventToHost(action.event, {});
-        return;
+        return undefined;
       case 'native':
+        // The host may never say when its page closes: the next tap counts a moment after the hand-over.
         void AppNavigator.pushNative(action.name, action.args);
-        return;
+        return handedOver();
       case 'route':
-        void AppNavigator.push(action.name, action.args);
-        return;
+        return AppNavigator.push(action.name, action.args);
       case 'wallet':
-        void WALLET_SCREENS[action.screen]();
-        return;
+        return WALLET_SCREENS[action.screen]();
       case 'send':
         this.sendMessage(action.contentType, action.content);
-        return;
+        return undefined;
       case 'fillInput':
         this.setInput(action.text);
         clearTimeout(this.focusTimer);
@@ -362,12 +386,12 @@ export class ServiceChatModel extends BaseViewModel {
           this.focusTimer = undefined;
           this.page?.focusInput();
         }, FILL_FOCUS_DELAY_MS);
-        return;
+        return undefined;
       case 'endButton':
-        if (this.endButton === action.shown) return;
+        if (this.endButton === action.shown) return undefined;
         this.endButton = action.shown;
         this.notifyListeners();
-        return;
+        return undefined;
     }
   }
 

@@ -425,3 +425,46 @@ describe('a double tap on the chat bar', () => {
     expect(picks).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a message that opens a page, tapped twice', () => {
+  const opened = (before: number) => AppNavigator.getSnapshot().length - before;
+
+  it.each<[string, Record<string, unknown>, JsonValue | undefined]>([
+    ['a place-order route', { type: 1014 }, undefined],
+    ['a picture', { type: 1007, url: 'https://img.example.com/a.png' }, undefined],
+    ['a video', { type: 1008, url: 'https://img.example.com/a.mp4' }, undefined],
+    ['a host route in its container', { type: 1005 }, undefined],
+    ['a gated route, verified', { type: 1015, authFlag: 1 }, { certification: true }],
+    ['a gated route, not verified', { type: 1015, authFlag: 1 }, { certification: false }],
+  ])('%s opens once, and again once it has closed', async (_case, message, certification) => {
+    const frame = await openChat();
+    const before = AppNavigator.getSnapshot().length;
+    const checks = () => harness.requests.of(certificationApi.check.path).length;
+    const tap = async () => {
+      post(frame, message);
+      post(frame, message);
+      if (certification !== undefined) {
+        expect(checks()).toBe(1);
+        act(() => harness.requests.last(certificationApi.check.path).answer(certification));
+      }
+      await waitFor(() => expect(opened(before)).toBe(1), LOADED);
+      await act(flush);
+      expect(opened(before)).toBe(1);
+    };
+    await tap();
+    // Once more while it is open: nothing.
+    post(frame, message);
+    await act(flush);
+    expect([opened(before), checks()]).toEqual([1, certification === undefined ? 0 : 1]);
+
+    act(() => AppNavigator.pop());
+    await act(flush);
+    expect(opened(before)).toBe(0);
+    post(frame, message);
+    if (certification !== undefined) {
+      expect(checks()).toBe(2);
+      act(() => harness.requests.last(certificationApi.check.path).answer(certification));
+    }
+    await waitFor(() => expect(opened(before)).toBe(1), LOADED);
+  });
+});
