@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/testing/address_test_support';
 import { VerificationState, VerificationSubmit, VerificationTile } from './verification_form';
 import { codeInput } from './verification_form_model';
 
@@ -77,5 +78,32 @@ describe('the drawn parts', () => {
     expect(screen.getByRole('button', { name: '提交' }).className).toContain(
       'verification-form__submit--pale',
     );
+  });
+});
+
+describe('a tile tapped twice', () => {
+  it.each<[string, boolean]>([
+    ['opening a sheet runs once until it has closed', true],
+    ['opening nothing runs at every tap', false],
+  ])('%s', async (_case, opensSheet) => {
+    let close = () => {};
+    const onTap = vi.fn(() =>
+      opensSheet
+        ? new Promise<void>((resolve) => {
+            close = resolve;
+          })
+        : undefined,
+    );
+    render(<VerificationTile url={undefined} label="上传" alt="" placeholder="+" onTap={onTap} />);
+    const tile = screen.getByRole('button', { name: '上传' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledTimes(opensSheet ? 1 : 2);
+    await act(async () => {
+      close();
+      await flush();
+    });
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledTimes(opensSheet ? 2 : 3);
   });
 });
