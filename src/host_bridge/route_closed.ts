@@ -20,6 +20,13 @@ export function watchRouteClosed(routeKey: string, listener: () => void): () => 
   return stop;
 }
 
+/** Settles once the route now on top has closed (at once with none): for an opener that settles as it shows. */
+export function topRouteClosed(): Promise<void> {
+  const key = AppNavigator.getSnapshot().at(-1)?.key;
+  if (key === undefined) return Promise.resolve();
+  return new Promise((resolve) => void watchRouteClosed(key, resolve));
+}
+
 /**
  * Runs `onClosed` when the enclosing route closes (not when another page covers it), as long as the
  * calling view is there to hear it. A view outside a route hears nothing.

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { MyPicker } from '@/components/my_picker';
 import { RefreshList } from '@/components/refresh_list';
 import type { RowBinding } from '@/components/virtual_rows';
-import { AppNavigator } from '@/host_bridge/navigator';
+import { topRouteClosed } from '@/host_bridge/route_closed';
 import { useOneAtATime } from '@/provider/one_at_a_time';
 import { useViewModel } from '@/provider/use_view_model';
 import { dayText, monthStartText, sameDayInYears } from '@/util/date_text';
@@ -27,23 +27,6 @@ const FlowRow = memo(function FlowRow({ row, bind }: { row: AccountDetailsEntity
     </div>
   );
 });
-
-/** Settles once the route now on top of the navigator has closed. */
-function topRouteClosed(): Promise<void> {
-  const key = AppNavigator.getSnapshot().at(-1)?.key;
-  const gone = () => !AppNavigator.getSnapshot().some((entry) => entry.key === key);
-  return new Promise((resolve) => {
-    if (gone()) {
-      resolve();
-      return;
-    }
-    const stop = AppNavigator.subscribe(() => {
-      if (!gone()) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 /** A new statement model of the account, for the current month and every kind. */
 export const newFlowModel = (accountType: FlowAccountType) => new PersonalFlowModel(accountType);
