@@ -6,7 +6,14 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import type { DevHostApi, HostMap } from '../../host/dev_host_api';
 import type { ChunkMap } from './chunk_map';
-import { codeBytes, fetchedBefore, inPageScript, readProbe, TARGET_SIGNAL } from './measured_page';
+import {
+  codeBytes,
+  fetchedBefore,
+  inPageScript,
+  readProbe,
+  TARGET_SIGNAL,
+  type FetchedFile,
+} from './measured_page';
 
 /** A source file of a screen or a part drawn over one (its dialogs and sheets). */
 const SCREEN_FILE = /_(page|pages|view|dialog|sheet|screen)\.tsx$/;
@@ -22,6 +29,8 @@ export interface RouteBytes {
   own: number;
   /** Lazily opened screens other than the route's own whose code came before its first content, and how. */
   others: string[];
+  /** The JS and CSS files fetched before the first content, with their compressed sizes. */
+  files: FetchedFile[];
   note?: string;
 }
 
@@ -169,6 +178,7 @@ async function measureRoute(
       args,
       total: codeBytes(all),
       own: codeBytes(after),
+      files: all.filter((f) => f.kind !== 'other'),
       others: otherScreens(
         after.filter((f) => f.kind === 'js').map((f) => f.name),
         chunks,
