@@ -1,4 +1,4 @@
-import { LazySpinLoading } from '@/components/lazy_spin_loading';
+import { LoadingSpinner } from '@/components/loading_spinner';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { pickByLanguage, useAppLocalizations } from '@/l10n/localizations_delegate';
 import type { LoadFooterState, RefreshHeaderState } from '@/provider/refresh_controller';
@@ -48,7 +48,7 @@ export function loadFooterText(l10n: AppLocalizations, state: FooterViewState): 
 
 function HeaderIcon({ state }: { state: HeaderViewState }) {
   if (state === 'refreshing') {
-    return <LazySpinLoading color={COLOR_TEXT_SECONDARY} style={{ '--size': w(18) }} />;
+    return <LoadingSpinner color={COLOR_TEXT_SECONDARY} style={{ '--size': w(18) }} />;
   }
   const paths: Record<Exclude<HeaderViewState, 'refreshing'>, string> = {
     idle: 'M12 4v15M6 13l6 6 6-6',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LazySpinLoading } from '@/components/lazy_spin_loading';
+import { LoadingSpinner } from '@/components/loading_spinner';
 import { AssetsImage } from '@/extension/assets_extension';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
 import { useRetryOnForeground, type RetryableScreen } from '@/provider/base_lifecycle_state';
@@ -62,7 +62,7 @@ function LoadingView({ compact }: { compact: boolean }) {
       role="progressbar"
       aria-label="loading"
     >
-      <LazySpinLoading color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
+      <LoadingSpinner color="primary" style={{ '--size': w(compact ? 28 : 40) }} />
     </div>
   );
 }

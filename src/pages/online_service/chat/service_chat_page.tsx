@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CustomSafeBottomSizeBox } from '@/components/custom_divider';
-import { LazySpinLoading } from '@/components/lazy_spin_loading';
+import { LoadingSpinner } from '@/components/loading_spinner';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { WebFrame, type WebFrameHandle } from '@/components/web_frame';
@@ -73,7 +73,7 @@ export function ServiceChatPage({ pushType, orderCode }: ServiceChatPageRoutePro
           />
           {model.pageReady ? null : (
             <div className="service-chat__cover" role="progressbar" aria-label="loading">
-              <LazySpinLoading color="primary" />
+              <LoadingSpinner color="primary" />
             </div>
           )}
         </div>

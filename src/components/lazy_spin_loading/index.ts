@@ -1,1 +1,0 @@
-export { LazySpinLoading } from './lazy_spin_loading';
