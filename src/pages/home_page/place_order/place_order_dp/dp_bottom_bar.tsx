@@ -1,16 +1,28 @@
 import { Checkbox } from 'antd-mobile';
-import { openCustomWebViewPage } from '@/components/custom_web_view_page';
-import { FlutterNormalTextAlert } from '@/components/text_alert';
 import { AppNavigator } from '@/host_bridge/navigator';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
 import { InsureType } from '@/pages/home_page/place_order/order_form';
-import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
 import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { DP_TEXTS } from './dp_price_rules';
 import type { PlaceOrderDPViewModel } from './place_order_dp_view_model';
+
+// The questions, the agreement page and the success screen load at the tap that opens them.
+const FlutterNormalTextAlert = lazyOpener(
+  () => import('@/components/text_alert'),
+  (m) => m.FlutterNormalTextAlert,
+);
+const openCustomWebViewPage = lazyOpener(
+  () => import('@/components/custom_web_view_page'),
+  (m) => m.openCustomWebViewPage,
+);
+const openPlaceOrderZcSuccessPage = lazyOpener(
+  () => import('@/pages/home_page/place_order/place_order_success'),
+  (m) => m.openPlaceOrderZcSuccessPage,
+);
 
 export const DP_BAR_TEXTS = {
   insurance: '贵重物品请选择保价，未保价物品最高赔3倍运费',

@@ -8,6 +8,7 @@ import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { dpOrderApi, dpSubmitApi } from './place_order_dp_api';
+import { PlaceOrderDPViewModel } from './place_order_dp_view_model';
 
 beforeAll(async () => {
   await import('./place_order_dp_page');
@@ -114,6 +115,18 @@ describe('the option rows run their guards in order', () => {
     await tapRow('装卸时间');
     await waitFor(() => expect(modals()).toBe(1));
     expect(toasts).toEqual([]);
+  });
+
+  it('a pick of times counts for the next row and shows on its own', async () => {
+    const init = vi.spyOn(PlaceOrderDPViewModel.prototype, 'init');
+    await open(HAND_BACK);
+    const model = init.mock.contexts[0] as PlaceOrderDPViewModel;
+    let texts: Promise<void> | undefined;
+    act(() => void (texts = model.setStartAndEndTime('2025-06-20 08:00:00', '2025-06-21 18:00:00')));
+    await tapRow('增值服务');
+    expect(toasts).toEqual([]);
+    await act(() => texts);
+    expect(screen.getByText('06-20 08:00至06-21 18:00')).toBeInTheDocument();
   });
 });
 

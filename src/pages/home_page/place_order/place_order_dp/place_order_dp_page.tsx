@@ -136,7 +136,9 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
     DP_GUARDS.noTimes,
   ];
   const services: [boolean, string] = [model.zengzhiInfoModel !== undefined, DP_GUARDS.noServices];
-  const timesText = times[0] ? `${model.startTimeStr ?? ''}至${model.endTimeStr ?? ''}` : '请选择';
+  // Until the picked times' texts have come, the row reads as before the pick.
+  const timesShown = times[0] && model.startTimeStr !== undefined;
+  const timesText = timesShown ? `${model.startTimeStr ?? ''}至${model.endTimeStr ?? ''}` : '请选择';
   const rows = [
     {
       key: 'goods',
@@ -153,11 +155,11 @@ function OptionRows({ model }: { model: PlaceOrderDPViewModel }) {
       image: 'place_order_time',
       label: '装卸时间',
       value: timesText,
-      set: times[0],
+      set: timesShown,
       onTap: guarded(model, [located, goods], () =>
-        showPlaceOrderTimeDialog([point(from!)], point(to!), (start, end) =>
-          model.setStartAndEndTime(start, end),
-        ),
+        showPlaceOrderTimeDialog([point(from!)], point(to!), (start, end) => {
+          void model.setStartAndEndTime(start, end);
+        }),
       ),
     },
     {

@@ -225,10 +225,23 @@ describe('the two ends of a large consignment', () => {
 });
 
 describe('the time row', () => {
-  it('shows a time without seconds, and nothing for a day without its time, as the whole-vehicle form does', () => {
+  it('shows a time without seconds, and nothing for a day without its time, as the whole-vehicle form does', async () => {
     const model = new PlaceOrderDPViewModel();
-    model.setStartAndEndTime('2024-06-01 08:00', '2024-06-02');
+    await model.setStartAndEndTime('2024-06-01 08:00', '2024-06-02');
     expect([model.startTimeStr, model.endTimeStr]).toEqual(['06-01 08:00', undefined]);
+  });
+
+  it('keeps a form emptied before the texts of its last pick came empty', async () => {
+    const model = new PlaceOrderDPViewModel();
+    const picked = model.setStartAndEndTime('2024-06-01 08:00:00', '2024-06-01 18:00:00');
+    model.clearInfo();
+    await picked;
+    expect([model.startTime, model.startTimeStr, model.endTime, model.endTimeStr]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

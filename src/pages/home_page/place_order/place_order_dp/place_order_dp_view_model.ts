@@ -37,7 +37,6 @@ import { DpFormRefill } from './dp_form_refill';
 import { DpFormSubmission } from './dp_form_submission';
 import { CARDS_UNPRICED, dpGoodsInfoText, dpZengzhiInfoText, DP_TEXTS } from './dp_price_rules';
 import { parseMoney } from '@/util/money_text';
-import { shortTimeText } from '@/util/date_text';
 
 /** Settlement methods of this product, and of its pooled kind. */
 const DP_PRODUCT = '1010';
@@ -313,12 +312,21 @@ export class PlaceOrderDPViewModel extends BaseViewModel implements LargeConsign
     this.notifyListeners();
   }
 
-  setStartAndEndTime(start: string, end: string): void {
+  /**
+   * The times count at once for the checks and the order; their short texts follow with the date
+   * readings, which only the time sheet needs and has loaded already, so the row shows them a moment later.
+   */
+  setStartAndEndTime(start: string, end: string): Promise<void> {
     this.startTime = start;
     this.endTime = end;
-    this.startTimeStr = shortTimeText(start);
-    this.endTimeStr = shortTimeText(end);
-    this.notifyListeners();
+    this.startTimeStr = undefined;
+    this.endTimeStr = undefined;
+    return import('@/util/date_text').then(({ shortTimeText }) => {
+      if (this.startTime !== start || this.endTime !== end) return;
+      this.startTimeStr = shortTimeText(start);
+      this.endTimeStr = shortTimeText(end);
+      this.notifyListeners();
+    });
   }
 
   setInsureInfo(type: number | undefined, value: string | undefined, fee: string | undefined): void {
