@@ -6,6 +6,21 @@ import { hostOriginsSetting } from './scripts/host_origins_setting';
 import { toolkitImports } from './scripts/toolkit_imports';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+
+/** The modules of the `screen` chunk: see the chunk groups below. */
+const SCREEN_COMMON = new RegExp(
+  [
+    '/src/network/',
+    '/src/generated/json/',
+    '/src/l10n/(app_localizations_zh|localizations_delegate)\\.',
+    '/node_modules/lossless-json/',
+    '/node_modules/@noble/hashes/',
+    '/src/components/(view_status_widget|loading_spinner|custom_divider)/',
+    '/src/extension/assets_extension',
+    '/src/provider/(use_view_model|latest_request|one_at_a_time|base_lifecycle_state)\\.',
+    '/src/util/(toast_util|json_double|x_number_text_input_formatter|input_formatter_util)\\.',
+  ].join('|'),
+);
 const galleryDir = fileURLToPath(new URL('./gallery', import.meta.url));
 
 export default defineConfig(({ command, mode }) => {
@@ -35,7 +50,15 @@ export default defineConfig(({ command, mode }) => {
             inlineChunks: { maxSize: 8 * 1024, exclude: /\.css(\?|$)/ },
             // What the shell runs before the first screen is one file, however many screens share its parts.
             // Not with the gallery: the group would take both pages' start into one file.
-            groups: withGallery ? [] : [{ name: 'start', tags: ['$initial'] }],
+            groups: withGallery
+              ? []
+              : [
+                  { name: 'start', tags: ['$initial'], priority: 2 },
+                  // What every screen that loads data runs before its first content (the request and its
+                  // codec, the texts, the loading and error faces, the view-model glue) is one file too,
+                  // rather than a dozen small ones each screen would fetch and compile in turn.
+                  { name: 'screen', test: SCREEN_COMMON, minShareCount: 2, priority: 1 },
+                ],
           },
         },
         // The components gallery is a development page: only test builds carry it.
