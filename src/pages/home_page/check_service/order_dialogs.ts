@@ -1,5 +1,11 @@
-import { FlutterNormalTextAlert } from '@/components/text_alert';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import type { OrderDialogs } from './go_to_order';
+
+// The question loads when an order asks it.
+const FlutterNormalTextAlert = lazyOpener(
+  () => import('@/components/text_alert'),
+  (m) => m.FlutterNormalTextAlert,
+);
 
 /** The real-name question both tabs ask before an order. */
 export const orderDialogs: OrderDialogs = {

@@ -8,11 +8,10 @@ import {
 import { RadiusContainer } from '@/components/radius_container';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { w } from '@/util/screen_util';
-import { feeRows } from './check_price_rules';
+import { FEE_ALERT_TITLE, feeRows } from './check_price_rules';
 import type { CheckPriceResponsesEntity } from './entity/check_price_responses_entity';
 import './check_price_alert.css';
 
-export const FEE_ALERT_TITLE = '预估费用说明';
 const BUTTON_TEXT = '我已了解';
 
 function CheckPriceAlertCard({

@@ -4,7 +4,6 @@ import { useOneAtATime } from '@/provider/one_at_a_time';
 import { Selector } from 'antd-mobile';
 import { InputDoneView } from '@/components/input_done_view';
 import { GreyQuestionIcon } from '@/components/svg_icon';
-import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { showHotCityAddressDialog } from '@/pages/home_page/place_order/map_address';
 import { useRetryOnForeground } from '@/provider/base_lifecycle_state';
@@ -27,10 +26,14 @@ import { canMinus, canQuery, offersOrder, quantityText } from './check_price_rul
 import { checkPriceModel, type CheckPriceViewModel, type QuantityField } from './check_price_view_model';
 import './check_price_page.css';
 
-// The start-time sheet and its wheels load at the tap that opens it.
+// The start-time sheet and its wheels, and the volume-weight note, load at the tap that opens them.
 const CheckPriceChooseTimeAlert = lazyOpener(
   () => import('./choose_time/check_price_choose_time_alert'),
   (m) => m.CheckPriceChooseTimeAlert,
+);
+const FlutterNormalCircleTextAlert = lazyOpener(
+  () => import('@/components/text_alert'),
+  (m) => m.FlutterNormalCircleTextAlert,
 );
 
 export const VOLUME_WEIGHT_TITLE = '体积重量说明';

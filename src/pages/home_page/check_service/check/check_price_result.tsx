@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useOneAtATime } from '@/provider/one_at_a_time';
 import { GreyQuestionIcon } from '@/components/svg_icon';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { NoticeLine } from '@/pages/home_page/check_service/tab_parts';
-import { FlutterNormalCircleTextAlert } from '@/components/text_alert';
 import { w } from '@/util/screen_util';
 import { ViewUtil } from '@/util/view_util';
-import { CheckPriceAlert, FEE_ALERT_TITLE } from './check_price_alert';
 import {
+  FEE_ALERT_TITLE,
   largeConsignmentTexts,
   lessThanTruckloadTexts,
   noPriceText,
@@ -16,6 +16,16 @@ import {
 import type { CheckPriceViewModel } from './check_price_view_model';
 import type { CheckPriceResponsesEntity } from './entity/check_price_responses_entity';
 import './check_price_result.css';
+
+// The fee notes load at the tap on their question mark.
+const FlutterNormalCircleTextAlert = lazyOpener(
+  () => import('@/components/text_alert'),
+  (m) => m.FlutterNormalCircleTextAlert,
+);
+const CheckPriceAlert = lazyOpener(
+  () => import('./check_price_alert'),
+  (m) => m.CheckPriceAlert,
+);
 
 export const WHOLE_VEHICLE_FEE_NOTE = '冷链整车下单填写精确信息后，运费可能会有差异，以下单页面运费为准';
 

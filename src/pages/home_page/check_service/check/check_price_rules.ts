@@ -30,6 +30,9 @@ export interface PriceCriteria {
 }
 
 /** The texts a new tab and a product switch start the two fields with. */
+/** The title of both fee notes, the whole vehicle's and the tickets'. */
+export const FEE_ALERT_TITLE = '预估费用说明';
+
 export const FIRST_WEIGHT = '1';
 export const FIRST_VOLUME = '0.01';
 
