@@ -26,17 +26,22 @@ describe('the detail tab frame', () => {
     expect(screen.getByRole('heading', { name: '物流轨迹' })).toBeInTheDocument();
     expect(screen.getByText('轨迹页')).toBeInTheDocument();
     expect(screen.queryByText('基本信息')).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
   });
 
   it('opens on the details, switches by a tap, and makes a tab anew each time it is shown', () => {
     created = 0;
     root(undefined);
     expect(screen.getByRole('heading', { name: '订单详情' })).toBeInTheDocument();
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
     expect(screen.getByText('详情页')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('物流轨迹'));
+    expect(selected()).toBe('基本信息');
+    fireEvent.click(screen.getByRole('tab', { name: '物流轨迹' }));
     expect(screen.queryByText('详情页')).toBeNull();
-    fireEvent.click(screen.getByText('基本信息'));
+    expect(selected()).toBe('物流轨迹');
+    fireEvent.click(screen.getByRole('tab', { name: '基本信息' }));
     expect(screen.getByText('详情页')).toBeInTheDocument();
+    expect(selected()).toBe('基本信息');
     expect(created).toBe(3);
   });
 

@@ -1,5 +1,5 @@
-import { Tabs } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
+import { MyTab } from '@/components/my_tab';
 import { SvgIcon } from '@/components/svg_icon';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { COLOR_PRIMARY } from '@/styles/colors';
@@ -15,7 +15,9 @@ export interface OrderDetailTabRootProps {
   footer?: ReactNode;
 }
 
-type Tab = 'details' | 'trajectory';
+/** The details' tab, then the trajectory's. */
+const TAB_LABELS = ['基本信息', '物流轨迹'];
+const DETAILS = 0;
 
 /**
  * A ticket's or an international order's detail screen: the details and the trajectory as two tabs on a
@@ -28,7 +30,7 @@ export function OrderDetailTabRoot({
   trajectory,
   footer,
 }: OrderDetailTabRootProps) {
-  const [tab, setTab] = useState<Tab>('details');
+  const [tab, setTab] = useState(DETAILS);
   if (isShowOrderDetail !== undefined) {
     return (
       <div className="page odf-root">
@@ -40,12 +42,9 @@ export function OrderDetailTabRoot({
   return (
     <div className="page odf-root">
       <TopLevelAppBar title="订单详情" />
-      <Tabs className="odf-root__tabs" activeKey={tab} onChange={(key) => setTab(key as Tab)}>
-        <Tabs.Tab title="基本信息" key="details" />
-        <Tabs.Tab title="物流轨迹" key="trajectory" />
-      </Tabs>
+      <MyTab className="my-tab--label-bar odf-root__tabs" labels={TAB_LABELS} index={tab} onChange={setTab} />
       <div key={tab} className="odf-root__page">
-        {tab === 'details' ? details() : trajectory()}
+        {tab === DETAILS ? details() : trajectory()}
       </div>
       {footer}
     </div>

@@ -114,6 +114,29 @@ describe('the account statement', () => {
     expect(lastSent()).toEqual(FIRST_REQUEST);
   });
 
+  it('a sideways swipe over the statement turns the tab, and the strip follows it', async () => {
+    const swipe = (dx: number) => {
+      const area = screen.getByRole('button', { name: '时间' });
+      fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(area, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    await open({});
+    expect(selected()).toBe('个人账户流水');
+    answer(rows(1));
+    swipe(-120);
+    expect(selected()).toBe('企业账户流水');
+    await waitFor(() => expect(lastSent()).toEqual({ ...FIRST_REQUEST, accountType: 2001 }));
+    answer(rows(1));
+    // Past the last tab a swipe changes nothing.
+    swipe(-120);
+    expect(selected()).toBe('企业账户流水');
+    swipe(120);
+    expect(selected()).toBe('个人账户流水');
+    await waitFor(() => expect(harness.requests.of(PATH)).toHaveLength(3));
+    expect(lastSent()).toEqual(FIRST_REQUEST);
+  });
+
   it.each([
     ['时间', 'date-range picker'],
     ['类型', 'type sheet'],

@@ -1,20 +1,23 @@
-import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { useHorizontalSwipe } from '@/util/use_horizontal_swipe';
 import { newFlowModel, PersonalFlowView } from './personal_flow_view';
 import type { AccountStatementRootViewRouteProps } from './routes';
 import './account_statement.css';
 
-type Tab = 'personal' | 'enterprise';
+/** The personal account's tab, then the enterprise account's. */
+const TAB_LABELS = ['个人账户流水', '企业账户流水'];
+const PERSONAL = 0;
+const ENTERPRISE = 1;
 
 /**
  * "账户流水": with showType "1" the personal account's statement alone, otherwise a tab for each account. Only
  * the shown tab is built, so a tab that comes back starts again from the current month and every kind.
  */
 export function AccountStatementRootView({ showType }: AccountStatementRootViewRouteProps) {
-  const [tab, setTab] = useState<Tab>('personal');
-  const swipe = useHorizontalSwipe((step) => setTab(step === 1 ? 'enterprise' : 'personal'));
+  const [tab, setTab] = useState(PERSONAL);
+  const swipe = useHorizontalSwipe((step) => setTab(step === 1 ? ENTERPRISE : PERSONAL));
   if (showType === '1') {
     return (
       <div className="page account-statement">
@@ -26,12 +29,14 @@ export function AccountStatementRootView({ showType }: AccountStatementRootViewR
   return (
     <div className="page account-statement">
       <TopLevelAppBar className="account-statement__bar" />
-      <Tabs className="account-statement__tabs" activeKey={tab} onChange={(key) => setTab(key as Tab)}>
-        <Tabs.Tab title="个人账户流水" key="personal" />
-        <Tabs.Tab title="企业账户流水" key="enterprise" />
-      </Tabs>
+      <MyTab
+        className="my-tab--label-bar account-statement__tabs"
+        labels={TAB_LABELS}
+        index={tab}
+        onChange={setTab}
+      />
       <div className="account-statement__body" {...swipe}>
-        {tab === 'personal' ? (
+        {tab === PERSONAL ? (
           <PersonalFlowView key="personal" accountType={1001} />
         ) : (
           <PersonalFlowView key="enterprise" accountType={2001} />

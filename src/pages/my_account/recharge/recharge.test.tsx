@@ -41,6 +41,7 @@ const BOTH: JsonValue[] = [
   { accountType: 2001, balance: 20 },
 ];
 const pages = () => AppNavigator.getSnapshot().map((entry) => entry.name);
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 /** A model on the held requests, with sheets that answer as given. */
 function rechargeModel(answers: Partial<RechargeDialogs> = {}): OnlineRechargeModel {
@@ -258,12 +259,14 @@ describe('the recharge centre', () => {
     ['no answer', undefined, false],
   ])('the remittance tab with %s: dialog %s', async (_name, detail, dialog) => {
     await openCentre();
-    await userEvent.click(screen.getByText('对公汇款'));
+    await userEvent.click(screen.getByRole('tab', { name: '对公汇款' }));
+    expect(selectedTab()).toBe('对公汇款');
     act(() => harness.requests.last(rechargeEnterpriseApi.detail.path).answer(detail));
     await flush();
     if (!dialog) {
       expect(screen.queryByText('请您先企业认证')).toBeNull();
       expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(1);
+      expect(selectedTab()).toBe('对公汇款');
       return;
     }
     await waitFor(() => expect(screen.getByText('请您先企业认证')).toBeInTheDocument());
@@ -274,11 +277,37 @@ describe('the recharge centre', () => {
     act(() => AppNavigator.pop());
     // Back on the online tab, built anew: levels and balances asked again.
     await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2));
+    expect(selectedTab()).toBe('在线充值');
     act(() => {
       harness.requests.last(queryRechargeLevelList.path).answer(LEVELS);
       harness.requests.last(payApi.queryBalanceList.path).answer(BOTH);
     });
     await waitFor(() => expect(screen.getByText('立即充值')).toBeInTheDocument());
+  });
+
+  it('a sideways swipe turns the tab, the strip following it; arriving at the remittance runs the gate once', async () => {
+    await openCentre();
+    act(() => {
+      harness.requests.last(queryRechargeLevelList.path).answer(LEVELS);
+      harness.requests.last(payApi.queryBalanceList.path).answer(BOTH);
+    });
+    const swipe = (dx: number) => {
+      const area = screen.getByText(/^(立即充值|汇款信息)$/);
+      fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(area, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    swipe(-120);
+    expect(selectedTab()).toBe('对公汇款');
+    act(() =>
+      harness.requests.last(rechargeEnterpriseApi.detail.path).answer({ pubPaymentSwitch: 1010, status: 1 }),
+    );
+    await waitFor(() => expect(harness.requests.of(rechargeApi.remitMoneyInfo.path)).toHaveLength(1));
+    act(() => harness.requests.last(rechargeApi.remitMoneyInfo.path).answer({ collectionBank: '建设银行' }));
+    swipe(-120);
+    expect(harness.requests.of(rechargeEnterpriseApi.detail.path)).toHaveLength(1);
+    swipe(120);
+    expect(selectedTab()).toBe('在线充值');
+    await waitFor(() => expect(harness.requests.of(queryRechargeLevelList.path)).toHaveLength(2));
   });
 
   it('"充值规则" opens the native page; the success page\'s "返回首页" sends "go_home", then closes the module', async () => {

@@ -1,5 +1,5 @@
-import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useViewModel } from '@/provider/use_view_model';
@@ -9,7 +9,10 @@ import { OnlineRechargeView } from './online_recharge_view';
 import { VoucherCenterModel } from './voucher_models';
 import './recharge.css';
 
-type Tab = 'online' | 'remittance';
+/** The online recharge's tab, then the corporate remittance's. */
+const TAB_LABELS = ['在线充值', '对公汇款'];
+const ONLINE = 0;
+const REMITTANCE = 1;
 
 /** The native page of the recharge rules. */
 export const RECHARGE_RULES_PAGE = 'recharge_rules';
@@ -20,13 +23,13 @@ export const RECHARGE_RULES_PAGE = 'recharge_rules';
  */
 export function VoucherCenterView() {
   const model = useViewModel(() => new VoucherCenterModel());
-  const [tab, setTab] = useState<Tab>('online');
-  const show = (next: Tab) => {
+  const [tab, setTab] = useState(ONLINE);
+  const show = (next: number) => {
     if (next === tab) return;
     setTab(next);
-    if (next === 'remittance') model.isEnterpriseCertification(() => setTab('online'));
+    if (next === REMITTANCE) model.isEnterpriseCertification(() => setTab(ONLINE));
   };
-  const swipe = useHorizontalSwipe((step) => show(step === 1 ? 'remittance' : 'online'));
+  const swipe = useHorizontalSwipe((step) => show(step === 1 ? REMITTANCE : ONLINE));
   return (
     <div className="page voucher-center">
       <TopLevelAppBar
@@ -42,16 +45,14 @@ export function VoucherCenterView() {
           </button>,
         ]}
       />
-      <Tabs className="voucher-center__tabs" activeKey={tab} onChange={(key) => show(key as Tab)}>
-        <Tabs.Tab title="在线充值" key="online" />
-        <Tabs.Tab title="对公汇款" key="remittance" />
-      </Tabs>
+      <MyTab
+        className="my-tab--label-bar voucher-center__tabs"
+        labels={TAB_LABELS}
+        index={tab}
+        onChange={show}
+      />
       <div className="voucher-center__body" {...swipe}>
-        {tab === 'online' ? (
-          <OnlineRechargeView key="online" />
-        ) : (
-          <CorporateRemittanceView key="remittance" />
-        )}
+        {tab === ONLINE ? <OnlineRechargeView key="online" /> : <CorporateRemittanceView key="remittance" />}
       </div>
     </div>
   );

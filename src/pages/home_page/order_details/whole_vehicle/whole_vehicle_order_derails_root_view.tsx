@@ -1,5 +1,5 @@
-import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import { MyTab } from '@/components/my_tab';
 import { TopLevelAppBar } from '@/components/top_level_app_bar';
 import type { OrderDetailsRouteProps } from '@/pages/home_page/order_details/routes';
 import { LogisticsTrajectoryView } from '..';
@@ -7,7 +7,9 @@ import { COLOR_PRIMARY } from '@/styles/colors';
 import { WholeVehicleOrderDetails } from './whole_vehicle_order_details';
 import './whole_vehicle_order_details.css';
 
-type Tab = 'details' | 'trajectory';
+/** The details' tab, then the trajectory's. */
+const TAB_LABELS = ['基本信息', '物流轨迹'];
+const DETAILS = 0;
 
 /**
  * The whole-vehicle order: its details and its trajectory as two tabs changed only by a tap, or the
@@ -19,7 +21,7 @@ export function WholeVehicleOrderDerailsRootView({
   businessType,
   isShowOrderDetail,
 }: OrderDetailsRouteProps) {
-  const [tab, setTab] = useState<Tab>('details');
+  const [tab, setTab] = useState(DETAILS);
   const ids = { orderId, billType, businessType };
   if (isShowOrderDetail !== undefined) {
     return (
@@ -32,12 +34,9 @@ export function WholeVehicleOrderDerailsRootView({
   return (
     <div className="page wv-root">
       <TopLevelAppBar title="订单详情" backgroundColor={COLOR_PRIMARY} />
-      <Tabs className="wv-root__tabs" activeKey={tab} onChange={(key) => setTab(key as Tab)}>
-        <Tabs.Tab title="基本信息" key="details" />
-        <Tabs.Tab title="物流轨迹" key="trajectory" />
-      </Tabs>
+      <MyTab className="my-tab--label-bar wv-root__tabs" labels={TAB_LABELS} index={tab} onChange={setTab} />
       <div className="wv-root__page">
-        {tab === 'details' ? <WholeVehicleOrderDetails {...ids} /> : <LogisticsTrajectoryView {...ids} />}
+        {tab === DETAILS ? <WholeVehicleOrderDetails {...ids} /> : <LogisticsTrajectoryView {...ids} />}
       </div>
     </div>
   );

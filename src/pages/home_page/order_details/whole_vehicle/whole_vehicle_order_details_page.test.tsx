@@ -66,7 +66,8 @@ describe('the whole-vehicle detail screen', () => {
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
     expect(screen.getByRole('button', { name: '确认价格并支付' })).toHaveAttribute('aria-disabled', 'false');
 
-    fireEvent.click(screen.getByText('物流轨迹'));
+    fireEvent.click(screen.getByRole('tab', { name: '物流轨迹' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('物流轨迹');
     expect(await screen.findByText('订单号：', undefined, LOADED)).toBeInTheDocument();
     expect(screen.queryByText('线路信息')).toBeNull();
     await waitFor(() =>
