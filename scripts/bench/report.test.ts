@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatRouteBudgets, formatRouteTimes } from './report';
+import { formatRouteBudgets, formatRouteFiles, formatRouteTimes, sourceOf } from './report';
 
 const lines = (text: string) => text.split('\n').map((line) => line.replace(/\s+/g, ' '));
 
@@ -74,5 +74,46 @@ describe('time to first content against TestPage', () => {
     },
   ])('$case', ({ routes, testPage, expected }) => {
     expect(lines(formatRouteTimes(routes, testPage))).toEqual(expected);
+  });
+});
+
+describe('what a route fetched before its first content', () => {
+  it.each([
+    ['node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
+    ['node_modules/@tanstack/virtual-core/dist/esm/index.js', '@tanstack/virtual-core'],
+    ['node_modules/antd-mobile/node_modules/@react-spring/web/dist/index.js', '@react-spring/web'],
+    [
+      'src/pages/personal_center/address_book/address_book_list_page.tsx',
+      'src/pages/personal_center/address_book',
+    ],
+    ['src/main.tsx', 'src/main.tsx'],
+    ['assets/images/icon.png?no-inline', 'assets'],
+  ])('%s comes from %s', (module, source) => {
+    expect(sourceOf(module)).toBe(source);
+  });
+
+  it('lists the files by size, each with the distinct sources of its chunk; a file outside the map has none', () => {
+    const chunks = [
+      {
+        file: 'assets/list-1.js',
+        modules: [
+          'node_modules/@tanstack/virtual-core/a.js',
+          'src/components/rows/rows.tsx',
+          'src/components/rows/index.ts',
+        ],
+      },
+      { file: 'assets/page-2.js', modules: ['src/pages/book/page.tsx'] },
+    ];
+    const files = [
+      { name: '/module/assets/page-2.js', bytes: 1024 },
+      { name: '/module/assets/list-1.js', bytes: 7372.8 },
+      { name: '/module/assets/page-2.css', bytes: 512 },
+    ];
+    expect(lines(formatRouteFiles(files, chunks))).toEqual([
+      '7.2 KB list-1.js @tanstack/virtual-core, src/components/rows',
+      '1.0 KB page-2.js src/pages/book',
+      '0.5 KB page-2.css',
+    ]);
+    expect(formatRouteFiles([], chunks)).toBe('');
   });
 });

@@ -122,3 +122,33 @@ export function formatRouteTimes(
     ...routes.map((r) => [r.name, figure(r.ms, 'ms'), ratio(r.ms)]),
   ]);
 }
+
+/** Where a module of the build comes from: its package, or its source folder. */
+export function sourceOf(module: string): string {
+  const parts = module.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) {
+    const name = parts[at + 1] ?? '';
+    return name.startsWith('@') ? `${name}/${parts[at + 2] ?? ''}` : name;
+  }
+  if (parts[0] === 'assets') return 'assets';
+  return parts.length > 2 ? parts.slice(0, -1).join('/') : module;
+}
+
+/**
+ * The files a route fetched before its first content, the largest first, each with the packages and source
+ * folders its chunk holds: where a route over its target can lose weight.
+ */
+export function formatRouteFiles(
+  files: readonly { name: string; bytes: number }[],
+  chunks: readonly { file: string; modules: readonly string[] }[],
+): string {
+  const rows = [...files]
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((f) => {
+      const chunk = chunks.find((c) => f.name.endsWith(`/${c.file}`));
+      const sources = [...new Set((chunk?.modules ?? []).map(sourceOf))];
+      return [figure(f.bytes / 1024, 'KB'), f.name.split('/').pop() ?? f.name, sources.join(', ')];
+    });
+  return rows.length === 0 ? '' : formatGrid(rows, [1, 2]);
+}

@@ -4,6 +4,7 @@
 // against its target, and the time to first content of the heaviest against TestPage's. Prints tables; never
 // fails on a time.
 //   npm run bench [-- --runs 9 --throttle 4 --rows 500 --no-build]
+//   npm run bench -- --routes      the route table alone, with what each route over its target fetches
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -18,7 +19,17 @@ import { longBookSteps, ROW, SHORTEST_REPORTED_TAP_MS, type LongBookFigures } fr
 import { busyUntilTarget } from './busy';
 import { CHUNK_MAP_FILE, type ChunkMap } from './chunk_map';
 import { measureRoutes, screensCarryingOthers, type RouteBytes } from './route_bytes';
-import { formatGrid, formatRouteBudgets, formatRouteTimes, formatTable, median, type Row } from './report';
+import {
+  formatGrid,
+  formatRouteBudgets,
+  formatRouteFiles,
+  formatRouteTimes,
+  formatTable,
+  median,
+  ROUTE_BUDGET_KB,
+  ROUTE_BUDGETS_KB,
+  type Row,
+} from './report';
 
 const { values: flags } = parseArgs({
   options: {
@@ -26,9 +37,11 @@ const { values: flags } = parseArgs({
     throttle: { type: 'string', default: '4' },
     rows: { type: 'string', default: '500' },
     'no-build': { type: 'boolean', default: false },
+    routes: { type: 'boolean', default: false },
   },
 });
-const RUNS = Number(flags.runs);
+const ROUTES_ONLY = flags.routes;
+const RUNS = ROUTES_ONLY ? 0 : Number(flags.runs);
 const THROTTLE = Number(flags.throttle);
 const LONG_BOOK = Number(flags.rows);
 const OUT = '.tmp/bench';
@@ -293,7 +306,7 @@ try {
   }
   routes = await measureRoutes(browser, hostUrl, `${OUT}/module/${CHUNK_MAP_FILE}`, 'src/pages.ts');
   const heaviest = [...routes].sort((a, b) => b.total - a.total).slice(0, TIMED_ROUTES);
-  times = await timeRoutes(browser, api, pages.module, heaviest);
+  if (!ROUTES_ONLY) times = await timeRoutes(browser, api, pages.module, heaviest);
 } finally {
   await browser.close();
   await files.close();
@@ -370,17 +383,20 @@ const rows: Row[] = [
     target: '≤ 1.3×',
   },
 ];
-console.log(
-  `\nMedians of ${RUNS} rounds, module and floor in turn; CPU slowed ${THROTTLE}×, 375×780, gzip on loopback.` +
-    '\nFloors: the bare page for the first text, the bare data page (same signed request, JSON.parse, antd-mobile' +
-    `\nList windowed by @tanstack/react-virtual) for the book. A tap under ${SHORTEST_REPORTED_TAP_MS} ms shows as ${SHORTEST_REPORTED_TAP_MS}.` +
-    '\n"busy at 1×": CPU time of the main thread from navigation to that paint, CPU uneased, traced.\n',
-);
-console.log(formatTable(rows));
-if (bookBodies.module === undefined || bookBodies.module !== bookBodies.floor)
+if (!ROUTES_ONLY) printRounds();
+function printRounds(): void {
   console.log(
-    `\nThe floor did not ask for the same book: module posted ${JSON.stringify(bookBodies.module)}, floor ${JSON.stringify(bookBodies.floor)}.`,
+    `\nMedians of ${RUNS} rounds, module and floor in turn; CPU slowed ${THROTTLE}×, 375×780, gzip on loopback.` +
+      '\nFloors: the bare page for the first text, the bare data page (same signed request, JSON.parse, antd-mobile' +
+      `\nList windowed by @tanstack/react-virtual) for the book. A tap under ${SHORTEST_REPORTED_TAP_MS} ms shows as ${SHORTEST_REPORTED_TAP_MS}.` +
+      '\n"busy at 1×": CPU time of the main thread from navigation to that paint, CPU uneased, traced.\n',
   );
+  console.log(formatTable(rows));
+  if (bookBodies.module === undefined || bookBodies.module !== bookBodies.floor)
+    console.log(
+      `\nThe floor did not ask for the same book: module posted ${JSON.stringify(bookBodies.module)}, floor ${JSON.stringify(bookBodies.floor)}.`,
+    );
+}
 
 const byBytes = [...routes].sort((a, b) => b.total - a.total);
 const kbText = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -406,18 +422,23 @@ console.log(
 );
 console.log('\nEach route against its target:\n');
 console.log(formatRouteBudgets(routes.map((r) => ({ name: r.name, kb: r.total / 1024 }))));
-console.log(
-  `\nFirst content of the ${TIMED_ROUTES} heaviest, opened in the native host at ${THROTTLE}× CPU, cache empty;` +
-    `\nmedians of ${RUNS} opens each, TestPage opened in the same rounds:\n`,
-);
-console.log(formatRouteTimes(times.routes, times.testPage));
+const chunkMap = JSON.parse(readFileSync(`${OUT}/module/${CHUNK_MAP_FILE}`, 'utf8')) as ChunkMap;
+for (const r of byBytes.filter((r) => r.total / 1024 > (ROUTE_BUDGETS_KB[r.name] ?? ROUTE_BUDGET_KB))) {
+  console.log(`\nWhat ${r.name} fetches before its first content:\n`);
+  console.log(formatRouteFiles(r.files, chunkMap.chunks));
+}
+if (!ROUTES_ONLY) {
+  console.log(
+    `\nFirst content of the ${TIMED_ROUTES} heaviest, opened in the native host at ${THROTTLE}× CPU, cache empty;` +
+      `\nmedians of ${RUNS} opens each, TestPage opened in the same rounds:\n`,
+  );
+  console.log(formatRouteTimes(times.routes, times.testPage));
+}
 const dragging = routes.filter((r) => r.others.length > 0);
 const unclear = routes.filter((r) => r.note);
 for (const r of dragging) console.log(`route ${r.name} fetches other screens first: ${r.others.join(', ')}`);
 for (const r of unclear) console.log(`route ${r.name}: ${r.note}`);
-const carrying = screensCarryingOthers(
-  JSON.parse(readFileSync(`${OUT}/module/${CHUNK_MAP_FILE}`, 'utf8')) as ChunkMap,
-);
+const carrying = screensCarryingOthers(chunkMap);
 if (carrying.length === 0 && dragging.length === 0)
   console.log('\nEvery lazily opened screen is a chunk of its own that carries no other screen.');
 for (const c of carrying) console.log(`screen ${c.screen} carries ${c.carries.join(', ')} in its chunks`);
