@@ -4,6 +4,14 @@ import { closeBrowser, openGallery } from './support/browser';
 
 afterAll(closeBrowser);
 
+/** The gallery's whole-vehicle carousel, shown; `result` is what it last handed back. */
+async function openCarousel() {
+  const { page, module } = await openGallery();
+  const section = module.locator('[data-gallery-section="订单选项"]');
+  await section.getByRole('button', { name: '车型轮播' }).click();
+  return { page, section, result: section.getByTestId('car-result') };
+}
+
 describe('order option sheets in the gallery', () => {
   it('fills and confirms the goods sheet of a whole-vehicle order and shows the record handed back', async () => {
     const { module } = await openGallery();
@@ -45,10 +53,7 @@ describe('order option sheets in the gallery', () => {
   });
 
   it('taps the selected vehicle title, swipes, and sees the new card handed back', async () => {
-    const { page, module } = await openGallery();
-    const section = module.locator('[data-gallery-section="订单选项"]');
-    await section.getByRole('button', { name: '车型轮播' }).click();
-    const result = section.getByTestId('car-result');
+    const { page, section, result } = await openCarousel();
     await expect.poll(() => result.textContent()).toBe('setCarModel 4.2米 · 2轴 · 限重1.5吨 · 限方16.8方');
 
     const selected = section.getByRole('tab', { selected: true });
@@ -66,6 +71,45 @@ describe('order option sheets in the gallery', () => {
 
     await expect.poll(() => result.textContent()).toBe('setCarModel 5.2米 · 0轴 · 限重3吨 · 限方23方');
     await expect.poll(() => section.getByRole('tab', { selected: true }).textContent()).toBe('5.2米');
+  });
+
+  it('swipes by finger, jumps by title and arrow (wrapping), and always shows the card it hands back', async () => {
+    const { page, section, result } = await openCarousel();
+    await expect.poll(() => result.textContent()).toContain('setCarModel 4.2米');
+    const row = section.locator('.vehicle-carousel__swiper').first();
+    await row.scrollIntoViewIfNeeded();
+    // The card under the row's centre, as the shipper sees it.
+    const cardInView = () =>
+      row.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit?.closest('[data-car-index]')?.getAttribute('aria-label');
+      });
+    const selected = () => section.getByRole('tab', { selected: true }).textContent();
+    await expect.poll(cardInView).toBe('4.2米');
+
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width * 0.8);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width * (0.8 - 0.07 * i));
+    await touch('touchEnd');
+    await cdp.detach();
+    await expect.poll(() => result.textContent()).toContain('setCarModel 5.2米');
+    expect(await selected()).toBe('5.2米');
+    await expect.poll(cardInView).toBe('5.2米');
+
+    const tabs = section.getByRole('tab');
+    const last = (await tabs.allTextContents()).at(-1)!;
+    await tabs.last().click();
+    await expect.poll(() => result.textContent()).toContain(`setCarModel ${last}`);
+    await expect.poll(cardInView).toBe(last);
+    await section.getByRole('button', { name: '下一个车型' }).click();
+    await expect.poll(() => result.textContent()).toContain('setCarModel 4.2米');
+    expect(await selected()).toBe('4.2米');
+    await expect.poll(cardInView).toBe('4.2米');
   });
 
   it('chooses the receiver-side method and the orderer as payer on a platform order and sees both handed back', async () => {

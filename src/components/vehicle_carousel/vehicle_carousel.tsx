@@ -1,14 +1,9 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { COLOR_TEXT_TERTIARY } from '@/styles/colors';
+import { CardRow, type CardRowHandle, type CarouselJump } from './card_row';
 import './vehicle_carousel.css';
 
-/** A move of the card row that the carousel carries out. */
-export interface CarouselJump {
-  readonly page: number;
-  /** Changes with every jump, so the same page can be asked for twice. */
-  readonly serial: number;
-}
+export type { CarouselJump } from './card_row';
 
 /** Where the title strip scrolls to: an edge, or the title at a position centred on the screen. */
 export interface TitleScroll {
@@ -76,11 +71,11 @@ export function VehicleCarousel({
   className,
   style,
 }: VehicleCarouselProps) {
-  const swiper = useRef<SwiperRef>(null);
+  const cards = useRef<CardRowHandle>(null);
   const strip = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (jump) swiper.current?.swipeTo(jump.page);
+    if (jump) cards.current?.turnTo(jump.page);
   }, [jump]);
 
   useEffect(() => {
@@ -144,18 +139,14 @@ export function VehicleCarousel({
           ‹
         </button>
         {titles.length > 0 ? (
-          <Swiper
+          <CardRow
             key={rowKey}
-            ref={swiper}
-            className="vehicle-carousel__swiper"
-            defaultIndex={startIndex}
-            indicator={false}
-            onIndexChange={onPageChanged}
-          >
-            {titles.map((_title, index) => (
-              <Swiper.Item key={index}>{renderCard(index)}</Swiper.Item>
-            ))}
-          </Swiper>
+            ref={cards}
+            count={titles.length}
+            startIndex={startIndex}
+            onPageChanged={onPageChanged}
+            renderCard={renderCard}
+          />
         ) : (
           <div className="vehicle-carousel__swiper" />
         )}
