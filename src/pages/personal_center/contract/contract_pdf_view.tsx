@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 // Bundled as a script of its own (a .js file: no server needs to know .mjs), fetched at the first PDF.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSpinner } from '@/components/loading_spinner';
 import { debugLog } from '@/util/log_util';
 import { w } from '@/util/screen_util';
 
@@ -86,7 +86,7 @@ export function ContractPdfView({
       <div ref={holder} className="contract-pdf__pages" />
       {load.state === 'loading' ? (
         <div className="contract-pdf__face" role="progressbar" aria-label="loading">
-          <SpinLoading color="primary" style={{ '--size': w(40) }} />
+          <LoadingSpinner color="primary" style={{ '--size': w(40) }} />
         </div>
       ) : null}
       {load.state === 'failed' ? (
