@@ -149,6 +149,41 @@ describe('creating an address in the development host', () => {
     await page.close();
   }, 60000);
 
+  it('searches a place of the located district, moves the map there and saves that place', async () => {
+    const { page, module, handle } = await openScreen();
+    const region = module.locator('[data-testid=region-line]');
+    await expect.poll(() => region.textContent(), { timeout: 15000 }).toContain('浦东新区');
+
+    // The search sheet's code loads at this tap; the sheet searches within the record's district.
+    await module.locator('[data-testid=address-line]').click();
+    const sheet = module.locator('.amap-search-sheet');
+    await sheet.locator('input').fill('机场');
+    await sheet.locator('.amap-search-sheet__place', { hasText: '上海浦东国际机场' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // The map's stop at the airport is reverse-geocoded into the record.
+    await expect
+      .poll(() => module.locator('[data-testid=address-line]').textContent(), { timeout: 15000 })
+      .toContain('迎宾大道');
+
+    await module.getByPlaceholder('请输入联系人姓名').fill(contact.name);
+    await module.getByPlaceholder('请输入联系人电话').fill(contact.phone.replaceAll(' ', ''));
+    await module.getByText('确认地址信息').click();
+    const closed = await devHost(
+      page,
+      (host, id) =>
+        host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed' && m.msg.id === id, 10000),
+      handle,
+    );
+    const result = (closed as LoggedMessage & { msg: { result: SavedRow } }).msg.result;
+    const rows = (await control('addresses', { userId: '10086' })).addresses as SavedRow[];
+    const row = rows.find((r) => r.id === result.id);
+    expect(row).toMatchObject({ province: '上海市', area: '浦东新区', contact: contact.name });
+    expect(row?.address).toContain('迎宾大道');
+    expect(Number(row?.latitude)).toBeCloseTo(31.143378, 3);
+    expect(Number(row?.longitude)).toBeCloseTo(121.805214, 3);
+    await page.close();
+  }, 60000);
+
   it('refuses to save without a contact and says why', async () => {
     const { page, module } = await openScreen();
     await module.getByText('确认地址信息').click();

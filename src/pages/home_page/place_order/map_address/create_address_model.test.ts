@@ -518,3 +518,79 @@ describe('contacts and recognition', () => {
     expect(model.entity).toMatchObject({ city: '深圳市', contact: '张三' });
   });
 });
+
+describe('the region picker and the place search', () => {
+  /** Dialogs that stay open until the test closes the last one opened. */
+  function heldDialogs() {
+    const opened: string[] = [];
+    const closers: (() => void)[] = [];
+    const hold = (name: string) => {
+      opened.push(name);
+      return new Promise<unknown>((resolve) => closers.push(() => resolve(undefined)));
+    };
+    const dialogs = {
+      chooseRegion: vi.fn(() => hold('region')),
+      searchPlace: vi.fn(() => hold('search')),
+    };
+    return { dialogs, opened, closeLast: () => closers.at(-1)?.() };
+  }
+  const taps = {
+    region: (model: CreateAddressModel) => model.showThreeAddressDialog(),
+    search: (model: CreateAddressModel) => model.clickSearchAddressDialog(),
+  };
+
+  it.each([
+    ['region', 'region'],
+    ['region', 'search'],
+    ['search', 'search'],
+    ['search', 'region'],
+  ] as const)(
+    'opens nothing on a %s tap while the %s sheet is opening or open, and again once it has closed',
+    async (first, second) => {
+      const { dialogs, opened, closeLast } = heldDialogs();
+      const model = createModel({ dialogs });
+      const shown = taps[first](model);
+      void taps[second](model);
+      expect(opened).toEqual([first]);
+      closeLast();
+      await shown;
+      void taps[second](model);
+      expect(opened).toEqual([first, second]);
+    },
+  );
+
+  it('opens again after a sheet whose code failed to load', async () => {
+    const { dialogs, opened } = heldDialogs();
+    dialogs.searchPlace.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')));
+    const model = createModel({ dialogs });
+    await expect(model.clickSearchAddressDialog()).rejects.toThrow('chunk failed');
+    void model.clickSearchAddressDialog();
+    expect(opened).toEqual(['search']);
+  });
+
+  it('moves the map to the picked region and the picked place', async () => {
+    const map = fakeMap();
+    const model = createModel({
+      dialogs: {
+        chooseRegion: (_region, onPosition) => {
+          onPosition({ latitude: '31.2304', longitude: '121.4737' }, undefined);
+          return Promise.resolve(undefined);
+        },
+        searchPlace: (_around, onPlace) => {
+          onPlace({ name: '东方明珠', location: { latitude: '31.239703', longitude: '121.499718' } });
+          return Promise.resolve(undefined);
+        },
+      },
+    });
+    model.mapController = map;
+    await model.showThreeAddressDialog();
+    await model.clickSearchAddressDialog();
+    expect(map.moveCamera).toHaveBeenNthCalledWith(1, { latitude: 31.2304, longitude: 121.4737 }, 18, true);
+    expect(map.moveCamera).toHaveBeenNthCalledWith(
+      2,
+      { latitude: 31.239703, longitude: 121.499718 },
+      18,
+      true,
+    );
+  });
+});

@@ -6,6 +6,7 @@ import { canonicalLanguageCode, currentAppLocalizations } from '@/l10n/localizat
 import { getMainModel } from '@/main_model';
 import { callEndpoint } from '@/network/call_endpoint';
 import { BaseViewModel } from '@/provider/base_view_model';
+import { OneAtATime } from '@/provider/one_at_a_time';
 import { AMapUtil, type LocationFix } from '@/services/amap_util';
 import { ContactOhosPicker } from '@/services/contact_ohos_picker';
 import { PermissionUtil } from '@/util/permission_util';
@@ -118,6 +119,8 @@ export class CreateAddressModel extends BaseViewModel {
   textFontSize = 15;
   hideRecognition = false;
   private showMapTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The region picker and the place search: one sheet at a time, from the tap (its code may still load) to its close. */
+  private readonly sheetTaps = new OneAtATime();
 
   constructor({
     entity,
@@ -148,6 +151,7 @@ export class CreateAddressModel extends BaseViewModel {
 
   override init(): void {
     super.init();
+    this.sheetTaps.reset();
     this.contactPickerSubscription = ContactOhosPicker.addContactPickerResultListener((contacts) => {
       const first = contacts[0];
       if (first) this.upContactsData(first.name, first.phone);
@@ -323,27 +327,32 @@ export class CreateAddressModel extends BaseViewModel {
 
   showThreeAddressDialog(): Promise<unknown> {
     const { province, city, area } = this.entity;
-    if (!this.dialogs) return Promise.resolve(undefined);
-    return this.dialogs.chooseRegion({ province, city, area, isGj: this.isGj }, (position) => {
-      this.entity.latitude = position?.latitude;
-      this.entity.longitude = position?.longitude;
-      const latitude = coordinateNumber(position?.latitude);
-      const longitude = coordinateNumber(position?.longitude);
-      if (latitude !== undefined && longitude !== undefined) this.moveCamera({ latitude, longitude });
-    });
+    const dialogs = this.dialogs;
+    if (!dialogs) return Promise.resolve(undefined);
+    const opened = this.sheetTaps.run(() =>
+      dialogs.chooseRegion({ province, city, area, isGj: this.isGj }, (position) => {
+        this.entity.latitude = position?.latitude;
+        this.entity.longitude = position?.longitude;
+        const latitude = coordinateNumber(position?.latitude);
+        const longitude = coordinateNumber(position?.longitude);
+        if (latitude !== undefined && longitude !== undefined) this.moveCamera({ latitude, longitude });
+      }),
+    );
+    return opened ?? Promise.resolve(undefined);
   }
 
   clickSearchAddressDialog(): Promise<unknown> {
     const { province, city, address, title } = this.entity;
-    if (!this.dialogs) return Promise.resolve(undefined);
-    return this.dialogs.searchPlace(
-      { province, city, area: areaOrTownship(this.entity), address, title },
-      (place) => {
+    const dialogs = this.dialogs;
+    if (!dialogs) return Promise.resolve(undefined);
+    const opened = this.sheetTaps.run(() =>
+      dialogs.searchPlace({ province, city, area: areaOrTownship(this.entity), address, title }, (place) => {
         const latitude = coordinateNumber(place.location?.latitude);
         const longitude = coordinateNumber(place.location?.longitude);
         if (latitude !== undefined && longitude !== undefined) this.moveCamera({ latitude, longitude });
-      },
+      }),
     );
+    return opened ?? Promise.resolve(undefined);
   }
 
   // ---- address recognition ----

@@ -9,6 +9,7 @@ import { DioHttpClient, type RequestOptions } from '@/network/dio_http_client';
 import { AMapUtil } from '@/services/amap_util';
 import { resetPreventDoubleTapForTests } from '@/util/prevent_double_tap';
 import { SpUtil } from '@/util/sp_util';
+import { holdRequests } from '@/testing/address_test_support';
 import { CreateAddressPage, openCreateAddressPage } from './create_address_page';
 import { CreateAddressEntity } from './entity/create_address_entity';
 
@@ -137,4 +138,25 @@ describe('CreateAddressPage', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.create-address')).toBeNull();
   });
+
+  it.each([
+    ['region-line', '.hot-city-sheet'],
+    ['address-line', '.amap-search-sheet'],
+  ])(
+    'a tap on %s opens its sheet once, however often it is tapped while the sheet loads',
+    async (line, sheet) => {
+      holdRequests();
+      vi.spyOn(AMapUtil, 'searchPlaces').mockImplementation(() => () => {});
+      render(<NavigatorView />);
+      act(() => void openCreateAddressPage({ isAdd: true, mapType: '0' }));
+      const tapped = await screen.findByTestId(line);
+      fireEvent.click(tapped);
+      fireEvent.click(tapped);
+      await waitFor(() => expect(document.querySelectorAll(sheet)).toHaveLength(1));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(document.querySelectorAll('.modal-bottom-sheet')).toHaveLength(1);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { CustomDivider, CustomSafeBottomSizeBox } from '@/components/custom_divi
 import { RadiusButton } from '@/components/radius_container';
 import { ViewStatusWidget } from '@/components/view_status_widget';
 import { AssetsImage } from '@/extension/assets_extension';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { useCloseOwnRoute } from '@/host_bridge/route_context';
 import { useAppLocalizations } from '@/l10n/localizations_delegate';
@@ -39,14 +40,22 @@ import {
   START_PLACE,
 } from './create_address_rules';
 import { MyTextField } from './my_text_field';
-import { showHotCityAddressDialog } from './address_dialog/hot_city_dialog_widget';
-import { showAMapSearchAddressDialog } from './search_dialog/amap_search_address_dialog';
 import { EditAddressIcon, ForwardIcon, LocationIcon } from './search_dialog/search_dialog_icons';
 import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order';
 import './create_address_page.css';
 
 export type CreateAddressPageProps = CreateAddressArguments;
+
+// The region picker and the place search load at their first tap, so the map comes up without them.
+const showHotCityAddressDialog = lazyOpener(
+  () => import('./address_dialog/hot_city_dialog_widget'),
+  (m) => m.showHotCityAddressDialog,
+);
+const showAMapSearchAddressDialog = lazyOpener(
+  () => import('./search_dialog/amap_search_address_dialog'),
+  (m) => m.showAMapSearchAddressDialog,
+);
 
 const createAddressDialogs: CreateAddressDialogs = {
   chooseRegion: ({ province, city, area, isGj }, onPosition) =>

@@ -2,8 +2,8 @@ import type { AMapRegeoCodeAddressEntity } from '@/data/amap_regeo_code_address_
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { JsonDouble, type JsonValue } from '@/network/json_codec';
 import { parseDartDouble } from '@/util/x_number_text_input_formatter';
-import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
-import { AddressListKjDataEntity } from '@/pages/cross_border/place_order';
+import type { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
+import type { AddressListKjDataEntity } from '@/pages/cross_border/place_order';
 import type { AddressButtonEntity } from './entity/address_button_entity';
 import type { Coordinate, CreateAddressEntity } from './entity/create_address_entity';
 
