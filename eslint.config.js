@@ -28,6 +28,12 @@ const SAMPLES_PATTERN = {
   group: ['**/route_samples', '**/route_samples.ts'],
   message: "Only the development host reads the route samples; the module's bundle does not carry them.",
 };
+const TOOLKIT_MOVERS = {
+  name: 'antd-mobile',
+  importNames: ['Tabs', 'Swiper', 'PullToRefresh', 'SpinLoading', 'Popup'],
+  message:
+    'These move through the toolkit\'s gesture and animation libraries, which the screen would fetch before its first content: see "Toolkit or our own" in docs/conventions.md.',
+};
 const DAYJS_PATTERN = {
   group: ['dayjs', 'dayjs/*'],
   message: 'Read and write dates through @/util/date_text, the one file that sets dayjs up.',
@@ -67,14 +73,20 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN, DAYJS_PATTERN] },
+        {
+          paths: [TOOLKIT_MOVERS],
+          patterns: [CLIMB_PATTERN, DEMO_PATTERN, SAMPLES_PATTERN, DAYJS_PATTERN],
+        },
       ],
     },
   },
   {
     files: ['src/**/*.demo.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB_PATTERN, DAYJS_PATTERN] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [TOOLKIT_MOVERS], patterns: [CLIMB_PATTERN, DAYJS_PATTERN] },
+      ],
     },
   },
   {
