@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getMainModel } from '@/main_model';
 import { BaseListViewModel, type ListRequestCallbacks } from '@/provider/base_list_view_model';
+import { dragVertically, type DragInput } from '@/testing/pull_drag';
 import { RefreshList } from './refresh_list';
 
 /** A list model whose requests wait until the test answers them. */
@@ -58,29 +59,11 @@ function layOut(scroller: HTMLElement, scrollTop: number): void {
   scroller.scrollTop = scrollTop;
 }
 
-type Input = 'mouse' | 'touch';
+type Input = DragInput;
 
-/** Drags vertically by `dy` in steps, reporting the header and footer text just before the release. */
-function drag(
-  scroller: HTMLElement,
-  input: Input,
-  dy: number,
-): { header: string | undefined; footer: string | null } {
-  const y0 = 300;
-  const steps = 10;
-  const at = (y: number) => (input === 'mouse' ? { clientY: y } : { touches: [{ clientY: y }] });
-  if (input === 'mouse') fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: y0 });
-  else fireEvent.touchStart(scroller, at(y0));
-  for (let i = 1; i <= steps; i++) {
-    const y = y0 + (dy * i) / steps;
-    if (input === 'mouse') fireEvent.pointerMove(window, at(y));
-    else fireEvent.touchMove(scroller, at(y));
-  }
-  const seen = { header: headerText(), footer: footerText() };
-  if (input === 'mouse') fireEvent.pointerUp(window, at(y0 + dy));
-  else fireEvent.touchEnd(scroller, { touches: [] });
-  return seen;
-}
+/** Drags vertically by `dy`, reporting the header and footer text just before the release. */
+const drag = (scroller: HTMLElement, input: Input, dy: number) =>
+  dragVertically(scroller, input, dy, () => ({ header: headerText(), footer: footerText() }));
 
 beforeEach(() => {
   getMainModel().locale = { languageCode: 'zh' };

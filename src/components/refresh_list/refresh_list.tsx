@@ -21,6 +21,7 @@ import {
   type HeaderViewState,
 } from '@/components/custom_smart_refresher';
 import { ViewStatusWidget } from '@/components/view_status_widget';
+import { NO_PULL, usePullGesture, type Pull } from '@/components/pull_gesture';
 import { VirtualRows, type RowBinding } from '@/components/virtual_rows';
 import './refresh_list.css';
 
@@ -31,13 +32,6 @@ const PULL_DAMPING = 0.5;
 /** How long "completed" or "failed" stays in the header before it closes. */
 export const HEADER_RESULT_MS = 600;
 const DEFAULT_ROW_HEIGHT = 60;
-
-type PullMode = 'none' | 'down' | 'up';
-interface Pull {
-  mode: PullMode;
-  distance: number;
-}
-const NO_PULL: Pull = { mode: 'none', distance: 0 };
 
 export interface RefreshListProps<T> {
   model: BaseListViewModel<T>;
@@ -65,15 +59,6 @@ export interface RefreshListProps<T> {
   enablePullUp?: boolean;
   className?: string;
   style?: CSSProperties;
-}
-
-/** Snapshot of what the gesture handlers need from the latest render. */
-interface Latest {
-  canPullDown: boolean;
-  canPullUp: boolean;
-  canAutoLoad: boolean;
-  startRefresh: () => void;
-  loadMore: () => void;
 }
 
 function distanceToEnd(el: HTMLElement): number {
@@ -119,7 +104,8 @@ export function RefreshList<T>({
     setScroller(element);
   }, []);
   const footerRef = useRef<HTMLDivElement>(null);
-  const latest = useRef<Latest | null>(null);
+  // Whether reaching the end loads, as of the latest render: the scroll handler reads it.
+  const autoLoad = useRef<{ canAutoLoad: boolean; loadMore: () => void } | null>(null);
 
   // A failed first page asks again from its face, and when the app is back in the foreground.
   useRetryOnForeground(model);
@@ -129,23 +115,12 @@ export function RefreshList<T>({
   const refreshing = headerState === 'refreshing';
   const showsFooter = enablePullUp && face === ViewState.success;
 
+  const canPullDown =
+    enablePullDown && !headerOpen && !refreshing && footerState !== 'loading' && face !== ViewState.loading;
+  const canPullUp = showsFooter && !refreshing && (footerState === 'idle' || footerState === 'failed');
+  const canAutoLoad = showsFooter && !refreshing && footerState === 'idle';
   useEffect(() => {
-    latest.current = {
-      canPullDown:
-        enablePullDown &&
-        !headerOpen &&
-        !refreshing &&
-        footerState !== 'loading' &&
-        face !== ViewState.loading,
-      canPullUp: showsFooter && !refreshing && (footerState === 'idle' || footerState === 'failed'),
-      canAutoLoad: showsFooter && !refreshing && footerState === 'idle',
-      startRefresh: () => {
-        setKeptFace(model.viewState);
-        setHeaderOpen(true);
-        model.onRefresh();
-      },
-      loadMore: () => model.onLoadMore(),
-    };
+    autoLoad.current = { canAutoLoad, loadMore: () => model.onLoadMore() };
   });
 
   useEffect(() => {
@@ -158,7 +133,7 @@ export function RefreshList<T>({
   // Reaching the end loads the next page; so does a first page that does not fill the list.
   const loadIfAtEnd = () => {
     const el = scrollerRef.current;
-    const now = latest.current;
+    const now = autoLoad.current;
     if (!el || !now?.canAutoLoad || el.clientHeight === 0) return;
     if (distanceToEnd(el) <= (footerRef.current?.offsetHeight ?? 0)) now.loadMore();
   };
@@ -168,108 +143,22 @@ export function RefreshList<T>({
     // Only new rows can leave the end in view; re-checking on every footer change would retry endlessly.
   }, [rowCount, face]);
 
-  useEffect(() => {
-    const el = scrollerRef.current;
-    if (!el) return;
-    let gesture: Pull = NO_PULL;
-    let track: { lastY: number; startY: number; moved: boolean } | undefined;
-
-    const begin = (y: number) => {
-      track = { lastY: y, startY: y, moved: false };
-      gesture = NO_PULL;
-    };
-    /** Returns whether the move went into a pull rather than into scrolling. */
-    const move = (y: number, isMouse: boolean): boolean => {
-      if (!track) return false;
-      const delta = y - track.lastY;
-      track.lastY = y;
-      if (Math.abs(y - track.startY) > 4) track.moved = true;
-      const now = latest.current;
-      let mode = gesture.mode;
-      if (mode === 'none' && now) {
-        if (delta > 0 && el.scrollTop <= 0 && now.canPullDown) mode = 'down';
-        else if (delta < 0 && distanceToEnd(el) <= 1 && now.canPullUp) mode = 'up';
-      }
-      if (mode === 'none') {
-        // A mouse has no native drag scrolling; give it the touch behaviour.
-        if (isMouse) el.scrollTop -= delta;
-        return false;
-      }
-      const distance = Math.max(0, gesture.distance + (mode === 'down' ? delta : -delta) * PULL_DAMPING);
-      gesture = distance > 0 ? { mode, distance } : NO_PULL;
-      setPull(gesture);
-      return true;
-    };
-    const end = (): boolean => {
-      if (!track) return false;
-      const { moved } = track;
-      const released = gesture;
-      track = undefined;
-      gesture = NO_PULL;
-      setPull(NO_PULL);
-      const now = latest.current;
-      if (now && released.distance >= PULL_TRIGGER_DISTANCE) {
-        if (released.mode === 'down' && now.canPullDown) now.startRefresh();
-        else if (released.mode === 'up' && now.canPullUp) now.loadMore();
-      }
-      return moved;
-    };
-
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (event.touches.length === 1 && touch) begin(touch.clientY);
-      else track = undefined;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && move(touch.clientY, false) && event.cancelable) event.preventDefault();
-    };
-    const onTouchEnd = () => void end();
-
-    const swallowClick = (event: MouseEvent) => {
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (move(event.clientY, true)) event.preventDefault();
-      if (track?.moved) el.classList.add('refresh-list__scroller--dragging');
-    };
-    const onPointerUp = () => {
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-      el.classList.remove('refresh-list__scroller--dragging');
-      if (end()) {
-        // A drag is not a tap on the row it ended on.
-        el.addEventListener('click', swallowClick, { capture: true, once: true });
-        setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
-      }
-    };
-    const onPointerDown = (event: PointerEvent) => {
-      // Touch is followed through touch events, which alone can hold back the native scroll.
-      if (event.pointerType === 'touch' || event.button !== 0) return;
-      begin(event.clientY);
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-      window.addEventListener('pointercancel', onPointerUp);
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-    };
-  }, []);
+  // The gesture calls the handlers of the latest render, so these are the flags as they are at the release.
+  usePullGesture(scrollerRef, {
+    canPullDown,
+    canPullUp,
+    damp: (travel) => travel * PULL_DAMPING,
+    onPull: setPull,
+    onRelease: (released) => {
+      if (released.distance < PULL_TRIGGER_DISTANCE) return;
+      if (released.mode === 'down' && canPullDown) {
+        setKeptFace(model.viewState);
+        setHeaderOpen(true);
+        model.onRefresh();
+      } else if (released.mode === 'up' && canPullUp) model.onLoadMore();
+    },
+    draggingClassName: 'refresh-list__scroller--dragging',
+  });
 
   let headerView: HeaderViewState = 'idle';
   if (pull.mode === 'down') headerView = pull.distance >= PULL_TRIGGER_DISTANCE ? 'canRefresh' : 'idle';
