@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   addCalendarDays,
   calendarDaysFrom,
-  Clock,
   DATE_TIME_PATTERN,
   dateTimeText,
   dayText,
@@ -24,6 +23,7 @@ import {
   shortTimeText,
   twoDigitText,
 } from './date_text';
+import { Clock } from './clock';
 
 const savedTz = process.env.TZ;
 afterEach(() => {

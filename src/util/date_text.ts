@@ -241,10 +241,3 @@ export function sameDayInYears(years: number, now: Date = new Date()): Date {
 export function halfHourLater(now: Date = new Date()): Date {
   return dayjs(now).add(30, 'minute').toDate();
 }
-
-/** The device clock, in an object so that tests can hold it still or step it. */
-export const Clock = {
-  millis(now: Date = new Date()): number {
-    return now.getTime();
-  },
-};

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductType } from '@/pages/home_page/check_service/product_types';
 import { vehicleTypeApi } from '@/pages/home_page/check_service/vehicle_type_api';
 import { holdRequests } from '@/testing/address_test_support';
-import { Clock } from '@/util/date_text';
+import { Clock } from '@/util/clock';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { checkPriceApi } from './check_price_api';

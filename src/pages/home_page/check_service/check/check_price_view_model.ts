@@ -6,7 +6,7 @@ import { callEndpoint } from '@/network/call_endpoint';
 import type { HotCityAddressDialogData } from '@/pages/home_page/place_order/map_address';
 import { LatestRequest } from '@/provider/latest_request';
 import { ViewState } from '@/provider/view_state';
-import { Clock } from '@/util/date_text';
+import { Clock } from '@/util/clock';
 import { ZERO } from '@/util/money_text';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';

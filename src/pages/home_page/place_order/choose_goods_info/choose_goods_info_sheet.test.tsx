@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppNavigator } from '@/host_bridge/navigator';
 import { NavigatorView } from '@/host_bridge/navigator_view';
 import { holdRequests, type HeldRequest } from '@/testing/address_test_support';
-import { Clock } from '@/util/date_text';
+import { Clock } from '@/util/clock';
 import { ToastUtil } from '@/util/toast_util';
 import { StandInDPOrder, StandInZCOrder } from '@/pages/home_page/place_order/order_form';
 import { goodsApi } from './goods_api';

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { PartLoad } from '@/provider/screen_load';
 import { moneyWithout0, parseMoney, ZERO } from '@/util/money_text';
-import { Clock } from '@/util/date_text';
+import { Clock } from '@/util/clock';
 import { ToastUtil } from '@/util/toast_util';
 import { digitsUpTo, typedAmount } from '@/util/input_formatter_util';
 import { parseDartDouble } from '@/util/x_number_text_input_formatter';
