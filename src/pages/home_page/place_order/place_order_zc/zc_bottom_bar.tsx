@@ -1,21 +1,25 @@
-import { openCustomWebViewPage, webPageDecision } from '@/components/custom_web_view_page';
-import {
-  customerServiceHotline,
-  FlutterNormalCircleTextAlert,
-  FlutterNormalTextAlert,
-} from '@/components/text_alert';
 import { AssetsImage } from '@/extension/assets_extension';
+import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { AppNavigator } from '@/host_bridge/navigator';
 import { handedOver } from '@/provider/one_at_a_time';
 import { openChooseInsureAlert } from '@/pages/home_page/place_order/insure';
 import { FindDriverType, InsureType } from '@/pages/home_page/place_order/order_form';
-import { openPlaceOrderZcSuccessPage } from '@/pages/home_page/place_order/place_order_success';
 import { COLOR_PRIMARY, COLOR_TEXT_SECONDARY } from '@/styles/colors';
 import { CallPhoneUtil, dialableNumber } from '@/util/call_phone_util';
 import { PlatformUtils } from '@/util/platform_utils';
 import { ToastUtil } from '@/util/toast_util';
 import { w } from '@/util/screen_util';
 import type { PlaceOrderZCDialogs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
+
+// The questions, the agreement page and the success screen load at the tap that opens them.
+const textAlerts = () => import('@/components/text_alert');
+const FlutterNormalTextAlert = lazyOpener(textAlerts, (m) => m.FlutterNormalTextAlert);
+const FlutterNormalCircleTextAlert = lazyOpener(textAlerts, (m) => m.FlutterNormalCircleTextAlert);
+const webPage = () => import('@/components/custom_web_view_page');
+const openPlaceOrderZcSuccessPage = lazyOpener(
+  () => import('@/pages/home_page/place_order/place_order_success'),
+  (m) => m.openPlaceOrderZcSuccessPage,
+);
 
 export const BAR_TEXTS = {
   noAddresses: '请先选择装卸货地址',
@@ -35,12 +39,14 @@ export const BAR_TEXTS = {
 /** The form's own dialog the model opens on a refused business. */
 export const zcFormDialogs: PlaceOrderZCDialogs = {
   businessNotSupported: () =>
-    void FlutterNormalTextAlert('关闭', BAR_TEXTS.notSupported, {
-      title: '提示',
-      contentTextAlign: 'left',
-      sureText: '联系客服',
-      sureBlock: () => CallPhoneUtil.call(dialableNumber(customerServiceHotline())),
-    }),
+    void textAlerts().then(({ FlutterNormalTextAlert: alert, customerServiceHotline }) =>
+      alert('关闭', BAR_TEXTS.notSupported, {
+        title: '提示',
+        contentTextAlign: 'left',
+        sureText: '联系客服',
+        sureBlock: () => CallPhoneUtil.call(dialableNumber(customerServiceHotline())),
+      }),
+    ),
 };
 
 function accountBarred(): void {
@@ -84,15 +90,17 @@ export function submitOrder(model: PlaceOrderZCViewModel): void {
 export function openContract(model: PlaceOrderZCViewModel): Promise<unknown> {
   return new Promise((resolve) =>
     model.onGetCustomerContractUrl(
-      (url, title) => {
-        // Only an address the web page itself would load goes to the host; the page refuses the rest.
-        if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
-          AppNavigator.openNative('send_event_pdf', { url, title });
-          resolve(handedOver());
-          return;
-        }
-        resolve(openCustomWebViewPage(url, title));
-      },
+      (url, title) =>
+        resolve(
+          webPage().then(({ openCustomWebViewPage, webPageDecision }) => {
+            // Only an address the web page itself would load goes to the host; the page refuses the rest.
+            if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
+              AppNavigator.openNative('send_event_pdf', { url, title });
+              return handedOver();
+            }
+            return openCustomWebViewPage(url, title);
+          }),
+        ),
       () => resolve(undefined),
     ),
   );
