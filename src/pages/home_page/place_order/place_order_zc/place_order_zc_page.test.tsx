@@ -143,6 +143,24 @@ describe('the form opened by route', () => {
     await userEvent.click(screen.getByRole('button', { name: /请输入期望运费/ }));
     expect(toasts).toEqual(['请先选择装卸货地址', '请先选择装卸货地址']);
   });
+
+  it('picked times show on their row once their texts have come, never half', async () => {
+    const init = vi.spyOn(PlaceOrderZCViewModel.prototype, 'init');
+    act(() => void AppNavigator.push('PlaceOrderZCPage', {}));
+    await screen.findByText('冷链整车');
+    answerAccount({ customerType: 1010 });
+    const model = init.mock.contexts[0] as PlaceOrderZCViewModel;
+    const timeRow = () => screen.getByRole('button', { name: /装卸时间/ });
+    let texts: Promise<void> | undefined;
+    act(() => {
+      texts = model.setStartAndEndTime('2025-06-20 08:00:00', '2025-06-21 18:00:00');
+      // Anything else may redraw the form before the texts have come.
+      model.notifyListeners();
+    });
+    expect(within(timeRow()).getByText('请选择')).toBeInTheDocument();
+    await act(() => texts);
+    expect(within(timeRow()).getByText('06-20 08:00至06-21 18:00')).toBeInTheDocument();
+  });
 });
 
 describe('the settlement row of an order ordered again', () => {

@@ -110,7 +110,7 @@ function openTimes(model: PlaceOrderZCViewModel): Promise<unknown> | undefined {
     starts,
     point(to.latitude, to.longitude),
     (load, unload) => {
-      model.setStartAndEndTime(load, unload);
+      void model.setStartAndEndTime(load, unload);
       model.onGetPrice();
     },
     { isZcOrder: true },
@@ -129,7 +129,9 @@ function OptionRows({ model }: { model: PlaceOrderZCViewModel }) {
     if (rows.length > 0) rows.push(<span key={`${key}-line`} className="zc-row__divider" />);
     rows.push(<div key={key}>{row}</div>);
   };
-  const times = model.loadTime !== undefined && model.unloadTime !== undefined;
+  // Until the picked times' texts have come, the row reads as before the pick.
+  const times =
+    model.loadTime !== undefined && model.unloadTime !== undefined && model.loadTimeStr !== undefined;
   add(
     'time',
     <OptionRow

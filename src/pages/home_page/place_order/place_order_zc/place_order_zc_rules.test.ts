@@ -265,19 +265,20 @@ describe('the options', () => {
     expect([model.zengzhiInfoStr, model.commitPrice]).toEqual(['无需回单|温控', '1500.00']);
   });
 
-  it('times and goods never ask for a price', () => {
+  it('times and goods never ask for a price', async () => {
     const model = form();
     route(model);
     const asked = requests.of(zcPriceApi.contractPrice.path).length;
-    model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 18:30:00');
+    const texts = model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 18:30:00');
     model.setGoodsInfoModel({ weight: '3' });
     expect(requests.of(zcPriceApi.contractPrice.path)).toHaveLength(asked);
+    await texts;
     expect([model.loadTimeStr, model.unloadTimeStr]).toEqual(['06-16 08:00', '06-16 18:30']);
   });
 
-  it('shows a time without seconds, and nothing for a day without its time, as the large-consignment form does', () => {
+  it('shows a time without seconds, and nothing for a day without its time, as the large-consignment form does', async () => {
     const model = form();
-    model.setStartAndEndTime('2024-06-01 08:00', '2024-06-02');
+    await model.setStartAndEndTime('2024-06-01 08:00', '2024-06-02');
     expect([model.loadTimeStr, model.unloadTimeStr]).toEqual(['06-01 08:00', undefined]);
   });
 

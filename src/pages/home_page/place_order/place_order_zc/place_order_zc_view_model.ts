@@ -364,8 +364,8 @@ export class PlaceOrderZCViewModel extends BaseViewModel implements WholeVehicle
   setIsShowCarAlert(shown: boolean): void {
     this.options.setIsShowCarAlert(shown);
   }
-  setStartAndEndTime(load: string, unload: string): void {
-    this.options.setStartAndEndTime(load, unload);
+  setStartAndEndTime(load: string, unload: string): Promise<void> {
+    return this.options.setStartAndEndTime(load, unload);
   }
   setGoodsInfoModel(goods: PlaceOrderGoodsInfoEntity | undefined): void {
     this.options.setGoodsInfoModel(goods);

@@ -16,7 +16,6 @@ import {
   type PlaceOrderZcPaymentDataEntity,
 } from '@/pages/home_page/place_order/order_form';
 import { LatestRequest } from '@/provider/latest_request';
-import { shortTimeText } from '@/util/date_text';
 import { SpUtil } from '@/util/sp_util';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';
@@ -103,13 +102,22 @@ export class ZcFormOptions {
     this.form.notifyListeners();
   }
 
-  setStartAndEndTime(load: string, unload: string): void {
+  /**
+   * The times count at once for the prices, the checks and the order; their short texts follow with the
+   * date readings, which only the time sheet needs and has loaded already, so the row shows them a moment later.
+   */
+  setStartAndEndTime(load: string, unload: string): Promise<void> {
     const { form } = this;
     form.loadTime = load;
     form.unloadTime = unload;
-    form.loadTimeStr = shortTimeText(load);
-    form.unloadTimeStr = shortTimeText(unload);
-    form.notifyListeners();
+    form.loadTimeStr = undefined;
+    form.unloadTimeStr = undefined;
+    return import('@/util/date_text').then(({ shortTimeText }) => {
+      if (form.loadTime !== load || form.unloadTime !== unload) return;
+      form.loadTimeStr = shortTimeText(load);
+      form.unloadTimeStr = shortTimeText(unload);
+      form.notifyListeners();
+    });
   }
 
   setGoodsInfoModel(goods: PlaceOrderGoodsInfoEntity | undefined): void {
