@@ -1,7 +1,5 @@
-import { createHash } from 'node:crypto';
 import type { HandlerContext } from '../../types';
-import type { OssState } from '../object_storage/object_storage_domain';
-import { OSS_PUBLIC_BASE, OSS_PUBLIC_BUCKET } from '../object_storage/oss_store';
+import { heldPicture } from '../object_storage/public_pictures';
 
 const FOLDER = 'AFTER_SALES_SAMPLES';
 
@@ -20,17 +18,5 @@ function svgOf(label: string, hue: number): Buffer {
  * stand-in object store on first use; its public address on the server the request came to.
  */
 export function samplePicture(ctx: HandlerContext, name: string, label: string, hue = 210): string {
-  const oss = (ctx.state as unknown as { oss: OssState }).oss;
-  const object = `${FOLDER}/${name}.svg`;
-  const key = `${OSS_PUBLIC_BUCKET}/${object}`;
-  if (!oss.objects.has(key)) {
-    const body = svgOf(label, hue);
-    oss.objects.set(key, {
-      contentType: 'image/svg+xml',
-      body,
-      etag: `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`,
-      storedAt: ctx.state.now(),
-    });
-  }
-  return `http://${ctx.headers.host ?? '127.0.0.1'}${OSS_PUBLIC_BASE}${object}`;
+  return heldPicture(ctx, `${FOLDER}/${name}.svg`, () => svgOf(label, hue));
 }

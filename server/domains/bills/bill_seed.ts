@@ -1,7 +1,7 @@
 import { testShipper } from '../../seed';
 import type { StoredBill } from './bill_store';
 import { statementOf } from './statement_seed';
-import { VOUCHER_PREFIX } from './voucher_pictures';
+import { seededVoucher } from './voucher_pictures';
 
 /** Bill ids of the seed that tests and the gallery name. */
 export const SEED_BILLS = {
@@ -22,8 +22,6 @@ export const SEED_BILLS = {
   /** Paid offline with five vouchers. */
   fiveVouchers: '9100013',
 } as const;
-
-const VOUCHER = (n: number) => `${VOUCHER_PREFIX}${n}.png`;
 
 type Seeded = Omit<StoredBill, 'statement'> & { statement?: StoredBill['statement'] };
 
@@ -97,7 +95,7 @@ export function seedBills(now: number = Date.now()): Map<string, StoredBill> {
       '640.00',
       {
         payMethod: 1010,
-        collectionVoucherList: [1, 2, 3, 4, 5].map(VOUCHER),
+        collectionVoucherList: [1, 2, 3, 4, 5].map(seededVoucher),
         collectionRemarks: '已对公转账',
       },
     ],

@@ -7,7 +7,6 @@ import { charge, PAY_MESSAGES, settleOnce } from '../wallet/payment_answers';
 import { seedBills } from './bill_seed';
 import { BILLS_KEY, type BillStore } from './bill_store';
 import { billsSamples } from './bills_samples';
-import { voucherPictures } from './voucher_pictures';
 import { statementApi } from '@/pages/personal_center/statement/statement_api';
 import {
   checkStatement,
@@ -101,5 +100,4 @@ export const billsDomain = defineDomain({
     }),
   ],
   samples: billsSamples,
-  http: () => voucherPictures(),
 });

@@ -31,7 +31,7 @@ export const billsSamples: readonly SampledGroup[] = [
       customerId: USER,
       id: Number(SEED_BILLS.accountsOnly),
       billType: 1000,
-      collectionVoucherList: ['https://img.example-coldchain.cn/STATEMENT_MANAGE/2024510/a.png'],
+      collectionVoucherList: ['http://127.0.0.1/oss-public/STATEMENT_MANAGE/2024510/a.png'],
       collectionRemarks: '已转账',
     },
   }),

@@ -4,6 +4,7 @@ import { yuan } from '../../money';
 import { intParam, pageOf, pagingOf, textParam } from '../../request_params';
 import type { Envelope, HandlerContext, PostedKeys } from '../../types';
 import type { BillStore, StoredBill, StoredWaybill } from './bill_store';
+import type { PictureAsker } from '../object_storage/public_pictures';
 import { voucherAddress } from './voucher_pictures';
 
 export const STATEMENT_MESSAGES = {
@@ -120,14 +121,14 @@ export function ownBill(
     : undefined;
 }
 
-function payment(bill: StoredBill, host: string) {
+function payment(bill: StoredBill, asker: PictureAsker) {
   const s = bill.statement;
   if (s.payMethod === 1010)
     return {
       payMethod: 1010,
       payMethodStr: '线下打款',
       ...(s.collectionVoucherList
-        ? { collectionVoucherList: s.collectionVoucherList.map((stored) => voucherAddress(stored, host)) }
+        ? { collectionVoucherList: s.collectionVoucherList.map((kept) => voucherAddress(asker, kept)) }
         : {}),
       ...(s.collectionRemarks ? { collectionRemarks: s.collectionRemarks } : {}),
     };
@@ -149,7 +150,7 @@ export function statementDetail(ctx: Ctx<typeof statementApi.selectReconciliatio
     ...(s.checkerRemarks ? { checkerRemarks: s.checkerRemarks } : {}),
     createName: s.createName,
     financialWaybillResDtos: s.waybills.map((row) => (row ? waybillRow(row) : null)),
-    ...payment(bill, typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1'),
+    ...payment(bill, ctx),
     ...(s.remarks ? { receivableReconciliationRemarks: s.remarks } : {}),
     settlementWeight: yuan(s.settlementWeight),
     volumeWeight: yuan(s.volumeWeight),

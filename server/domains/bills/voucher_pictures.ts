@@ -1,9 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { HttpSurface } from '../../domain';
-import { WEB_PREFIX } from '../order_options/statement_page';
-
-/** Where the seeded vouchers' pictures are, under the stand-in's web pages. */
-export const VOUCHER_PREFIX = `${WEB_PREFIX}voucher/`;
+import { keptPictureAddress, seededPicture, type PictureAsker } from '../object_storage/public_pictures';
 
 // A small light-blue picture: what a photographed transfer slip stands in for.
 const VOUCHER_PNG = Buffer.from(
@@ -11,28 +6,10 @@ const VOUCHER_PNG = Buffer.from(
   'base64',
 );
 
-/** A seeded voucher kept as its path answers with the address the caller reached the stand-in by. */
-export function voucherAddress(stored: string, host: string): string {
-  return stored.startsWith(VOUCHER_PREFIX) ? `http://${host}${stored}` : stored;
-}
+/** The seed's voucher `n`: a picture of the stand-in object store, like an uploaded one. */
+export const seededVoucher = (n: number): string => seededPicture(`STATEMENT_MANAGE/seed/voucher-${n}.png`);
 
-export function voucherPictures(): HttpSurface {
-  return {
-    owns: (pathname) => pathname.startsWith(VOUCHER_PREFIX),
-    serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<string> {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { allow: 'GET, HEAD' });
-        res.end();
-        return Promise.resolve('405');
-      }
-      if (!/^\d+\.png$/.test(pathname.slice(VOUCHER_PREFIX.length))) {
-        res.writeHead(404);
-        res.end();
-        return Promise.resolve('404');
-      }
-      res.writeHead(200, { 'content-type': 'image/png', 'content-length': VOUCHER_PNG.length });
-      res.end(req.method === 'HEAD' ? undefined : VOUCHER_PNG);
-      return Promise.resolve('200');
-    },
-  };
+/** A voucher as an answer names it: a seeded one on the address the caller reached the stand-in by. */
+export function voucherAddress(asker: PictureAsker, kept: string): string {
+  return keptPictureAddress(asker, kept, () => VOUCHER_PNG);
 }

@@ -4,6 +4,8 @@ import { defineDomain, handlersFor } from '../../domain';
 import { createOssStore } from './oss_store';
 import { objectStorageSamples } from './object_storage_samples';
 
+export const OSS_KEY = 'oss';
+
 /** How long the stand-in's temporary credentials stay valid. */
 export const OSS_CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
 
@@ -55,7 +57,7 @@ const serve = handlersFor<OssState>();
 
 /** Temporary credentials, and the object store that takes uploads signed with them. */
 export const objectStorageDomain = defineDomain({
-  key: 'oss',
+  key: OSS_KEY,
   seed: (): OssState => ({ credentials: new Map(), objects: new Map() }),
   serves: [
     serve(ossApi, {

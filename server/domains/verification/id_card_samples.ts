@@ -1,5 +1,5 @@
 import type { CoreState } from '../../types';
-import { storeSamplePicture } from './licence_samples';
+import { storePublicPicture } from '../object_storage/public_pictures';
 
 export type IdCardSide = 'face' | 'back';
 
@@ -46,18 +46,28 @@ export const SAMPLE_ID_CARDS: Readonly<Record<IdCardSide, Readonly<Record<number
   },
 };
 
+// Centred, since a tile shows the middle of the card.
+const CENTRED = 'text-anchor="middle"';
+
+/** A card side's picture: its title and the lines written on it. */
+export function idCardSvg(side: IdCardSide, width: number, lines: readonly string[]): Buffer {
+  const texts = lines
+    .map(
+      (text, index) =>
+        `<text x="${width / 2}" y="${150 + index * 48}" ${CENTRED} font-size="30">${text}</text>`,
+    )
+    .join('');
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="540" viewBox="0 0 ${width} 540">` +
+      `<rect width="${width}" height="540" rx="24" fill="${side === 'face' ? '#eaf3ff' : '#fff4e8'}"/>` +
+      `<text x="${width / 2}" y="90" ${CENTRED} font-size="40" fill="#b22222">` +
+      `${side === 'face' ? '居民身份证' : '中华人民共和国'}</text>${texts}</svg>`,
+  );
+}
+
 /** Puts a picture of a sample card side into the stand-in object store and gives its address on `origin`. */
 export function placeSampleIdCard(state: CoreState, side: IdCardSide, width: number, origin: string): string {
   const fields = SAMPLE_ID_CARDS[side][width]?.fields ?? {};
   const object = `AUTHENTICATION/samples/id-card-${side}-${width}.svg`;
-  const lines = Object.values(fields)
-    .map((text, index) => `<text x="40" y="${80 + index * 44}" font-size="26">${text}</text>`)
-    .join('');
-  const body = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="540" viewBox="0 0 ${width} 540">` +
-      `<rect width="${width}" height="540" rx="24" fill="${side === 'face' ? '#eaf3ff' : '#fff4e8'}"/>` +
-      `<text x="${width - 40}" y="60" font-size="30" text-anchor="end" fill="#b22222">` +
-      `${side === 'face' ? '居民身份证' : '中华人民共和国'}</text>${lines}</svg>`,
-  );
-  return storeSamplePicture(state, object, body, origin);
+  return storePublicPicture(state, object, idCardSvg(side, width, Object.values(fields)), origin);
 }

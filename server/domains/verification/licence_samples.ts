@@ -1,7 +1,5 @@
-import { createHash } from 'node:crypto';
 import type { CoreState } from '../../types';
-import type { OssState } from '../object_storage/object_storage_domain';
-import { OSS_PUBLIC_BASE, OSS_PUBLIC_BUCKET } from '../object_storage/oss_store';
+import { publicPictureAt, storePublicPicture } from '../object_storage/public_pictures';
 
 /** What the stand-in reads from a sample licence, and how long it takes. */
 export interface LicenceReading {
@@ -41,13 +39,16 @@ export function pictureWidth(bytes: Buffer): number | undefined {
   return undefined;
 }
 
-/** The uploaded picture behind a public address of the stand-in object store. */
-export function uploadedPicture(state: CoreState, url: string): Buffer | undefined {
-  const at = url.indexOf(OSS_PUBLIC_BASE);
-  if (at < 0) return undefined;
-  const oss = (state as unknown as { oss: OssState }).oss;
-  const object = decodeURIComponent(url.slice(at + OSS_PUBLIC_BASE.length).split('?')[0]!);
-  return oss.objects.get(`${OSS_PUBLIC_BUCKET}/${object}`)?.body;
+/** A licence's picture: the certificate with the company's name and code. */
+export function licenceSvg(width: number, name: string, code: string): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="450" viewBox="0 0 ${width} 450">` +
+      `<rect width="${width}" height="450" fill="#fdf6e3"/>` +
+      `<rect x="20" y="20" width="${width - 40}" height="410" fill="none" stroke="#b22222" stroke-width="6"/>` +
+      `<text x="${width / 2}" y="120" font-size="44" text-anchor="middle" fill="#b22222">营业执照</text>` +
+      `<text x="${width / 2}" y="230" font-size="26" text-anchor="middle">${name}</text>` +
+      `<text x="${width / 2}" y="290" font-size="22" text-anchor="middle">${code}</text></svg>`,
+  );
 }
 
 /**
@@ -56,26 +57,9 @@ export function uploadedPicture(state: CoreState, url: string): Buffer | undefin
  */
 export function placeSampleLicence(state: CoreState, width: number, origin: string): string {
   const reading = SAMPLE_LICENCES[width];
-  const object = `AUTHENTICATION/samples/licence-${width}.svg`;
-  const body = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="450" viewBox="0 0 ${width} 450">` +
-      `<rect width="${width}" height="450" fill="#fdf6e3"/>` +
-      `<rect x="20" y="20" width="${width - 40}" height="410" fill="none" stroke="#b22222" stroke-width="6"/>` +
-      `<text x="${width / 2}" y="120" font-size="44" text-anchor="middle" fill="#b22222">营业执照</text>` +
-      `<text x="${width / 2}" y="230" font-size="26" text-anchor="middle">${reading?.licenseName ?? ''}</text>` +
-      `<text x="${width / 2}" y="290" font-size="22" text-anchor="middle">${reading?.licenseRegNum ?? ''}</text></svg>`,
-  );
-  return storeSamplePicture(state, object, body, origin);
+  const body = licenceSvg(width, reading?.licenseName ?? '', reading?.licenseRegNum ?? '');
+  return storePublicPicture(state, `AUTHENTICATION/samples/licence-${width}.svg`, body, origin);
 }
 
-/** Stores an SVG sample picture under `object` in the public bucket, as an upload would, and gives its address. */
-export function storeSamplePicture(state: CoreState, object: string, body: Buffer, origin: string): string {
-  const oss = (state as unknown as { oss: OssState }).oss;
-  oss.objects.set(`${OSS_PUBLIC_BUCKET}/${object}`, {
-    contentType: 'image/svg+xml',
-    body,
-    etag: `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`,
-    storedAt: state.now(),
-  });
-  return `${origin}${OSS_PUBLIC_BASE}${object}`;
-}
+// The bank cards of payout_accounts read and store their samples through these names.
+export { publicPictureAt as uploadedPicture, storePublicPicture as storeSamplePicture };

@@ -5,13 +5,19 @@ import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../do
 import { controlBody, textParam } from '../../request_params';
 import type { CoreState, Seed, Shipper } from '../../types';
 import { isRealNameVerified, markRealNameVerified } from '../customer/customer_domain';
-import { placeSampleIdCard, SAMPLE_ID_CARDS, type IdCardSide } from './id_card_samples';
 import {
+  keptPictureAddress,
+  publicPictureAt,
+  seededPicture,
+  type PictureAsker,
+} from '../object_storage/public_pictures';
+import { idCardSvg, placeSampleIdCard, SAMPLE_ID_CARDS, type IdCardSide } from './id_card_samples';
+import {
+  licenceSvg,
   pictureWidth,
   placeSampleLicence,
   SAMPLE_LICENCES,
   UNREADABLE_LICENCE,
-  uploadedPicture,
 } from './licence_samples';
 import { verificationSamples } from './verification_samples';
 
@@ -69,6 +75,42 @@ const REAL_NAME_STATUS_NAMES = { 1000: '已认证', 1010: '未认证', 1020: '�
 
 const serve = handlersFor<VerificationStore>();
 
+// The seeded pictures' widths are none a sample reading knows: read again, they are unknown photos.
+const SEEDED_LICENCE_WIDTH = 600;
+const SEEDED_ID_CARD_WIDTH = 850;
+
+const seededIdCard = (userId: string, side: IdCardSide) =>
+  seededPicture(`AUTHENTICATION/seed/id-card-${side}-${userId}.svg`);
+
+/** The enterprise's licence as an answer names it: a seeded one drawn with the stored name and code. */
+function licenceAddress(asker: PictureAsker, stored: StoredEnterprise): string | null {
+  if (!stored.licenseCopy) return null;
+  return keptPictureAddress(asker, stored.licenseCopy, () =>
+    licenceSvg(SEEDED_LICENCE_WIDTH, stored.enterpriseName ?? '', stored.taxpayerIdentificationNumber ?? ''),
+  );
+}
+
+/** The card sides as an answer names them: seeded ones drawn with what the record holds. */
+function idCardAddresses(asker: PictureAsker, stored: StoredRealName) {
+  const drawn = (side: IdCardSide, lines: (string | undefined)[]) => () =>
+    idCardSvg(
+      side,
+      SEEDED_ID_CARD_WIDTH,
+      lines.map((line) => line ?? ''),
+    );
+  const { name, sex, nation, birthday, idCardAddress, idCardNum, idCardStartTime, idCardEndTime } = stored;
+  const face = drawn('face', [name, sex, nation, birthday, idCardAddress, idCardNum]);
+  const back = drawn('back', [idCardStartTime, idCardEndTime]);
+  return {
+    ...(stored.idCardFace === undefined
+      ? {}
+      : { idCardFace: keptPictureAddress(asker, stored.idCardFace, face) }),
+    ...(stored.idCardBack === undefined
+      ? {}
+      : { idCardBack: keptPictureAddress(asker, stored.idCardBack, back) }),
+  };
+}
+
 function seedEnterprises(seed: Seed): Map<string, StoredEnterprise> {
   const enterprises = new Map<string, StoredEnterprise>();
   let id = 6001;
@@ -81,7 +123,7 @@ function seedEnterprises(seed: Seed): Map<string, StoredEnterprise> {
             status: 1,
             pubPaymentSwitch: 1010,
             enterpriseName: shipper.companyName ?? shipper.name,
-            licenseCopy: 'https://img.example-coldchain.cn/AUTHENTICATION/2024312/licence10087.png',
+            licenseCopy: seededPicture(`AUTHENTICATION/seed/licence-${shipper.userId}.svg`),
             taxpayerIdentificationNumber: '91440111MA59C3XK7R',
           }
         : { id: id++, status: 0, pubPaymentSwitch: 1010 },
@@ -146,8 +188,8 @@ function realNameOf(store: VerificationStore, state: CoreState, shipper: Shipper
           certificationStatus: 1000,
           name: shipper.name,
           idCardNum: '440106198507153318',
-          idCardFace: 'https://img.example-coldchain.cn/AUTHENTICATION/2024312/face10086.png',
-          idCardBack: 'https://img.example-coldchain.cn/AUTHENTICATION/2024312/back10086.png',
+          idCardFace: seededIdCard(shipper.userId, 'face'),
+          idCardBack: seededIdCard(shipper.userId, 'back'),
           idCardAddress: '广东省广州市天河区冷链大道1号',
           nation: '汉',
           sex: '男',
@@ -200,7 +242,7 @@ const sampleIdCard: DomainControl<VerificationStore> = (body, _store, state) => 
 };
 
 async function readIdCard(state: CoreState, side: IdCardSide, url: string | undefined) {
-  const picture = url === undefined ? undefined : uploadedPicture(state, url);
+  const picture = url === undefined ? undefined : publicPictureAt(state, url);
   const width = picture && pictureWidth(picture);
   const reading = width === undefined ? undefined : SAMPLE_ID_CARDS[side][width];
   if (reading && reading.delayMs > 0) await wait(reading.delayMs);
@@ -230,12 +272,12 @@ export const verificationDomain = defineDomain({
         }),
     }),
     serve(enterpriseCertificationApi, {
-      detail: ({ ok, shipper, store }) => {
-        const stored = enterpriseIn(store, shipper.userId);
-        return ok({
+      detail: (ctx) => {
+        const stored = enterpriseIn(ctx.store, ctx.shipper.userId);
+        return ctx.ok({
           enterpriseName: stored.enterpriseName ?? null,
           id: stored.id,
-          licenseCopy: stored.licenseCopy ?? null,
+          licenseCopy: licenceAddress(ctx, stored),
           pubPaymentSwitch: stored.pubPaymentSwitch,
           reason: stored.reason ?? null,
           status: stored.status,
@@ -245,7 +287,7 @@ export const verificationDomain = defineDomain({
       },
       licenseBackIdentify: async ({ ok, fail, body, state }) => {
         const url = textParam(body.url);
-        const picture = url === undefined ? undefined : uploadedPicture(state, url);
+        const picture = url === undefined ? undefined : publicPictureAt(state, url);
         const width = picture && pictureWidth(picture);
         const reading = width === undefined ? undefined : SAMPLE_LICENCES[width];
         if (!reading) return fail(UNREADABLE_LICENCE);
@@ -267,12 +309,13 @@ export const verificationDomain = defineDomain({
       },
     }),
     serve(nameAuthenticationApi, {
-      info: ({ ok, shipper, state, store }) => {
-        const stored = realNameOf(store, state, shipper);
-        return ok({
+      info: (ctx) => {
+        const stored = realNameOf(ctx.store, ctx.state, ctx.shipper);
+        return ctx.ok({
           ...stored,
+          ...idCardAddresses(ctx, stored),
           certificationStatusName: REAL_NAME_STATUS_NAMES[stored.certificationStatus],
-          customerId: Number(shipper.userId),
+          customerId: Number(ctx.shipper.userId),
         });
       },
       updateBefore: ({ ok, shipper, state, store }) => {
