@@ -1,11 +1,8 @@
 import { AppNavigator } from '@/host_bridge/navigator';
 import { CallPhoneUtil } from '@/util/call_phone_util';
 import { ClipboardUtil } from '@/util/clipboard_util';
-import {
-  BaseOrderDetailsModel,
-  showOrderRemarksDialog,
-  type OrderDetailsRouteProps,
-} from '@/pages/home_page/order_details';
+import { showOrderRemarksDialog, type OrderDetailsRouteProps } from '@/pages/home_page/order_details';
+import { BaseOrderDetailsModel } from '@/pages/home_page/order_details_base';
 import type { GjOrderDetailEntity } from './entity/gj_order_detail_entity';
 import { gjOrderApi } from './international_order_details_api';
 import { changeOrderArgs } from './international_rules';

@@ -6,9 +6,12 @@ import { lazyOpener } from '@/host_bridge/lazy_opener';
 import { lazyScreen } from '@/host_bridge/lazy_screen';
 import type { LogisticsTrajectoryViewProps } from './trajectory/logistics_trajectory_view';
 
-export { BaseOrderDetailsModel, type OrderDetailsIds } from './base_order_details_model';
 export { orderActionsApi, orderDetailsApi } from './order_details_api';
-export { OrderDetailsEntity, OrderDetailsTransitPoint } from './entity/order_details_entity';
+export {
+  OrderDetailsEntity,
+  OrderDetailsTransitPoint,
+  type ConfirmReceiveEntity,
+} from './entity/order_details_entity';
 export { orderStopFields, WHOLE_VEHICLE_ORDER_RUNS } from './entity/whole_vehicle_order_fields';
 export {
   LargeTicketOrderDetailsEntity,
@@ -19,9 +22,6 @@ export type { OrderDetailsRouteProps } from './routes';
 export { takeScreenBillType } from './screen_bill_type';
 export type { NormalDialogOptions } from './order_details_dialogs';
 export type { LogisticsTrajectoryViewProps } from './trajectory/logistics_trajectory_view';
-export { trajectoryApi } from './trajectory/trajectory_api';
-export { LogisticsTragectoryEntity } from './trajectory/entity/logistics_tragectory_entity';
-export { DetailSendMethodDataEntity } from './trajectory/entity/detail_send_method_data_entity';
 
 const LazyTrajectory = lazyScreen(() =>
   import('./trajectory/logistics_trajectory_view').then((m) => m.LogisticsTrajectoryView),

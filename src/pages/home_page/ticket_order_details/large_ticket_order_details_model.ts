@@ -1,13 +1,12 @@
 import { AppNavigator } from '@/host_bridge/navigator';
 import { ClipboardUtil } from '@/util/clipboard_util';
 import {
-  BaseOrderDetailsModel,
   orderActionsApi,
   orderDetailsApi,
   takeScreenBillType,
   type LargeTicketOrderDetailsEntity,
-  type OrderDetailsIds,
 } from '@/pages/home_page/order_details';
+import { BaseOrderDetailsModel, type OrderDetailsIds } from '@/pages/home_page/order_details_base';
 import { receiptRoute } from './large_ticket_rules';
 import {
   CONFIRM_RECEIPT_TEXT,

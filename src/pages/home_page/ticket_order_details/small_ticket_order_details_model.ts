@@ -6,12 +6,11 @@ import { ClipboardUtil } from '@/util/clipboard_util';
 import { FlutterEventListener } from '@/util/flutter_event_listener';
 import { ToastUtil } from '@/util/toast_util';
 import {
-  BaseOrderDetailsModel,
   orderDetailsApi,
   takeScreenBillType,
-  type OrderDetailsIds,
   type SmallTicketOrderDetailsEntity,
 } from '@/pages/home_page/order_details';
+import { BaseOrderDetailsModel, type OrderDetailsIds } from '@/pages/home_page/order_details_base';
 import { shareMap } from './small_ticket_rules';
 import { smallTicketActionsApi } from './ticket_order_details_api';
 import {

@@ -10,10 +10,7 @@ import {
   findCarApi,
   type AssignDriverEditDetails,
 } from '@/pages/home_page/place_order/dialog';
-import {
-  BaseOrderDetailsModel,
-  type OrderDetailsIds,
-} from '@/pages/home_page/order_details/base_order_details_model';
+import { BaseOrderDetailsModel, type OrderDetailsIds } from '@/pages/home_page/order_details_base';
 import type { OrderDetailsEntity } from '@/pages/home_page/order_details/entity/order_details_entity';
 import { orderActionsApi, orderDetailsApi } from '@/pages/home_page/order_details/order_details_api';
 import { takeScreenBillType } from '@/pages/home_page/order_details/screen_bill_type';

@@ -4,7 +4,7 @@ import { decodeJson } from '@/network/json_codec';
 import { JingpinLineDataEntity } from './jingpin_line_data_entity';
 import { LimitedTimeOrderDataEntity } from './limited_time_order_data_entity';
 import { OrderZcDetailDataEntity, OrderZcDetailDataTransitPoint } from './order_zc_detail_data_entity';
-import { readPrefill } from './prefill_reading';
+import { readPrefill } from '@/pages/home_page/place_order/order_form';
 import { SubscribeLineDataAddressList, SubscribeLineDataEntity } from './subscribe_line_data_entity';
 
 const line = {

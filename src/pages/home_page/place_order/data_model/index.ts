@@ -3,7 +3,6 @@
 export { JingpinLineDataEntity, JingpinLineDataRouteList } from './jingpin_line_data_entity';
 export { ANY_ZONE_OFFER, LimitedTimeOrderDataEntity } from './limited_time_order_data_entity';
 export { OrderZcDetailDataEntity, OrderZcDetailDataTransitPoint } from './order_zc_detail_data_entity';
-export { readPrefill } from './prefill_reading';
 export {
   SUBSCRIBE_ADDRESS_TYPE,
   SubscribeLineDataAddressList,

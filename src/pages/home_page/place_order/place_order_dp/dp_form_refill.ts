@@ -7,8 +7,7 @@ import {
   OTHER_GOODS_CODE,
 } from '@/pages/home_page/place_order/choose_goods_info';
 import { newPlaceOrderZengzhiInfoEntity } from '@/pages/home_page/place_order/choose_zengzhi_info';
-import { readPrefill } from '@/pages/home_page/place_order/data_model';
-import { CheckPriceDataEntity, InsureType } from '@/pages/home_page/place_order/order_form';
+import { CheckPriceDataEntity, InsureType, readPrefill } from '@/pages/home_page/place_order/order_form';
 import { PlaceOrderDpDataEntity, type OrderDpDetailDataEntity } from './entity/place_order_dp_records';
 import { LatestRequest } from '@/provider/latest_request';
 import { dpOrderApi } from './place_order_dp_api';

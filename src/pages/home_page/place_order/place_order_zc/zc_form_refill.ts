@@ -16,14 +16,13 @@ import {
   JingpinLineDataEntity,
   LimitedTimeOrderDataEntity,
   OrderZcDetailDataTransitPoint,
-  readPrefill,
   SUBSCRIBE_ADDRESS_TYPE,
   SubscribeLineDataAddressList,
   SubscribeLineDataEntity,
   type OrderZcDetailDataEntity,
 } from '@/pages/home_page/place_order/data_model';
 import { findCarApi } from '@/pages/home_page/place_order/dialog';
-import { CheckPriceDataEntity, InsureType } from '@/pages/home_page/place_order/order_form';
+import { CheckPriceDataEntity, InsureType, readPrefill } from '@/pages/home_page/place_order/order_form';
 import { zcOrderApi } from './place_order_zc_api';
 import type { PlaceOrderZCInputs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { isCode, textOf, ZC_TEXTS } from './zc_form_common';

@@ -6,8 +6,7 @@ import { BaseViewModel } from '@/provider/base_view_model';
 import { LatestRequest } from '@/provider/latest_request';
 import { handedOver, OneAtATime } from '@/provider/one_at_a_time';
 import { ToastUtil } from '@/util/toast_util';
-import type { ConfirmReceiveEntity } from './entity/order_details_entity';
-import { orderActionsApi } from './order_details_api';
+import { orderActionsApi, type ConfirmReceiveEntity } from '@/pages/home_page/order_details';
 
 /** The ids a detail screen is opened with, texts as the route handed them. */
 export interface OrderDetailsIds {

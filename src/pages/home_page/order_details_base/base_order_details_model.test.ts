@@ -7,9 +7,11 @@ import type { HeldRequest } from '@/testing/address_test_support';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { ToastUtil } from '@/util/toast_util';
 import { BaseOrderDetailsModel } from './base_order_details_model';
-import { SmallTicketOrderDetailsEntity } from './entity/ticket_order_details_entity';
-import { orderActionsApi } from './order_details_api';
-import { takeScreenBillType } from './screen_bill_type';
+import {
+  orderActionsApi,
+  SmallTicketOrderDetailsEntity,
+  takeScreenBillType,
+} from '@/pages/home_page/order_details';
 
 const harness = screenHarnessForEachTest();
 /** The toasts, the host's events and the probe's loads, in the order they came. */
