@@ -1,5 +1,5 @@
 import type { CoreState } from '../../types';
-import { storeSamplePicture } from '../verification/licence_samples';
+import { storePublicPicture } from '../object_storage/public_pictures';
 
 /** What the recognition reads from a sample card photo, and after how long. */
 export interface BankCardReading {
@@ -27,5 +27,5 @@ export function placeSampleBankCard(state: CoreState, width: number, origin: str
       `<text x="48" y="90" font-size="34" fill="#fff">储蓄卡</text>` +
       `<text x="48" y="330" font-size="44" fill="#fff" letter-spacing="6">${number}</text></svg>`,
   );
-  return storeSamplePicture(state, `BANK_CARD_RECOGNITION/samples/bank-card-${width}.svg`, body, origin);
+  return storePublicPicture(state, `BANK_CARD_RECOGNITION/samples/bank-card-${width}.svg`, body, origin);
 }

@@ -9,7 +9,8 @@ import { defineDomain, handlersFor, storeIn, type DomainControl } from '../../do
 import { controlBody, decimalParam, intParam, textParam } from '../../request_params';
 import { DEVELOPMENT_SMS_CODE, issueSmsKey } from '../../sms_codes';
 import type { CoreState, JsonValue } from '../../types';
-import { pictureWidth, uploadedPicture } from '../verification/licence_samples';
+import { publicPictureAt } from '../object_storage/public_pictures';
+import { pictureWidth } from '../verification/licence_samples';
 import { recordWithdrawal } from '../wallet/withdrawal_store';
 import { walletOf, walletsIn } from '../wallet/wallet_store';
 import { placeSampleBankCard, SAMPLE_BANK_CARDS } from './bank_card_samples';
@@ -146,7 +147,7 @@ const sampleBankCard: DomainControl<PayoutAccountsStore> = (body, _store, state)
 };
 
 async function readBankCard(state: CoreState, url: string | undefined) {
-  const picture = url === undefined ? undefined : uploadedPicture(state, url);
+  const picture = url === undefined ? undefined : publicPictureAt(state, url);
   const width = picture && pictureWidth(picture);
   const reading = width === undefined ? undefined : SAMPLE_BANK_CARDS[width];
   if (reading && reading.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, reading.delayMs));

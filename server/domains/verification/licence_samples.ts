@@ -1,5 +1,5 @@
 import type { CoreState } from '../../types';
-import { publicPictureAt, storePublicPicture } from '../object_storage/public_pictures';
+import { storePublicPicture } from '../object_storage/public_pictures';
 
 /** What the stand-in reads from a sample licence, and how long it takes. */
 export interface LicenceReading {
@@ -62,4 +62,3 @@ export function placeSampleLicence(state: CoreState, width: number, origin: stri
 }
 
 // The bank cards of payout_accounts read and store their samples through these names.
-export { publicPictureAt as uploadedPicture, storePublicPicture as storeSamplePicture };
