@@ -97,7 +97,7 @@ async function filledForm(dialogs?: PlaceOrderZCDialogs, userId = testShipper.us
   model.setFromModel(row(0));
   model.setToModel(row(1));
   model.addJingtingModel(row(2));
-  model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 16:00:00');
+  await model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 16:00:00');
   model.setGoodsInfoModel({
     goodsInfoType: '1000',
     count: '2',
@@ -236,7 +236,7 @@ describe('placing a whole-vehicle order', () => {
         limitVolume: '60',
       }),
     );
-    model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 16:00:00');
+    await model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 16:00:00');
     model.setInsureInfo(2, undefined, undefined);
     model.setBottomPrice('1800');
     model.setIsAgree(() => undefined);

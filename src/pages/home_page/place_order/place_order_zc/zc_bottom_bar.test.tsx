@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { customerInfoApi } from '@/data/customer_info_api';
 import { setDeviceInfo } from '@/host_bridge/device_info';
+import { LimitedTimeOrderDataEntity } from '@/pages/home_page/place_order/data_model';
 import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { flush } from '@/testing/address_test_support';
@@ -34,7 +35,7 @@ const row = (id: number) =>
   });
 
 /** A form whose first loads have come, that passes every check up to the insurance question. */
-function readyForm(): PlaceOrderZCViewModel {
+async function readyForm(): Promise<PlaceOrderZCViewModel> {
   const model = new PlaceOrderZCViewModel();
   model.init();
   harness.requests.last(customerInfoApi.getMyInfo.path).answer({ customerType: 1010 });
@@ -44,14 +45,13 @@ function readyForm(): PlaceOrderZCViewModel {
   Object.assign(model, {
     fromModel: row(2001),
     toModel: row(2002),
-    loadTime: '2025-06-16 08:00:00',
-    unloadTime: '2025-06-16 16:00:00',
     goodsInfoModel: { count: '1', wenkongType: '1000', weight: '1' },
     zengzhiInfoModel: { huidanType: '0' },
     carModel: { type: 1020, axleNum: 2, name: '4.2米', limitWeight: '10', limitVolume: '20' },
     customerWillMoney: '1800',
     isAgree: true,
   });
+  await model.setStartAndEndTime('2025-06-16 08:00:00', '2025-06-16 16:00:00');
   return model;
 }
 
@@ -59,7 +59,7 @@ const placed = () => harness.requests.of(zcSubmitApi.placeOrder.path);
 
 describe('the insurance reminder', () => {
   it('"返回保价" opens the insured-value sheet and sends nothing', async () => {
-    const model = readyForm();
+    const model = await readyForm();
     act(() => submitOrder(model));
     await screen.findByText('贵重物品请选择保价，未保价物品最高赔3倍运费');
     await userEvent.click(screen.getByRole('button', { name: '返回保价' }));
@@ -69,7 +69,7 @@ describe('the insurance reminder', () => {
   });
 
   it('"不保价" marks the order uninsured and sends it at once', async () => {
-    const model = readyForm();
+    const model = await readyForm();
     act(() => submitOrder(model));
     await userEvent.click(await screen.findByRole('button', { name: '不保价' }));
     expect(model.insureType).toBe(2);
@@ -78,9 +78,28 @@ describe('the insurance reminder', () => {
   });
 });
 
+describe("a limited-time offer's latest loading time", () => {
+  it.each([
+    ['loading after it is refused, with nothing asked or sent', '2025-06-16 07:00:00', 0],
+    ['loading before it goes on to the insurance question', '2025-06-16 09:00:00', 1],
+  ])('picked times %s', async (_, lastLoadTimeReq, questions) => {
+    const model = await readyForm();
+    model.limitedTimeModel = LimitedTimeOrderDataEntity.fromJson({
+      temperatureControlType: 1000,
+      vehicleType: 1020,
+      lastLoadTimeReq,
+    });
+    act(() => submitOrder(model));
+    await flush();
+    expect(toasts).toEqual(questions ? [] : ['装货时间不能晚于限时优惠的最晚装货时间！']);
+    expect(screen.queryAllByText('贵重物品请选择保价，未保价物品最高赔3倍运费')).toHaveLength(questions);
+    expect(placed()).toHaveLength(0);
+  });
+});
+
 describe('after a change', () => {
   it('"继续下单" returns to a form whose next order is new: no addOrModify, no orderId', async () => {
-    const model = readyForm();
+    const model = await readyForm();
     Object.assign(model, { isChangeOrder: true, orderId: '2406150001', insureType: 2 });
     act(() => submitOrder(model));
     expect(placed()[0]!.sent).toMatchObject({ addOrModify: 1, orderId: '2406150001' });
@@ -96,7 +115,7 @@ describe('after a change', () => {
 
 describe('the agreement row', () => {
   it('ticks from its words as from its circle, and the title opens the agreement without ticking', async () => {
-    const model = readyForm();
+    const model = await readyForm();
     model.setInvoiceType(2);
     render(<ZcBottomBar model={model} />);
     expect(screen.getByRole('checkbox', { name: '同意协议' })).toHaveTextContent('我已阅读并同意');
@@ -114,7 +133,7 @@ describe('the agreement row', () => {
 
 describe('the agreement tick of an order with invoice', () => {
   it('asks to sign when the contract is not signed; signing ticks it and tells where to find it', async () => {
-    const model = readyForm();
+    const model = await readyForm();
     Object.assign(model, { invoiceType: 1, isAgree: false });
     render(<ZcBottomBar model={model} />);
     await userEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
@@ -127,7 +146,7 @@ describe('the agreement tick of an order with invoice', () => {
   });
 
   it('"稍后签署" leaves it unticked and signs nothing', async () => {
-    const model = readyForm();
+    const model = await readyForm();
     Object.assign(model, { invoiceType: 1, isAgree: false });
     render(<ZcBottomBar model={model} />);
     await userEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
@@ -146,7 +165,7 @@ describe('the contract link', () => {
     ['a PDF over plain http', 'android', 'http://web.example.cn/c/1.pdf', 'page'],
   ] as const)('%s opens in the %s', async (_, os, url, where) => {
     setDeviceInfo({ os });
-    const model = readyForm();
+    const model = await readyForm();
     render(<ZcBottomBar model={model} />);
     await userEvent.click(screen.getByRole('button', { name: '《货物运输协议》' }));
     act(() =>

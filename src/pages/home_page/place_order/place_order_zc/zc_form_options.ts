@@ -27,6 +27,7 @@ import {
   without0,
   zengzhiInfoText,
 } from './zc_price_rules';
+import type { ReadDate } from './zc_submit_rules';
 
 /** The product the whole-vehicle form asks settlement methods for; also the order type of an offer. */
 const WHOLE_VEHICLE_PRODUCT = '1000';
@@ -60,6 +61,14 @@ export function settlementName(
     (method) => textOf(method.settleAccountsType) === textOf(chosen.settleAccountsType),
   );
   return offered?.settleAccountsTypeName ?? chosen.settleAccountsTypeName;
+}
+
+/** How picked times are read: it comes with the date readings of their pick, which opening the form never needs. */
+let pickedTimeReading: ReadDate | undefined;
+
+/** How picked times are read, once a pick has brought it. */
+export function readingOfPickedTimes(): ReadDate | undefined {
+  return pickedTimeReading;
 }
 
 /**
@@ -112,7 +121,8 @@ export class ZcFormOptions {
     form.unloadTime = unload;
     form.loadTimeStr = undefined;
     form.unloadTimeStr = undefined;
-    return import('@/util/date_text').then(({ shortTimeText }) => {
+    return import('@/util/date_text').then(({ shortTimeText, readIsoDate }) => {
+      pickedTimeReading = readIsoDate;
       if (form.loadTime !== load || form.unloadTime !== unload) return;
       form.loadTimeStr = shortTimeText(load);
       form.unloadTimeStr = shortTimeText(unload);

@@ -8,6 +8,7 @@ import { PlaceOrderZcDataEntity } from './entity/place_order_zc_submit_records';
 import { customerContractApi, zcSubmitApi } from './place_order_zc_api';
 import type { PlaceOrderZCDialogs, PlaceOrderZCViewModel } from './place_order_zc_view_model';
 import { ZC_TEXTS } from './zc_form_common';
+import { readingOfPickedTimes } from './zc_form_options';
 import { orderRequest, submitFailure } from './zc_submit_rules';
 
 /** The agreements under the web base address. */
@@ -43,7 +44,11 @@ export class ZcFormSubmission {
 
   /** The checks in their order; the first failure shows its toast, or asks whether to insure. */
   checkInfo(onInsuranceMissing: () => void): boolean {
-    const failure = submitFailure(this.form);
+    const readDate = readingOfPickedTimes();
+    // Picked times are readable a moment after their pick; until then "下单" checks nothing and sends nothing.
+    if (readDate === undefined && this.form.loadTime !== undefined) return false;
+    // Without picked times the checks stop at them, before any time is read.
+    const failure = submitFailure(this.form, readDate ?? (() => undefined));
     if (!failure) return true;
     if ('toast' in failure) ToastUtil.showToast(failure.toast);
     else onInsuranceMissing();

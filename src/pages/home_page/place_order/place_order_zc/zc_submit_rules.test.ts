@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddressCommonListDataEntity } from '@/data/address_common_list_data_entity';
 import { CarTypeInfoModelEntity } from '@/data/car_type_info_model_entity';
 import { LimitedTimeOrderDataEntity } from '@/pages/home_page/place_order/data_model';
+import { readIsoDate } from '@/util/date_text';
 import { PlaceOrderZcDataEntity } from './entity/place_order_zc_submit_records';
 import { orderRequest, submitFailure, type ZcSubmitState } from './zc_submit_rules';
 
@@ -191,7 +192,7 @@ describe('the checks before an order is sent', () => {
     ],
     ['agreement not ticked', { isAgree: false }, '请同意协议！'],
   ])('%s', (_, change, toast) => {
-    expect(submitFailure({ ...passing(), ...change })).toEqual({ toast });
+    expect(submitFailure({ ...passing(), ...change }, readIsoDate)).toEqual({ toast });
   });
 
   it.each<[string, Partial<ZcSubmitState>]>([
@@ -217,14 +218,14 @@ describe('the checks before an order is sent', () => {
       { customerInfoModel: platform, invoiceType: 2, insureType: undefined },
     ],
   ])('passes %s', (_, change) => {
-    expect(submitFailure({ ...passing(), ...change })).toBeUndefined();
+    expect(submitFailure({ ...passing(), ...change }, readIsoDate)).toBeUndefined();
   });
 
   it('asks about insurance before the agreement, only for an order with invoice', () => {
-    expect(submitFailure({ ...passing(), insureType: undefined, isAgree: false })).toEqual({
+    expect(submitFailure({ ...passing(), insureType: undefined, isAgree: false }, readIsoDate)).toEqual({
       askInsurance: true,
     });
-    expect(submitFailure({ ...passing(), invoiceType: 1, insureType: undefined })).toEqual({
+    expect(submitFailure({ ...passing(), invoiceType: 1, insureType: undefined }, readIsoDate)).toEqual({
       askInsurance: true,
     });
   });
@@ -331,7 +332,7 @@ describe('the checks in their order', () => {
     let state = failingEverywhere();
     const seen = steps.map(([name, mend]) => {
       state = { ...state, ...mend(state) };
-      return [name, submitFailure(state)];
+      return [name, submitFailure(state, readIsoDate)];
     });
     expect(seen).toEqual(steps.map(([name, , failure]) => [name, failure]));
   });

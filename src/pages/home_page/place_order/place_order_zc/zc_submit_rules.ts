@@ -1,6 +1,5 @@
 import type { Int } from '@/generated/json/record';
 import { FindDriverType, InvoiceType } from '@/pages/home_page/place_order/order_form';
-import { readIsoDate } from '@/util/date_text';
 import { isAbove0, parseMoney, ZERO } from '@/util/money_text';
 import type { PlaceOrderZcDataEntity } from './entity/place_order_zc_submit_records';
 import type { PlaceOrderZCViewModel } from './place_order_zc_view_model';
@@ -116,7 +115,10 @@ function bidRequired(state: ZcSubmitState): boolean {
   return state.isChangeOrder === true && isAbove0(state.orderDetail?.transportExpense);
 }
 
-function offerMismatch(state: ZcSubmitState): string | undefined {
+/** Reads a time of the form or the offer; undefined for no time or an unreadable one. */
+export type ReadDate = (text: string | undefined) => Date | undefined;
+
+function offerMismatch(state: ZcSubmitState, readDate: ReadDate): string | undefined {
   const offer = state.limitedTimeModel;
   if (!offer) return undefined;
   const from = state.fromModel;
@@ -143,15 +145,18 @@ function offerMismatch(state: ZcSubmitState): string | undefined {
     return SUBMIT_TEXTS.offerZone;
   if (!sameCode(offer.vehicleType, state.carModel?.type)) return SUBMIT_TEXTS.offerVehicle;
   if (state.loadTime !== undefined && offer.lastLoadTimeReq !== undefined) {
-    const load = readIsoDate(state.loadTime);
-    const last = readIsoDate(offer.lastLoadTimeReq);
+    const load = readDate(state.loadTime);
+    const last = readDate(offer.lastLoadTimeReq);
     if (load && last && load.getTime() >= last.getTime()) return SUBMIT_TEXTS.offerLoadTime;
   }
   return undefined;
 }
 
-/** The form's checks in their order; undefined when the order may be sent. */
-export function submitFailure(state: ZcSubmitState): SubmitFailure | undefined {
+/**
+ * The form's checks in their order; undefined when the order may be sent. `readDate` reads the picked
+ * loading time, which only an order with picked times gets to.
+ */
+export function submitFailure(state: ZcSubmitState, readDate: ReadDate): SubmitFailure | undefined {
   const toast = (text: string) => ({ toast: text });
   const goods = state.goodsInfoModel;
   const platform = state.customerInfoModel?.isPlatformOrder === true;
@@ -181,7 +186,7 @@ export function submitFailure(state: ZcSubmitState): SubmitFailure | undefined {
     if (blank(to.contact) || blank(to.phone)) return toast(SUBMIT_TEXTS.cashOnDeliveryContact);
     if (platform && state.paymentModel?.payerType === undefined) return toast(SUBMIT_TEXTS.noPayer);
   }
-  const offer = offerMismatch(state);
+  const offer = offerMismatch(state, readDate);
   if (offer !== undefined) return toast(offer);
   if (state.invoiceType !== InvoiceType.none && state.insureType === undefined) return { askInsurance: true };
   if (state.isAgree !== true) return toast(SUBMIT_TEXTS.notAgreed);
