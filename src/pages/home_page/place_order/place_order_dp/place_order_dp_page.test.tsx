@@ -125,6 +125,8 @@ describe('the option rows run their guards in order', () => {
     act(() => void (texts = model.setStartAndEndTime('2025-06-20 08:00:00', '2025-06-21 18:00:00')));
     await tapRow('增值服务');
     expect(toasts).toEqual([]);
+    // The value-added sheet's code comes at the tap: the sheet is open before the test ends.
+    await waitFor(() => expect(modals()).toBe(1));
     await act(() => texts);
     expect(screen.getByText('06-20 08:00至06-21 18:00')).toBeInTheDocument();
   });
