@@ -1,5 +1,6 @@
-import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { lazyOpener } from './lazy_opener';
+import { AppNavigator } from './navigator';
 
 function open(kind: 'text', value: string): Promise<string>;
 function open(kind: 'count', value: string): Promise<number>;
@@ -80,5 +81,50 @@ describe('lazyOpener', () => {
         (m) => m.measure,
       ),
     ).toEqualTypeOf<(text: string) => Promise<number>>();
+  });
+});
+
+describe('code that arrives after its page has closed', () => {
+  afterEach(() => AppNavigator.resetForTests());
+
+  const names = () => AppNavigator.getSnapshot().map((entry) => `${entry.kind}:${entry.name}`);
+
+  /** An opener whose code arrives when `arrive` is called. */
+  function lateOpener<R>(open: () => R) {
+    let arrive!: () => void;
+    const loaded = new Promise<{ open: () => R }>((resolve) => (arrive = () => resolve({ open })));
+    return {
+      opener: lazyOpener(
+        () => loaded,
+        (m) => m.open,
+      ),
+      arrive,
+    };
+  }
+
+  it.each([
+    { case: 'a sheet of a page still open opens', closeFirst: false, shown: ['page:Form', 'modal:sheet'] },
+    { case: 'a sheet of a page closed meanwhile opens nothing', closeFirst: true, shown: [] },
+  ])('$case', async ({ closeFirst, shown }) => {
+    void AppNavigator.pushPage('Form', () => 'form');
+    const { opener, arrive } = lateOpener(() =>
+      AppNavigator.showModal<string>(() => 'sheet', { name: 'sheet' }),
+    );
+    const result = opener();
+    if (closeFirst) AppNavigator.back();
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(names()).toEqual(shown);
+    if (closeFirst) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a page handed over to as the asking page closes still opens', async () => {
+    void AppNavigator.pushPage('Form', () => 'form');
+    const { opener, arrive } = lateOpener(() => AppNavigator.pushPage('Success', () => 'success'));
+    void opener();
+    AppNavigator.back();
+    arrive();
+    await vi.waitFor(() => expect(names()).toEqual(['page:Success']));
   });
 });

@@ -1,3 +1,5 @@
+import { AppNavigator } from './navigator';
+
 type AnyFunction = (...args: never[]) => unknown;
 
 /**
@@ -13,12 +15,17 @@ export type LazyOpener<F extends AnyFunction> = F extends (...args: never[]) => 
  * screen or dialog it opens:
  * `export const openX = lazyOpener(() => import('./x_page'), (m) => m.openX);`
  * The export is picked at every call, after the load; a failed load rejects that call, and the next call
- * tries again.
+ * tries again. A dialog or sheet it shows opens only if the page that asked for it is still there when the code
+ * arrives (the call then resolves with nothing).
  */
 export function lazyOpener<M, F extends AnyFunction>(
   load: () => Promise<M>,
   pick: (module: M) => F,
 ): LazyOpener<F> {
-  const opener = async (...args: Parameters<F>) => pick(await load())(...args);
+  const opener = async (...args: Parameters<F>) => {
+    const page = AppNavigator.topPageKey();
+    const module = await load();
+    return AppNavigator.forPage(page, () => pick(module)(...args));
+  };
   return opener as LazyOpener<F>;
 }

@@ -90,6 +90,8 @@ class AppNavigatorImpl {
   /** The host has been told to close the container, and no page has opened since. */
   private containerClosed = false;
   private detachHost: (() => void) | undefined;
+  /** The page on whose behalf code that arrived late is opening things (`forPage`). */
+  private requester: string | undefined;
 
   setRouteFactory(factory: RouteFactory): void {
     this.factory = factory;
@@ -182,6 +184,10 @@ class AppNavigatorImpl {
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions = {},
   ): { close: (result?: T) => void; result: Promise<T | undefined> } {
+    // A sheet asked for by a page that has closed since would cover whatever is shown now.
+    if (this.requester !== undefined && !this.entries.some((entry) => entry.key === this.requester)) {
+      return { close: () => {}, result: Promise.resolve(undefined) };
+    }
     const key = this.allocKey();
     const close = (result?: T) => this.popEntry(key, result);
     const result = this.addEntry<T>(
@@ -194,6 +200,26 @@ class AppNavigatorImpl {
       options.onBack,
     );
     return { close, result };
+  }
+
+  /** The key of the page on top (modals over it aside). */
+  topPageKey(): string | undefined {
+    return this.topPage()?.key;
+  }
+
+  /**
+   * Runs `open` on behalf of the page `pageKey`: a dialog or sheet it shows at once opens only while that page
+   * is still there (resolving with nothing otherwise). Pages it pushes open in any case: a page may hand over
+   * to another as it closes.
+   */
+  forPage<R>(pageKey: string | undefined, open: () => R): R {
+    const previous = this.requester;
+    this.requester = pageKey;
+    try {
+      return open();
+    } finally {
+      this.requester = previous;
+    }
   }
 
   /** Opens a native page of the host and resolves with the result the host hands back when it closes. */
