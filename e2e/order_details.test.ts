@@ -159,7 +159,7 @@ describe("the development host's list of the shipper's orders", () => {
   });
 });
 
-// A browser run: the toolkit's pull gesture does not run in the unit tests' document.
+// A real finger's pull, scrolled and painted, against the platform's stored order.
 describe('pull to refresh on the details', () => {
   it.each([
     ['a long pull reads the order again and shows its new state', 260, '司机已接单'],
