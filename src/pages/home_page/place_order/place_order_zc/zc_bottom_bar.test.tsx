@@ -8,11 +8,13 @@ import { LimitedTimeOrderDataEntity } from '@/pages/home_page/place_order/data_m
 import { orderFormApi } from '@/pages/home_page/place_order/order_form';
 import { screenHarnessForEachTest } from '@/testing/screen_harness';
 import { flush } from '@/testing/address_test_support';
+import { customerServiceHotline, setCustomerServiceHotline } from '@/components/text_alert';
+import { CallPhoneUtil } from '@/util/call_phone_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastUtil } from '@/util/toast_util';
 import { customerContractApi, zcSubmitApi } from './place_order_zc_api';
 import { PlaceOrderZCViewModel } from './place_order_zc_view_model';
-import { submitOrder, ZcBottomBar } from './zc_bottom_bar';
+import { BAR_TEXTS, submitOrder, ZcBottomBar, zcFormDialogs } from './zc_bottom_bar';
 
 const harness = screenHarnessForEachTest();
 let toasts: string[] = [];
@@ -154,6 +156,19 @@ describe('the agreement tick of an order with invoice', () => {
     await userEvent.click(await screen.findByRole('button', { name: '稍后签署' }));
     expect(model.isAgree).toBe(false);
     expect(harness.requests.of(customerContractApi.signCustomerContract.path)).toHaveLength(0);
+  });
+});
+
+describe('a business the platform does not take', () => {
+  it('says so, and "联系客服" calls the service line', async () => {
+    const configured = customerServiceHotline();
+    setCustomerServiceHotline('400-000-1234');
+    const call = vi.spyOn(CallPhoneUtil, 'call').mockImplementation(() => {});
+    act(() => zcFormDialogs.businessNotSupported());
+    await screen.findByText(BAR_TEXTS.notSupported);
+    await userEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(call).toHaveBeenCalledWith('4000001234');
+    setCustomerServiceHotline(configured);
   });
 });
 

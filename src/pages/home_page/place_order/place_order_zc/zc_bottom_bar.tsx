@@ -15,7 +15,33 @@ import type { PlaceOrderZCDialogs, PlaceOrderZCViewModel } from './place_order_z
 const textAlerts = () => import('@/components/text_alert');
 const FlutterNormalTextAlert = lazyOpener(textAlerts, (m) => m.FlutterNormalTextAlert);
 const FlutterNormalCircleTextAlert = lazyOpener(textAlerts, (m) => m.FlutterNormalCircleTextAlert);
-const webPage = () => import('@/components/custom_web_view_page');
+
+/** The agreement the platform names, as a web page, or the host's own viewer for a PDF outside iOS. */
+const openAgreement = lazyOpener(
+  () => import('@/components/custom_web_view_page'),
+  ({ openCustomWebViewPage, webPageDecision }) =>
+    (url: string, title: string): Promise<unknown> => {
+      // Only an address the web page itself would load goes to the host; the page refuses the rest.
+      if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
+        AppNavigator.openNative('send_event_pdf', { url, title });
+        return handedOver();
+      }
+      return openCustomWebViewPage(url, title);
+    },
+);
+
+const askBusinessNotSupported = lazyOpener(
+  textAlerts,
+  ({ FlutterNormalTextAlert: alert, customerServiceHotline }) =>
+    () =>
+      alert('关闭', BAR_TEXTS.notSupported, {
+        title: '提示',
+        contentTextAlign: 'left',
+        sureText: '联系客服',
+        sureBlock: () => CallPhoneUtil.call(dialableNumber(customerServiceHotline())),
+      }),
+);
+
 const openPlaceOrderZcSuccessPage = lazyOpener(
   () => import('@/pages/home_page/place_order/place_order_success'),
   (m) => m.openPlaceOrderZcSuccessPage,
@@ -38,15 +64,7 @@ export const BAR_TEXTS = {
 
 /** The form's own dialog the model opens on a refused business. */
 export const zcFormDialogs: PlaceOrderZCDialogs = {
-  businessNotSupported: () =>
-    void textAlerts().then(({ FlutterNormalTextAlert: alert, customerServiceHotline }) =>
-      alert('关闭', BAR_TEXTS.notSupported, {
-        title: '提示',
-        contentTextAlign: 'left',
-        sureText: '联系客服',
-        sureBlock: () => CallPhoneUtil.call(dialableNumber(customerServiceHotline())),
-      }),
-    ),
+  businessNotSupported: () => void askBusinessNotSupported(),
 };
 
 function accountBarred(): void {
@@ -86,21 +104,11 @@ export function submitOrder(model: PlaceOrderZCViewModel): void {
   });
 }
 
-/** The agreement the platform names, as a web page, or the host's own viewer for a PDF outside iOS. */
+/** The agreement the platform names, asked for first; settles once what it opened has closed. */
 export function openContract(model: PlaceOrderZCViewModel): Promise<unknown> {
   return new Promise((resolve) =>
     model.onGetCustomerContractUrl(
-      (url, title) =>
-        resolve(
-          webPage().then(({ openCustomWebViewPage, webPageDecision }) => {
-            // Only an address the web page itself would load goes to the host; the page refuses the rest.
-            if (url.includes('.pdf') && !PlatformUtils.isIOS() && webPageDecision(url).kind === 'load') {
-              AppNavigator.openNative('send_event_pdf', { url, title });
-              return handedOver();
-            }
-            return openCustomWebViewPage(url, title);
-          }),
-        ),
+      (url, title) => resolve(openAgreement(url, title)),
       () => resolve(undefined),
     ),
   );
