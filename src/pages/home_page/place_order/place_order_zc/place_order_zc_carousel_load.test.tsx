@@ -19,8 +19,9 @@ vi.mock('@/pages/home_page/place_order/choose_car', async (original) => {
   };
 });
 
+let CAROUSEL_FRAMES = 0;
 beforeAll(async () => {
-  await import('./place_order_zc_page');
+  ({ CAROUSEL_FRAMES } = await import('./place_order_zc_page'));
 });
 
 const harness = screenHarnessForEachTest();
@@ -46,12 +47,15 @@ const CARS = [{ type: 1020, name: '6.8米', weightStr: '8', volumeStr: '38', par
 const vehicleAsks = () => harness.requests.of(vehicleApi.queryHomeVehicleList.path);
 
 describe("the carousel's code on the form's way to its first frame", () => {
-  it('is not asked for before the form is drawn; after its first frame it comes and asks for the vehicles', async () => {
+  it("is not asked for until the form's first frame can be on the screen; then it comes and asks for the vehicles", async () => {
     act(() => void AppNavigator.push('PlaceOrderZCPage', {}));
     await screen.findByText('冷链整车');
     expect(screen.getAllByText('请输入地址')).toHaveLength(2);
-    expect(carousel.loads).toBe(0);
-    expect(vehicleAsks()).toHaveLength(0);
+    for (let frame = 1; frame < CAROUSEL_FRAMES; frame += 1) {
+      runFrames();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect([carousel.loads, vehicleAsks().length]).toEqual([0, 0]);
+    }
 
     runFrames();
     await waitFor(() => expect(vehicleAsks()).toHaveLength(1));

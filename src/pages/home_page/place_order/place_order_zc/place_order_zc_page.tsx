@@ -368,17 +368,28 @@ function QualityLinePanel({ model }: { model: PlaceOrderZCViewModel }) {
 }
 
 /**
- * Whether the carousel may be drawn: at once when its code is there, else from the task after the form's first
- * frame, so that its code and its request are not fetched before the form has shown anything.
+ * Frames the carousel waits for before its code and request are asked for. The first frame's callbacks run
+ * before the form is painted, and the painted frame reaches the screen a frame or two after that, so a fetch
+ * started after one frame still lands before the form's first content on a cold open.
+ */
+export const CAROUSEL_FRAMES = 3;
+
+/**
+ * Whether the carousel may be drawn: at once when its code is there, else from the task after
+ * `CAROUSEL_FRAMES` frames, so that its code and its request are not fetched before the form has shown anything.
  */
 function useCarouselShown(): boolean {
   const [shown, setShown] = useState(() => ChooseCarPage.loaded());
   useEffect(() => {
     if (shown) return;
     let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setShown(true), 0);
-    });
+    let frames = 0;
+    const next = () => {
+      frames += 1;
+      if (frames < CAROUSEL_FRAMES) frame = requestAnimationFrame(next);
+      else task = setTimeout(() => setShown(true), 0);
+    };
+    let frame = requestAnimationFrame(next);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(task);
