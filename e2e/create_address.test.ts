@@ -67,6 +67,18 @@ async function openScreen(): Promise<{ page: Page; module: Frame; handle: string
   return { page, module, handle };
 }
 
+/** Taps "确认地址信息" and reads the row the screen closed with. */
+async function confirmAndRead(page: Page, module: Frame, handle: string): Promise<SavedRow> {
+  await module.getByText('确认地址信息').click();
+  const closed = await devHost(
+    page,
+    (host, id) =>
+      host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed' && m.msg.id === id, 10000),
+    handle,
+  );
+  return (closed as LoggedMessage & { msg: { result: SavedRow } }).msg.result;
+}
+
 describe('creating an address in the development host', () => {
   it('locates, takes the reverse-geocoded title, picks a contact, saves and closes with the saved row', async () => {
     const { page, module, handle } = await openScreen();
@@ -117,14 +129,7 @@ describe('creating an address in the development host', () => {
     expect(await module.getByPlaceholder('请输入联系人电话').inputValue()).toBe(phone);
     await module.getByPlaceholder('可输入详细地址或楼层门牌号等').fill('3号楼2层');
 
-    await module.getByText('确认地址信息').click();
-    const closed = await devHost(
-      page,
-      (host, id) =>
-        host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed' && m.msg.id === id, 10000),
-      handle,
-    );
-    const result = (closed as LoggedMessage & { msg: { result: SavedRow } }).msg.result;
+    const result = await confirmAndRead(page, module, handle);
     expect(result).toMatchObject({
       contact: contact.name,
       phone,
@@ -167,14 +172,7 @@ describe('creating an address in the development host', () => {
 
     await module.getByPlaceholder('请输入联系人姓名').fill(contact.name);
     await module.getByPlaceholder('请输入联系人电话').fill(contact.phone.replaceAll(' ', ''));
-    await module.getByText('确认地址信息').click();
-    const closed = await devHost(
-      page,
-      (host, id) =>
-        host.waitFor((m) => m.dir === 'in' && m.msg.type === 'page_closed' && m.msg.id === id, 10000),
-      handle,
-    );
-    const result = (closed as LoggedMessage & { msg: { result: SavedRow } }).msg.result;
+    const result = await confirmAndRead(page, module, handle);
     const rows = (await control('addresses', { userId: '10086' })).addresses as SavedRow[];
     const row = rows.find((r) => r.id === result.id);
     expect(row).toMatchObject({ province: '上海市', area: '浦东新区', contact: contact.name });
