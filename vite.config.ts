@@ -17,7 +17,7 @@ const SCREEN_COMMON = new RegExp(
     '/node_modules/@noble/hashes/',
     '/src/components/(view_status_widget|loading_spinner|custom_divider)/',
     '/src/extension/assets_extension',
-    '/src/provider/(use_view_model|latest_request|one_at_a_time|base_lifecycle_state)\\.',
+    '/src/provider/(base_view_model|screen_load|use_view_model|latest_request|one_at_a_time|base_lifecycle_state)\\.',
     '/src/util/(toast_util|json_double|x_number_text_input_formatter|input_formatter_util)\\.',
   ].join('|'),
 );

@@ -1,4 +1,4 @@
-import { BaseViewModel } from './provider/base_view_model';
+import { ChangeNotifier } from './provider/change_notifier';
 import { sendEventToHost } from './host_bridge/host_channel';
 import { LANGUAGE_CODE_KEY, Preferences } from '@/util/preferences';
 
@@ -13,7 +13,7 @@ function afterFrame(callback: () => void): void {
 }
 
 /** The application model: holds the UI locale; every change is reported to the host. */
-export class MainModel extends BaseViewModel {
+export class MainModel extends ChangeNotifier {
   locale: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
   /** Chinese for the UI; the stored language is left alone. */

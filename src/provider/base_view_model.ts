@@ -1,8 +1,7 @@
 import { requestsSettled } from '@/network/requests_under_way';
 import { loadCallbacks, type LoadCallbacks, type LoadOptions } from './screen_load';
+import { ChangeNotifier } from './change_notifier';
 import { ViewState } from './view_state';
-
-type Listener = () => void;
 
 /**
  * A screen's model: a change notifier with a content state, an error text and a disposed flag.
@@ -11,10 +10,8 @@ type Listener = () => void;
  * remount dispose a hosted model and init it again. Each hosting has its own `signal`, which
  * `dispose` aborts, so that no request of a view that went answers the model.
  */
-export class BaseViewModel {
+export class BaseViewModel extends ChangeNotifier {
   private state: ViewState = ViewState.loading;
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
   private hosting = new AbortController();
   errorMessage: string | undefined = undefined;
   disposed = false;
@@ -45,10 +42,9 @@ export class BaseViewModel {
     return requestsSettled(this.signal);
   }
 
-  notifyListeners(): void {
+  override notifyListeners(): void {
     if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    super.notifyListeners();
   }
 
   setLoading(): void {
@@ -82,17 +78,7 @@ export class BaseViewModel {
   dispose(): void {
     this.disposed = true;
     this.hosting.abort();
-    this.listeners.clear();
+    // The hosting's views go with it; a view hosted anew subscribes before the next `init`.
+    this.removeAllListeners();
   }
-
-  /** A view hosted anew subscribes before the model's `init`, so a disposed model takes listeners too. */
-  addListener = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes with every notification, so a hosting view re-renders on each one. */
-  getVersion = (): number => this.version;
 }
