@@ -47,7 +47,9 @@ import './create_address_page.css';
 
 export type CreateAddressPageProps = CreateAddressArguments;
 
-// The region picker and the place search load at their first tap, so the map comes up without them.
+// The region picker and the place search load at their first tap, so the map comes up without them. The
+// picker's opener is declared again here: the feature's index imports this page, and a module of its own
+// would be one more file on the map's way.
 const showHotCityAddressDialog = lazyOpener(
   () => import('./address_dialog/hot_city_dialog_widget'),
   (m) => m.showHotCityAddressDialog,
